@@ -1,0 +1,72 @@
+// npm run e2e: builds the web export against a private stand-in server, serves it, and runs
+// the browser journeys (e2e/*.e2e.mjs) with node's test runner in Debian's Chromium.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { loadBuildConfig } from '../config/loadBuildConfig.js';
+import { bin, root, run, serveStatic, startStandin } from '../scripts/processes.mjs';
+
+function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist.`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+const port = Number(process.env.E2E_STANDIN_PORT || 4311);
+const outDir = path.join(root, 'dist', 'e2e');
+const settings = loadBuildConfig();
+const defaultOrigin = new URL(settings.Host).origin;
+const e2eOrigin = `http://127.0.0.1:${port}`;
+// The export for the browser tests talks to its own stand-in, so it never meets a dev server.
+const buildEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+for (const [name, value] of Object.entries(settings)) {
+  if (value.startsWith(defaultOrigin)) buildEnv[name] = e2eOrigin + value.slice(defaultOrigin.length);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  rmSync(outDir, { recursive: true, force: true });
+  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], { env: buildEnv });
+}
+
+const standin = await startStandin(port);
+const site = await serveStatic(outDir);
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
+  .sort()
+  .map((f) => path.join('e2e', f));
+
+let code = 1;
+try {
+  code = await new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_URL: site.url, STANDIN_URL: standin.url, CHROMIUM_PATH: chromium },
+    });
+    child.on('exit', (c) => resolve(c ?? 1));
+  });
+} finally {
+  await site.close();
+  await standin.stop();
+}
+process.exit(code);

@@ -1,0 +1,237 @@
+import Constants from 'expo-constants';
+
+/**
+ * Build-time configuration. Every value is copied at bundle time from the build settings
+ * (config/build.env or the deployment's own file and environment) into the app config's
+ * `extra.build`, and read from there once. Nothing here is read from storage or changes
+ * while the app runs. A setting the build did not supply stays absent.
+ */
+
+/** The keys of every backend operation path, in the order the backend documents them. */
+export const ENDPOINT_KEYS = [
+  'GetAppConfiguration',
+  'GetHomePageConfiguration',
+  'GetHomePageConfigurationWl',
+  'GetHomePageItemImage',
+  'Emailverification',
+  'mobileverification',
+  'UpdateProfileFeatures',
+  'SetUserDeviceLanguage',
+  'GetUserAddressListRedemption',
+  'Updatepoi',
+  'deleteuser',
+  'checkuserstatus',
+  'InsertAddress',
+  'GetPOIList',
+  'GetProfile',
+  'UpdateProfile',
+  'UpdateAddress',
+  'DeleteUserAddress',
+  'GetUserAddressList',
+  'UpdateProfileImage',
+  'UpdatePushStatus',
+  'ResetPassword',
+  'SetDefaultAddress',
+  'acceptChildTermCondition',
+  'Login',
+  'ResetPasswordsbyemail',
+  'SocialMediaLogin',
+  'Register',
+  'VerifyUser',
+  'GetSkinFavouriteGender',
+  'SendEmailVerification',
+  'IsEmailVerified',
+  'GetDomainMessage',
+  'ArticleCategories',
+  'ArticleCategoryImage',
+  'ArticleCategoryDetail',
+  'ArticlesByCategories',
+  'ArticleDetail',
+  'ArticleImage',
+  'UpdateArticleRewardPoint',
+  'ArticleComments',
+  'CreateArticleComment',
+  'ArticleAddFavorite',
+  'ArticleUpdateRead',
+  'ProductCategories',
+  'ProductAddFavorite',
+  'ProductFavorites',
+  'ProductSearch',
+  'ProductCategoryDetail',
+  'ProductDetail',
+  'EventCategories',
+  'EventDetail',
+  'UpdateEventParticipantStatus',
+  'MyWalletAccountDetail',
+  'GetMyNotifications',
+  'ChangestatusBackgroundNotificationQueue',
+  'SubmitAnswers',
+  'GetAppVersion',
+  'GetMarketplaceItemCategory',
+  'Getproductbycategory',
+  'GetMarketplaceItemDetail',
+  'GetMarketplaceItemDetailWl',
+  'MarketplaceItemAddToCart',
+  'MarketplaceItemRemoveFromCart',
+  'MarketplaceItemGetAllFromCart',
+  'GetMarketplaceCategoryImage',
+  'GetMarketplaceItemImage',
+  'MarketPlaceProduceCheckout',
+  'VerifyPayment',
+  'MartketPlaceGetOrderHistory',
+  'GetPointRedemptionInitialData',
+  'MartketPlaceGetOrderHistoryDetail',
+  'GetLatestOrderPoints',
+  'SaveRedemption',
+  'MarketPlaceItemAddToWishList',
+  'MarketPlaceItemRemoveFromWishList',
+  'MarketPlaceItemGetWishList',
+  'GetSearchProduct',
+  'GetSearchProductwl',
+  'MarketPlaceItemFilterProduct',
+  'MarketPlaceItemFilterProductWl',
+  'GetMostPopularProduct',
+  'GetMostPopularProductWl',
+  'GetAllProduct',
+  'GetAllProductwl',
+  'GetCatSubCategoryList',
+  'GetproductbySubcategorylist',
+  'GetAppHelp',
+  'GetHelpMenuList',
+  'GetFaqListData',
+  'SendMessage',
+  'GetIngredientList',
+  'SearchProductbyIngredients',
+  'DeleteCartDetail',
+  'GetFilterData',
+  'SearchProductbyFilterOption',
+  'GetTaxonomyNeedList',
+  'GetNotification',
+  'DeleteNotification',
+  'ReadNotification',
+  'GetAllPOI',
+  'GetActivePoiList',
+  'GetAllLanguage',
+  'GetLanguageTranslations',
+  'SearchPOI',
+  'SearchPOIWithoutLogin',
+  'GetPoiSettings',
+  'GetCircleDetails',
+  'GetMyCircleList',
+  'GetCollectionList',
+  'GetCollectionDetails',
+  'Lotterysbooking',
+  'GetLotteryData',
+  'SearchEvent',
+  'getAppleUserInfoByEmailId',
+  'eventBooking',
+  'GetMobileAppCircleData',
+  'USER_TOKEN',
+  'PAYMENT_CONFIG',
+  'SHIPMENT_PRICE',
+  'PAYMENT',
+  'AddRecentlyviewProduct',
+  'GetRecentlyviewProduct',
+  'MarketPlaceOrderVivaWallet',
+  'GetBasketGifts',
+  'GetHeaderBasketValue',
+  'GetAllActiveBasketGift',
+  'GetMobileB2CData',
+  'GetUserdatabyUserid',
+] as const;
+
+export type EndpointKey = (typeof ENDPOINT_KEYS)[number];
+
+/** The payment-service operations; their paths are relative to `PAY_SHIP_HOST`, not `Host`. */
+export const PAYMENT_SERVICE_ENDPOINTS: readonly EndpointKey[] = ['USER_TOKEN', 'PAYMENT_CONFIG', 'SHIPMENT_PRICE', 'PAYMENT'];
+
+export const SETTING_KEYS = [
+  'Host',
+  'OcpApimSubscriptionKey',
+  'PAY_SHIP_HOST',
+  'PAYMENT_LOGIN_USERNAME',
+  'PAYMENT_LOGIN_PWD',
+  'EVEYPAY_URL',
+  'ANDROID_APP_URL',
+  'IOS_APP_URL',
+  'TERM_CONDITION_URL',
+  'PRIVACY_POLICY_URL',
+  'FACEBOOK_ID',
+  'MAP_KEY',
+  'APP_PASSWORD',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIEN_ID',
+  'GOOGLE_ANDROID_CLIENT_ID',
+  'IOS_ONESIGNAL_APP_ID',
+  'ANDROID_ONESIGNAL_APP_ID',
+  'KLAVIYO_API_KEY',
+  'SHOPIFY_TERM_CONDITION_URL',
+  'SHOPIFY_PRIVACY_POLICY_URL',
+] as const;
+
+export type SettingKey = (typeof SETTING_KEYS)[number];
+
+export type AppConfig = {
+  readonly [K in SettingKey]?: string;
+} & {
+  readonly COUNTRY_CODE: '30';
+  readonly Endpoints: { readonly [K in EndpointKey]?: string };
+};
+
+type BuildValues = Record<string, unknown>;
+
+function readBuildValues(): BuildValues {
+  const extra = Constants.expoConfig?.extra as { build?: BuildValues } | undefined;
+  return extra?.build ?? {};
+}
+
+/** Builds the configuration from a set of build values; exported for tests. */
+export function createAppConfig(values: BuildValues): { config: AppConfig; missing: string[] } {
+  const missing: string[] = [];
+  const pick = (name: string): string | undefined => {
+    const value = values[name];
+    if (typeof value === 'string' && value !== '') return value;
+    missing.push(name);
+    return undefined;
+  };
+  const settings: { [K in SettingKey]?: string } = {};
+  for (const key of SETTING_KEYS) {
+    const value = pick(key);
+    if (value !== undefined) settings[key] = value;
+  }
+  const endpoints: { [K in EndpointKey]?: string } = {};
+  for (const key of ENDPOINT_KEYS) {
+    const value = pick(key);
+    if (value !== undefined) endpoints[key] = value;
+  }
+  const config: AppConfig = Object.freeze({
+    ...settings,
+    COUNTRY_CODE: '30' as const,
+    Endpoints: Object.freeze(endpoints),
+  });
+  return { config, missing };
+}
+
+const built = createAppConfig(readBuildValues());
+
+export const appConfig: AppConfig = built.config;
+
+/** Names of the build settings that this build did not supply. */
+export const missingBuildSettings: readonly string[] = Object.freeze(built.missing);
+
+let missingReported = false;
+
+/** Tells the developer, once per start and only in development, which settings are absent. */
+export function reportMissingBuildSettings(isDev: boolean = __DEV__, warn: (message: string) => void = console.warn): void {
+  if (!isDev || missingReported || missingBuildSettings.length === 0) return;
+  missingReported = true;
+  warn(`Build settings missing (their features will not work): ${missingBuildSettings.join(', ')}`);
+}
+
+/** The full address of an operation: its base (`Host`, or `PAY_SHIP_HOST` for the payment service) and its path. */
+export function endpointUrl(key: EndpointKey, config: AppConfig = appConfig): string {
+  const base = PAYMENT_SERVICE_ENDPOINTS.includes(key) ? config.PAY_SHIP_HOST : config.Host;
+  return `${base ?? ''}${config.Endpoints[key] ?? ''}`;
+}
+
+export default appConfig;

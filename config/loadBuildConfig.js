@@ -4,7 +4,12 @@
 const fs = require('fs');
 const path = require('path');
 
+/**
+ * @param {string} text
+ * @returns {Record<string, string>}
+ */
 function parseEnvText(text) {
+  /** @type {Record<string, string>} */
   const out = {};
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim();
@@ -21,13 +26,18 @@ function parseEnvText(text) {
   return out;
 }
 
+/**
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {Record<string, string>}
+ */
 function loadBuildConfig(env = process.env) {
   const file = env.ALDRIA_BUILD_ENV
     ? path.resolve(env.ALDRIA_BUILD_ENV)
     : path.join(__dirname, 'build.env');
   const values = parseEnvText(fs.readFileSync(file, 'utf8'));
   for (const name of Object.keys(values)) {
-    if (typeof env[name] === 'string' && env[name] !== '') values[name] = env[name];
+    const override = env[name];
+    if (typeof override === 'string' && override !== '') values[name] = override;
   }
   return values;
 }

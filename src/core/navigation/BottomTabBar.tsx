@@ -1,0 +1,87 @@
+import { Entypo } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { bottomBarImages } from '../../App/Images';
+import { setHiddenHeaderSceen } from '../../state/actions/marketplaceActions';
+import type { RootState } from '../../state/store';
+import { logonPressEvents } from '../analytics/analytics';
+import { Colors } from '../theme';
+import { navigateOtherStack } from '../utils/navigateOtherStack';
+import { openRoute } from './openRoute';
+import { TABS } from './routes';
+import { isTabBarVisible } from './tabBarVisibility';
+
+const ICONS: Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
+  AldriaHome: { active: bottomBarImages.activeHome, inactive: bottomBarImages.home },
+  MyProducts: { active: bottomBarImages.activeStore, inactive: bottomBarImages.store },
+  MyWallet: { active: bottomBarImages.activeUser, inactive: bottomBarImages.user },
+};
+
+/** The tab bar: icons only, the guest gate on the wallet tab, and the inbox dot for signed-in users. */
+export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const dispatch = useDispatch();
+  const guest = useSelector((s: RootState) => s.login.guest_login);
+  const indicator = useSelector((s: RootState) => s.myNotifications.notificationIndicatorStaus);
+
+  const focused = state.routes[state.index];
+  if (focused && !isTabBarVisible(focused)) return null;
+
+  const onPress = (index: number) => {
+    const route = state.routes[index];
+    const tab = TABS[index];
+    if (!route || !tab) return;
+    if (guest && index === 2) {
+      openRoute(navigation, 'MyAccountLogin');
+      return;
+    }
+    dispatch(setHiddenHeaderSceen('AldriaOrderHistoryDetail'));
+    logonPressEvents(`onPress Bottom Tab ${route.name}`);
+    navigateOtherStack(navigation, tab.name, tab.firstRoute);
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!event.defaultPrevented && state.index !== index) navigation.navigate(route.name, route.params);
+  };
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const active = index === state.index;
+        const icons = ICONS[route.name];
+        const label = descriptors[route.key]?.options.tabBarAccessibilityLabel ?? route.name;
+        return (
+          <Pressable
+            key={route.key}
+            onPress={() => onPress(index)}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            testID={`tab-${route.name}`}
+          >
+            {icons ? <Image source={active ? icons.active : icons.inactive} style={styles.icon} resizeMode="contain" /> : null}
+            {route.name === 'MyWallet' && indicator && !guest ? (
+              <Entypo name="dot-single" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderColor,
+    marginBottom: Platform.OS === 'ios' ? 15 : Platform.OS === 'android' ? -5 : 0,
+  },
+  tab: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  dot: { position: 'absolute', top: 4, right: -10 },
+});

@@ -1,0 +1,354 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { KEY_FREE_OPERATIONS } from './endpoints';
+import { bearerToken, MASK, maskAuthorization, maskDeep } from './masking';
+import type { Operation, OperationReply } from './operations/types';
+import { type LoggedRequest, RequestLog, type SubscriptionKeyCheck } from './requestLog';
+import { BACKEND_OPERATIONS, PAYMENT_OPERATIONS } from './routes';
+import { buildRouteTable, loadStandinSettings, lookupRoute, type RouteTarget, type StandinSettings } from './settings';
+import { createStandinState, type StandinState } from './state';
+
+export interface StandinServerOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port: number;
+  /** A loopback address: 127.0.0.1 (the default), another 127.x address, ::1 or localhost. */
+  host?: string;
+  /** The app's build settings; by default those of config/build.env and the environment. */
+  settings?: StandinSettings;
+  /** Called once each answer has gone out, with the request's (masked) log entry. */
+  onReply?: (entry: LoggedRequest) => void;
+  /** Largest request body accepted, in bytes. */
+  maxBodyBytes?: number;
+}
+
+export interface StandinServer {
+  /** Base address, e.g. "http://127.0.0.1:4010" (no trailing slash). */
+  url: string;
+  port: number;
+  /** The backend's base on this server: `url` + the path of `Host`. */
+  backendUrl: string;
+  /** The payment service's base on this server: `url` + the path of `PAY_SHIP_HOST`. */
+  paymentUrl: string;
+  log: RequestLog;
+  /** The current state; replaced by `reset()`. */
+  readonly state: StandinState;
+  /** Starts over: a fresh state and an empty log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CONTROL_PREFIX = '/__standin/';
+const BASE_ALLOWED_HEADERS = ['Content-Type', 'Authorization', 'Ocp-Apim-Subscription-Key'];
+const PREFLIGHT_MAX_AGE_SECONDS = '600';
+
+function isLoopbackHost(hostname: string): boolean {
+  const name = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * The Allow-Origin value for a request: "*" without an Origin, the Origin itself for a page
+ * served from this machine, and nothing for any other site.
+ */
+function allowedOrigin(origin: string | undefined): string | undefined {
+  if (origin === undefined) return '*';
+  try {
+    const parsed = new URL(origin);
+    if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && isLoopbackHost(parsed.hostname)) return origin;
+  } catch {
+    // not an origin we can read: no Allow-Origin
+  }
+  return undefined;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const allow = allowedOrigin(header(req, 'origin'));
+  const headers: Record<string, string> = { Vary: 'Origin' };
+  if (allow !== undefined) headers['Access-Control-Allow-Origin'] = allow;
+  return headers;
+}
+
+function preflightHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = (header(req, 'access-control-request-headers') ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => /^[A-Za-z0-9!#$%&'*+.^_`|~-]+$/.test(h));
+  const allowed = [...BASE_ALLOWED_HEADERS];
+  for (const name of requested) {
+    if (!allowed.some((a) => a.toLowerCase() === name.toLowerCase())) allowed.push(name);
+  }
+  const headers: Record<string, string> = {
+    ...corsHeaders(req),
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': allowed.join(', '),
+    'Access-Control-Max-Age': PREFLIGHT_MAX_AGE_SECONDS,
+  };
+  if (header(req, 'access-control-request-private-network') === 'true') {
+    headers['Access-Control-Allow-Private-Network'] = 'true';
+  }
+  return headers;
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Compares the sent key with the configured one in constant time; no configured key matches nothing. */
+function checkSubscriptionKey(sent: string | undefined, expected: string | undefined): SubscriptionKeyCheck {
+  if (sent === undefined) return 'absent';
+  if (!expected) return false;
+  return timingSafeEqual(digest(sent), digest(expected));
+}
+
+function queryObject(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const name of new Set(params.keys())) {
+    const values = params.getAll(name);
+    out[name] = values.length === 1 ? (values[0] ?? '') : values;
+  }
+  return out;
+}
+
+type BodyRead = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'invalid' } | { kind: 'too-large' };
+
+function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) tooLarge = true;
+      else chunks.push(chunk);
+    });
+    req.on('error', () => resolve({ kind: 'invalid' }));
+    req.on('end', () => {
+      if (tooLarge) return resolve({ kind: 'too-large' });
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() === '') return resolve({ kind: 'none' });
+      try {
+        resolve({ kind: 'json', value: JSON.parse(text) as unknown });
+      } catch {
+        resolve({ kind: 'invalid' });
+      }
+    });
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {
+  const text = JSON.stringify(body ?? null);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function failureBody(status: number, message: string): { Code: number; message: string } {
+  return { Code: status, message };
+}
+
+export async function createStandinServer(options: StandinServerOptions): Promise<StandinServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopbackHost(host)) throw new Error(`The stand-in listens on loopback only, not on ${host}.`);
+  const settings = options.settings ?? loadStandinSettings();
+  const routes = buildRouteTable(settings);
+  const maxBodyBytes = options.maxBodyBytes ?? 10 * 1024 * 1024;
+  const log = new RequestLog();
+  let state = createStandinState();
+
+  const reset = () => {
+    state = createStandinState();
+    log.clear();
+  };
+
+  const handleControl = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, preflightHeaders(req)).end();
+      return;
+    }
+    const route = `${req.method} ${url.pathname}`;
+    switch (route) {
+      case `GET ${CONTROL_PREFIX}log`: {
+        const key = url.searchParams.get('key');
+        sendJson(res, 200, { entries: key === null ? log.entries() : log.find(key) }, cors);
+        return;
+      }
+      case `POST ${CONTROL_PREFIX}log/clear`:
+        log.clear();
+        sendJson(res, 200, { ok: true }, cors);
+        return;
+      case `POST ${CONTROL_PREFIX}reset`:
+        reset();
+        sendJson(res, 200, { ok: true }, cors);
+        return;
+      case `GET ${CONTROL_PREFIX}health`:
+        sendJson(res, 200, { ok: true }, cors);
+        return;
+      default:
+        sendJson(res, 404, failureBody(404, 'No such stand-in control.'), cors);
+    }
+  };
+
+  const runOperation = async (
+    req: IncomingMessage,
+    url: URL,
+    target: RouteTarget,
+    body: unknown,
+  ): Promise<OperationReply> => {
+    const operation: Operation | undefined =
+      target.service === 'backend' ? BACKEND_OPERATIONS[target.key] : PAYMENT_OPERATIONS[target.key];
+    if (!operation) {
+      return { status: 501, body: failureBody(501, `The stand-in does not serve ${target.key} yet.`) };
+    }
+    if (req.method !== operation.method) {
+      return { status: 405, body: failureBody(405, `${target.key} expects ${operation.method}.`) };
+    }
+    const authorization = header(req, 'authorization');
+    return operation.handle({
+      key: target.key,
+      method: req.method,
+      query: url.searchParams,
+      body,
+      authorization,
+      token: bearerToken(authorization),
+      state,
+      settings,
+    });
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in.invalid');
+    } catch {
+      sendJson(res, 400, failureBody(400, 'Malformed request target.'), corsHeaders(req));
+      return;
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      req.resume();
+      handleControl(req, res, url);
+      return;
+    }
+
+    const target = lookupRoute(routes, url.pathname);
+    const read = await readBody(req, maxBodyBytes);
+    const auth = maskAuthorization(header(req, 'authorization'));
+    const sentKey = header(req, 'ocp-apim-subscription-key');
+    const keyOk = checkSubscriptionKey(sentKey, settings.OcpApimSubscriptionKey);
+    const method = req.method ?? 'GET';
+
+    const entry = log.add({
+      method,
+      path: url.pathname,
+      service: target?.service ?? 'unknown',
+      key: target?.key ?? null,
+      query: maskDeep(queryObject(url.searchParams)) as Record<string, string | string[]>,
+      headers: {
+        'content-type': header(req, 'content-type'),
+        authorization: auth.value,
+        'ocp-apim-subscription-key': sentKey === undefined ? undefined : sentKey === '' ? '' : MASK,
+        origin: header(req, 'origin'),
+        ...(method === 'OPTIONS'
+          ? {
+              'access-control-request-method': header(req, 'access-control-request-method'),
+              'access-control-request-headers': header(req, 'access-control-request-headers'),
+            }
+          : {}),
+      },
+      authToken: auth.token,
+      keyOk,
+      ...(read.kind === 'json' ? { body: maskDeep(read.value) } : {}),
+      ...(read.kind === 'invalid' ? { bodyError: 'not JSON' } : {}),
+      ...(read.kind === 'too-large' ? { bodyError: `larger than ${maxBodyBytes} bytes` } : {}),
+    });
+    for (const name of Object.keys(entry.headers) as (keyof LoggedRequest['headers'])[]) {
+      if (entry.headers[name] === undefined) delete entry.headers[name];
+    }
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+      options.onReply?.(entry);
+    });
+
+    const cors = corsHeaders(req);
+    if (method === 'OPTIONS') {
+      res.writeHead(204, preflightHeaders(req)).end();
+      return;
+    }
+    if (!target) {
+      sendJson(res, 404, failureBody(404, 'Resource not found.'), cors);
+      return;
+    }
+    if (target.service === 'backend' && !KEY_FREE_OPERATIONS.has(target.key) && keyOk !== true) {
+      sendJson(res, 401, failureBody(401, 'Access denied due to missing or invalid subscription key.'), cors);
+      return;
+    }
+    if (read.kind === 'too-large') {
+      sendJson(res, 413, failureBody(413, 'The request body is too large.'), cors);
+      return;
+    }
+    if (read.kind === 'invalid') {
+      sendJson(res, 400, failureBody(400, 'The request body is not valid JSON.'), cors);
+      return;
+    }
+    let reply: OperationReply;
+    try {
+      reply = await runOperation(req, url, target, read.kind === 'json' ? read.value : undefined);
+    } catch (error) {
+      console.error(`stand-in: ${target.key} failed: ${error instanceof Error ? error.message : String(error)}`);
+      reply = { status: 500, body: failureBody(500, 'Internal server error.') };
+    }
+    sendJson(res, reply.status ?? 200, reply.body, cors);
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`stand-in: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, failureBody(500, 'Internal server error.'), corsHeaders(req));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  let closing: Promise<void> | undefined;
+
+  return {
+    url,
+    port,
+    backendUrl: url + routes.backendBasePath,
+    paymentUrl: url + routes.paymentBasePath,
+    log,
+    get state() {
+      return state;
+    },
+    reset,
+    close() {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeIdleConnections();
+        // Answers are made at once, so any connection still open after a moment is idle or stuck.
+        setTimeout(() => server.closeAllConnections(), 200).unref();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import type { OperationRequest } from './operations/types';
+
+/**
+ * Who is asking: the customer id behind the request's bearer token, or null for a guest or an
+ * unknown token. The backend takes the customer from the token, never from a body field.
+ */
+export function customerIdOf(request: Pick<OperationRequest, 'token' | 'state'>): number | null {
+  const token = request.token;
+  if (!token) return null;
+  return request.state.accounts.sessions.get(token) ?? null;
+}

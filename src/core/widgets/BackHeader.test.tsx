@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+
+import { BackHeader } from './BackHeader';
+
+const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+
+describe('BackHeader', () => {
+  it('calls onPress in place of going back', () => {
+    const onPress = jest.fn();
+    const navigation = { goBack: jest.fn() };
+    render(<BackHeader navigation={navigation} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back one screen without onPress', () => {
+    const navigation = { goBack: jest.fn() };
+    render(<BackHeader navigation={navigation} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing with neither', () => {
+    render(<BackHeader />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Back' }))).not.toThrow();
+  });
+
+  it('sets a white status bar with dark content and draws the 60 by 60 arrow', () => {
+    const { UNSAFE_getByType } = render(<BackHeader imageStyle={{ marginTop: 0 }} />);
+    expect(UNSAFE_getByType(StatusBar).props).toMatchObject({
+      backgroundColor: '#FFF',
+      barStyle: 'dark-content',
+      hidden: false,
+      animated: true,
+    });
+    const arrow = screen.getByRole('button').findByProps({ resizeMode: 'contain' });
+    expect(flat(arrow.props.style)).toMatchObject({ width: 60, height: 60, marginLeft: 10, marginTop: 0 });
+  });
+});

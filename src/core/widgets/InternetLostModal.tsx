@@ -1,0 +1,109 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { noConnectionImage } from '../../App/Images';
+import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
+import { translate } from '../i18n';
+import { Colors, Fonts } from '../theme';
+import { PopupDialog, type PopupDialogProps } from './PopupDialog';
+
+/** The screen label whose dialog uses the built-in texts (no translations are installed yet). */
+export const LOADER_SCREEN = 'Loader screen';
+
+const LOADER_TEXTS = {
+  en: {
+    title: 'Oops!',
+    desc: 'No internet connection found! \n Check your connection \n or try again!',
+    button: 'Try Again',
+  },
+  el: {
+    title: 'Χμμ..',
+    desc: 'Δεν βρέθηκε σύνδεση στο διαδίκτυο! \n Ελέγξτε τη σύνδεσή σας \n ή δοκιμάστε ξανά!',
+    button: 'Δοκίμασε ξανά',
+  },
+} as const;
+
+/** The part of the app state this widget reads. */
+type NetworkWatchState = { language?: { default_user_language?: string | null } };
+
+export type InternetLostModalProps = Partial<PopupDialogProps> & {
+  /** The screen's retry, run when the dialog's button is pressed. */
+  onPress?: () => void;
+  /** A label of the mounting screen; "Loader screen" selects the built-in texts. */
+  currentScreen?: string;
+  /** Accepted and without effect. */
+  showInternetModal?: unknown;
+};
+
+/**
+ * Connected means a network connection and a reachable internet; `undefined` when the report
+ * does not know yet whether the internet is reachable.
+ */
+export function connectionFromReport(report: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean | undefined {
+  if (report.isInternetReachable === null || report.isInternetReachable === undefined) return undefined;
+  return report.isConnected === true && report.isInternetReachable;
+}
+
+function dialogTexts(currentScreen: string | undefined, language: string | null | undefined) {
+  if (currentScreen === LOADER_SCREEN) return language === 'en' ? LOADER_TEXTS.en : LOADER_TEXTS.el;
+  return {
+    title: translate('INTERNET_OOPS_LABEL'),
+    desc: translate('NO_INTERNET_CONNECTION_LABEL'),
+    button: translate('TRY_AGAIN_LABEL'),
+  };
+}
+
+/**
+ * Watches the network while mounted, keeps `login.isConnected` current and shows the
+ * no-internet dialog while the device is offline. The dialog's button runs the screen's retry;
+ * only a later report of a reachable internet hides it.
+ */
+export function InternetLostModal({ onPress, currentScreen, showInternetModal: _unused, ...dialogProps }: InternetLostModalProps) {
+  const dispatch = useDispatch();
+  const language = useSelector((state: NetworkWatchState) => state.language?.default_user_language);
+  const [connected, setConnected] = useState(true);
+
+  useEffect(() => {
+    const unsubscribe = NetInfo.addEventListener((report) => {
+      const next = connectionFromReport(report);
+      if (next === undefined) return;
+      setConnected(next);
+      dispatch(uppdateInternetStatus(next));
+    });
+    return () => {
+      unsubscribe();
+    };
+  }, [dispatch]);
+
+  const texts = dialogTexts(currentScreen, language);
+
+  return (
+    <PopupDialog
+      isVisible={!connected}
+      iconComponent={<Image testID="no-connection-image" source={noConnectionImage} resizeMode="contain" style={styles.icon} />}
+      backdropStyle={styles.backdrop}
+      title={texts.title}
+      desc={texts.desc}
+      button2={texts.button}
+      onPress={() => onPress?.()}
+      titleStyle={styles.title}
+      descriptionStyle={styles.description}
+      negativeButtonStyle={styles.button}
+      negativeTextStyle={styles.buttonText}
+      {...dialogProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 40, height: 59, alignSelf: 'center', marginTop: 10 },
+  backdrop: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  title: { color: Colors.darkBlue, fontSize: 35, fontFamily: Fonts.type.robotoLight },
+  description: { fontSize: 18, fontFamily: Fonts.type.robotoLight },
+  button: { width: '60%' },
+  buttonText: { color: Colors.darkBlue, fontSize: 18, fontFamily: 'Roboto-Regular', textTransform: 'capitalize' },
+});
+
+export default InternetLostModal;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { Metrics } from '../theme';
+
+export type LoadingOverlayProps = ViewProps & {
+  /** Nothing is drawn while false. */
+  isLoading?: boolean;
+  /** The indicator's colour. */
+  color?: string;
+};
+
+/** An opaque white cover of the window's size with a large busy indicator in its centre. */
+export function LoadingOverlay({ isLoading = false, color = '#000', style, ...viewProps }: LoadingOverlayProps) {
+  if (!isLoading) return null;
+  return (
+    <View
+      testID="loading-overlay"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      {...viewProps}
+      style={[styles.cover, style]}
+    >
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    // The window is measured once, when the metrics are first loaded.
+    width: Metrics.WIDTH,
+    height: Metrics.HEIGHT,
+    zIndex: 100,
+    backgroundColor: 'rgba(255,255,255,1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default LoadingOverlay;

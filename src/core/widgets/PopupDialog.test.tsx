@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../theme';
+import { PopupDialog } from './PopupDialog';
+
+// The icon fonts load asynchronously; stand-ins draw the glyph name at once.
+jest.mock('@expo/vector-icons/AntDesign', () => mockIconFamily('AntDesign'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
+function mockIconFamily(family: string) {
+  const { Text } = jest.requireActual('react-native');
+  const Icon = ({ name, ...rest }: { name: string }) => <Text {...rest}>{`${family}:${name}`}</Text>;
+  Icon.glyphMap = jest.requireActual(`@expo/vector-icons/${family}`).default.glyphMap;
+  return { __esModule: true, default: Icon };
+}
+
+const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+
+describe('PopupDialog', () => {
+  it('shows nothing until isVisible is set', () => {
+    const { rerender } = render(<PopupDialog title="Are you sure?" />);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    rerender(<PopupDialog isVisible title="Are you sure?" />);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    rerender(<PopupDialog isVisible={false} title="Are you sure?" />);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it('reports which button was pressed and stays shown', () => {
+    const onPress = jest.fn();
+    render(<PopupDialog isVisible title="Delete?" desc="This cannot be undone" button1="Yes" button2="No" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(onPress.mock.calls).toEqual([['button1'], ['button2']]);
+    expect(screen.getByText('This cannot be undone')).toBeTruthy();
+  });
+
+  it('leaves out empty parts and has no buttons when none are given', () => {
+    render(<PopupDialog isVisible title="" desc="" button1="" iconComponent={<Text>custom</Text>} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('custom')).toBeTruthy();
+    expect(screen.queryByTestId('popup-icon')).toBeNull();
+  });
+
+  it('presses without an onPress do nothing', () => {
+    render(<PopupDialog isVisible button1="OK" />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'OK' }))).not.toThrow();
+  });
+
+  it.each([
+    [{}, 'AntDesign:warning', 'gray'],
+    [{ iconName: 'alert-circle', iconType: 'Ionicons', iconColor: 'red' }, 'Ionicons:alert-circle', 'red'],
+    [{ iconName: 'close-circle', iconType: 'NoSuchFamily' }, 'AntDesign:close-circle', 'gray'],
+  ])('draws the vector icon for %j', (props, glyph, color) => {
+    render(<PopupDialog isVisible {...props} />);
+    const icon = screen.getByTestId('popup-icon');
+    expect(icon.props.children).toBe(glyph);
+    expect(icon.props.color).toBe(color);
+  });
+
+  it('keeps the white 80% backdrop whatever backdropStyle says', () => {
+    render(<PopupDialog isVisible backdropStyle={{ backgroundColor: 'black', padding: 4 }} />);
+    expect(flat(screen.getByTestId('popup-backdrop').props.style)).toMatchObject({
+      backgroundColor: 'rgba(255,255,255,0.8)',
+      padding: 4,
+    });
+  });
+
+  it.each([
+    [true, '90%'],
+    [false, '40%'],
+  ])('isVertical %p makes each button %s wide', (isVertical, width) => {
+    render(<PopupDialog isVisible isVertical={isVertical} button1="A" button2="B" />);
+    for (const name of ['A', 'B']) {
+      expect(flat(screen.getByRole('button', { name }).props.style)).toMatchObject({
+        width,
+        borderColor: Colors.darkBlue,
+        borderRadius: 50,
+        height: 45,
+      });
+    }
+  });
+
+  it('lays the positive and negative styles over their buttons', () => {
+    render(
+      <PopupDialog
+        isVisible
+        button1="Yes"
+        button2="No"
+        positiveButtonStyle={{ backgroundColor: Colors.darkBlue }}
+        positiveTextStyle={{ color: 'white' }}
+        negativeTextStyle={{ color: 'pink' }}
+      />,
+    );
+    expect(flat(screen.getByRole('button', { name: 'Yes' }).props.style).backgroundColor).toBe(Colors.darkBlue);
+    expect(flat(screen.getByText('Yes').props.style)).toMatchObject({ color: 'white', textTransform: 'capitalize' });
+    expect(flat(screen.getByText('No').props.style).color).toBe('pink');
+  });
+});

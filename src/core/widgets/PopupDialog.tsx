@@ -1,0 +1,225 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../theme';
+
+/** The icon families the app addresses by name. */
+const ICON_FAMILIES = { AntDesign, Entypo, Ionicons, MaterialIcons, MaterialCommunityIcons } as const;
+
+export type IconFamily = keyof typeof ICON_FAMILIES;
+
+// Older AntDesign names that the current font spells with hyphens.
+const ANT_DESIGN_ALIASES: Record<string, string> = {
+  checkcircle: 'check-circle',
+  checkcircleo: 'check-circle',
+  closecircle: 'close-circle',
+  closecircleo: 'close-circle',
+  exclamationcircle: 'exclamation-circle',
+  exclamationcircleo: 'exclamation-circle',
+  infocirlce: 'info-circle',
+  infocirlceo: 'info-circle',
+  questioncircle: 'question-circle',
+  questioncircleo: 'question-circle',
+  pluscircle: 'plus-circle',
+  pluscircleo: 'plus-circle',
+  minuscircle: 'minus-circle',
+  minuscircleo: 'minus-circle',
+  arrowleft: 'arrow-left',
+  arrowright: 'arrow-right',
+};
+
+/** The glyph name to draw for `name` in `family`, after mapping the older AntDesign names. */
+export function resolveIconName(family: IconFamily, name: string): string {
+  const glyphs = ICON_FAMILIES[family].glyphMap as Record<string, unknown>;
+  if (name in glyphs) return name;
+  if (family === 'AntDesign') return ANT_DESIGN_ALIASES[name] ?? name;
+  return name;
+}
+
+export type VectorIconProps = {
+  /** Family name; an unknown family draws from "AntDesign". */
+  family?: string;
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A vector icon addressed by family and name. */
+export function VectorIcon({ family = 'AntDesign', name, size, color, style, testID }: VectorIconProps) {
+  const key: IconFamily = family in ICON_FAMILIES ? (family as IconFamily) : 'AntDesign';
+  // Each family types its own names; the name here comes as text from the caller.
+  const Icon = ICON_FAMILIES[key] as unknown as React.ComponentType<{
+    name: string;
+    size?: number;
+    color?: string;
+    style?: StyleProp<TextStyle>;
+    testID?: string;
+  }>;
+  return <Icon name={resolveIconName(key, name)} size={size} color={color} style={style} testID={testID} />;
+}
+
+export type PopupButton = 'button1' | 'button2';
+
+export type PopupDialogProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 'children'> & {
+  isVisible?: boolean;
+  title?: string;
+  desc?: string;
+  /** First button, drawn with the positive styles. */
+  button1?: string;
+  /** Second button, drawn with the negative styles. */
+  button2?: string;
+  /** Called with the name of the button that was pressed. */
+  onPress?: (button: PopupButton) => void;
+  /** Buttons stacked (default) or side by side. */
+  isVertical?: boolean;
+  /** Drawn at the top in place of the vector icon. */
+  iconComponent?: React.ReactNode;
+  iconName?: string;
+  iconType?: string;
+  iconColor?: string;
+  iconStyle?: StyleProp<TextStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
+  positiveButtonStyle?: StyleProp<ViewStyle>;
+  negativeButtonStyle?: StyleProp<ViewStyle>;
+  positiveTextStyle?: StyleProp<TextStyle>;
+  negativeTextStyle?: StyleProp<TextStyle>;
+  contentWrapperStyle?: StyleProp<ViewStyle>;
+  /** Laid over the card. */
+  overlayStyle?: StyleProp<ViewStyle>;
+  /** Laid over the backdrop; its colour stays white at 80%. */
+  backdropStyle?: StyleProp<ViewStyle>;
+};
+
+const BACKDROP_COLOR = 'rgba(255,255,255,0.8)';
+const doNothing = () => undefined;
+
+/**
+ * The app's modal dialog: icon, title, description and up to two buttons. It has no close
+ * action of its own; the caller hides it by clearing `isVisible`.
+ */
+export function PopupDialog({
+  isVisible = false,
+  title,
+  desc,
+  button1,
+  button2,
+  onPress = doNothing,
+  isVertical = true,
+  iconComponent,
+  iconName = 'warning',
+  iconType = 'AntDesign',
+  iconColor = 'gray',
+  iconStyle,
+  titleStyle,
+  descriptionStyle,
+  positiveButtonStyle,
+  negativeButtonStyle,
+  positiveTextStyle,
+  negativeTextStyle,
+  contentWrapperStyle,
+  overlayStyle,
+  backdropStyle,
+  ...modalProps
+}: PopupDialogProps) {
+  const buttonWidth = isVertical ? styles.verticalButton : styles.horizontalButton;
+  return (
+    <Modal transparent animationType="fade" {...modalProps} visible={isVisible} onRequestClose={doNothing}>
+      <View testID="popup-backdrop" style={[styles.backdrop, backdropStyle, styles.backdropColor]}>
+        <View style={[styles.card, overlayStyle]}>
+          <View style={contentWrapperStyle}>
+            {iconComponent !== undefined ? (
+              iconComponent
+            ) : (
+              <VectorIcon
+                testID="popup-icon"
+                family={iconType}
+                name={iconName}
+                size={50}
+                color={iconColor}
+                style={[styles.icon, iconStyle]}
+              />
+            )}
+            {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+            {desc ? <Text style={[styles.description, descriptionStyle]}>{desc}</Text> : null}
+            {button1 || button2 ? (
+              <View style={isVertical ? styles.verticalButtons : styles.horizontalButtons}>
+                {button1 ? (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={button1}
+                    onPress={() => onPress('button1')}
+                    style={[styles.button, buttonWidth, positiveButtonStyle]}
+                  >
+                    <Text style={[styles.buttonText, positiveTextStyle]}>{button1}</Text>
+                  </TouchableOpacity>
+                ) : null}
+                {button2 ? (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={button2}
+                    onPress={() => onPress('button2')}
+                    style={[styles.button, buttonWidth, negativeButtonStyle]}
+                  >
+                    <Text style={[styles.buttonText, negativeTextStyle]}>{button2}</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdropColor: { backgroundColor: BACKDROP_COLOR },
+  card: {
+    width: '80%',
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 1,
+    elevation: Platform.OS === 'android' ? 20 : 1,
+  },
+  icon: { alignSelf: 'center', textAlign: 'center', marginTop: 10 },
+  title: { textAlign: 'center', marginTop: 20, fontSize: 16, color: '#3a302b', fontFamily: 'Roboto-Regular' },
+  description: { textAlign: 'center', fontSize: 14, color: 'gray', marginVertical: 20 },
+  verticalButtons: { alignItems: 'center' },
+  horizontalButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: {
+    borderWidth: 1,
+    borderColor: Colors.darkBlue,
+    borderRadius: 50,
+    height: 45,
+    marginVertical: 5,
+    marginBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  verticalButton: { width: '90%' },
+  horizontalButton: { width: '40%' },
+  buttonText: { textAlign: 'center', textTransform: 'capitalize' },
+});
+
+export default PopupDialog;

@@ -1,0 +1,18 @@
+export { AppButton, type AppButtonProps } from './AppButton';
+export { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
+export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
+export { TintedTextInput, type TintedTextInputProps, type TintedTextInputType } from './TintedTextInput';
+export { PopupDialog, VectorIcon, resolveIconName, type PopupButton, type PopupDialogProps, type IconFamily } from './PopupDialog';
+export { InternetLostModal, LOADER_SCREEN, connectionFromReport, type InternetLostModalProps } from './InternetLostModal';
+export { showToast, hideToast, ToastHost, TOAST_DURATION_MS, type ToastPosition } from './toast';
+export { MessageBanner, type MessageBannerProps } from './MessageBanner';
+export { FlashBanner, type FlashBannerProps } from './FlashBanner';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { BackHeader, type BackHeaderProps, type BackNavigation } from './BackHeader';
+export {
+  ProductImage,
+  requestImageAddress,
+  addressFromReply,
+  type ImageAddressFetcher,
+  type ProductImageProps,
+} from './ProductImage';

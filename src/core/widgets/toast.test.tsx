@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ToastHost, hideToast, showToast } from './toast';
+
+const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('showToast', () => {
+  it.each([
+    [[], { type: 'danger', text1: 'Toast Message!', position: 'bottom' }],
+    [['', '', '', undefined, undefined, ''], { type: 'danger', text1: 'Toast Message!', position: 'bottom' }],
+    [['Saved', 'default', '', undefined, undefined, 'top'], { type: 'default', text1: 'Saved', position: 'top' }],
+    [['Odd', 'sparkle'], { type: 'danger', text1: 'Odd', position: 'bottom' }],
+  ])('with %j asks the toast service for %j, for 2,000 ms', (args, expected) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    (showToast as (...a: unknown[]) => void)(...args);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ ...expected, visibilityTime: 2000, autoHide: true }));
+  });
+
+  it('draws the message on the brand blue and closes it after 2,000 ms, then calls onClose', () => {
+    const onClose = jest.fn();
+    render(<ToastHost />);
+    act(() => showToast('', undefined, undefined, undefined, undefined, undefined, onClose));
+    expect(screen.getByText('Toast Message!')).toBeTruthy();
+    expect(flat(screen.getByTestId('app-toast').props.style).backgroundColor).toBe('#050f96');
+    expect(screen.queryByRole('button')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a kind the host does not know still shows, in the same look', () => {
+    render(<ToastHost />);
+    act(() => showToast('Heads up', 'sparkle'));
+    expect(flat(screen.getByTestId('app-toast').props.style).backgroundColor).toBe('#050f96');
+  });
+
+  it('shows a close button for a button text; pressing it closes the toast at once', () => {
+    const onClose = jest.fn();
+    render(<ToastHost />);
+    act(() => showToast('Added', 'default', 'OK', { color: 'yellow' }, undefined, 'bottom', onClose));
+    expect(flat(screen.getByText('Added').props.style).color).toBe('yellow');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('hideToast closes the toast on screen at once', () => {
+    const onClose = jest.fn();
+    render(<ToastHost />);
+    act(() => showToast('Bye', undefined, undefined, undefined, undefined, undefined, onClose));
+    act(() => hideToast());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,98 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams, type ToastProps } from 'react-native-toast-message';
+
+import { Colors, Fonts } from '../theme';
+
+/** How long every toast stays on screen. */
+export const TOAST_DURATION_MS = 2000;
+export const TOAST_BACKGROUND = '#050f96';
+export const DEFAULT_TOAST_TEXT = 'Toast Message!';
+export const DEFAULT_TOAST_KIND = 'danger';
+
+/** The kinds the host draws; they all look the same. Any other kind is shown as "danger". */
+export const TOAST_KINDS = ['danger', 'default', 'success', 'warning', 'info', 'error'] as const;
+
+export type ToastPosition = 'top' | 'bottom';
+
+type AppToastProps = {
+  kind: string;
+  buttonText: string;
+  textStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * Shows a short message that closes by itself after two seconds. Every argument may be left
+ * out; an empty text shows "Toast Message!".
+ */
+export function showToast(
+  text?: string,
+  type?: string,
+  buttonText?: string,
+  textStyle?: StyleProp<TextStyle>,
+  buttonStyle?: StyleProp<ViewStyle>,
+  position?: ToastPosition | (string & {}),
+  onClose?: () => void,
+): void {
+  const kind = type ? type : DEFAULT_TOAST_KIND;
+  const props: AppToastProps = { kind, buttonText: buttonText ?? '', textStyle, buttonStyle };
+  Toast.show({
+    type: (TOAST_KINDS as readonly string[]).includes(kind) ? kind : DEFAULT_TOAST_KIND,
+    text1: text ? text : DEFAULT_TOAST_TEXT,
+    position: position === 'top' ? 'top' : 'bottom',
+    visibilityTime: TOAST_DURATION_MS,
+    autoHide: true,
+    onHide: onClose,
+    props,
+  });
+}
+
+/** Closes the toast on screen at once. */
+export function hideToast(): void {
+  Toast.hide();
+}
+
+function AppToast({ text1, props }: ToastConfigParams<AppToastProps>) {
+  const buttonText = props?.buttonText ?? '';
+  return (
+    <View testID="app-toast" accessibilityRole="alert" style={styles.toast}>
+      <Text style={[styles.text, props?.textStyle]}>{text1}</Text>
+      {buttonText !== '' ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={buttonText}
+          onPress={hideToast}
+          style={[styles.button, props?.buttonStyle]}
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const renderAppToast = (params: ToastConfigParams<AppToastProps>) => <AppToast {...params} />;
+
+const toastConfig: ToastConfig = Object.fromEntries(TOAST_KINDS.map((kind) => [kind, renderAppToast]));
+
+/** The toast host; mount it once, last inside the app's root. */
+export function ToastHost(props: Omit<ToastProps, 'config' | 'visibilityTime'>) {
+  return <Toast position="bottom" type={DEFAULT_TOAST_KIND} autoHide {...props} config={toastConfig} visibilityTime={TOAST_DURATION_MS} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    width: '90%',
+    minHeight: 50,
+    borderRadius: 8,
+    backgroundColor: TOAST_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  text: { flex: 1, color: Colors.white, fontSize: 14, fontFamily: Fonts.type.robotoRegular },
+  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 5 },
+  buttonText: { color: Colors.white, fontSize: 14, fontFamily: Fonts.type.robotoMedium },
+});

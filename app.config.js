@@ -21,7 +21,7 @@ module.exports = () => ({
     output: 'single',
     name: 'Aldria',
   },
-  plugins: ['expo-font', 'expo-image', 'expo-secure-store', 'expo-localization'],
+  plugins: ['expo-font', 'expo-image', 'expo-secure-store', 'expo-localization', 'expo-notifications', 'expo-camera'],
   extra: {
     build: loadBuildConfig(),
   },

@@ -37,6 +37,7 @@ const settings = loadBuildConfig();
 const defaultOrigin = new URL(settings.Host).origin;
 const e2eOrigin = `http://127.0.0.1:${port}`;
 // The export for the browser tests talks to its own stand-in, so it never meets a dev server.
+// (--clear: the bundler caches the embedded app config, which carries these settings.)
 const buildEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 for (const [name, value] of Object.entries(settings)) {
   if (value.startsWith(defaultOrigin)) buildEnv[name] = e2eOrigin + value.slice(defaultOrigin.length);
@@ -44,7 +45,7 @@ for (const [name, value] of Object.entries(settings)) {
 
 if (!process.env.E2E_SKIP_BUILD) {
   rmSync(outDir, { recursive: true, force: true });
-  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], { env: buildEnv });
+  await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: buildEnv });
 }
 
 const standin = await startStandin(port);

@@ -1,21 +1,34 @@
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { LocalNotificationHost } from '../platform/localNotifications';
+import { createAppStore } from '../state/store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { reportMissingBuildSettings } from './config/appConfig';
-import { WelcomePreview } from './WelcomePreview';
+import { AppNavigator } from './navigation/AppNavigator';
 import { useAppFonts } from './theme/fontFaces';
+import { ToastHost } from './widgets/toast';
 
 reportMissingBuildSettings();
 
-export default function App() {
+// One store for the whole run of the app; a restart loads this module, and so the store, anew.
+export const store = createAppStore();
+
+/** The root: the toolkit's root container with the toast host, the store, the error page and the tree. */
+export default function AppRoot() {
   const fontsReady = useAppFonts();
   // Nothing draws until the font faces are registered, so no text flashes in a fallback face.
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <WelcomePreview />
+      <Provider store={store}>
+        <AppErrorBoundary>
+          <AppNavigator />
+        </AppErrorBoundary>
+      </Provider>
+      <LocalNotificationHost />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

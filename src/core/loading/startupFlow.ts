@@ -1,0 +1,296 @@
+import type { ApiClient } from '../../api/ApiClient';
+import type { AppVersionInfo, LoginData } from '../../api/types';
+import { LOCALSTORAGE } from '../../state/appConstants';
+import { updateAppVersion } from '../../state/actions/appConfigurationActions';
+import { resetFilters } from '../../state/actions/filterSortActions';
+import {
+  getDefaultLanguageCode,
+  getLanguageData,
+  saveDefaultLanguageCode,
+  saveLanguageData,
+  updateCurrentTranslation,
+  updateDefaultLanguage,
+  updateLanguages,
+} from '../../state/actions/languageActions';
+import {
+  getLoginUserData,
+  getUserData,
+  removeUserData,
+  saveDomainMessages,
+  updatePassword,
+  updateShowSpecialFlash,
+  updateUserName,
+  uppdateInternetStatus,
+} from '../../state/actions/loginStorageActions';
+import { updatePrevScreenState } from '../../state/actions/marketplaceActions';
+import { updateEmail } from '../../state/actions/registerActions';
+import type { TextStore } from '../../state/storage';
+import type { AppStore } from '../../state/store';
+import type { TranslationSet } from '../../state/types';
+import { appConfig } from '../config/appConfig';
+import { translate, updateI18nConfig } from '../i18n';
+import { builtInTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
+
+export type StartRoute = 'loginStack' | 'Login' | 'EmailVerification' | 'homeStack';
+
+export interface StartupDeps {
+  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+  api: Pick<ApiClient, 'getLanguageTranslations' | 'getAppVersion' | 'validateUser'>;
+  storage: TextStore;
+  /** Opens one of the start routes; called exactly once per start. */
+  navigate: (route: StartRoute, params?: Record<string, unknown>) => void;
+  alert: (title: string, message: string) => void;
+  logApiError: (error: unknown, request: unknown, operation: string) => void;
+  setSessionTimeoutDuration: () => void;
+  requestNotificationPermission: () => Promise<unknown>;
+  os: string;
+  pollIntervalMs?: number;
+}
+
+function decode(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What the loading screen does once per start: the notification permission, the product
+ * filters, the app version, the backend address, the texts of both languages and then the
+ * stored sign-in, which decides where the app continues.
+ */
+export class StartupFlow {
+  private answered = false;
+  private valid = true;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private routed = false;
+  private stopped = false;
+  private bootstrapped = false;
+  private waitingForNetwork = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly deps: StartupDeps) {}
+
+  private get dispatch() {
+    return this.deps.store.dispatch;
+  }
+
+  private get state() {
+    return this.deps.store.getState();
+  }
+
+  componentDidMount(): void {
+    if (this.deps.os === 'android') void this.checkNotificationPermission();
+    this.dispatch(resetFilters());
+    void this.getAppVersion();
+    this.dispatch(updatePrevScreenState(''));
+    this.initialLoad();
+    // A start that waits offline goes on by itself once the network is back.
+    this.unsubscribe = this.deps.store.subscribe(() => {
+      if (this.waitingForNetwork && this.state.login.isConnected) {
+        this.waitingForNetwork = false;
+        void this.onLoad();
+      }
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.stopped = true;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    this.unsubscribe?.();
+  }
+
+  initialLoad(): void {
+    this.dispatch(uppdateInternetStatus(true));
+    void this.getAppBaseUrl();
+    this.deps.setSessionTimeoutDuration();
+  }
+
+  async getAppBaseUrl(): Promise<void> {
+    try {
+      await this.deps.storage.setItem('BASE_URL', appConfig.Host ?? '');
+    } catch {
+      // Only recorded for the server selection; requests never read it.
+    }
+    await this.onLoad();
+  }
+
+  /** Also the retry of the no-internet dialog. */
+  onLoad = async (): Promise<void> => {
+    if (this.stopped || this.routed) return;
+    if (!this.state.login.isConnected) {
+      this.waitingForNetwork = true;
+      return;
+    }
+    this.waitingForNetwork = false;
+    if (this.bootstrapped) {
+      // The texts are in; an earlier run stopped offline before the sign-in check.
+      await this._bootstrapAsync();
+      return;
+    }
+    await Promise.all([this.dispatch(getDefaultLanguageCode()), this.dispatch(getLanguageData())]);
+    await this._retriveLanguageTranslations();
+  };
+
+  private installLanguage(list: TranslationSet[], persist: boolean): void {
+    if (persist) {
+      this.dispatch(updateLanguages(list));
+      void this.dispatch(saveLanguageData(list));
+    } else if (list !== this.state.language.translations) {
+      this.dispatch(updateLanguages(list));
+    }
+    const stored = this.state.language.default_user_language;
+    const code = typeof stored === 'string' && stored !== '' ? stored : 'el';
+    if (persist) void this.dispatch(saveDefaultLanguageCode(code));
+    this.dispatch(updateDefaultLanguage(code));
+    this.dispatch(updateCurrentTranslation(code));
+    updateI18nConfig(code, this.state.language.current_translations);
+  }
+
+  async _retriveLanguageTranslations(): Promise<void> {
+    const answer = await this.deps.api.getLanguageTranslations();
+    if (this.stopped) return;
+    if (Array.isArray(answer) && answer.length > 0) {
+      try {
+        this.installLanguage(mergeTranslations(answer), true);
+      } catch (error) {
+        this.deps.logApiError(error, '', 'getLanguageTranslations');
+        this.deps.alert('Error!', translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+        // The backend's texts are unusable: carry on with the ones built into the app.
+        this.installLanguage(builtInTranslations(), false);
+      }
+    } else if (answer !== undefined && !Array.isArray(answer) && typeof answer !== 'object') {
+      // A text or number is no list of language records.
+      this.deps.logApiError(new TranslationFormatError('the translations answer is not a list'), '', 'getLanguageTranslations');
+      this.deps.alert('Error!', translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+      this.installLanguage(builtInTranslations(), false);
+    } else {
+      // No answer or an empty list: keep the texts stored at the last start, else the built-in ones.
+      const restored = this.state.language.translations;
+      this.installLanguage(restored.length > 0 ? restored : builtInTranslations(), false);
+    }
+    this.bootstrapped = true;
+    await this._bootstrapAsync();
+  }
+
+  async _bootstrapAsync(): Promise<void> {
+    await this.dispatch(getLoginUserData());
+    if (this.stopped) return;
+    if (!this.state.login.isConnected) {
+      this.waitingForNetwork = true;
+      return;
+    }
+    let record: unknown;
+    try {
+      const text = await this.deps.storage.getItem(LOCALSTORAGE.USER_DATA);
+      if (text === null) {
+        this.clearDataGotoLogin();
+        return;
+      }
+      record = JSON.parse(text);
+      if (record !== '' && (record === null || typeof record !== 'object' || Array.isArray(record))) {
+        throw new Error('the stored user record is not a record');
+      }
+    } catch (error) {
+      this.deps.logApiError(error, '', '_bootstrapAsync');
+      this.clearDataGotoLogin();
+      return;
+    }
+    await this.dispatch(getUserData());
+    const token = typeof record === 'object' && record !== null ? (record as Partial<LoginData>).token : undefined;
+    await this._validateUser(token);
+    this.startPoll((record ?? {}) as Partial<LoginData>);
+  }
+
+  async _validateUser(token: string | undefined): Promise<void> {
+    try {
+      const answer = await this.deps.api.validateUser(token ?? '');
+      this.answered = true;
+      if (answer && typeof answer === 'object' && 'Code' in answer) this.valid = false;
+    } catch (error) {
+      this.answered = true;
+      this.valid = false;
+      this.deps.logApiError(error, '', 'validateUser');
+    }
+  }
+
+  private startPoll(record: Partial<LoginData>): void {
+    if (this.stopped) return;
+    this.timer = setInterval(() => {
+      if (!this.answered || this.routed) return;
+      if (this.timer) clearInterval(this.timer);
+      this.timer = null;
+      void this.route(record);
+    }, this.deps.pollIntervalMs ?? 100);
+  }
+
+  private go(route: StartRoute, params?: Record<string, unknown>): void {
+    if (this.routed || this.stopped) return;
+    this.routed = true;
+    this.deps.navigate(route, params);
+  }
+
+  private async route(record: Partial<LoginData>): Promise<void> {
+    if (!this.valid) {
+      this.go('Login');
+      this.clearDataGotoLogin(false);
+      return;
+    }
+    if (!this.state.login.keepMeSignedIn) {
+      this.go('Login');
+      return;
+    }
+    const read = async (key: string) => decode(await this.deps.storage.getItem(key).catch(() => null));
+    if ((await read(LOCALSTORAGE.IS_SPECIAL_USER)) === true) {
+      const verified = await read(LOCALSTORAGE.IS_VERIFIED);
+      const flashText = await this.deps.storage.getItem(LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE).catch(() => null);
+      const messages = await read(LOCALSTORAGE.DOMAIN_MESSAGES);
+      if (verified === true) {
+        if (flashText !== null) {
+          this.dispatch(updateShowSpecialFlash(decode(flashText) === true));
+          this.dispatch(saveDomainMessages(messages as never));
+        }
+        this.go('homeStack');
+      } else {
+        this.dispatch(updateEmail(record.username ?? ''));
+        this.go('EmailVerification', { data: {} });
+      }
+      return;
+    }
+    this.go('homeStack');
+  }
+
+  /** Forgets the stored user record and the typed credentials, then shows the sign-in stack. */
+  clearDataGotoLogin(openLoginStack = true): void {
+    void this.dispatch(removeUserData());
+    this.dispatch(updateUserName(''));
+    this.dispatch(updatePassword(''));
+    if (openLoginStack) this.go('loginStack');
+  }
+
+  async getAppVersion(): Promise<void> {
+    try {
+      const answer = await this.deps.api.getAppVersion(this.deps.os === 'ios' ? 20 : 10);
+      if (answer && typeof answer === 'object' && !('Code' in answer)) {
+        const { description, device_type, version_name, version_code, priority, gr_description } = answer as AppVersionInfo;
+        this.dispatch(updateAppVersion({ description, device_type, version_name, version_code, priority, gr_description } as AppVersionInfo));
+      } else if (answer === undefined || answer === null) {
+        throw new Error('no answer from getAppVersion');
+      }
+    } catch (error) {
+      this.deps.logApiError(error, '', 'getAppVersion');
+      if (__DEV__) console.debug('getAppVersion failed', error instanceof Error ? error.message : error);
+    }
+  }
+
+  async checkNotificationPermission(): Promise<void> {
+    try {
+      await this.deps.requestNotificationPermission();
+    } catch (error) {
+      console.error('notification permission request failed', error instanceof Error ? error.message : error);
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { Linking, Platform } from 'react-native';
+
+import { requestFineLocationPermission } from '../../platform/location';
+import { getDeviceToken } from '../../platform/pushMessaging';
+import { GLOBALSETTINGS } from '../../state/appConstants';
+import { rememberSecret } from '../analytics/redact';
+import { translate } from '../i18n';
+import { showToast } from '../widgets/toast';
+
+/** Outside addresses, the location permission and the push-messaging token. */
+
+export const CANNOT_OPEN_URL_TEXT = 'Not able to open this url: ';
+
+/** Schemes that never leave the app through `openUrl`: they would run or read something locally. */
+const BLOCKED_SCHEMES = /^\s*(?:javascript|vbscript|data|file|blob):/i;
+
+/**
+ * Opens an address with the platform's handler (browser, app store) when the platform can open
+ * it; otherwise shows the toast "Not able to open this url: " with the address.
+ */
+export async function openUrl(address: string): Promise<void> {
+  try {
+    if (!BLOCKED_SCHEMES.test(address) && (await Linking.canOpenURL(address))) {
+      await Linking.openURL(address);
+      return;
+    }
+  } catch {
+    // the platform could not open it either way
+  }
+  showToast(`${CANNOT_OPEN_URL_TEXT}${address}`);
+}
+
+/** The tenant for which the app asks for the location at registration and in the settings. */
+const LOCATION_TENANT = '001001001';
+
+/**
+ * Asks for the fine-location permission on Android above API level 22 (this tenant only), with
+ * the rationale texts "ALLOW_CURRENT_LOCATION" / "ALLOW_LOCATION_MESSAGE" (button "OK"). The answer changes
+ * nothing and a failure of the request is swallowed.
+ */
+export async function checkDevicePermission(): Promise<void> {
+  try {
+    if ((GLOBALSETTINGS.CompanyUID as string) !== LOCATION_TENANT) return;
+    if (Platform.OS !== 'android' || Number(Platform.Version) <= 22) return;
+    await requestFineLocationPermission({
+      title: translate('ALLOW_CURRENT_LOCATION'),
+      message: translate('ALLOW_LOCATION_MESSAGE'),
+      buttonPositive: translate('OK'),
+    });
+  } catch {
+    // the outcome changes nothing
+  }
+}
+
+/**
+ * The device's push-messaging registration token, sent as `device_token` with the sign-in
+ * requests; null when the service gives none. A failure reaches the caller. The token is
+ * handed to the redaction so that it can never show up in an analytics event or a crash entry.
+ */
+export async function getFirbaseDeviceToken(): Promise<string | null> {
+  const token = await getDeviceToken();
+  rememberSecret(token);
+  return token;
+}

@@ -21,7 +21,7 @@ module.exports = () => ({
     output: 'single',
     name: 'Aldria',
   },
-  plugins: ['expo-font', 'expo-image', 'expo-secure-store', 'expo-localization', 'expo-notifications', 'expo-camera'],
+  plugins: ['expo-font', 'expo-image', 'expo-secure-store', 'expo-localization', 'expo-notifications', 'expo-camera', 'expo-location'],
   extra: {
     build: loadBuildConfig(),
   },

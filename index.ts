@@ -1,5 +1,16 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/core/App';
+import { installCryptoRandom } from './src/platform/cryptoRandom';
+import { configureGoogleSignIn } from './src/platform/googleSignIn';
+import { installPushHandlers, setUpLocalNotifications } from './src/core/push/pushHandlers';
+import { appConfig } from './src/core/config/appConfig';
+import AppRoot from './src/core/App';
 
-registerRootComponent(App);
+installCryptoRandom();
+configureGoogleSignIn({ webClientId: appConfig.GOOGLE_WEB_CLIENT_ID, iosClientId: appConfig.GOOGLE_IOS_CLIEN_ID });
+installPushHandlers();
+setUpLocalNotifications();
+
+AppRegistry.registerComponent('AldriaApp', () => AppRoot);
+registerRootComponent(AppRoot);

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 export const APP_URL = process.env.APP_URL;
 export const STANDIN_URL = process.env.STANDIN_URL;
 
-export function useBrowser() {
+export function setUpBrowser() {
   const state = { browser: null };
   before(async () => {
     state.browser = await chromium.launch({

@@ -1,6 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
+import type { PushMessage } from '../core/push/localNotification';
+import { LOCAL_MARK } from './localNotifications';
+
 /**
  * Push messaging, phone side.
  *
@@ -28,4 +31,50 @@ export async function requestNotificationPermission(): Promise<PermissionStatus 
     message: 'Required notification permission to get the notification in the from Aldria App',
     buttonPositive: 'OK',
   });
+}
+
+type MessageHandler = (message: PushMessage) => void;
+
+function toPushMessage(notification: Notifications.Notification): PushMessage {
+  const content = notification.request.content;
+  return {
+    messageId: notification.request.identifier,
+    notification: {
+      title: content.title ?? undefined,
+      subtitle: content.subtitle ?? undefined,
+      body: content.body ?? undefined,
+    },
+    data: (content.data ?? undefined) as Record<string, unknown> | undefined,
+  };
+}
+
+/** Remote messages that arrive while the app is in front. The app's own local notifications are skipped. */
+export function onForegroundMessage(handler: MessageHandler): () => void {
+  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const data = notification.request.content.data as Record<string, unknown> | null;
+    if (data?.[LOCAL_MARK]) return;
+    if (notification.request.trigger && (notification.request.trigger as { type?: string }).type !== 'push') return;
+    handler(toPushMessage(notification));
+  });
+  return () => subscription.remove();
+}
+
+/** A message received while the app is in the background or closed. */
+export function onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void {
+  backgroundHandler = handler;
+}
+
+/** A notification that brought the app to the front. */
+export function onNotificationOpenedApp(handler: MessageHandler): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    handler(toPushMessage(response.notification));
+  });
+  return () => subscription.remove();
+}
+
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+
+/** Hands a background message to the installed handler; the platform's task calls this. */
+export async function deliverBackgroundMessage(message: PushMessage): Promise<void> {
+  await backgroundHandler?.(message);
 }

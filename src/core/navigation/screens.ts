@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { accountScreens } from '../../screens/accounts/routes';
+import { pharmacyScreens } from '../../screens/pharmacies/routes';
+import { storeScreens } from '../../screens/store/routes';
+import { checkoutScreens } from '../../screens/checkout/routes';
+import { circleScreens } from '../../screens/circle/routes';
+import { homeScreens } from '../../screens/home/routes';
+import { labScreens } from '../../screens/labs/routes';
 import { LoadingScreen } from '../loading/LoadingScreen';
+import { ServerSelectionScreen } from '../serverSelection/ServerSelectionScreen';
+import { TestApiScreen, TestScreenScreen } from '../serverSelection/TestScreens';
 import type { ScreenProps } from './appNavigation';
 
 /**
@@ -9,4 +18,14 @@ import type { ScreenProps } from './appNavigation';
  */
 export const screens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   loadingScreen: LoadingScreen,
+  ServerSelection: ServerSelectionScreen,
+  TestApi: TestApiScreen,
+  TestScreen: TestScreenScreen,
+  ...accountScreens,
+  ...pharmacyScreens,
+  ...storeScreens,
+  ...checkoutScreens,
+  ...circleScreens,
+  ...homeScreens,
+  ...labScreens,
 };

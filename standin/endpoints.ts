@@ -149,4 +149,5 @@ export const KEY_FREE_OPERATIONS: ReadonlySet<BackendEndpointKey> = new Set<Back
   'deleteuser',
   'checkuserstatus',
   'GetAppVersion',
+  'GetMobileAppCircleData',
 ]);

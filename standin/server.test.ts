@@ -70,7 +70,8 @@ describe('subscription key', () => {
       headers: { 'Content-Type': 'application/json', Authorization: 'bearer ' },
       body: method === 'POST' ? JSON.stringify({ version: '1.3.7', platform: 'android' }) : undefined,
     });
-    expect(res.status).not.toBe(401);
+    // The gateway lets the request through; the operation may still refuse a guest (401 of its own).
+    expect(await res.text()).not.toMatch(/subscription key/i);
     expect(server.log.last(key)?.keyOk).toBe('absent');
   });
 

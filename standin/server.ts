@@ -2,10 +2,14 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { emailKey } from './areas/accounts/state';
+import { imageForPath } from './areas/catalogue/images';
 import { KEY_FREE_OPERATIONS } from './endpoints';
+import { type Fault, FaultRequestError, FaultTable } from './faults';
 import { bearerToken, MASK, maskAuthorization, maskDeep } from './masking';
 import type { Operation, OperationReply } from './operations/types';
 import { type LoggedRequest, RequestLog, type SubscriptionKeyCheck } from './requestLog';
+import { type PushMessage, PushHub } from './push';
 import { BACKEND_OPERATIONS, PAYMENT_OPERATIONS } from './routes';
 import { buildRouteTable, loadStandinSettings, lookupRoute, type RouteTarget, type StandinSettings } from './settings';
 import { createStandinState, type StandinState } from './state';
@@ -32,14 +36,19 @@ export interface StandinServer {
   /** The payment service's base on this server: `url` + the path of `PAY_SHIP_HOST`. */
   paymentUrl: string;
   log: RequestLog;
+  /** Planned failures of operations; `reset()` clears them. */
+  faults: FaultTable;
   /** The current state; replaced by `reset()`. */
   readonly state: StandinState;
-  /** Starts over: a fresh state and an empty log. */
+  /** Starts over: a fresh state, an empty log and no faults. */
   reset(): void;
   close(): Promise<void>;
 }
 
 const CONTROL_PREFIX = '/__standin/';
+const CONTROL_BODY_LIMIT = 64 * 1024;
+/** What a fault of mode "not-json" answers with: a gateway's error page, say. */
+const NOT_JSON_BODY = '<html><head><title>Service Unavailable</title></head><body>The service is temporarily unavailable.</body></html>';
 const BASE_ALLOWED_HEADERS = ['Content-Type', 'Authorization', 'Ocp-Apim-Subscription-Key'];
 const PREFLIGHT_MAX_AGE_SECONDS = '600';
 
@@ -70,7 +79,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function preflightHeaders(req: IncomingMessage): Record<string, string> {
+function preflightHeaders(req: IncomingMessage, methods = 'GET, POST, OPTIONS'): Record<string, string> {
   const requested = (header(req, 'access-control-request-headers') ?? '')
     .split(',')
     .map((h) => h.trim())
@@ -81,7 +90,7 @@ function preflightHeaders(req: IncomingMessage): Record<string, string> {
   }
   const headers: Record<string, string> = {
     ...corsHeaders(req),
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Methods': methods,
     'Access-Control-Allow-Headers': allowed.join(', '),
     'Access-Control-Max-Age': PREFLIGHT_MAX_AGE_SECONDS,
   };
@@ -157,6 +166,23 @@ function failureBody(status: number, message: string): { Code: number; message: 
   return { Code: status, message };
 }
 
+function sendNotJson(res: ServerResponse, headers: Record<string, string>): void {
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(NOT_JSON_BODY)),
+    'Cache-Control': 'no-store',
+  });
+  res.end(NOT_JSON_BODY);
+}
+
+function describeFault(fault: Fault) {
+  return {
+    ...fault,
+    ...(fault.expiresAt === null ? {} : { expiresAt: new Date(fault.expiresAt).toISOString() }),
+  };
+}
+
 export async function createStandinServer(options: StandinServerOptions): Promise<StandinServer> {
   const host = options.host ?? '127.0.0.1';
   if (!isLoopbackHost(host)) throw new Error(`The stand-in listens on loopback only, not on ${host}.`);
@@ -164,20 +190,66 @@ export async function createStandinServer(options: StandinServerOptions): Promis
   const routes = buildRouteTable(settings);
   const maxBodyBytes = options.maxBodyBytes ?? 10 * 1024 * 1024;
   const log = new RequestLog();
+  const faults = new FaultTable();
+  const delays = new Set<NodeJS.Timeout>();
   let state = createStandinState();
+
+  const push = new PushHub(settings);
 
   const reset = () => {
     state = createStandinState();
     log.clear();
+    faults.clear();
   };
 
-  const handleControl = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+
+  const handleControl = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, preflightHeaders(req)).end();
+      res.writeHead(204, preflightHeaders(req, 'GET, POST, DELETE, OPTIONS')).end();
       return;
     }
     const route = `${req.method} ${url.pathname}`;
+    if (route === `POST ${CONTROL_PREFIX}push`) {
+      // Sends a push message to a device token (every listening device without one).
+      const read = await readBody(req, CONTROL_BODY_LIMIT);
+      const value = read.kind === 'json' ? (read.value as { token?: unknown; message?: unknown }) : undefined;
+      if (!value || typeof value.message !== 'object' || value.message === null) {
+        sendJson(res, 400, failureBody(400, 'A push is a JSON object with a message and an optional token.'), cors);
+        return;
+      }
+      const token = typeof value.token === 'string' && value.token !== '' ? value.token : undefined;
+      sendJson(res, 200, { ok: true, delivered: push.send(value.message as PushMessage, token) }, cors);
+      return;
+    }
+    if (route === `GET ${CONTROL_PREFIX}push/listeners`) {
+      req.resume();
+      sendJson(res, 200, { tokens: push.listeners() }, cors);
+      return;
+    }
+    if (route === `POST ${CONTROL_PREFIX}faults`) {
+      const read = await readBody(req, CONTROL_BODY_LIMIT);
+      if (read.kind !== 'json') {
+        sendJson(res, 400, failureBody(400, 'A fault is a JSON object with at least key and mode.'), cors);
+        return;
+      }
+      try {
+        sendJson(res, 200, { ok: true, fault: describeFault(faults.add(read.value)) }, cors);
+      } catch (error) {
+        if (!(error instanceof FaultRequestError)) throw error;
+        sendJson(res, 400, failureBody(400, error.message), cors);
+      }
+      return;
+    }
+    req.resume();
     switch (route) {
       case `GET ${CONTROL_PREFIX}log`: {
         const key = url.searchParams.get('key');
@@ -195,6 +267,34 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       case `GET ${CONTROL_PREFIX}health`:
         sendJson(res, 200, { ok: true }, cors);
         return;
+      case `GET ${CONTROL_PREFIX}faults`:
+        sendJson(res, 200, { faults: faults.list().map(describeFault) }, cors);
+        return;
+      case `DELETE ${CONTROL_PREFIX}faults`:
+      case `POST ${CONTROL_PREFIX}faults/clear`:
+        faults.clear();
+        sendJson(res, 200, { ok: true }, cors);
+        return;
+      case `GET ${CONTROL_PREFIX}codes`: {
+        // The e-mail code that the backend would have mailed, for tests and browser journeys.
+        const email = url.searchParams.get('email');
+        if (!email) {
+          sendJson(res, 400, failureBody(400, 'The parameter email is required.'), cors);
+          return;
+        }
+        const entry = state.accounts.emailCodes.get(emailKey(email));
+        if (!entry) {
+          sendJson(res, 404, failureBody(404, 'No code has been sent to this address.'), cors);
+          return;
+        }
+        sendJson(
+          res,
+          200,
+          { email: emailKey(email), code: entry.code, sentAt: new Date(entry.issuedAt).toISOString(), confirmed: entry.confirmedAt !== null },
+          cors,
+        );
+        return;
+      }
       default:
         sendJson(res, 404, failureBody(404, 'No such stand-in control.'), cors);
     }
@@ -236,10 +336,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      req.resume();
-      handleControl(req, res, url);
+      await handleControl(req, res, url);
       return;
     }
+    if (push.handleStream(req, res, url, corsHeaders(req))) return;
 
     const target = lookupRoute(routes, url.pathname);
     const read = await readBody(req, maxBodyBytes);
@@ -286,6 +386,12 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       return;
     }
     if (!target) {
+      const image = method === 'GET' || method === 'HEAD' ? imageForPath(state, url.pathname) : undefined;
+      if (image) {
+        res.writeHead(image.status, { ...cors, 'Content-Type': image.contentType, 'Cache-Control': 'no-store' });
+        res.end(method === 'HEAD' ? undefined : image.body);
+        return;
+      }
       sendJson(res, 404, failureBody(404, 'Resource not found.'), cors);
       return;
     }
@@ -301,6 +407,21 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       sendJson(res, 400, failureBody(400, 'The request body is not valid JSON.'), cors);
       return;
     }
+    const fault = faults.take(target.key);
+    if (fault?.mode === 'drop') {
+      res.destroy();
+      return;
+    }
+    if (fault?.mode === 'not-json') {
+      sendNotJson(res, cors);
+      return;
+    }
+    if (fault?.mode === 'status') {
+      const status = fault.status ?? 500;
+      sendJson(res, status, failureBody(status, `Fault injected by the stand-in: ${target.key} answers ${status}.`), cors);
+      return;
+    }
+    if (fault?.mode === 'delay') await wait(fault.delayMs ?? 0);
     let reply: OperationReply;
     try {
       reply = await runOperation(req, url, target, read.kind === 'json' ? read.value : undefined);
@@ -337,15 +458,20 @@ export async function createStandinServer(options: StandinServerOptions): Promis
     backendUrl: url + routes.backendBasePath,
     paymentUrl: url + routes.paymentBasePath,
     log,
+    faults,
     get state() {
       return state;
     },
     reset,
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
+        push.close();
+        for (const timer of delays) clearTimeout(timer);
+        delays.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeIdleConnections();
-        // Answers are made at once, so any connection still open after a moment is idle or stuck.
+        // Answers are made at once (delayed ones were cancelled above), so any connection still
+        // open after a moment is idle or stuck.
         setTimeout(() => server.closeAllConnections(), 200).unref();
       });
       return closing;

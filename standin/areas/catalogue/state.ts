@@ -1,6 +1,63 @@
+import { type CategoryFixture, CATEGORIES } from './data/categories';
+import { RECENTLY_VIEWED, WISHLISTS } from './data/customerLists';
+import { PHARMACY_PRICES } from './data/pharmacyPrices';
+import { type ProductFixture, PRODUCTS } from './data/products';
+import { INGREDIENTS, NEEDS, type TaxonomyFixture } from './data/taxonomy';
+
+/** One product in a customer's wishlist. */
+export interface WishlistEntry {
+  id: number;
+  productId: number;
+}
+
 /** In-memory state of the stand-in's products, categories, ingredients, needs, promotions, wishlists, recently viewed. */
-export interface CatalogueState {}
+export interface CatalogueState {
+  /** Every product, the gift-only items included; a test may change one (stock, price) freely. */
+  products: ProductFixture[];
+  categories: CategoryFixture[];
+  ingredients: TaxonomyFixture[];
+  needs: TaxonomyFixture[];
+  /** Pharmacy id → product id → that pharmacy's price in euros. */
+  pharmacyPrices: Record<number, Record<number, number>>;
+  /** Customer id → wishlist, oldest entry first. */
+  wishlists: Map<number, WishlistEntry[]>;
+  nextWishlistId: number;
+  /** Customer id → product ids, most recent first. */
+  recentlyViewed: Map<number, number[]>;
+}
+
+/** How many recently viewed products a customer's list keeps. */
+export const RECENTLY_VIEWED_LIMIT = 10;
 
 export function createCatalogueState(): CatalogueState {
-  return {};
+  const wishlists = new Map<number, WishlistEntry[]>();
+  for (const seed of WISHLISTS) {
+    const list = wishlists.get(seed.customer_id) ?? [];
+    list.push({ id: seed.id, productId: seed.product_id });
+    wishlists.set(seed.customer_id, list);
+  }
+  return {
+    products: structuredClone(PRODUCTS) as ProductFixture[],
+    categories: structuredClone(CATEGORIES) as CategoryFixture[],
+    ingredients: structuredClone(INGREDIENTS) as TaxonomyFixture[],
+    needs: structuredClone(NEEDS) as TaxonomyFixture[],
+    pharmacyPrices: structuredClone(PHARMACY_PRICES) as Record<number, Record<number, number>>,
+    wishlists,
+    nextWishlistId: Math.max(300, ...WISHLISTS.map((w) => w.id)) + 1,
+    recentlyViewed: new Map(Object.entries(RECENTLY_VIEWED).map(([id, list]) => [Number(id), [...list]])),
+  };
+}
+
+export function findProduct(catalogue: CatalogueState, id: number): ProductFixture | undefined {
+  return catalogue.products.find((p) => p.id === id);
+}
+
+/** The products the lists, searches and filters show: those that are for sale in the shop. */
+export function listedProducts(catalogue: CatalogueState): ProductFixture[] {
+  return catalogue.products.filter((p) => p.listed);
+}
+
+/** The category a sub-category belongs to. */
+export function categoryOfSubcategory(catalogue: CatalogueState, subcategoryId: number): CategoryFixture | undefined {
+  return catalogue.categories.find((c) => c.children.some((s) => s.id === subcategoryId));
 }

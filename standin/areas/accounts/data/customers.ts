@@ -1,0 +1,258 @@
+/**
+ * The stand-in's demo customers. Passwords are kept only as salted scrypt hashes; the demo
+ * passwords themselves are listed in standin/README.md (throwaway values for local testing).
+ *
+ * `status`: "active" signs in; "not-activated" gets the not-activated answer; "deleted" is
+ * refused and reported by the status check. `email_verified` matters only for addresses of a
+ * special domain (data/domains.ts): such a customer gets no session until the e-mail code has
+ * been confirmed.
+ */
+
+export type CustomerStatus = 'active' | 'not-activated' | 'deleted';
+
+export interface CustomerRecord {
+  id: number;
+  email: string;
+  /** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  /** "30" followed by ten digits, or empty. */
+  mobile: string;
+  /** "DD/MM/YYYY" or empty. */
+  birthdate: string;
+  gender: string;
+  image: string;
+  status: CustomerStatus;
+  email_verified: boolean;
+  /** The chosen pick-up pharmacy (places data), 0 for none. */
+  default_pharmacy_id: number;
+  total_reward: number;
+  total_order: number;
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  create_date: string;
+  subscibe_email: boolean;
+  subscibe_sms: boolean;
+  /** Points for a subscription are given once; these remember that they were. */
+  rewarded_email: boolean;
+  rewarded_sms: boolean;
+  /** 1 English, 2 Greek. */
+  default_mobile_language_id: 1 | 2;
+  popup_terms_conditions: boolean;
+  /** "Aldria App", "Aldria Google", "Aldria Facebook" or "Aldria Apple". */
+  registration_platform: string;
+  /** 0 card and at the pharmacy, 1 card only, 2 at the pharmacy only. */
+  payment_handling_num: number;
+  skin_type: number;
+}
+
+/** Addresses of the demo customers, for tests and browser journeys that need one of them. */
+export const DEMO_EMAILS = {
+  /** Chosen pick-up pharmacy, points in the Olive circle, orders placed. */
+  regular: 'maria.papadopoulou@example.gr',
+  /** No pick-up pharmacy, no points, no orders, English. */
+  noPharmacy: 'giorgos.nikolaou@example.gr',
+  /** Special domain, e-mail confirmed: signs in, then the app asks for the code again. */
+  specialDomain: 'eleni.konstantinou@pharmacy-staff.gr',
+  /** Special domain, e-mail not yet confirmed: sign-in is refused until the code is confirmed. */
+  specialDomainUnverified: 'dimitris.alexiou@pharmacy-staff.gr',
+  /** Registered but not activated: sign-in answers status 1. */
+  notActivated: 'katerina.vlachou@example.gr',
+  /** Deleted account. */
+  deleted: 'petros.georgiou@example.gr',
+  /** Registered through Sign in with Apple. */
+  apple: 'sofia.dimitriou@apple-relay.example',
+} as const;
+
+export const DEMO_CUSTOMERS: readonly CustomerRecord[] = [
+  {
+    id: 1001,
+    email: DEMO_EMAILS.regular,
+    password_hash: 'scrypt$16384$8$1$aImTVetjFIiU4ltOb0e27w$_3pX5O1ecsXDU8XiAkIBm9IsI486CMIGi1FhBNkjttc',
+    first_name: 'Maria',
+    last_name: 'Papadopoulou',
+    mobile: '306912345678',
+    birthdate: '14/03/1988',
+    gender: 'female',
+    image: '',
+    status: 'active',
+    email_verified: true,
+    default_pharmacy_id: 1,
+    total_reward: 420,
+    total_order: 4,
+    create_date: '2023-05-14T09:30:00',
+    subscibe_email: true,
+    subscibe_sms: false,
+    rewarded_email: true,
+    rewarded_sms: false,
+    default_mobile_language_id: 2,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
+    skin_type: 2,
+  },
+  {
+    id: 1002,
+    email: DEMO_EMAILS.noPharmacy,
+    password_hash: 'scrypt$16384$8$1$FA1MaAzxHRZATbmXlJvaIA$1my8VVOcmMkB2EYAujK_CKrA1XCfavKpXHf8g8NC450',
+    first_name: 'Giorgos',
+    last_name: 'Nikolaou',
+    mobile: '',
+    birthdate: '',
+    gender: 'male',
+    image: '',
+    status: 'active',
+    email_verified: true,
+    default_pharmacy_id: 0,
+    total_reward: 0,
+    total_order: 0,
+    create_date: '2024-11-02T18:05:00',
+    subscibe_email: false,
+    subscibe_sms: false,
+    rewarded_email: false,
+    rewarded_sms: false,
+    default_mobile_language_id: 1,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
+    skin_type: 0,
+  },
+  {
+    id: 1003,
+    email: DEMO_EMAILS.specialDomain,
+    password_hash: 'scrypt$16384$8$1$iKfYyYxzs21e6LLNsEzAtg$PX9V5PsPQr8RCyY1NOzsEqhk-kXhB3yULy5HguRsU4U',
+    first_name: 'Eleni',
+    last_name: 'Konstantinou',
+    mobile: '306987654321',
+    birthdate: '02/09/1991',
+    gender: 'female',
+    image: '',
+    status: 'active',
+    email_verified: true,
+    default_pharmacy_id: 6,
+    total_reward: 150,
+    total_order: 1,
+    create_date: '2024-02-20T11:45:00',
+    subscibe_email: false,
+    subscibe_sms: true,
+    rewarded_email: false,
+    rewarded_sms: true,
+    default_mobile_language_id: 2,
+    popup_terms_conditions: true,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 2,
+    skin_type: 1,
+  },
+  {
+    id: 1004,
+    email: DEMO_EMAILS.specialDomainUnverified,
+    password_hash: 'scrypt$16384$8$1$h8tq9fyT_YYonO2GFphwAw$m1PdEkl2_pMb4Hu_Pvk7gGF8HDAM_6092O6qV5Eqvp8',
+    first_name: 'Dimitris',
+    last_name: 'Alexiou',
+    mobile: '',
+    birthdate: '',
+    gender: 'male',
+    image: '',
+    status: 'active',
+    email_verified: false,
+    default_pharmacy_id: 0,
+    total_reward: 0,
+    total_order: 0,
+    create_date: '2025-01-08T08:20:00',
+    subscibe_email: false,
+    subscibe_sms: false,
+    rewarded_email: false,
+    rewarded_sms: false,
+    default_mobile_language_id: 2,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
+    skin_type: 0,
+  },
+  {
+    id: 1005,
+    email: DEMO_EMAILS.notActivated,
+    password_hash: 'scrypt$16384$8$1$2Bp7vELVicaHgj6s8f8xJg$uvlBDRRT2-PK9V99023EGWmZZ1Nrx7FJy3gHgFYS2UM',
+    first_name: 'Katerina',
+    last_name: 'Vlachou',
+    mobile: '306944556677',
+    birthdate: '',
+    gender: 'female',
+    image: '',
+    status: 'not-activated',
+    email_verified: true,
+    default_pharmacy_id: 0,
+    total_reward: 0,
+    total_order: 0,
+    create_date: '2025-03-01T15:10:00',
+    subscibe_email: false,
+    subscibe_sms: false,
+    rewarded_email: false,
+    rewarded_sms: false,
+    default_mobile_language_id: 2,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
+    skin_type: 0,
+  },
+  {
+    id: 1006,
+    email: DEMO_EMAILS.deleted,
+    password_hash: 'scrypt$16384$8$1$TVcV42P1ke_wExDh-JEjFg$_cWPtct-4pa18TL_mgdShXSjrFj0aN8gbO46_uFNlEs',
+    first_name: 'Petros',
+    last_name: 'Georgiou',
+    mobile: '306933221100',
+    birthdate: '21/07/1979',
+    gender: 'male',
+    image: '',
+    status: 'deleted',
+    email_verified: true,
+    default_pharmacy_id: 3,
+    total_reward: 80,
+    total_order: 2,
+    create_date: '2022-10-11T10:00:00',
+    subscibe_email: false,
+    subscibe_sms: false,
+    rewarded_email: false,
+    rewarded_sms: false,
+    default_mobile_language_id: 2,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
+    skin_type: 0,
+  },
+  {
+    id: 1007,
+    email: DEMO_EMAILS.apple,
+    password_hash: 'scrypt$16384$8$1$NYU4h0SDbpw79SClT1x8yg$2yx2EBjl81nhZdNgMjCxTqfMpXvCeayXIeki4_f5RcY',
+    first_name: 'Sofia',
+    last_name: 'Dimitriou',
+    mobile: '',
+    birthdate: '',
+    gender: 'female',
+    image: '',
+    status: 'active',
+    email_verified: true,
+    default_pharmacy_id: 11,
+    total_reward: 260,
+    total_order: 1,
+    create_date: '2024-07-19T20:40:00',
+    subscibe_email: false,
+    subscibe_sms: false,
+    rewarded_email: false,
+    rewarded_sms: false,
+    default_mobile_language_id: 1,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria Apple',
+    payment_handling_num: 1,
+    skin_type: 0,
+  },
+];
+
+/** What an action earns in points; the profile lists them as `rewardtype`. */
+export const REWARD_TYPES: readonly { title: string; value: number }[] = [
+  { title: 'Birthday Point', value: 100 },
+  { title: 'Subscribe Email', value: 50 },
+  { title: 'Subscribe SMS', value: 50 },
+  { title: 'Pick up From Pharmacy', value: 20 },
+];

@@ -9,7 +9,7 @@ beforeEach(resetStandin);
 
 test('a first start loads the texts, draws in the brand faces and reaches the welcome page', async () => {
   const { page, done } = await openApp();
-  await page.getByTestId('placeholder-WelcomeScreen').waitFor();
+  await page.getByTestId('welcome-screen').waitFor();
   assert.ok(await page.evaluate(() => document.fonts.check('16px "Roboto-Light"')), 'Roboto-Light is loaded');
   const { entries } = await standinLog();
   const texts = entries.find((e) => e.key === 'GetLanguageTranslations' && e.method === 'GET');

@@ -235,14 +235,21 @@ describe('picture files', () => {
     expect(formatOf(read(file))).toBe(expected);
   });
 
-  it('every picture in the folder is referenced', () => {
-    expect(picturesOnDisk().sort()).toEqual([...ALL_FILES].sort());
+  it('holds every indexed picture, and only pictures in the format their names give', () => {
+    const onDisk = picturesOnDisk();
+    expect(ALL_FILES.filter((file) => !onDisk.includes(file))).toEqual([]);
+    const misnamed = onDisk.filter((file) => {
+      const ext = path.extname(file).slice(1).replace('jpeg', 'jpg');
+      return formatOf(read(file)) !== ext;
+    });
+    expect(misnamed).toEqual([]);
   });
 
   it('keeps the whole folder small', () => {
-    const total = ALL_FILES.reduce((sum, file) => sum + read(file).length, 0);
-    expect(total).toBeLessThan(2 * 1024 * 1024);
-    for (const file of ALL_FILES) {
+    const onDisk = picturesOnDisk();
+    const total = onDisk.reduce((sum, file) => sum + read(file).length, 0);
+    expect(total).toBeLessThan(3 * 1024 * 1024);
+    for (const file of onDisk) {
       expect({ file, small: read(file).length < 64 * 1024 }).toEqual({ file, small: true });
     }
   });

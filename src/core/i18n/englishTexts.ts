@@ -970,4 +970,15 @@ export const englishTexts: TextTable = [
   { key: 'YOUR_GIFT_IS_SHIPPED', text: 'Your gift is on its way' },
   { key: 'YOUR_SCORE', text: 'Your score' },
   { key: 'YOU_LOVE', text: 'you love' },
+  // Asked for by screens; the server's texts usually cover them
+  { key: 'ERROR', text: 'Error' },
+  { key: 'EXCEEDED_LIMIT', text: 'You have exceeded the limit' },
+  { key: 'NOTIFY_ME', text: 'Notify me' },
+  { key: 'NO_MORE_PHARMACY_AVAILABLE', text: 'No more pharmacies available' },
+  { key: 'NO_RESULT_FOUND', text: 'No results found' },
+  { key: 'OK_VIEW_CHOOSEN_PHARMACIES', text: 'OK, view the chosen pharmacies' },
+  { key: 'PRODUCTS_I_AM_INTERESTING', text: 'Products I am interested in' },
+  { key: 'REQUIRED_FIELD', text: 'This field is required' },
+  { key: 'SIDEMENU_ORDER_HISTORY', text: 'Order history' },
+  { key: 'SLIDE_MENU_SETTINGS', text: 'Settings' },
 ];

@@ -1006,4 +1006,15 @@ export const greekTexts: TextTable = [
   { key: 'YOUR_SCORE', text: '' },
   { key: 'YOU_LOVE', text: 'που αγαπάς' },
   { key: 'YOU_LOVE', text: 'που αγαπάς' }, // later entry, never read
+  // Asked for by screens; the server's texts usually cover them
+  { key: 'ERROR', text: 'Σφάλμα' },
+  { key: 'EXCEEDED_LIMIT', text: 'Έχεις ξεπεράσει το όριο' },
+  { key: 'NOTIFY_ME', text: 'Ειδοποίησέ με' },
+  { key: 'NO_MORE_PHARMACY_AVAILABLE', text: 'Δεν υπάρχουν άλλα διαθέσιμα φαρμακεία' },
+  { key: 'NO_RESULT_FOUND', text: 'Δεν βρέθηκαν αποτελέσματα' },
+  { key: 'OK_VIEW_CHOOSEN_PHARMACIES', text: 'Εντάξει, δες τα επιλεγμένα φαρμακεία' },
+  { key: 'PRODUCTS_I_AM_INTERESTING', text: 'Προϊόντα που με ενδιαφέρουν' },
+  { key: 'REQUIRED_FIELD', text: 'Το πεδίο είναι υποχρεωτικό' },
+  { key: 'SIDEMENU_ORDER_HISTORY', text: 'Ιστορικό παραγγελιών' },
+  { key: 'SLIDE_MENU_SETTINGS', text: 'Ρυθμίσεις' },
 ];

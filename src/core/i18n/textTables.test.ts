@@ -37,8 +37,8 @@ const ONLY_ENGLISH = [
   "WE'VE_RECEIVED_YOUR_ORDER", 'YOUR_ANSWERS_HAVE_BEEN_SUBMITTED',
 ];
 
-/** Keys that screens ask for but neither table holds: their texts come from the server alone. */
-const IN_NEITHER = [
+/** Keys that screens ask for and that the server may not send: both tables hold them, at their end. */
+const ADDED_TO_BOTH = [
   'ERROR', 'EXCEEDED_LIMIT', 'NOTIFY_ME', 'NO_MORE_PHARMACY_AVAILABLE', 'NO_RESULT_FOUND',
   'OK_VIEW_CHOOSEN_PHARMACIES', 'PRODUCTS_I_AM_INTERESTING', 'REQUIRED_FIELD', 'SIDEMENU_ORDER_HISTORY',
   'SLIDE_MENU_SETTINGS',
@@ -60,8 +60,8 @@ const tables = { greek: greekTexts, english: englishTexts } as const;
 
 describe('table structure', () => {
   it.each([
-    ['greek', greekTexts, { entries: 981, distinct: 933, repeated: 46, thrice: ['NEXT', 'VIEW'], emptyFirst: 54 }],
-    ['english', englishTexts, { entries: 945, distinct: 923, repeated: 22, thrice: [], emptyFirst: 6 }],
+    ['greek', greekTexts, { entries: 991, distinct: 943, repeated: 46, thrice: ['NEXT', 'VIEW'], emptyFirst: 54 }],
+    ['english', englishTexts, { entries: 955, distinct: 933, repeated: 22, thrice: [], emptyFirst: 6 }],
   ] as const)('%s table has its entry, key, repeat and empty-text counts', (_name, table, expected) => {
     const counts = keyCounts(table);
     const firstTexts = Object.values(tableToMap(table));
@@ -73,16 +73,25 @@ describe('table structure', () => {
     expect(firstTexts.filter((text) => text === '')).toHaveLength(expected.emptyFirst);
   });
 
-  it('holds exactly the listed keys in one table only, and 863 keys in both', () => {
+  it('holds exactly the listed keys in one table only, and 873 keys in both', () => {
     expect([...greekKeys].filter((key) => !englishKeys.has(key)).sort()).toEqual([...ONLY_GREEK].sort());
     expect([...englishKeys].filter((key) => !greekKeys.has(key)).sort()).toEqual([...ONLY_ENGLISH].sort());
-    expect([...greekKeys].filter((key) => englishKeys.has(key))).toHaveLength(863);
-    expect(new Set([...greekKeys, ...englishKeys]).size).toBe(993);
+    expect([...greekKeys].filter((key) => englishKeys.has(key))).toHaveLength(873);
+    expect(new Set([...greekKeys, ...englishKeys]).size).toBe(1003);
   });
 
-  it.each(IN_NEITHER)('holds no entry for %s in either table', (key) => {
-    expect(greekKeys.has(key)).toBe(false);
-    expect(englishKeys.has(key)).toBe(false);
+  it.each(ADDED_TO_BOTH)('holds one non-empty entry for %s in each table', (key) => {
+    for (const table of [greekTexts, englishTexts]) {
+      const texts = textsOf(table, key);
+      expect(texts).toHaveLength(1);
+      expect(texts[0]?.trim()).not.toBe('');
+    }
+    expect(tableToMap(greekTexts)[key]).not.toBe(tableToMap(englishTexts)[key]);
+  });
+
+  it('keeps NOTIFY_ME apart from NOTIFY_Me', () => {
+    expect(tableToMap(englishTexts).NOTIFY_ME).toBe('Notify me');
+    expect(greekKeys.has('NOTIFY_Me') && greekKeys.has('NOTIFY_ME')).toBe(true);
   });
 
   it.each([
@@ -232,7 +241,7 @@ describe('mergeWithBuiltIn', () => {
     expect(merged.EXTRA_SERVER_KEY).toBe('From the server');
     expect(merged.YES).toBe('Yes');
     expect(merged.NEXT).toBe('NEXT');
-    expect(Object.keys(merged)).toHaveLength(923 + 1);
+    expect(Object.keys(merged)).toHaveLength(933 + 1);
     expect(backend).toEqual({ OK: 'Server OK', VIEW: '', EXTRA_SERVER_KEY: 'From the server' });
   });
 

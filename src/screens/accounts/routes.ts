@@ -1,6 +1,41 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { AldriaBenefits } from './AldriaBenefits';
+import { AldriaRegisterationSuccess } from './AldriaRegisterationSuccess';
+import { EmailVerification } from './EmailVerification';
+import { RegisterMainScreen } from './RegisterMainScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { ForgotPassword } from './ForgotPassword';
+import { IntroSlideScreen } from './IntroSlideScreen';
+import {
+  MyAccountLoginScreen,
+  MyCircleLoginScreen,
+  NotificationLoginScreen,
+  ShoppingBagLoginScreen,
+  WishListLoginScreen,
+} from './LoginGateScreen';
+import { SpecialDomainSuccess } from './SpecialDomainSuccess';
+import { StartJourneyScreen } from './StartJourneyScreen';
+import { WelcomeScreen } from './WelcomeScreen';
+import { LoginScreen } from './LoginScreen';
 
 /** The screens of {'accounts': 'onboarding, sign-in, sign-up, verification and the guest gates', 'pharmacies': 'the pick-up pharmacy pickers and the partner stores', 'store': 'the catalogue', 'checkout': 'the bag, checkout, payment, addresses and orders', 'circle': 'the loyalty circle and gifts', 'home': 'home, menu, notifications, settings and help', 'labs': 'the brand pages'}, by route name. */
-export const accountScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {};
+export const accountScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+  RegisterMain: RegisterMainScreen,
+  Register: RegisterScreen,
+  EmailVerification: EmailVerification,
+  AldriaRegisterationSuccess: AldriaRegisterationSuccess,
+  AldriaBenefits: AldriaBenefits,
+  WelcomeScreen: WelcomeScreen,
+  IntroSlideScreen: IntroSlideScreen,
+  StartJourneyScreen: StartJourneyScreen,
+  MyCircleLogin: MyCircleLoginScreen,
+  WishListLogin: WishListLoginScreen,
+  MyAccountLogin: MyAccountLoginScreen,
+  NotificationLogin: NotificationLoginScreen,
+  ShoppingBagLogin: ShoppingBagLoginScreen,
+  ForgotPassword: ForgotPassword,
+  SpecialDomainSuccess: SpecialDomainSuccess,
+  Login: LoginScreen,
+};

@@ -1,0 +1,267 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStore } from '../../platform/secureStore';
+import { saveDomainMessages, updateFirstLogin } from '../../state/actions/loginStorageActions';
+import { updateEmail, updatePassword } from '../../state/actions/registerActions';
+import { appConstants } from '../../state/appConstants';
+import { createAppStore } from '../../state/store';
+import type { MemoryStore } from '../../state/testing/memoryStore';
+import { renderScreen } from '../../testing/renderScreen';
+import { EmailVerification, registrationBodyOf } from './EmailVerification';
+import { buildRegisterRequest } from './registerValidation';
+import { accountScreens } from './routes';
+import { answer, settle, spyOnToasts, toastTexts } from './signUpTestKit';
+
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
+}));
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
+}));
+jest.mock('./signInTail', () => ({
+  ...jest.requireActual('./signInTail'),
+  obtainPushToken: jest.fn(async (onToken: (token: string) => void) => onToken('device-token-7')),
+}));
+
+const EN = tableToMap(englishTexts);
+const t = (key: string) => EN[key] ?? key;
+const plain = keyValueStorage as unknown as MemoryStore;
+const secure = secureStore as unknown as MemoryStore;
+
+const EMAIL = 'anna@pharmacy-staff.gr';
+const PASSWORD = 'Aldria#2024';
+const BODY = { ...buildRegisterRequest({ email: EMAIL, password: PASSWORD, mobile: '', subscription: false, registrationPlatform: 'Aldria App' }), password: '' };
+const MESSAGES = [{ REGISTRATION_COMPLETE_TEXT1: { notification_en: '&lt;p&gt;Type your code&lt;/p&gt;', notification_gr: '&lt;p&gt;Κωδικός&lt;/p&gt;' } }];
+const SIGNED_IN = { status: 2, message: 'ok', data: { token: 'tok-1', username: EMAIL, default_mobile_language_code: '' } };
+
+let api: Record<'getDomainMessage' | 'isEmailVerified' | 'sendEmailVerification' | 'register' | 'login', jest.SpyInstance>;
+
+beforeAll(() => updateI18nConfig('en', EN));
+beforeEach(() => {
+  jest.clearAllMocks();
+  plain.entries.clear();
+  secure.entries.clear();
+  spyOnToasts();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  api = {
+    getDomainMessage: jest.spyOn(ApiClient.prototype, 'getDomainMessage').mockResolvedValue({ data: MESSAGES }),
+    isEmailVerified: jest.spyOn(ApiClient.prototype, 'isEmailVerified').mockResolvedValue({ success: 1 }),
+    sendEmailVerification: jest.spyOn(ApiClient.prototype, 'sendEmailVerification').mockResolvedValue({ success: 1 }),
+    register: jest.spyOn(ApiClient.prototype, 'register').mockResolvedValue(answer({ status: 1, message: 'Registration successful.' })),
+    login: jest.spyOn(ApiClient.prototype, 'login').mockResolvedValue(answer(SIGNED_IN)),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+function storeFor({ isFirstLogin }: { isFirstLogin: boolean }) {
+  const store = createAppStore();
+  store.dispatch(updateEmail(EMAIL));
+  store.dispatch(updatePassword(PASSWORD));
+  store.dispatch(updateFirstLogin(isFirstLogin));
+  return store;
+}
+
+async function open(data: unknown, store = storeFor({ isFirstLogin: true })) {
+  const view = renderScreen(EmailVerification, { routeName: 'EmailVerification', params: data === undefined ? undefined : { data }, store });
+  await settle();
+  return view;
+}
+
+const code = () => screen.getByTestId('verification-code');
+const typeCode = async (text: string) => {
+  fireEvent.changeText(code(), text);
+  await settle();
+};
+const pressContinue = async () => {
+  fireEvent.press(screen.getByTestId('account-verified-continue'));
+  await settle(8);
+};
+
+describe('registrationBodyOf', () => {
+  test.each([
+    ['the form body', BODY, true],
+    ['an empty record', {}, false],
+    ['a record without an address', { registration_platform: 'Aldria App' }, false],
+    ['nothing', undefined, false],
+    ['a list', [BODY], false],
+  ])('%s', (_name, data, isBody) => {
+    expect(registrationBodyOf(data) !== null).toBe(isBody);
+  });
+});
+
+describe('EmailVerification', () => {
+  it('is registered under its route', () => {
+    expect(accountScreens.EmailVerification).toBe(EmailVerification);
+  });
+
+  it('loads the domain messages of the address when the route carries data, nothing without', async () => {
+    const { store } = await open(BODY);
+    expect(api.getDomainMessage).toHaveBeenCalledWith(EMAIL, '');
+    expect(store.getState().login.domainMessages).toEqual(MESSAGES);
+    expect(screen.getByText('Κωδικός')).toBeTruthy();
+    api.getDomainMessage.mockClear();
+    screen.unmount();
+    await open(undefined);
+    expect(api.getDomainMessage).not.toHaveBeenCalled();
+  });
+
+  it('a failed load keeps the messages there were', async () => {
+    api.getDomainMessage.mockResolvedValue(undefined);
+    const store = storeFor({ isFirstLogin: true });
+    store.dispatch(saveDomainMessages(MESSAGES));
+    await open({}, store);
+    expect(store.getState().login.domainMessages).toEqual(MESSAGES);
+  });
+
+  describe('typing the code', () => {
+    it('a wrong code shows the box and empties the cells; one new character hides the box', async () => {
+      api.isEmailVerified.mockResolvedValue({ success: 0 });
+      await open(BODY);
+      await typeCode('12345');
+      expect(api.isEmailVerified).not.toHaveBeenCalled();
+      await typeCode('123456');
+      expect(api.isEmailVerified).toHaveBeenCalledWith(EMAIL, '123456');
+      expect(screen.getByTestId('wrong-code-box')).toBeTruthy();
+      expect(code().props.value).toBe('');
+      await typeCode('');
+      expect(screen.getByTestId('wrong-code-box')).toBeTruthy();
+      await typeCode('9');
+      expect(screen.queryByTestId('wrong-code-box')).toBeNull();
+    });
+
+    it('a pasted code with blanks is checked as six characters', async () => {
+      await open(BODY);
+      await typeCode(' 12 34 56 ');
+      expect(api.isEmailVerified).toHaveBeenCalledWith(EMAIL, '123456');
+    });
+
+    it('a check that gets no answer says so instead of calling the code wrong', async () => {
+      api.isEmailVerified.mockResolvedValue(undefined);
+      await open(BODY);
+      await typeCode('123456');
+      expect(screen.queryByTestId('wrong-code-box')).toBeNull();
+      expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+      expect(code().props.value).toBe('');
+    });
+
+    it('the resend button sends a new code to the address', async () => {
+      await open(BODY);
+      fireEvent.press(screen.getByTestId('resend-code'));
+      expect(api.sendEmailVerification).toHaveBeenCalledWith(EMAIL, '');
+    });
+  });
+
+  describe('the road comes from the route data, not from a flag left set', () => {
+    test.each([
+      ['the sign-in road, first-login flag clear', {}, false],
+      ['the sign-in road, first-login flag left set by an earlier registration', {}, true],
+      ['the start-up road without data', undefined, true],
+    ])('%s: a right code opens home and stores the welcome flag off', async (_name, data, isFirstLogin) => {
+      const { navigation, store } = await open(data, storeFor({ isFirstLogin }));
+      await typeCode('123456');
+      expect(navigation.navigate).toHaveBeenCalledWith('homeStack');
+      expect(plain.entries.get('IS_VERIFIED')).toBe('true');
+      expect(plain.entries.get('IS_SPECIAL_FLASH_VISIBLE')).toBe('false');
+      expect(store.getState().login.showSpecialFlash).toBe(false);
+      expect(screen.queryByTestId('account-verified')).toBeNull();
+      expect(api.register).not.toHaveBeenCalled();
+    });
+
+    it('the registration road: a right code shows the verified card and stores the welcome flag on', async () => {
+      const { navigation, store } = await open(BODY, storeFor({ isFirstLogin: false }));
+      await typeCode('123456');
+      expect(screen.getByTestId('account-verified')).toBeTruthy();
+      expect(plain.entries.get('IS_VERIFIED')).toBe('true');
+      expect(plain.entries.get('IS_SPECIAL_FLASH_VISIBLE')).toBe('true');
+      expect(store.getState().login.showSpecialFlash).toBe(true);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(api.register).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('continuing from the verified card', () => {
+    it('registers with the confirmed code and the password of the slice, signs in and opens the picker', async () => {
+      appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 9;
+      const { navigation, store } = await open(BODY);
+      await typeCode('654321');
+      await pressContinue();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(api.register.mock.calls[0][0]).toMatchObject({ email: EMAIL, password: PASSWORD, verification_code: '654321' });
+      expect(api.login).toHaveBeenCalledWith({ userName: EMAIL, password: PASSWORD, device_token: 'device-token-7', device_type: expect.any(String) });
+      expect(navigation.navigate).toHaveBeenCalledWith('SelectPharmacyOnMap');
+      expect(appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID).toBe(0);
+      const state = store.getState();
+      expect(state.login.isFirstLogin).toBe(true);
+      expect(state.login.authorization.token).toBe('tok-1');
+      expect([state.login.userName, state.login.password]).toEqual([EMAIL, PASSWORD]);
+      expect(state.register.message).toBe('');
+      expect(JSON.parse(secure.entries.get('LOGIN_DATA') ?? 'null')).toEqual({
+        userName: EMAIL,
+        password: PASSWORD,
+        rememberMe: true,
+        keepMeSignedIn: true,
+      });
+      // No language in the reply: the active one stays.
+      expect(state.language.default_user_language).toBe('el');
+      expect(screen.queryByTestId('account-verified')).toBeNull();
+    });
+
+    it('after a registration whose sign-in failed, the retry only signs in', async () => {
+      api.login.mockRejectedValueOnce(new TypeError('Network request failed'));
+      const { navigation } = await open(BODY);
+      await typeCode('654321');
+      await pressContinue();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(api.login).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('account-verified')).toBeTruthy();
+      expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+      await pressContinue();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(api.login).toHaveBeenCalledTimes(2);
+      expect(navigation.navigate).toHaveBeenCalledWith('SelectPharmacyOnMap');
+    });
+
+    it('a refused registration shows the server text and keeps the card; the next press registers again', async () => {
+      api.register.mockResolvedValueOnce(answer({ status: 0, message: 'Please confirm your e-mail address with the code we sent you first.' }));
+      const { store } = await open(BODY);
+      await typeCode('654321');
+      await pressContinue();
+      expect(toastTexts()).toContain('Please confirm your e-mail address with the code we sent you first.');
+      expect(store.getState().register.message).toBe('Please confirm your e-mail address with the code we sent you first.');
+      expect(api.login).not.toHaveBeenCalled();
+      expect(screen.getByTestId('account-verified')).toBeTruthy();
+      await pressContinue();
+      expect(api.register).toHaveBeenCalledTimes(2);
+      expect(api.login).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['not activated (status 1)', { status: 1, message: 'not active' }, () => expect(Alert.alert).toHaveBeenCalledWith('Aldria', t('ACTIVATION_REQUIRED'), expect.anything(), expect.anything())],
+      ['refused', { status: 0, message: 'Wrong password' }, () => expect(toastTexts()).toContain('Wrong password')],
+      ['status 2 without a token', { status: 2, message: 'No token', data: {} }, () => expect(toastTexts()).toContain('No token')],
+    ])('a sign-in that is %s stores nothing and keeps the card', async (_name, reply, shown) => {
+      api.login.mockResolvedValue(answer(reply));
+      const { navigation, store } = await open(BODY);
+      await typeCode('654321');
+      await pressContinue();
+      shown();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState().login.authorization.token).toBe('');
+      expect(secure.entries.has('USER_DATA')).toBe(false);
+      expect(screen.getByTestId('account-verified')).toBeTruthy();
+    });
+
+    it('installs the language the sign-in names', async () => {
+      api.login.mockResolvedValue(answer({ ...SIGNED_IN, data: { ...SIGNED_IN.data, default_mobile_language_code: 'en' } }));
+      const { store } = await open(BODY);
+      await typeCode('654321');
+      await pressContinue();
+      expect(store.getState().language.default_user_language).toBe('en');
+      expect(plain.entries.get('DEFAULT_USER_LANGUAGE_CODE')).toBe('"en"');
+    });
+  });
+});

@@ -1,0 +1,351 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { SignUpRequest } from '../../api/types';
+import { Images } from '../../App/Images';
+import { logApiError, logSignUp } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { showToast } from '../../core/widgets';
+import { saveDomainMessages, updateFirstLogin, updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
+import { setActiveScreen } from '../../state/actions/miscellaneousActions';
+import { writeEntry } from '../../state/actions/persisted';
+import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
+import { updateMessage } from '../../state/actions/registerActions';
+import { appConstants, LOCALSTORAGE } from '../../state/appConstants';
+import { useAppDispatch, type RootState } from '../../state/store';
+import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
+import { OneTimeCodeInput } from './OneTimeCodeInput';
+import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
+import { readRegistrationReply, signUpRecord } from './registerValidation';
+
+const api = new ApiClient();
+
+export const CODE_LENGTH = 6;
+
+/** The registration body with the code that confirmed its address; the backend checks both. */
+export type ConfirmedSignUpRequest = SignUpRequest & { verification_code: string };
+
+/**
+ * The registration body that the form hands over, or null when the screen was opened after a
+ * sign-in or at start-up (an empty record). The road is chosen from this alone.
+ */
+export function registrationBodyOf(data: unknown): SignUpRequest | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const body = data as Partial<SignUpRequest>;
+  const email = typeof body.email === 'string' && body.email !== '' ? body.email : body.username;
+  return typeof email === 'string' && email !== '' ? (data as SignUpRequest) : null;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function showRequestFailed(): void {
+  showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'), 'danger');
+}
+
+/** A button whose label is a domain text. */
+function DomainButton({ targetKey, onPress, testID }: { targetKey: string; onPress: () => void; testID: string }) {
+  const label = useDomainPlainText(targetKey);
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID}>
+      <DomainMessageText targetKey={targetKey} baseFontStyle={styles.buttonText} />
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The e-mail code check. On the registration road (the route carries the registration body)
+ * a right code shows the account-verified card, whose button creates the account and signs in;
+ * on the sign-in and start-up roads (an empty record) a right code opens home.
+ */
+export function EmailVerification({ navigation, route }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const params = route.params as { data?: unknown } | undefined;
+  const data = params?.data;
+  const hasData = data !== undefined && data !== null && typeof data === 'object';
+  const registrationBody = useRef(registrationBodyOf(data)).current;
+
+  const [verificationCode, setVerificationCode] = useState('');
+  const [isWrongCode, setIsWrongCode] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [showLoading, setShowLoading] = useState(hasData);
+
+  const deviceToken = useRef('');
+  const mounted = useRef(true);
+  const checkCount = useRef(0);
+  /** The code the backend accepted; the registration carries it. */
+  const confirmedCode = useRef<string | null>(null);
+  /** The account exists: a retry after a failed sign-in only signs in. */
+  const registered = useRef(false);
+  const busy = useRef(false);
+
+  const email = () => store.getState().register.email ?? '';
+
+  useEffect(() => {
+    mounted.current = true;
+    if (hasData) {
+      void api.getDomainMessage(email(), '').then((reply) => {
+        if (!mounted.current) return;
+        setShowLoading(false);
+        // A failed fetch keeps the texts there are; the screen falls back to its own texts.
+        if (isUsable(reply)) dispatch(saveDomainMessages(reply.data ?? undefined));
+      });
+    }
+    void obtainDeviceToken().then((token) => {
+      deviceToken.current = token;
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const acceptCode = async (code: string) => {
+    confirmedCode.current = code;
+    await writeEntry(LOCALSTORAGE.IS_VERIFIED, true);
+    if (registrationBody) {
+      await writeEntry(LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE, true);
+      dispatch(updateShowSpecialFlash(true));
+      if (mounted.current) setVisible(true);
+    } else {
+      await writeEntry(LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE, false);
+      dispatch(updateShowSpecialFlash(false));
+      navigation.navigate('homeStack');
+    }
+  };
+
+  const checkCode = async (code: string) => {
+    checkCount.current += 1;
+    const mine = checkCount.current;
+    const reply = await api.isEmailVerified(email(), code);
+    // Only the answer to the latest code counts, and none once a code was accepted.
+    if (!mounted.current || mine !== checkCount.current || confirmedCode.current !== null) return;
+    if (isUsable(reply) && reply.success === 1) {
+      await acceptCode(code);
+      return;
+    }
+    setVerificationCode('');
+    if (isUsable(reply)) setIsWrongCode(true);
+    else showRequestFailed();
+  };
+
+  const onChangeCode = (text: string) => {
+    setVerificationCode(text);
+    if (text.length === CODE_LENGTH) void checkCode(text);
+    else if (text.length > 0) setIsWrongCode(false);
+  };
+
+  const resendCode = () => {
+    void api.sendEmailVerification(email(), '');
+  };
+
+  /** Creates the account once; the code that confirmed the address goes with it. */
+  const createAccount = async (): Promise<boolean> => {
+    if (!registrationBody) return false;
+    const slice = store.getState().register;
+    const body: ConfirmedSignUpRequest = {
+      ...registrationBody,
+      password: slice.password ?? '',
+      verification_code: confirmedCode.current ?? '',
+    };
+    let reply: unknown;
+    try {
+      const response = await api.register(body);
+      reply = await response.json();
+    } catch (error) {
+      dispatch(updateMessage(errorText(error)));
+      logApiError(errorText(error));
+      showRequestFailed();
+      return false;
+    }
+    const outcome = readRegistrationReply(reply);
+    if (outcome.kind !== 'registered') {
+      const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+      const text = typeof message === 'string' ? message : '';
+      dispatch(updateMessage(text));
+      showToast(text || translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'), 'danger');
+      return false;
+    }
+    registered.current = true;
+    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY = [];
+    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID = [];
+    appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 0;
+    dispatch(updateMessage(translate('REGISTERED_SUCCESSFULLY_LABEL')));
+    logSignUp(signUpRecord(body, body.mobile));
+    dispatch(updateDefaultPharmacy(0));
+    dispatch(updateChoosenPharmacy([]));
+    dispatch(updateChoosenPharmacyId([]));
+    dispatch(updateFirstLogin(true));
+    return true;
+  };
+
+  const onContinue = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setShowLoading(true);
+    try {
+      if (!registered.current && !(await createAccount())) return;
+      const { email: address, password } = store.getState().register;
+      if (!address || !password) {
+        showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+        return;
+      }
+      const outcome = await registrationSignIn(
+        { email: address, password, deviceToken: deviceToken.current },
+        dispatch,
+        store.getState,
+      );
+      if (!mounted.current) return;
+      if (outcome.kind !== 'signedIn') {
+        showSignInProblem(outcome);
+        return;
+      }
+      setVisible(false);
+      dispatch(setActiveScreen(''));
+      navigation.navigate('SelectPharmacyOnMap');
+    } finally {
+      busy.current = false;
+      if (mounted.current) setShowLoading(false);
+    }
+  };
+
+  if (showLoading) {
+    return (
+      <View style={styles.loading} testID="email-verification-loading">
+        <ActivityIndicator size="large" color="black" accessibilityLabel="loading" />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="email-verification">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {isWrongCode ? (
+          <View style={styles.errorBox} accessibilityRole="alert" testID="wrong-code-box">
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={translate('CLOSE')}
+              onPress={() => setIsWrongCode(false)}
+              style={styles.errorClose}
+            >
+              <Image source={Images.close_border} style={styles.errorCloseImage} resizeMode="contain" />
+            </TouchableOpacity>
+            <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT5" baseFontStyle={styles.errorText} />
+          </View>
+        ) : null}
+        <Image source={Images.circle_shield} style={styles.shield} resizeMode="contain" />
+        <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT1" baseFontStyle={styles.title} />
+        <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT2" baseFontStyle={styles.line} />
+        <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT3" baseFontStyle={styles.smallLine} />
+        <OneTimeCodeInput
+          value={verificationCode}
+          onChangeText={onChangeCode}
+          cellCount={CODE_LENGTH}
+          isError={isWrongCode}
+          autoFocus
+          accessibilityLabel="Verification code"
+          testID="verification-code"
+        />
+        <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT4" baseFontStyle={styles.underInput} />
+        <DomainButton targetKey="REGISTRATION_COMPLETE_BUTTON" onPress={resendCode} testID="resend-code" />
+      </ScrollView>
+
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} testID="account-verified">
+            <ScrollView contentContainerStyle={styles.cardContent}>
+              <View style={styles.badge}>
+                <Image source={Images.pickup_loc_icon} style={styles.badgeIcon} resizeMode="contain" />
+              </View>
+              <DomainMessageText targetKey="ACCOUNT_VERIFIED_TEXT1" baseFontStyle={styles.title} />
+              <DomainMessageText targetKey="ACCOUNT_VERIFIED_TEXT2" baseFontStyle={styles.verifiedLine} />
+              <DomainMessageText targetKey="ACCOUNT_VERIFIED_TEXT3" baseFontStyle={styles.smallLine} />
+              <DomainButton targetKey="ACCOUNT_VERIFIED_BUTTON" onPress={() => void onContinue()} testID="account-verified-continue" />
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 70, paddingBottom: 40 },
+  errorBox: {
+    position: 'absolute',
+    top: 10,
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: '#FAE8E6',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 10,
+  },
+  errorClose: { padding: 4 },
+  errorCloseImage: { width: 20, height: 20, tintColor: Colors.red },
+  errorText: { color: Colors.red, fontSize: 14, fontFamily: Fonts.type.robotoRegular },
+  shield: { width: 125, height: 125, marginBottom: 20 },
+  title: { color: Colors.darkBlue, fontSize: 24, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
+  line: { fontSize: 16, textAlign: 'center', color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoRegular, marginBottom: 6 },
+  smallLine: { fontSize: 12, textAlign: 'center', color: Colors.darkBlue, fontFamily: Fonts.type.robotoRegular },
+  underInput: { fontSize: 18, textAlign: 'center', color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoRegular, marginBottom: 16 },
+  button: {
+    width: 280,
+    height: 55,
+    borderRadius: 28,
+    backgroundColor: Colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: Colors.white, fontSize: 18, textAlign: 'center', fontFamily: Fonts.type.robotoRegular },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  card: {
+    width: '90%',
+    height: '90%',
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    elevation: 6,
+  },
+  cardContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: Colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  badgeIcon: { width: 30, height: 30, tintColor: Colors.white },
+  verifiedLine: { fontSize: 16, fontFamily: Fonts.type.robotoLight, textAlign: 'center', color: Colors.PrimaryTextColor, marginBottom: 8 },
+});
+
+export default EmailVerification;

@@ -1,0 +1,237 @@
+import React, { useCallback, useState } from 'react';
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Images } from '../../App/Images';
+import { logonPressEvents } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { loginGuestUser } from '../../state/actions/loginStorageActions';
+import { useAppDispatch, type RootState } from '../../state/store';
+
+/** The dark veil over every onboarding and gate picture, so the white texts read well. */
+export const PICTURE_TINT = 'rgba(29,29,27,0.4)';
+/** The pressed highlight of the outlined button. */
+export const OUTLINED_PRESSED = '#0000004A';
+
+/** The analytics labels of the shared controls (recorded as their first 35 characters). */
+export const PRESS_LABELS = {
+  join: 'Welcome Screen: onPress Join the adventure',
+  skip: 'Welcome Screen: onPress Skip Intro ',
+  login: 'onPress Login ',
+  signUp: 'onPress SignUp ',
+} as const;
+
+export interface OnboardingPageProps {
+  picture: ImageSourcePropType;
+  /** The page's texts, laid out by the page itself from the top of the screen. */
+  children?: React.ReactNode;
+  /** The controls stacked at the bottom. */
+  controls?: React.ReactNode;
+  /** A fixed width, for the pages of a pager; otherwise the page fills its parent. */
+  width?: number;
+  testID?: string;
+}
+
+/**
+ * The layout of the onboarding pages and the guest gates: the picture filling the screen under a
+ * dark veil, the maker's logo at the top left, the texts, and the controls at the bottom. The
+ * system status bar is hidden while the page is shown.
+ */
+export function OnboardingPage({ picture, children, controls, width, testID }: OnboardingPageProps) {
+  return (
+    <View style={[styles.page, width !== undefined ? { width } : null]} testID={testID}>
+      <StatusBar hidden />
+      <Image source={picture} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors testID="onboarding-picture" />
+      <View style={styles.tint} pointerEvents="none" />
+      <Image source={Images.aldria_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Aldria" />
+      <View style={styles.body}>{children}</View>
+      {controls ? <View style={styles.controls}>{controls}</View> : null}
+    </View>
+  );
+}
+
+interface ControlProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The white pill button. It takes its active look (brand blue, white text) when touched down and
+ * keeps it until the screen resets it, which it does only when the tap goes on to navigate.
+ */
+export function PrimaryButton({ label, onPress, onPressIn, active, testID, style }: ControlProps & { onPressIn: () => void; active: boolean }) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      testID={testID}
+      underlayColor={Colors.darkBlue}
+      onPressIn={onPressIn}
+      onPress={onPress}
+      style={[styles.pill, active ? styles.primaryActive : styles.primaryIdle, style]}
+    >
+      <Text style={[styles.pillText, { color: active ? Colors.white : Colors.blueTxtColor }]}>{label}</Text>
+    </TouchableHighlight>
+  );
+}
+
+/** The outlined pill button: white border and text, no fill. */
+export function OutlinedButton({ label, onPress, testID, style }: ControlProps) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      underlayColor={OUTLINED_PRESSED}
+      onPress={onPress}
+      style={[styles.pill, styles.outlined, style]}
+    >
+      <Text style={[styles.pillText, styles.whiteText]}>{label}</Text>
+    </TouchableHighlight>
+  );
+}
+
+/** The borderless text control under the buttons ("continue as guest"). */
+export function TextLink({ label, onPress, testID, style, textStyle }: ControlProps & { textStyle?: StyleProp<TextStyle> }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={[styles.link, style]}>
+      <Text style={[styles.linkText, textStyle]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The look of the primary button: idle at open, active from touch-down until a reset. */
+export function usePrimaryLook(): { active: boolean; pressIn: () => void; reset: () => void } {
+  const [active, setActive] = useState(false);
+  const pressIn = useCallback(() => setActive(true), []);
+  const reset = useCallback(() => setActive(false), []);
+  return { active, pressIn, reset };
+}
+
+/** Whether the device counts as online at this moment (true until a network report says otherwise). */
+export function useOnlineCheck(): () => boolean {
+  const store = useStore<RootState>();
+  return useCallback(() => store.getState().login.isConnected !== false, [store]);
+}
+
+export interface JourneyControls {
+  primaryActive: boolean;
+  onPrimaryPressIn: () => void;
+  login: () => void;
+  signUp: () => void;
+  continueGuest: () => void;
+}
+
+/**
+ * The three ways on from the start-journey page and the gates: sign in, sign up, or browse as a
+ * guest. With `requireOnline` (the onboarding) a control acts only while the device is online;
+ * the sign-in and sign-up taps are logged first either way.
+ */
+export function useJourneyControls(navigation: AppNavigation, { requireOnline }: { requireOnline: boolean }): JourneyControls {
+  const dispatch = useAppDispatch();
+  const isOnline = useOnlineCheck();
+  const look = usePrimaryLook();
+  const mayAct = () => !requireOnline || isOnline();
+
+  const login = () => {
+    logonPressEvents(PRESS_LABELS.login);
+    if (!mayAct()) return;
+    look.reset();
+    navigation.navigate('Login');
+  };
+  const signUp = () => {
+    logonPressEvents(PRESS_LABELS.signUp);
+    if (!mayAct()) return;
+    navigation.navigate('RegisterMain');
+  };
+  const continueGuest = () => {
+    if (!mayAct()) return;
+    // The flag first, so the home tab finds the guest from its first drawing.
+    dispatch(loginGuestUser(true));
+    navigation.navigate('AldriaHome');
+  };
+  return { primaryActive: look.active, onPrimaryPressIn: look.pressIn, login, signUp, continueGuest };
+}
+
+export interface JourneyPanelProps {
+  controls: JourneyControls;
+  title: string;
+  message: string;
+  /** The label of the guest link. */
+  guestLabel: string;
+  titleStyle?: StyleProp<TextStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+}
+
+/** The title area of the start-journey page (and of the gates). */
+export function JourneyTexts({ title, message, titleStyle, messageStyle }: Pick<JourneyPanelProps, 'title' | 'message' | 'titleStyle' | 'messageStyle'>) {
+  return (
+    <View style={styles.titleArea}>
+      <Text style={[styles.journeyTitle, titleStyle]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.journeyMessage, messageStyle]}>{message}</Text>
+    </View>
+  );
+}
+
+/** The controls of the start-journey page (and of the gates): sign in, sign up, guest link. */
+export function JourneyButtons({ controls, guestLabel }: Pick<JourneyPanelProps, 'controls' | 'guestLabel'>) {
+  return (
+    <>
+      <PrimaryButton
+        label={translate('LOGIN')}
+        testID="journey-login"
+        active={controls.primaryActive}
+        onPressIn={controls.onPrimaryPressIn}
+        onPress={controls.login}
+      />
+      <OutlinedButton label={translate('SIGN_UP')} testID="journey-sign-up" onPress={controls.signUp} style={styles.secondGap} />
+      <TextLink label={guestLabel} testID="journey-guest" onPress={controls.continueGuest} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1d1d1b', overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PICTURE_TINT },
+  logo: { position: 'absolute', left: 30, top: 70, width: 125, height: 39, tintColor: Colors.white, zIndex: 1 },
+  body: { flex: 1 },
+  controls: { alignItems: 'center', paddingBottom: 40 },
+  pill: { width: '80%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  primaryIdle: { backgroundColor: Colors.white },
+  primaryActive: { backgroundColor: Colors.darkBlue },
+  outlined: { borderWidth: 1, borderColor: Colors.white, backgroundColor: 'transparent' },
+  secondGap: { marginTop: 15 },
+  pillText: { fontSize: 18, fontFamily: Fonts.type.robotoLight },
+  whiteText: { color: Colors.white },
+  link: { width: '80%', height: 40, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  linkText: { color: Colors.white, fontSize: 18, fontFamily: Fonts.type.robotoLight },
+  titleArea: { marginTop: 120, width: '83%', alignSelf: 'center' },
+  journeyTitle: {
+    color: Colors.gray,
+    fontFamily: Fonts.type.robotoThin,
+    fontSize: Fonts.moderateScale(44),
+    lineHeight: Fonts.moderateScale(52),
+    textAlign: 'left',
+  },
+  journeyMessage: { marginTop: 20, color: Colors.white, opacity: 0.6, fontSize: 24, lineHeight: 32, fontFamily: Fonts.type.robotoLight, textAlign: 'left' },
+});

@@ -1,0 +1,389 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { updateFirstLogin } from '../../state/actions/loginStorageActions';
+import { updateChoosenPharmacy, updateDefaultPharmacy } from '../../state/actions/profileActions';
+import { updateConfirmPassword, updateEmail, updateFirstName, updatePassword } from '../../state/actions/registerActions';
+import { createAppStore } from '../../state/store';
+import type { MemoryStore } from '../../state/testing/memoryStore';
+import { renderScreen } from '../../testing/renderScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { accountScreens } from './routes';
+import { answer, deferred, OFFLINE, reportNetwork, settle, spyOnToasts, toastTexts } from './signUpTestKit';
+
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
+}));
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
+}));
+jest.mock('./signInTail', () => ({
+  ...jest.requireActual('./signInTail'),
+  obtainPushToken: jest.fn(async () => undefined),
+}));
+jest.mock('../../core/utils/device', () => ({
+  ...jest.requireActual('../../core/utils/device'),
+  checkDevicePermission: jest.fn(async () => undefined),
+}));
+
+const EN = tableToMap(englishTexts);
+const t = (key: string) => EN[key] ?? key;
+const plain = keyValueStorage as unknown as MemoryStore;
+
+const EMAIL = 'nikos@example.gr';
+const SPECIAL = 'anna@pharmacy-staff.gr';
+const PASSWORD = 'Aldria#2024';
+
+let api: Record<'checkUserStatus' | 'verifyEmail' | 'sendEmailVerification' | 'verifyMobile' | 'register', jest.SpyInstance>;
+
+beforeAll(() => updateI18nConfig('en', EN));
+beforeEach(() => {
+  jest.clearAllMocks();
+  plain.entries.clear();
+  spyOnToasts();
+  api = {
+    checkUserStatus: jest.spyOn(ApiClient.prototype, 'checkUserStatus').mockResolvedValue({ status: 1, message: 'active' }),
+    verifyEmail: jest.spyOn(ApiClient.prototype, 'verifyEmail').mockResolvedValue({ status: false, message: 'free' }),
+    sendEmailVerification: jest
+      .spyOn(ApiClient.prototype, 'sendEmailVerification')
+      .mockResolvedValue({ success: 1, verification_needed: 0 }),
+    verifyMobile: jest.spyOn(ApiClient.prototype, 'verifyMobile').mockResolvedValue({ status: false, message: 'free' }),
+    register: jest.spyOn(ApiClient.prototype, 'register').mockResolvedValue(answer({ status: 1, message: 'Registration successful.' })),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(params?: Record<string, unknown>, store = createAppStore()) {
+  return renderScreen(RegisterScreen, { routeName: 'Register', params, store });
+}
+
+const emailField = () => screen.getByTestId('register-email');
+const typeEmail = (text: string) => fireEvent.changeText(emailField(), text);
+const endEmail = () => fireEvent(emailField(), 'blur');
+const typePasswords = (password = PASSWORD, confirm = password) => {
+  fireEvent.changeText(screen.getByTestId('register-password'), password);
+  fireEvent.changeText(screen.getByTestId('register-confirm-password'), confirm);
+};
+const agree = () => fireEvent.press(screen.getByTestId('register-consent'));
+const submit = () => fireEvent.press(screen.getByTestId('register-submit'));
+
+/** Fills a complete, valid form; the e-mail check runs at the end of its editing. */
+async function fillForm(email = EMAIL) {
+  typeEmail(email);
+  endEmail();
+  await settle();
+  typePasswords();
+  agree();
+}
+
+describe('RegisterScreen', () => {
+  it('is registered under its route', () => {
+    expect(accountScreens.Register).toBe(RegisterScreen);
+  });
+
+  it('empties the register slice and the chosen pharmacy when it opens in normal mode', () => {
+    const store = createAppStore();
+    store.dispatch(updateEmail('old@example.gr'));
+    store.dispatch(updatePassword('Old#Pass1'));
+    store.dispatch(updateFirstName('Old'));
+    store.dispatch(updateDefaultPharmacy(12));
+    open(undefined, store);
+    const { register, profile } = store.getState();
+    expect([register.email, register.password, register.firstName, register.username]).toEqual(['', '', '', '']);
+    expect(register.skinTypeId).toBe(-1);
+    expect(profile.default_pharmacy_id).toBe(0);
+  });
+
+  describe('the e-mail check at the end of editing', () => {
+    it('a free ordinary address: a check mark, and the flags stored as not special', async () => {
+      open();
+      typeEmail(`  ${EMAIL} `);
+      endEmail();
+      await settle();
+      expect(api.checkUserStatus).toHaveBeenCalledWith(EMAIL);
+      expect(api.verifyEmail).toHaveBeenCalledWith(EMAIL);
+      expect(api.sendEmailVerification).toHaveBeenCalledWith(EMAIL, '');
+      expect(screen.getByTestId('register-email-valid')).toBeTruthy();
+      expect(plain.entries.get('IS_VERIFIED')).toBe('false');
+      expect(plain.entries.get('IS_SPECIAL_USER')).toBe('false');
+    });
+
+    it('a taken address shows the notice whose link opens the sign-in with the address', async () => {
+      api.verifyEmail.mockResolvedValue({ status: true, message: 'taken' });
+      const { navigation } = open();
+      typeEmail(EMAIL);
+      endEmail();
+      await settle();
+      expect(screen.getByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))).toBeTruthy();
+      expect(api.sendEmailVerification).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('link', { name: t('REGISTER_LOGIN_INSTEAD') }));
+      expect(navigation.navigate).toHaveBeenCalledWith('Login', { username: EMAIL });
+    });
+
+    it('a deleted account passes the field but the submit shows the notice, sends nothing and empties the e-mail', async () => {
+      api.checkUserStatus.mockResolvedValue({ status: 0, message: 'This account has been deleted.' });
+      const { store } = open();
+      await fillForm();
+      expect(api.verifyEmail).not.toHaveBeenCalled();
+      expect(screen.getByTestId('register-email-valid')).toBeTruthy();
+      submit();
+      await settle();
+      expect(screen.getByText('This account has been deleted.')).toBeTruthy();
+      expect(api.register).not.toHaveBeenCalled();
+      expect(store.getState().register.email).toBe('');
+    });
+
+    it('a badly formed address shows the format notice and asks the backend nothing', async () => {
+      open();
+      typeEmail('nikos@example');
+      endEmail();
+      await settle();
+      expect(screen.getByText(t('EMAIL_REQUIRED'))).toBeTruthy();
+      expect(api.checkUserStatus).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the code road', () => {
+    it('a special-domain address hands the body to the code check and registers nothing', async () => {
+      api.sendEmailVerification.mockResolvedValue({ success: 1, verification_needed: 1 });
+      const { navigation, store } = open();
+      await fillForm(SPECIAL);
+      submit();
+      await settle();
+      expect(api.register).not.toHaveBeenCalled();
+      expect(plain.entries.get('IS_SPECIAL_USER')).toBe('true');
+      expect(plain.entries.get('IS_VERIFIED')).toBe('false');
+      expect(store.getState().login.isFirstLogin).toBe(true);
+      const [route, params] = navigation.navigate.mock.calls.at(-1) as [string, { data: Record<string, unknown> }];
+      expect(route).toBe('EmailVerification');
+      expect(params.data).toMatchObject({ username: SPECIAL, email: SPECIAL, registration_platform: 'Aldria App', mobile: '' });
+      // The password stays in the register slice, out of the navigation state.
+      expect(params.data.password).toBe('');
+      expect(store.getState().register.password).toBe(PASSWORD);
+    });
+
+    it('a submit pressed while the e-mail check still runs waits for it: nobody registers past the code', async () => {
+      const exists = deferred<{ status: boolean }>();
+      api.verifyEmail.mockReturnValue(exists.promise);
+      api.sendEmailVerification.mockResolvedValue({ success: 1, verification_needed: 1 });
+      const { navigation } = open();
+      typeEmail(SPECIAL);
+      endEmail();
+      typePasswords();
+      agree();
+      submit();
+      await settle();
+      expect(screen.getByTestId('register-loading')).toBeTruthy();
+      expect(api.register).not.toHaveBeenCalled();
+      exists.resolve({ status: false });
+      await settle();
+      expect(api.register).not.toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith('EmailVerification', expect.anything());
+      // One check only: the submit joined the one that was running.
+      expect(api.verifyEmail).toHaveBeenCalledTimes(1);
+    });
+
+    it('a submit without a send-verification answer registers nothing and says so', async () => {
+      api.sendEmailVerification.mockResolvedValue(undefined);
+      open();
+      await fillForm(SPECIAL);
+      submit();
+      await settle();
+      expect(api.register).not.toHaveBeenCalled();
+      expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+    });
+  });
+
+  describe('the submit checks as the form shows them', () => {
+    test.each([
+      ['seven characters', 'Ab1#xyz', 'Ab1#xyz', 'PASSWORD_LENGTH_REQUIRED'],
+      ['eight lower-case letters', 'abcdefgh', 'abcdefgh', 'PASSWORD_COMBINATION_MESSAGE'],
+      ['a different confirmation', PASSWORD, 'Aldria#2025', 'PASSWORD_AND_VERIFY_PASSWORD_SHOULD_BE_SAME'],
+    ])('%s', async (_name, password, confirm, key) => {
+      open();
+      typeEmail(EMAIL);
+      endEmail();
+      await settle();
+      typePasswords(password, confirm);
+      agree();
+      submit();
+      await settle();
+      expect(screen.getByText(t(key))).toBeTruthy();
+      expect(api.register).not.toHaveBeenCalled();
+    });
+
+    it('without consent the banner shows and nothing is sent; ticking the radio hides it', async () => {
+      open();
+      typeEmail(EMAIL);
+      endEmail();
+      await settle();
+      typePasswords();
+      submit();
+      await settle();
+      expect(screen.getByTestId('consent-banner')).toBeTruthy();
+      expect(api.register).not.toHaveBeenCalled();
+      agree();
+      expect(screen.queryByTestId('consent-banner')).toBeNull();
+    });
+
+    it('a mobile that is not 69 passes the end-of-edit check but the submit rejects it', async () => {
+      open();
+      typeEmail(EMAIL);
+      endEmail();
+      fireEvent.changeText(screen.getByTestId('register-mobile'), '68-123 45678');
+      fireEvent(screen.getByTestId('register-mobile'), 'blur');
+      await settle();
+      expect(api.verifyMobile).toHaveBeenCalledWith('6812345678');
+      typePasswords();
+      agree();
+      submit();
+      await settle();
+      expect(screen.getByText(t('MOBILE_NUMBER_REQUIRED'))).toBeTruthy();
+      expect(api.register).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the registration and its answers', () => {
+    it('a Greek mobile goes with the country code; success shows the slide and marks the first login', async () => {
+      const { store } = open();
+      typeEmail(EMAIL);
+      endEmail();
+      fireEvent.changeText(screen.getByTestId('register-mobile'), '6912345678');
+      fireEvent(screen.getByTestId('register-mobile'), 'blur');
+      await settle();
+      typePasswords();
+      agree();
+      fireEvent.press(screen.getByTestId('register-newsletter'));
+      store.dispatch(updateChoosenPharmacy([{ id: 4 } as never]));
+      submit();
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(api.register.mock.calls[0][0]).toMatchObject({
+        username: EMAIL,
+        email: EMAIL,
+        password: PASSWORD,
+        mobile: '306912345678',
+        subscription: true,
+        registration_platform: 'Aldria App',
+      });
+      expect(screen.getByTestId('registration-success-slide')).toBeTruthy();
+      expect(screen.getByTestId('register-flash-banner')).toBeTruthy();
+      expect(store.getState().login.isFirstLogin).toBe(true);
+      expect(store.getState().profile.picked_pharmacy).toEqual([]);
+      // Registered: the form can no longer be submitted.
+      submit();
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['"is already taken"', 'The email nikos@example.gr is already taken.', () => screen.getByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))],
+      ['"is invalid"', 'The email nikos@example.gr is invalid.', () => screen.getByText(t('EMAIL_REQUIRED'))],
+      ['the bad mobile text', 'Please Enter a valid Mobile Number', () => screen.getByText(t('MOBILE_NUMBER_REQUIRED'))],
+    ])('a refusal with %s shows on its field, without a toast', async (_name, message, shown) => {
+      api.register.mockResolvedValue(answer({ status: 0, message }));
+      open();
+      await fillForm();
+      submit();
+      await settle();
+      expect(shown()).toBeTruthy();
+      expect(toastTexts()).toEqual([]);
+      expect(screen.queryByTestId('registration-success-slide')).toBeNull();
+    });
+
+    it('any other refusal shows the server text in a toast and keeps the form', async () => {
+      api.register.mockResolvedValue(answer({ status: 0, message: 'This mobile number is already registered.' }));
+      const { store } = open();
+      await fillForm();
+      submit();
+      await settle();
+      expect(toastTexts()).toEqual(['This mobile number is already registered.']);
+      expect(store.getState().register.email).toBe(EMAIL);
+    });
+
+    it('after a lost connection the retry repeats only the registration that failed, once, and keeps the form', async () => {
+      api.register.mockRejectedValueOnce(new TypeError('Network request failed'));
+      const { store } = open();
+      await fillForm();
+      submit();
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+      reportNetwork(OFFLINE);
+      fireEvent.press(screen.getByRole('button', { name: t('TRY_AGAIN_LABEL') }));
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(2);
+      expect(api.checkUserStatus).toHaveBeenCalledTimes(1);
+      expect(store.getState().register.email).toBe(EMAIL);
+      expect(screen.getByTestId('registration-success-slide')).toBeTruthy();
+      // A second press of the retry has nothing left to repeat.
+      fireEvent.press(screen.getByRole('button', { name: t('TRY_AGAIN_LABEL') }));
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(2);
+    });
+
+    it('after a lost connection during the e-mail check the retry repeats that check only', async () => {
+      api.verifyEmail.mockResolvedValueOnce(undefined);
+      const { store } = open();
+      typeEmail(EMAIL);
+      endEmail();
+      typePasswords();
+      await settle();
+      reportNetwork(OFFLINE);
+      fireEvent.press(screen.getByRole('button', { name: t('TRY_AGAIN_LABEL') }));
+      await settle();
+      expect(api.verifyEmail).toHaveBeenCalledTimes(2);
+      expect(api.sendEmailVerification).toHaveBeenCalledTimes(1);
+      expect(api.register).not.toHaveBeenCalled();
+      expect(store.getState().register).toMatchObject({ email: EMAIL, password: PASSWORD });
+    });
+  });
+
+  describe('direct mode (Google or Facebook sign-up)', () => {
+    function storeWithSocialValues(email: string) {
+      const store = createAppStore();
+      store.dispatch(updateEmail(email));
+      store.dispatch(updatePassword('aB3!xY7#q'));
+      store.dispatch(updateConfirmPassword('aB3!xY7#q'));
+      store.dispatch(updateFirstLogin(false));
+      return store;
+    }
+
+    it('registers at once with the stored values, no mobile and the channel of the route', async () => {
+      const store = storeWithSocialValues(EMAIL);
+      open({ registration_platform: 'Aldria Google', directRegister: true }, store);
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(api.register.mock.calls[0][0]).toMatchObject({
+        email: EMAIL,
+        password: 'aB3!xY7#q',
+        mobile: '',
+        registration_platform: 'Aldria Google',
+      });
+      expect(api.checkUserStatus).not.toHaveBeenCalled();
+      expect(screen.getByTestId('registration-success-slide')).toBeTruthy();
+    });
+
+    it('a special-domain address goes to its code first, never straight to an account', async () => {
+      api.sendEmailVerification.mockResolvedValue({ success: 1, verification_needed: 1 });
+      const store = storeWithSocialValues(SPECIAL);
+      const { navigation } = open({ registration_platform: 'Aldria Facebook', directRegister: true }, store);
+      await settle();
+      expect(api.register).not.toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'EmailVerification',
+        expect.objectContaining({ data: expect.objectContaining({ email: SPECIAL, registration_platform: 'Aldria Facebook' }) }),
+      );
+    });
+
+    it('a directRegister other than true is normal mode', async () => {
+      const store = storeWithSocialValues(EMAIL);
+      open({ directRegister: 'true' }, store);
+      await settle();
+      expect(api.register).not.toHaveBeenCalled();
+      expect(store.getState().register.email).toBe('');
+    });
+  });
+});

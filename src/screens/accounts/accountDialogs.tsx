@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { translate } from '../../core/i18n';
+import { Colors } from '../../core/theme';
+import { PopupDialog } from '../../core/widgets';
+import { GLOBALSETTINGS } from '../../state/appConstants';
+
+/** Dialogs that the sign-in and sign-up screens share. */
+
+export type ImportantNoticePopupProps = {
+  isVisible: boolean;
+  onPress: () => void;
+  message?: string;
+};
+
+/** An information dialog titled "IMPORTANT_LABEL" with one "I_UNDERSTOOD" button. */
+export function ImportantNoticePopup({ isVisible, onPress, message = '' }: ImportantNoticePopupProps) {
+  return (
+    <PopupDialog
+      isVisible={isVisible}
+      iconName="infocirlceo"
+      iconColor={Colors.darkBlue}
+      title={translate('IMPORTANT_LABEL')}
+      desc={message}
+      button1={translate('I_UNDERSTOOD')}
+      onPress={() => onPress()}
+      backdropStyle={styles.lightBackdrop}
+    />
+  );
+}
+
+export type NotActivatedPopupProps = {
+  isVisible: boolean;
+  /** Both buttons close the dialog; it cannot be dismissed otherwise. */
+  onClose: () => void;
+};
+
+/** The account has not been activated yet ("ACTIVATION_REQUIRED"). */
+export function NotActivatedPopup({ isVisible, onClose }: NotActivatedPopupProps) {
+  return (
+    <PopupDialog
+      isVisible={isVisible}
+      iconColor={Colors.darkBlue}
+      title={GLOBALSETTINGS.APP_NAME}
+      desc={translate('ACTIVATION_REQUIRED')}
+      button1={translate('RESEND_CONFIRMATION_CODE')}
+      button2={translate('OK')}
+      onPress={() => onClose()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  lightBackdrop: { opacity: 1 },
+});

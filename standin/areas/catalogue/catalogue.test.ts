@@ -21,7 +21,6 @@ beforeEach(() => {
 
 const listed = PRODUCTS.filter((p) => p.listed);
 const fixture = (id: number) => PRODUCTS.find((p) => p.id === id)!;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const ids = (list: any[]): number[] => list.map((p) => p.id);
 
 function filter(overrides: Record<string, unknown> = {}) {

@@ -21,7 +21,7 @@ export interface ProductQuery {
   subcategoryIds: number[];
   ingredientIds: number[];
   needIds: number[];
-  /** Part of a product name; empty for none. */
+  /** Text to look for in the product names; empty for none. */
   name: string;
   sort: Sort;
 }

@@ -36,8 +36,7 @@ export interface CallOptions {
 
 export interface Reply {
   status: number;
-  // Replies are read field by field in the tests.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  /** The parsed JSON; the tests read it field by field. */
   body: any;
 }
 

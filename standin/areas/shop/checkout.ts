@@ -4,6 +4,7 @@ import { bodyRecord, type JsonRecord, signedInCustomer } from '../accounts/guard
 import type { ProductFixture } from '../catalogue/data/products';
 import { asWholeNumber } from '../catalogue/parse';
 import { findProduct } from '../catalogue/state';
+import { canRedeem, findGift, isGiftRedeemed, markGiftRedeemed } from '../circle/state';
 import { findActivePoi } from '../places/state';
 import { centsOf, courierChargeCents, earnedGifts, unitCents } from './money';
 import { localDateTime, type OrderLine, type OrderRecord, pharmacySnapshot } from './state';
@@ -120,15 +121,27 @@ export function placeOrder(request: OperationRequest): OperationReply {
   let payment: { token: string; cardToken: string; uuid: string } | null = null;
 
   if (isGiftOrder) {
+    // The loyalty gift being redeemed decides what the order may carry.
     circleDetailsId = asWholeNumber(order.circle_details_id) ?? 0;
-    redeemedPoints = asWholeNumber(order.redeemed_points) ?? 0;
-    if (circleDetailsId < 1 || redeemedPoints < 1) return failure(400, 'A gift order names the redeemed gift and its points.');
-    for (const line of lines) {
-      if (!line.product.listed) return failure(409, `Item ${line.product.id} is not a loyalty gift.`);
-      if (line.unitCents !== 0) return failure(MONEY_MISMATCH, 'The products of a gift order cost nothing.');
-      if (line.loyaltyValue !== 0 && line.loyaltyValue !== line.product.points) {
-        return failure(MONEY_MISMATCH, `The points of item ${line.product.id} do not match the catalogue.`);
-      }
+    redeemedPoints = asWholeNumber(order.redeemed_points) ?? -1;
+    const found = circleDetailsId > 0 ? findGift(state.circle, circleDetailsId) : undefined;
+    if (!found) return failure(404, 'A gift order names the loyalty gift it redeems.');
+    const collection = state.circle.collections.find((c) => c.id === found.gift.collection_id);
+    if (!collection) return failure(409, 'This loyalty gift is not a product to order.');
+    if (redeemedPoints !== found.gift.levelredeemablepoints) {
+      return failure(MONEY_MISMATCH, 'The redeemed points do not match the gift.');
+    }
+    if (isGiftRedeemed(state.circle, customer.id, found.gift.id)) return failure(409, 'You have already redeemed this gift.');
+    if (!canRedeem(found.gift, customer.total_reward, customer.total_order)) {
+      return failure(403, 'This gift is still locked: it needs more points, or a first order.');
+    }
+    if (lines.length !== 1) return failure(400, 'A gift order carries the one product chosen.');
+    const [line] = lines;
+    const choice = collection.products.find((p) => p.product_id === line?.product.id);
+    if (!line || !choice) return failure(MONEY_MISMATCH, 'The product is not one of this gift’s choices.');
+    if (line.unitCents !== 0) return failure(MONEY_MISMATCH, 'The products of a gift order cost nothing.');
+    if (line.loyaltyValue !== 0 && line.loyaltyValue !== choice.reward_value) {
+      return failure(MONEY_MISMATCH, 'The points of the gift product do not match.');
     }
     if ((centsOf(order.shipping_price ?? 0) ?? -1) !== 0 || (centsOf(order.total_order_amount ?? 0) ?? -1) !== 0) {
       return failure(MONEY_MISMATCH, 'A gift order has nothing to pay.');
@@ -238,7 +251,8 @@ export function placeOrder(request: OperationRequest): OperationReply {
     const captured = state.shop.payments.get(payment.token);
     if (captured) captured.orderId = record.id;
   }
-  // The bag has become the order. A gift order leaves the shop bag as it is.
-  if (!isGiftOrder) state.shop.bags.delete(customer.id);
+  // The bag has become the order; a gift order leaves the shop bag as it is and uses up its gift.
+  if (isGiftOrder) markGiftRedeemed(state.circle, customer.id, circleDetailsId);
+  else state.shop.bags.delete(customer.id);
   return ok({ AddCheckout_Order_Success: true, Orderid: record.id, message: 'The order was placed.' });
 }

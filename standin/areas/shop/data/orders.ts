@@ -83,10 +83,17 @@ export const ORDERS: readonly OrderSeed[] = [
     ],
     shipping_price: 0, order_pickup_points: 20, circle_details_id: 0, redeemed_points: 0,
   },
+  // Gift orders: the loyalty gifts (circle data) 11, the welcome gift, and 12, the hand cream.
   {
     id: 5006, customer_id: 1001, deliver_option_id: 10, payment_option: 'FREE', order_status: 30,
     age_days: 40, delivered_after_days: 2, pharmacy_id: 1, address_id: 0,
-    lines: [{ product_id: 16, quantity: 1, unit_price: 0, loyalty_value: 18 }],
-    shipping_price: 0, order_pickup_points: 0, circle_details_id: 1, redeemed_points: 150,
+    lines: [{ product_id: 25, quantity: 1, unit_price: 0, loyalty_value: 5 }],
+    shipping_price: 0, order_pickup_points: 0, circle_details_id: 12, redeemed_points: 100,
+  },
+  {
+    id: 5007, customer_id: 1001, deliver_option_id: 10, payment_option: 'FREE', order_status: 30,
+    age_days: 300, delivered_after_days: 3, pharmacy_id: 1, address_id: 0,
+    lines: [{ product_id: 902, quantity: 1, unit_price: 0, loyalty_value: 0 }],
+    shipping_price: 0, order_pickup_points: 0, circle_details_id: 11, redeemed_points: 0,
   },
 ];

@@ -85,8 +85,8 @@ test('sign-up with the form: the success slide signs in and leads on to the phar
   assert.equal(logins[0].body.userName, email);
   assert.equal(logins[0].status, 200);
   assert.equal((await requests('Register')).length, 1, 'the sign-in registered nothing again');
-  const keepSignedIn = await page.evaluate(() => localStorage.getItem('IS_SPECIAL_USER'));
-  assert.equal(keepSignedIn, 'false', 'an ordinary address is no special-domain user');
+  const specialUser = await page.evaluate(() => localStorage.getItem('IS_SPECIAL_USER'));
+  assert.equal(specialUser, 'false', 'an ordinary address is no special-domain user');
   await done();
 });
 

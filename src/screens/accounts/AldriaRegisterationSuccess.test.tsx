@@ -160,7 +160,7 @@ describe('AldriaRegisterationSuccess', () => {
   });
 
   test.each([
-    ['not activated', answer({ status: 1, message: 'not active' }), () => expect(Alert.alert).toHaveBeenCalledWith('Aldria', t('ACTIVATION_REQUIRED'), expect.anything(), expect.anything())],
+    ['not activated', answer({ status: 1, message: 'not active' }), () => expect(screen.getByText(t('ACTIVATION_REQUIRED'))).toBeTruthy()],
     ['refused', answer({ status: 0, message: 'Wrong password' }), () => expect(toastTexts()).toContain('Wrong password')],
   ])('a sign-in %s leaves the slide usable and stores nothing', async (_name, reply, shown) => {
     login.mockResolvedValue(reply);

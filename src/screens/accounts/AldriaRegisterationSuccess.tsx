@@ -12,6 +12,7 @@ import { updateKeepSignedIn, updateLoginMessage } from '../../state/actions/logi
 import { setActiveScreen } from '../../state/actions/miscellaneousActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { NotActivatedPopup } from './accountDialogs';
 import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
 
 const unlockPriceIcon = require('../../App/Images/unlock-price-icon.png');
@@ -40,6 +41,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
   const isFirstLogin = useAppSelector((state) => state.login.isFirstLogin);
   const [offline, setOffline] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
+  const [notActivated, setNotActivated] = useState(false);
   const deviceToken = useRef('');
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -86,6 +88,8 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
       if (outcome.kind === 'signedIn') {
         dispatch(setActiveScreen(''));
         navigation.navigate(destination);
+      } else if (outcome.kind === 'notActivated') {
+        setNotActivated(true);
       } else {
         showSignInProblem(outcome);
       }
@@ -133,6 +137,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
         </FullWidthButton>
       </View>
       <LoadingOverlay isLoading={showLoading} />
+      <NotActivatedPopup isVisible={notActivated} onClose={() => setNotActivated(false)} />
     </View>
   );
 }
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
   buttons: { height: Platform.OS === 'ios' ? 210 : 150, alignItems: 'center', justifyContent: 'flex-start', width: '100%' },
   mapButton: { width: 280, height: 50, borderRadius: 25, backgroundColor: Colors.darkBlue },
   mapButtonText: { color: Colors.white, fontSize: 18 },
-  skipButton: { width: 140, height: 50, backgroundColor: Colors.white, marginTop: 10 },
+  skipButton: { width: 'auto', minWidth: 140, paddingHorizontal: 12, height: 50, backgroundColor: Colors.white, marginTop: 10 },
   skipButtonText: { color: Colors.blueTxtColor, fontSize: 18, fontFamily: Fonts.type.robotoLight },
 });
 

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
@@ -46,7 +45,6 @@ beforeEach(() => {
   plain.entries.clear();
   secure.entries.clear();
   spyOnToasts();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   api = {
     getDomainMessage: jest.spyOn(ApiClient.prototype, 'getDomainMessage').mockResolvedValue({ data: MESSAGES }),
     isEmailVerified: jest.spyOn(ApiClient.prototype, 'isEmailVerified').mockResolvedValue({ success: 1 }),
@@ -240,7 +238,7 @@ describe('EmailVerification', () => {
     });
 
     test.each([
-      ['not activated (status 1)', { status: 1, message: 'not active' }, () => expect(Alert.alert).toHaveBeenCalledWith('Aldria', t('ACTIVATION_REQUIRED'), expect.anything(), expect.anything())],
+      ['not activated (status 1)', { status: 1, message: 'not active' }, () => expect(screen.getByText(t('ACTIVATION_REQUIRED'))).toBeTruthy()],
       ['refused', { status: 0, message: 'Wrong password' }, () => expect(toastTexts()).toContain('Wrong password')],
       ['status 2 without a token', { status: 2, message: 'No token', data: {} }, () => expect(toastTexts()).toContain('No token')],
     ])('a sign-in that is %s stores nothing and keeps the card', async (_name, reply, shown) => {
@@ -252,6 +250,16 @@ describe('EmailVerification', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(store.getState().login.authorization.token).toBe('');
       expect(secure.entries.has('USER_DATA')).toBe(false);
+      expect(screen.getByTestId('account-verified')).toBeTruthy();
+    });
+
+    it('the not-activated dialog closes with either button and leaves the card', async () => {
+      api.login.mockResolvedValue(answer({ status: 1, message: 'not active' }));
+      await open(BODY);
+      await typeCode('654321');
+      await pressContinue();
+      fireEvent.press(screen.getByRole('button', { name: t('RESEND_CONFIRMATION_CODE') }));
+      expect(screen.queryByText(t('ACTIVATION_REQUIRED'))).toBeNull();
       expect(screen.getByTestId('account-verified')).toBeTruthy();
     });
 

@@ -28,6 +28,7 @@ import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy }
 import { updateMessage } from '../../state/actions/registerActions';
 import { appConstants, LOCALSTORAGE } from '../../state/appConstants';
 import { useAppDispatch, type RootState } from '../../state/store';
+import { NotActivatedPopup } from './accountDialogs';
 import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
@@ -86,6 +87,7 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
   const [isWrongCode, setIsWrongCode] = useState(false);
   const [visible, setVisible] = useState(false);
   const [showLoading, setShowLoading] = useState(hasData);
+  const [notActivated, setNotActivated] = useState(false);
 
   const deviceToken = useRef('');
   const mounted = useRef(true);
@@ -214,6 +216,10 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
         store.getState,
       );
       if (!mounted.current) return;
+      if (outcome.kind === 'notActivated') {
+        setNotActivated(true);
+        return;
+      }
       if (outcome.kind !== 'signedIn') {
         showSignInProblem(outcome);
         return;
@@ -283,6 +289,7 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
           </View>
         </View>
       </Modal>
+      <NotActivatedPopup isVisible={notActivated} onClose={() => setNotActivated(false)} />
     </KeyboardAvoidingView>
   );
 }

@@ -122,6 +122,21 @@ describe('RegisterScreen', () => {
       expect(navigation.navigate).toHaveBeenCalledWith('Login', { username: EMAIL });
     });
 
+    it('an address asked about already shows its answer again after an edit, without asking twice', async () => {
+      api.verifyEmail.mockResolvedValue({ status: true, message: 'taken' });
+      open();
+      typeEmail(EMAIL);
+      endEmail();
+      await settle();
+      typeEmail(`${EMAIL}x`);
+      expect(screen.queryByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))).toBeNull();
+      typeEmail(EMAIL);
+      endEmail();
+      await settle();
+      expect(screen.getByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))).toBeTruthy();
+      expect(api.verifyEmail).toHaveBeenCalledTimes(1);
+    });
+
     it('a deleted account passes the field but the submit shows the notice, sends nothing and empties the e-mail', async () => {
       api.checkUserStatus.mockResolvedValue({ status: 0, message: 'This account has been deleted.' });
       const { store } = open();

@@ -26,7 +26,7 @@ import { getParam, type ScreenProps } from '../../core/navigation/appNavigation'
 import { Colors } from '../../core/theme';
 import { checkDevicePermission } from '../../core/utils/device';
 import { emailIsValid, numberFormat1, phoneIsValid } from '../../core/utils/validation';
-import { BackHeader, FullWidthButton, InternetLostModal, MessageBanner, PopupDialog, showToast } from '../../core/widgets';
+import { BackHeader, FullWidthButton, InternetLostModal, MessageBanner, showToast } from '../../core/widgets';
 import { updateFirstLogin } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
 import {
@@ -43,6 +43,7 @@ import {
 } from '../../state/actions/registerActions';
 import { appConstants } from '../../state/appConstants';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { ImportantNoticePopup } from './accountDialogs';
 import { RegistrationSuccessSlide } from './AldriaRegisterationSuccess';
 import { obtainDeviceToken } from './registrationSignIn';
 import { registerStyles as styles } from './registerStyles';
@@ -73,6 +74,13 @@ export interface EmailCheckResult {
   deletedMessage: string;
   /** The address must be confirmed with a code before the account is created. */
   verificationNeeded: boolean;
+}
+
+interface MobileCheck {
+  mobile: string;
+  promise: Promise<void>;
+  /** The answer once it came: the number belongs to an account. */
+  taken: boolean | null;
 }
 
 interface EmailCheck {
@@ -137,7 +145,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
   const confirmInput = useRef<TextInput>(null);
   /** The latest e-mail check, running or settled; a submit waits for it. */
   const emailCheck = useRef<EmailCheck | null>(null);
-  const mobileCheck = useRef<{ mobile: string; promise: Promise<void> } | null>(null);
+  const mobileCheck = useRef<MobileCheck | null>(null);
   /** The one request that got no answer; the no-internet dialog's retry repeats it and nothing else. */
   const failedRequest = useRef<(() => void) | null>(null);
   /** A submit or a registration request is under way. */
@@ -170,6 +178,15 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
   // ------------------------------------------------------------------------------------------
   // Availability checks
 
+  /** Shows what a finished check found out about the address in the field. */
+  const showEmailResult = (result: EmailCheckResult) => {
+    if (!mounted.current || currentEmail() !== result.email) return;
+    setDeletedMessage(result.deletedMessage);
+    setEmailTaken(result.taken);
+    setIsValidEmail(!result.taken);
+    setIsValidEmailErr(result.taken);
+  };
+
   /**
    * Deleted-account check, taken check and the send-verification call for one address. Flags
    * are shown only while the field still holds that address; the result is handed back whole.
@@ -177,7 +194,10 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
   const runEmailCheck = (email: string): Promise<EmailCheckResult> => {
     const stillShown = () => mounted.current && currentEmail() === email;
     const result: EmailCheckResult = { email, complete: false, taken: false, deletedMessage: '', verificationNeeded: false };
-    const retry = () => void startEmailCheck(email);
+    const retry = () => {
+      // An address edited since needs its own end of editing.
+      if (currentEmail() === email) void startEmailCheck(email);
+    };
 
     const steps = async (): Promise<EmailCheckResult> => {
       setIsValidatingEmail(true);
@@ -187,12 +207,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
           const message = typeof status.message === 'string' ? status.message : '';
           result.deletedMessage = message;
           result.complete = true;
-          if (stillShown()) {
-            setDeletedMessage(message);
-            setEmailTaken(false);
-            setIsValidEmail(true);
-            setIsValidEmailErr(false);
-          }
+          showEmailResult(result);
           return result;
         }
         if (isUsable(status) && stillShown()) setDeletedMessage('');
@@ -205,18 +220,10 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
         if (exists.status) {
           result.taken = true;
           result.complete = true;
-          if (stillShown()) {
-            setEmailTaken(true);
-            setIsValidEmail(false);
-            setIsValidEmailErr(true);
-          }
+          showEmailResult(result);
           return result;
         }
-        if (stillShown()) {
-          setEmailTaken(false);
-          setIsValidEmail(true);
-          setIsValidEmailErr(false);
-        }
+        showEmailResult(result);
       } finally {
         safely(() => setIsValidatingEmail(false));
       }
@@ -249,28 +256,35 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
     return entry.promise;
   };
 
+  const showMobileResult = (mobile: string, taken: boolean) => {
+    if (!mounted.current || currentMobile() !== mobile) return;
+    setMobileTaken(taken);
+    setIsValidMobile(!taken);
+    setIsValidMobileErr(taken);
+  };
+
   const startMobileCheck = (mobile: string): Promise<void> => {
     const known = mobileCheck.current;
     if (known && known.mobile === mobile) return known.promise;
-    const promise = (async () => {
+    const entry: MobileCheck = { mobile, promise: Promise.resolve(), taken: null };
+    entry.promise = (async () => {
       setIsValidatingMobile(true);
       const reply = await api.verifyMobile(mobile);
       if (!mounted.current) return;
       setIsValidatingMobile(false);
       if (!isUsable(reply)) {
         // Forget it, so that the retry and the next end of editing ask again.
-        if (mobileCheck.current?.mobile === mobile) mobileCheck.current = null;
-        failedRequest.current = () => void startMobileCheck(mobile);
+        if (mobileCheck.current === entry) mobileCheck.current = null;
+        failedRequest.current = () => {
+          if (currentMobile() === mobile) void startMobileCheck(mobile);
+        };
         return;
       }
-      if (currentMobile() !== mobile) return;
-      const taken = Boolean(reply.status);
-      setMobileTaken(taken);
-      setIsValidMobile(!taken);
-      setIsValidMobileErr(taken);
+      entry.taken = Boolean(reply.status);
+      showMobileResult(mobile, entry.taken);
     })();
-    mobileCheck.current = { mobile, promise };
-    return promise;
+    mobileCheck.current = entry;
+    return entry.promise;
   };
 
   // ------------------------------------------------------------------------------------------
@@ -287,7 +301,11 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
     const email = currentEmail().trim();
     if (emailIsValid(email)) {
       const known = emailCheck.current;
-      if (known && known.email === email && (known.result === null || known.result.complete)) return;
+      if (known && known.email === email && (known.result === null || known.result.complete)) {
+        // Asked already: show the answer again (an edit in between cleared the flags).
+        if (known.result) showEmailResult(known.result);
+        return;
+      }
       setEmailTaken(false);
       setIsValidEmailErr(false);
       setEmailFormatOk(true);
@@ -309,7 +327,11 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
   const onEndMobile = () => {
     const mobile = currentMobile();
     if (phoneIsValid(mobile)) {
-      if (mobileCheck.current?.mobile === mobile) return;
+      const known = mobileCheck.current;
+      if (known && known.mobile === mobile) {
+        if (known.taken !== null) showMobileResult(mobile, known.taken);
+        return;
+      }
       setMobileTaken(false);
       setIsValidMobileErr(false);
       setMobileFormatOk(true);
@@ -509,6 +531,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
         await mobileCheck.current?.promise;
         if (!mounted.current) return;
         setShowLoading(false);
+        if (check.complete) showEmailResult(check);
       }
       const slice = store.getState().register;
       const outcome = checkSubmit({
@@ -906,14 +929,9 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
         style={styles.banner}
         testID="register-flash-banner"
       />
-      <PopupDialog
+      <ImportantNoticePopup
         isVisible={isDeletedUser}
-        iconType="AntDesign"
-        iconName="infocirlceo"
-        iconColor={Colors.darkBlue}
-        title={translate('IMPORTANT_LABEL')}
-        desc={userDeletedMessage}
-        button1={translate('I_UNDERSTOOD')}
+        message={userDeletedMessage}
         onPress={() => {
           setIsDeletedUser(false);
           setDeletedMessage('');

@@ -12,7 +12,6 @@ import { logApiError, logLoginUser, setCrashUserEmail } from '../../core/analyti
 import { rememberSecret } from '../../core/analytics/redact';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets/toast';
-import { showAlert } from '../../platform/alert';
 import {
   loginGuestUser,
   updateLoginMessage,
@@ -20,7 +19,6 @@ import {
   updateUserName as updateLoginUsername,
 } from '../../state/actions/loginStorageActions';
 import { updateMessage } from '../../state/actions/registerActions';
-import { GLOBALSETTINGS } from '../../state/appConstants';
 import type { AppDispatch, RootState } from '../../state/store';
 import { deviceType, installSignInLanguage, obtainPushToken, signedInRecord, storeSignIn } from './signInTail';
 
@@ -49,11 +47,6 @@ export interface RegistrationCredentials {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The alert for an account whose activation link has not been followed yet. */
-export function showNotActivatedAlert(): void {
-  showAlert(GLOBALSETTINGS.APP_NAME, translate('ACTIVATION_REQUIRED'), translate('OK'));
 }
 
 /**
@@ -97,9 +90,11 @@ export async function registrationSignIn(
   return { kind: 'refused', message };
 }
 
-/** What the customer sees when the sign-in after a registration did not succeed. */
-export function showSignInProblem(outcome: Exclude<SignInOutcome, { kind: 'signedIn' }>): void {
-  if (outcome.kind === 'notActivated') showNotActivatedAlert();
-  else if (outcome.kind === 'refused') showToast(outcome.message || translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'), 'danger');
+/**
+ * The toast for a sign-in after a registration that was refused or got no answer. An account
+ * that is not activated yet gets the screens' not-activated dialog instead.
+ */
+export function showSignInProblem(outcome: Extract<SignInOutcome, { kind: 'refused' | 'failed' }>): void {
+  if (outcome.kind === 'refused') showToast(outcome.message || translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'), 'danger');
   else showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'), 'danger');
 }

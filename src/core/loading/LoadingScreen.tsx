@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,32 +19,35 @@ const api = new ApiClient();
 /** The first route: texts, app version and the stored sign-in, then the screen the app goes on with. */
 export function LoadingScreen({ navigation }: ScreenProps) {
   const store = useStore() as AppStore;
-  const flow = useMemo(
-    () =>
-      new StartupFlow({
-        store,
-        api,
-        storage: appStorage,
-        navigate: (route, params) => openRoute(navigation, route, params),
-        alert: (title, message) => showAlert(title, message),
-        logApiError,
-        setSessionTimeoutDuration,
-        requestNotificationPermission: () => requestNotificationPermission(),
-        os: Platform.OS,
-      }),
-    [store, navigation],
-  );
+  const flowRef = useRef<StartupFlow | null>(null);
 
+  // One flow per mount: a mount that React repeats (strict mode, a remount) starts afresh
+  // instead of reusing a flow that its unmount has already stopped.
   useEffect(() => {
+    const flow = new StartupFlow({
+      store,
+      api,
+      storage: appStorage,
+      navigate: (route, params) => openRoute(navigation, route, params),
+      alert: (title, message) => showAlert(title, message),
+      logApiError,
+      setSessionTimeoutDuration,
+      requestNotificationPermission: () => requestNotificationPermission(),
+      os: Platform.OS,
+    });
+    flowRef.current = flow;
     flow.componentDidMount();
-    return () => flow.componentWillUnmount();
-  }, [flow]);
+    return () => {
+      flow.componentWillUnmount();
+      if (flowRef.current === flow) flowRef.current = null;
+    };
+  }, [store, navigation]);
 
   return (
     <View style={styles.page} testID="loading-screen">
       <StatusBar style="auto" />
       <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
-      <InternetLostModal currentScreen={LOADER_SCREEN} onPress={flow.onLoad} />
+      <InternetLostModal currentScreen={LOADER_SCREEN} onPress={() => void flowRef.current?.onLoad()} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
 import type { AppVersionInfo, LoginData } from '../../api/types';
 import { LOCALSTORAGE } from '../../state/appConstants';
 import { updateAppVersion } from '../../state/actions/appConfigurationActions';
@@ -67,7 +68,10 @@ export class StartupFlow {
   private timer: ReturnType<typeof setInterval> | null = null;
   private routed = false;
   private stopped = false;
-  private bootstrapped = false;
+  /** The backend answered the translations request (whatever it answered). */
+  private textsAnswered = false;
+  /** A run of `onLoad` is in progress; a retry meanwhile does nothing. */
+  private running = false;
   private waitingForNetwork = false;
   private unsubscribe: (() => void) | null = null;
 
@@ -89,10 +93,7 @@ export class StartupFlow {
     this.initialLoad();
     // A start that waits offline goes on by itself once the network is back.
     this.unsubscribe = this.deps.store.subscribe(() => {
-      if (this.waitingForNetwork && this.state.login.isConnected) {
-        this.waitingForNetwork = false;
-        void this.onLoad();
-      }
+      if (this.waitingForNetwork && this.state.login.isConnected) void this.onLoad();
     });
   }
 
@@ -120,19 +121,26 @@ export class StartupFlow {
 
   /** Also the retry of the no-internet dialog. */
   onLoad = async (): Promise<void> => {
-    if (this.stopped || this.routed) return;
+    if (this.stopped || this.routed || this.running) return;
     if (!this.state.login.isConnected) {
       this.waitingForNetwork = true;
       return;
     }
     this.waitingForNetwork = false;
-    if (this.bootstrapped) {
-      // The texts are in; an earlier run stopped offline before the sign-in check.
-      await this._bootstrapAsync();
-      return;
+    this.running = true;
+    try {
+      if (this.textsAnswered) {
+        // The texts are in; an earlier run stopped offline before the sign-in check.
+        await this._bootstrapAsync();
+      } else {
+        await Promise.all([this.dispatch(getDefaultLanguageCode()), this.dispatch(getLanguageData())]);
+        await this._retriveLanguageTranslations();
+      }
+    } finally {
+      this.running = false;
     }
-    await Promise.all([this.dispatch(getDefaultLanguageCode()), this.dispatch(getLanguageData())]);
-    await this._retriveLanguageTranslations();
+    // The network came back while this run was still finishing: go on now.
+    if (this.waitingForNetwork && this.state.login.isConnected) void this.onLoad();
   };
 
   private installLanguage(list: TranslationSet[], persist: boolean): void {
@@ -150,29 +158,36 @@ export class StartupFlow {
     updateI18nConfig(code, this.state.language.current_translations);
   }
 
+  /** The backend's texts are unusable: carry on with the ones built into the app, and say so. */
+  private useBuiltInTexts(error: unknown): void {
+    this.deps.logApiError(error, '', 'getLanguageTranslations');
+    this.installLanguage(builtInTranslations(), false);
+    // Installed first, so the alert reads in the active language rather than as missing keys.
+    this.deps.alert('Error!', translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+  }
+
   async _retriveLanguageTranslations(): Promise<void> {
     const answer = await this.deps.api.getLanguageTranslations();
     if (this.stopped) return;
     if (Array.isArray(answer) && answer.length > 0) {
+      let merged: TranslationSet[] | null = null;
       try {
-        this.installLanguage(mergeTranslations(answer), true);
+        merged = mergeTranslations(answer);
       } catch (error) {
-        this.deps.logApiError(error, '', 'getLanguageTranslations');
-        this.deps.alert('Error!', translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
-        // The backend's texts are unusable: carry on with the ones built into the app.
-        this.installLanguage(builtInTranslations(), false);
+        this.useBuiltInTexts(error);
       }
-    } else if (answer !== undefined && !Array.isArray(answer) && typeof answer !== 'object') {
+      if (merged) this.installLanguage(merged, true);
+    } else if (answer !== undefined && answer !== null && typeof answer !== 'object') {
       // A text or number is no list of language records.
-      this.deps.logApiError(new TranslationFormatError('the translations answer is not a list'), '', 'getLanguageTranslations');
-      this.deps.alert('Error!', translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
-      this.installLanguage(builtInTranslations(), false);
+      this.useBuiltInTexts(new TranslationFormatError('the translations answer is not a list'));
     } else {
-      // No answer or an empty list: keep the texts stored at the last start, else the built-in ones.
+      // No answer, an empty list or an error record: keep the texts stored at the last start,
+      // else the built-in ones.
       const restored = this.state.language.translations;
-      this.installLanguage(restored.length > 0 ? restored : builtInTranslations(), false);
+      this.installLanguage(Array.isArray(restored) && restored.length > 0 ? restored : builtInTranslations(), false);
     }
-    this.bootstrapped = true;
+    // Without any answer (no network) the next run asks again; any answer counts as the texts.
+    if (answer !== undefined) this.textsAnswered = true;
     await this._bootstrapAsync();
   }
 
@@ -218,7 +233,8 @@ export class StartupFlow {
   }
 
   private startPoll(record: Partial<LoginData>): void {
-    if (this.stopped) return;
+    if (this.stopped || this.routed) return;
+    if (this.timer) clearInterval(this.timer);
     this.timer = setInterval(() => {
       if (!this.answered || this.routed) return;
       if (this.timer) clearInterval(this.timer);
@@ -272,18 +288,21 @@ export class StartupFlow {
   }
 
   async getAppVersion(): Promise<void> {
+    let failure: unknown;
     try {
       const answer = await this.deps.api.getAppVersion(this.deps.os === 'ios' ? 20 : 10);
-      if (answer && typeof answer === 'object' && !('Code' in answer)) {
-        const { description, device_type, version_name, version_code, priority, gr_description } = answer as AppVersionInfo;
+      if (isUsable(answer) && typeof answer === 'object') {
+        const { description, device_type, version_name, version_code, priority, gr_description } = answer;
         this.dispatch(updateAppVersion({ description, device_type, version_name, version_code, priority, gr_description } as AppVersionInfo));
-      } else if (answer === undefined || answer === null) {
-        throw new Error('no answer from getAppVersion');
+        return;
       }
+      // No answer, or an error record (logged as the backend sent it).
+      failure = answer ?? new Error('no answer from getAppVersion');
     } catch (error) {
-      this.deps.logApiError(error, '', 'getAppVersion');
-      if (__DEV__) console.debug('getAppVersion failed', error instanceof Error ? error.message : error);
+      failure = error;
     }
+    this.deps.logApiError(failure, '', 'getAppVersion');
+    if (__DEV__) console.debug('getAppVersion failed', failure instanceof Error ? failure.message : failure);
   }
 
   async checkNotificationPermission(): Promise<void> {

@@ -1,0 +1,105 @@
+import { englishTexts, greekTexts, tableToMap } from '../i18n';
+import { builtInTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
+
+const set = (language_code: string, pairs: [string, string][] | unknown = [], language_id = 9) => ({
+  language_code,
+  language_id,
+  language_detail: Array.isArray(pairs) ? pairs.map(([key, value]) => ({ key, value })) : pairs,
+});
+
+const GREEK_COUNT = Object.keys(tableToMap(greekTexts)).length;
+const ENGLISH_COUNT = Object.keys(tableToMap(englishTexts)).length;
+
+describe('mergeTranslations', () => {
+  it('turns the pairs into a map in list order, a later pair replacing an earlier one', () => {
+    const [el] = mergeTranslations([set('xx', [['A', '1'], ['B', '2'], ['A', '3']], 2)]);
+    expect(el).toEqual({ language_code: 'xx', language_id: 2, language_detail: { A: '3', B: '2' } });
+  });
+
+  it.each([
+    ['el first', [set('el', [['OK', 'Εντάξει!']]), set('en', [['OK', 'Okay']])]],
+    ['en first', [set('en', [['OK', 'Okay']]), set('el', [['OK', 'Εντάξει!']])]],
+  ])('completes each language from its own table with %s', (_name, list) => {
+    const merged = mergeTranslations(list);
+    const byCode = Object.fromEntries(merged.map((s) => [s.language_code, s.language_detail]));
+    expect(byCode.el?.OK).toBe('Εντάξει!');
+    expect(byCode.en?.OK).toBe('Okay');
+    expect(byCode.el?.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN).toBe('Κάτι δεν πήγε καλά. Παρακαλώ ξαναπροσπαθήστε.');
+    expect(byCode.en?.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN).toBe('Something went wrong please try again.');
+    expect(Object.keys(byCode.el ?? {})).toHaveLength(GREEK_COUNT);
+    expect(Object.keys(byCode.en ?? {})).toHaveLength(ENGLISH_COUNT);
+    // The order of the list is kept.
+    expect(merged.map((s) => s.language_code)).toEqual(list.map((s) => s.language_code));
+  });
+
+  it('keeps a text the backend sent, even an empty one, and completes a table key from its first entry', () => {
+    const [el, en] = mergeTranslations([set('el', [['OK', '']]), set('en')]);
+    expect(el?.language_detail.OK).toBe('');
+    expect(el?.language_detail.TRY_AGAIN).toBe('Δοκίμασε ξανά');
+    expect(en?.language_detail.TRY_AGAIN).toBe('Try again');
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['an empty list', []],
+  ])('an element whose pairs are %s gets an empty map before completion', (_name, detail) => {
+    const [other, el] = mergeTranslations([
+      { language_code: 'fr', language_id: 3, language_detail: detail },
+      { language_code: 'el', language_id: 2, language_detail: detail },
+    ]);
+    expect(other?.language_detail).toEqual({});
+    expect(Object.keys(el?.language_detail ?? {})).toHaveLength(GREEK_COUNT);
+  });
+
+  it.each([
+    ['two English sets: only position 1', [set('en', [['X', 'pos0']]), set('en', [['X', 'pos1']])], [false, true]],
+    ['two Greek sets: only position 0', [set('el', [['X', 'pos0']]), set('el', [['X', 'pos1']])], [true, false]],
+    ['a language after position 1 stays as received', [set('fr'), set('de'), set('en')], [false, false, false]],
+  ])('looks at the first two positions only: %s', (_name, list, completed) => {
+    const merged = mergeTranslations(list);
+    expect(merged.map((s) => 'OK' in s.language_detail)).toEqual(completed);
+  });
+
+  it('one language alone is completed', () => {
+    const [en] = mergeTranslations([set('en')]);
+    expect(en?.language_detail.OK).toBe('OK');
+  });
+
+  it('does not change the answer it was given', () => {
+    const answer = [set('el', [['OK', 'x']])];
+    const copy = JSON.parse(JSON.stringify(answer));
+    mergeTranslations(answer);
+    expect(answer).toEqual(copy);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'Service Unavailable'],
+    ['a record', { Code: 500 }],
+    ['an empty element', [set('el'), {}]],
+    ['a null element', [null]],
+    ['a text element', ['el']],
+    ['pairs in a record', [set('el', { OK: 'x' })]],
+    ['pairs as a text', [set('el', 'OK=x')]],
+    ['pairs as a number', [set('el', 5)]],
+  ])('refuses %s', (_name, answer) => {
+    expect(() => mergeTranslations(answer)).toThrow(TranslationFormatError);
+  });
+});
+
+describe('builtInTranslations', () => {
+  it('holds both built-in tables, each key with its first text', () => {
+    const list = builtInTranslations();
+    expect(list.map((s) => s.language_code)).toEqual(['el', 'en']);
+    expect(list[0]?.language_detail).toEqual(tableToMap(greekTexts));
+    expect(list[1]?.language_detail).toEqual(tableToMap(englishTexts));
+    expect(list[0]?.language_detail.TRY_AGAIN).toBe('Δοκίμασε ξανά');
+  });
+
+  it('gives a fresh list each time, so installing one never changes the next', () => {
+    const first = builtInTranslations();
+    first[0]!.language_detail.OK = 'changed';
+    expect(builtInTranslations()[0]?.language_detail.OK).toBe('Εντάξει');
+  });
+});

@@ -1,0 +1,101 @@
+/**
+ * Test helpers that run the app's real navigation tree (`AppNavigator`) with a small screen on
+ * every route. A test file wires them in with
+ *
+ *   jest.mock('./screens', () => jest.requireActual('./appTreeTesting').screensModule());
+ *   jest.mock('@react-navigation/native', () => jest.requireActual('./appTreeTesting').navigationModule());
+ *
+ * and then reads the whole tree's state and the mounted screens' navigation handles from here.
+ */
+import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { AppNavigation } from './appNavigation';
+
+type NativeModule = typeof import('@react-navigation/native');
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The navigation handle of each mounted screen, by route name. */
+export const mounted = new Map<string, AppNavigation>();
+
+function CaptureScreen({ navigation, route }: { navigation: AppNavigation; route: { name: string } }) {
+  useEffect(() => {
+    mounted.set(route.name, navigation);
+    return () => {
+      if (mounted.get(route.name) === navigation) mounted.delete(route.name);
+    };
+  }, [navigation, route.name]);
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+/** Stands in for `./screens`: every route shows `CaptureScreen`, or the real screen given for it. */
+export function screensModule(real: Record<string, React.ComponentType<never>> = {}) {
+  return { screens: new Proxy({}, { get: (_target, name) => (typeof name === 'string' && real[name]) || CaptureScreen }) };
+}
+
+let containerRef: NavigationContainerRef<ParamListBase> | null = null;
+
+/** Stands in for `@react-navigation/native`: the same module, with a container the tests can read. */
+export function navigationModule() {
+  const actual = jest.requireActual<NativeModule>('@react-navigation/native');
+  const ref = actual.createNavigationContainerRef();
+  containerRef = ref as unknown as NavigationContainerRef<ParamListBase>;
+  function NavigationContainer(props: React.ComponentProps<NativeModule['NavigationContainer']>) {
+    return React.createElement(actual.NavigationContainer, { ...props, ref });
+  }
+  return { ...actual, NavigationContainer };
+}
+
+export function handle(name: string): AppNavigation {
+  const nav = mounted.get(name);
+  if (!nav) throw new Error(`no mounted screen ${name}; mounted: ${[...mounted.keys()].join(', ')}`);
+  return nav;
+}
+
+export function rootState(): NavigationState {
+  const state = containerRef?.getRootState();
+  if (!state) throw new Error('navigationModule() is not wired in, or the tree is not mounted');
+  return state;
+}
+
+const names = (state: AnyState | undefined) => state?.routes.map((r) => r.name) ?? [];
+
+/** The shown root route and, inside it, its stack, or the active tab and every tab's stack. */
+export function where() {
+  const root = rootState();
+  const shown = root.routes[root.index ?? 0]!;
+  const inner = shown.state as AnyState | undefined;
+  if (shown.name === 'homeStack' && inner) {
+    const tab = inner.routes[inner.index ?? 0]!.name;
+    const stacks = Object.fromEntries(inner.routes.filter((r) => r.state).map((r) => [r.name, names(r.state as AnyState)]));
+    return { root: names(root), tab, stacks };
+  }
+  return { root: names(root), stack: names(inner) };
+}
+
+/** The params of the route `name` wherever it is in the tree. */
+export function paramsOf(name: string, state: AnyState = rootState()): unknown {
+  for (const route of state.routes) {
+    if (route.name === name) return route.params;
+    if (route.state) {
+      const found = paramsOf(name, route.state as AnyState);
+      if (found !== undefined) return found;
+    }
+  }
+  return undefined;
+}
+
+/** Lets the navigators settle: the tab view clears its transition 32 ms after a tab change. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** Opens `name` from the mounted screen `from`, through the app's own `navigate`. */
+export const go = (from: string, name: string, params?: object) =>
+  act(async () => {
+    handle(from).navigate(name, params);
+    await settle();
+  });
+
+/** React Navigation's development warning about the tab and its first screen sharing a name. */
+export const isSameNameWarning = (text: unknown) => String(text).startsWith('Found screens with the same name nested');

@@ -7,9 +7,12 @@ const { openApp } = setUpBrowser();
 
 beforeEach(resetStandin);
 
-test('a first start loads the texts, draws in the brand faces and reaches the welcome page', async () => {
+test('a first start in Greek loads the server texts, draws in the brand faces and reaches the welcome page', async () => {
   const { page, done } = await openApp();
-  await page.getByTestId('welcome-screen').waitFor();
+  const welcome = page.getByTestId('welcome-screen');
+  await welcome.waitFor();
+  // The server's Greek text counts over the built-in one.
+  await welcome.getByText('Στο Aldria Circle μπαίνεις με έναν μόνο τρόπο: το κάνεις δικό σου.').waitFor();
   assert.ok(await page.evaluate(() => document.fonts.check('16px "Roboto-Light"')), 'Roboto-Light is loaded');
   const { entries } = await standinLog();
   const texts = entries.find((e) => e.key === 'GetLanguageTranslations' && e.method === 'GET');

@@ -34,6 +34,11 @@ const ROWS: readonly (readonly [key: string, en: string | null, el: string | nul
     'Δεν ήταν δυνατό να ολοκληρωθεί το αίτημά σου. Προσπάθησε ξανά σε λίγο.',
   ],
   // Account and sign-in.
+  [
+    'WELCOME_THERE_ONLY_WAY_LABEL',
+    'There is only one way into the Aldria Circle: make it yours.',
+    'Στο Aldria Circle μπαίνεις με έναν μόνο τρόπο: το κάνεις δικό σου.',
+  ],
   ['SIGN_IN', 'Sign in', 'Σύνδεση'],
   ['SIGN_UP', 'Sign up', 'Εγγραφή'],
   ['CONTINUE_AS_GUEST', 'Continue as guest', 'Συνέχεια ως επισκέπτης'],

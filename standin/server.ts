@@ -9,6 +9,7 @@ import { type Fault, FaultRequestError, FaultTable } from './faults';
 import { bearerToken, MASK, maskAuthorization, maskDeep } from './masking';
 import type { Operation, OperationReply } from './operations/types';
 import { type LoggedRequest, RequestLog, type SubscriptionKeyCheck } from './requestLog';
+import { handleProviderRequest } from './providers';
 import { type PushMessage, PushHub } from './push';
 import { BACKEND_OPERATIONS, PAYMENT_OPERATIONS } from './routes';
 import { buildRouteTable, loadStandinSettings, lookupRoute, type RouteTarget, type StandinSettings } from './settings';
@@ -340,6 +341,8 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       return;
     }
     if (push.handleStream(req, res, url, corsHeaders(req))) return;
+    // The sign-in providers' pages; they take the current state, as a reset voids their grants.
+    if (handleProviderRequest(req, res, { state })) return;
 
     const target = lookupRoute(routes, url.pathname);
     const read = await readBody(req, maxBodyBytes);

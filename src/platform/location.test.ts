@@ -1,7 +1,24 @@
+import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { requestFineLocationPermission } from './location';
+import { getCurrentPosition, requestFineLocationPermission } from './location';
 import * as web from './location.web';
+import { PERMISSION_NOT_GRANTED_MESSAGE } from './positionTypes';
+
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const expo = Location as jest.Mocked<typeof Location>;
+const fix = (latitude: number, longitude: number) =>
+  ({ coords: { latitude, longitude, accuracy: 12, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 5 }) as Location.LocationObject;
+const permission = (status: 'granted' | 'denied' | 'undetermined') =>
+  ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' }) as Location.LocationPermissionResponse;
 
 const rationale = { title: 't', message: 'm', buttonPositive: 'OK' };
 const original = Platform.OS;
@@ -66,5 +83,96 @@ describe('browser location permission', () => {
 
   it('is unavailable without geolocation', async () => {
     await expect(web.requestFineLocationPermission()).resolves.toBe('unavailable');
+  });
+});
+
+describe('phone position', () => {
+  beforeEach(() => {
+    jest.useRealTimers();
+    expo.getForegroundPermissionsAsync.mockReset();
+    expo.requestForegroundPermissionsAsync.mockReset();
+    expo.getLastKnownPositionAsync.mockReset().mockResolvedValue(null);
+    expo.getCurrentPositionAsync.mockReset();
+  });
+
+  it('reads a new fix with the accuracy asked for when no recent one is known', async () => {
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    expo.getCurrentPositionAsync.mockResolvedValue(fix(37.9, 23.7));
+    await expect(getCurrentPosition({ enableHighAccuracy: true, maximumAge: 1000 })).resolves.toMatchObject({ latitude: 37.9, longitude: 23.7 });
+    expect(expo.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 1000 });
+    expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+  });
+
+  it('takes a recent enough fix as it is', async () => {
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    expo.getLastKnownPositionAsync.mockResolvedValue(fix(40.6, 22.9));
+    await expect(getCurrentPosition({ maximumAge: 1000 })).resolves.toMatchObject({ latitude: 40.6 });
+    expect(expo.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, 'denied' | 'undetermined', 'denied' | 'granted' | null, boolean]>([
+    ['refused before: not asked again', 'denied', null, false],
+    ['undecided and refused now', 'undetermined', 'denied', false],
+    ['undecided and granted now', 'undetermined', 'granted', true],
+  ])('permission %s', async (_case, before, answer, reads) => {
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission(before));
+    if (answer) expo.requestForegroundPermissionsAsync.mockResolvedValue(permission(answer));
+    expo.getCurrentPositionAsync.mockResolvedValue(fix(1, 2));
+    const outcome = getCurrentPosition();
+    if (reads) await expect(outcome).resolves.toMatchObject({ latitude: 1 });
+    else await expect(outcome).rejects.toMatchObject({ code: 1, message: PERMISSION_NOT_GRANTED_MESSAGE });
+    expect(expo.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
+  });
+
+  it('gives up after the time-out with code 3', async () => {
+    jest.useFakeTimers();
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    expo.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+    const outcome = getCurrentPosition({ timeout: 30000 });
+    const settled = expect(outcome).rejects.toMatchObject({ code: 3 });
+    await jest.advanceTimersByTimeAsync(30000);
+    await settled;
+  });
+
+  it('reports an unreadable position as code 2', async () => {
+    expo.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    expo.getCurrentPositionAsync.mockRejectedValue(new Error('Location services are disabled'));
+    await expect(getCurrentPosition()).rejects.toMatchObject({ code: 2, message: 'Location services are disabled' });
+  });
+});
+
+describe('browser position', () => {
+  const install = (outcome: { ok: true; lat: number; lng: number } | { ok: false; code: number; message: string }) => {
+    const geo = {
+      getCurrentPosition: jest.fn((ok: (p: unknown) => void, fail: (e: unknown) => void, _options?: unknown) =>
+        outcome.ok
+          ? ok({ coords: { latitude: outcome.lat, longitude: outcome.lng, accuracy: 20 }, timestamp: 9 })
+          : fail({ code: outcome.code, message: outcome.message, PERMISSION_DENIED: 1 }),
+      ),
+    };
+    Object.assign(globalThis.navigator, { geolocation: geo });
+    return geo;
+  };
+
+  it('hands the options to the browser and gives the coordinates back', async () => {
+    const geo = install({ ok: true, lat: 38.2, lng: 21.7 });
+    await expect(web.getCurrentPosition({ enableHighAccuracy: false, timeout: 30000, maximumAge: 1000 })).resolves.toMatchObject({
+      latitude: 38.2,
+      longitude: 21.7,
+    });
+    expect(geo.getCurrentPosition.mock.calls[0]![2]).toEqual({ enableHighAccuracy: false, timeout: 30000, maximumAge: 1000 });
+  });
+
+  test.each<[number, string, number, string]>([
+    [1, 'User denied Geolocation', 1, PERMISSION_NOT_GRANTED_MESSAGE],
+    [2, 'Position unavailable', 2, 'Position unavailable'],
+    [3, 'Timeout expired', 3, 'Timeout expired'],
+  ])('browser code %p (%s) becomes code %p: %s', async (code, message, expectedCode, expectedMessage) => {
+    install({ ok: false, code, message });
+    await expect(web.getCurrentPosition()).rejects.toMatchObject({ code: expectedCode, message: expectedMessage });
+  });
+
+  it('rejects with code 2 without geolocation', async () => {
+    await expect(web.getCurrentPosition()).rejects.toMatchObject({ code: 2 });
   });
 });

@@ -1,8 +1,25 @@
+import {
+  PERMISSION_NOT_GRANTED_MESSAGE,
+  POSITION_ERROR,
+  PositionError,
+  type DevicePosition,
+  type PositionOptions,
+} from './positionTypes';
+
 /**
  * Device location in the browser: the permission state from the Permissions API and, when the
  * browser has not decided yet, one position request, which is what makes it ask the user.
- * The rationale is for phone dialogs; the browser shows its own prompt.
+ * The rationale is for phone dialogs; the browser shows its own prompt. Positions come from
+ * `navigator.geolocation`.
  */
+
+export {
+  PERMISSION_NOT_GRANTED_MESSAGE,
+  POSITION_ERROR,
+  PositionError,
+  type DevicePosition,
+  type PositionOptions,
+} from './positionTypes';
 
 export type LocationPermission = 'granted' | 'denied' | 'unavailable';
 
@@ -39,4 +56,45 @@ export async function requestFineLocationPermission(_rationale?: PermissionRatio
   const state = await queryState();
   if (state === 'granted' || state === 'denied') return state;
   return askForPosition();
+}
+
+/** The browser asks by itself on the first position request; this only reports the outcome. */
+export async function requestWhenInUseAuthorization(): Promise<LocationPermission> {
+  try {
+    return await requestFineLocationPermission();
+  } catch {
+    return 'unavailable';
+  }
+}
+
+/**
+ * The device's position once, with the browser's own high-accuracy, time-out and maximum-age
+ * options. Rejects with a `PositionError`: code 1 with "Location permission not granted." when
+ * the page may not read the location, 2 when no position is available, 3 on time-out.
+ */
+export function getCurrentPosition(options: PositionOptions = {}): Promise<DevicePosition> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new PositionError(POSITION_ERROR.POSITION_UNAVAILABLE, 'Location not available.'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (position) =>
+        resolve({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+          accuracy: position.coords.accuracy ?? null,
+          timestamp: position.timestamp,
+        }),
+      (error) => {
+        if (error.code === POSITION_ERROR.PERMISSION_DENIED) {
+          reject(new PositionError(POSITION_ERROR.PERMISSION_DENIED, PERMISSION_NOT_GRANTED_MESSAGE));
+        } else {
+          const code = error.code === POSITION_ERROR.TIMEOUT ? POSITION_ERROR.TIMEOUT : POSITION_ERROR.POSITION_UNAVAILABLE;
+          reject(new PositionError(code, error.message || 'Location not available.'));
+        }
+      },
+      { enableHighAccuracy: options.enableHighAccuracy ?? false, timeout: options.timeout, maximumAge: options.maximumAge },
+    );
+  });
 }

@@ -10,6 +10,8 @@ export interface MockNavigation extends AppNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
   addListener: jest.Mock;
+  /** Fires a navigation event (e.g. 'focus') at the screen's listeners. */
+  emit: (event: string) => void;
 }
 
 /** A navigation handle whose calls tests can read; `addListener` returns an unsubscribe mock. */

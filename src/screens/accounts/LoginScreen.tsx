@@ -471,7 +471,7 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
                 <TouchableOpacity
                   testID="login-password-eye"
                   accessibilityRole="button"
-                  accessibilityLabel={isVisiblePwd ? 'Show password' : 'Hide password'}
+                  accessibilityLabel={`${translate(isVisiblePwd ? 'SHOW' : 'HIDE')} ${translate('PASSWORD')}`}
                   onPress={() => setIsVisiblePwd((masked) => !masked)}
                   style={styles.eyeButton}
                 >
@@ -538,7 +538,12 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
           </View>
 
           <View style={styles.signUpRow}>
-            <Text onLongPress={() => setIsVisibleVersion(true)} style={styles.signUpText}>
+            <Text
+              accessibilityRole="text"
+              accessibilityLabel={translate('DONT_HAVE_ACCOUNT')}
+              onLongPress={() => setIsVisibleVersion(true)}
+              style={styles.signUpText}
+            >
               {translate('DONT_HAVE_ACCOUNT')}
             </Text>
             <TouchableOpacity

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { Colors } from '../../core/theme';
@@ -25,7 +24,6 @@ export function ImportantNoticePopup({ isVisible, onPress, message = '' }: Impor
       desc={message}
       button1={translate('I_UNDERSTOOD')}
       onPress={() => onPress()}
-      backdropStyle={styles.lightBackdrop}
     />
   );
 }
@@ -50,7 +48,3 @@ export function NotActivatedPopup({ isVisible, onClose }: NotActivatedPopupProps
     />
   );
 }
-
-const styles = StyleSheet.create({
-  lightBackdrop: { opacity: 1 },
-});

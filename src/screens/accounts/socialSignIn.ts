@@ -303,12 +303,12 @@ export async function signInWithGoogle(host: SignInScreenHost): Promise<void> {
       host.alert('Google Service Error!', 'play services are not available');
       return;
     }
+    // A second press while a sign-in runs leaves that one's indicator alone.
+    if (kind === 'in-progress') return;
     host.setLoading(false);
     if (kind === 'cancelled') host.showError(translate('GOOGLE_ERROR_LABEL'), translate('USER_CANCELLED_LOGIN'));
     else if (kind === 'play-services') host.showError(translate('GOOGLE_ERROR_LABEL'), translate('PLAY_SERVICE_ERROR'));
-    else if (kind === 'other') {
-      host.showError(translate('GOOGLE_ERROR_LABEL'), `${translate('GOOGLE_CONNECTION_ERROR')} ${errorText(error)}`);
-    }
+    else host.showError(translate('GOOGLE_ERROR_LABEL'), `${translate('GOOGLE_CONNECTION_ERROR')} ${errorText(error)}`);
     return;
   }
   if (exchange.kind === 'none') return;

@@ -1,0 +1,44 @@
+/** What both location layers hand back for one position request. */
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  /** Metres; null when the platform does not say. */
+  accuracy?: number | null;
+  /** Milliseconds since the epoch of the fix. */
+  timestamp?: number;
+}
+
+export interface PositionOptions {
+  enableHighAccuracy?: boolean;
+  /** Longest wait for a fix, ms. */
+  timeout?: number;
+  /** Oldest acceptable earlier fix, ms. */
+  maximumAge?: number;
+}
+
+/** The error codes of a failed position request. */
+export const POSITION_ERROR = {
+  PERMISSION_DENIED: 1,
+  POSITION_UNAVAILABLE: 2,
+  TIMEOUT: 3,
+} as const;
+
+/** The message of code 1, the same on every platform. */
+export const PERMISSION_NOT_GRANTED_MESSAGE = 'Location permission not granted.';
+
+export class PositionError extends Error {
+  readonly code: number;
+
+  constructor(code: number, message: string) {
+    super(message);
+    this.name = 'PositionError';
+    this.code = code;
+  }
+}
+
+/** The code of a failed position request, whatever threw it; 0 when it carries none. */
+export function positionErrorCode(error: unknown): number {
+  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'number' ? code : 0;
+}

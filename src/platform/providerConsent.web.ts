@@ -1,0 +1,95 @@
+import {
+  authorizeAddress,
+  ConsentError,
+  newStateNonce,
+  providerConsentBase,
+  readConsentMessage,
+  type ConsentOutcome,
+  type ConsentRequest,
+} from './providerConsentCore';
+
+/**
+ * Provider consent in the browser: the provider's page opens in a popup window and answers
+ * with `postMessage` to this page. An answer counts only when it comes from the provider's
+ * own origin, from the popup this request opened, and carries this request's `state`; every
+ * other message is ignored. Closing the popup without answering counts as cancelled.
+ */
+
+/** The part of a popup window used here. */
+export interface PopupHandle {
+  closed: boolean;
+  close(): void;
+}
+
+/** The part of `window` used here; tests pass their own. */
+export interface ConsentWindow {
+  location: { origin: string };
+  open(url: string, target: string, features: string): PopupHandle | null;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+/** How often the popup is checked for having been closed. */
+export const POPUP_POLL_MS = 400;
+/** A consent left open this long is given up as cancelled. */
+export const CONSENT_TIMEOUT_MS = 10 * 60 * 1000;
+
+const POPUP_FEATURES = 'popup=yes,width=480,height=680';
+
+export function requestConsent(request: ConsentRequest, win: ConsentWindow = window as unknown as ConsentWindow): Promise<ConsentOutcome> {
+  let base: { address: string; origin: string };
+  try {
+    base = providerConsentBase(request.provider);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const state = newStateNonce();
+  const url = authorizeAddress(base.address, { state, redirectUri: `${win.location.origin}/`, params: request.params });
+  const popup = win.open(url, `aldria-${request.provider}-signin`, POPUP_FEATURES);
+  if (!popup) {
+    return Promise.reject(new ConsentError('popup-blocked', 'The browser did not open the sign-in window.'));
+  }
+
+  return new Promise<ConsentOutcome>((resolve, reject) => {
+    let settled = false;
+    const started = Date.now();
+
+    const finish = (outcome: ConsentOutcome | ConsentError) => {
+      if (settled) return;
+      settled = true;
+      clearInterval(timer);
+      win.removeEventListener('message', onMessage);
+      if (outcome instanceof ConsentError) reject(outcome);
+      else resolve(outcome);
+    };
+
+    function onMessage(event: MessageEvent) {
+      if (event.origin !== base.origin) return;
+      if (event.source !== null && event.source !== undefined && event.source !== (popup as unknown)) return;
+      const outcome = readConsentMessage(event.data, { provider: request.provider, state });
+      if (outcome === null) return;
+      finish(outcome);
+      try {
+        if (!popup!.closed) popup!.close();
+      } catch {
+        // the page closes itself as well
+      }
+    }
+
+    // The page posts its answer and then closes itself, so a popup seen closed gets one more
+    // round for an answer still on its way.
+    let seenClosed = false;
+    const timer = setInterval(() => {
+      let closed = false;
+      try {
+        closed = popup.closed;
+      } catch {
+        closed = false;
+      }
+      if ((closed && seenClosed) || Date.now() - started > CONSENT_TIMEOUT_MS) finish({ kind: 'cancelled' });
+      seenClosed = closed;
+    }, POPUP_POLL_MS);
+
+    win.addEventListener('message', onMessage);
+  });
+}

@@ -1,0 +1,380 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { logLogin, logonPressEvents } from '../../core/analytics/analytics';
+import { englishTexts, tableToMap, translate, updateI18nConfig } from '../../core/i18n';
+import { showAlert } from '../../platform/alert';
+import { GoogleSignin } from '../../platform/googleSignIn';
+import { updateKeepSignedIn, updatePassword, updateUserName, uppdateInternetStatus } from '../../state/actions/loginStorageActions';
+import { appStorage } from '../../state/storage';
+import { createAppStore, type AppStore } from '../../state/store';
+import { renderScreen } from '../../testing/renderScreen';
+import { LoginScreen } from './LoginScreen';
+import { accountScreens } from './routes';
+import { NOT_REGISTERED_MESSAGE } from './socialSignIn';
+
+jest.mock('../../platform/pushMessaging', () => ({
+  getDeviceToken: jest.fn(async () => 'device-token-1'),
+  requestNotificationPermission: jest.fn(async () => null),
+}));
+jest.mock('../../core/analytics/analytics', () => ({
+  ...jest.requireActual('../../core/analytics/analytics'),
+  logLogin: jest.fn(),
+  logonPressEvents: jest.fn(),
+  logApiError: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/pushPermission', () => ({
+  getPushAuthorization: jest.fn(async () => 'authorized'),
+  requestPushAuthorization: jest.fn(async () => 'authorized'),
+}));
+jest.mock('../../core/utils/device', () => ({
+  ...jest.requireActual('../../core/utils/device'),
+  getFirbaseDeviceToken: jest.fn(async () => 'device-token-1'),
+}));
+jest.mock('../../platform/googleSignIn', () => ({
+  ...jest.requireActual('../../platform/googleSignIn'),
+  GoogleSignin: { hasPlayServices: jest.fn(), signIn: jest.fn(), revokeAccess: jest.fn(), signOut: jest.fn() },
+}));
+
+const EMAIL = 'maria.papadopoulou@example.gr';
+const PASSWORD = 'Elia#Ladi2024';
+const answer = (body: unknown) => ({ json: () => Promise.resolve(body) }) as unknown as Response;
+const SIGNED_IN = { status: 2, message: 'Login successful', data: { token: 'session-1', username: EMAIL, default_mobile_language_code: 'en' } };
+
+let store: AppStore;
+let saved: Map<string, string>;
+let api: {
+  verifyEmail: jest.SpyInstance;
+  checkUserStatus: jest.SpyInstance;
+  login: jest.SpyInstance;
+  sendEmailVerification: jest.SpyInstance;
+  socialMediaLogin: jest.SpyInstance;
+};
+
+const stored = (key: string): unknown => {
+  const text = saved.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+beforeAll(() => updateI18nConfig('en', tableToMap(englishTexts)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store = createAppStore();
+  saved = new Map();
+  jest.spyOn(appStorage, 'setItem').mockImplementation(async (key, value) => {
+    saved.set(key, value);
+  });
+  api = {
+    verifyEmail: jest.spyOn(ApiClient.prototype, 'verifyEmail').mockResolvedValue({ status: true }),
+    checkUserStatus: jest.spyOn(ApiClient.prototype, 'checkUserStatus').mockResolvedValue({ status: 1, message: 'active' }),
+    login: jest.spyOn(ApiClient.prototype, 'login').mockResolvedValue(answer(SIGNED_IN)),
+    sendEmailVerification: jest.spyOn(ApiClient.prototype, 'sendEmailVerification').mockResolvedValue({ success: 1, verification_needed: 0 }),
+    socialMediaLogin: jest.spyOn(ApiClient.prototype, 'socialMediaLogin').mockResolvedValue(answer(SIGNED_IN)),
+  };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(params?: Record<string, unknown>) {
+  const view = renderScreen(LoginScreen, { routeName: 'Login', params, store });
+  await act(async () => {
+    // The mock navigation fires its listeners; its type does not list `emit` yet.
+    (view.navigation as unknown as { emit(event: string): void }).emit('focus');
+  });
+  return view;
+}
+
+const userField = () => screen.getByTestId('login-username');
+const passwordField = () => screen.getByTestId('login-password');
+
+async function typeUserName(text: string) {
+  fireEvent.changeText(userField(), text);
+  await act(async () => {
+    fireEvent(userField(), 'blur');
+  });
+}
+
+async function enterCredentials(email = EMAIL, password = PASSWORD) {
+  await typeUserName(email);
+  fireEvent.changeText(passwordField(), password);
+}
+
+async function pressSignIn() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+const messageLine = () => screen.queryByTestId('login-message')?.props.children as string | undefined;
+
+test('is registered under the Login route', () => {
+  expect(accountScreens.Login).toBe(LoginScreen);
+});
+
+describe('opening the screen', () => {
+  test('each focus empties the form and turns Remember me off, and fetches the push token', async () => {
+    store.dispatch(updateUserName('old@example.gr'));
+    store.dispatch(updatePassword('old'));
+    store.dispatch(updateKeepSignedIn(true));
+    await open();
+    expect(store.getState().login).toMatchObject({ userName: '', password: '', keepMeSignedIn: false, loginmessage: '' });
+    expect(saved.get('fcmToken')).toBe('device-token-1');
+  });
+
+  test('a user name handed over is filled in and checked at once, in lower case', async () => {
+    await open({ username: 'Maria.Papadopoulou@Example.gr' });
+    expect(userField().props.value).toBe('Maria.Papadopoulou@Example.gr');
+    expect(api.verifyEmail).toHaveBeenCalledWith('maria.papadopoulou@example.gr');
+    expect(screen.getByTestId('login-username-valid')).toBeTruthy();
+  });
+});
+
+describe('the user-name check', () => {
+  test('an address without an account shows "not registered" and keeps Sign in disabled', async () => {
+    api.verifyEmail.mockResolvedValue({ status: false });
+    await open();
+    await enterCredentials('nobody@example.gr');
+    expect(screen.getByText(translate('USER_NOT_REGISTERED'))).toBeTruthy();
+    await pressSignIn();
+    expect(api.checkUserStatus).not.toHaveBeenCalled();
+  });
+
+  test('a malformed name is not sent to the check and shows "enter a valid user name"', async () => {
+    await open();
+    await typeUserName('maria@');
+    expect(api.verifyEmail).not.toHaveBeenCalled();
+    expect(screen.getByText(translate('ENTER_VALID_USERNAME'))).toBeTruthy();
+  });
+
+  test('no answer from the check counts as not registered', async () => {
+    api.verifyEmail.mockResolvedValue(undefined);
+    await open();
+    await typeUserName(EMAIL);
+    expect(screen.getByText(translate('USER_NOT_REGISTERED'))).toBeTruthy();
+  });
+
+  test('only the answer for the latest name counts', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    api.verifyEmail.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve))).mockResolvedValueOnce({ status: false });
+    await open();
+    await typeUserName(EMAIL);
+    await typeUserName('nobody@example.gr');
+    await act(async () => answerFirst({ status: true }));
+    expect(screen.queryByTestId('login-username-valid')).toBeNull();
+    expect(screen.getByText(translate('USER_NOT_REGISTERED'))).toBeTruthy();
+  });
+});
+
+describe('signing in with e-mail and password', () => {
+  test('sends the name in lower case with the device token, runs the tail and opens home', async () => {
+    const { navigation } = await open();
+    await enterCredentials(' Maria.Papadopoulou@example.gr ', PASSWORD);
+    await pressSignIn();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('homeStack'));
+    expect(api.checkUserStatus).toHaveBeenCalledWith('Maria.Papadopoulou@example.gr');
+    expect(api.login).toHaveBeenCalledWith({ userName: EMAIL, password: PASSWORD, device_token: 'device-token-1', device_type: 'ios' });
+    expect(logLogin).toHaveBeenCalledWith('Standard SignIn', 'Maria.Papadopoulou@example.gr');
+    expect(stored('USER_DATA')).toEqual(SIGNED_IN.data);
+    expect(store.getState().login.authorization.token).toBe('session-1');
+  });
+
+  test.each([
+    ['off', false],
+    ['on', true],
+  ])('with Remember me %s the stored sign-in keeps that choice', async (_label, on) => {
+    const { navigation } = await open();
+    await enterCredentials();
+    if (on) fireEvent.press(screen.getByTestId('login-remember'));
+    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: on });
+    await pressSignIn();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(stored('LOGIN_DATA')).toEqual({ userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: on });
+  });
+
+  test('a special-domain account goes on to the code check with its address', async () => {
+    api.sendEmailVerification.mockResolvedValue({ success: 1, verification_needed: 1 });
+    const { navigation } = await open();
+    await enterCredentials('eleni.konstantinou@pharmacy-staff.gr', 'Farmakeio@21');
+    await pressSignIn();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('EmailVerification', { data: {} }));
+    expect(store.getState().register.email).toBe('eleni.konstantinou@pharmacy-staff.gr');
+    expect(stored('IS_SPECIAL_USER')).toBe(true);
+    expect(stored('IS_VERIFIED')).toBe(false);
+  });
+
+  test('a verification check that fails shows an error and leaves nothing stored', async () => {
+    api.sendEmailVerification.mockResolvedValue(undefined);
+    const { navigation } = await open();
+    await enterCredentials();
+    await pressSignIn();
+    await waitFor(() => expect(screen.getByText(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'))).toBeTruthy());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(saved.has('USER_DATA')).toBe(false);
+    expect(saved.has('LOGIN_DATA')).toBe(false);
+    expect(store.getState().login.authorization.token).toBe('');
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+  });
+
+  test.each([
+    ['a refused name', { status: 0, message: 'Unauthorized User' }, { field: 'login-username-error', key: 'UNAUTHORIZED_USER' }],
+    ['a wrong password', { status: 0, message: 'Invalid credentials' }, { field: 'login-password-error', key: 'INVALID_CRED' }],
+    ['another refusal', { status: 0, message: 'Too many attempts' }, { message: 'Too many attempts' }],
+    ['status 2 without a token', { status: 2, message: 'Login successful', data: { token: null } }, { message: 'Login successful' }],
+    ['a failure body', { Code: 401, message: 'Access denied due to missing or invalid subscription key.' }, { message: 'Access denied due to missing or invalid subscription key.' }],
+    ['an unknown status', { status: 7, message: 'Odd' }, { message: 'Odd' }],
+  ])('%s: the notice, nothing stored', async (_label, reply, expected) => {
+    api.login.mockResolvedValue(answer(reply));
+    const { navigation } = await open();
+    await enterCredentials();
+    await pressSignIn();
+    if ('field' in expected) expect(screen.getByTestId(expected.field as string).props.children).toBe(translate(expected.key as string));
+    if ('message' in expected) expect(messageLine()).toBe(expected.message);
+    expect(screen.queryByTestId('login-loading')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(api.sendEmailVerification).not.toHaveBeenCalled();
+    expect(saved.has('USER_DATA')).toBe(false);
+  });
+
+  test('a wrong password disables Sign in until the password changes', async () => {
+    api.login.mockResolvedValueOnce(answer({ status: 0, message: 'Invalid credentials' }));
+    await open();
+    await enterCredentials();
+    await pressSignIn();
+    await pressSignIn();
+    expect(api.login).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(passwordField(), `${PASSWORD}!`);
+    expect(screen.queryByTestId('login-password-error')).toBeNull();
+    await pressSignIn();
+    expect(api.login).toHaveBeenCalledTimes(2);
+  });
+
+  test('an account not activated yet gets the activation dialog, closed by either button', async () => {
+    api.login.mockResolvedValue(answer({ status: 1, message: 'not activated' }));
+    await open();
+    await enterCredentials();
+    await pressSignIn();
+    expect(screen.getByText(translate('ACTIVATION_REQUIRED'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(translate('RESEND_CONFIRMATION_CODE')));
+    expect(screen.queryByText(translate('ACTIVATION_REQUIRED'))).toBeNull();
+  });
+
+  test('a deleted account gets the notice with the server text and is not signed in', async () => {
+    api.checkUserStatus.mockResolvedValue({ status: 0, message: 'This account has been deleted.' });
+    await open();
+    await enterCredentials();
+    await pressSignIn();
+    expect(screen.getByText('This account has been deleted.')).toBeTruthy();
+    expect(api.login).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText(translate('I_UNDERSTOOD')));
+    expect(screen.queryByText('This account has been deleted.')).toBeNull();
+  });
+
+  test('no answer to the sign-in shows a retry message and keeps what was typed', async () => {
+    api.login.mockRejectedValue(new TypeError('Failed to fetch'));
+    await open();
+    await enterCredentials();
+    await pressSignIn();
+    expect(messageLine()).toBe(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+    expect(store.getState().login).toMatchObject({ userName: EMAIL, password: PASSWORD });
+  });
+
+  test('offline, the no-internet alert shows and nothing is sent', async () => {
+    await open();
+    await enterCredentials();
+    store.dispatch(uppdateInternetStatus(false));
+    await pressSignIn();
+    expect(showAlert).toHaveBeenCalledWith('Aldria', translate('NOINTENET'), translate('OK'));
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  test('a second press while signing in sends nothing more', async () => {
+    let reply: (value: Response) => void = () => undefined;
+    api.login.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await open();
+    await enterCredentials();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(screen.getByTestId('login-loading')).toBeTruthy());
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+    await act(async () => reply(answer(SIGNED_IN)));
+    expect(api.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Google on the sign-in screen', () => {
+  const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
+  beforeEach(() => {
+    google.hasPlayServices.mockResolvedValue(true);
+    google.signIn.mockResolvedValue({
+      user: { id: 'g1', email: EMAIL, givenName: 'Maria', familyName: 'Papadopoulou', name: null, photo: null },
+      idToken: 'google-proof',
+    });
+  });
+
+  test('a known customer lands on home, remembered and kept signed in', async () => {
+    const { navigation } = await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-google'));
+    });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('homeStack'));
+    expect(api.socialMediaLogin.mock.calls[0]?.[0]).toMatchObject({ email: EMAIL, provider_token: 'google-proof', device_token: 'device-token-1' });
+    expect(stored('LOGIN_DATA')).toEqual({ userName: EMAIL, password: '', rememberMe: true, keepMeSignedIn: true });
+  });
+
+  test('an unknown customer is offered the sign-up', async () => {
+    api.socialMediaLogin.mockResolvedValue(answer({ status: 0, message: NOT_REGISTERED_MESSAGE }));
+    const { navigation } = await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-google'));
+    });
+    expect(await screen.findByText(translate('GOOGLE_ACCOUNT_NOT_FOUND'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(translate('REGISTER')));
+    expect(navigation.navigate).toHaveBeenCalledWith('RegisterMain');
+    expect(screen.queryByText(translate('GOOGLE_ACCOUNT_NOT_FOUND'))).toBeNull();
+  });
+});
+
+describe('the rest of the screen', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  test.each([
+    ['ios', true],
+    ['android', false],
+  ])('on %s the Apple button shows: %p', async (os, shown) => {
+    Platform.OS = os as typeof Platform.OS;
+    await open();
+    expect(screen.queryByTestId('login-apple') !== null).toBe(shown);
+    expect(screen.getByTestId('login-google')).toBeTruthy();
+    expect(screen.getByTestId('login-facebook')).toBeTruthy();
+  });
+
+  test.each([
+    ['login-forgot', 'ForgotPassword', 'Login Screen: onPress Forgot Password'],
+    ['login-signup', 'RegisterMain', 'Login Screen: onPress Signup'],
+  ])('%s opens %s and is logged', async (testID, route, label) => {
+    const { navigation } = await open();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(logonPressEvents).toHaveBeenCalledWith(label);
+  });
+
+  test('a long press on "no account yet" shows the version', async () => {
+    await open();
+    fireEvent(screen.getByText(translate('DONT_HAVE_ACCOUNT')), 'longPress');
+    expect(screen.getByText('Current Version')).toBeTruthy();
+    expect(screen.getByText('Platform: iOS\nVersion Code: 29\nVersion Name: 1.3.7')).toBeTruthy();
+  });
+
+  test('the eye button shows and hides the password', async () => {
+    await open();
+    fireEvent.changeText(passwordField(), 'secret');
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+  });
+});

@@ -1,6 +1,5 @@
-import { makeScalers } from './Fonts';
 import { Colors } from './Colors';
-import { Fonts } from './Fonts';
+import { Fonts, makeScalers } from './Fonts';
 
 describe('scaling against a 350 × 680 design', () => {
   it.each([

@@ -52,8 +52,13 @@ describe('an order paid at the pharmacy', () => {
   test('is created from the stand-in’s own prices, with the earned gift, and empties the bag', async () => {
     const body = await checkoutBody(maria, { deliver: 10, payment: 'COD' });
     expect(body.itemList.map((l) => l.item_id)).toEqual([9, 25, 901]);
+    const before = (await call(server, 'GetProfile', { token: maria })).body;
     const res = await place(maria, body);
     expect(res.status).toBe(200);
+    // The order's points and the order count reach the profile at once.
+    const after = (await call(server, 'GetProfile', { token: maria })).body;
+    expect(after.total_reward - before.total_reward).toBe(32 + 2 * 10 + 20);
+    expect(after.total_order - before.total_order).toBe(1);
     expect(res.body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true, Orderid: expect.any(Number) }));
     expect(await bagOf(server, maria)).toEqual([]);
     const detail = await call(server, 'MartketPlaceGetOrderHistoryDetail', { token: maria, query: { order_id: res.body.Orderid } });

@@ -247,6 +247,9 @@ export function placeOrder(request: OperationRequest): OperationReply {
     transactionId: payment?.uuid ?? null,
   };
   state.shop.orders.push(record);
+  // The customer's points and order count follow at once, so the circle shows them on the next visit.
+  customer.total_reward = Math.max(0, customer.total_reward + earnedPoints - redeemedPoints);
+  if (!isGiftOrder) customer.total_order += 1;
   if (payment) {
     const captured = state.shop.payments.get(payment.token);
     if (captured) captured.orderId = record.id;

@@ -42,8 +42,14 @@ function giftRecord(viewer: Viewer, level: LevelRecord, gift: GiftRecord) {
 }
 
 function levelRecord(viewer: Viewer, level: LevelRecord) {
-  const { gifts, ...fields } = level;
-  return { ...fields, pricelistdetail: gifts.map((g) => giftRecord(viewer, level, g)) };
+  const { gifts, activeProgressbar_color, inactiveProgressbar_color, ...fields } = level;
+  return {
+    ...fields,
+    // A level without ring colours of its own leaves them out; the app then uses its defaults.
+    ...(activeProgressbar_color === null ? {} : { activeProgressbar_color }),
+    ...(inactiveProgressbar_color === null ? {} : { inactiveProgressbar_color }),
+    pricelistdetail: gifts.map((g) => giftRecord(viewer, level, g)),
+  };
 }
 
 /** A gift of the given kind named by a query parameter; any other gift counts as unknown. */

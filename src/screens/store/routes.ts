@@ -1,6 +1,32 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { AldriaFilterOptions } from './AldriaFilterOptions';
+import { AldriaStoreFilter } from './AldriaStoreFilter';
+import { AldriaStoreItem } from './AldriaStoreItem';
+import { AldriaStoreList } from './AldriaStoreList';
+import { AldriaStoreSearch } from './AldriaStoreSearch';
+import { CategoryList } from './CategoryList';
+import { HomeSearchProductScreen } from './HomeSearchProductScreen';
+import { NotifiedSuccessScreen } from './NotifiedSuccessScreen';
+import { NotifyOutOfStockScreen } from './NotifyOutOfStockScreen';
+import { ProductMoreDetails } from './ProductMoreDetails';
+import { SubCategoryListScreen } from './SubCategoryListScreen';
+import { WishListScreen } from './WishListScreen';
 
-/** The screens of {'accounts': 'onboarding, sign-in, sign-up, verification and the guest gates', 'pharmacies': 'the pick-up pharmacy pickers and the partner stores', 'store': 'the catalogue', 'checkout': 'the bag, checkout, payment, addresses and orders', 'circle': 'the loyalty circle and gifts', 'home': 'home, menu, notifications, settings and help', 'labs': 'the brand pages'}, by route name. */
-export const storeScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {};
+/** The screens of the catalogue, by route name. */
+export const storeScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+  ProductHome: AldriaStoreList,
+  ProductList: AldriaStoreList,
+  CategoryList: CategoryList,
+  SubCategoryList: SubCategoryListScreen,
+  HomeSearchProduct: HomeSearchProductScreen,
+  AldriaWishList: WishListScreen,
+  NotifyOutOfStock: NotifyOutOfStockScreen,
+  NotifiedSuccess: NotifiedSuccessScreen,
+  ProductDetail: AldriaStoreItem,
+  ProductMoreDetails: ProductMoreDetails,
+  FilterList: AldriaStoreFilter,
+  FilterOptions: AldriaFilterOptions,
+  SearchProduct: AldriaStoreSearch,
+};

@@ -1,0 +1,101 @@
+// Browser journeys of a signed-in customer with a pick-up pharmacy in the store: paging
+// through the list, narrowing it to a sub-category, and filling the bag from the list's cards.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { clearStandinLog, eventually, requests, signInWithPharmacy } from './store-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+beforeEach(resetStandin);
+
+const PAGE_SIZE = 20;
+
+test('pages through the store, each page asked for once, and narrows it by a sub-category', async () => {
+  const { page, context, done } = await openApp();
+  await signInWithPharmacy(page, context);
+  const grid = page.getByTestId('store-product-grid');
+  const cards = grid.locator('[data-testid^="product-card-"]');
+  await eventually(async () => (await requests('MarketPlaceItemFilterProduct')).some((entry) => entry.status === 200));
+
+  const countText = await page.getByTestId('store-list-count').textContent();
+  const total = Number.parseInt(countText ?? '', 10);
+  assert.ok(total > 2 * PAGE_SIZE, `the stand-in has more than two pages (${countText})`);
+  // A last page of exactly 20 leads to one more request, whose empty answer ends the paging.
+  const lastPage = Math.floor(total / PAGE_SIZE) + 1;
+
+  await clearStandinLog();
+  // Scrolling to the end asks for the next page, until a page comes back short.
+  await grid.hover();
+  const pagesAsked = async () => (await requests('MarketPlaceItemFilterProduct')).map((entry) => entry.body.page_no);
+  await eventually(async () => {
+    await page.mouse.wheel(0, 3000);
+    return (await pagesAsked()).length >= lastPage - 1;
+  }, { timeout: 20000, step: 300 });
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(800);
+  assert.deepEqual(await pagesAsked(), Array.from({ length: lastPage - 1 }, (_, i) => i + 2), 'every further page once, none after the last');
+  assert.equal(await page.getByTestId('store-list-footer-spinner').count(), 0, 'the paging has ended');
+
+  // Sort & Filter, its category row, a category, one of its sub-categories.
+  await page.getByTestId('store-filter-icon').click();
+  await page.getByTestId('sort-filter-screen').waitFor();
+  await page.getByTestId('filter-section').getByRole('button').first().click();
+  await page.getByTestId('filter-row-1').click();
+  await page.getByRole('button', { name: 'Skincare', exact: true }).click();
+  await page.getByTestId('sub-category-title').waitFor();
+  await clearStandinLog();
+  await page.getByRole('checkbox', { name: 'Cleansers' }).click();
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+
+  await eventually(async () => (await page.getByTestId('store-list-title').textContent()) === 'Skincare');
+  const [narrowed] = await requests('MarketPlaceItemFilterProduct');
+  assert.deepEqual(
+    { subcatid: narrowed.body.subcatid, filtertype: narrowed.body.filtertype, category_id: narrowed.body.category_id, page_no: narrowed.body.page_no },
+    { subcatid: [101], filtertype: 'BY_SUB_CAT', category_id: 0, page_no: 1 },
+  );
+  await eventually(async () => (await cards.count()) > 0 && (await cards.count()) < PAGE_SIZE);
+  await done();
+});
+
+test('adds two products from the cards, raises one to 20 and opens the bag from its badge', async () => {
+  const { page, context, done } = await openApp();
+  await signInWithPharmacy(page, context);
+  const grid = page.getByTestId('store-product-grid');
+  await clearStandinLog();
+
+  const addable = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByRole('button', { name: 'Add to bag' }) });
+  await addable.first().waitFor();
+  const [firstId, secondId] = await Promise.all([0, 1].map(async (n) => (await addable.nth(n).getAttribute('data-testid')).replace('product-card-', '')));
+  for (const id of [firstId, secondId]) {
+    const card = grid.getByTestId(`product-card-${id}`);
+    await card.getByRole('button', { name: 'Add to bag' }).click();
+    await card.getByRole('button', { name: 'Added' }).waitFor();
+  }
+  await eventually(async () => (await page.getByTestId('store-header-bag-badge').textContent()) === '2');
+
+  // Up to 20, and no further.
+  const card = grid.getByTestId(`product-card-${firstId}`);
+  const plus = card.getByRole('button', { name: /^Quantity \+ / });
+  for (let i = 0; i < 21; i += 1) await plus.click();
+  assert.equal(await card.getByTestId('add-to-bag-count').textContent(), '20');
+  await card.getByRole('button', { name: 'Add to bag' }).click();
+  await card.getByRole('button', { name: 'Added' }).waitFor();
+  await eventually(async () => (await page.getByTestId('store-header-bag-badge').textContent()) === '21');
+
+  const adds = await requests('MarketplaceItemAddToCart');
+  assert.deepEqual(
+    adds.map((entry) => entry.body.map((line) => line.quantity)),
+    [[1], [1], [20]],
+    'each add sends the line\'s absolute quantity',
+  );
+  assert.equal(String(adds[2].body[0].item_id), firstId);
+
+  await page.getByTestId('store-header-bag').click();
+  await page.getByTestId('placeholder-ProductCartContain').or(page.getByTestId('bag-screen')).first().waitFor();
+  await done();
+});

@@ -1,0 +1,64 @@
+// Browser journeys of the wishlist and of notify-me: a product joins the wishlist from its card
+// and leaves it in the wishlist's edit mode; a sold-out product's notify-me form is sent.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { eventually, GIORGOS, requests, signInWithPharmacy } from './store-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+beforeEach(resetStandin);
+
+test('the wishlist gains a product from its card and loses it in edit mode', async () => {
+  const { page, context, done } = await openApp();
+  await signInWithPharmacy(page, context);
+  const grid = page.getByTestId('store-product-grid');
+
+  const card = grid.locator('[data-testid^="product-card-"]').first();
+  const id = (await card.getAttribute('data-testid')).replace('product-card-', '');
+  await card.getByTestId('heart-outline').click();
+  await card.getByTestId('heart-filled').waitFor();
+  await eventually(async () => (await page.getByTestId('store-header-wishlist-badge').textContent()) === '1');
+  const [added] = await requests('MarketPlaceItemAddToWishList');
+  assert.equal(String(added.body.item_id), id);
+
+  await page.getByTestId('store-header-wishlist').click();
+  const entry = page.getByTestId(`wishlist-card-${id}`);
+  await entry.waitFor();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByTestId(`wishlist-remove-${id}`).click();
+  await page.getByTestId('wishlist-empty').waitFor();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+  await eventually(async () => (await requests('MarketPlaceItemRemoveFromWishList')).length === 1);
+  const [removed] = await requests('MarketPlaceItemRemoveFromWishList');
+  assert.deepEqual(removed.body.item_id.map(String), [id]);
+  assert.equal(removed.status, 200);
+  // Back on the store list, which reloads: the backend has dropped it.
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await grid.getByTestId(`product-card-${id}`).getByTestId('heart-outline').waitFor();
+  await done();
+});
+
+test(
+  "a sold-out product's notify-me is sent and thanked for",
+  { todo: 'the backend client has no stock-alert operation yet, so the request cannot be made' },
+  async () => {
+    const { page, context, done } = await openApp();
+    await signInWithPharmacy(page, context);
+    const grid = page.getByTestId('store-product-grid');
+    const notify = grid.getByRole('button', { name: /^(Notify me|Ειδοποίησέ με)$/ }).first();
+    await grid.hover();
+    await eventually(async () => {
+      if ((await notify.count()) > 0) return true;
+      await page.mouse.wheel(0, 1500);
+      return false;
+    }, { timeout: 20000, step: 300 });
+    await notify.click();
+    await page.getByTestId('notify-email').fill(GIORGOS.email);
+    await page.getByTestId('notify-submit').click();
+    await page.getByTestId('notified-success').waitFor({ timeout: 5000 });
+    await done();
+  },
+);

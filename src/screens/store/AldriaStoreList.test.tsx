@@ -1,0 +1,200 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { ProductListPage } from '../../api/types';
+import { renderScreen } from '../../testing/renderScreen';
+import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
+import { refreshDataOnHomeScreenUserAction, refreshScreenonBack } from '../../state/actions/marketplaceActions';
+import { AldriaStoreList, clearCardPressedMark, termsAccepted } from './AldriaStoreList';
+import { customerStore, deferred, guestStore, installEnglishTexts, product, products } from './testKit';
+
+const page = (data: ReturnType<typeof products>, count?: number): ProductListPage => ({ data, count: count ?? data.length });
+
+let filterProduct: jest.SpyInstance;
+let allProduct: jest.SpyInstance;
+let byOption: jest.SpyInstance;
+
+beforeAll(installEnglishTexts);
+
+beforeEach(() => {
+  clearCardPressedMark();
+  filterProduct = jest.spyOn(ApiClient.prototype, 'getMarketplaceFilterProduct').mockResolvedValue(page([]));
+  allProduct = jest.spyOn(ApiClient.prototype, 'getAllProduct').mockResolvedValue(page([]));
+  byOption = jest.spyOn(ApiClient.prototype, 'getProductByFilterOption').mockResolvedValue(page([]));
+  jest.spyOn(ApiClient.prototype, 'getMarketplaceItemImage').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function openList(store = customerStore()) {
+  const rendered = renderScreen(AldriaStoreList, { routeName: 'ProductHome', store });
+  act(() => rendered.navigation.emit('focus'));
+  return rendered;
+}
+
+const grid = () => screen.getByTestId('store-product-grid');
+const scrollToEnd = () => act(() => fireEvent(grid(), 'onEndReached'));
+
+describe('store list: what it asks for', () => {
+  it('loads page 1 of the starting filter and shows the backend count', async () => {
+    filterProduct.mockResolvedValueOnce(page(products(20), 57));
+    openList();
+    expect(await screen.findByText('57 items found', {}, { timeout: 2000 })).toBeTruthy();
+    expect(filterProduct).toHaveBeenCalledTimes(1);
+    expect(filterProduct.mock.calls[0][1]).toEqual(expect.objectContaining({ filtertype: '', page_no: 1, page_size: 20, productname: '' }));
+    expect(filterProduct.mock.calls[0][2]).toBe(false);
+  });
+
+  it('counts the need/promotion list with the backend count', async () => {
+    const store = customerStore();
+    store.dispatch(updateFilterData({ filterStatus: true, filtertype: '', ingredientId: [], needsId: [], promosId: [{ id: 1, title: 'Offers' }] }));
+    byOption.mockResolvedValueOnce(page(products(20), 45));
+    openList(store);
+    expect(await screen.findByText('45 items found')).toBeTruthy();
+    expect(byOption.mock.calls[0][1]).toEqual({ page_no: 1, page_size: 20, ids: [1], filtertype: 'PROMO' });
+  });
+
+  it('pages through 37 products with two requests, and never asks twice for a page', async () => {
+    const store = customerStore();
+    store.dispatch(updateFilterData({ filterStatus: false, filtertype: '', ingredientId: [], needsId: [], promosId: [] }));
+    const second = deferred<ProductListPage>();
+    allProduct.mockResolvedValueOnce(page(products(20), 37)).mockReturnValueOnce(second.promise);
+    openList(store);
+    await screen.findByTestId('product-card-20');
+
+    scrollToEnd();
+    scrollToEnd();
+    expect(allProduct).toHaveBeenCalledTimes(2);
+    expect(allProduct.mock.calls[1][1]).toEqual({ page_size: 20, page_no: 2 });
+    await act(async () => second.resolve(page(products(17, 21), 37)));
+
+    scrollToEnd();
+    expect(allProduct).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('37 items found')).toBeTruthy();
+    expect(screen.queryByTestId('store-list-footer-spinner')).toBeNull();
+  });
+
+  it('drops the answer of a page that a restart has superseded', async () => {
+    const store = customerStore();
+    const late = deferred<ProductListPage>();
+    filterProduct.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page([product(900)], 1));
+    const { navigation } = openList(store);
+
+    // The customer searched meanwhile: the next focus restarts the list with the search key.
+    act(() => {
+      store.dispatch(searchProductKey('rose'));
+      navigation.emit('focus');
+    });
+    await screen.findByTestId('product-card-900', {}, { timeout: 2000 });
+    expect(filterProduct.mock.calls[1][1]).toEqual(expect.objectContaining({ productname: 'rose', page_no: 1 }));
+
+    await act(async () => late.resolve(page(products(20), 20)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByTestId('product-card-1')).toBeNull();
+    expect(screen.getByText('1 items found')).toBeTruthy();
+  });
+
+  it('shows the empty-category text when the first page is empty', async () => {
+    openList();
+    expect(await screen.findByText('No products found.')).toBeTruthy();
+    expect(screen.getByText('0 items found')).toBeTruthy();
+  });
+
+  it('offers a retry when the first page fails, and the retry loads it', async () => {
+    filterProduct.mockResolvedValueOnce(undefined).mockResolvedValueOnce(page(products(3), 3));
+    openList();
+    await screen.findByTestId('store-list-failure');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByTestId('product-card-3', {}, { timeout: 2000 })).toBeTruthy();
+  });
+});
+
+describe('store list: what a focus does', () => {
+  it('keeps the list when coming back from a product opened from it', async () => {
+    filterProduct.mockResolvedValueOnce(page(products(4), 4));
+    const { navigation } = openList();
+    await screen.findByTestId('product-card-2', {}, { timeout: 2000 });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product 2' })[1]!);
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 2 }) });
+
+    act(() => navigation.emit('focus'));
+    expect(filterProduct).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('product-card-4')).toBeTruthy();
+  });
+
+  it('reloads when a home tile was pressed in between', async () => {
+    const store = customerStore();
+    filterProduct.mockResolvedValueOnce(page(products(4), 4));
+    const { navigation } = openList(store);
+    await screen.findByTestId('product-card-2', {}, { timeout: 2000 });
+    act(() => {
+      store.dispatch(refreshScreenonBack(true));
+      store.dispatch(refreshDataOnHomeScreenUserAction(true));
+      navigation.emit('focus');
+    });
+    expect(filterProduct).toHaveBeenCalledTimes(2);
+    expect(store.getState().aldriaStore.refreshonPressHomeScreen).toBe(false);
+  });
+
+  it('loads page 1 when its first focus finds the keep-the-list mark left by another list', async () => {
+    const store = customerStore();
+    store.dispatch(refreshScreenonBack(true));
+    filterProduct.mockResolvedValueOnce(page(products(2), 2));
+    openList(store);
+    expect(await screen.findByTestId('product-card-2', {}, { timeout: 2000 })).toBeTruthy();
+    expect(store.getState().aldriaStore.refreshOnBack).toBe(false);
+  });
+
+  it('shows a guest the sign-in banner, no filter icon and uses the guest endpoint', async () => {
+    openList(guestStore());
+    await screen.findByText('No products found.');
+    expect(screen.getByTestId('store-price-gate')).toBeTruthy();
+    expect(screen.queryByTestId('store-filter-icon')).toBeNull();
+    expect(filterProduct.mock.calls[0][2]).toBe(true);
+  });
+});
+
+describe('store list: child products', () => {
+  const child = product(5, { child_status: true, popup_description_en: '<p>For children over three.</p>' });
+
+  it.each([
+    ['a failure answer', { Code: 500 }],
+    ['a refusal', { status: 0, message: 'No' }],
+    ['no answer', undefined],
+  ])('does not open the product after %s to the acceptance', async (_case, answer) => {
+    filterProduct.mockResolvedValueOnce(page([child], 1));
+    const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue(answer as never);
+    const { navigation, store } = openList();
+    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
+    expect(await screen.findByText('For children over three.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I Understand' })));
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('ProductDetail', expect.anything());
+    expect(store.getState().profile.popup_terms_conditions).toBe(false);
+  });
+
+  it('opens the product once the backend took the acceptance, and the next child product directly', async () => {
+    filterProduct.mockResolvedValueOnce(page([child, product(6, { child_status: true })], 2));
+    jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue({ status: 1, message: 'Accepted.' });
+    const { navigation, store } = openList();
+    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 5 }) });
+    expect(store.getState().profile.popup_terms_conditions).toBe(true);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product 6' })[1]!);
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 6 }) });
+  });
+
+  it.each([
+    [{ status: 1 }, true],
+    [true, true],
+    [{ status: 0 }, false],
+    [{ Code: 401 }, false],
+    [0, false],
+    [undefined, false],
+  ])('counts %p as an acceptance: %p', (reply, accepted) => {
+    expect(termsAccepted(reply)).toBe(accepted);
+  });
+});

@@ -1,0 +1,480 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { Product, ProductListPage } from '../../api/types';
+import { logApiError, logonPressEvents, logSelectItem, logViewItemList } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { InternetLostModal, LoadingOverlay, MessageBanner, showToast } from '../../core/widgets';
+import { updateBasketBanner } from '../../state/actions/checkoutActions';
+import { refreshOnSearch } from '../../state/actions/filterSortActions';
+import { updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
+import { refreshDataOnHomeScreenUserAction, refreshScreenonBack, updateUserInteraction } from '../../state/actions/marketplaceActions';
+import { updateChildTermConditionPop } from '../../state/actions/profileActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { ChildTermsPopup, type ChildTermsAnswer } from './ChildTermsPopup';
+import { CircleWelcomeCard } from './CircleWelcomeCard';
+import { ProductCard } from './ProductCard';
+import { StoreListHeader } from './StoreListHeader';
+import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, type PageQuery } from './storeListQuery';
+import { useScreenFocus } from './storeNavigation';
+
+const api = new ApiClient();
+
+/** Filter-query pages are shown this long after they arrive. */
+const FILTER_PAGE_DELAY_MS = 500;
+/** The pull-to-refresh indicator stays this long. */
+const REFRESH_INDICATOR_MS = 200;
+
+// One card-pressed mark for the whole app: set when a card is tapped to open its product, so that
+// coming back keeps the list; cleared each time a store list gains focus.
+let cardPressed = false;
+
+/** Clears the app-wide card-pressed mark (for a fresh start in tests). */
+export function clearCardPressedMark(): void {
+  cardPressed = false;
+}
+
+type LoadFailure = 'first' | 'next' | 'offline' | null;
+
+/** The page answer's products and total, or nothing when the answer is a failure. */
+function pageOf(reply: unknown): { data: Product[]; count: number | undefined } | null {
+  if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const page = reply as ProductListPage;
+  const count = typeof page.count === 'number' && Number.isFinite(page.count) ? page.count : undefined;
+  return { data: Array.isArray(page.data) ? page.data : [], count };
+}
+
+function sendPage(query: PageQuery, token: string, guest: boolean): Promise<unknown> {
+  if (query.kind === 'needPromo') return api.getProductByFilterOption(token, query.body);
+  if (query.kind === 'all') return api.getAllProduct(token, query.body, guest);
+  return api.getMarketplaceFilterProduct(token, query.body, guest);
+}
+
+const ERROR_LABELS: Record<PageQuery['kind'], string> = {
+  filter: 'getMarketplaceFilterProduct',
+  needPromo: 'MarketplaceItem/SearchFilterbyneedpromo',
+  all: 'getAllProduct',
+};
+
+function activeGiftHeader(header: unknown): { description?: string; mobile_caption?: string } | null {
+  if (!header || Array.isArray(header) || typeof header !== 'object') return null;
+  const record = header as { isactive?: boolean; description?: string; mobile_caption?: string };
+  return record.isactive ? record : null;
+}
+
+/** The backend took the child-terms acceptance: an answer that reports no failure and no refusal. */
+export function termsAccepted(reply: unknown): boolean {
+  if (!isUsable(reply) || reply === false || reply === 0) return false;
+  if (reply !== null && typeof reply === 'object' && 'status' in reply) {
+    const status = (reply as { status?: unknown }).status;
+    return status === true || (typeof status === 'number' && status !== 0);
+  }
+  return true;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The store product list: a two-column grid of what the product filter describes, loaded page
+ * by page. It reloads from page 1 or keeps what it shows each time it gains focus, as the flags
+ * other screens leave say. An answer for a request that a restart has superseded is dropped.
+ */
+export function AldriaStoreList({ navigation }: ScreenProps) {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+
+  const token = useAppSelector((s) => s.login.authorization.token ?? '');
+  const guest = useAppSelector((s) => s.login.guest_login);
+  const showSpecialFlash = useAppSelector((s) => s.login.showSpecialFlash);
+  const pharmacyId = useAppSelector((s) => s.profile.default_pharmacy_id);
+  const totalReward = useAppSelector((s) => s.profile.total_reward);
+  const giftHeader = useAppSelector((s) => activeGiftHeader(s.profile.basket_gift_headers));
+  const nextRedeemablePoints = useAppSelector((s) => s.mycircle.nextRedeemablePoints);
+  const basketBannerVisible = useAppSelector((s) => s.checkout.basket_banner_isVisible);
+  const filterName = useAppSelector((s) => s.filterSortProduct.filtered_category_name);
+  const filterSort = useAppSelector((s) => s.filterSortProduct.filtertype);
+  const filterIconActive = useAppSelector((s) => isFilterIconActive(s.filterSortProduct));
+
+  const [products, setProducts] = useState<Product[]>([]);
+  const [totalRecord, setTotalRecord] = useState(0);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [priceGateVisible, setPriceGateVisible] = useState(false);
+  const [rewardPopup, setRewardPopup] = useState(true);
+  const [notice, setNotice] = useState<{ product: Product; text: string } | null>(null);
+  const [accepting, setAccepting] = useState(false);
+
+  // The pages as the loading steps see them; a restart starts a new generation, and an answer
+  // of an older generation is dropped.
+  const paging = useRef({ generation: 0, list: [] as Product[], page: 0, inFlight: false, requested: new Set<number>() });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const pages = paging.current;
+    return () => {
+      mounted.current = false;
+      pages.generation += 1;
+    };
+  }, []);
+
+  const titleSpec = headerTitleOf({ filtered_category_name: filterName, filtertype: filterSort });
+  const headerTitle = titleSpec.name ?? translate(titleSpec.key ?? 'SHOP_ALL');
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const pages = paging.current;
+      if (pages.inFlight || pages.requested.has(page)) return;
+      const state = store.getState();
+      const query = choosePageQuery(state.filterSortProduct, page);
+      if (query.kind !== 'needPromo' && pages.list.length % PAGE_SIZE !== 0) {
+        setFirstLoading(false);
+        setPageLoading(false);
+        return;
+      }
+      const generation = pages.generation;
+      const title = (() => {
+        const spec = headerTitleOf(state.filterSortProduct);
+        return spec.name ?? translate(spec.key ?? 'SHOP_ALL');
+      })();
+      const firstPage = pages.list.length === 0;
+      pages.inFlight = true;
+      pages.requested.add(page);
+      setFailure(null);
+      if (firstPage) setFirstLoading(true);
+      setPageLoading(true);
+      if (query.kind === 'filter' && firstPage) setTotalRecord(0);
+      if (query.kind === 'all') {
+        if (firstPage) logViewItemList('View All Products');
+      } else if (query.kind === 'needPromo' || firstPage) {
+        logViewItemList(`View Product by ${title}`);
+      }
+
+      let reply: unknown;
+      try {
+        reply = await sendPage(query, state.login.authorization.token ?? '', state.login.guest_login);
+      } catch (error) {
+        reply = undefined;
+        logApiError(error, query.body, ERROR_LABELS[query.kind]);
+      }
+      if (generation !== pages.generation) return;
+      const answer = pageOf(reply);
+      if (answer && answer.data.length > 0 && query.kind === 'filter') {
+        await wait(FILTER_PAGE_DELAY_MS);
+        if (generation !== pages.generation) return;
+      }
+      pages.inFlight = false;
+      setFirstLoading(false);
+      setPageLoading(false);
+
+      if (!answer) {
+        // A failed page may be asked for again.
+        pages.requested.delete(page);
+        logApiError(reply ?? 'no answer', query.body, ERROR_LABELS[query.kind]);
+        setFailure(pages.list.length === 0 ? 'first' : 'next');
+        return;
+      }
+      if (answer.data.length > 0) {
+        pages.list = [...pages.list, ...answer.data];
+        pages.page = page;
+        setProducts(pages.list);
+      }
+      setTotalRecord(answer.count ?? pages.list.length);
+      setAnswered(true);
+    },
+    [store],
+  );
+
+  const restart = useCallback(
+    ({ checkConnection = true }: { checkConnection?: boolean } = {}) => {
+      const pages = paging.current;
+      pages.generation += 1;
+      pages.list = [];
+      pages.page = 0;
+      pages.inFlight = false;
+      pages.requested = new Set();
+      setProducts([]);
+      setAnswered(false);
+      setFailure(null);
+      setPageLoading(false);
+      if (checkConnection && !store.getState().login.isConnected) {
+        setFirstLoading(false);
+        setFailure('offline');
+        return;
+      }
+      setFirstLoading(true);
+      void loadPage(1);
+    },
+    [loadPage, store],
+  );
+
+  const handleLoadMore = () => {
+    const pages = paging.current;
+    if (pages.list.length > 0 && pages.list.length % PAGE_SIZE === 0 && failure === null) void loadPage(pages.page + 1);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    restart();
+    setTimeout(() => {
+      if (mounted.current) setRefreshing(false);
+    }, REFRESH_INDICATOR_MS);
+  };
+
+  useScreenFocus(navigation, () => {
+    const pages = paging.current;
+    let wanted: 'now' | 'online' | null = null;
+
+    // Whether to reload or keep the list, from the marks the other screens left.
+    const { refreshOnBack: back, refreshonPressHomeScreen: home, userInteraction } = store.getState().aldriaStore;
+    if (userInteraction && cardPressed) {
+      cardPressed = false;
+      dispatch(updateUserInteraction(false));
+    }
+    if (home && !back) {
+      wanted = 'now';
+      dispatch(refreshDataOnHomeScreenUserAction(false));
+    } else if ((!cardPressed && !back) || home) {
+      cardPressed = false;
+      dispatch(refreshScreenonBack(false));
+      wanted = 'online';
+      dispatch(refreshDataOnHomeScreenUserAction(false));
+    } else {
+      cardPressed = false;
+      dispatch(refreshScreenonBack(false));
+      dispatch(refreshDataOnHomeScreenUserAction(false));
+      // A list with nothing to keep loads its first page.
+      if (pages.list.length === 0 && !pages.inFlight) wanted = 'online';
+    }
+
+    // The price gate, and the search screens' reload request.
+    const state = store.getState();
+    if (state.profile.default_pharmacy_id === 0) {
+      setPriceGateVisible(true);
+    } else {
+      setPriceGateVisible(false);
+      if ((state.filterSortProduct.search_product_key ?? '') !== '' || state.aldriaStore.userInteraction) {
+        wanted ??= 'online';
+      } else if (state.filterSortProduct.refresh_on_search) {
+        wanted ??= 'online';
+        dispatch(refreshOnSearch(false));
+      }
+    }
+    if (wanted) restart({ checkConnection: wanted === 'online' });
+  });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatch(refreshScreenonBack(false));
+      return false;
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  const showProductDetail = (product: Product) => {
+    logSelectItem(product);
+    dispatch(refreshDataOnHomeScreenUserAction(false));
+    navigation.navigate('ProductDetail', { item: product });
+  };
+
+  const showDetail = (product: Product) => {
+    const state = store.getState();
+    if (product.child_status && !state.profile.popup_terms_conditions) {
+      const text = state.language.default_user_language === 'en' ? product.popup_description_en : product.popup_description_gr;
+      setNotice({ product, text: text ? text : 'N/A' });
+      return;
+    }
+    showProductDetail(product);
+  };
+
+  const onPressChildPopup = async (answer: ChildTermsAnswer) => {
+    const waiting = notice?.product;
+    setNotice(null);
+    if (answer !== 'ACCEPT' || !waiting || accepting) return;
+    setAccepting(true);
+    let reply: unknown;
+    try {
+      reply = await api.acceptChildTermCondition(token);
+    } catch (error) {
+      reply = undefined;
+      logApiError(error, '', 'acceptChildTermCondition');
+    }
+    if (mounted.current) setAccepting(false);
+    if (termsAccepted(reply)) {
+      dispatch(updateChildTermConditionPop(true));
+      showProductDetail(waiting);
+    } else {
+      logApiError(reply ?? 'no answer', '', 'acceptChildTermCondition');
+      showToast(translate('SOMETHING_WENT_WRONG'));
+    }
+  };
+
+  const openFilter = () => {
+    logonPressEvents('Filter Icon');
+    navigation.navigate('FilterList');
+  };
+
+  const missing = missingPoints(nextRedeemablePoints, totalReward);
+  const giftBannerDrawn = pharmacyId !== 0 && missing > 0;
+  const giftBannerVisible = basketBannerVisible ? true : rewardPopup;
+  const dismissGiftBanner = () => {
+    if (basketBannerVisible) dispatch(updateBasketBanner(false));
+    else setRewardPopup(false);
+  };
+
+  const renderFooter = () => {
+    if (products.length === 0) return null;
+    if (failure === 'next') {
+      return (
+        <View style={styles.footer}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('TRY_AGAIN_LABEL')}
+            onPress={() => void loadPage(paging.current.page + 1)}
+            style={styles.retryButton}
+          >
+            <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return <View style={styles.footer}>{pageLoading || accepting ? <ActivityIndicator testID="store-list-footer-spinner" size="small" color={Colors.darkBlue} /> : null}</View>;
+  };
+
+  const listFailed = failure === 'first' || failure === 'offline';
+
+  return (
+    <View style={styles.screen}>
+      <StoreListHeader navigation={navigation} />
+      <View style={styles.titleRow}>
+        <View style={styles.titleColumn}>
+          <Text testID="store-list-title" style={styles.title}>
+            {headerTitle}
+          </Text>
+          {!firstLoading || refreshing ? (
+            <Text testID="store-list-count" style={styles.count}>{`${totalRecord} ${translate('ITEMS_FOUND')}`}</Text>
+          ) : null}
+        </View>
+        {!guest ? (
+          <TouchableOpacity testID="store-filter-icon" accessibilityRole="button" accessibilityLabel={translate('SORT_&_FILTER')} onPress={openFilter} style={styles.filterIcon}>
+            <MaterialCommunityIcons name={filterIconActive ? 'filter' : 'filter-outline'} size={26} color={Colors.darkBlue} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+
+      {listFailed ? (
+        <View testID="store-list-failure" style={styles.centred}>
+          <Text style={styles.message}>{translate(failure === 'offline' ? 'NO_INTERNET_CONNECTION_LABEL' : 'SOMETHING_WENT_WRONG')}</Text>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN_LABEL')} onPress={() => restart()} style={styles.retryButton}>
+            <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : answered ? (
+        <FlatList
+          testID="store-product-grid"
+          data={products}
+          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+          numColumns={2}
+          renderItem={({ item, index }) => (
+            <View style={styles.cell}>
+              <ProductCard
+                token={token}
+                item={item}
+                index={index}
+                isCategory={false}
+                isPresentInWishList={Number(item.wishlistid ?? 0) !== 0}
+                onPress={() => {
+                  cardPressed = true;
+                }}
+                showDetail={showDetail}
+                navigation={navigation}
+              />
+            </View>
+          )}
+          initialNumToRender={10}
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListHeaderComponent={<View style={styles.headerSpacer} />}
+          ListFooterComponent={renderFooter()}
+          ListEmptyComponent={
+            !firstLoading && !pageLoading ? (
+              <Text testID="store-list-empty" style={styles.empty}>
+                {translate('THERE_IS_NO_ITEM_IN_THIS_CATEGORY_PLEASE_VISIT_LATER')}
+              </Text>
+            ) : null
+          }
+          contentContainerStyle={styles.gridContent}
+        />
+      ) : null}
+
+      {guest ? (
+        <MessageBanner
+          testID="store-price-gate"
+          isVisible={priceGateVisible}
+          text={translate('LOGIN_REGISTER_POPUP')}
+          button={<Text style={styles.chevron}>›</Text>}
+          actionAccessibilityLabel={translate('LOGIN_REGISTER_POPUP')}
+          onClick={() => navigation.navigate('Login')}
+          style={styles.bottomBanner}
+        />
+      ) : (
+        <MessageBanner
+          testID="store-price-gate"
+          isVisible={priceGateVisible}
+          text={translate('SELECT_STORE_TO_SELECT_PRICE')}
+          button={translate('SELECT_LABEL')}
+          onClick={() => {
+            setPriceGateVisible(false);
+            navigation.navigate('AddUpdatePharmacy', { prevScreen: 'ProductHome' });
+          }}
+          style={styles.bottomBanner}
+        />
+      )}
+      {giftBannerDrawn ? (
+        <MessageBanner
+          testID="store-next-gift"
+          isVisible={giftBannerVisible}
+          headerTitle={giftHeader ? (giftHeader.description ?? '') : ''}
+          text={giftHeader ? (giftHeader.mobile_caption ?? '') : `${missing} ${translate('PRODUCT_LIST_POINT_NEXT_GIFT')}`}
+          onClick={dismissGiftBanner}
+          style={styles.bottomBanner}
+        />
+      ) : null}
+      <CircleWelcomeCard isVisible={showSpecialFlash} onClick={() => dispatch(updateShowSpecialFlash(false))} />
+      <LoadingOverlay isLoading={firstLoading && !refreshing && !listFailed} />
+      <ChildTermsPopup isVisible={notice !== null} description={notice?.text} onPress={(answer) => void onPressChildPopup(answer)} />
+      <InternetLostModal currentScreen="Product List" onPress={() => restart()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  titleColumn: { flex: 1 },
+  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 20, color: Colors.darkBlue, textTransform: 'capitalize' },
+  count: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.darkGray, marginTop: 2 },
+  filterIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '50%' },
+  gridContent: { paddingHorizontal: 6, paddingBottom: 90 },
+  headerSpacer: { height: 6 },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', marginTop: 40, marginHorizontal: 30, fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  message: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 16 },
+  retryButton: { borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
+  retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
+  bottomBanner: { bottom: 20 },
+  chevron: { color: Colors.white, fontSize: 28, lineHeight: 30, paddingHorizontal: 6 },
+});
+
+export default AldriaStoreList;

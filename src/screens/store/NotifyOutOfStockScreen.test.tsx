@@ -1,0 +1,92 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../testing/renderScreen';
+import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
+import { NotifiedSuccessScreen } from './NotifiedSuccessScreen';
+import { stockAlerts } from './notifyMeService';
+import { NotifyOutOfStockScreen } from './NotifyOutOfStockScreen';
+import { customerStore, installEnglishTexts, product } from './testKit';
+
+let send: jest.SpyInstance;
+const soldOut = product(12, { out_of_stock: true, title: 'Lavender body oil' });
+
+beforeAll(installEnglishTexts);
+beforeEach(() => {
+  send = jest.spyOn(stockAlerts, 'send').mockResolvedValue({ status: 1, message: 'Registered' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openForm(store = customerStore()) {
+  const rendered = renderScreen(NotifyOutOfStockScreen, { routeName: 'NotifyOutOfStock', params: { item: soldOut }, store });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const typeEmail = (text: string) => fireEvent.changeText(screen.getByTestId('notify-email'), text);
+const submit = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('notify-submit')));
+};
+
+describe('notify-me form', () => {
+  it('opens empty, also after the forgot-password screen left its values', async () => {
+    const store = customerStore();
+    store.dispatch(updateEmail('left@example.gr'));
+    store.dispatch(updateMessage('User not found. Please try again.'));
+    await openForm(store);
+    expect(screen.getByTestId('notify-email').props.value).toBe('');
+    expect(screen.queryByTestId('notify-message')).toBeNull();
+    expect(screen.getByTestId('notify-email').props.maxLength).toBe(55);
+  });
+
+  it('sends nothing for an address that is not well formed', async () => {
+    const { navigation } = await openForm();
+    typeEmail('eleni@');
+    await submit();
+    expect(send).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends the address with the product and opens the thank-you page once the backend took it', async () => {
+    const { navigation, store } = await openForm();
+    typeEmail('eleni@example.gr');
+    await submit();
+    expect(send).toHaveBeenCalledWith('customer-token', { email: 'eleni@example.gr', item_id: 12 });
+    expect(navigation.navigate).toHaveBeenCalledWith('NotifiedSuccess');
+    expect(store.getState().forgotPasswordReducer.email).toBe('');
+  });
+
+  it.each([
+    ['no account', { status: 0, message: 'User not found' }, 'User not found. Please try again.'],
+    ['another refusal', { status: 0, message: 'Already registered for this product' }, 'Already registered for this product'],
+    ['no answer', undefined, 'Something went wrong'],
+    ['a failure answer', { Code: 500, message: 'down' }, 'Something went wrong'],
+  ])('stays on the form and says why after %s', async (_case, answer, text) => {
+    send.mockResolvedValueOnce(answer);
+    const { navigation } = await openForm();
+    typeEmail('eleni@example.gr');
+    await submit();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('notify-message').props.children).toBe(text);
+    // The button stays grey until the address is edited.
+    await submit();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing while offline and says so', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false });
+    const { navigation } = await openForm();
+    typeEmail('eleni@example.gr');
+    await submit();
+    expect(send).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('notify-message').props.children).toBe('Please connect to the net and try again.'));
+  });
+});
+
+it('the thank-you page leads on to the store', () => {
+  const { navigation } = renderScreen(NotifiedSuccessScreen, { routeName: 'NotifiedSuccess' });
+  expect(screen.getByText('Thank You!')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Shop' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+});

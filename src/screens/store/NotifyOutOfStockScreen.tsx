@@ -1,0 +1,161 @@
+import NetInfo from '@react-native-community/netinfo';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isUsable } from '../../api/reply';
+import type { Product } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { emailIsValid } from '../../core/utils/validation';
+import { BackHeader, FloatingLabelInput, FullWidthButton } from '../../core/widgets';
+import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { stockAlerts } from './notifyMeService';
+
+/** The most characters the e-mail field takes. */
+const EMAIL_MAX_LENGTH = 55;
+const NOT_FOUND = 'User not found';
+
+/**
+ * The notify-me form for a sold-out product (route parameter `item`): one e-mail field. The
+ * request carries the address and the product; the thank-you page opens once the backend has
+ * taken it, and any other outcome shows on the form.
+ */
+export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const product = getParam<Product | null>(route, 'item', null);
+  const email = useAppSelector((s) => s.forgotPasswordReducer.email);
+  const message = useAppSelector((s) => s.forgotPasswordReducer.message);
+  const [connected, setConnected] = useState(() => store.getState().login.isConnected);
+  const [isValidUsername, setIsValidUsername] = useState(false);
+  const [showLoading, setShowLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The form opens empty: the forgot-password screen shares these two values.
+    dispatch(updateMessage(''));
+    dispatch(updateEmail(''));
+    const unsubscribe = NetInfo.addEventListener((report) => {
+      if (mounted.current) setConnected(report.isConnected !== false);
+    });
+    void NetInfo.fetch().then((report) => {
+      if (mounted.current) setConnected(report.isConnected !== false);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+
+  const onChangeText = (text: string) => {
+    dispatch(updateEmail(text));
+    setIsValidUsername(emailIsValid(text));
+    dispatch(updateMessage(''));
+  };
+
+  const submit = async () => {
+    if (!isValidUsername || showLoading) return;
+    if (!connected) {
+      dispatch(updateMessage(translate('NOINTENET')));
+      return;
+    }
+    if (!product || product.id === undefined) {
+      dispatch(updateMessage(translate('SOMETHING_WENT_WRONG')));
+      return;
+    }
+    setShowLoading(true);
+    let reply: unknown;
+    let failureText = translate('SOMETHING_WENT_WRONG');
+    try {
+      reply = await stockAlerts.send(store.getState().login.authorization.token ?? '', { email: email.trim(), item_id: Number(product.id) });
+    } catch (error) {
+      reply = undefined;
+      if (error instanceof Error && error.message) failureText = error.message;
+    }
+    if (!mounted.current) return;
+    setShowLoading(false);
+    setIsValidUsername(false);
+    if (!isUsable(reply) || typeof reply !== 'object') {
+      logApiError(reply ?? 'no answer', '', 'notifyOutOfStock');
+      dispatch(updateMessage(failureText));
+      return;
+    }
+    const answer = reply as { status?: unknown; message?: unknown };
+    if (answer.status === 1 || answer.status === true) {
+      dispatch(updateEmail(''));
+      navigation.navigate('NotifiedSuccess');
+      return;
+    }
+    if ((answer.status === 0 || answer.status === false) && answer.message === NOT_FOUND) {
+      dispatch(updateMessage(translate('USER_EMAIL_NOT_FOUND')));
+      return;
+    }
+    dispatch(updateMessage(typeof answer.message === 'string' && answer.message !== '' ? answer.message : failureText));
+  };
+
+  const hasMessage = message !== '';
+  const accent = hasMessage ? Colors.red : email !== '' ? Colors.darkBlue : Colors.BORDER_COLOR;
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+      <BackHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{translate('NOTIFY_Me')}</Text>
+        <Text style={styles.text}>{translate('NOTIFYME_MESSAGE')}</Text>
+        {product?.title ? <Text style={styles.product}>{product.title}</Text> : null}
+        <FloatingLabelInput
+          testID="notify-email"
+          value={email}
+          onChangeText={onChangeText}
+          floatLabel={translate('USERNAME')}
+          keyboardType="default"
+          maxlength={EMAIL_MAX_LENGTH}
+          hideRightIcon
+          textInputStyle={{ borderColor: accent }}
+          floattingLabelStyle={{ color: hasMessage ? Colors.red : email !== '' ? Colors.darkBlue : Colors.BORDER_COLOR }}
+          containerStyle={styles.field}
+        />
+        {hasMessage ? (
+          <Text testID="notify-message" accessibilityRole="alert" style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
+        {showLoading ? (
+          <ActivityIndicator testID="notify-sending" size="large" color="#000" style={styles.spinner} />
+        ) : (
+          <FullWidthButton
+            testID="notify-submit"
+            accessibilityLabel={translate('NOTIFY_Me')}
+            onPress={() => void submit()}
+            buttonStyle={[styles.button, isValidUsername ? null : styles.buttonDisabled]}
+            textStyle={isValidUsername ? styles.buttonText : [styles.buttonText, styles.buttonTextDisabled]}
+          >
+            {translate('NOTIFY_Me')}
+          </FullWidthButton>
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 40 },
+  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 26, color: Colors.darkBlue, marginBottom: 10 },
+  text: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 12, lineHeight: 21 },
+  product: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue, marginBottom: 16 },
+  field: { marginTop: 12 },
+  message: { color: Colors.validationColor, fontFamily: Fonts.type.robotoRegular, fontSize: 14, marginTop: 8 },
+  spinner: { marginTop: 30 },
+  button: { marginTop: 30, borderRadius: 28, backgroundColor: Colors.darkBlue },
+  buttonDisabled: { backgroundColor: Colors.disableButton },
+  buttonText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.type.robotoMedium },
+  buttonTextDisabled: { color: Colors.disableButtonText },
+});
+
+export default NotifyOutOfStockScreen;

@@ -1,0 +1,204 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { Product } from '../../api/types';
+import { logAddToWishlist, logApiError, logRemoveFromWishlist } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { currencyFormate } from '../../core/utils/formats';
+import { ProductImage, showToast } from '../../core/widgets';
+import { updateWishCount } from '../../state/actions/wishListActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { AddToBagButton, COUNTER_TYPE } from './AddToBagButton';
+import { WishlistHeartButton } from './WishlistHeartButton';
+
+const api = new ApiClient();
+
+export type ProductCardProps = {
+  token?: string;
+  item: Product;
+  index: number;
+  isCategory?: boolean;
+  isPresentInWishList?: boolean;
+  /** Tells the list that a product is being opened (a tap, not a long press). */
+  onPress?: () => void;
+  /** The list's opener: the child-terms notice or the product detail. */
+  showDetail: (item: Product, index?: number) => void;
+  /** The list's navigation, for the card's add-to-bag control and the wishlist gate. */
+  navigation: Pick<AppNavigation, 'navigate'>;
+};
+
+const isSoldOut = (item: Product) => item.out_of_stock === true || item.out_of_stock === 1;
+
+/** The price text: the money format of the amount followed directly by the euro sign. */
+export const priceText = (value: unknown) => `${currencyFormate(value as number)}€`;
+
+/**
+ * The tile of one product in the store grid: picture, name and ingredients; with a pick-up
+ * pharmacy chosen also the wishlist heart, the sold-out bar and, for a signed-in customer, the
+ * price and the add-to-bag control.
+ */
+export function ProductCard({ token = '', item, index, isPresentInWishList = false, onPress, showDetail, navigation }: ProductCardProps) {
+  const dispatch = useAppDispatch();
+  const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
+  const guest = useAppSelector((s) => s.login.guest_login);
+  const store = useStore() as AppStore;
+
+  // Seeded once from the product: later properties do not overwrite it.
+  const [inWishList, setInWishList] = useState(isPresentInWishList);
+  const [wishListID, setWishListID] = useState<number>(() => Number(item.wishlistid ?? 0) || 0);
+  const heartBusy = useRef(false);
+
+  const soldOut = isSoldOut(item);
+  const showPrice = pharmacyChosen && !guest && !soldOut;
+
+  const openByPress = () => {
+    onPress?.();
+    showDetail(item, index);
+  };
+  const openByLongPress = () => showDetail(item);
+
+  const heartAction = async () => {
+    if (guest) {
+      navigation.navigate('WishListLogin');
+      return;
+    }
+    if (heartBusy.current) return;
+    heartBusy.current = true;
+    try {
+      if (wishListID !== 0) {
+        logRemoveFromWishlist(item);
+        const reply = await api.removeFromWishList(token, [Number(item.id)]);
+        if (reply === true) {
+          dispatch(updateWishCount(Math.max(0, store.getState().wishList.wishlist_count - 1)));
+          setWishListID(0);
+          setInWishList(false);
+        } else {
+          logApiError(reply ?? 'no answer', [item.id], 'removeFromWishList');
+          showToast(translate('SOMETHING_WENT_WRONG'));
+        }
+      } else {
+        logAddToWishlist(item);
+        const reply = await api.addToWishList(token, { item_id: Number(item.id) });
+        const entry = isUsable(reply) ? Number(reply) : 0;
+        if (Number.isFinite(entry) && entry !== 0) {
+          dispatch(updateWishCount(store.getState().wishList.wishlist_count + 1));
+          setWishListID(entry);
+          setInWishList(true);
+        } else {
+          logApiError(reply ?? 'no answer', { item_id: item.id }, 'addToWishList');
+          showToast(translate('SOMETHING_WENT_WRONG'));
+        }
+      }
+    } finally {
+      heartBusy.current = false;
+    }
+  };
+
+  const initialPrice = item.initial_price;
+  const showInitial = initialPrice !== item.price_list_value && Number(initialPrice) > 0;
+  const title = item.title ?? '';
+
+  return (
+    <View testID={`product-card-${item.id}`} style={styles.card}>
+      <View style={styles.topStrip}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={openByPress}
+          onLongPress={openByLongPress}
+          style={styles.topTouch}
+        />
+        {pharmacyChosen ? (
+          <WishlistHeartButton isAdded={inWishList} onPress={() => void heartAction()} isLoading={false} style={styles.heart} iconStyle={styles.heartIcon} />
+        ) : null}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        activeOpacity={0.8}
+        onPress={openByPress}
+        onLongPress={openByLongPress}
+        style={styles.body}
+      >
+        <View style={styles.imageBox}>
+          <ProductImage cdnUrl={item.cdnurl} category_id={item.id} isCategory={false} style={styles.image} />
+          {soldOut ? <View testID="sold-out-veil" style={styles.veil} /> : null}
+        </View>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={styles.ingredients}>
+          {item.taxonomy_ingredients_name ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          {showPrice ? (
+            <>
+              <Text testID="card-price" style={styles.price}>
+                {priceText(item.price_list_value)}
+              </Text>
+              {showInitial ? (
+                <Text testID="card-initial-price" style={styles.initialPrice}>
+                  {priceText(initialPrice)}
+                </Text>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      {pharmacyChosen && !guest ? (
+        <AddToBagButton data={item} type={COUNTER_TYPE} navigation={navigation} compact containerStyle={styles.control} />
+      ) : null}
+      {soldOut && pharmacyChosen ? (
+        <View testID="sold-out-bar" style={styles.soldOutBar}>
+          <Text style={styles.soldOutText}>{translate('OUT_OF_STOCK')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 6,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingBottom: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  topStrip: { flexDirection: 'row', height: 36, alignItems: 'center' },
+  topTouch: { flex: 1, height: '100%' },
+  heart: { width: 36, height: 36 },
+  heartIcon: { width: 22, height: 22 },
+  body: { alignItems: 'center', paddingHorizontal: 8 },
+  imageBox: { width: '100%', height: 130 },
+  image: { width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
+  title: {
+    marginTop: 8,
+    fontFamily: Fonts.type.robotoMedium,
+    fontSize: 14,
+    color: Colors.PrimaryTextColor,
+    textAlign: 'center',
+    textTransform: 'capitalize',
+  },
+  ingredients: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: Colors.darkGray, textAlign: 'center', textTransform: 'capitalize' },
+  priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 24, marginTop: 4 },
+  price: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue },
+  initialPrice: { marginLeft: 6, fontSize: 13, color: Colors.darkGray, textDecorationLine: 'line-through' },
+  control: { marginTop: 6 },
+  soldOutBar: { backgroundColor: '#F4F4F4', paddingVertical: 8, marginTop: 8, alignItems: 'center' },
+  soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },
+});
+
+export default ProductCard;

@@ -1,0 +1,145 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import type { MixedStyleRecord } from 'react-native-render-html';
+
+import { logonPressEvents } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { FoldingPanel } from './FoldingPanel';
+import type { MoreDetailsData } from './productDetailRules';
+import { hasText, rewriteRichText } from './richText';
+import { RichText } from './RichText';
+import { StoreHeader } from './StoreHeader';
+
+type Tab = 1 | 2;
+
+/** Part of the window's height the tab body takes; it scrolls on its own. */
+const TAB_BODY_SHARE = 0.4;
+
+const TAB_EVENTS: Record<Tab, string> = { 1: 'Clicked on View Details Tab', 2: 'Clicked on View Use Tab' };
+
+/** The line under the description naming the skin type the product suits. */
+export function suitableLine(skinType: string): string {
+  return `${translate('PROUCT_DETAIL_SUITBLE_LABEL')} ${skinType.toLowerCase()}.`;
+}
+
+/**
+ * The long texts of one product: its full title, the tabs "product details" and "Use", and the
+ * folding ingredients and weight panels. Everything comes from the route's `data`.
+ */
+export function ProductMoreDetails({ navigation, route }: ScreenProps) {
+  const { height } = useWindowDimensions();
+  const data = getParam<MoreDetailsData>(route, 'data', {});
+  const [activeTab, setActiveTab] = useState<Tab>(() => (Number(getParam(route, 'activeTab', 1)) === 2 ? 2 : 1));
+
+  const onPressTab = (tab: Tab) => {
+    logonPressEvents(TAB_EVENTS[tab]);
+    setActiveTab(tab);
+  };
+
+  const logPanelOpened = (open: boolean) => {
+    if (open) logonPressEvents('View Ingrededients');
+  };
+
+  const subTitle = typeof data.subTitle === 'string' ? data.subTitle.trim() : '';
+  const showIngredients = hasText(data.ingredients);
+  const showWeight = hasText(data.weight);
+
+  const renderTabBody = () => {
+    if (activeTab === 1) {
+      if (!hasText(data.productDesc)) return null;
+      return (
+        <>
+          <RichText html={rewriteRichText(String(data.productDesc))} classesStyles={tabClasses} tagsStyles={tabTags} baseStyle={baseStyle} />
+          {hasText(data.skin_type) ? <Text style={styles.suitable}>{suitableLine(String(data.skin_type))}</Text> : null}
+        </>
+      );
+    }
+    if (!hasText(data.howtoUse)) return <Text style={styles.notFound}>{translate('DATA_NOT_FOUND')}</Text>;
+    return <RichText html={rewriteRichText(String(data.howtoUse))} classesStyles={tabClasses} tagsStyles={tabTags} baseStyle={baseStyle} />;
+  };
+
+  return (
+    <View testID="product-more-details" style={styles.screen}>
+      <StoreHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{subTitle}</Text>
+        <View style={styles.tabRow}>
+          {([1, 2] as const).map((tab) => {
+            const label = translate(tab === 1 ? 'PAGE_TAB_PRODUCT_DETAILS' : 'USE_TAB');
+            const active = tab === activeTab;
+            return (
+              <TouchableOpacity
+                key={tab}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: active }}
+                onPress={() => onPressTab(tab)}
+                style={styles.tab}
+              >
+                <Text style={[styles.tabLabel, active ? styles.tabLabelActive : null]}>{label}</Text>
+                {active ? <View style={styles.dot} /> : <View style={styles.noDot} />}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <ScrollView testID="product-more-details-body" nestedScrollEnabled style={{ height: Math.round(height * TAB_BODY_SHARE) }}>
+          {renderTabBody()}
+        </ScrollView>
+        {showIngredients ? (
+          <FoldingPanel
+            testID="ingredients-panel"
+            title={translate('PAGE_TAB_PRODUCT_INGREDIENTS')}
+            onToggle={logPanelOpened}
+            style={[styles.panel, styles.panelTopBorder]}
+          >
+            <RichText html={rewriteRichText(String(data.ingredients))} classesStyles={ingredientClasses} baseStyle={smallStyle} />
+          </FoldingPanel>
+        ) : null}
+        {showWeight ? (
+          <FoldingPanel testID="weight-panel" title={translate('WEIGHT')} onToggle={logPanelOpened} style={styles.panel}>
+            <Text style={styles.weight}>{String(data.weight)}</Text>
+          </FoldingPanel>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const centredLight = { textAlign: 'center' as const, fontFamily: Fonts.type.robotoLight, fontSize: 15 };
+const tabClasses: MixedStyleRecord = { itemDescription: centredLight };
+const tabTags: MixedStyleRecord = {
+  ul: { ...centredLight, margin: 0, padding: 0 },
+  li: { ...centredLight, margin: 0, padding: 0 },
+};
+const ingredientClasses: MixedStyleRecord = { itemDescription: { textAlign: 'left', fontSize: 13, fontFamily: Fonts.type.robotoLight } };
+const baseStyle = { fontFamily: Fonts.type.robotoLight, fontSize: 15, color: Colors.PrimaryTextColor };
+const smallStyle = { fontFamily: Fonts.type.robotoLight, fontSize: 13, color: Colors.PrimaryTextColor };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.robotoMedium,
+    fontSize: 20,
+    color: Colors.PrimaryTextColor,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderColor,
+  },
+  tabRow: { flexDirection: 'row', marginVertical: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  tabLabel: { fontFamily: Fonts.type.robotoRegular, fontSize: 16, color: Colors.darkGray, textTransform: 'capitalize' },
+  tabLabelActive: { color: Colors.darkBlue },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 6, backgroundColor: Colors.darkBlue },
+  noDot: { width: 6, height: 6, marginTop: 6 },
+  suitable: { textAlign: 'center', marginTop: 10, fontFamily: Fonts.type.robotoLight, fontSize: 15, color: Colors.PrimaryTextColor },
+  notFound: { textAlign: 'center', marginTop: 20, fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor },
+  panel: { borderBottomWidth: 1, borderBottomColor: Colors.borderColor },
+  panelTopBorder: { borderTopWidth: 1, borderTopColor: Colors.borderColor, marginTop: 16 },
+  weight: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.darkBlue, paddingBottom: 14 },
+});
+
+export default ProductMoreDetails;

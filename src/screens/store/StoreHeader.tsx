@@ -1,0 +1,130 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { backButtonImage, Images } from '../../App/Images';
+import { translate } from '../../core/i18n';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { Colors } from '../../core/theme';
+import { MessageBanner } from '../../core/widgets';
+import { updateBasketBanner } from '../../state/actions/checkoutActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { reloadBag } from './bagService';
+import { CountIcon } from './StoreListHeader';
+import { currentRouteName, openBagInProductsTab, useScreenFocus } from './storeNavigation';
+
+const PRODUCT_DETAIL = 'ProductDetail';
+const BAG = 'ProductCartContain';
+const WISHLIST = 'AldriaWishList';
+
+export type StoreHeaderProps = {
+  navigation: AppNavigation;
+};
+
+function activeHeader(header: unknown): { description?: string; mobile_caption?: string } | null {
+  if (!header || Array.isArray(header) || typeof header !== 'object') return null;
+  const record = header as { isactive?: boolean; description?: string; mobile_caption?: string };
+  return record.isactive ? record : null;
+}
+
+/**
+ * The top bar of the catalogue's inner screens: back, and the wishlist and bag icons with their
+ * badges. On the product detail and the bag it carries the price-gate banner, on the bag the
+ * basket-gift banner; on the product detail it reloads the backend bag each time it gains focus.
+ */
+export function StoreHeader({ navigation }: StoreHeaderProps) {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const route = useContext(NavigationRouteContext);
+  const routeName = route?.name ?? currentRouteName(navigation);
+
+  const token = useAppSelector((s) => s.login.authorization.token ?? '');
+  const guest = useAppSelector((s) => s.login.guest_login);
+  const totalCount = useAppSelector((s) => s.aldriaStore.totalCount);
+  const wishlistCount = useAppSelector((s) => s.wishList.wishlist_count);
+  const noPharmacy = useAppSelector((s) => s.profile.default_pharmacy_id === 0);
+  const giftHeader = useAppSelector((s) => activeHeader(s.profile.basket_gift_headers));
+  const basketBannerVisible = useAppSelector((s) => s.checkout.basket_banner_isVisible);
+
+  useScreenFocus(navigation, () => {
+    if (routeName === PRODUCT_DETAIL) void reloadBag(store, token);
+  });
+
+  const openWishList = () => {
+    if (guest) navigation.navigate('WishListLogin');
+    else if (routeName !== WISHLIST) navigation.navigate(WISHLIST);
+  };
+
+  const openBag = () => {
+    if (guest) navigation.navigate('ShoppingBagLogin');
+    else if (routeName !== BAG) openBagInProductsTab(navigation);
+  };
+
+  const gateRoute = routeName === PRODUCT_DETAIL || routeName === BAG;
+
+  return (
+    <View>
+      <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
+      {gateRoute && guest ? (
+        <MessageBanner
+          testID="store-header-gate-banner"
+          isVisible={noPharmacy}
+          text={translate('LOGIN_REGISTER_POPUP')}
+          button={<Text style={styles.chevron}>›</Text>}
+          actionAccessibilityLabel={translate('LOGIN_REGISTER_POPUP')}
+          onClick={() => navigation.navigate('Login')}
+          style={styles.topBanner}
+        />
+      ) : null}
+      {gateRoute && !guest ? (
+        <MessageBanner
+          testID="store-header-gate-banner"
+          isVisible={noPharmacy}
+          text={translate('SELECT_STORE_TO_UNLOCK_PRICES')}
+          button={translate('SELECT_LABEL')}
+          onClick={() => navigation.navigate('AddUpdatePharmacy')}
+          style={styles.topBanner}
+        />
+      ) : null}
+      {routeName === BAG ? (
+        <MessageBanner
+          testID="store-header-gift-banner"
+          isVisible={basketBannerVisible}
+          headerTitle={giftHeader?.description ?? ''}
+          text={giftHeader?.mobile_caption ?? ''}
+          iconButton={Images.close_icon_white}
+          actionAccessibilityLabel={translate('CLOSE')}
+          onClick={() => dispatch(updateBasketBanner(false))}
+          style={[styles.topBanner, styles.giftBanner]}
+        />
+      ) : null}
+      <View style={styles.bar}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+          <Image source={backButtonImage} resizeMode="contain" style={styles.back} />
+        </TouchableOpacity>
+        <View style={styles.icons}>
+          <CountIcon testID="store-header-wishlist" source={Images.heart_icon} count={wishlistCount} label={translate('MY_WISHLIST')} onPress={openWishList} />
+          <CountIcon
+            testID="store-header-bag"
+            source={Images.bag_icon}
+            count={totalCount}
+            label={translate('SHOPPING_CART_OVERVIEW_SUB_TITLE')}
+            onPress={openBag}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 60, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 10 },
+  back: { width: 60, height: 60 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  topBanner: { top: 70 },
+  giftBanner: { minHeight: 80 },
+  chevron: { color: Colors.white, fontSize: 28, lineHeight: 30, paddingHorizontal: 6 },
+});
+
+export default StoreHeader;

@@ -1,0 +1,117 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useStore } from 'react-redux';
+
+import type { CategoryNode } from '../../api/types';
+import { logonPressEvents } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { BackHeader, FullWidthButton } from '../../core/widgets';
+import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { categoryName, categoryStyles } from './CategoryList';
+import { appliedIds, initialTicks, SELECT_ALL_ID, toggleTick } from './subCategoryTicks';
+
+/**
+ * The multi-select list of one category's sub-categories. Applying writes the choice into the
+ * product filter and returns to the store list, which then shows those sub-categories.
+ */
+export function SubCategoryListScreen({ navigation, route }: ScreenProps) {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((s) => s.language.default_user_language);
+  const category = getParam<CategoryNode | unknown[]>(route, 'data', []);
+  const node: CategoryNode = Array.isArray(category) ? { id: 0, children: [] } : category;
+  const title = Array.isArray(category) ? 'Category' : categoryName(node, language);
+
+  const rows = useMemo(() => {
+    const selectAll = translate('SELECT_ALL_SUB');
+    return [{ id: SELECT_ALL_ID, description: selectAll, gr_title: selectAll }, ...(node.children ?? [])];
+  }, [node.children]);
+  const rowIds = useMemo(() => rows.map((row) => row.id), [rows]);
+
+  // Read once, when the screen opens.
+  const [ticks, setTicks] = useState<number[]>(() => initialTicks(store.getState().filterSortProduct, node, title));
+
+  const resetFilters = () => {
+    setTicks([]);
+    dispatch(saveSubCatId([]));
+    logonPressEvents('Rest button Subcategories ');
+  };
+
+  const apply = () => {
+    if (ticks.length > 0) {
+      dispatch(saveSubCatId(appliedIds(ticks)));
+      dispatch(updateFilterCategoryData({ id: 0, description: title }));
+      logonPressEvents('Onpress Apply Filter');
+      dispatch(updateFilterData({ filterStatus: true, filtertype: 'BY_SUB_CAT', ingredientId: [], needsId: [], promosId: [], isProductFilterByCatId: false }));
+    } else {
+      dispatch(updateFilterData({ filterStatus: false, filtertype: undefined, ingredientId: [], needsId: [], promosId: [], isProductFilterByCatId: false }));
+      dispatch(updateFilterCategoryData({ id: 0, description: '' }));
+      dispatch(saveSubCatId([]));
+    }
+    // Back to the store list in this stack, closing this screen, the category list and the filter.
+    navigation.navigate('ProductHome');
+  };
+
+  const goBack = () => {
+    logonPressEvents('back from subategory');
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <BackHeader navigation={navigation} onPress={goBack} />
+        <Text testID="sub-category-title" style={styles.headerTitle}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.resetRow}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('RESET_FILTERS')} onPress={resetFilters}>
+          <Text style={[styles.reset, { color: ticks.length > 0 ? Colors.darkBlue : Colors.darkGray }]}>{translate('RESET_FILTERS')}</Text>
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        extraData={ticks}
+        renderItem={({ item }) => {
+          const name = categoryName(item, language);
+          const ticked = ticks.includes(item.id);
+          return (
+            <TouchableOpacity
+              accessibilityRole="checkbox"
+              accessibilityLabel={name}
+              accessibilityState={{ checked: ticked }}
+              onPress={() => setTicks((current) => toggleTick(current, item.id, rowIds))}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{name}</Text>
+              <MaterialCommunityIcons
+                name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={ticked ? Colors.darkBlue : Colors.darkGray}
+              />
+            </TouchableOpacity>
+          );
+        }}
+      />
+      <FullWidthButton onPress={apply} textStyle={styles.applyText}>
+        {translate('APPLY_FILTER')}
+      </FullWidthButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...categoryStyles,
+  screen: { flex: 1, backgroundColor: Colors.white },
+  resetRow: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 8 },
+  reset: { fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
+  applyText: { fontSize: 16, fontFamily: Fonts.type.robotoMedium },
+});
+
+export default SubCategoryListScreen;

@@ -1,0 +1,61 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Images } from '../../App/Images';
+import { translate } from '../../core/i18n';
+import { Colors } from '../../core/theme';
+
+export type WishlistHeartButtonProps<T = unknown> = {
+  /** The product is in the wishlist: a filled heart, otherwise an outline. */
+  isAdded?: boolean;
+  onPress?: (item: T | undefined) => void;
+  item?: T;
+  /** A request is pending: a spinner takes the heart's place. */
+  isLoading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  /** What assistive technology reads; the wishlist's name by default. */
+  accessibilityLabel?: string;
+};
+
+/** The heart toggle of the catalogue; it keeps no state and only reports presses. */
+export function WishlistHeartButton<T>({
+  isAdded = false,
+  onPress,
+  item,
+  isLoading = false,
+  style,
+  iconStyle,
+  accessibilityLabel,
+}: WishlistHeartButtonProps<T>) {
+  const label = accessibilityLabel ?? translate('MY_WISHLIST');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isAdded, busy: isLoading }}
+      onPress={() => onPress?.(item)}
+      style={[styles.touch, style]}
+    >
+      {isLoading ? (
+        <View style={styles.heart}>
+          <ActivityIndicator size="small" color={Colors.darkGray} />
+        </View>
+      ) : (
+        <Image
+          testID={isAdded ? 'heart-filled' : 'heart-outline'}
+          source={isAdded ? Images.heart_active : Images.inactive_heart}
+          resizeMode="contain"
+          style={[styles.heart, iconStyle]}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { alignItems: 'center', justifyContent: 'center' },
+  heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default WishlistHeartButton;

@@ -1,0 +1,182 @@
+/**
+ * The backend bag and its mirror in the state store: setting a line's quantity, reloading the
+ * bag, and working out the basket gifts that the bag earns.
+ *
+ * The bag state is changed before the backend answers, so every badge follows a press at once;
+ * a change the backend refuses is taken back. A failed reload keeps the last bag the app knew.
+ */
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { BagItem, BasketGift, BasketGiftHeader, Product } from '../../api/types';
+import { logAddToCart, logApiError, logRemoveFromCart } from '../../core/analytics/analytics';
+import { cartTotalAmount } from '../../core/utils/formats';
+import { updateAllBasketGifts, updateBasketBanner, updateBasketGifts } from '../../state/actions/checkoutActions';
+import { isProductStockAvaiable, setRequesting, updateShoppingBag } from '../../state/actions/marketplaceActions';
+import type { AppDispatch, RootState } from '../../state/store';
+
+const api = new ApiClient();
+
+/** The smallest and largest quantity a bag line can be given. */
+export const MIN_LINE_QUANTITY = 1;
+export const MAX_LINE_QUANTITY = 20;
+
+/** What the bag functions need of the state store. */
+export interface BagStore {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/** Ids compare by value: a numeric id equals its decimal text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
+export function findBagLine(bag: readonly BagItem[] | null | undefined, productId: unknown): BagItem | undefined {
+  return (bag ?? []).find((line) => sameId(line.id, productId));
+}
+
+/** The bag with the product's line set to `quantity`; a product not yet in the bag is appended as a new line. */
+export function bagWithQuantity(bag: readonly BagItem[], product: Product, quantity: number): BagItem[] {
+  if (findBagLine(bag, product.id)) {
+    return bag.map((line) => (sameId(line.id, product.id) ? { ...line, quantity } : line));
+  }
+  return [...bag, { ...product, quantity } as BagItem];
+}
+
+/** The bag with the product's line as it was before (`previous`), or without it when it was not there. */
+function bagRestored(bag: readonly BagItem[], productId: unknown, previous: BagItem | undefined): BagItem[] {
+  if (!previous) return bag.filter((line) => !sameId(line.id, productId));
+  if (!findBagLine(bag, productId)) return [...bag, previous];
+  return bag.map((line) => (sameId(line.id, productId) ? previous : line));
+}
+
+const isSoldOut = (value: unknown) => value === true || value === 1;
+
+/** Raises the out-of-stock mark when a line of the bag is sold out. */
+function markSoldOutLines(dispatch: AppDispatch, bag: readonly BagItem[]): void {
+  for (const line of bag) {
+    if (isSoldOut(line.out_of_stock)) dispatch(isProductStockAvaiable(true));
+  }
+}
+
+export type QuantityOutcome = 'saved' | 'refused' | 'out-of-range';
+
+/**
+ * Sets the product's bag line to the absolute `quantity` (1 to 20): the bag state changes at
+ * once and the backend is asked to do the same. When the backend does not take it the line goes
+ * back to what it was and 'refused' is handed back; the caller tells the customer. The
+ * requesting flag is set for the call and is left set only on success, for the caller to clear
+ * after what it does next.
+ */
+export async function setBagLineQuantity(
+  store: BagStore,
+  token: string,
+  product: Product,
+  quantity: number,
+  previousQuantity: number,
+): Promise<QuantityOutcome> {
+  if (!Number.isInteger(quantity) || quantity < MIN_LINE_QUANTITY || quantity > MAX_LINE_QUANTITY) return 'out-of-range';
+  const { dispatch, getState } = store;
+  dispatch(setRequesting(true));
+
+  const previousLine = findBagLine(getState().aldriaStore.shoppingBag, product.id);
+  const productId = Number(product.id);
+  if (quantity >= previousQuantity) logAddToCart({ ...product, quantity });
+  else logRemoveFromCart({ ...product, quantity });
+
+  const request = api.marketplaceItemAddToCart([{ item_id: productId, quantity }], token);
+  dispatch(updateShoppingBag(bagWithQuantity(getState().aldriaStore.shoppingBag, product, quantity)));
+
+  let reply: unknown;
+  try {
+    reply = await request;
+  } catch (error) {
+    reply = undefined;
+    logApiError(error, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
+  }
+  if (isUsable(reply) && Boolean(reply)) return 'saved';
+
+  if (reply !== undefined) logApiError(reply, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
+  dispatch(updateShoppingBag(bagRestored(getState().aldriaStore.shoppingBag, product.id, previousLine)));
+  dispatch(setRequesting(false));
+  return 'refused';
+}
+
+export type BagReloadOutcome = 'loaded' | 'kept';
+
+/**
+ * Loads the backend bag into the bag state and marks sold-out lines. An answer that reports a
+ * failure, or none at all, keeps the bag state as it is. With `withGifts` the basket gifts are
+ * worked out again from the loaded bag. The requesting flag is set while it runs and is cleared
+ * on every outcome.
+ */
+export async function reloadBag(store: BagStore, token: string, { withGifts = false }: { withGifts?: boolean } = {}): Promise<BagReloadOutcome> {
+  const { dispatch } = store;
+  dispatch(setRequesting(true));
+  let reply: unknown;
+  try {
+    reply = await api.marketplaceItemGetAllFromCart(token);
+  } catch (error) {
+    reply = undefined;
+    logApiError(error, '', 'marketplaceItemGetAllFromCart');
+  }
+  if (!Array.isArray(reply)) {
+    if (reply === undefined) logApiError('no answer', '', 'marketplaceItemGetAllFromCart');
+    dispatch(setRequesting(false));
+    return 'kept';
+  }
+  const bag = reply as BagItem[];
+  dispatch(updateShoppingBag(bag));
+  markSoldOutLines(dispatch, bag);
+  if (withGifts) await evaluateBasketGifts(store, token, bag);
+  else dispatch(setRequesting(false));
+  return 'loaded';
+}
+
+/** A gift's texts in the customer's language, and whether the bag total lies in its range. */
+export function giftForBag(gift: BasketGift, total: number, language: string): BasketGift {
+  const from = Number(gift.basketvaluefrom);
+  const to = Number(gift.basketvalueto);
+  const texts = language === 'en' ? {} : { title: gift.gr_title, item_full_title: gift.gr_item_full_title };
+  return { ...gift, ...texts, is_active: from <= total && total <= to };
+}
+
+function activeHeader(header: RootState['profile']['basket_gift_headers']): BasketGiftHeader | null {
+  if (!header || Array.isArray(header) || !header.isactive) return null;
+  return header;
+}
+
+/**
+ * The basket-gift step after a bag change: with an active campaign, the bag qualifies when its
+ * total is above the campaign's minimum (the campaign banner shows while it does not), and the
+ * gifts whose range holds the total become the bag's gifts. Ends by clearing the requesting flag.
+ */
+export async function evaluateBasketGifts(store: BagStore, token: string, bag: readonly BagItem[]): Promise<void> {
+  const { dispatch, getState } = store;
+  const header = activeHeader(getState().profile.basket_gift_headers);
+  if (!header) {
+    dispatch(setRequesting(false));
+    return;
+  }
+  const total = cartTotalAmount(bag);
+  const qualifies = total > Number(header.min_basket_value ?? 0);
+  dispatch(updateBasketBanner(!qualifies));
+
+  let reply: unknown;
+  try {
+    reply = await api.getBasketGift(token);
+  } catch {
+    reply = undefined;
+  }
+  if (!Array.isArray(reply)) {
+    dispatch(updateBasketGifts([]));
+    dispatch(setRequesting(false));
+    return;
+  }
+  const language = getState().language.default_user_language;
+  const gifts = (reply as BasketGift[]).map((gift) => giftForBag(gift, total, language));
+  dispatch(updateAllBasketGifts(gifts));
+  dispatch(setRequesting(false));
+  dispatch(updateBasketGifts(qualifies ? gifts.filter((gift) => gift.is_active) : []));
+}

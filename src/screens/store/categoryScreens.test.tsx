@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { CategoryNode } from '../../api/types';
+import { renderScreen } from '../../testing/renderScreen';
+import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
+import { CategoryList } from './CategoryList';
+import { SubCategoryListScreen } from './SubCategoryListScreen';
+import { customerStore, installEnglishTexts } from './testKit';
+
+const skincare: CategoryNode = {
+  id: 1,
+  description: 'Skincare',
+  gr_title: 'Περιποίηση προσώπου',
+  children: [
+    { id: 101, description: 'Cleansers', gr_title: 'Καθαριστικά' },
+    { id: 102, description: 'Serums', gr_title: 'Ορροί' },
+    { id: 103, description: 'Face creams', gr_title: 'Κρέμες προσώπου' },
+  ],
+};
+
+beforeAll(installEnglishTexts);
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('category list', () => {
+  it('opens the sub-category choice of a category', async () => {
+    jest.spyOn(ApiClient.prototype, 'getCatSubCategoryList').mockResolvedValue({ data: { nodes: [skincare] } });
+    const { navigation } = renderScreen(CategoryList, { routeName: 'CategoryList', store: customerStore() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Skincare' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryList', { data: skincare });
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['an empty tree', { data: { nodes: [] } }],
+    ['a reply without nodes', { data: {} }],
+  ])('says "Category List not found!" after %s and the retry loads again', async (_case, answer) => {
+    const load = jest.spyOn(ApiClient.prototype, 'getCatSubCategoryList').mockResolvedValueOnce(answer as never).mockResolvedValueOnce({ data: { nodes: [skincare] } });
+    renderScreen(CategoryList, { routeName: 'CategoryList', store: customerStore() });
+    await screen.findByTestId('category-list-failure');
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Category List not found!' }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByRole('button', { name: 'Skincare' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sub-category list', () => {
+  function openChoice(store = customerStore()) {
+    return renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params: { data: skincare }, store });
+  }
+  const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+
+  it('applies the ticked sub-categories and returns to the store list', () => {
+    const store = customerStore();
+    store.dispatch(updateFilterData({ filterStatus: true, filtertype: 'PRICE_LOW', ingredientId: [{ id: 4, title: 'Aloe' }], needsId: [], promosId: [] }));
+    const { navigation } = openChoice(store);
+    tick('Select all');
+    tick('Serums');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    const filter = store.getState().filterSortProduct;
+    expect(filter).toEqual(
+      expect.objectContaining({
+        sub_cat_ids: [101, 103],
+        filtered_category_id: 0,
+        filtered_category_name: 'Skincare',
+        filtertype: 'BY_SUB_CAT',
+        isFilterApplied: true,
+        selectedIngredient: [],
+      }),
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+
+  it('clears the filter when applied with nothing ticked', () => {
+    const store = customerStore();
+    const { navigation } = openChoice(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(store.getState().filterSortProduct).toEqual(
+      expect.objectContaining({ sub_cat_ids: [], filtered_category_name: '', filtertype: undefined, isFilterApplied: false }),
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+
+  it('reopens with the applied sub-categories ticked', async () => {
+    const store = customerStore();
+    store.dispatch(saveSubCatId([101, 102]));
+    store.dispatch(updateFilterCategoryData({ id: 0, description: 'Skincare' }));
+    openChoice(store);
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Serums' }).props.accessibilityState.checked).toBe(true));
+    expect(screen.getByRole('checkbox', { name: 'Select all' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Face creams' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('saves the reset at once and back writes nothing more', () => {
+    const store = customerStore();
+    store.dispatch(saveSubCatId([101]));
+    store.dispatch(updateFilterCategoryData({ id: 0, description: 'Skincare' }));
+    const { navigation } = openChoice(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
+    expect(store.getState().filterSortProduct.sub_cat_ids).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(store.getState().filterSortProduct.filtered_category_name).toBe('Skincare');
+  });
+});

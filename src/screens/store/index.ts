@@ -1,0 +1,17 @@
+export { AldriaStoreList } from './AldriaStoreList';
+export { CategoryList } from './CategoryList';
+export { SubCategoryListScreen } from './SubCategoryListScreen';
+export { HomeSearchProductScreen } from './HomeSearchProductScreen';
+export { WishListScreen } from './WishListScreen';
+export { WishListItemCard } from './WishListItemCard';
+export { SuggestedProductCard } from './SuggestedProductCard';
+export { NotifyOutOfStockScreen } from './NotifyOutOfStockScreen';
+export { NotifiedSuccessScreen } from './NotifiedSuccessScreen';
+export { AddToBagButton, COUNTER_TYPE } from './AddToBagButton';
+export { StoreHeader } from './StoreHeader';
+export { StoreListHeader } from './StoreListHeader';
+export { CircleWelcomeCard } from './CircleWelcomeCard';
+export { ProductCard } from './ProductCard';
+export { ChildTermsPopup } from './ChildTermsPopup';
+export { WishlistHeartButton } from './WishlistHeartButton';
+export { setRecentlyViewedItems } from './wishlistService';

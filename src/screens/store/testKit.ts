@@ -1,0 +1,66 @@
+// Shared fixtures of the catalogue screen tests.
+import type { BagItem, Product } from '../../api/types';
+import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { updateDefaultLanguage } from '../../state/actions/languageActions';
+import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
+import { updateChoosenPharmacy, updateDefaultPharmacy } from '../../state/actions/profileActions';
+import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import { createAppStore, type AppStore } from '../../state/store';
+
+/** The English texts, with the two keys that only the backend's translations carry. */
+export function installEnglishTexts(): void {
+  updateI18nConfig('en', { ...tableToMap(englishTexts), NOTIFY_ME: 'Notify me', SEARCH: 'Search' });
+}
+
+export function product(id: number, overrides: Partial<Product> = {}): Product {
+  return {
+    id,
+    title: `Product ${id}`,
+    item_full_title: `Aldria product ${id}`,
+    cdnurl: `http://127.0.0.1/images/${id}.svg`,
+    price_list_value: 10 + id,
+    initial_price: 10 + id,
+    out_of_stock: false,
+    wishlistid: 0,
+    taxonomy_ingredients_name: 'olive oil',
+    ...overrides,
+  };
+}
+
+/** `count` products numbered from `first`. */
+export function products(count: number, first = 1): Product[] {
+  return Array.from({ length: count }, (_, index) => product(first + index));
+}
+
+export function bagLine(id: number, quantity: number, overrides: Partial<BagItem> = {}): BagItem {
+  return { ...product(id), quantity, ...overrides };
+}
+
+/** A store for a signed-in customer, with or without a pick-up pharmacy. */
+export function customerStore({ pharmacy = true, bag = [] as BagItem[] } = {}): AppStore {
+  const store = createAppStore();
+  store.dispatch(updateDefaultLanguage('en'));
+  store.dispatch(updateAuthorizationData({ token: 'customer-token', username: 'eleni@example.gr' }));
+  if (pharmacy) {
+    store.dispatch(updateDefaultPharmacy(1));
+    store.dispatch(updateChoosenPharmacy([{ id: 1, description: 'Φαρμακείο Κηφισιάς' }]));
+  }
+  if (bag.length > 0) store.dispatch(updateShoppingBag(bag));
+  return store;
+}
+
+export function guestStore(): AppStore {
+  const store = createAppStore();
+  store.dispatch(updateDefaultLanguage('en'));
+  store.dispatch(loginGuestUser(true));
+  return store;
+}
+
+/** A promise that the test settles when it wants to. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}

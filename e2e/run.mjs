@@ -23,6 +23,7 @@ function findChromium() {
   return null;
 }
 
+const port = Number(process.env.E2E_STANDIN_PORT || 4311);
 const chromium = findChromium();
 if (!chromium) {
   console.error(
@@ -31,8 +32,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const port = Number(process.env.E2E_STANDIN_PORT || 4311);
-const outDir = path.join(root, 'dist', 'e2e');
+// One build folder per stand-in port, so that runs on other ports do not disturb each other.
+const outDir = path.join(root, 'dist', port === 4311 ? 'e2e' : `e2e-${port}`);
 const settings = loadBuildConfig();
 const defaultOrigin = new URL(settings.Host).origin;
 const e2eOrigin = `http://127.0.0.1:${port}`;

@@ -43,7 +43,6 @@ test('the wishlist gains a product from its card and loses it in edit mode', asy
 
 test(
   "a sold-out product's notify-me is sent and thanked for",
-  { todo: 'the backend client has no stock-alert operation yet, so the request cannot be made' },
   async () => {
     const { page, context, done } = await openApp();
     await signInWithPharmacy(page, context);
@@ -59,6 +58,9 @@ test(
     await page.getByTestId('notify-email').fill(GIORGOS.email);
     await page.getByTestId('notify-submit').click();
     await page.getByTestId('notified-success').waitFor({ timeout: 5000 });
+    const [alert] = await requests('ProductStockAlert');
+    assert.equal(alert.body.email, GIORGOS.email);
+    assert.ok(Number(alert.body.item_id) > 0, 'the product goes with the e-mail');
     await done();
   },
 );

@@ -131,6 +131,8 @@ export const BACKEND_ENDPOINT_KEYS = [
   'GetAllActiveBasketGift',
   'GetMobileB2CData',
   'GetUserdatabyUserid',
+  // Our own operations beside the backend's documented ones.
+  'ProductStockAlert',
 ] as const;
 
 /** Operations of the payment service; their paths are relative to `PAY_SHIP_HOST`. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ENDPOINT_KEYS, type EndpointKey } from '../core/config/appConfig';
+import { ENDPOINT_KEYS, type EndpointKey, OWN_ENDPOINT_KEYS } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../state/appConstants';
 import { ApiClient, createApiClient } from './ApiClient';
 import { installRecordingFetch, startRecordingServer, type RecordingServer } from './testServer';
@@ -30,7 +30,7 @@ const CU = { companyuid: GLOBALSETTINGS.CompanyUID };
 const BEARER = `Bearer ${TOKEN}`;
 
 // Every endpoint key gets a path that names it, so that the path that arrives proves the key.
-const ENDPOINTS: Partial<Record<EndpointKey, string>> = Object.fromEntries(ENDPOINT_KEYS.map((key) => [key, `ep/${key}`]));
+const ENDPOINTS: Partial<Record<EndpointKey, string>> = Object.fromEntries([...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS].map((key) => [key, `ep/${key}`]));
 ENDPOINTS.GetHelpMenuList = '  ep/GetHelpMenuList \t';
 const api = (key: EndpointKey) => `/api/v1/ep/${key}`;
 const pay = (key: EndpointKey) => `/payship/ep/${key}`;
@@ -263,6 +263,7 @@ const LIVE: Row[] = [
   { name: 'getMarketplaceFilterProduct (guest)', call: (c) => c.getMarketplaceFilterProduct('', fresh(FILTER), true), method: 'POST', path: api('MarketPlaceItemFilterProductWl'), query: null, auth: 'Bearer ', key: true, body: { ...FILTER, ...VP }, style: 'strict' },
   { name: 'getProductByFilterOption (a guest has no own endpoint)', call: (c) => c.getProductByFilterOption('', { page_no: 1, page_size: 20, ids: [1, 2], filtertype: 'PROMO' }), method: 'POST', path: api('SearchProductbyFilterOption'), query: null, auth: 'Bearer ', key: true, body: { page_no: 1, page_size: 20, ids: [1, 2], filtertype: 'PROMO', ...VP }, style: 'strict' },
   { name: 'getSearchProduct', call: (c) => c.getSearchProduct(TOKEN, 'rose cream'), method: 'POST', path: api('GetSearchProduct'), query: null, auth: BEARER, key: true, body: { title: 'rose cream', ...VP }, style: 'strict' },
+  { name: 'sendStockAlert', call: (c) => c.sendStockAlert(TOKEN, { email: 'a+b@example.gr', item_id: 8 }), method: 'POST', path: api('ProductStockAlert'), query: null, auth: BEARER, key: true, body: { email: 'a+b@example.gr', item_id: 8, ...VP }, style: 'lenient' },
   { name: 'getSearchProduct (guest)', call: (c) => c.getSearchProduct('', 'rose', true), method: 'POST', path: api('GetSearchProductwl'), query: null, auth: 'Bearer ', key: true, body: { title: 'rose', ...VP }, style: 'strict' },
   { name: 'getMostPopularProduct', call: (c) => c.getMostPopularProduct(TOKEN), method: 'GET', path: api('GetMostPopularProduct'), query: TAIL, auth: BEARER, key: true, style: 'lenient' },
   { name: 'getMostPopularProduct (guest)', call: (c) => c.getMostPopularProduct('', true), method: 'GET', path: api('GetMostPopularProductWl'), query: TAIL, auth: 'Bearer ', key: true, style: 'lenient' },

@@ -35,6 +35,7 @@ import {
 } from './request';
 import type {
   AccountExistsReply,
+  StockAlertRequest,
   AppleUserInfoReply,
   AppNotification,
   AppVersionInfo,
@@ -661,6 +662,17 @@ export class ApiClient {
       key: guest ? 'GetSearchProductwl' : 'GetSearchProduct',
       authorization: bearer(token),
       body: stampBody({ title: text }, id),
+    }));
+  }
+
+  /** Asks to be told by e-mail when a sold-out product is back; `status` 1 means registered. */
+  sendStockAlert(token: string, request: StockAlertRequest): Promise<Reply<StatusReply>> {
+    return this.lenient((id) => ({
+      operation: 'sendStockAlert',
+      method: 'POST',
+      key: 'ProductStockAlert',
+      authorization: bearer(token),
+      body: stampBody(request, id),
     }));
   }
 

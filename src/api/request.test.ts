@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ENDPOINT_KEYS, type EndpointKey } from '../core/config/appConfig';
+import { ENDPOINT_KEYS, type EndpointKey, OWN_ENDPOINT_KEYS } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../state/appConstants';
 import { createApiClient, type ApiClient } from './ApiClient';
 import { buildQuery, stampBody } from './request';
@@ -8,7 +8,7 @@ import { installRecordingFetch, refusedPort, startRecordingServer, type CannedRe
 const TOKEN = 'tok-5d1e';
 const KEY = 'test-subscription-key';
 const PASSWORD = 'S3cret!pass';
-const ENDPOINTS: Partial<Record<EndpointKey, string>> = Object.fromEntries(ENDPOINT_KEYS.map((key) => [key, `ep/${key}`]));
+const ENDPOINTS: Partial<Record<EndpointKey, string>> = Object.fromEntries([...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS].map((key) => [key, `ep/${key}`]));
 
 let server: RecordingServer;
 let fetchCalls: ReturnType<typeof installRecordingFetch>;

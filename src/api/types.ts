@@ -895,3 +895,9 @@ export interface EventBookingRequest extends PostBodyStamp {
   /** The gift's `header_mycircle_id`. */
   circle_id: number;
 }
+
+/** Body of the stock alert of a sold-out product: the address to write to and the product. */
+export interface StockAlertRequest extends PostBodyStamp {
+  email: string;
+  item_id: number;
+}

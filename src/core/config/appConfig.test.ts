@@ -4,6 +4,7 @@ import {
   createAppConfig,
   ENDPOINT_KEYS,
   endpointUrl,
+  OWN_ENDPOINT_KEYS,
   PAYMENT_SERVICE_ENDPOINTS,
   reportMissingBuildSettings,
   SETTING_KEYS,
@@ -20,7 +21,7 @@ describe('build-time configuration', () => {
 
   it('takes every setting and endpoint path from the committed build file, letter for letter', () => {
     for (const key of SETTING_KEYS) expect({ key, value: appConfig[key] }).toEqual({ key, value: committed[key] });
-    for (const key of ENDPOINT_KEYS) expect({ key, value: appConfig.Endpoints[key] }).toEqual({ key, value: committed[key] });
+    for (const key of [...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS]) expect({ key, value: appConfig.Endpoints[key] }).toEqual({ key, value: committed[key] });
   });
 
   it('keeps the country code as the fixed text "30"', () => {
@@ -33,7 +34,7 @@ describe('build-time configuration', () => {
   });
 
   it('joins every endpoint path to its base with no doubled or missing slash', () => {
-    const faults = ENDPOINT_KEYS.filter((key) => {
+    const faults = [...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS].filter((key) => {
       const url = endpointUrl(key);
       const base = PAYMENT_SERVICE_ENDPOINTS.includes(key) ? appConfig.PAY_SHIP_HOST! : appConfig.Host!;
       const path = appConfig.Endpoints[key]!;

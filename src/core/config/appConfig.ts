@@ -140,7 +140,13 @@ export const ENDPOINT_KEYS = [
   'GetUserdatabyUserid',
 ] as const;
 
-export type EndpointKey = (typeof ENDPOINT_KEYS)[number];
+/**
+ * Operations of our own beside the backend's documented ones: the stock alert of a sold-out
+ * product ("notify me"), whose endpoint the backend leaves to the app.
+ */
+export const OWN_ENDPOINT_KEYS = ['ProductStockAlert'] as const;
+
+export type EndpointKey = (typeof ENDPOINT_KEYS)[number] | (typeof OWN_ENDPOINT_KEYS)[number];
 
 /** The payment-service operations; their paths are relative to `PAY_SHIP_HOST`, not `Host`. */
 export const PAYMENT_SERVICE_ENDPOINTS: readonly EndpointKey[] = ['USER_TOKEN', 'PAYMENT_CONFIG', 'SHIPMENT_PRICE', 'PAYMENT'];
@@ -200,7 +206,7 @@ export function createAppConfig(values: BuildValues): { config: AppConfig; missi
     if (value !== undefined) settings[key] = value;
   }
   const endpoints: { [K in EndpointKey]?: string } = {};
-  for (const key of ENDPOINT_KEYS) {
+  for (const key of [...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS]) {
     const value = pick(key);
     if (value !== undefined) endpoints[key] = value;
   }

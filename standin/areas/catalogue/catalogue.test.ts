@@ -391,3 +391,32 @@ describe('wishlist', () => {
     expect(res.body.Code).toBe(status);
   });
 });
+
+describe('the stock alert of a sold-out product', () => {
+  let server: StandinServer;
+  beforeAll(async () => {
+    server = await startStandin();
+  });
+  afterAll(() => server.close());
+
+  const send = (body: unknown) => call(server, 'ProductStockAlert', { body });
+
+  it.each([
+    ['a customer asking for a sold-out product', { email: 'maria.papadopoulou@example.gr', item_id: 8 }, 1, undefined],
+    ['an address without an account', { email: 'nobody@example.gr', item_id: 8 }, 0, 'User not found'],
+    ['a product that is in stock', { email: 'maria.papadopoulou@example.gr', item_id: 9 }, 0, 'This product is available.'],
+  ])('answers %s', async (_name, body, status, message) => {
+    const res = await send(body);
+    expect(res.status).toBe(200);
+    expect(res.body.status).toBe(status);
+    if (message) expect(res.body.message).toBe(message);
+  });
+
+  it('keeps one alert per address and product, and refuses an unknown product with Code', async () => {
+    await send({ email: 'Maria.Papadopoulou@example.gr', item_id: 8 });
+    expect(server.state.catalogue.stockAlerts.filter((a) => a.productId === 8)).toHaveLength(1);
+    const res = await send({ email: 'maria.papadopoulou@example.gr', item_id: 99999 });
+    expect(res.status).toBe(404);
+    expect(res.body).toHaveProperty('Code');
+  });
+});

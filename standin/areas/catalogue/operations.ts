@@ -207,7 +207,29 @@ const get = (handle: Operation['handle']): Operation => ({ method: 'GET', handle
 const post = (handle: Operation['handle']): Operation => ({ method: 'POST', handle });
 
 /** Operations of the products, categories, ingredients, needs, promotions, wishlists, recently viewed. */
+/**
+ * The stock alert of a sold-out product: the address must belong to an account ("User not
+ * found" otherwise), the product must exist and be sold out; asking twice keeps one alert.
+ */
+function stockAlert(request: OperationRequest) {
+  const body = bodyRecord(request.body);
+  if (!body.ok) return body.reply;
+  const email = typeof body.value.email === 'string' ? body.value.email.trim().toLowerCase() : '';
+  const productId = asWholeNumber(body.value.item_id);
+  if (!email || productId === undefined) return failure(400, 'A stock alert needs email and item_id.');
+  const product = findProduct(request.state.catalogue, productId);
+  if (!product) return failure(404, 'No such product.');
+  if (!request.state.accounts.customers.some((c) => c.email.toLowerCase() === email && c.status === 'active')) {
+    return ok({ status: 0, message: 'User not found' });
+  }
+  if (!product.out_of_stock) return ok({ status: 0, message: 'This product is available.' });
+  const alerts = request.state.catalogue.stockAlerts;
+  if (!alerts.some((a) => a.email === email && a.productId === productId)) alerts.push({ email, productId });
+  return ok({ status: 1, message: 'We will let you know when it is back.' });
+}
+
 export const catalogueOperations: BackendOperations = {
+  ProductStockAlert: { method: 'POST', handle: stockAlert },
   // The guest variants answer exactly as the signed-in ones; a guest simply has no wishlist and list prices.
   GetMarketplaceItemDetail: get(productDetail),
   GetMarketplaceItemDetailWl: get(productDetail),

@@ -24,6 +24,8 @@ export interface CatalogueState {
   nextWishlistId: number;
   /** Customer id → product ids, most recent first. */
   recentlyViewed: Map<number, number[]>;
+  /** Stock alerts asked for: the address to write to when the product is back. */
+  stockAlerts: { email: string; productId: number }[];
 }
 
 /** How many recently viewed products a customer's list keeps. */
@@ -43,6 +45,7 @@ export function createCatalogueState(): CatalogueState {
     needs: structuredClone(NEEDS) as TaxonomyFixture[],
     pharmacyPrices: structuredClone(PHARMACY_PRICES) as Record<number, Record<number, number>>,
     wishlists,
+    stockAlerts: [],
     nextWishlistId: Math.max(300, ...WISHLISTS.map((w) => w.id)) + 1,
     recentlyViewed: new Map(Object.entries(RECENTLY_VIEWED).map(([id, list]) => [Number(id), [...list]])),
   };

@@ -49,7 +49,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: buildEnv });
 }
 
-const standin = await startStandin(port);
+// The stand-in reads the same settings, so the addresses it hands out (pictures) point at itself.
+const standin = await startStandin(port, { env: buildEnv });
 const site = await serveStatic(outDir);
 const files = readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))

@@ -10,10 +10,11 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 /** Starts the stand-in server on `port` (0 for a free one) and resolves with its base URL. */
-export function startStandin(port, { quiet = true } = {}) {
+export function startStandin(port, { quiet = true, env = process.env } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(bin('tsx'), [path.join(root, 'standin', 'main.ts'), '--port', String(port)], {
       cwd: root,
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let settled = false;

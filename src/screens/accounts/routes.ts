@@ -20,7 +20,7 @@ import { StartJourneyScreen } from './StartJourneyScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 import { LoginScreen } from './LoginScreen';
 
-/** The screens of {'accounts': 'onboarding, sign-in, sign-up, verification and the guest gates', 'pharmacies': 'the pick-up pharmacy pickers and the partner stores', 'store': 'the catalogue', 'checkout': 'the bag, checkout, payment, addresses and orders', 'circle': 'the loyalty circle and gifts', 'home': 'home, menu, notifications, settings and help', 'labs': 'the brand pages'}, by route name. */
+/** The screens of onboarding, sign-in, sign-up, verification and the guest gates, by route name. */
 export const accountScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   RegisterMain: RegisterMainScreen,
   Register: RegisterScreen,

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
+import { createAppStore } from '../../state/store';
+import { mockNavigation, mockRoute } from '../../testing/renderScreen';
+import { AldriaHome } from './AldriaHome';
+
+function renderHome(store = createAppStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <AldriaHome navigation={mockNavigation()} route={mockRoute('AldriaHome')} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the home tab', () => {
+  it('reloads a signed-in customer’s profile, with the chosen pharmacy, on a visit', async () => {
+    const getProfile = jest
+      .spyOn(ApiClient.prototype, 'getProfile')
+      .mockResolvedValue({ email: 'maria@example.gr', default_pharmacy_id: 7, first_name: 'Μαρία' } as never);
+    const store = createAppStore();
+    store.dispatch(updateAuthorizationData({ token: 'tok-1', username: 'maria@example.gr' }));
+    renderHome(store);
+    await waitFor(() => expect(store.getState().profile.default_pharmacy_id).toBe(7));
+    expect(getProfile).toHaveBeenCalledWith('tok-1');
+  });
+
+  it.each([
+    ['a guest', (store: ReturnType<typeof createAppStore>) => store.dispatch(loginGuestUser(true))],
+    ['nobody signed in', () => undefined],
+  ])('asks nothing for %s', async (_name, arrange) => {
+    const getProfile = jest.spyOn(ApiClient.prototype, 'getProfile');
+    const store = createAppStore();
+    arrange(store);
+    renderHome(store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getProfile).not.toHaveBeenCalled();
+  });
+
+  it('keeps the profile it had when the reload fails', async () => {
+    jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ Code: 500, message: 'down' } as never);
+    const store = createAppStore();
+    store.dispatch(updateAuthorizationData({ token: 'tok-1', username: 'maria@example.gr' }));
+    const before = store.getState().profile;
+    renderHome(store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().profile).toBe(before);
+  });
+});

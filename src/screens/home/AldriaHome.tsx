@@ -1,0 +1,44 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { UserProfile } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { updateProfile } from '../../state/actions/profileActions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+
+const api = new ApiClient();
+
+/**
+ * The home tab's first screen. Until the configured home page is built it shows the route, and
+ * it already does the home screen's first duty: on every visit of a signed-in customer it
+ * reloads the profile, which carries the chosen pick-up pharmacy that unlocks prices.
+ */
+export function AldriaHome(props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.login.authorization?.token ?? '');
+  const guest = useAppSelector((s) => s.login.guest_login);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (guest || !token) return undefined;
+      let current = true;
+      api
+        .getProfile(token)
+        .then((reply) => {
+          if (!current) return;
+          if (isUsable<UserProfile>(reply) && reply) dispatch(updateProfile(reply));
+          else logApiError(reply ?? 'no answer', '', 'getProfile');
+        })
+        .catch(() => undefined);
+      return () => {
+        current = false;
+      };
+    }, [dispatch, guest, token]),
+  );
+
+  return <PlaceholderScreen {...props} />;
+}

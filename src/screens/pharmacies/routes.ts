@@ -1,6 +1,24 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { PartnerStoreOnMapScreen } from './PartnerStoreOnMapScreen';
+import { PartnerStoreScreen } from './PartnerStoreScreen';
+import { AddUpdatePharmacyScreen, PharmacyPoiScreen, SelectPharmacyOnMapScreen } from './PharmacyMapPicker';
+import { CompleteRegistrationScreen, SelectedPharmacyScreen } from './SelectedPharmacyScreen';
+import { ShowSelectedPharmacyScreen } from './ShowSelectedPharmacyScreen';
 
-/** The screens of {'accounts': 'onboarding, sign-in, sign-up, verification and the guest gates', 'pharmacies': 'the pick-up pharmacy pickers and the partner stores', 'store': 'the catalogue', 'checkout': 'the bag, checkout, payment, addresses and orders', 'circle': 'the loyalty circle and gifts', 'home': 'home, menu, notifications, settings and help', 'labs': 'the brand pages'}, by route name. */
-export const pharmacyScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {};
+/**
+ * The pick-up pharmacy pickers and the partner stores, by route name. A route name stands for
+ * one screen wherever it is registered: `SelectPharmacyOnMap` and `CompleteRegistration` serve
+ * the sign-in stack and the home tab alike.
+ */
+export const pharmacyScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+  SelectPharmacyOnMap: SelectPharmacyOnMapScreen,
+  AddUpdatePharmacy: AddUpdatePharmacyScreen,
+  AldriaPOI: PharmacyPoiScreen,
+  CompleteRegistration: CompleteRegistrationScreen,
+  SelectedPharmacy: SelectedPharmacyScreen,
+  ShowSelectedPharmacy: ShowSelectedPharmacyScreen,
+  PartnerStore: PartnerStoreScreen,
+  PartnerStoreOnMap: PartnerStoreOnMapScreen,
+};

@@ -1,0 +1,123 @@
+// Browser journeys of the pick-up pharmacy in the account: a customer without one meets the
+// store list's price gate, finds a pharmacy by name on the map around the device position,
+// saves it and is back on the store list; and a customer removes the chosen pharmacy.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { chooseOnMap, dismissActivationNotice, removeChosenPharmacy, requests, searchPharmacies, signIn } from './pharmacies-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+// Demo customers of the stand-in (standin/README.md).
+const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' };
+const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
+// Stand-in pharmacies (standin/areas/places/data/pharmacies.ts).
+const MELETIOU = { id: 1, name: 'Φαρμακείο Αθηνάς Μελετίου' };
+const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };
+// The partner nearest to that position: the first result, on which the map centres.
+const CONCEPT_STORE = 'Aldria Concept Store Αθήνας';
+
+beforeEach(resetStandin);
+
+/**
+ * The stand-in names product pictures on the port of the build settings' Host, not on the port
+ * the browser tests start it on, so the store list's pictures would fail to load. Until the
+ * catalogue stand-in follows its own port, they are drawn here as plain squares.
+ */
+async function drawProductPicturesLocally(page) {
+  await page.route('**/images/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#eee"/></svg>' }),
+  );
+}
+
+test('a customer without a pharmacy picks one by name from the map and returns to the store list', async () => {
+  const { page, context, done } = await openApp();
+  await drawProductPicturesLocally(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(SYNTAGMA);
+  await signIn(page, GIORGOS.email, GIORGOS.password);
+
+  // The store list asks for a pick-up pharmacy before it shows prices.
+  await page.getByTestId('tab-MyProducts').click();
+  const gate = page.getByTestId('store-price-gate');
+  await gate.waitFor();
+  await gate.getByRole('button').click();
+
+  const picker = page.getByTestId('pharmacy-picker-account');
+  await picker.waitFor();
+  await dismissActivationNotice(page);
+  // At opening the map looks around the device.
+  const [around] = await requests('SearchPOIWithoutLogin');
+  assert.deepEqual(
+    { latitude: around.body.latitude, longitude: around.body.longitude, name: around.body.name },
+    { ...SYNTAGMA, name: '' },
+  );
+  assert.equal(around.headers.authorization, 'Bearer ***', 'the search carries the sign-in');
+
+  await panAndZoomTheMap(page, CONCEPT_STORE);
+
+  await searchPharmacies(page, 'Μελετίου');
+  await chooseOnMap(page, MELETIOU.id, MELETIOU.name, { keyboard: false });
+
+  // Back on the store list, which now has prices.
+  await page.getByTestId('store-product-grid').waitFor();
+  assert.equal(await page.getByTestId('store-price-gate').isVisible().catch(() => false), false, 'no price gate any more');
+
+  const updates = await requests('Updatepoi');
+  assert.equal(updates.length, 1);
+  assert.deepEqual(updates[0].body.favouritePharmacy, [{ id: 1, name: MELETIOU.name, order_no: 1, is_default: true, is_deleted: false }]);
+  assert.equal(updates[0].body.default_pharmacy_id, 1);
+  const bagClears = await requests('DeleteCartDetail');
+  assert.equal(bagClears.length, 1, 'the bag is emptied once');
+  assert.ok(bagClears[0].seq > updates[0].seq, 'only after the choice was saved');
+  await done();
+});
+
+/** The web map follows a mouse drag, and the wheel zooms around the pointer. */
+async function panAndZoomTheMap(page, markerName) {
+  const map = page.getByTestId('pharmacy-map');
+  const marker = map.getByRole('button', { name: markerName, exact: true });
+  await marker.waitFor();
+  const centre = async () => {
+    const box = await marker.boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const frame = await map.boundingBox();
+  const start = await centre();
+
+  const grab = { x: frame.x + frame.width / 2 + 60, y: frame.y + frame.height / 2 + 90 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  await page.mouse.move(grab.x - 30, grab.y + 20, { steps: 3 });
+  await page.mouse.move(grab.x - 60, grab.y + 40, { steps: 3 });
+  await page.mouse.up();
+  const dragged = await centre();
+  assert.ok(Math.abs(dragged.x - start.x + 60) < 6 && Math.abs(dragged.y - start.y - 40) < 6, `the marker follows the drag (${JSON.stringify({ start, dragged })})`);
+
+  // One wheel notch zooms in by half a level around the pointer: distances from it grow by √2.
+  const pointer = { x: frame.x + 100, y: frame.y + 120 };
+  await page.mouse.move(pointer.x, pointer.y);
+  await page.mouse.wheel(0, -100);
+  await page.waitForTimeout(300);
+  const zoomed = await centre();
+  const ratio = Math.hypot(zoomed.x - pointer.x, zoomed.y - pointer.y) / Math.hypot(dragged.x - pointer.x, dragged.y - pointer.y);
+  assert.ok(Math.abs(ratio - Math.SQRT2) < 0.05, `the wheel zooms around the pointer (ratio ${ratio})`);
+}
+
+// The chosen pharmacy is removed from the account settings (`AldriaSettings`), which lead to the
+// map picker and its chosen-pharmacy list. Until the settings screen exists there is no way there
+// in the app, and the screen tests cover the removal.
+test('removing the pick-up pharmacy from the account', { skip: 'waits for the account settings screen (AldriaSettings)' }, async () => {
+  const { page, done } = await openApp();
+  await signIn(page, MARIA.email, MARIA.password);
+  await openPickerFromSettings(page);
+  await dismissActivationNotice(page);
+  await removeChosenPharmacy(page, MELETIOU, assert);
+  await done();
+});
+
+/** The account settings' way to the map picker (to be written with the settings screen). */
+async function openPickerFromSettings(page) {
+  await page.getByTestId('pharmacy-picker-account').waitFor();
+}

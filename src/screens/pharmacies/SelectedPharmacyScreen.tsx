@@ -1,0 +1,279 @@
+import NetInfo from '@react-native-community/netinfo';
+import { CommonActions } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { Pharmacy } from '../../api/types';
+import { Images } from '../../App/Images';
+import { logApiError } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors } from '../../core/theme';
+import { AppButton, BackHeader, InternetLostModal, PopupDialog, VectorIcon, showToast, type PopupButton } from '../../core/widgets';
+import { appConstants, LOCALSTORAGE, initialGlobalData } from '../../state/appConstants';
+import { updateFirstLogin } from '../../state/actions/loginStorageActions';
+import { appStorage } from '../../state/storage';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { PharmacyPicture } from './components/PharmacyPicture';
+import { applyChoice, clearChoice } from './pharmacyChoice';
+import { ACTION_TYPE, chosenList, choiceRequest, removalRequest } from './pharmacyRules';
+import { SelectedPharmacyStyles as styles, completeRegistrationStyles as registrationStyles } from './pharmacyStyles';
+import { forgetSentRemovals, rememberRemovedPharmacy, removedPharmaciesOf } from './removedPharmacies';
+
+const api = new ApiClient();
+
+export type ChosenListMode = 'registration' | 'account';
+
+export const chosenListModeOf = (routeName: string | undefined): ChosenListMode =>
+  routeName === 'CompleteRegistration' ? 'registration' : 'account';
+
+async function isSpecialUser(): Promise<boolean> {
+  try {
+    const stored = await appStorage.getItem(LOCALSTORAGE.IS_SPECIAL_USER);
+    return stored !== null && JSON.parse(stored) === true;
+  } catch {
+    return false;
+  }
+}
+
+export interface SelectedPharmacyScreenProps extends ScreenProps {
+  /** Fixes the mode; otherwise the route that opened the screen decides. */
+  mode?: ChosenListMode;
+}
+
+/**
+ * The customer's chosen pick-up pharmacy: confirm it ("LETS_GO") or remove it. At the end of
+ * the registration it confirms the pharmacy picked on the map and completes the sign-up; in the
+ * account it saves each change at once.
+ */
+export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: SelectedPharmacyScreenProps) {
+  const mode = fixedMode ?? chosenListModeOf(route.name);
+  const actionType = getParam<string>(route, 'actionType', ACTION_TYPE.MANUAL);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.login.authorization.token) ?? '';
+  const picked = useAppSelector((state) => state.profile.picked_pharmacy);
+  const defaultPharmacyId = useAppSelector((state) => state.profile.default_pharmacy_id);
+  const email = useAppSelector((state) => state.register.email);
+  const password = useAppSelector((state) => state.register.password);
+  const chosen = chosenList(picked);
+
+  // A manual registration confirmation has nothing to wait for; everything else starts loading.
+  const [loading, setLoading] = useState(() => !(mode === 'registration' && actionType !== ACTION_TYPE.AUTO));
+  const [dialogIndex, setDialogIndex] = useState<number | null>(null);
+
+  const mounted = useRef(true);
+  const latest = useRef({ token, chosen, defaultPharmacyId, email, password });
+  useEffect(() => {
+    latest.current = { token, chosen, defaultPharmacyId, email, password };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Registration is complete: the sign-in screen lies under whatever opens next. */
+  const finishRegistration = useCallback(async () => {
+    dispatch(updateFirstLogin(true));
+    appConstants.GLOBAL_DATA = { ...initialGlobalData(), PREV_PAGE: appConstants.GLOBAL_DATA.PREV_PAGE };
+    const special = await isSpecialUser();
+    const state = navigation.getState();
+    const inSignInStack = Array.isArray(state?.routeNames) && state.routeNames.includes('Login');
+    if (special && inSignInStack && state) {
+      const below = state.routes.filter((r) => r.key !== route.key);
+      const routes = [...below, { name: 'Login' }, { name: 'SpecialDomainSuccess' }];
+      navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]));
+    } else if (special) {
+      navigation.navigate('SpecialDomainSuccess');
+    } else {
+      navigation.navigate('homeStack');
+    }
+  }, [dispatch, navigation, route.key]);
+
+  /** What follows a saved request. */
+  const registerSuccess = useCallback(async () => {
+    if (mode === 'registration') {
+      const { email: mail, password: secret } = latest.current;
+      if (mail && secret) {
+        await finishRegistration();
+        return;
+      }
+      showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+      return;
+    }
+    showToast(translate('PHARMACY_UPDATED_MESSAGE'), 'default');
+    navigation.navigate('AddUpdatePharmacy');
+  }, [mode, finishRegistration, navigation]);
+
+  /** "LETS_GO": confirms the first chosen pharmacy, with the pharmacies removed before it. */
+  const letsGo = useCallback(async () => {
+    const { chosen: list, token: bearer } = latest.current;
+    const first = list[0];
+    if (!first) {
+      showToast(translate('ALLFIELDREQUIRED'), 'danger');
+      setLoading(false);
+      navigation.goBack();
+      return;
+    }
+    const removed = mode === 'account' ? removedPharmaciesOf(bearer) : [];
+    const body = choiceRequest(first, removed);
+    setLoading(true);
+    const reply = await api.updatePoi(body, bearer);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!isUsable(reply)) {
+      // Not saved; LETS_GO stays, so the customer can try again.
+      logApiError(reply ?? '', body, 'updatePoi');
+      showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+      return;
+    }
+    forgetSentRemovals(bearer, removed);
+    if (mode === 'account') applyChoice(dispatch, { ...first, is_default: true });
+    await registerSuccess();
+  }, [mode, navigation, dispatch, registerSuccess]);
+
+  /** What the opening does once the device is online. */
+  const getData = useCallback(() => {
+    if (actionType === ACTION_TYPE.AUTO) void letsGo();
+    else setLoading(false);
+  }, [actionType, letsGo]);
+
+  // Opening: "AUTO_REGISTERED" confirms at once. The account waits for the network, and loads
+  // again whenever it comes back.
+  useEffect(() => {
+    if (mode === 'registration') {
+      if (actionType === ACTION_TYPE.AUTO) void letsGo();
+      return undefined;
+    }
+    let wasOffline: boolean | null = null;
+    const onReport = (connected: boolean) => {
+      if (connected && wasOffline !== false) getData();
+      wasOffline = !connected;
+    };
+    const unsubscribe = NetInfo.addEventListener((report) => onReport(report.isConnected !== false));
+    NetInfo.fetch()
+      .then((report) => onReport(report?.isConnected !== false))
+      .catch(() => onReport(true));
+    return () => unsubscribe();
+  }, [mode, actionType, letsGo, getData]);
+
+  // The no-internet dialog's retry: load again once the device is online.
+  const retry = () => {
+    NetInfo.fetch()
+      .then((report) => {
+        if (mounted.current && report?.isConnected !== false) getData();
+      })
+      .catch(() => undefined);
+  };
+
+  const removeChosenPharmacy = async (index: number) => {
+    const { chosen: list, token: bearer, defaultPharmacyId: defaultId } = latest.current;
+    const record = list[index];
+    if (!record) return;
+    if (mode === 'registration') {
+      clearChoice(dispatch, record.id, defaultId);
+      navigation.goBack();
+      return;
+    }
+    const body = removalRequest(list, index);
+    setLoading(true);
+    const reply = await api.updatePoi(body, bearer);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!isUsable(reply)) {
+      // Not removed on the server, so it stays chosen here too.
+      logApiError(reply ?? '', body, 'updatePoi');
+      showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+      return;
+    }
+    rememberRemovedPharmacy(bearer, record);
+    clearChoice(dispatch, record.id, defaultId);
+    await registerSuccess();
+  };
+
+  const onDialogAnswer = (button: PopupButton) => {
+    const index = dialogIndex;
+    setDialogIndex(null);
+    if (button === 'button1' && index !== null) void removeChosenPharmacy(index);
+  };
+
+  const first: Pharmacy | undefined = chosen[0];
+  const registration = mode === 'registration';
+  const rows = registration ? chosen.slice(0, 1) : chosen;
+
+  return (
+    <SafeAreaView style={registration ? registrationStyles.page : styles.page} testID={registration ? 'complete-registration' : 'selected-pharmacy'}>
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel="Loading" testID="chosen-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {registration ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={registrationStyles.back}>
+              <VectorIcon family="Entypo" name="chevron-left" size={26} color={Colors.darkBlue} />
+            </Pressable>
+          ) : (
+            <View style={{ alignSelf: 'stretch' }}>
+              <BackHeader navigation={navigation} />
+            </View>
+          )}
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('MAP_PICKED_PHARMACIES')}
+          </Text>
+          <PharmacyPicture image={first?.image} style={registration ? registrationStyles.picture : styles.picture} testID="chosen-picture" />
+          <Text style={styles.name} numberOfLines={2}>
+            {first?.description ?? ''}
+          </Text>
+          {rows.map((pharmacy, index) => (
+            <View key={`${pharmacy.id}-${index}`} style={styles.row} testID="chosen-row">
+              <View style={styles.rowTexts}>
+                <Text style={styles.rowLine}>{pharmacy.description ?? ''}</Text>
+                <Text style={styles.rowLine}>{pharmacy.location ?? ''}</Text>
+                <Text style={styles.rowLine}>{pharmacy.person_phone ?? ''}</Text>
+              </View>
+              <Pressable
+                testID={`chosen-remove-${pharmacy.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${translate('ARE_YOU_SURE_WANT_DELETE_PICKUP_LOCATION')} ${pharmacy.description ?? ''}`}
+                onPress={() => setDialogIndex(index)}
+                style={registration ? undefined : styles.removeButton}
+              >
+                {registration ? (
+                  <Image source={Images.delete_icon} style={registrationStyles.deleteIcon} resizeMode="contain" />
+                ) : (
+                  <VectorIcon family="AntDesign" name="close" size={20} color={Colors.red} />
+                )}
+              </Pressable>
+            </View>
+          ))}
+          {first ? (
+            <View style={styles.footer}>
+              <AppButton testID="chosen-lets-go" title={translate('LETS_GO')} onPress={() => void letsGo()} style={styles.footerButton} />
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+      <PopupDialog
+        isVisible={dialogIndex !== null}
+        isVertical={false}
+        iconComponent={registration ? <Image source={Images.warning_blue} style={{ width: 50, height: 50, alignSelf: 'center' }} resizeMode="contain" /> : undefined}
+        iconColor={Colors.darkBlue}
+        title={translate('ARE_YOU_SURE')}
+        desc={translate('ARE_YOU_SURE_WANT_DELETE_PICKUP_LOCATION')}
+        button1={translate('YES')}
+        button2={translate('NO')}
+        onPress={onDialogAnswer}
+      />
+      {registration ? null : <InternetLostModal currentScreen="Selected Pharamacy" onPress={retry} />}
+    </SafeAreaView>
+  );
+}
+
+export function CompleteRegistrationScreen(props: ScreenProps) {
+  return <SelectedPharmacyScreen {...props} mode="registration" />;
+}

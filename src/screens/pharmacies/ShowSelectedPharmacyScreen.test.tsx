@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../testing/renderScreen';
+import { ShowSelectedPharmacyScreen } from './ShowSelectedPharmacyScreen';
+import { MELETIOU, signedInStore, t, useEnglish } from './testing/pharmacyTestKit';
+
+beforeAll(useEnglish);
+
+const GIFT_LINES = [{ id: 31, title: 'Κερί σώματος', levelredeemablepoints: 150 }];
+const proceed = () => screen.queryByRole('button', { name: t('PROCEED_TO_CUST_DETAILS') });
+
+describe('chosen-pharmacy card', () => {
+  it('shows the pharmacy with its address, post code and phone', () => {
+    renderScreen(ShowSelectedPharmacyScreen, { routeName: 'ShowSelectedPharmacy', store: signedInStore({ chosen: MELETIOU }) });
+    expect(screen.getByText(t('MAP_PICKED_PHARMACIES'))).toBeTruthy();
+    expect(screen.getAllByText(MELETIOU.description!)).toHaveLength(2);
+    expect(screen.getByText('Ερμού 112, 10554')).toBeTruthy();
+    expect(screen.getByText(MELETIOU.contacts!)).toBeTruthy();
+    expect(screen.getByTestId('card-picture').props.source).not.toHaveProperty('uri');
+  });
+
+  it('with no pharmacy chosen shows the title and the built-in picture only', () => {
+    renderScreen(ShowSelectedPharmacyScreen, { routeName: 'ShowSelectedPharmacy', store: signedInStore(), params: { reward_product: GIFT_LINES } });
+    expect(screen.getByText(t('MAP_PICKED_PHARMACIES'))).toBeTruthy();
+    expect(screen.queryByTestId('card-details')).toBeNull();
+    expect(proceed()).toBeNull();
+  });
+
+  it('leads on to the customer details with the gift lines it was handed', () => {
+    const { navigation } = renderScreen(ShowSelectedPharmacyScreen, {
+      routeName: 'ShowSelectedPharmacy',
+      store: signedInStore({ chosen: MELETIOU }),
+      params: { reward_product: GIFT_LINES },
+    });
+    fireEvent.press(proceed()!);
+    expect(navigation.navigate).toHaveBeenCalledWith('GiftCustomerDetails', { reward_product: GIFT_LINES });
+  });
+
+  test.each<[string, Record<string, unknown> | undefined]>([
+    ['from the settings (no parameters)', undefined],
+    ['with an empty gift list', { reward_product: [] }],
+    ['with no gift', { reward_product: null }],
+  ])('offers no way on when opened %s', (_case, params) => {
+    renderScreen(ShowSelectedPharmacyScreen, { routeName: 'ShowSelectedPharmacy', store: signedInStore({ chosen: MELETIOU }), params });
+    expect(proceed()).toBeNull();
+  });
+
+  it('loads the pharmacy picture from its address', () => {
+    const withPicture = { ...MELETIOU, image: 'https://cdn.example.gr/pharmacies/1.jpg' };
+    renderScreen(ShowSelectedPharmacyScreen, { routeName: 'ShowSelectedPharmacy', store: signedInStore({ chosen: withPicture }) });
+    expect(screen.getByTestId('card-picture').props.source).toEqual({ uri: 'https://cdn.example.gr/pharmacies/1.jpg' });
+  });
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '../../core/i18n';
+import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import { AppButton, BackHeader, InternetLostModal } from '../../core/widgets';
+import { useAppSelector } from '../../state/store';
+import { PharmacyPicture } from './components/PharmacyPicture';
+import { chosenList } from './pharmacyRules';
+import { SelectedPharmacyStyles as styles } from './pharmacyStyles';
+
+/** Whether the card was handed gift lines to go on with. */
+export function hasGiftToRedeem(rewardProduct: unknown): boolean {
+  if (rewardProduct === null || rewardProduct === undefined) return false;
+  if (Array.isArray(rewardProduct)) return rewardProduct.length > 0;
+  return typeof rewardProduct === 'object';
+}
+
+const doNothing = () => undefined;
+
+/**
+ * The card of the chosen pick-up pharmacy. In the gift checkout it leads on to the customer
+ * details with the gift lines it was handed; opened from anywhere else it only shows the pharmacy.
+ */
+export function ShowSelectedPharmacyScreen({ navigation, route }: ScreenProps) {
+  const chosen = chosenList(useAppSelector((state) => state.profile.picked_pharmacy));
+  const rewardProduct = getParam<unknown>(route, 'reward_product', undefined);
+  const first = chosen[0];
+
+  const navigateToCustomerDetails = () => {
+    navigation.navigate('GiftCustomerDetails', { reward_product: rewardProduct });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="show-selected-pharmacy">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={{ alignSelf: 'stretch' }}>
+          <BackHeader navigation={navigation} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('MAP_PICKED_PHARMACIES')}
+        </Text>
+        <PharmacyPicture image={first?.image} style={styles.picture} testID="card-picture" />
+        <Text style={styles.name} numberOfLines={3}>
+          {first?.description ?? ''}
+        </Text>
+        {first ? (
+          <View style={styles.row} testID="card-details">
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowLine}>{first.description ?? ''}</Text>
+              <Text style={styles.rowLine}>{`${first.location ?? ''}, ${first.postcode ?? ''}`}</Text>
+              <Text style={styles.rowLine}>{first.contacts ?? ''}</Text>
+            </View>
+          </View>
+        ) : null}
+        {first && hasGiftToRedeem(rewardProduct) ? (
+          <View style={styles.footer}>
+            <AppButton title={translate('PROCEED_TO_CUST_DETAILS')} onPress={navigateToCustomerDetails} style={styles.footerButton} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <InternetLostModal currentScreen="Show Selected Pharamacy" onPress={doNothing} />
+    </SafeAreaView>
+  );
+}

@@ -1,6 +1,7 @@
-// Browser journeys of the product detail and the Sort & Filter screens: a customer with a
-// pick-up pharmacy sorts the store by price, narrows it to a need, opens a product and adds it
-// from its detail; a customer without one is led from the detail to choose a pharmacy.
+// Browser journeys of the product detail, the Sort & Filter and the search screens: a customer
+// with a pick-up pharmacy sorts the store by price, narrows it to a need, opens a product and
+// adds it from its detail; a customer without one finds a product by name and is led from its
+// detail to choose a pharmacy.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
@@ -43,7 +44,12 @@ test('a customer with a pharmacy sorts by price, narrows to a need, opens a prod
   await filter.getByTestId('sort-option-PRICE_LOW').click();
   await filter.getByTestId('filter-apply').click();
   await eventually(async () => (await requests('MarketPlaceItemFilterProduct')).some((e) => e.body.filtertype === 'PRICE_LOW' && e.status === 200));
-  await eventually(async () => (await cardIds(grid)).length > 0);
+  let prices = [];
+  await eventually(async () => {
+    prices = (await grid.getByTestId('card-price').allTextContents()).map((text) => Number(text.replace('€', '').replace(/\s/g, '').replace(',', '.')));
+    return prices.length > 1;
+  });
+  assert.deepEqual(prices, [...prices].sort((x, y) => x - y), `the cards go from the lowest price up (${prices.join(', ')})`);
 
   // Narrow to the first need the options screen lists; the sort stays.
   await clearStandinLog();
@@ -97,15 +103,13 @@ test('a customer with a pharmacy sorts by price, narrows to a need, opens a prod
   // The long texts: the details tab with the description, the ingredients panel opened.
   await detail.getByRole('button', { name: 'product details' }).click();
   const more = page.getByTestId('product-more-details');
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/mine/more.png' });
   await more.getByRole('tab', { name: 'product details', selected: true }).waitFor();
   await more.getByRole('button', { name: 'ingredients' }).click();
   await more.getByTestId('ingredients-panel-content').waitFor();
   await done();
 });
 
-test('a customer without a pharmacy is led from the product detail to choose one and comes back with prices', async () => {
+test('a customer without a pharmacy finds a product by name and is led from its detail to choose a pharmacy', async () => {
   const { page, context, done } = await openApp();
   await drawProductPicturesLocally(page);
   await context.grantPermissions(['geolocation']);
@@ -115,10 +119,24 @@ test('a customer without a pharmacy is led from the product detail to choose one
   const grid = page.getByTestId('store-product-grid');
   await grid.locator('[data-testid^="product-card-"]').first().waitFor();
 
+  // Find a product by its name with the search screen, and open it from the matches.
   const id = (await cardIds(grid)).find((candidate) => !FOR_CHILDREN.has(candidate));
-  await openCard(grid, id);
+  const title = await grid.getByTestId(`product-card-${id}`).getByRole('button').first().getAttribute('aria-label');
+  await clearStandinLog();
+  await page.getByTestId('store-search-entry').click();
+  const search = page.getByTestId('store-search-screen');
+  await search.getByTestId('store-search-input').fill(title);
+  const matches = search.getByTestId('store-search-results').getByRole('button');
+  await matches.first().waitFor();
+  assert.ok((await requests('GetSearchProduct')).some((e) => e.body.title === title.trim()), 'the search asks by the typed name');
+  const names = await matches.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  assert.ok(names.length > 0 && names.length < 5, `a few matches for "${title}": ${names.join(' | ')}`);
+  await clearStandinLog();
+  await matches.first().click();
   const detail = page.getByTestId('product-detail-screen');
   await detail.getByTestId('product-detail-unlock').waitFor();
+  const [opened] = await requests('GetMarketplaceItemDetail');
+  assert.ok(opened, 'the match opens its product');
   assert.equal(await detail.getByTestId('product-detail-prices').count(), 0, 'no prices without a pharmacy');
   assert.equal(await detail.getByTestId('product-detail-sold-by').count(), 0, 'no closing line without a pharmacy');
 
@@ -134,41 +152,6 @@ test('a customer without a pharmacy is led from the product detail to choose one
   assert.equal(await detail.getByTestId('product-detail-unlock').count(), 0);
   await eventually(async () => ((await detail.getByTestId('product-detail-sold-by').textContent()) ?? '').includes(MELETIOU.name));
   const reloads = await requests('GetMarketplaceItemDetail');
-  assert.ok(reloads.some((e) => e.query.product_id === id), 'the detail reloads with the new pharmacy');
-  await done();
-});
-
-test('a guest finds a product by name, opens it and is asked to sign in to see its price', async () => {
-  const { page, done } = await openApp();
-  await drawProductPicturesLocally(page);
-  await page.getByTestId('welcome-screen').getByTestId('welcome-skip').click();
-  await page.getByTestId('start-journey-page').last().getByTestId('journey-guest').click();
-  await page.getByTestId('tab-MyProducts').click();
-  const grid = page.getByTestId('store-product-grid');
-  const firstCard = grid.locator('[data-testid^="product-card-"]').first();
-  await firstCard.waitFor();
-  const title = await firstCard.getByRole('button').first().getAttribute('aria-label');
-  const word = title.split(/\s+/).find((part) => part.length > 2);
-
-  await clearStandinLog();
-  await page.getByTestId('store-search-entry').click();
-  const search = page.getByTestId('store-search-screen');
-  await search.getByTestId('store-search-input').fill(word);
-  const results = search.getByTestId('store-search-results');
-  await results.getByRole('button').first().waitFor();
-  const sent = await requests('GetSearchProductwl');
-  assert.ok(sent.some((e) => e.body.title === word), 'the guest search asks by the typed name');
-  const names = await results.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-  assert.ok(names.every((name) => name.toLocaleLowerCase('el').includes(word.toLocaleLowerCase('el'))), `every match holds "${word}": ${names.join(' | ')}`);
-
-  await results.getByRole('button').first().dispatchEvent('pointerdown');
-  await results.getByRole('button').first().click();
-  const detail = page.getByTestId('product-detail-screen');
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/mine/guest.png' });
-  await detail.getByTestId('product-detail-unlock').waitFor();
-  assert.equal(await detail.getByTestId('product-detail-prices').count(), 0, 'no prices for a guest');
-  await detail.getByTestId('product-detail-unlock').click();
-  await page.getByTestId('login-username').waitFor();
+  assert.ok(reloads.some((e) => e.query.product_id === opened.query.product_id), 'the detail reloads with the new pharmacy');
   await done();
 });

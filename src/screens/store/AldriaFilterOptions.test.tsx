@@ -32,7 +32,6 @@ async function openOptions(id: number, store: AppStore = customerStore(), option
 }
 
 const row = (name: string) => screen.getByRole('checkbox', { name });
-const checked = (name: string) => row(name).props.accessibilityState?.checked;
 const apply = () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
 const scrollToEnd = () => act(() => fireEvent(screen.getByTestId('filter-options-list'), 'onEndReached'));
 
@@ -89,7 +88,7 @@ describe('filter options: ingredients', () => {
     fireEvent.press(row('Oil 1'));
     fireEvent.press(row('Oil 2'));
     fireEvent.press(row('Oil 2'));
-    expect(checked('Oil 2')).toBe(false);
+    expect(row('Oil 2')).not.toBeChecked();
     apply();
     expect(store.getState().filterSortProduct.selectedIngredient).toEqual([
       { id: 3, title: 'Oil 3' },
@@ -108,7 +107,7 @@ describe('filter options: needs and promotions', () => {
     needs.mockResolvedValueOnce(answer(entries(3)));
     await openOptions(3, store);
     expect(needs).toHaveBeenCalledWith('customer-token', { page_size: 100, page_no: 1, subcatid: [] });
-    expect(checked('Oil 2')).toBe(true);
+    expect(row('Oil 2')).toBeChecked();
     fireEvent.press(row('Oil 3'));
     act(() => {
       store.dispatch(updateDefaultLanguage('el'));
@@ -160,9 +159,9 @@ describe('filter options: apply, reset and back', () => {
     store.dispatch(updateSelectedPromos([{ id: 1, title: 'PROMOS' }]));
     store.dispatch(updateSelectedIngredient([{ id: 5, title: 'Aloe' }]));
     const { navigation } = await openOptions(4, store);
-    expect(checked('PROMOS')).toBe(true);
+    expect(row('PROMOS')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
-    expect(checked('PROMOS')).toBe(false);
+    expect(row('PROMOS')).not.toBeChecked();
     expect(store.getState().filterSortProduct.selectedPromos).toEqual([]);
     expect(store.getState().filterSortProduct.sub_cat_ids).toEqual([]);
     expect(store.getState().filterSortProduct.selectedIngredient).toEqual([{ id: 5, title: 'Aloe' }]);

@@ -249,7 +249,7 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps) {
         testID={`filter-option-${item.id}`}
         accessibilityRole="checkbox"
         accessibilityLabel={item.title}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => onSelect(item)}
         style={styles.row}
       >

@@ -33,11 +33,11 @@ describe('sort and filter: the sort', () => {
     store.dispatch(saveSubCatId([401]));
     const { navigation } = await openFilter(store);
     openSection('Sort By');
-    expect(sortRow('New ins').props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(sortRow('New ins')).toBeChecked();
 
     fireEvent.press(sortRow('Price low to high'));
-    expect(sortRow('Price low to high').props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
-    expect(sortRow('New ins').props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
+    expect(sortRow('Price low to high')).toBeChecked();
+    expect(sortRow('New ins')).not.toBeChecked();
     apply();
 
     expect(store.getState().filterSortProduct).toEqual(
@@ -71,10 +71,10 @@ describe('sort and filter: the sort', () => {
     const { navigation } = await openFilter(store);
     openSection('Sort By');
     for (const name of ['Price low to high', 'Price high to low', 'Points low to high', 'Points high to low']) {
-      expect(sortRow(name).props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+      expect(sortRow(name)).toBeDisabled();
       fireEvent.press(sortRow(name));
     }
-    expect(sortRow('Most popular').props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(sortRow('Most popular')).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'SELECT' }));
     expect(navigation.navigate).toHaveBeenCalledWith('AddUpdatePharmacy', { prevScreen: 'FilterList' });

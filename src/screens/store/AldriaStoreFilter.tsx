@@ -55,7 +55,8 @@ export function SortOptions({ selected, onSelect }: SortOptionsProps) {
             testID={`sort-option-${option.value}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: marked, disabled }}
+            aria-checked={marked}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onSelect(option.value)}
             style={[styles.sortRow, index > 0 ? styles.rowDivider : null]}

@@ -264,7 +264,8 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
         {itemDetail && view && !showLoading ? (
           <ScrollView
             testID="product-detail-scroll"
-            contentContainerStyle={styles.content}
+            // Without a pharmacy the header's banner floats over the top of the page.
+            contentContainerStyle={[styles.content, pharmacyChosen ? null : styles.underBanner]}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           >
             {view.title ? <Text style={styles.title}>{itemDetail.item_full_title}</Text> : null}
@@ -397,6 +398,7 @@ const styles = StyleSheet.create({
   // The overlay covers the page under the header, so back stays in reach while loading.
   overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
+  underBanner: { paddingTop: 66 },
   title: {
     textAlign: 'center',
     fontFamily: Fonts.type.robotoMedium,

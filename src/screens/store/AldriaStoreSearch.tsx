@@ -256,8 +256,9 @@ export function AldriaStoreSearch({ navigation }: ScreenProps) {
                 key={`found-${product.id}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={product.item_full_title ?? ''}
-                // Matches open as soon as they are touched.
+                // Matches open as soon as they are touched, also on a quick click.
                 onPressIn={() => onPressProduct(product)}
+                delayPressIn={0}
                 style={styles.row}
               >
                 <Text numberOfLines={1} style={styles.rowText}>

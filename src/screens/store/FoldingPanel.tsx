@@ -37,7 +37,7 @@ export function FoldingPanel({ title, children, initiallyOpen = false, onToggle,
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={styles.header}
       >

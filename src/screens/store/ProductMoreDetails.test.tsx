@@ -30,7 +30,8 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 describe('more details: tabs', () => {
   it('opens on the details tab without activeTab: the description and the skin-type line', async () => {
     await open({ data: fullData });
-    expect(tab('product details').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    expect(tab('product details')).toBeSelected();
+    expect(tab('Use')).not.toBeSelected();
     expect(screen.getByText('A rich cream for the night.')).toBeTruthy();
     expect(screen.getByText('Suitable dry skin.')).toBeTruthy();
     expect(screen.getByText('Olive night cream')).toBeTruthy();

@@ -74,7 +74,7 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps) {
                 key={tab}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onPressTab(tab)}
                 style={styles.tab}
               >

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { updateWishCount } from '../../state/actions/wishListActions';
-import { customerStore, deferred, installEnglishTexts, product } from './testKit';
+import { customerStore, deferred, guestStore, installEnglishTexts, product } from './testKit';
 import { WishlistHeart } from './WishlistHeart';
 import { WishlistHeartButton } from './WishlistHeartButton';
 
@@ -45,7 +45,7 @@ describe('WishlistHeartButton', () => {
   it('shows a spinner instead of the heart while loading', () => {
     render(<WishlistHeartButton isAdded isLoading />);
     expect(screen.queryByTestId('heart-filled')).toBeNull();
-    expect(heart().props.accessibilityState).toEqual(expect.objectContaining({ busy: true }));
+    expect(heart()).toBeBusy();
   });
 
   it('lets iconStyle replace the heart size', () => {
@@ -103,6 +103,22 @@ describe('WishlistHeart: adding', () => {
     await act(async () => answer.resolve(9));
     expect(store.getState().wishList.wishlist_count).toBe(3);
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
+  });
+});
+
+describe('WishlistHeart: a guest', () => {
+  it('sends nothing and hands the press to the guest gate', async () => {
+    const add = jest.spyOn(ApiClient.prototype, 'addToWishList');
+    const onGuestPress = jest.fn();
+    render(
+      <Provider store={guestStore()}>
+        <WishlistHeart product={product(5)} onGuestPress={onGuestPress} />
+      </Provider>,
+    );
+    await act(async () => fireEvent.press(heart()));
+    expect(add).not.toHaveBeenCalled();
+    expect(onGuestPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('heart-outline')).toBeTruthy();
   });
 });
 

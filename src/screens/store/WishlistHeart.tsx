@@ -17,6 +17,8 @@ export type WishlistToggleOptions = {
   initialEntry?: number;
   /** Called after each change the backend confirmed, with the new state. */
   onChanged?: (added: boolean) => void;
+  /** A guest has no wishlist: a press calls this instead (e.g. to open the sign-in gate). */
+  onGuestPress?: () => void;
 };
 
 export type WishlistToggle = {
@@ -46,7 +48,7 @@ const entryOf = (value: unknown) => {
  * ignored, so a double tap sends one request; the heart fills or empties only when the backend
  * confirmed the change, and a refused change is told with a toast.
  */
-export function useWishlistToggle({ product, initialEntry = 0, onChanged }: WishlistToggleOptions): WishlistToggle {
+export function useWishlistToggle({ product, initialEntry = 0, onChanged, onGuestPress }: WishlistToggleOptions): WishlistToggle {
   const store = useStore() as AppStore;
   const [entry, setEntry] = useState(() => entryOf(initialEntry));
   const [busy, setBusy] = useState(false);
@@ -60,6 +62,10 @@ export function useWishlistToggle({ product, initialEntry = 0, onChanged }: Wish
   const toggle = async () => {
     const state = current.current;
     if (!product || state.pending) return;
+    if (store.getState().login.guest_login) {
+      onGuestPress?.();
+      return;
+    }
     const productId = Number(product.id ?? product.item_id);
     if (!Number.isFinite(productId)) return;
     state.pending = true;

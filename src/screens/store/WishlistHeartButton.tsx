@@ -33,7 +33,8 @@ export function WishlistHeartButton<T>({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isAdded, busy: isLoading }}
+      aria-selected={isAdded}
+      aria-busy={isLoading}
       onPress={() => onPress?.(item)}
       style={[styles.touch, style]}
     >

@@ -244,6 +244,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps) {
                 accessibilityRole="button"
                 accessibilityLabel={product.item_full_title ?? ''}
                 onPressIn={() => openProduct(product)}
+                delayPressIn={0}
                 style={styles.row}
               >
                 <Text numberOfLines={1} style={styles.rowText}>

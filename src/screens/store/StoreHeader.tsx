@@ -48,7 +48,8 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
   const basketBannerVisible = useAppSelector((s) => s.checkout.basket_banner_isVisible);
 
   useScreenFocus(navigation, () => {
-    if (routeName === PRODUCT_DETAIL) void reloadBag(store, token);
+    // A guest has no backend bag: asking for one only earns a refusal.
+    if (routeName === PRODUCT_DETAIL && !guest && token !== '') void reloadBag(store, token);
   });
 
   const openWishList = () => {

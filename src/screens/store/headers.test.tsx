@@ -114,10 +114,13 @@ describe('store header', () => {
     expect(store.getState().aldriaStore.totalCount).toBe(4);
   });
 
-  it('reloads nothing on focus of other hosts', () => {
+  it.each([
+    ['other hosts for a customer', 'AldriaWishList', () => customerStore()],
+    ['the product detail for a guest, who has no backend bag', 'ProductDetail', () => guestStore()],
+  ])('reloads nothing on focus of %s', (_name, route, makeStore) => {
     const load = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart');
-    const navigation = navigationOn('AldriaWishList');
-    renderWith(customerStore(), <StoreHeader navigation={navigation} />);
+    const navigation = navigationOn(route);
+    renderWith(makeStore(), <StoreHeader navigation={navigation} />);
     act(() => navigation.emit('focus'));
     expect(load).not.toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
 // npm run e2e: builds the web export against a private stand-in server, serves it, and runs
 // the browser journeys (e2e/*.e2e.mjs) with node's test runner in Debian's Chromium.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { loadBuildConfig } from '../config/loadBuildConfig.js';
@@ -23,7 +24,19 @@ function findChromium() {
   return null;
 }
 
-const port = Number(process.env.E2E_STANDIN_PORT || 4311);
+/** A port nothing listens on now; the export is built for it, so it must be known first. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const chosenPort = process.env.E2E_STANDIN_PORT ? Number(process.env.E2E_STANDIN_PORT) : null;
 const chromium = findChromium();
 if (!chromium) {
   console.error(
@@ -33,7 +46,12 @@ if (!chromium) {
 }
 
 // One build folder per stand-in port, so that runs on other ports do not disturb each other.
-const outDir = path.join(root, 'dist', port === 4311 ? 'e2e' : `e2e-${port}`);
+const outDir = path.join(root, 'dist', chosenPort ? `e2e-${chosenPort}` : 'e2e');
+const portFile = path.join(outDir, 'standin-port.txt');
+// A reused build keeps the stand-in port it was made for; a new one takes a free port.
+const port = process.env.E2E_SKIP_BUILD && existsSync(portFile)
+  ? Number(readFileSync(portFile, 'utf8'))
+  : (chosenPort ?? (await freePort()));
 const settings = loadBuildConfig();
 const defaultOrigin = new URL(settings.Host).origin;
 const e2eOrigin = `http://127.0.0.1:${port}`;
@@ -47,6 +65,7 @@ for (const [name, value] of Object.entries(settings)) {
 if (!process.env.E2E_SKIP_BUILD) {
   rmSync(outDir, { recursive: true, force: true });
   await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: buildEnv });
+  writeFileSync(portFile, String(port));
 }
 
 // The stand-in reads the same settings, so the addresses it hands out (pictures) point at itself.

@@ -1,0 +1,93 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { ProductSearchReply } from '../../api/types';
+import * as analytics from '../../core/analytics/analytics';
+import { customerStore, product } from './testKit';
+import { useLatestSearch } from './useLatestSearch';
+
+/** A promise that the test settles, either way, when it wants to. */
+function settleable<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+type Settleable = ReturnType<typeof settleable<ProductSearchReply>>;
+
+let search: jest.SpyInstance;
+let logApiError: jest.SpyInstance;
+const onUnusableReply = jest.fn();
+const onFailure = jest.fn();
+
+beforeEach(() => {
+  search = jest.spyOn(ApiClient.prototype, 'getSearchProduct');
+  logApiError = jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
+  onUnusableReply.mockClear();
+  onFailure.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderSearch() {
+  const store = customerStore();
+  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useLatestSearch({ loadingAtOpen: false, onUnusableReply, onFailure }), { wrapper });
+}
+
+describe('useLatestSearch', () => {
+  it('logs every failed search but tells only of the latest one', async () => {
+    const older = settleable<ProductSearchReply>();
+    const newer = settleable<ProductSearchReply>();
+    search.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const { result } = renderSearch();
+    act(() => void result.current.search('cr'));
+    act(() => void result.current.search('cream'));
+
+    await act(async () => older.reject(new Error('offline')));
+    expect(logApiError).toHaveBeenCalledWith(expect.any(Error), { keyword: 'cr' }, 'getSearchProduct');
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(true);
+
+    await act(async () => newer.reject(new Error('offline')));
+    expect(logApiError).toHaveBeenLastCalledWith(expect.any(Error), { keyword: 'cream' }, 'getSearchProduct');
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it.each([
+    ['an answer', (p: Settleable) => p.resolve({ items: [product(1)] })],
+    ['a failure', (p: Settleable) => p.reject(new Error('offline'))],
+  ])('ignores %s that comes after drop or clear', async (_case, settle) => {
+    const first = settleable<ProductSearchReply>();
+    const second = settleable<ProductSearchReply>();
+    search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderSearch();
+    act(() => void result.current.search('oil'));
+    act(() => result.current.drop());
+    expect(result.current.loading).toBe(false);
+    await act(async () => settle(first));
+
+    act(() => void result.current.search('oils'));
+    act(() => result.current.clear());
+    await act(async () => settle(second));
+
+    expect(result.current).toEqual(expect.objectContaining({ results: [], loading: false, empty: false }));
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onUnusableReply).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing of an answer that comes once the screen has closed', async () => {
+    const pending = settleable<ProductSearchReply>();
+    search.mockReturnValueOnce(pending.promise);
+    const { result, unmount } = renderSearch();
+    act(() => void result.current.search('oil'));
+    unmount();
+    await act(async () => pending.resolve({ Code: 500 } as never));
+    expect(onUnusableReply).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { Product, ProductSearchReply } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import type { AppStore } from '../../state/store';
+
+const api = new ApiClient();
+
+/** The items of a search answer; nothing when the answer is a failure or carries no item list. */
+export function itemsOf(reply: unknown): Product[] | null {
+  if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const items = (reply as ProductSearchReply).items;
+  return Array.isArray(items) ? items : null;
+}
+
+export interface LatestSearchOptions {
+  /** The spinner shows from the first render, for a search the screen sends as it opens. */
+  loadingAtOpen: boolean;
+  /** The answer to the latest search carried no item list; the earlier matches stay. */
+  onUnusableReply: () => void;
+  /** The latest search failed; the failure has been logged already. */
+  onFailure: () => void;
+}
+
+export interface LatestSearch {
+  /** The matches of the latest answer. */
+  results: Product[];
+  loading: boolean;
+  /** The latest answer found nothing. */
+  empty: boolean;
+  /** Searches the products by the keyword, as given, and turns the spinner on. */
+  search: (keyword: string) => Promise<void>;
+  /** An answer still to come is no longer wanted; the spinner goes. */
+  drop: () => void;
+  /** Drops any answer to come and forgets the matches. */
+  clear: () => void;
+  /** Hides the nothing-found notice until the next answer. */
+  hideEmpty: () => void;
+}
+
+/**
+ * Product searches sent one after the other without delay. Each search gets a number, and an
+ * answer counts only while its number is the latest and the screen is still open, so a slow
+ * answer for an older text never replaces the matches of a newer one.
+ */
+export function useLatestSearch({ loadingAtOpen, onUnusableReply, onFailure }: LatestSearchOptions): LatestSearch {
+  const store = useStore() as AppStore;
+  const [results, setResults] = useState<Product[]>([]);
+  const [loading, setLoading] = useState(loadingAtOpen);
+  const [empty, setEmpty] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const counts = (mine: number) => mounted.current && mine === latest.current;
+
+  const search = (keyword: string) => {
+    setLoading(true);
+    latest.current += 1;
+    const mine = latest.current;
+    const { login } = store.getState();
+    return api.getSearchProduct(login.authorization.token ?? '', keyword, login.guest_login).then(
+      (reply) => {
+        if (!counts(mine)) return;
+        setLoading(false);
+        const items = itemsOf(reply);
+        if (!items) {
+          onUnusableReply();
+          return;
+        }
+        setResults(items);
+        setEmpty(items.length === 0);
+      },
+      (error: unknown) => {
+        logApiError(error, { keyword }, 'getSearchProduct');
+        if (!counts(mine)) return;
+        setLoading(false);
+        onFailure();
+      },
+    );
+  };
+
+  const drop = () => {
+    latest.current += 1;
+    setLoading(false);
+  };
+
+  const clear = () => {
+    drop();
+    setResults([]);
+    setEmpty(false);
+  };
+
+  return { results, loading, empty, search, drop, clear, hideEmpty: () => setEmpty(false) };
+}

@@ -20,20 +20,8 @@ const CONCEPT_STORE = 'Aldria Concept Store Αθήνας';
 
 beforeEach(resetStandin);
 
-/**
- * The stand-in names product pictures on the port of the build settings' Host, not on the port
- * the browser tests start it on, so the store list's pictures would fail to load. Until the
- * catalogue stand-in follows its own port, they are drawn here as plain squares.
- */
-async function drawProductPicturesLocally(page) {
-  await page.route('**/images/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#eee"/></svg>' }),
-  );
-}
-
 test('a customer without a pharmacy picks one by name from the map and returns to the store list', async () => {
   const { page, context, done } = await openApp();
-  await drawProductPicturesLocally(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(SYNTAGMA);
   await signIn(page, GIORGOS.email, GIORGOS.password);

@@ -7,7 +7,7 @@ import { beforeEach, test } from 'node:test';
 
 import { resetStandin, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
-import { clearStandinLog, drawProductPicturesLocally, eventually, GIORGOS, MELETIOU, requests, signInWithPharmacy } from './store-steps.mjs';
+import { clearStandinLog, eventually, GIORGOS, MELETIOU, requests, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -111,7 +111,6 @@ test('a customer with a pharmacy sorts by price, narrows to a need, opens a prod
 
 test('a customer without a pharmacy finds a product by name and is led from its detail to choose a pharmacy', async () => {
   const { page, context, done } = await openApp();
-  await drawProductPicturesLocally(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(SYNTAGMA);
   await signIn(page, GIORGOS.email, GIORGOS.password);

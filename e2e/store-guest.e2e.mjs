@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { resetStandin, setUpBrowser } from './helpers.mjs';
-import { drawProductPicturesLocally, requests } from './store-steps.mjs';
+import { requests } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -12,7 +12,6 @@ beforeEach(resetStandin);
 
 test('a guest sees the products without prices and meets the bag gate', async () => {
   const { page, done } = await openApp();
-  await drawProductPicturesLocally(page);
   await page.getByTestId('welcome-screen').getByTestId('welcome-skip').click();
   await page.getByTestId('start-journey-page').last().getByTestId('journey-guest').click();
   await page.getByTestId('tab-MyProducts').click();

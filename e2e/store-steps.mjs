@@ -7,16 +7,6 @@ export async function requests(key) {
   return entries.filter((e) => e.key === key && e.method !== 'OPTIONS');
 }
 
-/**
- * The stand-in names product pictures on the port of the build settings' Host rather than on
- * the port the browser tests start it on, so the pictures are drawn here as plain squares.
- */
-export async function drawProductPicturesLocally(page) {
-  await page.route('**/images/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#eee"/></svg>' }),
-  );
-}
-
 /** Waits until `check` holds, polling. */
 export async function eventually(check, { timeout = 8000, step = 100 } = {}) {
   const until = Date.now() + timeout;
@@ -39,7 +29,6 @@ const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };
  */
 export async function signInWithPharmacy(page, context) {
   const { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } = await import('./pharmacies-steps.mjs');
-  await drawProductPicturesLocally(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(SYNTAGMA);
   await signIn(page, GIORGOS.email, GIORGOS.password);

@@ -60,10 +60,13 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             accessibilityState={{ selected: active }}
             testID={`tab-${route.name}`}
           >
-            {icons ? <Image source={active ? icons.active : icons.inactive} style={styles.icon} resizeMode="contain" /> : null}
-            {route.name === 'MyWallet' && indicator && !guest ? (
-              <Entypo name="dot-single" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
-            ) : null}
+            {/* The touch area proper: 60 square around the icon, which the dot sits on. */}
+            <View style={styles.touchArea}>
+              {icons ? <Image source={active ? icons.active : icons.inactive} style={styles.icon} resizeMode="contain" /> : null}
+              {route.name === 'MyWallet' && indicator && !guest ? (
+                <Entypo name="dot-single" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
+              ) : null}
+            </View>
           </Pressable>
         );
       })}
@@ -82,6 +85,7 @@ const styles = StyleSheet.create({
     marginBottom: Platform.OS === 'ios' ? 15 : Platform.OS === 'android' ? -5 : 0,
   },
   tab: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  touchArea: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   dot: { position: 'absolute', top: 4, right: -10 },
 });

@@ -6,6 +6,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { resetStandin, setUpBrowser, STANDIN_URL, standinLog } from './helpers.mjs';
+import { chooseOnMap, dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
+
+const KOLONAKI = { id: 2, name: 'Φαρμακείο Κολωνακίου Σταυρίδη', postcode: '10673' };
 
 const { openApp } = setUpBrowser();
 
@@ -90,7 +93,7 @@ test('sign-up with the form: the success slide signs in and leads on to the phar
   await done();
 });
 
-test('special-domain sign-up: the code read from the stand-in confirms the address before the account exists', async () => {
+test('special-domain sign-up: the code read from the stand-in confirms the address, and the registration lands on the domain page', async () => {
   const { page, done } = await openApp();
   const form = await openRegistrationForm(page);
   const email = uniqueEmail(SPECIAL_DOMAIN);
@@ -123,8 +126,15 @@ test('special-domain sign-up: the code read from the stand-in confirms the addre
   const logins = await requests('Login');
   assert.equal(logins.length, 1);
   assert.equal(logins[0].status, 200, 'the confirmed special-domain account gets its session');
-  // The landing page of the special domain opens after the picker's registration completion,
-  // which reads this flag.
   assert.equal(await page.evaluate(() => localStorage.getItem('IS_SPECIAL_USER')), 'true');
+
+  // The pick-up pharmacy, then the completion, which lands a special-domain customer on the domain's page.
+  await dismissActivationNotice(page);
+  await searchPharmacies(page, KOLONAKI.postcode);
+  await chooseOnMap(page, KOLONAKI.id, KOLONAKI.name);
+  const completion = page.getByTestId('complete-registration');
+  await completion.waitFor();
+  await completion.getByTestId('chosen-lets-go').click();
+  await page.getByTestId('special-domain-success').waitFor();
   await done();
 });

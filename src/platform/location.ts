@@ -6,6 +6,8 @@ import {
   POSITION_ERROR,
   PositionError,
   type DevicePosition,
+  type LocationPermission,
+  type PermissionRationale,
   type PositionOptions,
 } from './positionTypes';
 
@@ -20,17 +22,11 @@ export {
   POSITION_ERROR,
   PositionError,
   type DevicePosition,
+  type LocationPermission,
+  type PermissionRationale,
   type PositionOptions,
 } from './positionTypes';
 
-export type LocationPermission = 'granted' | 'denied' | 'unavailable';
-
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  /** The dialog's only button. */
-  buttonPositive: string;
-}
 
 export async function requestFineLocationPermission(rationale?: PermissionRationale): Promise<LocationPermission> {
   if (Platform.OS !== 'android') return 'unavailable';

@@ -3,6 +3,8 @@ import {
   POSITION_ERROR,
   PositionError,
   type DevicePosition,
+  type LocationPermission,
+  type PermissionRationale,
   type PositionOptions,
 } from './positionTypes';
 
@@ -18,17 +20,11 @@ export {
   POSITION_ERROR,
   PositionError,
   type DevicePosition,
+  type LocationPermission,
+  type PermissionRationale,
   type PositionOptions,
 } from './positionTypes';
 
-export type LocationPermission = 'granted' | 'denied' | 'unavailable';
-
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  /** The dialog's only button. */
-  buttonPositive: string;
-}
 
 type PermissionState = 'granted' | 'denied' | 'prompt';
 

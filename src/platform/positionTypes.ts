@@ -1,4 +1,14 @@
-/** What both location layers hand back for one position request. */
+/** What both location layers take and hand back. */
+
+export type LocationPermission = 'granted' | 'denied' | 'unavailable';
+
+/** The explanation a phone shows when it asks for the permission again. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  /** The dialog's only button. */
+  buttonPositive: string;
+}
 
 export interface DevicePosition {
   latitude: number;

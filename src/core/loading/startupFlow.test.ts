@@ -130,6 +130,15 @@ describe('where a start goes on', () => {
     else expect(logApiError).toHaveBeenCalledWith(expect.any(Error), '', '_bootstrapAsync');
   });
 
+  it('asks nothing of the backend for a record without a token, as logout leaves it, and opens Login', async () => {
+    const { flow, api, navigate } = setUp({ secureEntries: { USER_DATA: '""', LOGIN_DATA: '""' } });
+    flow.componentDidMount();
+    await run(2000);
+    expect(api.validateUser).not.toHaveBeenCalled();
+    expect(routesOf(navigate)).toEqual([['Login']]);
+    expect(stored('USER_DATA')).toBeNull();
+  });
+
   it('an invalid token clears the record and the typed credentials; the record stays in the store', async () => {
     const { flow, state, api } = setUp({ secureEntries: signedIn(), validation: { Code: 401 } });
     flow.componentDidMount();

@@ -25,6 +25,7 @@ import {
 } from '../../state/actions/loginStorageActions';
 import { updatePrevScreenState } from '../../state/actions/marketplaceActions';
 import { updateEmail } from '../../state/actions/registerActions';
+import { hasSignedInUser } from '../../state/session';
 import type { TextStore } from '../../state/storage';
 import type { AppStore } from '../../state/store';
 import type { TranslationSet } from '../../state/types';
@@ -215,8 +216,13 @@ export class StartupFlow {
       return;
     }
     await this.dispatch(getUserData());
-    const token = typeof record === 'object' && record !== null ? (record as Partial<LoginData>).token : undefined;
-    await this._validateUser(token);
+    if (hasSignedInUser(record)) {
+      await this._validateUser((record as LoginData).token);
+    } else {
+      // A record without a token (as logout leaves it) is no signed-in user: nothing to validate.
+      this.answered = true;
+      this.valid = false;
+    }
     this.startPoll((record ?? {}) as Partial<LoginData>);
   }
 

@@ -49,3 +49,14 @@ export async function standinLog() {
 export async function resetStandin() {
   await fetch(`${STANDIN_URL}/__standin/reset`, { method: 'POST' });
 }
+
+/**
+ * Opens a route by name from the root of the navigation tree, by the app's own route rule.
+ * Only for screens whose way in lies on a screen that is not built yet; every other step of a
+ * journey goes through the app as a customer would.
+ */
+export async function openRouteDirectly(page, name, params) {
+  const opened = await page.evaluate(([route, routeParams]) => globalThis.__aldriaOpenRoute?.(route, routeParams) ?? null, [name, params]);
+  if (opened === null) throw new Error('This export carries no journey hooks: build it with EXPO_PUBLIC_E2E_HOOKS=1.');
+  if (!opened) throw new Error(`No navigator holds the route ${name}.`);
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { openRouteDirectly, resetStandin, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, removeChosenPharmacy, requests, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -93,19 +93,15 @@ async function panAndZoomTheMap(page, markerName) {
   assert.ok(Math.abs(ratio - Math.SQRT2) < 0.05, `the wheel zooms around the pointer (ratio ${ratio})`);
 }
 
-// The chosen pharmacy is removed from the account settings (`AldriaSettings`), which lead to the
-// map picker and its chosen-pharmacy list. Until the settings screen exists there is no way there
-// in the app, and the screen tests cover the removal.
-test('removing the pick-up pharmacy from the account', { skip: 'waits for the account settings screen (AldriaSettings)' }, async () => {
+// The chosen pharmacy is removed from the map picker's PHARMACIES list. The account settings'
+// pick-up pharmacy row (`AldriaSettings`) leads there and is not built yet, so the journey opens
+// the picker the way that row does: without parameters.
+test('removing the pick-up pharmacy from the account', async () => {
   const { page, done } = await openApp();
   await signIn(page, MARIA.email, MARIA.password);
-  await openPickerFromSettings(page);
+  await openRouteDirectly(page, 'AddUpdatePharmacy');
+  await page.getByTestId('pharmacy-picker-account').waitFor();
   await dismissActivationNotice(page);
   await removeChosenPharmacy(page, MELETIOU, assert);
   await done();
 });
-
-/** The account settings' way to the map picker (to be written with the settings screen). */
-async function openPickerFromSettings(page) {
-  await page.getByTestId('pharmacy-picker-account').waitFor();
-}

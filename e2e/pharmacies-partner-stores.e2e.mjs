@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { openRouteDirectly, resetStandin, setUpBrowser } from './helpers.mjs';
 import { browsePartnerStores, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -12,18 +12,13 @@ const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' 
 
 beforeEach(resetStandin);
 
-// The help screen (`AldriaHelp`) is the only way to the partner stores: its second entry,
-// "PARTNER_STORE_TITLE". Until it exists the journey cannot start; the screen tests cover the
-// list, and `browsePartnerStores` was run against the list opened directly.
-test('partner stores: paged, searched, and one shown on the map', { skip: 'waits for the help screen (AldriaHelp)' }, async () => {
+// The help screen's second entry, "PARTNER_STORE_TITLE" (`AldriaHelp`), leads to the partner
+// stores and is not built yet, so the journey opens the list the way that entry does: without
+// parameters.
+test('partner stores: paged, searched, and one shown on the map', async () => {
   const { page, done } = await openApp();
   await signIn(page, GIORGOS.email, GIORGOS.password);
-  await openPartnerStoresFromHelp(page);
+  await openRouteDirectly(page, 'PartnerStore');
   await browsePartnerStores(page, assert);
   await done();
 });
-
-/** The help screen's way to the partner stores (to be written with the help screen). */
-async function openPartnerStoresFromHelp(page) {
-  await page.getByTestId('partner-stores').waitFor();
-}

@@ -57,7 +57,8 @@ const defaultOrigin = new URL(settings.Host).origin;
 const e2eOrigin = `http://127.0.0.1:${port}`;
 // The export for the browser tests talks to its own stand-in, so it never meets a dev server.
 // (--clear: the bundler caches the embedded app config, which carries these settings.)
-const buildEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// EXPO_PUBLIC_E2E_HOOKS: the export lets journeys open a route whose way in is not built yet.
+const buildEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
 for (const [name, value] of Object.entries(settings)) {
   if (value.startsWith(defaultOrigin)) buildEnv[name] = e2eOrigin + value.slice(defaultOrigin.length);
 }

@@ -7,6 +7,7 @@ import { appConfig } from '../config/appConfig';
 import { initFacebookSdk } from '../../platform/facebookSdk';
 import { appNavigation, type ScreenProps } from './appNavigation';
 import { BottomTabBar } from './BottomTabBar';
+import { installJourneyHooks, navigationRef } from './journeyHooks';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   HEADER_ROUTES,
@@ -19,6 +20,7 @@ import { screens } from './screens';
 
 // The Facebook SDK is set up when the tree is loaded, before the store exists.
 initFacebookSdk(appConfig.FACEBOOK_ID);
+installJourneyHooks();
 
 type AnyProps = { navigation: ScreenProps['navigation']; route: RouteProp<ParamListBase> };
 
@@ -110,7 +112,7 @@ const ServerSelectionRoute = screenFor('ServerSelection');
 /** The navigation tree: a root switch over start-up, the sign-in stack and the tabs. */
 export function AppNavigator() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Root.Navigator
         initialRouteName="loadingScreen"
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}

@@ -1,0 +1,28 @@
+import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { openRoute } from './openRoute';
+
+/** The app's navigation container, for code that runs outside any screen. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+declare global {
+  // Present only in builds made for the browser journeys.
+  var __aldriaOpenRoute: ((name: string, params?: Record<string, unknown>) => boolean) | undefined;
+}
+
+/**
+ * Builds made for the browser journeys (EXPO_PUBLIC_E2E_HOOKS=1, inlined at build time) let a
+ * journey open a route by name, by the same rule the screens use, from the root of the tree.
+ * Journeys use it only for screens whose way in belongs to a screen not built yet. Other
+ * builds carry nothing of it.
+ */
+export function installJourneyHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  const root: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate' | 'dispatch'> = {
+    getState: () => navigationRef.getRootState() as ReturnType<NavigationProp<ParamListBase>['getState']>,
+    getParent: () => undefined as never,
+    navigate: ((name: string, params?: object) => navigationRef.navigate(name, params)) as NavigationProp<ParamListBase>['navigate'],
+    dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
+  };
+  globalThis.__aldriaOpenRoute = (name, params) => navigationRef.isReady() && openRoute(root, name, params);
+}

@@ -5,7 +5,7 @@ import { lastMapProps, mapCalls } from '../../platform/testing/reactNativeMapsMo
 import { renderScreen } from '../../testing/renderScreen';
 import { PartnerStoreOnMapScreen } from './PartnerStoreOnMapScreen';
 import { DEFAULT_CENTRE } from './pharmacyRules';
-import { NOWHERE, STAVRIDI } from './testing/pharmacyTestKit';
+import { NOWHERE, STAVRIDI, settle } from './testing/pharmacyTestKit';
 
 jest.mock('react-native-maps', () => jest.requireActual('../../platform/testing/reactNativeMapsMock'));
 
@@ -16,9 +16,10 @@ beforeEach(() => {
 });
 
 describe('partner store on the map', () => {
-  it('opens on the default centre, then moves to the store, which has one marker without an action', () => {
+  it('opens on the default centre, then moves to the store, which has one marker without an action', async () => {
     const { width, height } = Dimensions.get('window');
     renderScreen(PartnerStoreOnMapScreen, { routeName: 'PartnerStoreOnMap', params: { item: STAVRIDI } });
+    await settle();
     expect(lastMapProps.current!.initialRegion).toEqual({ ...DEFAULT_CENTRE, latitudeDelta: 0.5, longitudeDelta: (0.5 * width) / height });
     ready();
     expect(mapCalls).toEqual([
@@ -32,8 +33,9 @@ describe('partner store on the map', () => {
   test.each([
     ['without a store', undefined],
     ['for a store without a position', { item: NOWHERE }],
-  ])('stays on the default centre with no marker %s', (_case, params) => {
+  ])('stays on the default centre with no marker %s', async (_case, params) => {
     renderScreen(PartnerStoreOnMapScreen, { routeName: 'PartnerStoreOnMap', params });
+    await settle();
     ready();
     expect(mapCalls).toEqual([]);
     expect(screen.queryByTestId(/^map-marker-/)).toBeNull();

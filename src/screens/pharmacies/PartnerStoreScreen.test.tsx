@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
+import { englishTexts, greekTexts, tableToMap, updateI18nConfig, type TextTable } from '../../core/i18n';
 import { renderScreen } from '../../testing/renderScreen';
 import { PartnerStoreScreen, storeName } from './PartnerStoreScreen';
 import { TOKEN, deferred, settle, signedInStore, t, useEnglish } from './testing/pharmacyTestKit';
@@ -49,7 +50,7 @@ const pageCalls = () => pages.mock.calls.map(([body]) => body.page_no);
 const shownNames = () => (screen.UNSAFE_getByType(FlatList).props.data as Pharmacy[]).map(storeName);
 
 async function openSearch() {
-  fireEvent.press(screen.getByRole('button', { name: t('SEARCH') }));
+  fireEvent.press(screen.getByRole('button', { name: t('SEARCH_HERE_LABEL') }));
 }
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(t('PHARMACY_NAME_POST_CODE')), text);
 
@@ -150,7 +151,7 @@ describe('partner store search', () => {
     expect(screen.getByText(t('NO_RESULT_FOUND'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t('CLOSE') }));
     expect(shownNames()).toHaveLength(10);
-    expect(screen.getByRole('button', { name: t('SEARCH') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('SEARCH_HERE_LABEL') })).toBeTruthy();
   });
 
   it('loads no page while the search is open', async () => {
@@ -159,5 +160,25 @@ describe('partner store search', () => {
     endReached();
     await settle();
     expect(pageCalls()).toEqual([1]);
+  });
+});
+
+describe('partner store controls', () => {
+  afterEach(useEnglish);
+
+  test.each<[string, string, TextTable]>([
+    ['English', 'en', englishTexts],
+    ['Greek', 'el', greekTexts],
+  ])('every control carries a real label in the built-in %s texts', async (_language, code, table) => {
+    updateI18nConfig(code, tableToMap(table));
+    await openList();
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    fireEvent.press(screen.getByTestId('stores-search-open'));
+    labels.push(...screen.getAllByRole('button').map((button) => button.props.accessibilityLabel));
+    labels.push(screen.getByTestId('stores-search-input').props.accessibilityLabel);
+    for (const label of labels) {
+      expect(label).toMatch(/\S/);
+      expect(label).not.toMatch(/^\[.*\]$/);
+    }
   });
 });

@@ -176,7 +176,7 @@ export function PartnerStoreScreen({ navigation }: ScreenProps) {
       ) : (
         <View style={styles.header}>
           <BackHeader navigation={navigation} />
-          <Pressable testID="stores-search-open" accessibilityRole="button" accessibilityLabel={translate('SEARCH')} onPress={toggleSearch} style={styles.searchButton}>
+          <Pressable testID="stores-search-open" accessibilityRole="button" accessibilityLabel={translate('SEARCH_HERE_LABEL')} onPress={toggleSearch} style={styles.searchButton}>
             <Image source={Images.search1} style={styles.searchButtonIcon} resizeMode="contain" />
           </Pressable>
         </View>

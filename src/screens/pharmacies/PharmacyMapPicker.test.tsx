@@ -245,14 +245,14 @@ describe('choosing in the account', () => {
     await settle();
 
     expect(toastTexts()).not.toContain(t('PHARMACY_UPDATED_MESSAGE'));
-    expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY'));
+    expect(toastTexts()).toContain(t('SORRY_SOMETHING_WENT_WRONG'));
     expect(api.deleteCartDetail).not.toHaveBeenCalled();
     expect(store.getState().profile.default_pharmacy_id).toBe(0);
     expect(store.getState().profile.picked_pharmacy).toBeUndefined();
     expect(store.getState().checkout.selectedPharmacy).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(logApiError).toHaveBeenCalledWith(reply ?? '', expect.objectContaining({ default_pharmacy_id: 2 }), 'updatePoi');
+    expect(logApiError).toHaveBeenCalledWith(reply ?? '', '', 'updatePoi');
 
     // The sheet is back with the same pharmacy; the second try goes through.
     fireEvent.press(screen.getByRole('button', { name: t('SAVE') }));
@@ -274,6 +274,55 @@ describe('choosing in the account', () => {
     const onClose = (showAlert as jest.Mock).mock.calls[0]![3] as () => void;
     onClose();
     expect(navigation.navigate).toHaveBeenCalledWith('AldriaSettings');
+  });
+
+  describe('a customer who leaves while the save is under way', () => {
+    async function saveThenLeave() {
+      const view = await openAccountPicker({ prevScreen: 'ProductHome' });
+      view.store.dispatch(updateShoppingBag([{ id: 9, quantity: 2, price_list_value: 10 }]));
+      const saving = deferred<unknown>();
+      api.updatePoi.mockReturnValueOnce(saving.promise);
+      fireEvent.press(marker(STAVRIDI));
+      fireEvent.press(screen.getByRole('button', { name: t('SAVE') }));
+      await settle();
+      view.unmount();
+      return { ...view, saving };
+    }
+
+    it('still gets the choice the server stored, and the emptied bag', async () => {
+      const { store, navigation, saving } = await saveThenLeave();
+      saving.resolve({ status: 1 });
+      await settle();
+      expect(api.deleteCartDetail).toHaveBeenCalledWith(TOKEN);
+      const state = store.getState();
+      expect(state.profile.default_pharmacy_id).toBe(2);
+      expect(state.profile.picked_pharmacy).toEqual([{ ...STAVRIDI, is_default: true }]);
+      expect(state.aldriaStore.totalCount).toBe(0);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigateOtherStack).not.toHaveBeenCalled();
+    });
+
+    it('is told about a bag that could not be emptied, without being taken anywhere', async () => {
+      api.deleteCartDetail.mockResolvedValue(undefined);
+      const { store, navigation, saving } = await saveThenLeave();
+      saving.resolve({ status: 1 });
+      await settle();
+      expect(store.getState().profile.default_pharmacy_id).toBe(2);
+      expect(logApiError).toHaveBeenCalledWith('', '', 'deleteCartDetail');
+      expect(showAlert).toHaveBeenCalledWith('Aldria', t('SOMETHING_WENT_WRONG'), t('OK'));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigateOtherStack).not.toHaveBeenCalled();
+    });
+
+    it('keeps the old state when the save failed, and records the failure', async () => {
+      const { store, saving } = await saveThenLeave();
+      saving.resolve({ Code: 500, Message: 'down' });
+      await settle();
+      expect(logApiError).toHaveBeenCalledWith({ Code: 500, Message: 'down' }, '', 'updatePoi');
+      expect(api.deleteCartDetail).not.toHaveBeenCalled();
+      expect(store.getState().profile.default_pharmacy_id).toBe(0);
+      expect(store.getState().aldriaStore.totalCount).toBe(2);
+    });
   });
 
   it('with a pharmacy chosen, a marker only says to remove it first; the PHARMACIES button leads there', async () => {
@@ -333,6 +382,17 @@ describe('registration mode', () => {
     expect(toasts()).toContainEqual({ text: `${t('ONE_PHARMACY')} ${t('HAS_ALREADY_ADDED')}`, type: 'danger', position: 'top' });
     expect(saveSheet()).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('coming back with nothing chosen, a pharmacy shown from the list is no longer marked', async () => {
+    const { navigation } = await openRegistrationPicker();
+    await searchFor('Σταυρίδη');
+    fireEvent.press(row(STAVRIDI));
+    expect(within(marker(STAVRIDI)).getByTestId('marker-active')).toBeTruthy();
+    focus(navigation);
+    await settle();
+    dismissNotice();
+    expect(within(marker(STAVRIDI)).getByTestId('marker-idle')).toBeTruthy();
   });
 
   it('shows the results of the latest search, whatever order the replies come in', async () => {

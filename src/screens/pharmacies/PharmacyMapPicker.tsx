@@ -251,7 +251,10 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
     const onFocus = () => {
       if (Platform.OS === 'ios') void requestWhenInUseAuthorization();
       dispatch(setActiveScreen(''));
-      if (!pickedIdsRef.current?.length) setSelectedPoiId(0);
+      if (!pickedIdsRef.current?.length) {
+        setSelectedPoiId(0);
+        setListPickId(0);
+      }
       dispatch(showPharmacyUnavailablePopup(true));
       unsubscribe?.();
       let online: boolean | null = null;
@@ -340,25 +343,29 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
   const saveInAccount = async (pharmacy: Pharmacy) => {
     setShowSaveModal(false);
     setLoading(true);
-    const body = choiceRequest(pharmacy);
-    const reply = await api.updatePoi(body, tokenRef.current);
-    if (!mounted.current) return;
+    const reply = await api.updatePoi(choiceRequest(pharmacy), tokenRef.current);
     if (!isUsable(reply)) {
       // Not saved: the choice stays as it was and the sheet comes back, so SAVE tries again.
-      logApiError(reply ?? '', body, 'updatePoi');
+      logApiError(reply ?? '', '', 'updatePoi');
+      if (!mounted.current) return;
       closeSpinner();
-      showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+      showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
       setSelectedPoi(pharmacy);
       setSelectedPoiId(pharmacy.id);
       setShowSaveModal(true);
       return;
     }
     // Saved: the bag was priced by the old pharmacy, so it is emptied before the screen leaves.
+    // The server holds the new choice now, so the state and the bag follow it even when the
+    // customer has left the screen meanwhile.
     const cleared = await api.deleteCartDetail(tokenRef.current);
     applyChoice(dispatch, pharmacy);
     if (cleared === 1) dispatch(updateShoppingBag([]));
     else logApiError(cleared ?? '', '', 'deleteCartDetail');
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      if (cleared !== 1) showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK'));
+      return;
+    }
     closeModal();
     setLoading(false);
     showToast(translate('PHARMACY_UPDATED_MESSAGE'), 'default');

@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
+import { Colors } from '../../core/theme';
 import { updateAuthorizationData } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateChoosenPharmacyId } from '../../state/actions/profileActions';
 import { updateEmail, updatePassword } from '../../state/actions/registerActions';
 import { appConstants } from '../../state/appConstants';
 import type { AppStore } from '../../state/store';
 import { mockNavigation, renderScreen } from '../../testing/renderScreen';
-import { clearRemovedPharmacies } from './removedPharmacies';
+import { clearRemovedPharmacies, rememberRemovedPharmacy, removedPharmaciesOf } from './removedPharmacies';
 import { CompleteRegistrationScreen, SelectedPharmacyScreen } from './SelectedPharmacyScreen';
 import { LIAPI, MELETIOU, STAVRIDI, TOKEN, deferred, settle, signedInStore, spyOnToasts, t, toasts, toastTexts, useEnglish } from './testing/pharmacyTestKit';
 
@@ -119,7 +121,7 @@ describe('registration completion', () => {
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().login.isFirstLogin).toBe(false);
-    expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY'));
+    expect(toastTexts()).toEqual([t('SORRY_SOMETHING_WENT_WRONG')]);
     expect(logApiError).toHaveBeenCalledWith(reply ?? '', { favouritePharmacy: [entry(STAVRIDI)], default_pharmacy_id: 2 }, 'updatePoi');
     fireEvent.press(letsGo());
     await settle();
@@ -151,6 +153,16 @@ describe('registration completion', () => {
     expect(toasts()).toContainEqual({ text: t('ALLFIELDREQUIRED'), type: 'danger', position: 'bottom' });
     expect(navigation.goBack).toHaveBeenCalled();
   });
+});
+
+test.each<[string, typeof SelectedPharmacyScreen]>([
+  ['CompleteRegistration', CompleteRegistrationScreen],
+  ['SelectedPharmacy', SelectedPharmacyScreen],
+])('on %s the removal dialog asks with "YES" in dark blue', async (routeName, Screen) => {
+  await open(Screen, routeName, newCustomer());
+  fireEvent.press(removeButton());
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: t('YES') }).props.style)).toMatchObject({ backgroundColor: Colors.darkBlue });
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: t('NO') }).props.style).backgroundColor).toBeUndefined();
 });
 
 describe('the chosen pharmacy in the account', () => {
@@ -193,8 +205,7 @@ describe('the chosen pharmacy in the account', () => {
     await remove();
     expect(store.getState().profile.picked_pharmacy).toEqual([{ ...MELETIOU, is_default: true }]);
     expect(store.getState().profile.default_pharmacy_id).toBe(1);
-    expect(toastTexts()).not.toContain(t('PHARMACY_UPDATED_MESSAGE'));
-    expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY'));
+    expect(toastTexts()).toEqual([t('SORRY_SOMETHING_WENT_WRONG')]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getAllByText(MELETIOU.description!)).toHaveLength(2);
   });
@@ -246,6 +257,60 @@ describe('the chosen pharmacy in the account', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AddUpdatePharmacy');
   });
 
+  it('confirms once, however often the network goes and comes back while the confirmation runs', async () => {
+    const listeners: ((state: object) => void)[] = [];
+    const subscribe = NetInfo.addEventListener as jest.Mock;
+    subscribe.mockImplementation((listener: (state: object) => void) => {
+      listeners.push(listener);
+      return jest.fn();
+    });
+    try {
+      const reply = deferred<unknown>();
+      updatePoi.mockReturnValueOnce(reply.promise);
+      const { navigation } = await openAccount(signedInStore({ chosen: LIAPI }), AUTO);
+      for (const isConnected of [false, true, false, true]) {
+        act(() => listeners.forEach((listener) => listener({ isConnected, isInternetReachable: isConnected })));
+        await settle();
+      }
+      reply.resolve({ status: 1 });
+      await settle();
+      expect(updatePoi).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      subscribe.mockReset().mockReturnValue(jest.fn());
+    }
+  });
+
+  it('a removal saved after the customer has left the screen still takes the pharmacy out here', async () => {
+    const reply = deferred<unknown>();
+    updatePoi.mockReturnValueOnce(reply.promise);
+    const store = signedInStore({ chosen: MELETIOU });
+    const view = await openAccount(store);
+    await remove();
+    view.unmount();
+    reply.resolve({ status: 1 });
+    await settle();
+    expect(store.getState().profile.picked_pharmacy).toEqual([]);
+    expect(store.getState().profile.picked_pharmacy_id).toEqual([]);
+    expect(store.getState().profile.default_pharmacy_id).toBe(0);
+    expect(removedPharmaciesOf(TOKEN)).toEqual([{ ...MELETIOU, is_default: true, is_deleted: true }]);
+    expect(view.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a confirmation saved after the customer has left the screen forgets the removals it carried', async () => {
+    rememberRemovedPharmacy(TOKEN, MELETIOU);
+    const reply = deferred<unknown>();
+    updatePoi.mockReturnValueOnce(reply.promise);
+    const view = await openAccount(signedInStore({ chosen: LIAPI }));
+    fireEvent.press(letsGo());
+    await settle();
+    view.unmount();
+    reply.resolve({ status: 1 });
+    await settle();
+    expect(updatePoi).toHaveBeenCalledWith({ favouritePharmacy: [entry(LIAPI), { ...MELETIOU, is_deleted: true }], default_pharmacy_id: 3 }, TOKEN);
+    expect(removedPharmaciesOf(TOKEN)).toEqual([]);
+  });
+
   it('waits for the network before it shows anything, and shows the list once it is back', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false });
     let report: (state: object) => void = () => undefined;
@@ -255,7 +320,7 @@ describe('the chosen pharmacy in the account', () => {
     });
     await openAccount(signedInStore({ chosen: LIAPI }));
     expect(screen.getByTestId('chosen-loading')).toBeTruthy();
-    report({ isConnected: true, isInternetReachable: true });
+    act(() => report({ isConnected: true, isInternetReachable: true }));
     await settle();
     expect(letsGo()).toBeTruthy();
   });

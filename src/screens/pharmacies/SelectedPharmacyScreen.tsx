@@ -65,6 +65,8 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
   const [dialogIndex, setDialogIndex] = useState<number | null>(null);
 
   const mounted = useRef(true);
+  /** An `updatePoi` of this screen is under way. */
+  const saving = useRef(false);
   const latest = useRef({ token, chosen, defaultPharmacyId, email, password });
   useEffect(() => {
     latest.current = { token, chosen, defaultPharmacyId, email, password };
@@ -111,6 +113,8 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
 
   /** "LETS_GO": confirms the first chosen pharmacy, with the pharmacies removed before it. */
   const letsGo = useCallback(async () => {
+    // One save at a time: a network report or a second tap while one runs starts nothing.
+    if (saving.current) return;
     const { chosen: list, token: bearer } = latest.current;
     const first = list[0];
     if (!first) {
@@ -121,18 +125,23 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
     }
     const removed = mode === 'account' ? removedPharmaciesOf(bearer) : [];
     const body = choiceRequest(first, removed);
+    saving.current = true;
     setLoading(true);
     const reply = await api.updatePoi(body, bearer);
-    if (!mounted.current) return;
-    setLoading(false);
+    saving.current = false;
     if (!isUsable(reply)) {
       // Not saved; LETS_GO stays, so the customer can try again.
       logApiError(reply ?? '', body, 'updatePoi');
-      showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+      if (!mounted.current) return;
+      setLoading(false);
+      showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
       return;
     }
+    // Saved: the state follows the server even when the customer has left the screen meanwhile.
     forgetSentRemovals(bearer, removed);
     if (mode === 'account') applyChoice(dispatch, { ...first, is_default: true });
+    if (!mounted.current) return;
+    setLoading(false);
     await registerSuccess();
   }, [mode, navigation, dispatch, registerSuccess]);
 
@@ -179,19 +188,25 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       navigation.goBack();
       return;
     }
+    if (saving.current) return;
     const body = removalRequest(list, index);
+    saving.current = true;
     setLoading(true);
     const reply = await api.updatePoi(body, bearer);
-    if (!mounted.current) return;
-    setLoading(false);
+    saving.current = false;
     if (!isUsable(reply)) {
       // Not removed on the server, so it stays chosen here too.
       logApiError(reply ?? '', body, 'updatePoi');
-      showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+      if (!mounted.current) return;
+      setLoading(false);
+      showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
       return;
     }
+    // Removed on the server: here too, even when the customer has left the screen meanwhile.
     rememberRemovedPharmacy(bearer, record);
     clearChoice(dispatch, record.id, defaultId);
+    if (!mounted.current) return;
+    setLoading(false);
     await registerSuccess();
   };
 
@@ -267,6 +282,8 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
         desc={translate('ARE_YOU_SURE_WANT_DELETE_PICKUP_LOCATION')}
         button1={translate('YES')}
         button2={translate('NO')}
+        positiveButtonStyle={styles.dialogYes}
+        positiveTextStyle={styles.dialogYesText}
         onPress={onDialogAnswer}
       />
       {registration ? null : <InternetLostModal currentScreen="Selected Pharamacy" onPress={retry} />}

@@ -165,6 +165,9 @@ export const SelectedPharmacyStyles = StyleSheet.create({
   },
   footer: { marginTop: 30, alignItems: 'center' },
   footerButton: { width: 338, maxWidth: '90%', height: 55 },
+  /** The removal dialog's "YES". */
+  dialogYes: { backgroundColor: Colors.darkBlue },
+  dialogYesText: { color: Colors.white },
 });
 
 /** The chosen-pharmacy list that ends the registration. */

@@ -73,7 +73,9 @@ export async function settle(rounds = 5): Promise<void> {
 
 /** Fires the screen's focus listeners, as the navigator does when the screen comes into view. */
 export function focus(navigation: unknown): void {
-  (navigation as { emit: (event: string) => void }).emit('focus');
+  act(() => {
+    (navigation as { emit: (event: string) => void }).emit('focus');
+  });
 }
 
 /** A promise the test resolves when it wants. */

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
-import type { Pharmacy } from '../../api/types';
+import type { Pharmacy, PoiUpdateRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -111,9 +111,36 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
     navigation.navigate('AddUpdatePharmacy');
   }, [mode, finishRegistration, navigation]);
 
+  /**
+   * Sends one `updatePoi`; one at a time, so a network report or a second tap while it runs
+   * starts nothing. A failure changes nothing and keeps the screen, so the customer can try
+   * again. A saved request brings the state in line with the server (`onSaved`) even when the
+   * customer has left the screen meanwhile; only the toast and the navigation need the screen.
+   */
+  const sendUpdate = useCallback(
+    async (body: PoiUpdateRequest, bearer: string, onSaved: () => void) => {
+      if (saving.current) return;
+      saving.current = true;
+      setLoading(true);
+      const reply = await api.updatePoi(body, bearer);
+      saving.current = false;
+      if (!isUsable(reply)) {
+        logApiError(reply ?? '', body, 'updatePoi');
+        if (!mounted.current) return;
+        setLoading(false);
+        showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
+        return;
+      }
+      onSaved();
+      if (!mounted.current) return;
+      setLoading(false);
+      await registerSuccess();
+    },
+    [registerSuccess],
+  );
+
   /** "LETS_GO": confirms the first chosen pharmacy, with the pharmacies removed before it. */
   const letsGo = useCallback(async () => {
-    // One save at a time: a network report or a second tap while one runs starts nothing.
     if (saving.current) return;
     const { chosen: list, token: bearer } = latest.current;
     const first = list[0];
@@ -124,26 +151,11 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       return;
     }
     const removed = mode === 'account' ? removedPharmaciesOf(bearer) : [];
-    const body = choiceRequest(first, removed);
-    saving.current = true;
-    setLoading(true);
-    const reply = await api.updatePoi(body, bearer);
-    saving.current = false;
-    if (!isUsable(reply)) {
-      // Not saved; LETS_GO stays, so the customer can try again.
-      logApiError(reply ?? '', body, 'updatePoi');
-      if (!mounted.current) return;
-      setLoading(false);
-      showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
-      return;
-    }
-    // Saved: the state follows the server even when the customer has left the screen meanwhile.
-    forgetSentRemovals(bearer, removed);
-    if (mode === 'account') applyChoice(dispatch, { ...first, is_default: true });
-    if (!mounted.current) return;
-    setLoading(false);
-    await registerSuccess();
-  }, [mode, navigation, dispatch, registerSuccess]);
+    await sendUpdate(choiceRequest(first, removed), bearer, () => {
+      forgetSentRemovals(bearer, removed);
+      if (mode === 'account') applyChoice(dispatch, { ...first, is_default: true });
+    });
+  }, [mode, navigation, dispatch, sendUpdate]);
 
   /** What the opening does once the device is online. */
   const getData = useCallback(() => {
@@ -188,26 +200,11 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       navigation.goBack();
       return;
     }
-    if (saving.current) return;
-    const body = removalRequest(list, index);
-    saving.current = true;
-    setLoading(true);
-    const reply = await api.updatePoi(body, bearer);
-    saving.current = false;
-    if (!isUsable(reply)) {
-      // Not removed on the server, so it stays chosen here too.
-      logApiError(reply ?? '', body, 'updatePoi');
-      if (!mounted.current) return;
-      setLoading(false);
-      showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
-      return;
-    }
-    // Removed on the server: here too, even when the customer has left the screen meanwhile.
-    rememberRemovedPharmacy(bearer, record);
-    clearChoice(dispatch, record.id, defaultId);
-    if (!mounted.current) return;
-    setLoading(false);
-    await registerSuccess();
+    // Removed on the server first, so a failed removal leaves it chosen here too.
+    await sendUpdate(removalRequest(list, index), bearer, () => {
+      rememberRemovedPharmacy(bearer, record);
+      clearChoice(dispatch, record.id, defaultId);
+    });
   };
 
   const onDialogAnswer = (button: PopupButton) => {

@@ -17,16 +17,7 @@ import {
  * when-in-use authorisation and the position itself come from expo-location.
  */
 
-export {
-  PERMISSION_NOT_GRANTED_MESSAGE,
-  POSITION_ERROR,
-  PositionError,
-  type DevicePosition,
-  type LocationPermission,
-  type PermissionRationale,
-  type PositionOptions,
-} from './positionTypes';
-
+export * from './positionTypes';
 
 export async function requestFineLocationPermission(rationale?: PermissionRationale): Promise<LocationPermission> {
   if (Platform.OS !== 'android') return 'unavailable';

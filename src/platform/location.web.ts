@@ -15,16 +15,7 @@ import {
  * `navigator.geolocation`.
  */
 
-export {
-  PERMISSION_NOT_GRANTED_MESSAGE,
-  POSITION_ERROR,
-  PositionError,
-  type DevicePosition,
-  type LocationPermission,
-  type PermissionRationale,
-  type PositionOptions,
-} from './positionTypes';
-
+export * from './positionTypes';
 
 type PermissionState = 'granted' | 'denied' | 'prompt';
 

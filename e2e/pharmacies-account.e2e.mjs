@@ -14,6 +14,8 @@ const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' 
 const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
 // Stand-in pharmacies (standin/areas/places/data/pharmacies.ts).
 const MELETIOU = { id: 1, name: 'Φαρμακείο Αθηνάς Μελετίου' };
+// A gift of the circle, as the gift delivery step hands it on.
+const GIFT = { id: 4, name: 'Ενυδατική κρέμα προσώπου', levelredeemablepoints: 300 };
 const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };
 // The partner nearest to that position: the first result, on which the map centres.
 const CONCEPT_STORE = 'Aldria Concept Store Αθήνας';
@@ -93,15 +95,36 @@ async function panAndZoomTheMap(page, markerName) {
   assert.ok(Math.abs(ratio - Math.SQRT2) < 0.05, `the wheel zooms around the pointer (ratio ${ratio})`);
 }
 
-// The chosen pharmacy is removed from the map picker's PHARMACIES list. The account settings'
-// pick-up pharmacy row (`AldriaSettings`) leads there and is not built yet, so the journey opens
-// the picker the way that row does: without parameters.
-test('removing the pick-up pharmacy from the account', async () => {
+// From the account the chosen pharmacy is shown on its card, confirmed again and removed. The
+// account settings' pick-up pharmacy row (`AldriaSettings`) leads to the card and the map picker
+// and is not built yet, so the journey opens them the way that row does: without parameters.
+test('the chosen pharmacy in the account: its card, confirmed again, then removed', async () => {
   const { page, done } = await openApp();
   await signIn(page, MARIA.email, MARIA.password);
+
+  await openRouteDirectly(page, 'ShowSelectedPharmacy');
+  const card = page.getByTestId('show-selected-pharmacy');
+  await card.waitFor();
+  await card.getByText(MELETIOU.name).first().waitFor();
+  assert.match(await card.getByTestId('card-details').innerText(), /Ερμού 112, 10554/);
+  assert.equal(await card.getByRole('button', { name: /Συνέχεια|Proceed/i }).count(), 0, 'no way on without a gift');
+  // The gift delivery step opens the card with the gift, which goes on to the customer details.
+  await openRouteDirectly(page, 'ShowSelectedPharmacy', { reward_product: GIFT });
+  await card.getByRole('button', { name: /Συνέχεια|Proceed/i }).click();
+  await page.getByTestId('placeholder-GiftCustomerDetails').waitFor();
+
   await openRouteDirectly(page, 'AddUpdatePharmacy');
   await page.getByTestId('pharmacy-picker-account').waitFor();
   await dismissActivationNotice(page);
+  await page.getByTestId('pharmacy-list-button').click();
+  await page.getByTestId('selected-pharmacy').waitFor();
+  await page.getByTestId('chosen-lets-go').click();
+  await page.getByTestId('selected-pharmacy').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="pharmacy-picker-account"]:visible').waitFor();
+  const [confirmation] = await requests('Updatepoi');
+  assert.deepEqual(confirmation.body.favouritePharmacy, [{ id: 1, name: MELETIOU.name, order_no: 1, is_default: true, is_deleted: false }]);
+  assert.equal(confirmation.body.default_pharmacy_id, 1);
+
   await removeChosenPharmacy(page, MELETIOU, assert);
   await done();
 });

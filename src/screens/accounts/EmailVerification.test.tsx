@@ -13,7 +13,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { EmailVerification, registrationBodyOf } from './EmailVerification';
 import { buildRegisterRequest } from './registerValidation';
 import { accountScreens } from './routes';
-import { answer, settle, spyOnToasts, toastTexts } from './signUpTestKit';
+import { answer, deferred, settle, spyOnToasts, toastTexts } from './signUpTestKit';
 
 jest.mock('../../platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
@@ -107,12 +107,20 @@ describe('EmailVerification', () => {
     expect(api.getDomainMessage).not.toHaveBeenCalled();
   });
 
-  it('a failed load keeps the messages there were', async () => {
-    api.getDomainMessage.mockResolvedValue(undefined);
+  test.each([
+    ['no answer', undefined],
+    ['a failure record', { Code: 500, Message: 'Server error' }],
+    ['an answer whose list is null', { data: null }],
+    ['an answer without a list', {}],
+  ])('%s keeps the messages there were, and their stored copy', async (_name, reply) => {
+    api.getDomainMessage.mockResolvedValue(reply);
     const store = storeFor({ isFirstLogin: true });
     store.dispatch(saveDomainMessages(MESSAGES));
+    await settle();
     await open({}, store);
     expect(store.getState().login.domainMessages).toEqual(MESSAGES);
+    expect(JSON.parse(plain.entries.get('DOMAIN_MESSAGES') ?? 'null')).toEqual(MESSAGES);
+    expect(screen.getByText('Κωδικός')).toBeTruthy();
   });
 
   describe('typing the code', () => {
@@ -144,6 +152,18 @@ describe('EmailVerification', () => {
       expect(screen.queryByTestId('wrong-code-box')).toBeNull();
       expect(toastTexts()).toContain(t('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
       expect(code().props.value).toBe('');
+    });
+
+    it('a code accepted after the customer left still marks the address as verified, and opens nothing', async () => {
+      const reply = deferred<{ success: number }>();
+      api.isEmailVerified.mockReturnValue(reply.promise);
+      const { navigation } = await open({}, storeFor({ isFirstLogin: false }));
+      await typeCode('123456');
+      screen.unmount();
+      reply.resolve({ success: 1 });
+      await settle();
+      expect(plain.entries.get('IS_VERIFIED')).toBe('true');
+      expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
     it('the resend button sends a new code to the address', async () => {

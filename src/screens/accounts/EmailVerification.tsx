@@ -30,6 +30,7 @@ import { appConstants, LOCALSTORAGE } from '../../state/appConstants';
 import { useAppDispatch, type RootState } from '../../state/store';
 import { NotActivatedPopup } from './accountDialogs';
 import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
+import { domainMessagesAfterFetch } from './domainMessageText';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
 import { readRegistrationReply, signUpRecord } from './registerValidation';
@@ -106,8 +107,11 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
       void api.getDomainMessage(email(), '').then((reply) => {
         if (!mounted.current) return;
         setShowLoading(false);
-        // A failed fetch keeps the texts there are; the screen falls back to its own texts.
-        if (isUsable(reply)) dispatch(saveDomainMessages(reply.data ?? undefined));
+        // An answer without a list (a failure, or none at all) keeps the texts there are, and
+        // their stored copy; the screen falls back to its own texts for keys they lack.
+        const current = store.getState().login.domainMessages;
+        const next = domainMessagesAfterFetch(current, reply);
+        if (next !== current) dispatch(saveDomainMessages(next));
       });
     }
     void obtainDeviceToken().then((token) => {
@@ -139,8 +143,14 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
     const mine = checkCount.current;
     const reply = await api.isEmailVerified(email(), code);
     // Only the answer to the latest code counts, and none once a code was accepted.
-    if (!mounted.current || mine !== checkCount.current || confirmedCode.current !== null) return;
-    if (isUsable(reply) && reply.success === 1) {
+    if (mine !== checkCount.current || confirmedCode.current !== null) return;
+    const accepted = isUsable(reply) && reply.success === 1;
+    if (!mounted.current) {
+      // The customer left while the check ran: the address the backend confirmed stays confirmed.
+      if (accepted) await writeEntry(LOCALSTORAGE.IS_VERIFIED, true);
+      return;
+    }
+    if (accepted) {
       await acceptCode(code);
       return;
     }

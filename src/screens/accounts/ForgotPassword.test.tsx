@@ -191,6 +191,21 @@ describe('ForgotPassword', () => {
     await waitFor(() => expect(screen.queryByTestId('forgot-password-spinner')).toBeNull());
   });
 
+  it('a second tap that lands before the spinner shows sends nothing more', async () => {
+    let finish: (value: Response) => void = () => undefined;
+    resetPassword.mockReturnValueOnce(new Promise<Response>((resolve) => (finish = resolve)));
+    await open();
+    type('maria@example.gr');
+    const button = submit();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(resetPassword).toHaveBeenCalledTimes(1);
+    await act(async () => finish(answer({ status: 1 })));
+    expect(screen.getByText(EN.FORGOT_PASSWORD_SUCCESS!)).toBeTruthy();
+  });
+
   it('cuts a longer text to the longest e-mail the field takes', async () => {
     const { store } = await open();
     type(`${'a'.repeat(60)}@example.gr`);

@@ -64,6 +64,8 @@ export function ForgotPassword({ navigation }: ScreenProps) {
   const [isVisiblePop, setIsVisiblePop] = useState(false);
   const status = useRef(true);
   const mounted = useRef(true);
+  /** A reset request is under way: a second tap before the spinner shows sends nothing. */
+  const sending = useRef(false);
 
   // A fresh form each time the screen opens, whatever was typed before (before the first paint).
   useLayoutEffect(() => {
@@ -97,10 +99,12 @@ export function ForgotPassword({ navigation }: ScreenProps) {
   };
 
   const resetPassword = async () => {
+    if (sending.current) return;
     if (!status.current) {
       dispatch(updateMessage(translate('NOINTENET')));
       return;
     }
+    sending.current = true;
     setShowLoading(true);
     const request = { username: email } as PasswordResetRequest;
     let answer: unknown;
@@ -108,6 +112,7 @@ export function ForgotPassword({ navigation }: ScreenProps) {
       const response = await api.resetPassword(request);
       answer = await response.json();
     } catch (error) {
+      sending.current = false;
       // No answer, or one that cannot be read: the customer may simply try again.
       logApiError(error, '', 'resetPassword');
       if (!mounted.current) return;
@@ -115,6 +120,7 @@ export function ForgotPassword({ navigation }: ScreenProps) {
       dispatch(updateMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
       return;
     }
+    sending.current = false;
     if (!mounted.current) return;
     setShowLoading(false);
     const outcome = resetOutcome(answer);

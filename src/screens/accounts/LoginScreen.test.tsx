@@ -12,6 +12,7 @@ import { createAppStore, type AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 import { accountScreens } from './routes';
+import { deferred } from './signUpTestKit';
 import { NOT_REGISTERED_MESSAGE } from './socialSignIn';
 
 jest.mock('../../platform/pushMessaging', () => ({
@@ -290,6 +291,23 @@ describe('signing in with e-mail and password', () => {
     expect(api.login).not.toHaveBeenCalled();
   });
 
+  test('the stored sign-in keeps the password and choices that were sent, though the form is emptied meanwhile', async () => {
+    const pending = deferred<Response>();
+    api.login.mockReturnValue(pending.promise);
+    const { navigation } = await open();
+    await enterCredentials();
+    fireEvent.press(screen.getByTestId('login-remember'));
+    await pressSignIn();
+    // A focus (or the no-internet retry) runs the focus steps while the request is under way.
+    await act(async () => {
+      (navigation as unknown as { emit(event: string): void }).emit('focus');
+    });
+    expect(store.getState().login).toMatchObject({ password: '', keepMeSignedIn: false });
+    await act(async () => pending.resolve(answer(SIGNED_IN)));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('homeStack'));
+    expect(stored('LOGIN_DATA')).toEqual({ userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: true });
+  });
+
   test('a second press while signing in sends nothing more', async () => {
     let reply: (value: Response) => void = () => undefined;
     api.login.mockReturnValue(new Promise((resolve) => (reply = resolve)));
@@ -333,6 +351,74 @@ describe('Google on the sign-in screen', () => {
     fireEvent.press(screen.getByLabelText(translate('REGISTER')));
     expect(navigation.navigate).toHaveBeenCalledWith('RegisterMain');
     expect(screen.queryByText(translate('GOOGLE_ACCOUNT_NOT_FOUND'))).toBeNull();
+  });
+});
+
+describe('one sign-in at a time', () => {
+  const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
+  const GOOGLE_RESULT = {
+    user: { id: 'g1', email: EMAIL, givenName: 'Maria', familyName: 'Papadopoulou', name: null, photo: null },
+    idToken: 'google-proof',
+  };
+  const pressGoogle = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-google'));
+    });
+  };
+  const signInRequests = () => api.login.mock.calls.length + api.socialMediaLogin.mock.calls.length;
+
+  beforeEach(() => {
+    google.hasPlayServices.mockResolvedValue(true);
+    google.signIn.mockResolvedValue(GOOGLE_RESULT);
+  });
+
+  test.each([
+    [
+      'an e-mail sign-in, then Google',
+      async () => {
+        api.login.mockReturnValue(new Promise(() => undefined));
+        await enterCredentials();
+        await pressSignIn();
+      },
+      pressGoogle,
+    ],
+    [
+      'a Google sign-in, then Google again',
+      async () => {
+        api.socialMediaLogin.mockReturnValue(new Promise(() => undefined));
+        await pressGoogle();
+      },
+      pressGoogle,
+    ],
+    [
+      'the Google consent, then the e-mail sign-in',
+      async () => {
+        google.signIn.mockReturnValue(new Promise(() => undefined));
+        await enterCredentials();
+        await pressGoogle();
+      },
+      pressSignIn,
+    ],
+  ])('%s: the second press starts nothing', async (_label, first, second) => {
+    const { navigation } = await open();
+    await first();
+    const requestsBefore = signInRequests();
+    const consentsBefore = google.signIn.mock.calls.length;
+    const statusChecksBefore = api.checkUserStatus.mock.calls.length;
+    await second();
+    expect(signInRequests()).toBe(requestsBefore);
+    expect(google.signIn).toHaveBeenCalledTimes(consentsBefore);
+    expect(api.checkUserStatus).toHaveBeenCalledTimes(statusChecksBefore);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('once a sign-in has ended, another one may start', async () => {
+    api.socialMediaLogin.mockResolvedValueOnce(answer({ status: 0, message: NOT_REGISTERED_MESSAGE }));
+    await open();
+    await pressGoogle();
+    fireEvent.press(await screen.findByLabelText(translate('TRY_AGAIN')));
+    await pressGoogle();
+    expect(api.socialMediaLogin).toHaveBeenCalledTimes(2);
   });
 });
 

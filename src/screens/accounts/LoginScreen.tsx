@@ -63,6 +63,13 @@ export function versionDescription(os: string = Platform.OS): string {
 
 type SocialPopupType = 'GOOGLE' | 'FACEBOOK';
 
+/** What the e-mail sign-in remembers of the form, taken when Sign in is pressed. */
+interface RememberedChoices {
+  password: string;
+  rememberMe: boolean;
+  keepMeSignedIn: boolean;
+}
+
 interface CheckState {
   isValidUsername: boolean;
   isRegUser: boolean;
@@ -165,7 +172,8 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
   const userInfo = useRef<SocialAccount | null>(null);
   const routeRef = useRef(route);
   const checkSeq = useRef(0);
-  const signingIn = useRef(false);
+  /** A sign-in of any kind runs; the screen starts no second one until it has ended. */
+  const busy = useRef(false);
   const passwordInput = useRef<TextInput>(null);
   useEffect(() => {
     routeRef.current = route;
@@ -239,19 +247,22 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
 
   const showError = useCallback((title: string, desc: string) => setErrorPopup({ title, desc }), []);
 
-  /** Runs the sign-in tail and tells the customer when it could not finish. */
+  /**
+   * Runs the sign-in tail and tells the customer when it could not finish. The e-mail sign-in
+   * hands over the password and choices it sent: the form may have been emptied meanwhile (a
+   * focus or the no-internet retry runs the focus steps).
+   */
   const finishSignIn = useCallback(
-    async (reply: SignInReply, accountEmail: string, standard: boolean): Promise<boolean> => {
-      const login = store.getState().login;
+    async (reply: SignInReply, accountEmail: string, choices: RememberedChoices | null): Promise<boolean> => {
       const outcome = await runSignInTail(
         { dispatch, getState: store.getState, api, navigation },
         {
           reply,
-          standard,
+          standard: choices !== null,
           accountEmail,
-          password: login.password ?? '',
-          rememberMe: login.rememberMe === true,
-          keepMeSignedIn: login.keepMeSignedIn === true,
+          password: choices?.password ?? '',
+          rememberMe: choices?.rememberMe ?? true,
+          keepMeSignedIn: choices?.keepMeSignedIn ?? true,
         },
       );
       setShowLoading(false);
@@ -282,14 +293,25 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
       keepGoogleResult: (account) => {
         userInfo.current = account;
       },
-      runTail: (reply, accountEmail) => finishSignIn(reply, accountEmail, false),
+      runTail: (reply, accountEmail) => finishSignIn(reply, accountEmail, null),
     }),
     [dispatch, finishSignIn, setCheck, setLoading, showError, store],
   );
 
-  const onPressGoogle = () => void signInWithGoogle(socialHost);
-  const onPressFacebook = () => void signInWithFacebook(socialHost);
-  const onPressApple = () => void signInWithApple(socialHost);
+  /** Runs one sign-in at a time: a press while any sign-in runs starts nothing. */
+  const runExclusive = async (flow: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await flow();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onPressGoogle = () => void runExclusive(() => signInWithGoogle(socialHost));
+  const onPressFacebook = () => void runExclusive(() => signInWithFacebook(socialHost));
+  const onPressApple = () => void runExclusive(() => signInWithApple(socialHost));
 
   const onChangePassword = (text: string) => {
     dispatch(updatePassword(text));
@@ -305,20 +327,20 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
     check.isRegUser &&
     check.isValidEmailFormat;
 
-  const onPressSignIn = async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setShowLoading(true);
-    try {
+  const onPressSignIn = () =>
+    runExclusive(async () => {
+      setShowLoading(true);
       await signIn();
-    } finally {
-      signingIn.current = false;
-    }
-  };
+    });
 
   const signIn = async () => {
     const login = store.getState().login;
     const name = login.userName ?? '';
+    const choices: RememberedChoices = {
+      password: login.password ?? '',
+      rememberMe: login.rememberMe === true,
+      keepMeSignedIn: login.keepMeSignedIn === true,
+    };
 
     try {
       const status = await api.checkUserStatus(name);
@@ -347,7 +369,7 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
 
     const body: SignInRequest = {
       userName: name.toLowerCase(),
-      password: login.password ?? '',
+      password: choices.password,
       device_token: fcmToken.current,
       device_type: deviceType(),
     };
@@ -368,7 +390,7 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (!failed && status === 2 && typeof reply.data?.token === 'string' && reply.data.token !== '') {
       logLogin('Standard SignIn', name);
-      await finishSignIn(reply, name, true);
+      await finishSignIn(reply, name, choices);
       return;
     }
     setShowLoading(false);

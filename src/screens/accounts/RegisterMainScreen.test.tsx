@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { englishTexts, tableToMap, translate, updateI18nConfig } from '../../core/i18n';
+import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
 import { passwordIsValid } from '../../core/utils/validation';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
@@ -11,9 +11,10 @@ import { updateMobile } from '../../state/actions/registerActions';
 import { createAppStore } from '../../state/store';
 import type { MemoryStore } from '../../state/testing/memoryStore';
 import { renderScreen } from '../../testing/renderScreen';
+import { cancelText } from './ConfirmPopup';
 import { RegisterMainScreen } from './RegisterMainScreen';
 import { accountScreens } from './routes';
-import { answer, settle, spyOnToasts, toastTexts } from './signUpTestKit';
+import { answer, deferred, settle, spyOnToasts, toastTexts } from './signUpTestKit';
 import { appleExchange, closeFacebook, closeGoogle, facebookExchange, googleExchange } from './socialSignIn';
 
 jest.mock('../../platform/keyValueStorage', () => ({
@@ -132,7 +133,7 @@ describe('RegisterMainScreen', () => {
       api.verifyEmail.mockResolvedValueOnce({ status: true });
       const { navigation } = open();
       await press('signup-facebook');
-      fireEvent.press(screen.getByRole('button', { name: translate('CANCEL') }));
+      fireEvent.press(screen.getByRole('button', { name: cancelText() }));
       await press('signup-facebook');
       expect(screen.queryByText(t('EMAIL_ALREADY_TAKEN_ERROR'))).toBeNull();
       expect(navigation.navigate).toHaveBeenCalledWith('Register', { registration_platform: 'Aldria Facebook', directRegister: true });
@@ -157,6 +158,53 @@ describe('RegisterMainScreen', () => {
       expect(toastTexts()).toEqual([]);
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(screen.queryByTestId('register-main-loading')).toBeNull();
+    });
+  });
+
+  describe('one provider flow at a time', () => {
+    test.each([['signup-google'], ['signup-facebook'], ['signup-apple']])(
+      'a press of %s while the Google e-mail check runs starts nothing and keeps the indicator',
+      async (second) => {
+        const check = deferred<{ status: boolean }>();
+        api.verifyEmail.mockReturnValue(check.promise);
+        const { navigation } = open();
+        await press('signup-google');
+        expect(screen.getByTestId('register-main-loading')).toBeTruthy();
+
+        await press(second);
+        expect(google).toHaveBeenCalledTimes(1);
+        expect(facebook).not.toHaveBeenCalled();
+        expect(apple).not.toHaveBeenCalled();
+        expect(screen.getByTestId('register-main-loading')).toBeTruthy();
+
+        check.resolve({ status: false });
+        await settle(8);
+        expect(api.verifyEmail).toHaveBeenCalledTimes(1);
+        expect(navigation.navigate).toHaveBeenCalledTimes(1);
+        expect(screen.queryByTestId('register-main-loading')).toBeNull();
+      },
+    );
+
+    it('a second Google press while the consent is open leaves the first one running', async () => {
+      const consent = deferred<unknown>();
+      google.mockReturnValueOnce(consent.promise).mockRejectedValue(new Error('A Google sign-in is already running.'));
+      const { navigation } = open();
+      await press('signup-google');
+      await press('signup-google');
+      expect(screen.getByTestId('register-main-loading')).toBeTruthy();
+      consent.resolve({ kind: 'account', account: GOOGLE_ACCOUNT });
+      await settle(8);
+      expect(navigation.navigate).toHaveBeenCalledWith('Register', { registration_platform: 'Aldria Google', directRegister: true });
+    });
+
+    it('once a flow has ended, another one may start', async () => {
+      api.verifyEmail.mockResolvedValue({ status: true });
+      open();
+      await press('signup-google');
+      fireEvent.press(screen.getByRole('button', { name: cancelText() }));
+      await press('signup-facebook');
+      expect(facebook).toHaveBeenCalledTimes(1);
+      expect(api.verifyEmail).toHaveBeenCalledTimes(2);
     });
   });
 

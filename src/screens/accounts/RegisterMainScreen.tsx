@@ -114,8 +114,8 @@ export function RegisterMainScreen({ navigation }: ScreenProps) {
   const [isEmailTaken, setIsEmailTaken] = useState(false);
   const [isActive, setIsActive] = useState(false);
   const mounted = useRef(true);
-  /** An Apple flow runs; a second press waits for it to end. */
-  const appleBusy = useRef(false);
+  /** A provider flow runs; a press of any provider button meanwhile starts nothing. */
+  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -318,26 +318,31 @@ export function RegisterMainScreen({ navigation }: ScreenProps) {
     await verifyAppleUser(email, providerToken, { firstName, lastName });
   };
 
-  const onAppleButtonPress = async () => {
-    if (appleBusy.current) return;
-    appleBusy.current = true;
+  /** Runs one provider flow at a time. */
+  const runExclusive = async (flow: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
     try {
-      const exchange = await appleExchange();
-      switch (exchange.kind) {
-        case 'unsupported':
-          showAlert(GLOBALSETTINGS.APP_NAME, APPLE_UNSUPPORTED_TEXT, translate('OK'));
-          return;
-        case 'first':
-          await registerAppleUser(exchange.email, exchange.firstName, exchange.lastName, exchange.providerToken);
-          return;
-        case 'known':
-          await verifyAppleUser(exchange.email, exchange.providerToken, null);
-          return;
-        case 'none':
-          return;
-      }
+      await flow();
     } finally {
-      appleBusy.current = false;
+      busy.current = false;
+    }
+  };
+
+  const onAppleButtonPress = async () => {
+    const exchange = await appleExchange();
+    switch (exchange.kind) {
+      case 'unsupported':
+        showAlert(GLOBALSETTINGS.APP_NAME, APPLE_UNSUPPORTED_TEXT, translate('OK'));
+        return;
+      case 'first':
+        await registerAppleUser(exchange.email, exchange.firstName, exchange.lastName, exchange.providerToken);
+        return;
+      case 'known':
+        await verifyAppleUser(exchange.email, exchange.providerToken, null);
+        return;
+      case 'none':
+        return;
     }
   };
 
@@ -379,10 +384,10 @@ export function RegisterMainScreen({ navigation }: ScreenProps) {
         </FullWidthButton>
         <Text style={styles.orText}>{translate('OR_SIGNUP_WITH')}</Text>
         <View style={styles.socialRow}>
-          <SocialButton image={Images.facebook1} label="Facebook" onPress={() => void facebookSignUp()} testID="signup-facebook" />
-          <SocialButton image={Images.google1} label="Google" onPress={() => void googleSignUp()} testID="signup-google" />
+          <SocialButton image={Images.facebook1} label="Facebook" onPress={() => void runExclusive(facebookSignUp)} testID="signup-facebook" />
+          <SocialButton image={Images.google1} label="Google" onPress={() => void runExclusive(googleSignUp)} testID="signup-google" />
           {Platform.OS === 'ios' ? (
-            <SocialButton image={Images.aple_logo} label="Apple" onPress={() => void onAppleButtonPress()} testID="signup-apple" />
+            <SocialButton image={Images.aple_logo} label="Apple" onPress={() => void runExclusive(onAppleButtonPress)} testID="signup-apple" />
           ) : null}
         </View>
       </ScrollView>

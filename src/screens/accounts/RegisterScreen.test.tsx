@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { logSignUp } from '../../core/analytics/analytics';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { updateFirstLogin } from '../../state/actions/loginStorageActions';
@@ -22,6 +23,10 @@ jest.mock('../../platform/secureStore', () => ({
 jest.mock('./signInTail', () => ({
   ...jest.requireActual('./signInTail'),
   obtainPushToken: jest.fn(async () => undefined),
+}));
+jest.mock('../../core/analytics/analytics', () => ({
+  ...jest.requireActual('../../core/analytics/analytics'),
+  logSignUp: jest.fn(),
 }));
 jest.mock('../../core/utils/device', () => ({
   ...jest.requireActual('../../core/utils/device'),
@@ -200,6 +205,31 @@ describe('RegisterScreen', () => {
       expect(api.verifyEmail).toHaveBeenCalledTimes(1);
     });
 
+    it('a late send-verification answer for an address typed before does not mark the one that registers', async () => {
+      const special = deferred<{ success: number; verification_needed: number }>();
+      api.sendEmailVerification.mockImplementation((email: string) =>
+        email === SPECIAL ? special.promise : Promise.resolve({ success: 1, verification_needed: 0 }),
+      );
+      const { navigation } = open();
+      typeEmail(SPECIAL);
+      endEmail();
+      await settle();
+      typeEmail(EMAIL);
+      endEmail();
+      await settle();
+      expect(plain.entries.get('IS_SPECIAL_USER')).toBe('false');
+      special.resolve({ success: 1, verification_needed: 1 });
+      await settle();
+      expect(plain.entries.get('IS_SPECIAL_USER')).toBe('false');
+      typePasswords();
+      agree();
+      submit();
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalledWith('EmailVerification', expect.anything());
+      expect(plain.entries.get('IS_SPECIAL_USER')).toBe('false');
+    });
+
     it('a submit without a send-verification answer registers nothing and says so', async () => {
       api.sendEmailVerification.mockResolvedValue(undefined);
       open();
@@ -306,6 +336,83 @@ describe('RegisterScreen', () => {
       expect(shown()).toBeTruthy();
       expect(toastTexts()).toEqual([]);
       expect(screen.queryByTestId('registration-success-slide')).toBeNull();
+    });
+
+    it('a server "already taken" stays when the field is left again, and the button stays inactive', async () => {
+      api.register.mockResolvedValue(answer({ status: 0, message: 'The email nikos@example.gr is already taken.' }));
+      open();
+      await fillForm();
+      submit();
+      await settle();
+      endEmail();
+      await settle();
+      expect(screen.getByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))).toBeTruthy();
+      expect(screen.queryByTestId('register-email-valid')).toBeNull();
+      submit();
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(1);
+    });
+
+    it('a taken e-mail found after an "is invalid" refusal shows only the taken notice', async () => {
+      api.register.mockResolvedValue(answer({ status: 0, message: 'The email nikos@example.gr is invalid.' }));
+      open();
+      await fillForm();
+      submit();
+      await settle();
+      expect(screen.getByText(t('EMAIL_REQUIRED'))).toBeTruthy();
+      api.verifyEmail.mockResolvedValue({ status: true, message: 'taken' });
+      typeEmail('eleni@example.gr');
+      endEmail();
+      await settle();
+      expect(screen.getByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))).toBeTruthy();
+      expect(screen.queryByText(t('EMAIL_REQUIRED'))).toBeNull();
+    });
+
+    it('after a submit-time mobile error, a taken number shows only the taken notice, a server refusal the format notice once', async () => {
+      open();
+      await fillForm();
+      const mobile = screen.getByTestId('register-mobile');
+      fireEvent.changeText(mobile, '6812345678');
+      fireEvent(mobile, 'blur');
+      await settle();
+      submit();
+      await settle();
+      expect(screen.getAllByText(t('MOBILE_NUMBER_REQUIRED'))).toHaveLength(1);
+
+      api.verifyMobile.mockResolvedValueOnce({ status: true, message: 'taken' });
+      fireEvent.changeText(mobile, '6912345678');
+      fireEvent(mobile, 'blur');
+      await settle();
+      expect(screen.getByText(new RegExp(t('MOBILE_ALREADY_TAKEN')))).toBeTruthy();
+      expect(screen.queryByText(t('MOBILE_NUMBER_REQUIRED'))).toBeNull();
+
+      api.register.mockResolvedValue(answer({ status: 0, message: 'Please Enter a valid Mobile Number' }));
+      fireEvent.changeText(mobile, '6987654321');
+      fireEvent(mobile, 'blur');
+      await settle();
+      submit();
+      await settle();
+      expect(screen.getAllByText(t('MOBILE_NUMBER_REQUIRED'))).toHaveLength(1);
+    });
+
+    it('an account created after the customer left the form is still recorded', async () => {
+      const reply = deferred<Response>();
+      api.register.mockReturnValue(reply.promise);
+      const store = createAppStore();
+      open(undefined, store);
+      fireEvent.changeText(screen.getByTestId('register-mobile'), '6912345678');
+      fireEvent(screen.getByTestId('register-mobile'), 'blur');
+      await fillForm();
+      submit();
+      await settle();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      store.dispatch(updateDefaultPharmacy(12));
+      screen.unmount();
+      reply.resolve(answer({ status: 1, message: 'Registration successful.' }));
+      await settle();
+      expect(store.getState().login.isFirstLogin).toBe(true);
+      expect(store.getState().profile.default_pharmacy_id).toBe(0);
+      expect(logSignUp).toHaveBeenCalledWith(expect.objectContaining({ email: EMAIL, mobile: '6912345678', registration_platform: 'Aldria App' }));
     });
 
     it('any other refusal shows the server text in a toast and keeps the form', async () => {

@@ -89,6 +89,12 @@ interface EmailCheck {
   result: EmailCheckResult | null;
 }
 
+/** The mobile of a registration body as the customer typed it, without the country code. */
+function typedMobile(body: SignUpRequest): string {
+  const prefix = appConfig.COUNTRY_CODE;
+  return body.mobile.startsWith(prefix) ? body.mobile.slice(prefix.length) : body.mobile;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -185,6 +191,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
     setEmailTaken(result.taken);
     setIsValidEmail(!result.taken);
     setIsValidEmailErr(result.taken);
+    // A taken address shows its own notice; a message left by an earlier submit would say the wrong thing.
+    setEmailErrMsg('');
   };
 
   /**
@@ -234,7 +242,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
       if (answer) {
         result.verificationNeeded = answer.verificationNeeded;
         result.complete = true;
-        await writeVerificationFlags(answer.verificationNeeded);
+        // A late answer for an address that is no longer in the field must not mark the next one.
+        if (stillShown()) await writeVerificationFlags(answer.verificationNeeded);
       } else {
         failedRequest.current = retry;
       }
@@ -261,6 +270,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
     setMobileTaken(taken);
     setIsValidMobile(!taken);
     setIsValidMobileErr(taken);
+    setMobileErrMsg('');
   };
 
   const startMobileCheck = (mobile: string): Promise<void> => {
@@ -389,17 +399,22 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
     setSlideIndex(index);
   };
 
+  /** What a new account changes in the app, whether or not the form is still shown. */
+  const recordNewAccount = () => {
+    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY = [];
+    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID = [];
+    appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 0;
+    clearChosenPharmacy();
+    dispatch(updateFirstLogin(true));
+  };
+
   const registerSuccess = () => {
     const slice = store.getState().register;
     if (!slice.email || !slice.password) {
       showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'));
       return;
     }
-    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY = [];
-    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID = [];
-    appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 0;
-    clearChosenPharmacy();
-    dispatch(updateFirstLogin(true));
+    recordNewAccount();
     registered.current = true;
     setIsEditable(false);
     setShowLoading(false);
@@ -411,18 +426,28 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
     const outcome = readRegistrationReply(reply);
     switch (outcome.kind) {
       case 'registered':
-        logSignUp(signUpRecord(body, body.mobile === '' ? '' : currentMobile()));
+        logSignUp(signUpRecord(body, typedMobile(body)));
         registerSuccess();
         return;
-      case 'emailTaken':
-        setEmailTaken(true);
+      case 'emailTaken': {
+        // The server's word overrides what the earlier check found, also when the field is left again.
+        const known = emailCheck.current;
+        if (known?.result && known.email === body.email) {
+          known.result.taken = true;
+          showEmailResult(known.result);
+        } else {
+          setEmailTaken(true);
+        }
         return;
+      }
       case 'emailInvalid':
         setIsValidEmailErr(true);
         setEmailErrMsg(translate('EMAIL_REQUIRED'));
         return;
       case 'mobileInvalid':
+        // The format notice says it; a message of an earlier submit would show it twice.
         setIsValidMobileErr(true);
+        setMobileErrMsg('');
         setMobileFormatOk(false);
         return;
       case 'message':
@@ -456,7 +481,14 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
       safely(showRequestFailed);
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // The customer left while the request ran: an account the server created is still recorded.
+      if (readRegistrationReply(reply).kind === 'registered') {
+        logSignUp(signUpRecord(body, typedMobile(body)));
+        recordNewAccount();
+      }
+      return;
+    }
     setShowLoading(false);
     if (reply === undefined) {
       showRequestFailed();
@@ -551,6 +583,9 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
         showRequestFailed();
         return;
       }
+      // The stored flags always describe the address that goes on.
+      await writeVerificationFlags(check.verificationNeeded);
+      if (!mounted.current) return;
       if (check.verificationNeeded) goToEmailVerification();
       else await createAccount();
     });

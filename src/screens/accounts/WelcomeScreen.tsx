@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { InternetLostModal } from '../../core/widgets';
-import { requestFineLocationPermission } from '../../platform/location';
+import { requestWhenInUseAuthorization } from '../../platform/location';
 import { onboardingPictures } from './onboardingPictures';
 import { OnboardingPage, OutlinedButton, PRESS_LABELS, PrimaryButton, useOnlineCheck, usePrimaryLook } from './OnboardingPage';
 
@@ -20,7 +20,7 @@ export function WelcomeScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     // iOS asks for the location while in use when the welcome page opens; the answer is not needed here.
     if (Platform.OS !== 'ios') return;
-    requestFineLocationPermission().catch(doNothing);
+    requestWhenInUseAuthorization().catch(doNothing);
   }, []);
 
   const _letStarts = () => {

@@ -6,7 +6,7 @@ import { logonPressEvents } from '../../core/analytics/analytics';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
-import { requestFineLocationPermission } from '../../platform/location';
+import { requestFineLocationPermission, requestWhenInUseAuthorization } from '../../platform/location';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { IntroSlideScreen, pageAt } from './IntroSlideScreen';
@@ -17,7 +17,10 @@ jest.mock('../../core/analytics/analytics', () => ({
   ...jest.requireActual('../../core/analytics/analytics'),
   logonPressEvents: jest.fn(),
 }));
-jest.mock('../../platform/location', () => ({ requestFineLocationPermission: jest.fn(() => Promise.resolve('unavailable')) }));
+jest.mock('../../platform/location', () => ({
+  requestFineLocationPermission: jest.fn(() => Promise.resolve('unavailable')),
+  requestWhenInUseAuthorization: jest.fn(() => Promise.resolve('granted')),
+}));
 
 const logPress = logonPressEvents as jest.Mock;
 const TEXTS = tableToMap(englishTexts);
@@ -153,15 +156,16 @@ describe('primary button look', () => {
 });
 
 describe('WelcomeScreen', () => {
-  it('shows the welcome text and asks iOS for the location while in use, and nothing on Android', () => {
-    renderScreen(WelcomeScreen);
-    expect(screen.getByText(TEXTS.WELCOME_THERE_ONLY_WAY_LABEL!)).toBeTruthy();
-    expect(requestFineLocationPermission).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
-
-    jest.clearAllMocks();
-    const restore = jest.replaceProperty(Platform, 'OS', 'android');
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('shows the welcome text; on %s asks for the location while in use %p time(s)', (os, times) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os);
     try {
       renderScreen(WelcomeScreen);
+      expect(screen.getByText(TEXTS.WELCOME_THERE_ONLY_WAY_LABEL!)).toBeTruthy();
+      // The in-use authorisation is the iOS prompt; the Android fine-location request asks nothing on iOS.
+      expect(requestWhenInUseAuthorization).toHaveBeenCalledTimes(times);
       expect(requestFineLocationPermission).not.toHaveBeenCalled();
     } finally {
       restore.restore();
@@ -170,7 +174,7 @@ describe('WelcomeScreen', () => {
 
   it('a refused or failing permission request changes nothing on the page', async () => {
     const restore = jest.replaceProperty(Platform, 'OS', 'ios');
-    (requestFineLocationPermission as jest.Mock).mockRejectedValueOnce(new Error('denied'));
+    (requestWhenInUseAuthorization as jest.Mock).mockRejectedValueOnce(new Error('denied'));
     try {
       renderScreen(WelcomeScreen);
       await act(async () => undefined);

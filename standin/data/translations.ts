@@ -16,7 +16,7 @@ const ROWS: readonly (readonly [key: string, en: string | null, el: string | nul
   ['SEARCH', 'Search', 'Αναζήτηση'],
   ['VIEW', 'View', 'Προβολή'],
   ['ERROR', 'Error', 'Σφάλμα'],
-  ['THANK_YOU', 'Thank you!', 'Ευχαριστούμε!'],
+  ['THANK_YOU', 'Thank you', 'Ευχαριστούμε'],
   ['REQUIRED_FIELD', 'Required', 'Υποχρεωτικό'],
   // Connection and failure messages.
   ['TRY_AGAIN_LABEL', 'Try again', 'Προσπάθησε ξανά'],

@@ -104,6 +104,19 @@ describe('quantity counter', () => {
     expect(screen.getByRole('button', { name: 'Add to bag' })).toBeTruthy();
   });
 
+  it('sends one add for two presses that arrive before the spinner is drawn', async () => {
+    const store = customerStore();
+    renderControl(store);
+    const addButton = screen.getByRole('button', { name: 'Add to bag' });
+    act(() => {
+      fireEvent.press(addButton);
+      fireEvent.press(addButton);
+    });
+    expect(await screen.findByRole('button', { name: 'Added' })).toBeTruthy();
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    expect(store.getState().aldriaStore.totalCount).toBe(1);
+  });
+
   it('offers no add without a pick-up pharmacy', () => {
     renderControl(customerStore({ pharmacy: false }));
     expect(screen.getByTestId('add-to-bag-counter-spinner')).toBeTruthy();

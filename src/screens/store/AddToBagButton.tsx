@@ -87,6 +87,9 @@ export function AddToBagButton({
   const [confirmed, setConfirmed] = useState(1);
   const [counterSpinner, setCounterSpinner] = useState(true);
   const [sending, setSending] = useState(false);
+  // Set from the press until the add has ended, so that a second press that arrives before the
+  // spinner is drawn sends nothing.
+  const adding = useRef(false);
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -161,12 +164,14 @@ export function AddToBagButton({
   };
 
   const add = async () => {
-    if (sending) return;
+    if (adding.current) return;
+    adding.current = true;
     const quantity = shown;
     const previous = confirmed;
     setSending(true);
     const outcome = await setBagLineQuantity(store, token, data, quantity, previous);
     if (outcome !== 'saved') {
+      adding.current = false;
       if (mounted.current) {
         setSending(false);
         setConfirmed(previous);
@@ -177,6 +182,7 @@ export function AddToBagButton({
     onPressAddToCartButton?.(data.id);
     if (isAddedFromWishlist) void removeFromWishlist();
     later(CONFIRM_DELAY_MS, () => {
+      adding.current = false;
       setSending(false);
       setConfirmed(quantity);
     });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiClient } from '../../api/ApiClient';
 import type { Product } from '../../api/types';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
+import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { updateChildTermConditionPop } from '../../state/actions/profileActions';
 import { updateWishCount } from '../../state/actions/wishListActions';
 import { refreshOnSearch, updateFilterData } from '../../state/actions/filterSortActions';
@@ -192,6 +193,30 @@ describe('product detail: what the page shows', () => {
     expect(await screen.findByText('Olive cream 7')).toBeTruthy();
   });
 
+  it('offline on the first visit asks for nothing and offers a retry, which loads once back online', async () => {
+    const store = customerStore();
+    store.dispatch(uppdateInternetStatus(false));
+    await openDetail({ store });
+    expect(detail).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-detail-problem')).toHaveTextContent(/No internet connection found!/);
+    await act(async () => fireEvent.press(within(screen.getByTestId('product-detail-problem')).getByRole('button', { name: 'Try Again' })));
+    expect(detail).not.toHaveBeenCalled();
+    store.dispatch(uppdateInternetStatus(true));
+    await act(async () => fireEvent.press(within(screen.getByTestId('product-detail-problem')).getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByText('Olive cream 7')).toBeTruthy();
+    expect(screen.queryByTestId('product-detail-problem')).toBeNull();
+  });
+
+  it('offline on a later focus keeps the product shown', async () => {
+    const store = customerStore();
+    const { navigation } = await openDetail({ store });
+    store.dispatch(uppdateInternetStatus(false));
+    focus(navigation);
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Olive cream 7')).toBeTruthy();
+    expect(screen.queryByTestId('product-detail-problem')).toBeNull();
+  });
+
   it('shows the answer of the latest load: a late answer to an earlier focus is dropped', async () => {
     const early = deferred<Product>();
     detail.mockReturnValueOnce(early.promise).mockResolvedValueOnce(detailOf(7, { item_full_title: 'Fresh title' }));
@@ -259,6 +284,21 @@ describe('product detail: a product for children', () => {
     expect(screen.getByTestId('child-terms-error')).toHaveTextContent('Something went wrong');
   });
 
+  it('keeps an acceptance the backend recorded after the customer left the product', async () => {
+    detail.mockResolvedValue(childProduct);
+    const answer = deferred<unknown>();
+    accept.mockReturnValue(answer.promise);
+    const store = englishStore();
+    const { navigation, unmount } = await openDetail({ store });
+    fireEvent.press(screen.getByRole('button', { name: 'I Understand' }));
+    // The customer closes the sheet while the acceptance is on its way, and leaves.
+    fireEvent.press(screen.getByTestId('child-terms-close'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    unmount();
+    await act(async () => answer.resolve({ status: 1, message: 'Accepted.' }));
+    expect(store.getState().profile.popup_terms_conditions).toBe(true);
+  });
+
   it('shows no notice once the terms were accepted', async () => {
     detail.mockResolvedValue(childProduct);
     const store = customerStore();
@@ -287,6 +327,32 @@ describe('product detail: the wishlist heart', () => {
     await act(async () => fireEvent.press(heart()));
     expect(screen.getByTestId('heart-outline')).toBeTruthy();
     expect(store.getState().wishList.wishlist_count).toBe(2);
+    expect(store.getState().aldriaStore.userInteraction).toBe(false);
+  });
+
+  it('keeps the store list reload mark of a wishlist change when the customer comes back from the long texts', async () => {
+    jest.spyOn(ApiClient.prototype, 'addToWishList').mockResolvedValue(31);
+    jest.spyOn(ApiClient.prototype, 'removeFromWishList').mockResolvedValue(true);
+    const store = customerStore();
+    const { navigation } = await openDetail({ store });
+    const heart = () => screen.getByRole('button', { name: 'Wishlist: Olive cream 7' });
+    await act(async () => fireEvent.press(heart()));
+    expect(store.getState().aldriaStore.userInteraction).toBe(true);
+
+    // Back from the more-details screen: the product loads again, the mark stays.
+    focus(navigation);
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    await screen.findByText('Olive cream 7');
+    expect(store.getState().aldriaStore.userInteraction).toBe(true);
+
+    // Taken off again: nothing is left changed, and the next focus keeps the mark clear.
+    detail.mockResolvedValue(detailOf(7, { wishlistid: 31 }));
+    focus(navigation);
+    await waitFor(() => expect(screen.getByTestId('heart-filled')).toBeTruthy());
+    await act(async () => fireEvent.press(heart()));
+    expect(store.getState().aldriaStore.userInteraction).toBe(false);
+    focus(navigation);
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(4));
     expect(store.getState().aldriaStore.userInteraction).toBe(false);
   });
 

@@ -42,7 +42,13 @@ type Notice = {
 };
 
 /** Why no product is drawn once the loading ended. */
-type LoadProblem = 'failed' | 'no-product' | null;
+type LoadProblem = 'failed' | 'offline' | 'no-product' | null;
+
+const PROBLEM_TEXTS: Record<Exclude<LoadProblem, null>, string> = {
+  failed: 'SOMETHING_WENT_WRONG',
+  offline: 'NO_INTERNET_CONNECTION_LABEL',
+  'no-product': 'DATA_NOT_FOUND',
+};
 
 /**
  * The product detail: title, picture, prices and points once a pick-up pharmacy is chosen, the
@@ -78,10 +84,19 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
     };
   }, []);
 
+  // Whether the wishlist changes made here leave the wishlist changed (an add and its removal
+  // cancel out). While they do, the store list's reload mark stays set, also across the focus
+  // and the reload that follow a visit to the long texts, the bag or the pharmacy choice, so
+  // the list shows the new hearts when the customer gets back to it.
+  const wishlistChanged = useRef(false);
+  const markListReload = () => dispatch(updateUserInteraction(wishlistChanged.current));
+
   const wishlist = useWishlistToggle({
     product: itemDetail,
-    // The store list reloads when it is shown again after a wishlist change here.
-    onChanged: () => dispatch(updateUserInteraction(!store.getState().aldriaStore.userInteraction)),
+    onChanged: () => {
+      wishlistChanged.current = !wishlistChanged.current;
+      markListReload();
+    },
   });
 
   const token = () => store.getState().login.authorization.token ?? '';
@@ -132,7 +147,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
     }
     const product = reply as Product;
     dispatch(refreshOnSearch(false));
-    dispatch(updateUserInteraction(false));
+    markListReload();
     dispatch(refreshScreenonBack(false));
     void addRecentlyVisitProduct(product);
     showDetail(product);
@@ -187,7 +202,15 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
   };
 
   const onLoad = () => {
-    if (!store.getState().login.isConnected) return;
+    if (!store.getState().login.isConnected) {
+      // Nothing is asked for offline. A product already drawn stays; before the first one the
+      // page says why it is empty and offers a retry, instead of a wait that never ends.
+      if (!itemShown.current) {
+        setShowLoading(false);
+        setProblem('offline');
+      }
+      return;
+    }
     setShowLoading(true);
     loadProductDetail();
     selectDefaultPharmacy();
@@ -195,7 +218,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
 
   useScreenFocus(navigation, () => {
     onLoad();
-    dispatch(updateUserInteraction(false));
+    markListReload();
   });
 
   const onRefresh = () => {
@@ -215,12 +238,13 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
       reply = undefined;
       logApiError(error, '', 'acceptChildTermCondition');
     }
-    if (!mounted.current) return;
     if (termsAccepted(reply)) {
+      // Recorded even when the customer left meanwhile: the backend holds the acceptance now.
       dispatch(updateChildTermConditionPop(true));
-      setNotice(null);
+      if (mounted.current) setNotice(null);
       return;
     }
+    if (!mounted.current) return;
     // Not recorded: the notice stays, so the customer may try again or leave.
     if (reply !== undefined) logApiError(reply, '', 'acceptChildTermCondition');
     setNotice((shown) => (shown ? { ...shown, accepting: false, failed: true } : shown));
@@ -365,8 +389,8 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
 
         {!showLoading && problem ? (
           <View testID="product-detail-problem" style={styles.problem}>
-            <Text style={styles.problemText}>{translate(problem === 'failed' ? 'SOMETHING_WENT_WRONG' : 'DATA_NOT_FOUND')}</Text>
-            {problem === 'failed' ? (
+            <Text style={styles.problemText}>{translate(PROBLEM_TEXTS[problem])}</Text>
+            {problem !== 'no-product' ? (
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN_LABEL')} onPress={onLoad} style={styles.retryButton}>
                 <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
               </TouchableOpacity>

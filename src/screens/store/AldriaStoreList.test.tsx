@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductListPage } from '../../api/types';
+import * as analytics from '../../core/analytics/analytics';
 import { renderScreen } from '../../testing/renderScreen';
 import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
 import { refreshDataOnHomeScreenUserAction, refreshScreenonBack } from '../../state/actions/marketplaceActions';
@@ -100,6 +101,29 @@ describe('store list: what it asks for', () => {
     expect(screen.getByText('0 items found')).toBeTruthy();
   });
 
+  it('logs a page request that broke down once, and offers the retry', async () => {
+    const logged = jest.spyOn(analytics, 'logApiError');
+    filterProduct.mockRejectedValueOnce(new Error('socket closed'));
+    openList();
+    await screen.findByTestId('store-list-failure');
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ page_no: 1 }), 'getMarketplaceFilterProduct');
+  });
+
+  it('keeps the grid and its indicator while a pull to refresh loads page 1 again', async () => {
+    const again = deferred<ProductListPage>();
+    filterProduct.mockResolvedValueOnce(page(products(3), 3)).mockReturnValueOnce(again.promise);
+    openList();
+    await screen.findByTestId('product-card-3', {}, { timeout: 2000 });
+    act(() => grid().props.refreshControl.props.onRefresh());
+    expect(grid().props.refreshControl.props.refreshing).toBe(true);
+    expect(filterProduct).toHaveBeenCalledTimes(2);
+    expect(filterProduct.mock.calls[1][1]).toEqual(expect.objectContaining({ page_no: 1 }));
+    await act(async () => again.resolve(page([product(7)], 1)));
+    expect(await screen.findByTestId('product-card-7', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByTestId('product-card-3')).toBeNull();
+  });
+
   it('offers a retry when the first page fails, and the retry loads it', async () => {
     filterProduct.mockResolvedValueOnce(undefined).mockResolvedValueOnce(page(products(3), 3));
     openList();
@@ -145,6 +169,13 @@ describe('store list: what a focus does', () => {
     expect(store.getState().aldriaStore.refreshOnBack).toBe(false);
   });
 
+  it('offers its search entry as a button', async () => {
+    const { navigation } = openList();
+    await screen.findByText('No products found.');
+    fireEvent.press(screen.getByRole('button', { name: 'Search all product' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchProduct');
+  });
+
   it('shows a guest the sign-in banner, no filter icon and uses the guest endpoint', async () => {
     openList(guestStore());
     await screen.findByText('No products found.');
@@ -185,6 +216,26 @@ describe('store list: child products', () => {
     expect(store.getState().profile.popup_terms_conditions).toBe(true);
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 6' })[1]!);
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 6 }) });
+  });
+
+  it('records an acceptance that ends after the list closed, and opens nothing then', async () => {
+    filterProduct.mockResolvedValueOnce(page([child], 1));
+    const answer = deferred<unknown>();
+    const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockReturnValue(answer.promise as never);
+    const { navigation, store, unmount } = openList();
+    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
+    const understood = await screen.findByRole('button', { name: 'I Understand' });
+    // Two presses before the notice has gone send one acceptance.
+    act(() => {
+      fireEvent.press(understood);
+      fireEvent.press(understood);
+    });
+    expect(accept).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(async () => answer.resolve({ status: 1, message: 'Accepted.' }));
+    expect(store.getState().profile.popup_terms_conditions).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('ProductDetail', expect.anything());
   });
 
   it.each([

@@ -159,10 +159,12 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
       }
 
       let reply: unknown;
+      let logged = false;
       try {
         reply = await sendPage(query, state.login.authorization.token ?? '', state.login.guest_login);
       } catch (error) {
         reply = undefined;
+        logged = true;
         logApiError(error, query.body, ERROR_LABELS[query.kind]);
       }
       if (generation !== pages.generation) return;
@@ -178,7 +180,7 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
       if (!answer) {
         // A failed page may be asked for again.
         pages.requested.delete(page);
-        logApiError(reply ?? 'no answer', query.body, ERROR_LABELS[query.kind]);
+        if (!logged) logApiError(reply ?? 'no answer', query.body, ERROR_LABELS[query.kind]);
         setFailure(pages.list.length === 0 ? 'first' : 'next');
         return;
       }
@@ -201,8 +203,9 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
       pages.page = 0;
       pages.inFlight = false;
       pages.requested = new Set();
+      // The grid stays drawn (empty) while the first page loads again, so that a pull to refresh
+      // keeps its indicator.
       setProducts([]);
-      setAnswered(false);
       setFailure(null);
       setPageLoading(false);
       if (checkConnection && !store.getState().login.isConnected) {
@@ -295,25 +298,32 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
     showProductDetail(product);
   };
 
+  // One acceptance at a time, whatever the number of presses before the notice has gone.
+  const acceptSent = useRef(false);
   const onPressChildPopup = async (answer: ChildTermsAnswer) => {
     const waiting = notice?.product;
     setNotice(null);
-    if (answer !== 'ACCEPT' || !waiting || accepting) return;
+    if (answer !== 'ACCEPT' || !waiting || acceptSent.current) return;
+    acceptSent.current = true;
     setAccepting(true);
     let reply: unknown;
+    let logged = false;
     try {
       reply = await api.acceptChildTermCondition(token);
     } catch (error) {
       reply = undefined;
+      logged = true;
       logApiError(error, '', 'acceptChildTermCondition');
     }
+    acceptSent.current = false;
     if (mounted.current) setAccepting(false);
     if (termsAccepted(reply)) {
+      // The backend holds the acceptance whether or not the list is still there to open the product.
       dispatch(updateChildTermConditionPop(true));
-      showProductDetail(waiting);
+      if (mounted.current) showProductDetail(waiting);
     } else {
-      logApiError(reply ?? 'no answer', '', 'acceptChildTermCondition');
-      showToast(translate('SOMETHING_WENT_WRONG'));
+      if (!logged) logApiError(reply ?? 'no answer', '', 'acceptChildTermCondition');
+      if (mounted.current) showToast(translate('SOMETHING_WENT_WRONG'));
     }
   };
 

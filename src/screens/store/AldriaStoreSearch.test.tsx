@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductSearchReply } from '../../api/types';
+import * as alerts from '../../platform/alert';
 import { updateFilterData, searchProductKey, updateSelectedNeeds } from '../../state/actions/filterSortActions';
 import { updateMostPopularProduct } from '../../state/actions/productActions';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
@@ -112,6 +113,20 @@ describe('product search: typing', () => {
     await type('oil');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Search Data not found!', type: 'default' }));
     expect(within(results()!).getByText('Aldria product 3')).toBeTruthy();
+  });
+});
+
+describe('product search: a search that breaks down', () => {
+  it('says that something went wrong, not that nothing was found, and keeps the earlier matches', async () => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    search.mockResolvedValueOnce(found(3)).mockRejectedValueOnce(new Error('socket closed'));
+    await openSearch();
+    await type('oi');
+    await type('oil');
+    expect(alert).toHaveBeenCalledWith('Aldria', 'Something went wrong', 'OK');
+    expect(toast).not.toHaveBeenCalled();
+    expect(within(results()!).getByText('Aldria product 3')).toBeTruthy();
+    expect(screen.queryByTestId('store-search-spinner')).toBeNull();
   });
 });
 

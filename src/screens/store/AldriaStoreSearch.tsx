@@ -12,6 +12,7 @@ import { Colors } from '../../core/theme';
 import { InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { searchProductKey } from '../../state/actions/filterSortActions';
+import { GLOBALSETTINGS } from '../../state/appConstants';
 import { refreshDataOnHomeScreenUserAction } from '../../state/actions/marketplaceActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import type { RecentSearchItem } from '../../state/types';
@@ -41,7 +42,8 @@ export function AldriaStoreSearch({ navigation }: ScreenProps) {
     // A search text in force is searched as soon as the screen opens.
     loadingAtOpen: openingKey.trim() !== '',
     onUnusableReply: () => showToast(translate('SEARCH_PRODUCT_DATA_NOT_FOUND'), 'default'),
-    onFailure: () => showAlert(translate('SOMETHING_WENT_WRONG'), translate('SEARCH_PRODUCT_DATA_NOT_FOUND')),
+    // The search broke down: it did not find "nothing".
+    onFailure: () => showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK')),
   });
 
   /** Searches with the trimmed text and asks the store list to reload. */

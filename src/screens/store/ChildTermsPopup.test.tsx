@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { ChildTermsPopup } from './ChildTermsPopup';
 import { installEnglishTexts } from './testKit';
@@ -22,6 +23,7 @@ describe('ChildTermsPopup', () => {
   it.each([
     ['the close icon', () => fireEvent.press(screen.getByTestId('child-terms-close'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('child-terms-backdrop'))],
+    ['the system back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('answers CANCEL from %s and stays until its owner hides it', (_case, act) => {
     const onPress = jest.fn();
     render(<ChildTermsPopup isVisible description="N/A" onPress={onPress} />);

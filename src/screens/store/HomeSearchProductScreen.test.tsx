@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductSearchReply } from '../../api/types';
+import * as alerts from '../../platform/alert';
 import { renderScreen } from '../../testing/renderScreen';
 import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
 import { updateMostPopularProduct } from '../../state/actions/productActions';
@@ -61,6 +63,33 @@ describe('typing', () => {
     search.mockReturnValueOnce(new Promise(() => undefined));
     type('zz');
     expect(screen.queryByTestId('home-search-empty')).toBeNull();
+  });
+});
+
+describe('a search that fails', () => {
+  it.each([
+    ['no answer', undefined],
+    ['a failure record', { Code: 500 }],
+  ])('after %s shows the not-found toast and keeps the suggestions', async (_case, reply) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    search.mockResolvedValueOnce({ items: [product(3, { item_full_title: 'Rose water toner' })] }).mockResolvedValueOnce(reply as never);
+    openSearch();
+    type('ro');
+    await screen.findByText('Rose water toner');
+    await act(async () => type('ros'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Search Data not found!' }));
+    expect(screen.getByText('Rose water toner')).toBeTruthy();
+  });
+
+  it('that breaks down raises the alert, not the not-found toast', async () => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    search.mockRejectedValueOnce(new Error('socket closed'));
+    openSearch();
+    await act(async () => type('ro'));
+    expect(alert).toHaveBeenCalledWith('Aldria', 'Something went wrong', 'OK');
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('home-search-spinner')).toBeNull();
   });
 });
 

@@ -12,6 +12,8 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { InternetLostModal, showToast } from '../../core/widgets';
+import { showAlert } from '../../platform/alert';
+import { GLOBALSETTINGS } from '../../state/appConstants';
 import { searchProductKey } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { dropStoreListSearch, forgetRecentSearches, handSearchToStoreList } from './searchHandOver';
@@ -20,6 +22,8 @@ import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles'
 import { useLatestSearch } from './useLatestSearch';
 
 const searchNotFound = () => showToast(translate('SEARCH_PRODUCT_DATA_NOT_FOUND'));
+/** A search that broke down tells so in an alert; it found nothing only when it says so. */
+const searchFailed = () => showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK'));
 
 /**
  * The product search of the home tab: live suggestions while typing, the recently viewed and
@@ -36,7 +40,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps) {
   const [openingKey] = useState(() => store.getState().filterSortProduct.search_product_key ?? '');
   const [search, setSearch] = useState(openingKey);
   // The text is searched exactly as typed.
-  const suggestions = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '', onUnusableReply: searchNotFound, onFailure: searchNotFound });
+  const suggestions = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '', onUnusableReply: searchNotFound, onFailure: searchFailed });
 
   const onChangeText = (text: string) => {
     setSearch(text);

@@ -1,12 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '../../testing/renderScreen';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { NotifiedSuccessScreen } from './NotifiedSuccessScreen';
 import { stockAlerts } from './notifyMeService';
 import { NotifyOutOfStockScreen } from './NotifyOutOfStockScreen';
-import { customerStore, installEnglishTexts, product } from './testKit';
+import { customerStore, deferred, installEnglishTexts, product } from './testKit';
 
 let send: jest.SpyInstance;
 const soldOut = product(12, { out_of_stock: true, title: 'Lavender body oil' });
@@ -71,6 +72,33 @@ describe('notify-me form', () => {
     // The button stays grey until the address is edited.
     await submit();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one request for two presses that arrive before the spinner is drawn', async () => {
+    const { navigation } = await openForm();
+    typeEmail('eleni@example.gr');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notify-submit'));
+      fireEvent.press(screen.getByTestId('notify-submit'));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['taken', { status: 1, message: 'Registered' }, 'We will notify you when this product is available again.'],
+    ['refused', { status: 0, message: 'User not found' }, 'User not found. Please try again.'],
+  ])('tells a customer who left the form before the answer that it was %s', async (_case, answer, text) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const pending = deferred<unknown>();
+    send.mockReturnValueOnce(pending.promise);
+    const { navigation, unmount } = await openForm();
+    typeEmail('eleni@example.gr');
+    await submit();
+    unmount();
+    await act(async () => pending.resolve(answer));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: text }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('sends nothing while offline and says so', async () => {

@@ -10,7 +10,7 @@ import { translate } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
-import { BackHeader, FloatingLabelInput, FullWidthButton } from '../../core/widgets';
+import { BackHeader, FloatingLabelInput, FullWidthButton, showToast } from '../../core/widgets';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { stockAlerts } from './notifyMeService';
@@ -18,6 +18,19 @@ import { stockAlerts } from './notifyMeService';
 /** The most characters the e-mail field takes. */
 const EMAIL_MAX_LENGTH = 55;
 const NOT_FOUND = 'User not found';
+
+type NotifyOutcome = { kind: 'registered' } | { kind: 'refused' | 'failed'; message: string };
+
+/** What the stock-alert answer means for the customer, with the text the form shows. */
+function notifyOutcome(reply: unknown, failureText: string): NotifyOutcome {
+  if (!isUsable(reply) || typeof reply !== 'object') return { kind: 'failed', message: failureText };
+  const answer = reply as { status?: unknown; message?: unknown };
+  if (answer.status === 1 || answer.status === true) return { kind: 'registered' };
+  if ((answer.status === 0 || answer.status === false) && answer.message === NOT_FOUND) {
+    return { kind: 'refused', message: translate('USER_EMAIL_NOT_FOUND') };
+  }
+  return { kind: 'refused', message: typeof answer.message === 'string' && answer.message !== '' ? answer.message : failureText };
+}
 
 /**
  * The notify-me form for a sold-out product (route parameter `item`): one e-mail field. The
@@ -34,6 +47,8 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
   const [isValidUsername, setIsValidUsername] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const mounted = useRef(true);
+  // Set from the press until the answer: a second press sends nothing.
+  const sending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -59,7 +74,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
   };
 
   const submit = async () => {
-    if (!isValidUsername || showLoading) return;
+    if (!isValidUsername || sending.current) return;
     if (!connected) {
       dispatch(updateMessage(translate('NOINTENET')));
       return;
@@ -68,6 +83,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
       dispatch(updateMessage(translate('SOMETHING_WENT_WRONG')));
       return;
     }
+    sending.current = true;
     setShowLoading(true);
     let reply: unknown;
     let failureText = translate('SOMETHING_WENT_WRONG');
@@ -76,26 +92,24 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
     } catch (error) {
       reply = undefined;
       if (error instanceof Error && error.message) failureText = error.message;
+    } finally {
+      sending.current = false;
     }
-    if (!mounted.current) return;
-    setShowLoading(false);
-    setIsValidUsername(false);
-    if (!isUsable(reply) || typeof reply !== 'object') {
-      logApiError(reply ?? 'no answer', '', 'notifyOutOfStock');
-      dispatch(updateMessage(failureText));
+    const outcome = notifyOutcome(reply, failureText);
+    if (outcome.kind === 'failed') logApiError(reply ?? 'no answer', '', 'notifyOutOfStock');
+    if (!mounted.current) {
+      // The customer left the form before the answer: the outcome is told where they are now.
+      showToast(outcome.kind === 'registered' ? translate('NOTIFYME_MESSAGE_SUCCESS') : outcome.message);
       return;
     }
-    const answer = reply as { status?: unknown; message?: unknown };
-    if (answer.status === 1 || answer.status === true) {
+    setShowLoading(false);
+    setIsValidUsername(false);
+    if (outcome.kind === 'registered') {
       dispatch(updateEmail(''));
       navigation.navigate('NotifiedSuccess');
       return;
     }
-    if ((answer.status === 0 || answer.status === false) && answer.message === NOT_FOUND) {
-      dispatch(updateMessage(translate('USER_EMAIL_NOT_FOUND')));
-      return;
-    }
-    dispatch(updateMessage(typeof answer.message === 'string' && answer.message !== '' ? answer.message : failureText));
+    dispatch(updateMessage(outcome.message));
   };
 
   const hasMessage = message !== '';

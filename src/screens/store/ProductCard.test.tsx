@@ -88,6 +88,25 @@ describe('opening and the heart', () => {
     expect(add).toHaveBeenLastCalledWith('customer-token', { item_id: 3 });
   });
 
+  it.each([
+    ['a failure record', { Code: 409, Message: 'Not sold' }],
+    ['true, which names no entry', true],
+    ['a negative entry', -1],
+    ['a text that is no number', 'error'],
+  ])('never counts %s as an add: the next tap adds again', async (_case, reply) => {
+    const store = customerStore();
+    store.dispatch(updateWishCount(2));
+    const add = jest.spyOn(ApiClient.prototype, 'addToWishList').mockResolvedValue(reply as never);
+    const remove = jest.spyOn(ApiClient.prototype, 'removeFromWishList');
+    renderCard(store);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Wishlist: Product 3' })));
+    expect(screen.getByTestId('heart-outline')).toBeTruthy();
+    expect(store.getState().wishList.wishlist_count).toBe(2);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Wishlist: Product 3' })));
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
   it('removes a product that is in the wishlist on the first tap', async () => {
     const store = customerStore();
     store.dispatch(updateWishCount(5));

@@ -2,21 +2,17 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
 import type { Product } from '../../api/types';
-import { logAddToWishlist, logApiError, logRemoveFromWishlist } from '../../core/analytics/analytics';
+import { logAddToWishlist, logRemoveFromWishlist } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
 import { ProductImage, showToast } from '../../core/widgets';
-import { updateWishCount } from '../../state/actions/wishListActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useAppSelector, type AppStore } from '../../state/store';
 import { AddToBagButton, COUNTER_TYPE } from './AddToBagButton';
+import { addProductToWishlist, removeProductFromWishlist } from './wishlistChanges';
 import { WishlistHeartButton } from './WishlistHeartButton';
-
-const api = new ApiClient();
 
 export type ProductCardProps = {
   token?: string;
@@ -43,7 +39,6 @@ export const priceText = (value: unknown) => `${currencyFormate(value as number)
  * price and the add-to-bag control.
  */
 export function ProductCard({ token = '', item, index, isPresentInWishList = false, onPress, showDetail, navigation }: ProductCardProps) {
-  const dispatch = useAppDispatch();
   const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
   const guest = useAppSelector((s) => s.login.guest_login);
   const store = useStore() as AppStore;
@@ -70,27 +65,23 @@ export function ProductCard({ token = '', item, index, isPresentInWishList = fal
     if (heartBusy.current) return;
     heartBusy.current = true;
     try {
+      // The shared rules: a removal counts only on the answer true, an add only when it
+      // answers the new entry's id; the wishlist count follows each confirmed change.
       if (wishListID !== 0) {
         logRemoveFromWishlist(item);
-        const reply = await api.removeFromWishList(token, [Number(item.id)]);
-        if (reply === true) {
-          dispatch(updateWishCount(Math.max(0, store.getState().wishList.wishlist_count - 1)));
+        if (await removeProductFromWishlist(store, token, Number(item.id))) {
           setWishListID(0);
           setInWishList(false);
         } else {
-          logApiError(reply ?? 'no answer', [item.id], 'removeFromWishList');
           showToast(translate('SOMETHING_WENT_WRONG'));
         }
       } else {
         logAddToWishlist(item);
-        const reply = await api.addToWishList(token, { item_id: Number(item.id) });
-        const entry = isUsable(reply) ? Number(reply) : 0;
-        if (Number.isFinite(entry) && entry !== 0) {
-          dispatch(updateWishCount(store.getState().wishList.wishlist_count + 1));
+        const entry = await addProductToWishlist(store, token, Number(item.id));
+        if (entry !== 0) {
           setWishListID(entry);
           setInWishList(true);
         } else {
-          logApiError(reply ?? 'no answer', { item_id: item.id }, 'addToWishList');
           showToast(translate('SOMETHING_WENT_WRONG'));
         }
       }
@@ -114,7 +105,14 @@ export function ProductCard({ token = '', item, index, isPresentInWishList = fal
           style={styles.topTouch}
         />
         {pharmacyChosen ? (
-          <WishlistHeartButton isAdded={inWishList} onPress={() => void heartAction()} isLoading={false} style={styles.heart} iconStyle={styles.heartIcon} />
+          <WishlistHeartButton
+            isAdded={inWishList}
+            onPress={() => void heartAction()}
+            isLoading={false}
+            style={styles.heart}
+            iconStyle={styles.heartIcon}
+            accessibilityLabel={`${translate('MY_WISHLIST')}: ${title}`}
+          />
         ) : null}
       </View>
       <TouchableOpacity

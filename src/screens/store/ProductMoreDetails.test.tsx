@@ -69,6 +69,32 @@ describe('more details: folding panels', () => {
     expect(screen.getByText('50 ml')).toBeTruthy();
   });
 
+  it('logs a panel view for every header drawn: on opening, on a tab change and on each fold', async () => {
+    const events = jest.spyOn(analytics, 'logonPressEvents');
+    const panelViews = () => events.mock.calls.filter(([label]) => label === 'View Ingrededients').length;
+    await open({ data: fullData });
+    expect(panelViews()).toBe(2);
+    fireEvent.press(tab('Use'));
+    expect(panelViews()).toBe(4);
+    // The active tab again: its event only, the headers are not drawn anew.
+    fireEvent.press(tab('Use'));
+    expect(events).toHaveBeenLastCalledWith('Clicked on View Use Tab');
+    expect(panelViews()).toBe(4);
+    fireEvent.press(screen.getByRole('button', { name: 'ingredients' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ingredients' }));
+    expect(panelViews()).toBe(8);
+  });
+
+  it('logs one panel view per opening when only the weight panel is drawn, none without panels', async () => {
+    const events = jest.spyOn(analytics, 'logonPressEvents');
+    const first = await open({ data: { ...fullData, ingredients: '' } });
+    expect(events.mock.calls.filter(([label]) => label === 'View Ingrededients')).toHaveLength(1);
+    first.unmount();
+    events.mockClear();
+    await open({ data: { ...fullData, ingredients: '', weight: '' } });
+    expect(events).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no ingredients and no weight: no panel', { ingredients: '', weight: '' }, [false, false]],
     ['only the weight', { ingredients: null, weight: '30 g' }, [false, true]],

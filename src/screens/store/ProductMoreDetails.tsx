@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
@@ -18,6 +18,7 @@ type Tab = 1 | 2;
 const TAB_BODY_SHARE = 0.4;
 
 const TAB_EVENTS: Record<Tab, string> = { 1: 'Clicked on View Details Tab', 2: 'Clicked on View Use Tab' };
+const PANEL_EVENT = 'View Ingrededients';
 
 /** The line under the description naming the skin type the product suits. */
 export function suitableLine(skinType: string): string {
@@ -38,13 +39,18 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps) {
     setActiveTab(tab);
   };
 
-  const logPanelOpened = (open: boolean) => {
-    if (open) logonPressEvents('View Ingrededients');
-  };
-
   const subTitle = typeof data.subTitle === 'string' ? data.subTitle.trim() : '';
   const showIngredients = hasText(data.ingredients);
   const showWeight = hasText(data.weight);
+
+  // The panel headers are drawn anew when the screen opens, on each tab change and on each
+  // opening or closing of a panel; every header drawn counts as one view of the panels.
+  const [panelToggles, setPanelToggles] = useState(0);
+  const onPanelToggle = () => setPanelToggles((count) => count + 1);
+  const panelHeaders = (showIngredients ? 1 : 0) + (showWeight ? 1 : 0);
+  useEffect(() => {
+    for (let header = 0; header < panelHeaders; header += 1) logonPressEvents(PANEL_EVENT);
+  }, [activeTab, panelToggles, panelHeaders]);
 
   const renderTabBody = () => {
     if (activeTab === 1) {
@@ -91,14 +97,14 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps) {
           <FoldingPanel
             testID="ingredients-panel"
             title={translate('PAGE_TAB_PRODUCT_INGREDIENTS')}
-            onToggle={logPanelOpened}
+            onToggle={onPanelToggle}
             style={[styles.panel, styles.panelTopBorder]}
           >
             <RichText html={rewriteRichText(String(data.ingredients))} classesStyles={ingredientClasses} baseStyle={smallStyle} />
           </FoldingPanel>
         ) : null}
         {showWeight ? (
-          <FoldingPanel testID="weight-panel" title={translate('WEIGHT')} onToggle={logPanelOpened} style={styles.panel}>
+          <FoldingPanel testID="weight-panel" title={translate('WEIGHT')} onToggle={onPanelToggle} style={styles.panel}>
             <Text style={styles.weight}>{String(data.weight)}</Text>
           </FoldingPanel>
         ) : null}

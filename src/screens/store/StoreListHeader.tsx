@@ -83,7 +83,7 @@ export function StoreListHeader({ navigation }: StoreListHeaderProps) {
       <StatusBar backgroundColor={BAR_COLOUR} barStyle="dark-content" />
       <TouchableOpacity
         testID="store-search-entry"
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={hasKey ? searchKey : placeholder}
         onPress={openSearch}
         style={styles.search}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Product } from '../../api/types';
@@ -31,15 +31,27 @@ export function SuggestedProductCard({ item, index, navigation }: SuggestedProdu
   const inBagState = useAppSelector((s) => findBagLine(s.aldriaStore.shoppingBag, item.id) !== undefined);
   const pharmacyChosen = useAppSelector((s) => (s.profile.picked_pharmacy ?? []).length > 0);
   const [addedIds, setAddedIds] = useState<unknown[]>([]);
+  // Set while the product is being registered as viewed: a second tap opens nothing more.
+  const opening = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const inBag = inBagState || addedIds.some((id) => sameId(id, item.id));
   const title = item.title ?? '';
 
   const onPressProduct = async () => {
-    if (!pharmacyChosen) return;
+    if (!pharmacyChosen || opening.current) return;
+    opening.current = true;
     const reply = await setRecentlyViewedItems(token, { item_id: Number(item.id) });
+    opening.current = false;
     if (Array.isArray(reply)) dispatch(updateRecentSearchProduct(recentEntries(reply as Product[])));
-    navigation.navigate('ProductDetail', { item });
+    // The customer who has left the wishlist meanwhile is not taken to the product.
+    if (mounted.current) navigation.navigate('ProductDetail', { item });
   };
 
   return (

@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 import { ApiClient } from '../../api/ApiClient';
 import { renderScreen } from '../../testing/renderScreen';
 import type { AppStore } from '../../state/store';
-import { WishListScreen } from './WishListScreen';
-import { customerStore, installEnglishTexts, product, products } from './testKit';
+import { WishListScreen, wishlistWithMarksBack } from './WishListScreen';
+import { customerStore, deferred, installEnglishTexts, product, products } from './testKit';
 
 let getWishList: jest.SpyInstance;
 let removeFromWishList: jest.SpyInstance;
@@ -99,7 +99,44 @@ describe('edit mode', () => {
   });
 });
 
+describe('a removal that ends after the customer left', () => {
+  it.each([
+    ['taken', true, [3], 1, true],
+    ['refused', false, [1, 2, 3], 3, false],
+  ])('leaves the state as the backend left it when the removal is %s', async (_case, answer, ids, count, reloadList) => {
+    const pending = deferred<unknown>();
+    removeFromWishList.mockReturnValueOnce(pending.promise);
+    const rendered = await openWishList();
+    await pressEdit();
+    fireEvent.press(screen.getByTestId('wishlist-remove-1'));
+    fireEvent.press(screen.getByTestId('wishlist-remove-2'));
+    await act(async () => press('Done'));
+    rendered.unmount();
+    await act(async () => pending.resolve(answer));
+    expect(shownIds(rendered.store)).toEqual(ids);
+    expect(rendered.store.getState().wishList.wishlist_count).toBe(count);
+    expect(rendered.store.getState().aldriaStore.refreshonPressHomeScreen).toBe(reloadList);
+  });
+
+  it('puts the marks back beside a product that was added elsewhere meanwhile', () => {
+    const [p1, p2, p3, p9] = [product(1), product(2), product(3), product(9)];
+    expect(wishlistWithMarksBack([p1, p2, p3], [p3, p9], [1, 2])).toEqual({ list: [p1, p2, p3, p9], added: 2 });
+  });
+});
+
 describe('loading', () => {
+  it('drops the answer of an earlier load that comes after the answer of a later one', async () => {
+    const rendered = await openWishList();
+    const earlier = deferred<unknown>();
+    getWishList.mockReturnValueOnce(earlier.promise).mockResolvedValueOnce(products(1, 7));
+    await act(async () => rendered.navigation.emit('focus'));
+    await act(async () => rendered.navigation.emit('focus'));
+    expect(await screen.findByTestId('wishlist-card-7')).toBeTruthy();
+    await act(async () => earlier.resolve(products(2)));
+    expect(shownIds(rendered.store)).toEqual([7]);
+    expect(screen.queryByTestId('wishlist-card-1')).toBeNull();
+  });
+
   it.each([
     ['no answer', undefined],
     ['a failure answer', { Code: 500 }],
@@ -132,5 +169,21 @@ describe('loading', () => {
     expect(await screen.findByText('Most popular products')).toBeTruthy();
     press('Unlock price');
     expect(navigation.navigate).toHaveBeenCalledWith('AddUpdatePharmacy', { prevScreen: 'AldriaWishList' });
+  });
+});
+
+describe('suggestion card', () => {
+  it('registers the product as viewed once and opens it once, however often it is tapped', async () => {
+    getWishList.mockResolvedValueOnce([]);
+    const registering = deferred<unknown>();
+    const register = jest.spyOn(ApiClient.prototype, 'addInToRecentlyViewedItem').mockReturnValue(registering.promise as never);
+    const { navigation } = await openWishList();
+    await screen.findByText('Recently viewed');
+    press('Product 50');
+    press('Product 50');
+    await act(async () => registering.resolve([product(50)]));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith('customer-token', { item_id: 50 });
+    expect(navigation.navigate.mock.calls).toEqual([['ProductDetail', { item: expect.objectContaining({ id: 50 }) }]]);
   });
 });

@@ -25,6 +25,20 @@ const api = new ApiClient();
 /** The edit control shows its spinner this long after EDIT or DONE. */
 const EDIT_SPINNER_MS = 1000;
 
+const sameEntry = (a: Product, b: Product) => a.id !== undefined && String(a.id) === String(b.id);
+
+/**
+ * The wishlist after a removal the backend did not take: the marked products go back where they
+ * stood in `before`, beside whatever the wishlist holds now.
+ */
+export function wishlistWithMarksBack(before: readonly Product[], current: readonly Product[], ids: readonly number[]) {
+  const marked = (entry: Product) => ids.some((id) => String(id) === String(entry.id));
+  const held = (entry: Product) => current.some((other) => sameEntry(other, entry));
+  const back = before.filter((entry) => marked(entry) && !held(entry));
+  const list = [...before.filter((entry) => back.includes(entry) || held(entry)), ...current.filter((entry) => !before.some((other) => sameEntry(other, entry)))];
+  return { list, added: back.length };
+}
+
 /**
  * The customer's wishlist: a grid of the saved products, an edit mode whose removals show at
  * once and go to the backend together on DONE, and suggestions while the list is empty. A load
@@ -51,6 +65,10 @@ export function WishListScreen({ navigation }: ScreenProps) {
   const beforeMarks = useRef<Product[] | null>(null);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each load and each removal takes the next number; a load's answer counts only while no later
+  // load or removal has started and no removal is waiting for the backend.
+  const lastStart = useRef(0);
+  const removalsInFlight = useRef(0);
 
   const noPharmacy = () => (store.getState().profile.picked_pharmacy ?? []).length === 0;
 
@@ -104,20 +122,28 @@ export function WishListScreen({ navigation }: ScreenProps) {
       return;
     }
     setShowLoading(true);
+    lastStart.current += 1;
+    const ticket = lastStart.current;
     let reply: unknown;
+    let raised = false;
     try {
       reply = await api.getWishList(token);
     } catch (error) {
       reply = undefined;
+      raised = true;
       logApiError(error, '', 'getWishList');
     }
-    if (!mounted.current) return;
+    // An answer that a later load or a removal has overtaken may show products already removed.
+    if (ticket !== lastStart.current || removalsInFlight.current > 0) return;
     if (Array.isArray(reply)) {
+      // The wishlist state is shared with the headers' badges: it takes the answer also when the
+      // customer has left meanwhile.
+      dispatch(updateWishListProduct(reply as Product[]));
+      dispatch(updateWishCount(reply.length));
+      if (!mounted.current) return;
       setLoadFailed(false);
       beforeMarks.current = null;
       deleteItemList.current = [];
-      dispatch(updateWishListProduct(reply as Product[]));
-      dispatch(updateWishCount(reply.length));
       if (reply.length === 0) {
         await getMostPopular();
         void getRecentlyViewed();
@@ -126,8 +152,9 @@ export function WishListScreen({ navigation }: ScreenProps) {
       }
       return;
     }
+    if (!mounted.current) return;
     // No answer or a failure answer: what is shown stays, and the customer is told.
-    if (isFailure(reply)) logApiError(reply ?? 'no answer', '', 'getWishList');
+    if (isFailure(reply) && !raised) logApiError(reply ?? 'no answer', '', 'getWishList');
     setShowLoading(false);
     setLoadFailed(true);
     // store is stable; noPharmacy reads it when run
@@ -178,17 +205,24 @@ export function WishListScreen({ navigation }: ScreenProps) {
     beforeMarks.current = null;
     if (ids.length === 0) return;
     setShowLoading(true);
+    lastStart.current += 1;
+    removalsInFlight.current += 1;
     let reply: unknown;
+    let raised = false;
     try {
       reply = await api.removeFromWishList(token, ids);
     } catch (error) {
       reply = undefined;
+      raised = true;
       logApiError(error, ids, 'removeFromWishList');
+    } finally {
+      removalsInFlight.current -= 1;
     }
-    if (!mounted.current) return;
+    // What the backend did reaches the state store also when the customer has left meanwhile.
     if (reply === true) {
-      setLoadFailed(false);
       dispatch(refreshDataOnHomeScreenUserAction(true));
+      if (!mounted.current) return;
+      setLoadFailed(false);
       if (countAtPress === 0) {
         void getRecentlyViewed();
         if (noPharmacy()) await getMostPopular();
@@ -197,13 +231,15 @@ export function WishListScreen({ navigation }: ScreenProps) {
       return;
     }
     // Nothing was removed: the marked products come back, and the customer is told.
-    logApiError(reply ?? 'no answer', ids, 'removeFromWishList');
+    if (!raised) logApiError(reply ?? 'no answer', ids, 'removeFromWishList');
     if (before) {
-      dispatch(updateWishListProduct(before));
-      dispatch(updateWishCount(before.length));
+      const { wishlist_product: current, wishlist_count: count } = store.getState().wishList;
+      const restored = wishlistWithMarksBack(before, current, ids);
+      dispatch(updateWishListProduct(restored.list));
+      dispatch(updateWishCount(count + restored.added));
     }
-    setShowLoading(false);
     showToast(translate('SOMETHING_WENT_WRONG'));
+    if (mounted.current) setShowLoading(false);
   };
 
   const setEditable = () => {

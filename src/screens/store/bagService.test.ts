@@ -1,7 +1,8 @@
 import { ApiClient } from '../../api/ApiClient';
 import { updateBasketHeader } from '../../state/actions/profileActions';
-import { evaluateBasketGifts, giftForBag, reloadBag } from './bagService';
-import { bagLine, customerStore } from './testKit';
+import type { BagItem } from '../../api/types';
+import { bagWithQuantity, evaluateBasketGifts, findBagLine, giftForBag, reloadBag, setBagLineQuantity } from './bagService';
+import { bagLine, customerStore, deferred, product } from './testKit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,6 +28,62 @@ describe('bag reload', () => {
     load.mockResolvedValue([]);
     await reloadBag(store, 'customer-token');
     expect(store.getState().aldriaStore.totalCount).toBe(0);
+  });
+});
+
+describe('answers that come late', () => {
+  const quantities = (store: ReturnType<typeof customerStore>) => store.getState().aldriaStore.shoppingBag.map((line) => [line.id, line.quantity]);
+
+  it('drops a reload answer that a quantity change made while it ran has overtaken', async () => {
+    const store = customerStore({ bag: [bagLine(1, 2)] });
+    const loading = deferred<unknown>();
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValue(loading.promise as never);
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockResolvedValue(1 as never);
+    const reload = reloadBag(store, 'customer-token');
+    await expect(setBagLineQuantity(store, 'customer-token', product(7), 3, 1)).resolves.toBe('saved');
+    // The backend read the bag before the add reached it.
+    loading.resolve([bagLine(1, 2)]);
+    await expect(reload).resolves.toBe('superseded');
+    expect(quantities(store)).toEqual([[1, 2], [7, 3]]);
+  });
+
+  it('drops a reload answer while a quantity change still waits, and leaves the flag to that change', async () => {
+    const store = customerStore({ bag: [bagLine(1, 2)] });
+    const adding = deferred<unknown>();
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue([bagLine(1, 2)]);
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockReturnValue(adding.promise as never);
+    const change = setBagLineQuantity(store, 'customer-token', product(1), 5, 2);
+    await expect(reloadBag(store, 'customer-token')).resolves.toBe('superseded');
+    expect(quantities(store)).toEqual([[1, 5]]);
+    expect(store.getState().aldriaStore.isRequesting).toBe(true);
+    adding.resolve(undefined);
+    await expect(change).resolves.toBe('refused');
+    expect(quantities(store)).toEqual([[1, 2]]);
+    expect(store.getState().aldriaStore.isRequesting).toBe(false);
+  });
+
+  it('takes the newer of two reloads when the older answers last', async () => {
+    const store = customerStore();
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValueOnce(older.promise as never).mockReturnValueOnce(newer.promise as never);
+    const first = reloadBag(store, 'customer-token');
+    const second = reloadBag(store, 'customer-token');
+    newer.resolve([bagLine(4, 6)]);
+    await expect(second).resolves.toBe('loaded');
+    older.resolve([bagLine(4, 1)]);
+    await expect(first).resolves.toBe('superseded');
+    expect(quantities(store)).toEqual([[4, 6]]);
+    expect(store.getState().aldriaStore.isRequesting).toBe(false);
+  });
+});
+
+describe('bag lines', () => {
+  it('finds and changes a line that names its product only by item_id', () => {
+    const { id: _id, ...rest } = bagLine(7, 2);
+    const line = { ...rest, item_id: 7 } as BagItem;
+    expect(findBagLine([line], '7')).toBe(line);
+    expect(bagWithQuantity([line], product(7), 4)).toEqual([{ ...line, quantity: 4 }]);
   });
 });
 

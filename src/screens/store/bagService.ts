@@ -3,7 +3,8 @@
  * bag, and working out the basket gifts that the bag earns.
  *
  * The bag state is changed before the backend answers, so every badge follows a press at once;
- * a change the backend refuses is taken back. A failed reload keeps the last bag the app knew.
+ * a change the backend refuses is taken back. A failed reload keeps the last bag the app knew,
+ * and a reload whose answer may predate a newer change of the bag (or a newer reload) is dropped.
  */
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
@@ -32,23 +33,53 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** The product a bag line is for: its `id`, or its `item_id` when the line has no `id`. */
+function lineProductId(line: BagItem): unknown {
+  return line.id ?? line.item_id;
+}
+
+const isLineOf = (line: BagItem, productId: unknown) => sameId(lineProductId(line), productId);
+
 export function findBagLine(bag: readonly BagItem[] | null | undefined, productId: unknown): BagItem | undefined {
-  return (bag ?? []).find((line) => sameId(line.id, productId));
+  return (bag ?? []).find((line) => isLineOf(line, productId));
 }
 
 /** The bag with the product's line set to `quantity`; a product not yet in the bag is appended as a new line. */
 export function bagWithQuantity(bag: readonly BagItem[], product: Product, quantity: number): BagItem[] {
   if (findBagLine(bag, product.id)) {
-    return bag.map((line) => (sameId(line.id, product.id) ? { ...line, quantity } : line));
+    return bag.map((line) => (isLineOf(line, product.id) ? { ...line, quantity } : line));
   }
   return [...bag, { ...product, quantity } as BagItem];
 }
 
 /** The bag with the product's line as it was before (`previous`), or without it when it was not there. */
 function bagRestored(bag: readonly BagItem[], productId: unknown, previous: BagItem | undefined): BagItem[] {
-  if (!previous) return bag.filter((line) => !sameId(line.id, productId));
+  if (!previous) return bag.filter((line) => !isLineOf(line, productId));
   if (!findBagLine(bag, productId)) return [...bag, previous];
-  return bag.map((line) => (sameId(line.id, productId) ? previous : line));
+  return bag.map((line) => (isLineOf(line, productId) ? previous : line));
+}
+
+/**
+ * What one state store's bag is doing: the quantity changes still waiting for the backend, a
+ * counter that moves whenever one starts or ends, and the number of the latest reload. A reload
+ * answer is taken only when nothing changed the bag while it ran: the backend may have read the
+ * bag before a change that the app already shows.
+ */
+interface BagActivity {
+  changesInFlight: number;
+  changeCount: number;
+  latestReload: number;
+}
+
+const activities = new WeakMap<object, BagActivity>();
+
+function activityOf(store: BagStore): BagActivity {
+  let activity = activities.get(store);
+  if (!activity) {
+    activity = { changesInFlight: 0, changeCount: 0, latestReload: 0 };
+    activities.set(store, activity);
+  }
+  return activity;
 }
 
 const isSoldOut = (value: unknown) => value === true || value === 1;
@@ -78,6 +109,7 @@ export async function setBagLineQuantity(
 ): Promise<QuantityOutcome> {
   if (!Number.isInteger(quantity) || quantity < MIN_LINE_QUANTITY || quantity > MAX_LINE_QUANTITY) return 'out-of-range';
   const { dispatch, getState } = store;
+  const activity = activityOf(store);
   dispatch(setRequesting(true));
 
   const previousLine = findBagLine(getState().aldriaStore.shoppingBag, product.id);
@@ -85,15 +117,19 @@ export async function setBagLineQuantity(
   if (quantity >= previousQuantity) logAddToCart({ ...product, quantity });
   else logRemoveFromCart({ ...product, quantity });
 
-  const request = api.marketplaceItemAddToCart([{ item_id: productId, quantity }], token);
-  dispatch(updateShoppingBag(bagWithQuantity(getState().aldriaStore.shoppingBag, product, quantity)));
-
+  activity.changesInFlight += 1;
+  activity.changeCount += 1;
   let reply: unknown;
   try {
+    const request = api.marketplaceItemAddToCart([{ item_id: productId, quantity }], token);
+    dispatch(updateShoppingBag(bagWithQuantity(getState().aldriaStore.shoppingBag, product, quantity)));
     reply = await request;
   } catch (error) {
     reply = undefined;
     logApiError(error, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
+  } finally {
+    activity.changesInFlight -= 1;
+    activity.changeCount += 1;
   }
   if (isUsable(reply) && Boolean(reply)) return 'saved';
 
@@ -103,26 +139,40 @@ export async function setBagLineQuantity(
   return 'refused';
 }
 
-export type BagReloadOutcome = 'loaded' | 'kept';
+export type BagReloadOutcome = 'loaded' | 'kept' | 'superseded';
 
 /**
  * Loads the backend bag into the bag state and marks sold-out lines. An answer that reports a
- * failure, or none at all, keeps the bag state as it is. With `withGifts` the basket gifts are
- * worked out again from the loaded bag. The requesting flag is set while it runs and is cleared
- * on every outcome.
+ * failure, or none at all, keeps the bag state as it is. So does an answer that a newer reload
+ * or a change of the bag made while this one ran has overtaken ('superseded'). With `withGifts`
+ * the basket gifts are worked out again from the loaded bag. The requesting flag is set while it
+ * runs and is cleared on every outcome, unless a bag operation that started later still runs and
+ * will clear it itself.
  */
 export async function reloadBag(store: BagStore, token: string, { withGifts = false }: { withGifts?: boolean } = {}): Promise<BagReloadOutcome> {
-  const { dispatch } = store;
+  const { dispatch, getState } = store;
+  const activity = activityOf(store);
+  activity.latestReload += 1;
+  const ticket = activity.latestReload;
+  const changeCountAtStart = activity.changesInFlight === 0 ? activity.changeCount : Number.NaN;
+  const bagAtStart = getState().aldriaStore.shoppingBag;
   dispatch(setRequesting(true));
   let reply: unknown;
+  let failed = false;
   try {
     reply = await api.marketplaceItemGetAllFromCart(token);
   } catch (error) {
     reply = undefined;
+    failed = true;
     logApiError(error, '', 'marketplaceItemGetAllFromCart');
   }
+  const newerReload = ticket !== activity.latestReload;
+  if (newerReload || activity.changeCount !== changeCountAtStart || getState().aldriaStore.shoppingBag !== bagAtStart) {
+    if (!newerReload && activity.changesInFlight === 0) dispatch(setRequesting(false));
+    return 'superseded';
+  }
   if (!Array.isArray(reply)) {
-    if (reply === undefined) logApiError('no answer', '', 'marketplaceItemGetAllFromCart');
+    if (reply === undefined && !failed) logApiError('no answer', '', 'marketplaceItemGetAllFromCart');
     dispatch(setRequesting(false));
     return 'kept';
   }

@@ -255,6 +255,16 @@ describe('product detail: a product for children', () => {
     expect(accept).not.toHaveBeenCalled();
   });
 
+  it('lets a guest, who has no account to record it on, accept for this visit without a request', async () => {
+    detail.mockResolvedValue(childProduct);
+    const store = guestStore();
+    await openDetail({ store });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I Understand' })));
+    expect(accept).not.toHaveBeenCalled();
+    expect(store.getState().profile.popup_terms_conditions).toBe(true);
+    expect(screen.queryByTestId('child-terms-popup')).toBeNull();
+  });
+
   it('counts the acceptance once the backend recorded it, and shows no notice again', async () => {
     detail.mockResolvedValue(childProduct);
     const store = englishStore();

@@ -230,6 +230,12 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
 
   const callAcceptTermConditionApi = async () => {
     if (!notice || notice.accepting) return;
+    if (!token()) {
+      // A guest has no account to record the acceptance on: it holds for this visit.
+      dispatch(updateChildTermConditionPop(true));
+      setNotice(null);
+      return;
+    }
     setNotice({ ...notice, accepting: true, failed: false });
     let reply: unknown;
     try {

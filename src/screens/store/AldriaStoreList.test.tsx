@@ -218,6 +218,18 @@ describe('store list: child products', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 6 }) });
   });
 
+  it('lets a guest, who has no account to record it on, accept for this visit without a request', async () => {
+    filterProduct.mockResolvedValueOnce(page([child], 1));
+    const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition');
+    const { navigation, store } = openList(guestStore());
+    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
+    expect(accept).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 5 }) });
+    expect(store.getState().profile.popup_terms_conditions).toBe(true);
+  });
+
   it('records an acceptance that ends after the list closed, and opens nothing then', async () => {
     filterProduct.mockResolvedValueOnce(page([child], 1));
     const answer = deferred<unknown>();

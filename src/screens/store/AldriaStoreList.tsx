@@ -304,6 +304,12 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
     const waiting = notice?.product;
     setNotice(null);
     if (answer !== 'ACCEPT' || !waiting || acceptSent.current) return;
+    if (!token) {
+      // A guest has no account to record the acceptance on: it holds for this visit.
+      dispatch(updateChildTermConditionPop(true));
+      showProductDetail(waiting);
+      return;
+    }
     acceptSent.current = true;
     setAccepting(true);
     let reply: unknown;

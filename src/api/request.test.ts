@@ -61,6 +61,10 @@ describe('delivery styles', () => {
     ['299 (last success status) with a JSON body', { status: 299, body: '{"a":1}' }, { a: 1 }, { a: 1 }],
     ['300 (first status past success) with a JSON body', { status: 300, body: '{"a":1}' }, { a: 1 }, undefined],
     ['a JSON body that is a bare value', { status: 200, body: '1' }, 1, 1],
+    // The reply types hold no null: a JSON null is handed back as nothing, never as null.
+    ['200 with a JSON null', { status: 200, body: 'null' }, undefined, undefined],
+    ['500 with a JSON null', { status: 500, body: 'null' }, undefined, undefined],
+    ['a JSON body that is false', { status: 200, body: 'false' }, false, false],
     ['a refused connection', 'refused', undefined, undefined],
   ];
 

@@ -2,7 +2,7 @@
  * Building and sending one backend request, and the three ways its reply is handed back.
  *
  * - lenient: the body parsed as JSON whatever the HTTP status; nothing on a transport failure or
- *   a body that is not JSON (an empty body included).
+ *   a body that is not JSON (an empty body included). A body that is JSON `null` is nothing too.
  * - strict: nothing for any status outside 200-299 or a transport failure; otherwise the body
  *   parsed as JSON, or its text when it is not JSON.
  * - raw: the reply itself as soon as its headers have arrived; a transport failure rejects.
@@ -121,6 +121,14 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/**
+ * A JSON `null` carries no answer: it is handed back as nothing, so that callers meet one form of
+ * "no answer" (the reply types hold no `null`, and a presence test treats both alike).
+ */
+function presentOrNothing(value: unknown): unknown {
+  return value === null ? undefined : value;
+}
+
 async function transport(operation: string, request: OutgoingRequest): Promise<Response | undefined> {
   try {
     return await send(request);
@@ -141,7 +149,7 @@ export async function sendLenient(operation: string, request: OutgoingRequest): 
     debugFailure(operation, `the reply (HTTP ${response.status}) is not JSON`);
     return undefined;
   }
-  return parsed.value;
+  return presentOrNothing(parsed.value);
 }
 
 /** Strict delivery: nothing outside 200-299; the parsed body, or its text when it is not JSON. */
@@ -155,7 +163,7 @@ export async function sendStrict(operation: string, request: OutgoingRequest): P
   const text = await readText(operation, response);
   if (text === undefined) return undefined;
   const parsed = parseJson(text);
-  return parsed.ok ? parsed.value : text;
+  return parsed.ok ? presentOrNothing(parsed.value) : text;
 }
 
 /** Strict delivery of the whole reply: the reply when its status is 200-299, else nothing. */

@@ -70,6 +70,23 @@ describe('redact', () => {
     ['card number passing the Luhn check', `card ${CARD} declined`, `card ${REDACTED} declined`],
     ['digit runs that are no card number stay', 'order 1700000000123 for 6912345678', 'order 1700000000123 for 6912345678'],
     ['status texts stay', 'Request failed with status code 401', 'Request failed with status code 401'],
+    ['JSON cut short inside a value', 'bad reply: {"userName":"a@b.gr","password":"hunter2!Pa', `bad reply: {"userName":"a@b.gr","password":"${REDACTED}`],
+    ['single-quoted value cut short', "reply {'token': 'tok-sign-in-00", `reply {'token': '${REDACTED}`],
+    [
+      'a JSON text written into a text, its escaped quotes kept',
+      'failed: {\\"userName\\":\\"x\\",\\"password\\":\\"hunter2!Pass\\"}',
+      `failed: {\\"userName\\":\\"x\\",\\"password\\":\\"${REDACTED}\\"}`,
+    ],
+    [
+      'an escaped quote inside an escaped value does not end it',
+      'failed: {\\"password\\":\\"hun\\\\\\"ter2\\",\\"ok\\":1}',
+      `failed: {\\"password\\":\\"${REDACTED}\\",\\"ok\\":1}`,
+    ],
+    ['an escaped JSON text cut short', 'failed: {\\"otp\\":\\"otp-99', `failed: {\\"otp\\":\\"${REDACTED}`],
+    ['JSON written into JSON into a text', 'log {\\\\\\"token\\\\\\":\\\\\\"tok-sign-in-0001\\\\\\"}', `log {\\\\\\"token\\\\\\":\\\\\\"${REDACTED}\\\\\\"}`],
+    ['password in an address', 'GET https://app:hunter2!Pass@h.example/api?x=1 failed', `GET https://app:${REDACTED}@h.example/api?x=1 failed`],
+    ['address without a password stays', 'GET https://h.example:8443/api?x=1 failed', 'GET https://h.example:8443/api?x=1 failed'],
+    ['click-action names stay', 'Login Screen: onPress Forgot Password', 'Login Screen: onPress Forgot Password'],
   ])('text: %s', (_title, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
@@ -92,6 +109,20 @@ describe('redact', () => {
     const out = JSON.stringify(redact({ message: `key ${key} device fcm-device-token-42`, list: ['fcm-device-token-42'] }));
     expect(out).not.toContain(key);
     expect(out).not.toContain('fcm-device-token-42');
+  });
+
+  it('replaces remembered values also percent-encoded or JSON-escaped, and as member names', () => {
+    const deviceToken = 'fcm:dev/ice+42"x';
+    rememberSecret(deviceToken);
+    const out = JSON.stringify(
+      redact({
+        url: `https://h/api/x?device=${encodeURIComponent(deviceToken)}&y=1`,
+        text: `reply ${JSON.stringify({ note: deviceToken })} cut`,
+        seenBy: { [deviceToken]: { at: 1 } },
+      }),
+    );
+    for (const form of [deviceToken, encodeURIComponent(deviceToken), JSON.stringify(deviceToken).slice(1, -1)]) expect(out).not.toContain(form);
+    expect(redact({ seenBy: { [deviceToken]: { at: 1 } } })).toEqual({ seenBy: { [REDACTED]: { at: 1 } } });
   });
 
   it('cuts cycles, survives throwing getters and never throws', () => {
@@ -125,11 +156,11 @@ describe('redact', () => {
 });
 
 describe('isSensitiveKey', () => {
-  test.each(['password', 'confirm_password', 'old_password', 'PAYMENT_LOGIN_PWD', 'token', 'device_token', 'access_user_token', 'fcmToken', 'Authorization', 'authorization', 'x-api-key', 'apiKey', 'Ocp-Apim-Subscription-Key', 'code', 'otp', 'verification_code', 'card_number', 'cvv', 'Set-Cookie', 'client_secret'])(
+  test.each(['password', 'confirm_password', 'old_password', 'PAYMENT_LOGIN_PWD', 'token', 'device_token', 'access_user_token', 'fcmToken', 'Authorization', 'authorization', 'x-api-key', 'apiKey', 'Ocp-Apim-Subscription-Key', 'code', 'otp', 'verification_code', 'card_number', 'cvv', 'Set-Cookie', 'client_secret', 'pass', 'pw', 'passcode', 'pinCode'])(
     '%s is secret',
     (name) => expect(isSensitiveKey(name)).toBe(true),
   );
-  test.each(['Code', 'username', 'email', 'item_id', 'price_list_value', 'order_status', 'payment_status_code', 'default_mobile_language_code', 'description', 'key', 'public_key', 'quantity'])(
+  test.each(['Code', 'username', 'email', 'item_id', 'price_list_value', 'order_status', 'payment_status_code', 'default_mobile_language_code', 'description', 'key', 'public_key', 'quantity', 'passed', 'company', 'shipping_code'])(
     '%s is not secret',
     (name) => expect(isSensitiveKey(name)).toBe(false),
   );

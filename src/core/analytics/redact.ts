@@ -10,9 +10,11 @@ import { appConfig } from '../config/appConfig';
  *   authorization / auth / cookie / session id, secret, api or subscription key, a verification
  *   code (`code`, `otp`, `verification_code`, ...) or card data (`card_*`, `cvv`, `pan`, expiry);
  *   such members are left out of the copy, however deep they sit;
- * - inside texts: bearer / basic credentials, JSON web tokens, `name=value` and `"name": value`
- *   pairs with a secret name (query strings, form bodies, JSON fragments), card numbers, the
- *   secret build settings and any value handed to `rememberSecret` (the device token, for one).
+ * - inside texts: bearer / basic credentials, JSON web tokens, the password of an address,
+ *   `name=value` and `"name": value` pairs with a secret name (query strings, form bodies, JSON
+ *   fragments, also cut short or written escaped into another text), card numbers, the secret
+ *   build settings and any value handed to `rememberSecret` (the device token, for one), also
+ *   percent-encoded or JSON-escaped, and also where such a value names a member.
  * A text that parses as a JSON object or list is redacted inside and written back as JSON.
  *
  * The backend's failure marker `Code` (exactly so written) is kept: it is an error code, not a
@@ -30,7 +32,9 @@ const SECRET_WORDS = new Set([
   'password',
   'passwd',
   'passphrase',
+  'pass',
   'pwd',
+  'pw',
   'token',
   'secret',
   'authorization',
@@ -69,6 +73,8 @@ const SECRET_PARTS = [
   'creditcard',
   'verificationcode',
   'verifycode',
+  'passcode',
+  'pincode',
 ];
 
 /** Words that turn a `..._code` member into a verification or security code. */
@@ -130,10 +136,23 @@ function configuredSecrets(): string[] {
 
 const CREDENTIAL_SCHEME = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
-/** The name and separator of `name=value`, `name: value`, `"name": "value"`. */
-const NAME_SEPARATOR = /(["']?)([A-Za-z_][\w.-]*)\1(\s*[=:]\s*)/g;
-/** A value after the separator: quoted, or up to the next separator. */
-const VALUE = /^(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s&#,;}\]"']+)/;
+/**
+ * The name and separator of `name=value`, `name: value`, `"name": "value"`, and of the same
+ * pairs inside a JSON text written into another text (`\"name\": \"value\"`).
+ */
+const NAME_SEPARATOR = /((?:\\+)?["']|)([A-Za-z_][\w.-]*)\1(\s*[=:]\s*)/g;
+/**
+ * A value after the separator, in this order: quoted (a quote left open runs to the end of the
+ * text, as in a reply cut short); quoted with escaped quotes, up to the same escaped quote (an
+ * escaped quote inside carries more backslashes; left open, it runs to the end); or up to the
+ * next separator. No lookbehind: older browsers reject it.
+ */
+const VALUE =
+  /^(?:"(?:[^"\\]|\\[\s\S])*(?:"|\\?$)|'(?:[^'\\]|\\[\s\S])*(?:'|\\?$)|(\\+)(["'])(?:[^\\]|\\+(?![\\"'])|\1\\+\2)*\1\2|\\+["'][\s\S]*$|[^\s&#,;}\]"']+)/;
+/** The opening quote of a value, escaped or not. */
+const OPENING_QUOTE = /^\\*["']/;
+/** The password of a `scheme://user:password@host` address. */
+const URL_USERINFO = /(\b[A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s/?#@:]*:)[^\s/?#@]+@/g;
 /** 13 to 19 digits, optionally grouped by spaces or dashes, starting like a card number does. */
 const CARD_NUMBER = /\b[2-6](?:[ -]?\d){12,18}\b/g;
 
@@ -156,6 +175,27 @@ function replaceAll(text: string, secret: string): string {
   return text.includes(secret) ? text.split(secret).join(REDACTED) : text;
 }
 
+/** A secret as it is written in a text: as it is, percent-encoded (a query) or JSON-escaped. */
+function writtenForms(secret: string): string[] {
+  const forms = [secret];
+  try {
+    forms.push(encodeURIComponent(secret));
+  } catch {
+    // a lone surrogate has no percent-encoded form
+  }
+  forms.push(JSON.stringify(secret).slice(1, -1));
+  return forms.filter((form, index) => form !== '' && forms.indexOf(form) === index);
+}
+
+/** Replaces the secret build settings and every remembered value, in any of their written forms. */
+function replaceKnownSecrets(text: string): string {
+  let out = text;
+  for (const secret of [...configuredSecrets(), ...remembered]) {
+    for (const form of writtenForms(secret)) out = replaceAll(out, form);
+  }
+  return out;
+}
+
 /**
  * Replaces the values of secret names in `name=value` / `name: value` pairs. The value of any
  * other name is not consumed, so "https://h/x?password=..." still finds the password.
@@ -169,9 +209,10 @@ function scrubNamedValues(text: string): string {
     if (!isSensitiveKey(name)) continue;
     const valueStart = match.index + match[0].length;
     const value = VALUE.exec(text.slice(valueStart))?.[0];
-    if (!value || value.replace(/^["']/, '').startsWith(REDACTED.slice(0, -1))) continue;
-    const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
-    out += text.slice(copied, valueStart) + `${quote}${REDACTED}${quote}`;
+    if (!value || value.replace(OPENING_QUOTE, '').startsWith(REDACTED.slice(0, -1))) continue;
+    const quote = OPENING_QUOTE.exec(value)?.[0] ?? '';
+    const closed = quote !== '' && value.length >= 2 * quote.length && value.endsWith(quote);
+    out += text.slice(copied, valueStart) + `${quote}${REDACTED}${closed ? quote : ''}`;
     copied = valueStart + value.length;
     NAME_SEPARATOR.lastIndex = copied;
   }
@@ -179,8 +220,8 @@ function scrubNamedValues(text: string): string {
 }
 
 function scrubText(text: string): string {
-  let out = text;
-  for (const secret of [...configuredSecrets(), ...remembered]) out = replaceAll(out, secret);
+  let out = replaceKnownSecrets(text);
+  out = out.replace(URL_USERINFO, `$1${REDACTED}@`);
   out = out.replace(CREDENTIAL_SCHEME, (_match, scheme: string) => `${scheme} ${REDACTED}`);
   out = out.replace(JWT, REDACTED);
   out = scrubNamedValues(out);
@@ -241,7 +282,8 @@ function redactRecord(entries: [string, unknown][], depth: number, seen: WeakSet
   for (const [name, member] of entries) {
     if (isSensitiveKey(name)) continue;
     const value = redactValue(member, depth + 1, seen);
-    if (value !== undefined) out[name] = value;
+    // A record keyed by a secret (a device token, say) keeps its member under a blanked name.
+    if (value !== undefined) out[replaceKnownSecrets(name)] = value;
   }
   return out;
 }

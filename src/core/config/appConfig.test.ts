@@ -1,4 +1,4 @@
-import { parseEnvText } from '../../../config/loadBuildConfig';
+import { loadBuildConfig, parseEnvText } from '../../../config/loadBuildConfig';
 import {
   appConfig,
   createAppConfig,
@@ -68,5 +68,127 @@ describe('build-time configuration', () => {
     for (const name of ['OcpApimSubscriptionKey', 'PAYMENT_LOGIN_PWD', 'APP_PASSWORD', 'MAP_KEY', 'KLAVIYO_API_KEY']) {
       expect(source).not.toContain(committed[name]);
     }
+  });
+
+  it('no file of the app holds a key or password of the build as a literal', () => {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    const secrets = ['OcpApimSubscriptionKey', 'PAYMENT_LOGIN_PWD', 'APP_PASSWORD', 'MAP_KEY', 'KLAVIYO_API_KEY'].map((name) => committed[name]!);
+    const holders: string[] = [];
+    const walk = (dir: string): void => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.(ts|tsx|js|json)$/.test(entry.name) && secrets.some((secret) => fs.readFileSync(file, 'utf8').includes(secret))) holders.push(file);
+      }
+    };
+    walk(path.join(__dirname, '..', '..'));
+    expect(holders).toEqual([]);
+  });
+});
+
+describe('reporting missing settings', () => {
+  /** The configuration module as a build that supplies `values` would load it. */
+  function configOfBuild(values: Record<string, string | undefined>): typeof import('./appConfig') {
+    jest.resetModules();
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { build: values } } } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance, built from these values
+    return require('./appConfig') as typeof import('./appConfig');
+  }
+
+  afterEach(() => {
+    jest.dontMock('expo-constants');
+    jest.resetModules();
+  });
+
+  it('names the absent settings once per start in development, and never a value', () => {
+    const config = configOfBuild({ ...committed, MAP_KEY: undefined, GetProfile: '' });
+    expect(config.appConfig.MAP_KEY).toBeUndefined();
+    expect(config.appConfig.Host).toBe(committed.Host);
+    const warn = jest.fn();
+    config.reportMissingBuildSettings(true, warn);
+    config.reportMissingBuildSettings(true, warn);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const message = String(warn.mock.calls[0]?.[0]);
+    expect(message).toContain('MAP_KEY');
+    expect(message).toContain('GetProfile');
+    for (const name of ['OcpApimSubscriptionKey', 'PAYMENT_LOGIN_PWD', 'APP_PASSWORD', 'KLAVIYO_API_KEY']) expect(message).not.toContain(committed[name]);
+  });
+
+  it('stays silent in a release build', () => {
+    const config = configOfBuild({ Host: committed.Host });
+    const warn = jest.fn();
+    config.reportMissingBuildSettings(false, warn);
+    expect(warn).not.toHaveBeenCalled();
+    expect(config.missingBuildSettings).toContain('OcpApimSubscriptionKey');
+  });
+
+  it('does not stop the app when the build supplies no settings at all', () => {
+    const config = configOfBuild(undefined as unknown as Record<string, string>);
+    expect(config.appConfig.COUNTRY_CODE).toBe('30');
+    expect(config.appConfig.Endpoints).toEqual({});
+    expect(config.endpointUrl('Login', config.appConfig)).toBe('');
+  });
+});
+
+describe('reading the build settings', () => {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const os = jest.requireActual<typeof import('os')>('os');
+  const path = jest.requireActual<typeof import('path')>('path');
+  let dir = '';
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aldria-build-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  /** An environment of exactly these variables. */
+  const env = (values: Record<string, string>): NodeJS.ProcessEnv => values as unknown as NodeJS.ProcessEnv;
+
+  function deploymentFile(text: string): string {
+    const file = path.join(dir, `build-${Math.random().toString(36).slice(2)}.env`);
+    fs.writeFileSync(file, text);
+    return file;
+  }
+
+  it('reads a text of name=value lines: comments and blank lines skipped, quotes taken off, "=" kept inside values', () => {
+    const text = [
+      '# a comment',
+      '',
+      'Host=https://api.example/api/v1/',
+      '  Login = account/login  ',
+      'EVEYPAY_URL="https://pay.example/form.js?v=2&x=y"',
+      "APP_PASSWORD='with # and = inside'",
+      'not a setting',
+      '=no name',
+      'Register=account/register\r',
+    ].join('\r\n');
+    expect(parseEnvText(text)).toEqual({
+      Host: 'https://api.example/api/v1/',
+      Login: 'account/login',
+      EVEYPAY_URL: 'https://pay.example/form.js?v=2&x=y',
+      APP_PASSWORD: 'with # and = inside',
+      Register: 'account/register',
+    });
+  });
+
+  it('takes the committed defaults when the deployment names no file', () => {
+    expect(loadBuildConfig(env({}))).toEqual(committed);
+  });
+
+  it("reads the deployment's own file, and an environment variable of a setting's name wins over it", () => {
+    const file = deploymentFile('Host=https://api.example/api/v1/\nLogin=account/login\nMAP_KEY=file-map-key\n');
+    expect(loadBuildConfig(env({ ALDRIA_BUILD_ENV: file, MAP_KEY: 'env-map-key', Login: '' }))).toEqual({
+      Host: 'https://api.example/api/v1/',
+      Login: 'account/login',
+      MAP_KEY: 'env-map-key',
+    });
+  });
+
+  it('never carries an environment variable that the settings file does not name into the build', () => {
+    const file = deploymentFile('Host=https://api.example/api/v1/\n');
+    const values = loadBuildConfig(env({ ALDRIA_BUILD_ENV: file, CI_DEPLOY_TOKEN: 'ci-secret-value', HOME: '/root', PATH: '/usr/bin' }));
+    expect(Object.keys(values)).toEqual(['Host']);
+    expect(JSON.stringify(values)).not.toContain('ci-secret-value');
   });
 });

@@ -474,6 +474,31 @@ describe('the poll', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the dialog\'s retry', 'retry'],
+    ['a network report', 'report'],
+  ] as const)('%s after the validation answered, before the first tick, checks the sign-in no second time', async (_name, how) => {
+    const { flow, store, api, navigate } = setUp({ secureEntries: { USER_DATA: JSON.stringify(USER), LOGIN_DATA: JSON.stringify(REMEMBERED) } });
+    flow.componentDidMount();
+    // Everything up to the validation settles in microtasks; the poll's first tick is 100 ms away.
+    await run(50);
+    expect(api.validateUser).toHaveBeenCalledTimes(1);
+    // The network drops and the no-internet dialog shows while only the routing is left to do.
+    store.dispatch(uppdateInternetStatus(false));
+    if (how === 'retry') {
+      store.dispatch(uppdateInternetStatus(true));
+      await flow.onLoad();
+    } else {
+      await flow.onLoad();
+      store.dispatch(uppdateInternetStatus(true));
+    }
+    await run(1000);
+    expect(api.validateUser).toHaveBeenCalledTimes(1);
+    expect(api.getLanguageTranslations).toHaveBeenCalledTimes(1);
+    expect(routesOf(navigate)).toEqual([['homeStack']]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('an unmount before the answer routes nowhere and leaves no timer', async () => {
     const { flow, api, navigate } = setUp({ secureEntries: { USER_DATA: JSON.stringify(USER), LOGIN_DATA: JSON.stringify(REMEMBERED) } });
     let answer: (value: unknown) => void = () => undefined;

@@ -74,6 +74,8 @@ export class StartupFlow {
   /** A run of `onLoad` is in progress; a retry meanwhile does nothing. */
   private running = false;
   private waitingForNetwork = false;
+  /** The stored sign-in is being checked or has been: only the routing is left, and it needs no network. */
+  private signInChecked = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly deps: StartupDeps) {}
@@ -122,7 +124,7 @@ export class StartupFlow {
 
   /** Also the retry of the no-internet dialog. */
   onLoad = async (): Promise<void> => {
-    if (this.stopped || this.routed || this.running) return;
+    if (this.stopped || this.routed || this.running || this.signInChecked) return;
     if (!this.state.login.isConnected) {
       this.waitingForNetwork = true;
       return;
@@ -199,6 +201,8 @@ export class StartupFlow {
       this.waitingForNetwork = true;
       return;
     }
+    // From here on a retry or a network report must not read and validate the sign-in again.
+    this.signInChecked = true;
     let record: unknown;
     try {
       const text = await this.deps.storage.getItem(LOCALSTORAGE.USER_DATA);

@@ -134,6 +134,23 @@ describe('ServerSelectionScreen', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a double tap on Save', ['press', 'press']],
+    ['the keyboard\'s done key and a tap on Save', ['submit', 'press']],
+  ] as const)('%s before the screen redraws stores the address once and restarts once', async (_name, steps) => {
+    const write = jest.spyOn(appStorage, 'setItem');
+    await open('en');
+    fireEvent.changeText(input(), 'https://qa.aldria.gr/api/v1/');
+    await act(async () => {
+      for (const step of steps) {
+        if (step === 'press') fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+        else fireEvent(input(), 'submitEditing');
+      }
+    });
+    expect(write.mock.calls.filter(([key]) => key === 'BASE_URL')).toHaveLength(1);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed write keeps the screen and the typed address, and Save works again', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.spyOn(appStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

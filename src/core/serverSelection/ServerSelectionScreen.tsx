@@ -97,6 +97,8 @@ export function ServerSelectionScreen({ navigation }: ScreenProps) {
   const [visible, setVisible] = useState(false);
   const [isEnabled, setIsEnabled] = useState(false);
   const [saving, setSaving] = useState(false);
+  /** A save is under way: taps and reads that arrive before the next draw start no second one. */
+  const savingRef = useRef(false);
   const typed = useRef(false);
   const mountedRef = useRef(true);
   /** A read is being handled; the camera keeps reporting the same code meanwhile. */
@@ -118,7 +120,7 @@ export function ServerSelectionScreen({ navigation }: ScreenProps) {
 
   const update = useCallback(
     async (address: string) => {
-      if (saving) return;
+      if (savingRef.current) return;
       if (address === '') {
         setServerUrlError(texts.PLEASE_ENTER_SERVER_URL);
         return;
@@ -128,21 +130,23 @@ export function ServerSelectionScreen({ navigation }: ScreenProps) {
         return;
       }
       setServerUrlError('');
+      savingRef.current = true;
       setSaving(true);
       try {
         await appStorage.setItem(BASE_URL_KEY, address);
       } catch (error) {
         if (__DEV__) console.debug('saving the server address failed', error instanceof Error ? error.message : error);
+        savingRef.current = false;
         if (mountedRef.current) setSaving(false);
         return;
       }
       restartApp();
     },
-    [saving, texts],
+    [texts],
   );
 
   const toggleOverlay = async () => {
-    if (saving) return;
+    if (savingRef.current) return;
     setIsEnabled(false);
     if (visible) {
       setVisible(false);

@@ -5,15 +5,19 @@
 import { getUserAddress, nationalMobile } from './address';
 import { checkDevicePermission, getFirbaseDeviceToken, openUrl } from './device';
 import { deg2rad, getDistanceFromLatLonInKm } from './distance';
-import { cartTotalAmount, currencyFormate, getOrderStatus, OrderAmountFormat, orderIdPattern } from './formats';
+import { cartTotalAmount, currencyFormate, getColor, getOrderStatus, OrderAmountFormat, orderIdPattern } from './formats';
 import { navigateOtherStack } from './navigateOtherStack';
 import { passwordGeneator } from './passwordGeneator';
 import { GetSortOrder, sortArrayAsc } from './sort';
+import { modifyStack, resetStack } from './stacks';
 import {
   emailIsValid,
+  isEmptyField,
   isGreekMobile,
   isRequieredField,
+  isValidPostCode,
   numberFormat1,
+  one_space_validate,
   passwordIsValid,
   phoneIsValid,
   validateInputField,
@@ -28,6 +32,7 @@ export * from './formats';
 export * from './navigateOtherStack';
 export * from './passwordGeneator';
 export * from './sort';
+export * from './stacks';
 export * from './validation';
 
 export const Utils = {
@@ -40,16 +45,22 @@ export const Utils = {
   validateInputMobile,
   isRequieredField,
   numberFormat1,
+  isValidPostCode,
+  isEmptyField,
+  one_space_validate,
   currencyFormate,
   OrderAmountFormat,
   orderIdPattern,
   getOrderStatus,
   cartTotalAmount,
+  getColor,
   deg2rad,
   getDistanceFromLatLonInKm,
   GetSortOrder,
   sortArrayAsc,
   navigateOtherStack,
+  resetStack,
+  modifyStack,
   openUrl,
   checkDevicePermission,
   getUserAddress,

@@ -1,5 +1,5 @@
 import { englishTexts, greekTexts, tableToMap, updateI18nConfig } from '../i18n';
-import { cartTotalAmount, currencyFormate, getOrderStatus, OrderAmountFormat, orderIdPattern } from './formats';
+import { cartTotalAmount, currencyFormate, getColor, getOrderStatus, OrderAmountFormat, orderIdPattern, RANDOM_COLORS } from './formats';
 
 describe('currencyFormate', () => {
   test.each<[number | string | null | undefined, string]>([
@@ -91,5 +91,13 @@ describe('cartTotalAmount', () => {
     ['an unreadable line counts 0', [{ quantity: 1, price_list_value: 'n/a' }, { quantity: 1, price_list_value: 2 }], 2],
   ])('%s', (_title, lines, total) => {
     expect(cartTotalAmount(lines)).toBeCloseTo(total, 10);
+  });
+});
+
+describe('getColor', () => {
+  it.each([0, 0.39, 0.999999])('picks a palette colour (random %p)', (random) => {
+    jest.spyOn(Math, 'random').mockReturnValue(random);
+    expect(RANDOM_COLORS).toContain(getColor());
+    jest.restoreAllMocks();
   });
 });

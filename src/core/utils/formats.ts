@@ -1,4 +1,5 @@
 import { getCurrenLanguage, translate } from '../i18n';
+import { Colors } from '../theme';
 
 /**
  * Money and amount formats, the order number and the order status labels. Money is in euros,
@@ -86,4 +87,12 @@ export function cartTotalAmount(lines: readonly BagLine[] | null | undefined): n
     if (Number.isFinite(quantity) && Number.isFinite(price)) total += quantity * price;
   }
   return total;
+}
+
+/** The palette colours that `getColor` picks from. */
+export const RANDOM_COLORS = [Colors.darkBlue, Colors.lemonGreen, Colors.redpink, Colors.windowTint, Colors.facebook] as const;
+
+/** One of the palette colours, at random (a decoration, not a secret). */
+export function getColor(): string {
+  return RANDOM_COLORS[Math.floor(Math.random() * RANDOM_COLORS.length)] ?? Colors.darkBlue;
 }

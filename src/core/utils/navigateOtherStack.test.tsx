@@ -24,6 +24,7 @@ const ProductStack = createNativeStackNavigator();
 const HomeTab = () => (
   <HomeStack.Navigator>
     <HomeStack.Screen name="AldriaHome" component={screen('AldriaHome')} />
+    <HomeStack.Screen name="FullCircle" component={screen('FullCircle')} />
   </HomeStack.Navigator>
 );
 const ProductsTab = () => (
@@ -47,12 +48,17 @@ function renderTree() {
   );
 }
 
+/** The routes (with params) of the stack inside `tab`. */
+function stackOf(root: NavigationState, tab: string) {
+  const stack = root.routes.find((r) => r.name === tab)?.state as NavigationState | undefined;
+  return stack?.routes.map((r) => [r.name, r.params ?? {}]);
+}
+
 /** The active tab and the routes (with params) of the products stack. */
 function snapshot() {
   const root = ref.getRootState() as NavigationState;
   const tab = root.routes[root.index]!;
-  const products = root.routes.find((r) => r.name === 'MyProducts')?.state as NavigationState | undefined;
-  return { tab: tab.name, products: products?.routes.map((r) => [r.name, r.params ?? {}]) };
+  return { tab: tab.name, products: stackOf(root, 'MyProducts') };
 }
 
 // The app's tab and the first screen of its stack share the name "AldriaHome", as here.
@@ -85,5 +91,21 @@ describe('navigateOtherStack', () => {
     expect(snapshot().tab).toBe('AldriaHome');
     await act(async () => navigateOtherStack(handles.AldriaHome!, 'MyProducts', 'ProductHome'));
     expect(snapshot()).toEqual({ tab: 'MyProducts', products: [['ProductHome', {}]] });
+  });
+
+  // The home tab's stack holds a screen of the tab's own name: it must not be taken for the tab.
+  it('from inside the home tab, opens a route of the home tab there', async () => {
+    renderTree();
+    await act(async () => navigateOtherStack(handles.AldriaHome!, 'AldriaHome', 'FullCircle', { x: 1 }));
+    const root = ref.getRootState() as NavigationState;
+    expect(stackOf(root, 'AldriaHome')).toEqual([['AldriaHome', {}], ['FullCircle', { x: 1 }]]);
+  });
+
+  it('from inside the home tab, returns to its first screen without handing it navigation parameters', async () => {
+    renderTree();
+    await act(async () => handles.AldriaHome!.push('FullCircle'));
+    await act(async () => navigateOtherStack(handles.FullCircle!, 'AldriaHome', 'AldriaHome'));
+    const root = ref.getRootState() as NavigationState;
+    expect(stackOf(root, 'AldriaHome')).toEqual([['AldriaHome', {}]]);
   });
 });

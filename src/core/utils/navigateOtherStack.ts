@@ -8,16 +8,23 @@ export type TabNavigation = Pick<NavigationHelpers<ParamListBase>, 'navigate' | 
 
 type Params = Record<string, unknown> | undefined;
 
-/** The current state of the stack inside `tabRoute`, found from any handle below or at the tab navigator. */
-function tabStackState(navigation: TabNavigation, tabRoute: string): NavigationState | undefined {
+/**
+ * The tab navigator that holds `tabRoute`, found from any handle below or at it. Only a tab
+ * navigator counts: the home tab's stack holds a screen of the tab's own name ("AldriaHome"),
+ * which must not be mistaken for the tab.
+ */
+function tabNavigator(navigation: TabNavigation, tabRoute: string): TabNavigation | undefined {
   for (let nav: TabNavigation | undefined = navigation; nav; nav = nav.getParent?.() as TabNavigation | undefined) {
     const state = nav.getState?.();
-    if (!state?.routeNames?.includes(tabRoute)) continue;
-    const stack = state.routes.find((route) => route.name === tabRoute)?.state;
-    // Only a live (mounted, keyed) stack can be addressed; anything else opens through the tab.
-    return stack && stack.stale === false && typeof stack.key === 'string' ? (stack as NavigationState) : undefined;
+    if (state?.type === 'tab' && state.routeNames?.includes(tabRoute)) return nav;
   }
   return undefined;
+}
+
+/** The live (mounted, keyed) stack inside `tabRoute`; anything else opens through the tab. */
+function tabStackState(tabs: TabNavigation, tabRoute: string): NavigationState | undefined {
+  const stack = tabs.getState?.()?.routes.find((route) => route.name === tabRoute)?.state;
+  return stack && stack.stale === false && typeof stack.key === 'string' ? (stack as NavigationState) : undefined;
 }
 
 /**
@@ -27,18 +34,22 @@ function tabStackState(navigation: TabNavigation, tabRoute: string): NavigationS
  * route on top. A tab whose stack was never shown starts with its first screen underneath.
  *
  * React Navigation's own "navigate with pop" returns to the topmost screen of a name, so a
- * stack that holds the route is set here explicitly, addressed by its key.
+ * stack that holds the route is set here explicitly, addressed by its key. The navigation goes
+ * to the tab navigator itself, so that a screen of a stack that also holds a route of the tab's
+ * name still reaches the tab. From outside the tabs (the sign-in stack) the handle's own
+ * `navigate` opens the tabs.
  */
 export function navigateOtherStack(navigation: TabNavigation, tabRoute: string, routeName: string, params?: Params): void {
-  const stack = tabStackState(navigation, tabRoute);
+  const tabs = tabNavigator(navigation, tabRoute);
+  const stack = tabs ? tabStackState(tabs, tabRoute) : undefined;
   const lowest = stack ? stack.routes.findIndex((route) => route.name === routeName) : -1;
-  if (!stack || lowest === -1) {
-    navigation.navigate(tabRoute, { screen: routeName, params, initial: false, merge: true, pop: true });
+  if (!tabs || !stack || lowest === -1) {
+    (tabs ?? navigation).navigate(tabRoute, { screen: routeName, params, initial: false, merge: true, pop: true });
     return;
   }
   const routes = stack.routes.slice(0, lowest + 1).map((route, index) =>
     index === lowest && params !== undefined ? { ...route, params: { ...(route.params as Params), ...params } } : route,
   );
-  navigation.dispatch({ ...CommonActions.reset({ ...stack, index: lowest, routes }), target: stack.key });
-  navigation.navigate(tabRoute);
+  tabs.dispatch({ ...CommonActions.reset({ ...stack, index: lowest, routes }), target: stack.key });
+  tabs.navigate(tabRoute);
 }

@@ -1,9 +1,12 @@
 import { tableToMap, updateI18nConfig, englishTexts } from '../i18n';
 import {
   emailIsValid,
+  isEmptyField,
   isGreekMobile,
   isRequieredField,
+  isValidPostCode,
   numberFormat1,
+  one_space_validate,
   passwordIsValid,
   phoneIsValid,
   validateInputField,
@@ -138,5 +141,42 @@ describe('field rules', () => {
   it('numberFormat1 keeps only "+" and digits', () => {
     expect(numberFormat1('+30 (69) 12-34.5678 ab٣')).toBe('+306912345678');
     expect(numberFormat1(undefined)).toBe('');
+  });
+});
+
+describe('rules no screen uses yet', () => {
+  beforeAll(() => updateI18nConfig('en', tableToMap(englishTexts)));
+
+  test.each<[string | number | undefined, string]>([
+    [undefined, 'Please enter Post code'],
+    ['  ', 'Please enter Post code'],
+    ['1', 'Please enter valid Post code'],
+    ['1056', 'Please enter valid Post code'],
+    ['10563', ''],
+    [10563, ''],
+  ])('isValidPostCode(%p) → %p', (value, expected) => {
+    expect(isValidPostCode(value)).toBe(expected);
+  });
+
+  test.each<[Record<string, unknown> | undefined, boolean]>([
+    [{ name: 'Maria', city: 'Athens' }, false],
+    [{ name: 'Maria', city: ' ' }, true],
+    [{ name: 'Maria', city: undefined }, true],
+    [{ name: 'Maria', city: null }, true],
+    [undefined, true],
+  ])('isEmptyField(%p) → %p', (record, expected) => {
+    expect(isEmptyField(record)).toBe(expected);
+  });
+
+  test.each<[string | undefined, string | false]>([
+    ['Maria Papadopoulou', 'Maria Papadopoulou'],
+    ['Maria Papadopoulou  ', 'Maria Papadopoulou'],
+    ['Maria', 'Maria'],
+    ['Maria  Papadopoulou', false],
+    [' Maria', false],
+    ['', false],
+    [undefined, false],
+  ])('one_space_validate(%p) → %p', (text, expected) => {
+    expect(one_space_validate(text)).toBe(expected);
   });
 });

@@ -89,3 +89,27 @@ export function isRequieredField(errors: Maybe<Record<string, unknown>>): string
 export function numberFormat1(text: Maybe<string>): string {
   return String(text ?? '').replace(/[^+0-9]/g, '');
 }
+
+/** The message for a missing or too short (1 to 4 characters) post code, else the empty text. */
+export function isValidPostCode(value: Maybe<string | number>): string {
+  if (isBlank(value)) return translate('PLEASE_ENTER_POST_CODE');
+  if (String(value).length < 5) return translate('PLEASE_ENTER_VALID_POST_CODE');
+  return '';
+}
+
+/** True when any member of the record is missing or blank (and for no record at all). */
+export function isEmptyField(record: Maybe<Record<string, unknown>>): boolean {
+  if (!record) return true;
+  return Object.values(record).some(isBlank);
+}
+
+const SINGLE_SPACED = /^\S+(?:\s\S+)*\s*$/;
+
+/**
+ * False unless the text is words separated by single white-space characters (white space may
+ * follow the last word); otherwise the text without its trailing white space.
+ */
+export function one_space_validate(text: Maybe<string>): string | false {
+  const value = String(text ?? '');
+  return SINGLE_SPACED.test(value) ? value.replace(/\s+$/, '') : false;
+}

@@ -2,8 +2,10 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { noConnectionImage } from '../../App/Images';
 import { LANGUAGE } from '../../state/appConstants';
 import { languageReducer } from '../../state/slices/language';
 import { createAppStore } from '../../state/store';
@@ -170,5 +172,29 @@ describe('InternetLostModal', () => {
     expect(store.getState().login.isConnected).toBe(false);
     second.report(ONLINE);
     expect(store.getState().login.isConnected).toBe(true);
+  });
+
+  describe('its picture in the browser', () => {
+    // The dialog opens when the site can no longer be reached, so its picture, a file of the site,
+    // must already be loaded by then.
+    afterEach(() => jest.restoreAllMocks());
+
+    it('loads a hidden copy while the network is there, and keeps it while the dialog shows', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { report } = mount();
+      const copy = () => screen.getByTestId('no-connection-image-preload', { includeHiddenElements: true });
+      expect(copy().props.source).toBe(noConnectionImage);
+      // Hidden from assistive technology: only the dialog's picture is meant to be seen.
+      expect(screen.queryByTestId('no-connection-image-preload')).toBeNull();
+      report(OFFLINE);
+      expect(copy().props.source).toBe(noConnectionImage);
+      expect(screen.getByTestId('no-connection-image').props.source).toBe(noConnectionImage);
+    });
+
+    it('is not needed on a phone, where the picture ships inside the app', () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      mount();
+      expect(screen.queryByTestId('no-connection-image-preload', { includeHiddenElements: true })).toBeNull();
+    });
   });
 });

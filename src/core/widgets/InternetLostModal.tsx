@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { noConnectionImage } from '../../App/Images';
@@ -80,24 +80,37 @@ export function InternetLostModal({ onPress, currentScreen, showInternetModal: _
   const texts = dialogTexts(currentScreen, language);
 
   return (
-    <PopupDialog
-      isVisible={!connected}
-      iconComponent={<Image testID="no-connection-image" source={noConnectionImage} resizeMode="contain" style={styles.icon} />}
-      backdropStyle={styles.backdrop}
-      title={texts.title}
-      desc={texts.desc}
-      button2={texts.button}
-      onPress={() => onPress?.()}
-      titleStyle={styles.title}
-      descriptionStyle={styles.description}
-      negativeButtonStyle={styles.button}
-      negativeTextStyle={styles.buttonText}
-      {...dialogProps}
-    />
+    <>
+      {/*
+        In the browser the picture is a file of the site, and the dialog opens exactly when the
+        site can no longer be reached. A hidden copy loads it while the network is still there,
+        so the page keeps it at hand for the dialog.
+      */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.keepLoaded} pointerEvents="none" aria-hidden>
+          <Image testID="no-connection-image-preload" source={noConnectionImage} style={styles.keepLoaded} />
+        </View>
+      ) : null}
+      <PopupDialog
+        isVisible={!connected}
+        iconComponent={<Image testID="no-connection-image" source={noConnectionImage} resizeMode="contain" style={styles.icon} />}
+        backdropStyle={styles.backdrop}
+        title={texts.title}
+        desc={texts.desc}
+        button2={texts.button}
+        onPress={() => onPress?.()}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+        negativeButtonStyle={styles.button}
+        negativeTextStyle={styles.buttonText}
+        {...dialogProps}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  keepLoaded: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   icon: { width: 40, height: 59, alignSelf: 'center', marginTop: 10 },
   backdrop: { backgroundColor: 'rgba(255,255,255,0.8)' },
   title: { color: Colors.darkBlue, fontSize: 35, fontFamily: Fonts.type.robotoLight },

@@ -981,7 +981,4 @@ export const englishTexts: TextTable = [
   { key: 'REQUIRED_FIELD', text: 'This field is required' },
   { key: 'SIDEMENU_ORDER_HISTORY', text: 'Order history' },
   { key: 'SLIDE_MENU_SETTINGS', text: 'Settings' },
-  // Only the Greek table had these; screens show them as button texts and labels
-  { key: 'CANCEL', text: 'Cancel' },
-  { key: 'SEARCH', text: 'Search' },
 ];

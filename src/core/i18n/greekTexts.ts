@@ -1017,6 +1017,4 @@ export const greekTexts: TextTable = [
   { key: 'REQUIRED_FIELD', text: 'Το πεδίο είναι υποχρεωτικό' },
   { key: 'SIDEMENU_ORDER_HISTORY', text: 'Ιστορικό παραγγελιών' },
   { key: 'SLIDE_MENU_SETTINGS', text: 'Ρυθμίσεις' },
-  // Only the English table had this; a screen's label reads it
-  { key: 'SHOW', text: 'Εμφάνιση' },
 ];

@@ -5,14 +5,14 @@ import { mergeWithBuiltIn, tableToMap, type TextTable } from './translationServi
 /** The keys that only one of the two tables holds. */
 const ONLY_GREEK = [
   'ADD_TO_BAG', 'AGE', 'ALDRIA_SETTING_UPDATE_INFO', 'ALL_ABOUT_YOU', 'ARTICALE_CATEGORY',
-  'CATEGORIES', 'CHECKOUT', 'CHOOSEN_PHARMACY', 'COMPLETE', 'COMPLETED', 'CONTACT',
+  'CANCEL', 'CATEGORIES', 'CHECKOUT', 'CHOOSEN_PHARMACY', 'COMPLETE', 'COMPLETED', 'CONTACT',
   'CONTINUE_DISCOVERY', 'CONTINUE_SHOPPING', 'DATA_OF_BIRTH', 'DEFAULT_PHARMACY_ADDRESS', 'DELETE',
   'DELIVERED_ON_BEFORE', 'EARNED_POINTS', 'FAVORITE_INGREDIENT', 'FILTER', 'FILTER_APPLICATION',
   'FLASH', 'FLIP', 'HELLO_FROM_OVERLAY', 'INCLUDING_TAX', 'INSTAGRAM', 'ITEMS(S)',
   'IT_LOOKS_LIKE_YOU_HAVEN_NOT_MADE_YOUR_CHOICES', "LET'S_START", "LET'S_START_THE_JOUREY",
   'LOGIN_WITH_TWITTER', 'MANAGE_ATTACHMENTS', 'MAYBE', 'MICROSOFT', 'MINUTES', 'OR_LOGIN_WITH',
   'PAUSE', "PHARMACY'S_CONTACT", 'PHOTOS', 'PICK_PHARAMACIES', 'POINT_REDEMPTIONS', 'PRICE',
-  'QUANTITY', 'QUESTIONS', 'QUESTIONS_DETAIL', 'REEDEM', 'ROLE', 'SELECT_ALL',
+  'QUANTITY', 'QUESTIONS', 'QUESTIONS_DETAIL', 'REEDEM', 'ROLE', 'SEARCH', 'SELECT_ALL',
   'SELECT_LABEL_OLD', 'SHOPPING_CART_OVERVIEW_MAIN_TITLE', 'SIDEMENU_MY_ORDERS',
   'SIDEMENU_MY_REWARD', 'SIDEMENU_MY_WISHLIST', 'SKIN_CONCERN', 'SKIN_TYPE', 'STORE',
   'SUBMIT_A_COMMENT', 'THE FAM', 'THERE_ARE_NO_ITEM_IN_THE_BAG',
@@ -30,7 +30,7 @@ const ONLY_ENGLISH = [
   'ORDER_SUMMARY', 'ORDER_TELEPHONE', 'PHARMACIES', 'PHARMACY_NAME', 'PICK_PHARMACIES',
   'POINTS_REDEMPTION', 'PRODUCT_INTERESTING', 'QUALITY_TRACKING_RATING', 'QUANITITY',
   'RECYCLE_LAB_L1_1', 'REDEEMED_POINTS', 'RELATED_PRODUCTS', 'RESPOND',
-  'SHOPPING__b_OVERVIEW_MAIN_TITLE', 'SHOW_LESS', 'STOP', 'SWIPE_TO_COMPLETE',
+  'SHOPPING__b_OVERVIEW_MAIN_TITLE', 'SHOW', 'SHOW_LESS', 'STOP', 'SWIPE_TO_COMPLETE',
   'SWIPE_TO_REASSIGN_TASK', 'SWIPE_TO_START', 'SWIPE_TO_TASK_THIS_TASK', 'TAKE_TASK',
   'TASK_CREATED_SUCCESSFULLY', 'THERE_IS_NOT_INTERNET_CONNECTION',
   'THERE_IS_NOT_ITEM_PLEASE_VISIT_LATER', 'TIME_TRACKING', 'TRUE/FALSE', 'UP_TO',
@@ -43,13 +43,6 @@ const ADDED_TO_BOTH = [
   'OK_VIEW_CHOOSEN_PHARMACIES', 'PRODUCTS_I_AM_INTERESTING', 'REQUIRED_FIELD', 'SIDEMENU_ORDER_HISTORY',
   'SLIDE_MENU_SETTINGS',
 ];
-
-/** Keys that one table lacked and screens show: the other table's end completes them. */
-const COMPLETED = [
-  ['CANCEL', 'english', 'Cancel'],
-  ['SEARCH', 'english', 'Search'],
-  ['SHOW', 'greek', 'Εμφάνιση'],
-] as const;
 
 function keyCounts(table: TextTable): Map<string, number> {
   const counts = new Map<string, number>();
@@ -67,8 +60,8 @@ const tables = { greek: greekTexts, english: englishTexts } as const;
 
 describe('table structure', () => {
   it.each([
-    ['greek', greekTexts, { entries: 992, distinct: 944, repeated: 46, thrice: ['NEXT', 'VIEW'], emptyFirst: 54 }],
-    ['english', englishTexts, { entries: 957, distinct: 935, repeated: 22, thrice: [], emptyFirst: 6 }],
+    ['greek', greekTexts, { entries: 991, distinct: 943, repeated: 46, thrice: ['NEXT', 'VIEW'], emptyFirst: 54 }],
+    ['english', englishTexts, { entries: 955, distinct: 933, repeated: 22, thrice: [], emptyFirst: 6 }],
   ] as const)('%s table has its entry, key, repeat and empty-text counts', (_name, table, expected) => {
     const counts = keyCounts(table);
     const firstTexts = Object.values(tableToMap(table));
@@ -80,10 +73,10 @@ describe('table structure', () => {
     expect(firstTexts.filter((text) => text === '')).toHaveLength(expected.emptyFirst);
   });
 
-  it('holds exactly the listed keys in one table only, and 876 keys in both', () => {
+  it('holds exactly the listed keys in one table only, and 873 keys in both', () => {
     expect([...greekKeys].filter((key) => !englishKeys.has(key)).sort()).toEqual([...ONLY_GREEK].sort());
     expect([...englishKeys].filter((key) => !greekKeys.has(key)).sort()).toEqual([...ONLY_ENGLISH].sort());
-    expect([...greekKeys].filter((key) => englishKeys.has(key))).toHaveLength(876);
+    expect([...greekKeys].filter((key) => englishKeys.has(key))).toHaveLength(873);
     expect(new Set([...greekKeys, ...englishKeys]).size).toBe(1003);
   });
 
@@ -94,11 +87,6 @@ describe('table structure', () => {
       expect(texts[0]?.trim()).not.toBe('');
     }
     expect(tableToMap(greekTexts)[key]).not.toBe(tableToMap(englishTexts)[key]);
-  });
-
-  it.each(COMPLETED)('completes %s in the %s table as its last entries', (key, name, text) => {
-    expect(textsOf(tables[name], key)).toEqual([text]);
-    expect(tables[name].slice(-3).map((entry) => entry.key)).toContain(key);
   });
 
   it('keeps NOTIFY_ME apart from NOTIFY_Me', () => {
@@ -253,7 +241,7 @@ describe('mergeWithBuiltIn', () => {
     expect(merged.EXTRA_SERVER_KEY).toBe('From the server');
     expect(merged.YES).toBe('Yes');
     expect(merged.NEXT).toBe('NEXT');
-    expect(Object.keys(merged)).toHaveLength(935 + 1);
+    expect(Object.keys(merged)).toHaveLength(933 + 1);
     expect(backend).toEqual({ OK: 'Server OK', VIEW: '', EXTRA_SERVER_KEY: 'From the server' });
   });
 
@@ -263,7 +251,7 @@ describe('mergeWithBuiltIn', () => {
     expect(merged.VIEW).toBe('');
     expect(merged.NO).toBe('Όχι');
     expect(merged.CANCEL).toBe('Ακύρωση');
-    expect(mergeWithBuiltIn('en', {})).not.toHaveProperty('CATEGORIES');
+    expect(mergeWithBuiltIn('en', {})).not.toHaveProperty('CANCEL');
   });
 
   it('leaves the server texts as they are for a code without a built-in table', () => {

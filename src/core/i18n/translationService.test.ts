@@ -116,9 +116,9 @@ describe('updateI18nConfig and translate', () => {
     expect(s.translate('EXPERIENCES')).toBe('Experiences');
     s.updateI18nConfig('el', s.tableToMap(s.greekTexts));
     expect(s.translate('EXPERIENCES')).toBe('[EXPERIENCES]');
-    expect(s.translate('CATEGORIES')).toBe('Κατηγορίες');
+    expect(s.translate('CANCEL')).toBe('Ακύρωση');
     s.updateI18nConfig('en', s.tableToMap(s.englishTexts));
-    expect(s.translate('CATEGORIES')).toBe('[CATEGORIES]');
+    expect(s.translate('CANCEL')).toBe('[CANCEL]');
   });
 
   it('uses the given map alone: it adds nothing from the built-in tables', () => {
@@ -211,7 +211,7 @@ describe('setI18nConfig', () => {
     s.setI18nConfig();
     expect(s.translate('NEXT')).toBe('NEXT');
     expect(s.translate('ADDRESS')).toBe('Address');
-    expect(s.translate('CATEGORIES')).toBe('[CATEGORIES]');
+    expect(s.translate('CANCEL')).toBe('[CANCEL]');
   });
 
   it('falls back to English when the device cannot report its locales', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../../core/i18n';
+import { missingKeyText, translate } from '../../core/i18n';
 import { Colors, Fonts } from '../../core/theme';
 import { PopupDialog, type PopupButton } from '../../core/widgets';
 
@@ -19,6 +19,15 @@ export type ConfirmPopupProps = {
   isForceUpdate?: boolean;
 };
 
+/**
+ * The text of "CANCEL". The built-in English table lacks that key (the server's texts bring it),
+ * so until they come the app's other cancel text stands in rather than "[CANCEL]".
+ */
+export function cancelText(): string {
+  const text = translate('CANCEL');
+  return text === missingKeyText('CANCEL') ? translate('CANCEL_1') : text;
+}
+
 /** A two-button question with the warning mark in brand blue, the first button filled. */
 export function ConfirmPopup({ isVisible, title = '', description, buttonText1, buttonText2, onPress }: ConfirmPopupProps) {
   return (
@@ -28,7 +37,7 @@ export function ConfirmPopup({ isVisible, title = '', description, buttonText1, 
       title={title}
       desc={description ?? translate('UPDATE_VERSION_DESCRIPTION')}
       button1={buttonText1 ?? translate('OK')}
-      button2={buttonText2 ?? translate('CANCEL')}
+      button2={buttonText2 ?? cancelText()}
       onPress={onPress}
       positiveButtonStyle={styles.positive}
       positiveTextStyle={styles.positiveText}

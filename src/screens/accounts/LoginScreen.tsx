@@ -36,6 +36,7 @@ import { appConstants, GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { ImportantNoticePopup, NotActivatedPopup } from './accountDialogs';
 import { deviceType, obtainPushToken, runSignInTail } from './signInTail';
+import { passwordToggleLabel } from './passwordToggleLabel';
 import {
   errorText,
   signInWithApple,
@@ -493,7 +494,7 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
                 <TouchableOpacity
                   testID="login-password-eye"
                   accessibilityRole="button"
-                  accessibilityLabel={`${translate(isVisiblePwd ? 'SHOW' : 'HIDE')} ${translate('PASSWORD')}`}
+                  accessibilityLabel={passwordToggleLabel(isVisiblePwd, 'PASSWORD')}
                   onPress={() => setIsVisiblePwd((masked) => !masked)}
                   style={styles.eyeButton}
                 >

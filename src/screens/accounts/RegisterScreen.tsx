@@ -57,6 +57,7 @@ import {
   type SubmitOutcome,
 } from './registerValidation';
 import { SignUpField } from './SignUpField';
+import { passwordToggleLabel } from './passwordToggleLabel';
 
 const api = new ApiClient();
 
@@ -811,7 +812,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
           right={
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={`${isVisiblePwd ? 'Show' : 'Hide'}: ${translate('PASSWORD')}`}
+              accessibilityLabel={passwordToggleLabel(isVisiblePwd, 'PASSWORD')}
               onPress={() => setIsVisiblePwd((value) => !value)}
               style={styles.eyeButton}
             >
@@ -844,7 +845,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
           right={
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={`${isVisibleCnfPwd ? 'Show' : 'Hide'}: ${translate('CONFIRM_PASSWORD')}`}
+              accessibilityLabel={passwordToggleLabel(isVisibleCnfPwd, 'CONFIRM_PASSWORD')}
               onPress={() => setIsVisibleCnfPwd((value) => !value)}
               style={styles.eyeButton}
             >

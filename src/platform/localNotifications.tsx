@@ -6,24 +6,37 @@ import { type LocalNotification, NOTIFICATION_CHANNEL } from '../core/push/local
 /** Marks the notifications the app schedules itself, so the received-listener leaves them alone. */
 export const LOCAL_MARK = '__aldriaLocal';
 
+/** The platform delivers it: a remote message, or one the app scheduled itself. */
+function isAppsOwn(notification: Notifications.Notification): boolean {
+  const data = notification.request.content.data as Record<string, unknown> | null | undefined;
+  return data?.[LOCAL_MARK] === true;
+}
+
 /**
- * Local notifications on the phone. Every notification handed to the app is shown while it is
- * in front and nothing else is done with it; tapping one navigates nowhere.
+ * Local notifications on the phone. The notifications the app schedules itself are shown while
+ * it is in front; a remote message that arrives in front is not shown by the platform, because
+ * the foreground handler turns it into one of the app's own (shown once, not twice). Nothing
+ * else is done with a notification; tapping one navigates nowhere.
+ *
+ * The Android channel and the permission request are independent: a channel that cannot be made
+ * is logged and the permissions are asked for all the same.
  */
 export async function configureLocalNotifications(): Promise<void> {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: async (notification) => {
+      const show = isAppsOwn(notification);
+      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+    },
   });
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
-      name: 'Aldria',
-      importance: Notifications.AndroidImportance.HIGH,
-    });
+    try {
+      await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
+        name: 'Aldria',
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    } catch (error) {
+      console.error('notification channel failed', error instanceof Error ? error.message : '', error);
+    }
   }
   try {
     await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });

@@ -30,9 +30,21 @@ export async function configureLocalNotifications(): Promise<void> {
   // Nothing to register in the browser: the banners need no permission.
 }
 
+/** A text of the notification, or the empty text when it holds anything else. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
   const id = nextId++;
-  items = [...items, { ...notification, id }];
+  // The banner draws texts only: a field that is something else must not bring the page down.
+  const title = textOf(notification.title);
+  const shown: ShownNotification = {
+    ...notification,
+    title: title === '' ? undefined : title,
+    subTitle: textOf(notification.subTitle),
+    message: textOf(notification.message),
+    id,
+  };
+  items = [...items, shown];
   publish();
   setTimeout(() => dismiss(id), SHOW_MS);
 }

@@ -1,7 +1,7 @@
 import { AppState, Linking } from 'react-native';
 
 import { messageFromReturn, requestConsent, RETURN_GRACE_MS, returnAddress } from './providerConsent';
-import { CONSENT_MESSAGE_TYPE } from './providerConsentCore';
+import { CONSENT_MESSAGE_TYPE, CONSENT_TIMEOUT_MS } from './providerConsentCore';
 
 const encoded = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 
@@ -69,5 +69,14 @@ describe('requestConsent on the phone', () => {
     appStateHandlers.forEach((handler) => handler('active'));
     jest.advanceTimersByTime(RETURN_GRACE_MS);
     await expect(outcome).resolves.toEqual({ kind: 'cancelled' });
+  });
+
+  test('a consent the app never leaves for (split screen) is given up, and a late return then changes nothing', async () => {
+    jest.useFakeTimers();
+    const outcome = requestConsent({ provider: 'google' });
+    await Promise.resolve();
+    jest.advanceTimersByTime(CONSENT_TIMEOUT_MS);
+    await expect(outcome).resolves.toEqual({ kind: 'cancelled' });
+    expect(() => returnWith({ state: sentState(), result: encoded({ idToken: 'late' }) })).not.toThrow();
   });
 });

@@ -3,6 +3,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import {
   authorizeAddress,
   ConsentError,
+  CONSENT_TIMEOUT_MS,
   newStateNonce,
   providerConsentBase,
   readConsentMessage,
@@ -16,7 +17,9 @@ import {
  * the app through its own link (`aldria://providers/<provider>/callback`), carrying the answer
  * in the fragment as `state` and a base64url JSON `result` (or `error`). Only a return with
  * this request's `state` counts. Coming back to the app without a return link counts as
- * cancelled. A build with the providers' own SDKs replaces this layer.
+ * cancelled, and so does a consent left unanswered too long (a browser opened beside the app,
+ * in split screen, never sends the app to the background). A build with the providers' own
+ * SDKs replaces this layer.
  */
 
 /** How long after the app is in front again a return link may still arrive. */
@@ -85,6 +88,7 @@ export async function requestConsent(request: ConsentRequest): Promise<ConsentOu
       if (settled) return;
       settled = true;
       if (grace) clearTimeout(grace);
+      clearTimeout(giveUp);
       linkSubscription.remove();
       appStateSubscription.remove();
       if (outcome instanceof ConsentError) reject(outcome);
@@ -105,6 +109,8 @@ export async function requestConsent(request: ConsentRequest): Promise<ConsentOu
       if (grace) clearTimeout(grace);
       grace = setTimeout(() => finish({ kind: 'cancelled' }), RETURN_GRACE_MS);
     });
+
+    const giveUp = setTimeout(() => finish({ kind: 'cancelled' }), CONSENT_TIMEOUT_MS);
 
     Linking.openURL(url).catch(() => finish(new ConsentError('failed', 'The sign-in page could not be opened.')));
   });

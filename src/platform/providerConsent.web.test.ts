@@ -74,6 +74,16 @@ describe('opening the consent page', () => {
     await expect(requestConsent({ provider: 'google' }, win)).rejects.toMatchObject({ reason: 'popup-blocked' });
   });
 
+  test('a page that may not open windows at all fails as blocked instead of throwing', async () => {
+    const { win } = fakeWindow();
+    win.open = () => {
+      throw new DOMException('Blocked', 'SecurityError');
+    };
+    const outcome = requestConsent({ provider: 'google' }, win);
+    expect(outcome).toBeInstanceOf(Promise);
+    await expect(outcome).rejects.toMatchObject({ reason: 'popup-blocked' });
+  });
+
   test.each([
     ['no address', undefined],
     ['plain http to another machine', 'http://accounts.example.com/'],
@@ -100,6 +110,7 @@ describe('the answer', () => {
     ['from another origin', (s: string) => [answer(s), { origin: 'https://evil.example' }]],
     ['from the app itself', (s: string) => [answer(s), { origin: APP_ORIGIN }]],
     ['from another window of the provider', (s: string) => [answer(s), { source: {} }]],
+    ['that names no sending window', (s: string) => [answer(s), { source: null }]],
     ['with another state', () => [answer('0123456789abcdef0123456789abcdef')]],
     ['without a state', () => [{ ...answer(''), state: undefined }]],
     ['for another provider', (s: string) => [answer(s, { provider: 'facebook' })]],
@@ -174,5 +185,7 @@ describe('closing the popup', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(seen.value).toEqual({ kind: 'cancelled' });
+    expect(fake.popup.close).toHaveBeenCalled();
+    expect(fake.listeners.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import {
   authorizeAddress,
   ConsentError,
+  CONSENT_TIMEOUT_MS,
   newStateNonce,
   providerConsentBase,
   readConsentMessage,
@@ -12,8 +13,11 @@ import {
  * Provider consent in the browser: the provider's page opens in a popup window and answers
  * with `postMessage` to this page. An answer counts only when it comes from the provider's
  * own origin, from the popup this request opened, and carries this request's `state`; every
- * other message is ignored. Closing the popup without answering counts as cancelled.
+ * other message is ignored, a message that names no sending window among them. Closing the
+ * popup without answering counts as cancelled, and so does a consent left open too long.
  */
+
+export { CONSENT_TIMEOUT_MS };
 
 /** The part of a popup window used here. */
 export interface PopupHandle {
@@ -31,24 +35,34 @@ export interface ConsentWindow {
 
 /** How often the popup is checked for having been closed. */
 export const POPUP_POLL_MS = 400;
-/** A consent left open this long is given up as cancelled. */
-export const CONSENT_TIMEOUT_MS = 10 * 60 * 1000;
 
 const POPUP_FEATURES = 'popup=yes,width=480,height=680';
 
 export function requestConsent(request: ConsentRequest, win: ConsentWindow = window as unknown as ConsentWindow): Promise<ConsentOutcome> {
   let base: { address: string; origin: string };
+  let state: string;
+  let popup: PopupHandle | null;
   try {
     base = providerConsentBase(request.provider);
+    state = newStateNonce();
+    const url = authorizeAddress(base.address, { state, redirectUri: `${win.location.origin}/`, params: request.params });
+    popup = win.open(url, `aldria-${request.provider}-signin`, POPUP_FEATURES);
   } catch (error) {
-    return Promise.reject(error);
+    // A sandboxed page may refuse to open windows by throwing rather than by answering null.
+    return Promise.reject(error instanceof ConsentError ? error : new ConsentError('popup-blocked', 'The browser did not open the sign-in window.'));
   }
-  const state = newStateNonce();
-  const url = authorizeAddress(base.address, { state, redirectUri: `${win.location.origin}/`, params: request.params });
-  const popup = win.open(url, `aldria-${request.provider}-signin`, POPUP_FEATURES);
   if (!popup) {
     return Promise.reject(new ConsentError('popup-blocked', 'The browser did not open the sign-in window.'));
   }
+  const opened = popup;
+
+  const closePopup = () => {
+    try {
+      if (!opened.closed) opened.close();
+    } catch {
+      // the page closes itself as well
+    }
+  };
 
   return new Promise<ConsentOutcome>((resolve, reject) => {
     let settled = false;
@@ -65,15 +79,12 @@ export function requestConsent(request: ConsentRequest, win: ConsentWindow = win
 
     function onMessage(event: MessageEvent) {
       if (event.origin !== base.origin) return;
-      if (event.source !== null && event.source !== undefined && event.source !== (popup as unknown)) return;
+      // Only the popup opened here may answer; a message without a sending window is no answer.
+      if (event.source !== (opened as unknown)) return;
       const outcome = readConsentMessage(event.data, { provider: request.provider, state });
       if (outcome === null) return;
       finish(outcome);
-      try {
-        if (!popup!.closed) popup!.close();
-      } catch {
-        // the page closes itself as well
-      }
+      closePopup();
     }
 
     // The page posts its answer and then closes itself, so a popup seen closed gets one more
@@ -82,11 +93,16 @@ export function requestConsent(request: ConsentRequest, win: ConsentWindow = win
     const timer = setInterval(() => {
       let closed = false;
       try {
-        closed = popup.closed;
+        closed = opened.closed;
       } catch {
         closed = false;
       }
-      if ((closed && seenClosed) || Date.now() - started > CONSENT_TIMEOUT_MS) finish({ kind: 'cancelled' });
+      if (closed && seenClosed) {
+        finish({ kind: 'cancelled' });
+      } else if (Date.now() - started > CONSENT_TIMEOUT_MS) {
+        finish({ kind: 'cancelled' });
+        closePopup();
+      }
       seenClosed = closed;
     }, POPUP_POLL_MS);
 

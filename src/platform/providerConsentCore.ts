@@ -23,6 +23,9 @@ export const PROVIDER_AUTH_SETTINGS: Readonly<Record<SignInProvider, string>> = 
 /** The build setting of the Facebook Graph service's address. */
 export const FACEBOOK_GRAPH_SETTING = 'FACEBOOK_GRAPH_URL';
 
+/** A consent left unanswered this long is given up as cancelled, on every platform. */
+export const CONSENT_TIMEOUT_MS = 10 * 60 * 1000;
+
 export type ConsentFailure = 'not-configured' | 'popup-blocked' | 'in-progress' | 'refused' | 'failed';
 
 /** A consent exchange that could not be carried out. `reason` tells the layers what to report. */

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -77,5 +78,99 @@ describe('web push messaging', () => {
     };
     const first = await web.getDeviceToken();
     await expect(web.getDeviceToken()).resolves.toBe(first);
+  });
+
+  describe('the message stream', () => {
+    const build = (Constants.expoConfig?.extra as { build: Record<string, string | undefined> }).build;
+
+    function fakeStreams() {
+      const opened: (web.PushStream & { url: string; readyState: number; close: jest.Mock })[] = [];
+      const open = (url: string) => {
+        const stream = { url, readyState: 1, onmessage: null, onerror: null, close: jest.fn() };
+        opened.push(stream);
+        return stream;
+      };
+      const send = (data: string) => opened.at(-1)?.onmessage?.({ data } as MessageEvent<string>);
+      return { opened, open, send };
+    }
+
+    beforeEach(() => {
+      (globalThis as { localStorage?: unknown }).localStorage = storage;
+      expect(build.WEB_PUSH_URL).toMatch(/\/$/);
+    });
+
+    test.each<[string, unknown, unknown]>([
+      [
+        'a full message',
+        { messageId: 'm1', notification: { title: 'T', subtitle: 'S', body: 'B', android: { imageUrl: 'https://x/i.png' } }, data: { order_id: '5002' } },
+        { messageId: 'm1', notification: { title: 'T', subtitle: 'S', body: 'B', android: { imageUrl: 'https://x/i.png' } }, data: { order_id: '5002' } },
+      ],
+      ['a message without a notification part', { data: { a: 1 } }, { data: { a: 1 } }],
+      [
+        'members that are not texts or records',
+        { messageId: 7, notification: { title: { html: '<b>' }, subtitle: 3, body: ['x'], android: 'img' }, data: 'text' },
+        { notification: {} },
+      ],
+    ])('reads %s with texts as texts only', (_label, sent, read) => {
+      expect(web.parseMessage(JSON.stringify(sent))).toEqual(read);
+    });
+
+    test.each(['not json', '[1,2]', '"text"', 'null'])('%j is no message', (raw) => {
+      expect(web.parseMessage(raw)).toBeNull();
+    });
+
+    test("listens for this browser's token and hands over messages while the page is visible", async () => {
+      const { opened, open, send } = fakeStreams();
+      const handler = jest.fn();
+      const stop = web.onForegroundMessage(handler, open);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const token = await web.getDeviceToken();
+      expect(opened.map((stream) => stream.url)).toEqual([`${build.WEB_PUSH_URL}stream?token=${encodeURIComponent(token ?? '')}`]);
+
+      send(JSON.stringify({ notification: { title: 'Γεια', body: { not: 'text' } } }));
+      send('not json');
+      const page = globalThis as { document?: unknown };
+      page.document = { visibilityState: 'hidden' };
+      try {
+        send(JSON.stringify({ notification: { title: 'hidden page' } }));
+      } finally {
+        delete page.document;
+      }
+      expect(handler.mock.calls).toEqual([[{ notification: { title: 'Γεια' } }]]);
+
+      stop();
+      expect(opened[0]?.close).toHaveBeenCalled();
+    });
+
+    test('a stream the service closed for good is opened again later; a dropped one is left to the browser', async () => {
+      jest.useFakeTimers();
+      try {
+        const { opened, open } = fakeStreams();
+        const stop = web.onForegroundMessage(jest.fn(), open);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(opened).toHaveLength(1);
+
+        // Reconnecting (readyState 0): the browser tries again by itself.
+        opened[0]!.readyState = 0;
+        opened[0]!.onerror?.(new Event('error'));
+        await jest.advanceTimersByTimeAsync(web.RECONNECT_MS);
+        expect(opened).toHaveLength(1);
+
+        opened[0]!.readyState = 2;
+        opened[0]!.onerror?.(new Event('error'));
+        opened[0]!.onerror?.(new Event('error'));
+        await jest.advanceTimersByTimeAsync(web.RECONNECT_MS);
+        expect(opened).toHaveLength(2);
+
+        opened[1]!.readyState = 2;
+        opened[1]!.onerror?.(new Event('error'));
+        stop();
+        await jest.advanceTimersByTimeAsync(web.RECONNECT_MS);
+        expect(opened).toHaveLength(2);
+        expect(opened[1]!.close).toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -138,16 +138,24 @@ class FakeTransaction {
   }
 }
 
-type FakeIdbOptions = { failOpen?: boolean; throwOnOpen?: boolean; rejectOnPut?: (value: unknown) => boolean };
+type FakeIdbOptions = {
+  failOpen?: boolean;
+  throwOnOpen?: boolean;
+  rejectOnPut?: (value: unknown) => boolean;
+  /** The open answers only when the test calls `answerOpen` (some browsers never answer). */
+  holdOpen?: boolean;
+};
 
 function fakeIndexedDb(options: FakeIdbOptions = {}) {
   const databases = new Map<string, Stores>();
   const queues = new Map<string, TransactionQueue>();
+  const held: (() => void)[] = [];
+  const closed: string[] = [];
   const factory = {
     open(name: string, version: number) {
       if (options.throwOnOpen) throw new Error('SecurityError: access denied');
       const request: FakeRequest = { result: undefined, error: null, onsuccess: null, onerror: null };
-      setTimeout(() => {
+      const answer = () => {
         if (options.failOpen) {
           request.error = new Error('InvalidStateError: no storage in this window');
           request.onerror?.();
@@ -163,19 +171,31 @@ function fakeIndexedDb(options: FakeIdbOptions = {}) {
         request.result = {
           version,
           onversionchange: null,
-          close() {},
+          close() {
+            closed.push(name);
+          },
           objectStoreNames: { contains: (store: string) => target.has(store) },
           createObjectStore: (store: string) => target.set(store, new Map()),
           transaction: (_store: string, _mode: string) => new FakeTransaction(target, queue, options.rejectOnPut),
         };
         if (fresh) request.onupgradeneeded?.();
         request.onsuccess?.();
-      }, 0);
+      };
+      if (options.holdOpen) held.push(answer);
+      else setTimeout(answer, 0);
       return request;
     },
   };
   const store = (name: 'keys' | 'values') => databases.get(SECURE_DATABASE_NAME)?.get(name) ?? new Map<string, unknown>();
-  return { factory: factory as unknown as IDBFactory, databases, keys: () => store('keys'), values: () => store('values') };
+  const answerOpen = () => held.splice(0).forEach((answer) => answer());
+  return {
+    factory: factory as unknown as IDBFactory,
+    databases,
+    closed,
+    answerOpen,
+    keys: () => store('keys'),
+    values: () => store('values'),
+  };
 }
 
 type FakeIdb = ReturnType<typeof fakeIndexedDb>;
@@ -462,6 +482,42 @@ describe('web secure store without IndexedDB or WebCrypto keeps values in memory
     expect(idb?.values().size ?? 0).toBe(0);
     // Lost on reload, as intended.
     expect(await createWebSecureStore(options).getItem('USER_DATA')).toBeNull();
+  });
+});
+
+describe('web secure store when IndexedDB never answers', () => {
+  test('it settles for memory after the time-out instead of holding every call, and closes a late database', async () => {
+    jest.useFakeTimers();
+    try {
+      const idb = fakeIndexedDb({ holdOpen: true });
+      const store = storeOn(idb, { openDatabase: () => openIndexedDb(idb.factory, 1000) });
+      let read: string | null | undefined;
+      void store.getItem('USER_DATA').then((value) => (read = value));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(read).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(read).toBeNull();
+
+      await store.setItem('USER_DATA', '{"token":"t"}');
+      expect(await store.getItem('USER_DATA')).toBe('{"token":"t"}');
+
+      idb.answerOpen();
+      expect(idb.closed).toEqual([SECURE_DATABASE_NAME]);
+      expect(idb.values().size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an open that answers in time is used as usual', async () => {
+    const idb = fakeIndexedDb({ holdOpen: true });
+    const store = storeOn(idb, { openDatabase: () => openIndexedDb(idb.factory, 1000) });
+    const write = store.setItem('LOGIN_DATA', storedLogin);
+    await tick();
+    idb.answerOpen();
+    await write;
+    expect(recordOf(idb, 'LOGIN_DATA').length).toBeGreaterThan(12);
+    expect(idb.closed).toEqual([]);
   });
 });
 

@@ -9,8 +9,10 @@
  *   the entry's key name as additional authenticated data, so an entry copied under another name
  *   does not decrypt;
  * - an entry that does not decrypt (key lost, data altered) reads as null and is deleted;
- * - without IndexedDB or WebCrypto (private windows, old browsers, insecure origins) the values
- *   live in memory for this session only. There is deliberately no fallback to localStorage.
+ * - without IndexedDB or WebCrypto (private windows, old browsers, insecure origins), or when
+ *   the database does not open within `OPEN_TIMEOUT_MS` (some browsers leave the request
+ *   unanswered), the values live in memory for this session only. There is deliberately no
+ *   fallback to localStorage.
  *
  * Calls on one key are applied in the order they were started, although the crypto in between
  * is asynchronous: logout removes entries and then writes them again, and the writes must land
@@ -49,6 +51,9 @@ const SECURE_DATABASE_VERSION = 1;
 const STORE_NAMES: readonly SecretStoreName[] = ['keys', 'values'];
 /** Entry of the "keys" store that holds the value-encryption key. */
 export const VALUE_KEY_ID = 'values-aes-gcm';
+
+/** How long opening the database may take before the store settles for memory. */
+export const OPEN_TIMEOUT_MS = 5000;
 
 const IV_BYTES = 12;
 const TAG_BITS = 128;
@@ -222,12 +227,21 @@ function inTransaction<T>(
   });
 }
 
-/** Opens (creating on first use) the secure database on the given IndexedDB. */
-export function openIndexedDb(factory: IDBFactory | undefined): Promise<SecretDatabase> {
+/**
+ * Opens (creating on first use) the secure database on the given IndexedDB. An open that has
+ * not answered within `timeoutMs` fails, so that no read of a credential waits for ever; a
+ * database that opens after that is closed again at once.
+ */
+export function openIndexedDb(factory: IDBFactory | undefined, timeoutMs: number = OPEN_TIMEOUT_MS): Promise<SecretDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
     if (!factory) throw new Error('IndexedDB is not available');
     const request = factory.open(SECURE_DATABASE_NAME, SECURE_DATABASE_VERSION);
     let settled = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      reject(new Error('IndexedDB did not open in time'));
+    }, timeoutMs);
     request.onupgradeneeded = () => {
       const db = request.result;
       for (const name of STORE_NAMES) {
@@ -241,16 +255,19 @@ export function openIndexedDb(factory: IDBFactory | undefined): Promise<SecretDa
         return;
       }
       settled = true;
+      clearTimeout(timer);
       // Let a newer version of the app in another tab upgrade the database.
       db.onversionchange = () => db.close();
       resolve(db);
     };
     request.onerror = () => {
       settled = true;
+      clearTimeout(timer);
       reject(request.error ?? new Error('IndexedDB could not be opened'));
     };
     request.onblocked = () => {
       settled = true;
+      clearTimeout(timer);
       reject(new Error('IndexedDB is blocked by another tab'));
     };
   }).then((db) => ({

@@ -25,6 +25,8 @@ describe('isSensitiveName', () => {
     'client_secret',
     'api_key',
     'subscriptionKey',
+    'viva_wallet_order_code',
+    'everypay_order_code',
   ])('%s is masked', (name) => {
     expect(isSensitiveName(name)).toBe(true);
   });
@@ -45,6 +47,8 @@ describe('isSensitiveName', () => {
     'device_type',
     'option',
     'mobile',
+    'payment_status_code',
+    'order_platform',
   ])('%s is kept', (name) => {
     expect(isSensitiveName(name)).toBe(false);
   });

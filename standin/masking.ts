@@ -31,6 +31,8 @@ const CODE_QUALIFIERS = new Set([
   'activation',
   'sms',
   'login',
+  // The payment tokens an order carries: `viva_wallet_order_code`, `everypay_order_code`.
+  'order',
 ]);
 const KEY_QUALIFIERS = new Set(['api', 'subscription', 'secret', 'private']);
 

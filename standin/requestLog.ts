@@ -32,8 +32,10 @@ export interface LoggedRequest {
   keyOk: SubscriptionKeyCheck;
   /** The JSON body, masked; undefined when there was none. */
   body?: unknown;
-  /** Set when a body came that is not JSON; the text itself is not kept. */
+  /** Set when a body came that is not JSON, or was refused unread; the text itself is not kept. */
   bodyError?: string;
+  /** Set instead of `body` when a JSON body was too large to keep in the log (it was served all the same). */
+  bodyOmitted?: string;
   /** The status the stand-in answered with; absent while the answer is still being made. */
   status?: number;
 }

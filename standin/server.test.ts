@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { createStandinServer, type StandinServer } from './server';
 import { loadStandinSettings, type StandinSettings } from './settings';
 
@@ -139,6 +141,76 @@ describe('routing', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('hostile requests', () => {
+  const deepList = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+  const deepObject = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
+
+  test.each([
+    ['a list', 'MarketplaceItemAddToCart', deepList],
+    ['an object', 'Login', deepObject],
+    ['an object, to the payment service', 'USER_TOKEN', deepObject],
+  ])('a body that nests %s thousands of levels deep gets 400 with a Code, and the server goes on', async (_label, key, body) => {
+    const res = await call(key, { method: 'POST', body, headers: withKey });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ Code: 400, message: expect.stringContaining('nests deeper') });
+    expect(server.log.last(key)).toEqual(expect.objectContaining({ status: 400, bodyError: expect.stringContaining('nested') }));
+    expect(server.log.last(key)?.body).toBeUndefined();
+    const after = await call('GetAppVersion', { query: VERSION_QUERY });
+    expect(after.status).toBe(200);
+  });
+
+  test('the controls refuse such a body with a Code too', async () => {
+    const res = await fetch(`${server.url}/__standin/faults`, { method: 'POST', body: deepObject });
+    expect(res.status).toBe(400);
+    expect((await res.json()).Code).toBe(400);
+    expect(server.faults.list()).toEqual([]);
+  });
+
+  test('a body over the size limit gets 413 with a Code', async () => {
+    const small = await createStandinServer({ port: 0, settings, maxBodyBytes: 1024 });
+    try {
+      const res = await fetch(`${small.url}${endpointPath('Login')}`, {
+        method: 'POST',
+        headers: withKey,
+        body: JSON.stringify({ userName: 'x'.repeat(2000), password: 'p' }),
+      });
+      expect(res.status).toBe(413);
+      expect((await res.json()).Code).toBe(413);
+      expect(small.log.last('Login')?.bodyError).toBe('larger than 1024 bytes');
+    } finally {
+      await small.close();
+    }
+  });
+
+  test('a large body within the limit is served, and the log keeps only its size', async () => {
+    const userName = `${'x'.repeat(300 * 1024)}@example.gr`;
+    const res = await call('Login', { method: 'POST', headers: withKey, body: JSON.stringify({ userName, password: 'Whatever1!' }) });
+    expect(res.status).toBe(200);
+    expect((await res.json()).status).toBe(0);
+    const entry = server.log.last('Login');
+    expect(entry?.body).toBeUndefined();
+    expect(entry?.bodyOmitted).toMatch(/^\d+ bytes, not kept$/);
+    expect(JSON.stringify(server.log.entries()).length).toBeLessThan(10_000);
+  });
+
+  test.each([
+    ['a request that is not HTTP', 'NONSENSE\r\n\r\n', 400],
+    ['a request line too long to read', `GET /api/v1/x?q=${'a'.repeat(70_000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`, 431],
+  ])('%s gets %d with a Code, and the connection is closed', async (_label, raw, status) => {
+    const reply = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const socket = connect(server.port, '127.0.0.1', () => socket.write(raw));
+      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(text));
+    });
+    const [head, body] = reply.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head).toContain('Content-Type: application/json');
+    expect(JSON.parse(body ?? '')).toEqual({ Code: status, message: expect.any(String) });
   });
 });
 

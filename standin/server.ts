@@ -126,7 +126,32 @@ function queryObject(params: URLSearchParams): Record<string, string | string[]>
   return out;
 }
 
-type BodyRead = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'invalid' } | { kind: 'too-large' };
+type BodyRead =
+  | { kind: 'none' }
+  | { kind: 'json'; value: unknown; bytes: number }
+  | { kind: 'invalid' }
+  | { kind: 'too-deep' }
+  | { kind: 'too-large' };
+
+/** How deep lists and objects may nest in a request body; no request of the app comes near it. */
+const MAX_BODY_DEPTH = 64;
+/** Bodies up to this size are kept in the request log; a larger one is noted by its size only. */
+const LOG_BODY_LIMIT = 256 * 1024;
+
+/** Whether a parsed JSON value nests lists and objects deeper than `limit` (checked without recursion). */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (!next || next.value === null || typeof next.value !== 'object') continue;
+    const depth = next.depth + 1;
+    if (depth > limit) return true;
+    for (const inner of Object.values(next.value)) {
+      if (inner !== null && typeof inner === 'object') pending.push({ value: inner, depth });
+    }
+  }
+  return false;
+}
 
 function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
   return new Promise((resolve) => {
@@ -143,11 +168,13 @@ function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
       if (tooLarge) return resolve({ kind: 'too-large' });
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return resolve({ kind: 'none' });
+      let value: unknown;
       try {
-        resolve({ kind: 'json', value: JSON.parse(text) as unknown });
+        value = JSON.parse(text) as unknown;
       } catch {
-        resolve({ kind: 'invalid' });
+        return resolve({ kind: 'invalid' });
       }
+      resolve(nestsDeeperThan(value, MAX_BODY_DEPTH) ? { kind: 'too-deep' } : { kind: 'json', value, bytes: size });
     });
   });
 }
@@ -371,8 +398,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       },
       authToken: auth.token,
       keyOk,
-      ...(read.kind === 'json' ? { body: maskDeep(read.value) } : {}),
+      ...(read.kind === 'json' && read.bytes <= LOG_BODY_LIMIT ? { body: maskDeep(read.value) } : {}),
+      ...(read.kind === 'json' && read.bytes > LOG_BODY_LIMIT ? { bodyOmitted: `${read.bytes} bytes, not kept` } : {}),
       ...(read.kind === 'invalid' ? { bodyError: 'not JSON' } : {}),
+      ...(read.kind === 'too-deep' ? { bodyError: `nested deeper than ${MAX_BODY_DEPTH} levels` } : {}),
       ...(read.kind === 'too-large' ? { bodyError: `larger than ${maxBodyBytes} bytes` } : {}),
     });
     for (const name of Object.keys(entry.headers) as (keyof LoggedRequest['headers'])[]) {
@@ -410,6 +439,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       sendJson(res, 400, failureBody(400, 'The request body is not valid JSON.'), cors);
       return;
     }
+    if (read.kind === 'too-deep') {
+      sendJson(res, 400, failureBody(400, `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`), cors);
+      return;
+    }
     const fault = faults.take(target.key);
     if (fault?.mode === 'drop') {
       res.destroy();
@@ -441,6 +474,27 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       if (!res.headersSent) sendJson(res, 500, failureBody(500, 'Internal server error.'), corsHeaders(req));
       else res.destroy();
     });
+  });
+
+  // A request that is not even HTTP (or whose head is too large) never reaches `handle`; it
+  // still gets an answer with a Code, and the connection is closed.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const [status, reason, message] =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'The request line or headers are too large.']
+        : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'Request Timeout', 'The request did not arrive in time.']
+          : [400, 'Bad Request', 'The request is not well-formed HTTP.'];
+    const text = JSON.stringify(failureBody(status, message));
+    socket.end(
+      `HTTP/1.1 ${status} ${reason}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\n` +
+        `Cache-Control: no-store\r\nConnection: close\r\n\r\n${text}`,
+    );
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -294,6 +294,13 @@ describe('who may order what', () => {
     ['a line of 21 units', { itemList: [{ item_id: 9, quantity: 21, unit_price: 32, loyalty_value: 32 }] }, 400],
     ['a product listed twice', { itemList: [{ item_id: 9, quantity: 1, unit_price: 32, loyalty_value: 32 }, { item_id: 9, quantity: 1, unit_price: 32, loyalty_value: 32 }] }, 400],
     ['an unknown product', { itemList: [{ item_id: 999, quantity: 1, unit_price: 1, loyalty_value: 1 }] }, 404],
+    // A missing or mistyped number is a fault of the request, never read as 0 and compared.
+    ['no order total', { total_order_amount: undefined }, 400],
+    ['no order points', { total_loyalty_value: null }, 400],
+    ['points that are no number', { total_loyalty_value: 'many' }, 400],
+    ['a shipping charge that is no number', { shipping_price: [] }, 400],
+    ['pick-up points that are no number', { order_pickup_points: {} }, 400],
+    ['a line whose points are no number', { itemList: [{ item_id: 9, quantity: 1, unit_price: 32, loyalty_value: [] }] }, 400],
   ])('%s is refused with a Code', async (_label, change, status) => {
     const res = await place(maria, { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), ...change });
     expect(res.status).toBe(status);

@@ -6,7 +6,7 @@ import { asWholeNumber } from '../catalogue/parse';
 import { findProduct } from '../catalogue/state';
 import { canRedeem, findGift, isGiftRedeemed, markGiftRedeemed } from '../circle/state';
 import { findActivePoi } from '../places/state';
-import { centsOf, courierChargeCents, earnedGifts, unitCents } from './money';
+import { centsOf, courierChargeCents, earnedGifts, toCents, unitCents } from './money';
 import { localDateTime, type OrderLine, type OrderRecord, pharmacySnapshot } from './state';
 
 /**
@@ -49,8 +49,8 @@ function parseLines(raw: unknown, maxQuantity: number, request: OperationRequest
       return { ok: false, reply: failure(400, `The quantity of item ${id} must be a whole number from 1 to ${maxQuantity}.`) };
     }
     const cents = centsOf(line.unit_price ?? 0);
-    const loyalty = line.loyalty_value === undefined || line.loyalty_value === null ? 0 : Number(line.loyalty_value);
-    if (cents === undefined || !Number.isFinite(loyalty)) {
+    const loyalty = numberField(line, 'loyalty_value');
+    if (cents === undefined || !loyalty.ok) {
       return { ok: false, reply: failure(400, `The unit_price and loyalty_value of item ${id} must be numbers.`) };
     }
     const product = findProduct(request.state.catalogue, id);
@@ -60,17 +60,39 @@ function parseLines(raw: unknown, maxQuantity: number, request: OperationRequest
       product,
       quantity,
       unitCents: cents,
-      loyaltyValue: loyalty,
+      loyaltyValue: loyalty.value ?? 0,
       itemName: typeof line.item_name === 'string' ? line.item_name : '',
     });
   }
   return { ok: true, value: lines };
 }
 
-function numberField(record: JsonRecord, name: string): number {
+/**
+ * A number of the order body (a number, or text holding one): undefined when the field is
+ * absent or null, a 400 when it holds anything else, so that a wrong type is never read as 0.
+ */
+function numberField(record: JsonRecord, name: string, required = false): Parsed<number | undefined> {
   const raw = record[name];
+  if (raw === undefined || raw === null) {
+    return required ? { ok: false, reply: failure(400, `The field ${name} is required.`) } : { ok: true, value: undefined };
+  }
   const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return { ok: false, reply: failure(400, `The field ${name} must be a number.`) };
+  return { ok: true, value };
+}
+
+/** The numbers of the order body that the money rules compare, read before anything is compared. */
+function orderNumbers(order: JsonRecord, isGiftOrder: boolean) {
+  const names = ['total_order_amount', 'total_loyalty_value', 'shipping_price', 'order_pickup_points', 'amount'] as const;
+  const values: Partial<Record<(typeof names)[number], number>> = {};
+  for (const name of names) {
+    // A shop order states its total and its points; a gift order leaves them out.
+    const required = !isGiftOrder && (name === 'total_order_amount' || name === 'total_loyalty_value');
+    const read = numberField(order, name, required);
+    if (!read.ok) return read;
+    if (read.value !== undefined) values[name] = read.value;
+  }
+  return { ok: true as const, value: values };
 }
 
 function textOf(record: JsonRecord, name: string): string {
@@ -110,6 +132,9 @@ export function placeOrder(request: OperationRequest): OperationReply {
   const isGiftOrder = paymentOption === 'FREE';
   const parsed = parseLines(order.itemList, isGiftOrder ? 1 : MAX_LINE_QUANTITY, request);
   if (!parsed.ok) return parsed.reply;
+  const numbers = orderNumbers(order, isGiftOrder);
+  if (!numbers.ok) return numbers.reply;
+  const sent = numbers.value;
   const lines = parsed.value;
   const pharmacyId = poi.id;
 
@@ -143,7 +168,7 @@ export function placeOrder(request: OperationRequest): OperationReply {
     if (line.loyaltyValue !== 0 && line.loyaltyValue !== choice.reward_value) {
       return failure(MONEY_MISMATCH, 'The points of the gift product do not match.');
     }
-    if ((centsOf(order.shipping_price ?? 0) ?? -1) !== 0 || (centsOf(order.total_order_amount ?? 0) ?? -1) !== 0) {
+    if (toCents(sent.shipping_price ?? 0) !== 0 || toCents(sent.total_order_amount ?? 0) !== 0) {
       return failure(MONEY_MISMATCH, 'A gift order has nothing to pay.');
     }
   } else {
@@ -172,20 +197,20 @@ export function placeOrder(request: OperationRequest): OperationReply {
         return failure(MONEY_MISMATCH, `The gift ${line.product.id} goes as one unit at no cost.`);
       }
     }
-    if (centsOf(order.total_order_amount) !== itemsCents) return failure(MONEY_MISMATCH, 'The order total does not match its lines.');
-    if (numberField(order, 'total_loyalty_value') !== earnedPoints) {
+    if (toCents(sent.total_order_amount ?? 0) !== itemsCents) return failure(MONEY_MISMATCH, 'The order total does not match its lines.');
+    if (sent.total_loyalty_value !== earnedPoints) {
       return failure(MONEY_MISMATCH, 'The order points do not match its lines.');
     }
     const grams = lines.reduce((sum, l) => sum + l.quantity * l.product.grams, 0);
     shippingCents = deliverOption === 20 ? courierChargeCents(poi.settings, itemsCents, grams) : 0;
-    if (centsOf(order.shipping_price ?? 0) !== shippingCents) {
+    if (toCents(sent.shipping_price ?? 0) !== shippingCents) {
       return failure(MONEY_MISMATCH, 'The shipping charge does not match the pharmacy’s delivery terms.');
     }
     const pickupPoints = deliverOption === 10 ? PICKUP_POINTS : 0;
-    if (order.order_pickup_points !== undefined && numberField(order, 'order_pickup_points') !== pickupPoints) {
+    if (sent.order_pickup_points !== undefined && sent.order_pickup_points !== pickupPoints) {
       return failure(MONEY_MISMATCH, 'The pick-up points do not match.');
     }
-    earnedPoints += order.order_pickup_points === undefined ? 0 : pickupPoints;
+    earnedPoints += sent.order_pickup_points === undefined ? 0 : pickupPoints;
     if ((asWholeNumber(order.redeemed_points) ?? 0) !== 0 || (asWholeNumber(order.circle_details_id) ?? 0) !== 0) {
       return failure(400, 'A shop order redeems no loyalty gift.');
     }
@@ -194,10 +219,10 @@ export function placeOrder(request: OperationRequest): OperationReply {
     if (paymentOption === 'COD') {
       if (deliverOption !== 10) return failure(409, 'Courier orders are paid by card.');
       if (customer.payment_handling_num === 1) return failure(409, 'Your account pays by card only.');
-      if ((centsOf(order.amount ?? 0) ?? -1) !== 0) return failure(MONEY_MISMATCH, 'An order paid at the pharmacy carries no card amount.');
+      if (Math.round(sent.amount ?? 0) !== 0) return failure(MONEY_MISMATCH, 'An order paid at the pharmacy carries no card amount.');
     } else {
       if (deliverOption === 10 && customer.payment_handling_num === 2) return failure(409, 'Your account pays at the pharmacy only.');
-      if (order.amount !== undefined && Math.round(numberField(order, 'amount')) !== dueCents) {
+      if (sent.amount !== undefined && Math.round(sent.amount) !== dueCents) {
         return failure(MONEY_MISMATCH, 'The card amount does not match the order.');
       }
       const paymentToken = textOf(order, 'everypay_order_code');

@@ -125,6 +125,16 @@ describe('the payment record', () => {
     expect(server.state.shop.paymentRecords).toEqual([]);
   });
 
+  test('posted again for the same order, it is acknowledged and kept once', async () => {
+    const { orderId, cardToken } = await paidOrder();
+    const authorization = `bearer ${await logIn()}`;
+    const first = await call(server, 'PAYMENT', { authorization, body: record(orderId, cardToken, '5180') });
+    const again = await call(server, 'PAYMENT', { authorization, body: record(orderId, cardToken, '5180') });
+    expect(again.status).toBe(200);
+    expect(again.body.id).toBe(first.body.id);
+    expect(server.state.shop.paymentRecords).toHaveLength(1);
+  });
+
   test('needs the payment-service token', async () => {
     const { orderId, cardToken } = await paidOrder();
     const res = await call(server, 'PAYMENT', { authorization: 'bearer ', body: record(orderId, cardToken, '5180') });
@@ -162,6 +172,9 @@ describe('the courier rate', () => {
     ['no items', { rate: { items: [] } }],
     ['no rate', {}],
     ['a negative weight', { rate: { items: [{ quantity: 1, grams: -5 }] } }],
+    ['an item that is no object', { rate: { items: [null] } }],
+    ['a weight that is no number', { rate: { items: [{ quantity: 1, grams: [] }] } }],
+    ['a quantity that is no number', { rate: { items: [{ quantity: true, grams: 100 }] } }],
   ])('%s is refused with a Code', async (_label, body) => {
     const res = await call(server, 'SHIPMENT_PRICE', { authorization: 'Bearer ', body });
     expect(res.status).toBe(400);

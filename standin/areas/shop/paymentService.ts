@@ -24,6 +24,12 @@ function textMember(record: JsonRecord, name: string): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
+/** A number as the app sends one: a number, or text holding one; anything else is undefined. */
+function amountOf(raw: unknown): number | undefined {
+  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 const userToken: Operation = {
   method: 'POST',
   handle: (request) => {
@@ -61,6 +67,9 @@ const paymentRecord: Operation = {
     if (textMember(body.value, 'token') !== order.cardToken) return failure(409, 'The card token does not belong to this order.');
     if (amountCents !== order.itemsCents + order.shippingCents) return failure(409, 'The amount differs from the order’s payment.');
     const shop = request.state.shop;
+    // One payment, one record: the same record posted again is acknowledged, not kept twice.
+    const kept = shop.paymentRecords.find((r) => r.orderId === orderId);
+    if (kept) return ok({ status: 1, message: 'The payment was recorded.', id: kept.id });
     const record = {
       id: shop.paymentRecords.length + 1,
       orderId,
@@ -83,10 +92,11 @@ const shipmentPrice: Operation = {
     if (!Array.isArray(items) || items.length === 0) return failure(400, 'The field rate.items must list the parcel’s items.');
     let grams = 0;
     for (const item of items as unknown[]) {
-      const entry = item !== null && typeof item === 'object' ? (item as JsonRecord) : {};
-      const quantity = Number(entry.quantity ?? 1);
-      const weight = Number(entry.grams ?? 0);
-      if (!Number.isFinite(quantity) || !Number.isFinite(weight) || quantity < 0 || weight < 0) {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) return failure(400, 'Each item must be a JSON object.');
+      const entry = item as JsonRecord;
+      const quantity = amountOf(entry.quantity ?? 1);
+      const weight = amountOf(entry.grams ?? 0);
+      if (quantity === undefined || weight === undefined || quantity < 0 || weight < 0) {
         return failure(400, 'Each item needs a quantity and a weight in grams.');
       }
       grams += quantity * weight;

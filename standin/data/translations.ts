@@ -66,7 +66,7 @@ const ROWS: readonly (readonly [key: string, en: string | null, el: string | nul
     'Your bag is empty.\nDiscover our natural skincare and find your new favourites.',
     'Το καλάθι σου είναι άδειο.\nΑνακάλυψε τη φυσική περιποίηση Aldria και βρες τα νέα σου αγαπημένα.',
   ],
-  ['SHOPPING_CART_OVERVIEW_SUB_TITLE', '', ''],
+  ['SHOPPING_CART_OVERVIEW_SUB_TITLE', 'Shopping Bag', 'Καλάθι αγορών'],
   // Orders.
   ['ORDER_PROCESSING', 'Processing', 'Σε επεξεργασία'],
   ['READY_TO_RECEIVE', 'Ready for pick-up', 'Έτοιμη για παραλαβή'],

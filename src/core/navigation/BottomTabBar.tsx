@@ -57,7 +57,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`tab-${route.name}`}
           >
             {/* The touch area proper: 60 square around the icon, which the dot sits on. */}

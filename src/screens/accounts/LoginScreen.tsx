@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -514,7 +515,7 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
               testID="login-remember"
               accessibilityRole="radio"
               accessibilityLabel={translate('REMEMBER_ME')}
-              accessibilityState={{ checked: keepMeSignedIn }}
+              aria-checked={keepMeSignedIn}
               onPress={() => dispatch(updateKeepSignedIn(!keepMeSignedIn))}
               style={styles.rememberControl}
             >
@@ -561,14 +562,15 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
           </View>
 
           <View style={styles.signUpRow}>
-            <Text
+            {/* A Pressable, not the Text's own long press, which the web ignores. */}
+            <Pressable
+              testID="login-signup-line"
               accessibilityRole="text"
               accessibilityLabel={translate('DONT_HAVE_ACCOUNT')}
               onLongPress={() => setIsVisibleVersion(true)}
-              style={styles.signUpText}
             >
-              {translate('DONT_HAVE_ACCOUNT')}
-            </Text>
+              <Text style={styles.signUpText}>{translate('DONT_HAVE_ACCOUNT')}</Text>
+            </Pressable>
             <TouchableOpacity
               testID="login-signup"
               accessibilityRole="link"

@@ -859,7 +859,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
       <View style={styles.radioRow}>
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreeTerms }}
+          aria-checked={agreeTerms}
           accessibilityLabel={`${translate('I_AGREE_TO')} ${translate('TERMS_OF_SERVICES')} & ${translate('PRIVACY_POLICY')}`}
           onPress={acceptAgreeTerms}
           style={styles.radioButton}
@@ -890,7 +890,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
       <View style={styles.radioRow}>
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isSubscribe }}
+          aria-checked={isSubscribe}
           accessibilityLabel={`${translate('SUBSCRIBE_ME_TO')} ${translate('ALDRIA_NEWS')}`}
           onPress={toggleSubscribe}
           style={styles.radioButton}

@@ -65,7 +65,8 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
   const gateRoute = routeName === PRODUCT_DETAIL || routeName === BAG;
 
   return (
-    <View>
+    // Above the page below it, so that the banners hanging from the bar stay pressable.
+    <View style={styles.header}>
       <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
       {gateRoute && guest ? (
         <MessageBanner
@@ -120,6 +121,7 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  header: { zIndex: 10, elevation: 10 },
   bar: { height: 60, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 10 },
   back: { width: 60, height: 60 },
   icons: { flexDirection: 'row', alignItems: 'center' },

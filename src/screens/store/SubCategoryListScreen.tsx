@@ -85,7 +85,7 @@ export function SubCategoryListScreen({ navigation, route }: ScreenProps) {
             <TouchableOpacity
               accessibilityRole="checkbox"
               accessibilityLabel={name}
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={() => setTicks((current) => toggleTick(current, item.id, rowIds))}
               style={styles.row}
             >

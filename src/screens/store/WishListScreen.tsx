@@ -279,7 +279,8 @@ export function WishListScreen({ navigation }: ScreenProps) {
       <StoreHeader navigation={navigation} />
       <MessageBanner
         testID="wishlist-select-store"
-        isVisible={isVisibleSnackbar}
+        // Never asks for a store once one is chosen, by whatever way the customer chose it.
+        isVisible={isVisibleSnackbar && !pharmacyChosen}
         text={translate('SELECT_STORE_TO_SELECT_PRICE')}
         button={translate('SELECT_LABEL')}
         onClick={() => {

@@ -67,6 +67,8 @@ const ROWS: readonly (readonly [key: string, en: string | null, el: string | nul
     'Το καλάθι σου είναι άδειο.\nΑνακάλυψε τη φυσική περιποίηση Aldria και βρες τα νέα σου αγαπημένα.',
   ],
   ['SHOPPING_CART_OVERVIEW_SUB_TITLE', 'Shopping Bag', 'Καλάθι αγορών'],
+  // The backend sends some texts empty on purpose; the app keeps them empty.
+  ['SHOPPING_CART_NO_ITEM', '', ''],
   // Orders.
   ['ORDER_PROCESSING', 'Processing', 'Σε επεξεργασία'],
   ['READY_TO_RECEIVE', 'Ready for pick-up', 'Έτοιμη για παραλαβή'],

@@ -5,7 +5,7 @@ import type { TextTable } from './translationService';
  * A key may appear more than once: its first entry counts, and the later ones (marked) are
  * never read.
  */
-export const englishTexts: TextTable = [
+export const englishTexts = [
   // Shared by screens of several areas of the app
   { key: 'ALDRIA_SETTING_SAVE_INFO', text: 'Save Information' },
   { key: 'ALLFIELDREQUIRED', text: 'Enter all required fields' },
@@ -981,4 +981,7 @@ export const englishTexts: TextTable = [
   { key: 'REQUIRED_FIELD', text: 'This field is required' },
   { key: 'SIDEMENU_ORDER_HISTORY', text: 'Order history' },
   { key: 'SLIDE_MENU_SETTINGS', text: 'Settings' },
-];
+  // Only the Greek table had these; screens show them on buttons
+  { key: 'CANCEL', text: 'Cancel' },
+  { key: 'SEARCH', text: 'Search' },
+] as const satisfies TextTable;

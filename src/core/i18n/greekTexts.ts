@@ -5,7 +5,7 @@ import type { TextTable } from './translationService';
  * A key may appear more than once: its first entry counts, and the later ones (marked) are
  * never read.
  */
-export const greekTexts: TextTable = [
+export const greekTexts = [
   // Shared by screens of several areas of the app
   { key: 'ALDRIA_SETTING_SAVE_INFO', text: 'Αποθήκευση στοιχείων' },
   { key: 'ALLFIELDREQUIRED', text: 'Εισαγάγετε όλα τα απαιτούμενα πεδία' },
@@ -1017,4 +1017,6 @@ export const greekTexts: TextTable = [
   { key: 'REQUIRED_FIELD', text: 'Το πεδίο είναι υποχρεωτικό' },
   { key: 'SIDEMENU_ORDER_HISTORY', text: 'Ιστορικό παραγγελιών' },
   { key: 'SLIDE_MENU_SETTINGS', text: 'Ρυθμίσεις' },
-];
+  // Only the English table had this; the pharmacy map's list button shows it
+  { key: 'PHARMACIES', text: 'Φαρμακεία' },
+] as const satisfies TextTable;

@@ -9,7 +9,10 @@ export {
   missingKeyText,
   setI18nConfig,
   tableToMap,
+  textKeyFromServer,
   translate,
   updateI18nConfig,
 } from './translationService';
-export type { TextEntry, TextTable, TranslationMap } from './translationService';
+export { SERVER_ONLY_TEXT_KEYS } from './serverOnlyTexts';
+export type { ServerOnlyTextKey } from './serverOnlyTexts';
+export type { BuiltInTextKey, TextEntry, TextKey, TextTable, TranslationMap } from './translationService';

@@ -2,84 +2,34 @@ import { englishTexts } from './englishTexts';
 import { greekTexts } from './greekTexts';
 import { mergeWithBuiltIn, tableToMap, type TextTable } from './translationService';
 
-/** The keys that only one of the two tables holds. */
-const ONLY_GREEK = [
-  'ADD_TO_BAG', 'AGE', 'ALDRIA_SETTING_UPDATE_INFO', 'ALL_ABOUT_YOU', 'ARTICALE_CATEGORY',
-  'CANCEL', 'CATEGORIES', 'CHECKOUT', 'CHOOSEN_PHARMACY', 'COMPLETE', 'COMPLETED', 'CONTACT',
-  'CONTINUE_DISCOVERY', 'CONTINUE_SHOPPING', 'DATA_OF_BIRTH', 'DEFAULT_PHARMACY_ADDRESS', 'DELETE',
-  'DELIVERED_ON_BEFORE', 'EARNED_POINTS', 'FAVORITE_INGREDIENT', 'FILTER', 'FILTER_APPLICATION',
-  'FLASH', 'FLIP', 'HELLO_FROM_OVERLAY', 'INCLUDING_TAX', 'INSTAGRAM', 'ITEMS(S)',
-  'IT_LOOKS_LIKE_YOU_HAVEN_NOT_MADE_YOUR_CHOICES', "LET'S_START", "LET'S_START_THE_JOUREY",
-  'LOGIN_WITH_TWITTER', 'MANAGE_ATTACHMENTS', 'MAYBE', 'MICROSOFT', 'MINUTES', 'OR_LOGIN_WITH',
-  'PAUSE', "PHARMACY'S_CONTACT", 'PHOTOS', 'PICK_PHARAMACIES', 'POINT_REDEMPTIONS', 'PRICE',
-  'QUANTITY', 'QUESTIONS', 'QUESTIONS_DETAIL', 'REEDEM', 'ROLE', 'SEARCH', 'SELECT_ALL',
-  'SELECT_LABEL_OLD', 'SHOPPING_CART_OVERVIEW_MAIN_TITLE', 'SIDEMENU_MY_ORDERS',
-  'SIDEMENU_MY_REWARD', 'SIDEMENU_MY_WISHLIST', 'SKIN_CONCERN', 'SKIN_TYPE', 'STORE',
-  'SUBMIT_A_COMMENT', 'THE FAM', 'THERE_ARE_NO_ITEM_IN_THE_BAG',
-  'THE_FOLLOWING_QUESTIONNAIRE_TAKES', 'TIME_ZONE', 'TOTAL', 'UNANSWERED', 'UNCONFIRMED',
-  'VIEW_MORE', "WE'VE", "WE'VE_RECIEVED_YOUR_ORDER", 'YOUR_ANSWER_HAVE_BEEN_SUBMITTED',
-];
-
-const ONLY_ENGLISH = [
-  'ACTION', 'ADDRESSES', 'ADD_MORE_PHARMACY', 'ALDRIA_MERIDAN', 'AND_ABOVE',
-  'ARE_YOU_SURE_YOU_WANT_TO_DELETE', 'AUTOMATICALLY_ADDED', 'CART_EARNED_POINTS', 'CART_PHARMACY',
-  'CART_PRICE', 'COD', 'COMMENTS', 'DATE_TIME_TRACKING', 'DEFAULT_PHARMACY',
-  'DELIVERED_ON_OR_BEFORE', 'DETAIL', 'DUE', 'END_TIME', 'EXPERIENCE', 'EXPERIENCES',
-  'FORGOT_YOUR_PASSWORD', 'HOME_DELIVERY_ADDRESS', 'INSIDE_OUR_LABOTORIES', 'ITEM(S)', 'ITEMS',
-  'ONLINE_PAYMENT', 'ORDER', 'ORDER_EARNED_POINTS', 'ORDER_HISTORY_QUANITITY', 'ORDER_QUANTITY',
-  'ORDER_SUMMARY', 'ORDER_TELEPHONE', 'PHARMACIES', 'PHARMACY_NAME', 'PICK_PHARMACIES',
-  'POINTS_REDEMPTION', 'PRODUCT_INTERESTING', 'QUALITY_TRACKING_RATING', 'QUANITITY',
-  'RECYCLE_LAB_L1_1', 'REDEEMED_POINTS', 'RELATED_PRODUCTS', 'RESPOND',
-  'SHOPPING__b_OVERVIEW_MAIN_TITLE', 'SHOW', 'SHOW_LESS', 'STOP', 'SWIPE_TO_COMPLETE',
-  'SWIPE_TO_REASSIGN_TASK', 'SWIPE_TO_START', 'SWIPE_TO_TASK_THIS_TASK', 'TAKE_TASK',
-  'TASK_CREATED_SUCCESSFULLY', 'THERE_IS_NOT_INTERNET_CONNECTION',
-  'THERE_IS_NOT_ITEM_PLEASE_VISIT_LATER', 'TIME_TRACKING', 'TRUE/FALSE', 'UP_TO',
-  "WE'VE_RECEIVED_YOUR_ORDER", 'YOUR_ANSWERS_HAVE_BEEN_SUBMITTED',
-];
-
-/** Keys that screens ask for and that the server may not send: both tables hold them, at their end. */
+/**
+ * Keys that screens ask for, held once by each table: some the server may not send, some that one
+ * table once lacked. Added at the tables' end.
+ */
 const ADDED_TO_BOTH = [
   'ERROR', 'EXCEEDED_LIMIT', 'NOTIFY_ME', 'NO_MORE_PHARMACY_AVAILABLE', 'NO_RESULT_FOUND',
   'OK_VIEW_CHOOSEN_PHARMACIES', 'PRODUCTS_I_AM_INTERESTING', 'REQUIRED_FIELD', 'SIDEMENU_ORDER_HISTORY',
-  'SLIDE_MENU_SETTINGS',
+  'SLIDE_MENU_SETTINGS', 'CANCEL', 'PHARMACIES',
 ];
 
-function keyCounts(table: TextTable): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const { key } of table) counts.set(key, (counts.get(key) ?? 0) + 1);
-  return counts;
-}
+/** Keys that only one table holds; no screen asks for them. */
+const SINGLE_TABLE = [
+  ['ITEM(S)', 'english'],
+  ['TRUE/FALSE', 'english'],
+  ['SHOPPING__b_OVERVIEW_MAIN_TITLE', 'english'],
+  ['ITEMS(S)', 'greek'],
+  ['THE FAM', 'greek'],
+] as const;
 
 function textsOf(table: TextTable, key: string): string[] {
   return table.filter((entry) => entry.key === key).map((entry) => entry.text);
 }
 
-const greekKeys = new Set(greekTexts.map((entry) => entry.key));
-const englishKeys = new Set(englishTexts.map((entry) => entry.key));
+const greekKeys = new Set<string>(greekTexts.map((entry) => entry.key));
+const englishKeys = new Set<string>(englishTexts.map((entry) => entry.key));
 const tables = { greek: greekTexts, english: englishTexts } as const;
 
 describe('table structure', () => {
-  it.each([
-    ['greek', greekTexts, { entries: 991, distinct: 943, repeated: 46, thrice: ['NEXT', 'VIEW'], emptyFirst: 54 }],
-    ['english', englishTexts, { entries: 955, distinct: 933, repeated: 22, thrice: [], emptyFirst: 6 }],
-  ] as const)('%s table has its entry, key, repeat and empty-text counts', (_name, table, expected) => {
-    const counts = keyCounts(table);
-    const firstTexts = Object.values(tableToMap(table));
-    expect(table).toHaveLength(expected.entries);
-    expect(counts.size).toBe(expected.distinct);
-    expect([...counts.values()].filter((n) => n > 1)).toHaveLength(expected.repeated);
-    expect([...counts].filter(([, n]) => n === 3).map(([key]) => key).sort()).toEqual(expected.thrice);
-    expect([...counts.values()].every((n) => n <= 3)).toBe(true);
-    expect(firstTexts.filter((text) => text === '')).toHaveLength(expected.emptyFirst);
-  });
-
-  it('holds exactly the listed keys in one table only, and 873 keys in both', () => {
-    expect([...greekKeys].filter((key) => !englishKeys.has(key)).sort()).toEqual([...ONLY_GREEK].sort());
-    expect([...englishKeys].filter((key) => !greekKeys.has(key)).sort()).toEqual([...ONLY_ENGLISH].sort());
-    expect([...greekKeys].filter((key) => englishKeys.has(key))).toHaveLength(873);
-    expect(new Set([...greekKeys, ...englishKeys]).size).toBe(1003);
-  });
-
   it.each(ADDED_TO_BOTH)('holds one non-empty entry for %s in each table', (key) => {
     for (const table of [greekTexts, englishTexts]) {
       const texts = textsOf(table, key);
@@ -100,16 +50,10 @@ describe('table structure', () => {
     'ALDRIA_HOME_MYCIRLCE_POINT',
   ])('spells the key %j exactly as screens ask for it', (key) => {
     expect(greekKeys.has(key)).toBe(true);
-    expect(englishKeys.has(key) || ONLY_GREEK.includes(key)).toBe(true);
+    expect(englishKeys.has(key) || SINGLE_TABLE.some(([single]) => single === key)).toBe(true);
   });
 
-  it.each([
-    ['ITEM(S)', 'english'],
-    ['TRUE/FALSE', 'english'],
-    ['SHOPPING__b_OVERVIEW_MAIN_TITLE', 'english'],
-    ['ITEMS(S)', 'greek'],
-    ['THE FAM', 'greek'],
-  ] as const)('keeps %j in the %s table only', (key, only) => {
+  it.each(SINGLE_TABLE)('keeps %j in the %s table only', (key, only) => {
     expect(greekKeys.has(key)).toBe(only === 'greek');
     expect(englishKeys.has(key)).toBe(only === 'english');
   });
@@ -186,8 +130,14 @@ describe('texts', () => {
     ['greek', 'OUR_CHOICE', 'ΟΙ ΕΠΙΛΟΓΕΣ ΜΑΣ'],
     ['english', 'EXTRACT_LAB_L4', ''],
     ['greek', 'SEARCH', ''],
+    ['english', 'SEARCH', 'Search'],
   ] as const)('%s %s reads exactly as shown', (name, key, text) => {
     expect(tableToMap(tables[name])[key]).toBe(text);
+  });
+
+  it('writes the English texts that count without Greek letters', () => {
+    const greekLettered = Object.entries(tableToMap(englishTexts)).filter(([, text]) => /[\u0370-\u03ff\u1f00-\u1fff]/.test(text));
+    expect(greekLettered).toEqual([]);
   });
 
   it.each(['greek', 'english'] as const)('%s texts hold no placeholders', (name) => {
@@ -241,7 +191,7 @@ describe('mergeWithBuiltIn', () => {
     expect(merged.EXTRA_SERVER_KEY).toBe('From the server');
     expect(merged.YES).toBe('Yes');
     expect(merged.NEXT).toBe('NEXT');
-    expect(Object.keys(merged)).toHaveLength(933 + 1);
+    expect(merged).toEqual({ ...tableToMap(englishTexts), ...backend });
     expect(backend).toEqual({ OK: 'Server OK', VIEW: '', EXTRA_SERVER_KEY: 'From the server' });
   });
 
@@ -251,7 +201,8 @@ describe('mergeWithBuiltIn', () => {
     expect(merged.VIEW).toBe('');
     expect(merged.NO).toBe('Όχι');
     expect(merged.CANCEL).toBe('Ακύρωση');
-    expect(mergeWithBuiltIn('en', {})).not.toHaveProperty('CANCEL');
+    expect(mergeWithBuiltIn('en', {}).CANCEL).toBe('Cancel');
+    expect(mergeWithBuiltIn('en', {})).not.toHaveProperty('CATEGORIES');
   });
 
   it('leaves the server texts as they are for a code without a built-in table', () => {

@@ -1,6 +1,8 @@
 import type { Locale } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
+import { textKeyFromServer as anyKey } from './translationService';
+
 type Service = typeof import('./translationService');
 type Tables = { greekTexts: typeof import('./greekTexts').greekTexts; englishTexts: typeof import('./englishTexts').englishTexts };
 
@@ -44,7 +46,7 @@ describe('translate before any install', () => {
     const s = freshService();
     expect(s.getCurrenLanguage()).toBe('');
     for (const key of ['SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN', 'OK', 'NOTIFY_Me', '']) {
-      expect(s.translate(key)).toBe(s.missingKeyText(key));
+      expect(s.translate(anyKey(key))).toBe(s.missingKeyText(key));
     }
   });
 
@@ -107,7 +109,7 @@ describe('updateI18nConfig and translate', () => {
   ])('compares keys exactly, case included: %j', (key, expected) => {
     const s = freshService();
     s.updateI18nConfig('en', { NOTIFY_Me: 'Notify me' });
-    expect(s.translate(key)).toBe(expected);
+    expect(s.translate(anyKey(key))).toBe(expected);
   });
 
   it('never falls back to the other language', () => {
@@ -116,9 +118,9 @@ describe('updateI18nConfig and translate', () => {
     expect(s.translate('EXPERIENCES')).toBe('Experiences');
     s.updateI18nConfig('el', s.tableToMap(s.greekTexts));
     expect(s.translate('EXPERIENCES')).toBe('[EXPERIENCES]');
-    expect(s.translate('CANCEL')).toBe('Ακύρωση');
+    expect(s.translate('CATEGORIES')).toBe('Κατηγορίες');
     s.updateI18nConfig('en', s.tableToMap(s.englishTexts));
-    expect(s.translate('CANCEL')).toBe('[CANCEL]');
+    expect(s.translate('CATEGORIES')).toBe('[CATEGORIES]');
   });
 
   it('uses the given map alone: it adds nothing from the built-in tables', () => {
@@ -147,7 +149,7 @@ describe('updateI18nConfig and translate', () => {
     const s = freshService();
     s.updateI18nConfig('en', { OK: 'OK' });
     for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
-      expect(s.translate(key)).toBe(`[${key}]`);
+      expect(s.translate(anyKey(key))).toBe(`[${key}]`);
     }
   });
 
@@ -166,7 +168,7 @@ describe('updateI18nConfig and translate', () => {
     cyclic.self = cyclic;
     expect(s.translate('OK', { count: 2 })).toBe('OK');
     expect(s.translate('OK', cyclic)).toBe('OK');
-    expect(s.translate('MISSING', { count: 2 })).toBe('[MISSING]');
+    expect(s.translate(anyKey('MISSING'), { count: 2 })).toBe('[MISSING]');
   });
 
   it('asks for left-to-right layout on every install', () => {
@@ -211,7 +213,7 @@ describe('setI18nConfig', () => {
     s.setI18nConfig();
     expect(s.translate('NEXT')).toBe('NEXT');
     expect(s.translate('ADDRESS')).toBe('Address');
-    expect(s.translate('CANCEL')).toBe('[CANCEL]');
+    expect(s.translate('CATEGORIES')).toBe('[CATEGORIES]');
   });
 
   it('falls back to English when the device cannot report its locales', () => {

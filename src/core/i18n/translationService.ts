@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 
 import { englishTexts } from './englishTexts';
 import { greekTexts } from './greekTexts';
+import type { ServerOnlyTextKey } from './serverOnlyTexts';
 
 /** One entry of a built-in text table: exactly one key and its text. */
 export interface TextEntry {
@@ -15,6 +16,15 @@ export interface TextEntry {
  * than once; its first entry is the one that counts.
  */
 export type TextTable = readonly TextEntry[];
+
+/** A key that at least one built-in table holds. */
+export type BuiltInTextKey = (typeof englishTexts)[number]['key'] | (typeof greekTexts)[number]['key'];
+
+/**
+ * A translation key the app may ask for: one of the built-in tables' keys, or one of the few
+ * keys whose texts only the server supplies (`SERVER_ONLY_TEXT_KEYS`, each with its reason).
+ */
+export type TextKey = BuiltInTextKey | ServerOnlyTextKey;
 
 /** The texts of one language, by translation key. Keys are compared exactly, case included. */
 export type TranslationMap = Readonly<Record<string, string>>;
@@ -68,7 +78,7 @@ function lookUp(key: string): string {
  * placeholder, so `options` change nothing in the text; they only take part in the memo's key.
  * Never throws.
  */
-export function translate(key: string, options?: Readonly<Record<string, unknown>>): string {
+export function translate(key: TextKey, options?: Readonly<Record<string, unknown>>): string {
   const memoKey = cacheKey(key, options);
   if (memoKey !== null) {
     const known = memo.get(memoKey);
@@ -77,6 +87,16 @@ export function translate(key: string, options?: Readonly<Record<string, unknown
   const text = lookUp(key);
   if (memoKey !== null) memo.set(memoKey, text);
   return text;
+}
+
+/**
+ * The key for a text key that the server names at run time, such as a content record's label key:
+ * the one place where any text becomes a `TextKey`. Keys written in the code are literals and
+ * need no help; the built-in tables may lack a key from the server, which then shows the
+ * server's text or the missing-key text.
+ */
+export function textKeyFromServer(key: string): TextKey {
+  return key as TextKey;
 }
 
 function setLayoutDirection(rightToLeft: boolean): void {

@@ -1,4 +1,4 @@
-import { getCurrenLanguage, translate } from '../i18n';
+import { getCurrenLanguage, translate, type TextKey } from '../i18n';
 import { Colors } from '../theme';
 
 /**
@@ -48,7 +48,7 @@ export interface OrderStatusSource {
   order_status_label?: string | null;
 }
 
-const GREEK_STATUS_KEYS: Readonly<Record<number, string>> = {
+const GREEK_STATUS_KEYS: Readonly<Record<number, TextKey>> = {
   10: 'PENDING',
   20: 'ORDER_PROCESSING',
   30: 'ORDER_DELIVERED',

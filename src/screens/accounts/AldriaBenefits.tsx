@@ -16,7 +16,7 @@ export function AldriaBenefits(_props: ScreenProps) {
     { icon: unlockPriceIcon, style: styles.unlockIcon, key: 'ALDRIA_BENEFIT_UNLOCK_PRICE' },
     { icon: shippingIcon, style: styles.shippingIcon, key: 'ALDRIA_BENEFIT_FREE_SHIPPING' },
     { icon: discountIcon, style: styles.discountIcon, key: 'ALDRIA_COLLECT_REDEEM_POINT' },
-  ];
+  ] as const;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="aldria-benefits">
       <Text style={styles.title} accessibilityRole="header">

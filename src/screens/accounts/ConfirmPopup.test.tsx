@@ -8,7 +8,7 @@ const EL = tableToMap(greekTexts);
 
 describe('ConfirmPopup', () => {
   test.each([
-    ['English built-in texts only', 'en', EN, EN.CANCEL_1],
+    ['English built-in texts only', 'en', EN, EN.CANCEL],
     ['Greek built-in texts only', 'el', EL, EL.CANCEL],
     ['the server texts', 'en', { ...EN, CANCEL: 'Cancel now' }, 'Cancel now'],
   ])('the default buttons with %s are real texts', async (_name, code, texts, cancel) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { missingKeyText, translate } from '../../core/i18n';
+import { translate } from '../../core/i18n';
 import { Colors, Fonts } from '../../core/theme';
 import { PopupDialog, type PopupButton } from '../../core/widgets';
 
@@ -19,15 +19,6 @@ export type ConfirmPopupProps = {
   isForceUpdate?: boolean;
 };
 
-/**
- * The text of "CANCEL". The built-in English table lacks that key (the server's texts bring it),
- * so until they come the app's other cancel text stands in rather than "[CANCEL]".
- */
-export function cancelText(): string {
-  const text = translate('CANCEL');
-  return text === missingKeyText('CANCEL') ? translate('CANCEL_1') : text;
-}
-
 /** A two-button question with the warning mark in brand blue, the first button filled. */
 export function ConfirmPopup({ isVisible, title = '', description, buttonText1, buttonText2, onPress }: ConfirmPopupProps) {
   return (
@@ -37,7 +28,7 @@ export function ConfirmPopup({ isVisible, title = '', description, buttonText1, 
       title={title}
       desc={description ?? translate('UPDATE_VERSION_DESCRIPTION')}
       button1={buttonText1 ?? translate('OK')}
-      button2={buttonText2 ?? cancelText()}
+      button2={buttonText2 ?? translate('CANCEL')}
       onPress={onPress}
       positiveButtonStyle={styles.positive}
       positiveTextStyle={styles.positiveText}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
-import { translate } from '../../core/i18n';
+import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { InternetLostModal } from '../../core/widgets';
@@ -23,7 +23,7 @@ import { StartJourneyPage } from './StartJourneyScreen';
 const doNothing = () => undefined;
 
 /** The picture pages before the start-journey page, with the keys of their texts. */
-export const INTRO_SLIDES: readonly { picture: ImageSourcePropType; keys: readonly string[] }[] = [
+export const INTRO_SLIDES: readonly { picture: ImageSourcePropType; keys: readonly TextKey[] }[] = [
   { picture: onboardingPictures.intro1, keys: ['INTRO_SLIDE_LABEL1'] },
   { picture: onboardingPictures.intro2, keys: ['INTRO_SLIDE_LABEL2'] },
   { picture: onboardingPictures.intro3, keys: ['INTRO_SLIDE_3_MESSAGE'] },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '../../core/i18n';
+import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { onboardingPictures } from './onboardingPictures';
 import { JourneyButtons, JourneyTexts, OnboardingPage, useJourneyControls } from './OnboardingPage';
@@ -13,7 +13,7 @@ export interface GateConfig {
   picture: ImageSourcePropType;
   /** The title text, read at each drawing so a language change shows. */
   title: () => string;
-  messageKey: string;
+  messageKey: TextKey;
   /** Width of the message within the title area. */
   messageWidth: DimensionValue;
   titleTopMargin: DimensionValue;

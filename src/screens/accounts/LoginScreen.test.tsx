@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { logLogin, logonPressEvents } from '../../core/analytics/analytics';
-import { englishTexts, tableToMap, translate, updateI18nConfig } from '../../core/i18n';
+import { englishTexts, tableToMap, translate, updateI18nConfig, type TextKey } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { GoogleSignin } from '../../platform/googleSignIn';
 import { updateKeepSignedIn, updatePassword, updateUserName, uppdateInternetStatus } from '../../state/actions/loginStorageActions';
@@ -231,7 +231,7 @@ describe('signing in with e-mail and password', () => {
     const { navigation } = await open();
     await enterCredentials();
     await pressSignIn();
-    if ('field' in expected) expect(screen.getByTestId(expected.field as string).props.children).toBe(translate(expected.key as string));
+    if ('field' in expected) expect(screen.getByTestId(expected.field as string).props.children).toBe(translate(expected.key as TextKey));
     if ('message' in expected) expect(messageLine()).toBe(expected.message);
     expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -11,7 +11,6 @@ import { updateMobile } from '../../state/actions/registerActions';
 import { createAppStore } from '../../state/store';
 import type { MemoryStore } from '../../state/testing/memoryStore';
 import { renderScreen } from '../../testing/renderScreen';
-import { cancelText } from './ConfirmPopup';
 import { RegisterMainScreen } from './RegisterMainScreen';
 import { accountScreens } from './routes';
 import { answer, deferred, settle, spyOnToasts, toastTexts } from './signUpTestKit';
@@ -133,7 +132,7 @@ describe('RegisterMainScreen', () => {
       api.verifyEmail.mockResolvedValueOnce({ status: true });
       const { navigation } = open();
       await press('signup-facebook');
-      fireEvent.press(screen.getByRole('button', { name: cancelText() }));
+      fireEvent.press(screen.getByRole('button', { name: t('CANCEL') }));
       await press('signup-facebook');
       expect(screen.queryByText(t('EMAIL_ALREADY_TAKEN_ERROR'))).toBeNull();
       expect(navigation.navigate).toHaveBeenCalledWith('Register', { registration_platform: 'Aldria Facebook', directRegister: true });
@@ -201,7 +200,7 @@ describe('RegisterMainScreen', () => {
       api.verifyEmail.mockResolvedValue({ status: true });
       open();
       await press('signup-google');
-      fireEvent.press(screen.getByRole('button', { name: cancelText() }));
+      fireEvent.press(screen.getByRole('button', { name: t('CANCEL') }));
       await press('signup-facebook');
       expect(facebook).toHaveBeenCalledTimes(1);
       expect(api.verifyEmail).toHaveBeenCalledTimes(2);

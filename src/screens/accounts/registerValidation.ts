@@ -5,6 +5,7 @@
  */
 import type { SignUpRequest } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
+import type { TextKey } from '../../core/i18n';
 import { emailIsValid, isGreekMobile, passwordIsValid } from '../../core/utils/validation';
 
 /** The sign-up channel of the form itself. */
@@ -28,11 +29,11 @@ export interface SubmitInput {
 /** Where the checks stopped; the first failing step wins. */
 export type SubmitOutcome =
   /** Bad e-mail and/or mobile (each with its message key), or a taken field that already shows its own notice. */
-  | { kind: 'fields'; emailErrKey: string | null; mobileErrKey: string | null }
+  | { kind: 'fields'; emailErrKey: TextKey | null; mobileErrKey: TextKey | null }
   /** The password breaks a rule; the key of the message shown under it. */
-  | { kind: 'password'; messageKey: string }
+  | { kind: 'password'; messageKey: TextKey }
   /** The confirmation differs: both fields take the error colour, the message goes under the confirmation. */
-  | { kind: 'confirmation'; messageKey: string }
+  | { kind: 'confirmation'; messageKey: TextKey }
   | { kind: 'consent' }
   | { kind: 'deletedAccount' }
   | { kind: 'valid' };

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { SignInReply } from '../../api/types';
 import { logLogin } from '../../core/analytics/analytics';
-import { englishTexts, tableToMap, translate, updateI18nConfig } from '../../core/i18n';
+import { englishTexts, tableToMap, translate, updateI18nConfig, type TextKey } from '../../core/i18n';
 import { appleAuth } from '../../platform/appleSignIn';
 import { AccessToken, LoginManager, requestGraphProfile } from '../../platform/facebookLogin';
 import { GoogleSignin, GoogleSignInError, statusCodes } from '../../platform/googleSignIn';
@@ -168,7 +168,7 @@ describe('Google', () => {
     expect(google.signOut).toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[string, GoogleSignInError, TextKey]>([
     ['cancelled', new GoogleSignInError(statusCodes.SIGN_IN_CANCELLED, 'x'), 'USER_CANCELLED_LOGIN'],
     ['without Play services', new GoogleSignInError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, 'x'), 'PLAY_SERVICE_ERROR'],
   ])('a sign-in %s shows the Google error dialog', async (_label, error, key) => {
@@ -252,7 +252,7 @@ describe('Facebook', () => {
     expect(facebookLogOut).toHaveBeenCalledTimes(2);
   });
 
-  test.each([
+  test.each<[string, () => void, [TextKey, TextKey | null, string?]]>([
     ['a cancelled log-in', () => facebookLogIn.mockResolvedValue({ isCancelled: true }), ['FACEBOOK_ERROR_LABEL', 'LOGIN_CANCELLED']],
     ['a failed log-in', () => facebookLogIn.mockRejectedValue(new Error('network down')), ['FACEBOOK_ERROR_LABEL', 'LOGIN_FAILED', ' network down']],
     ['a failed profile request', () => graph.mockRejectedValue(new Error('Invalid OAuth access token.')), ['FACEBOOK_ERROR', null, 'Invalid OAuth access token.']],
@@ -260,7 +260,7 @@ describe('Facebook', () => {
     arrange();
     await signInWithFacebook(host);
     const text = `${textKey ? translate(textKey) : ''}${suffix ?? ''}`;
-    expect(host.showError).toHaveBeenCalledWith(translate(titleKey as string), text);
+    expect(host.showError).toHaveBeenCalledWith(translate(titleKey), text);
     expect(socialMediaLogin).not.toHaveBeenCalled();
     expect(facebookLogOut.mock.invocationCallOrder.at(-1)).toBeGreaterThan(facebookLogIn.mock.invocationCallOrder[0] ?? Infinity);
   });

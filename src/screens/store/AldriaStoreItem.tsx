@@ -6,7 +6,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { Pharmacy, PoiSettingsReply, Product } from '../../api/types';
 import { logApiError, logonPressEvents, logSelectItem } from '../../core/analytics/analytics';
-import { translate } from '../../core/i18n';
+import { translate, type TextKey } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { FullWidthButton, InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
@@ -44,7 +44,7 @@ type Notice = {
 /** Why no product is drawn once the loading ended. */
 type LoadProblem = 'failed' | 'offline' | 'no-product' | null;
 
-const PROBLEM_TEXTS: Record<Exclude<LoadProblem, null>, string> = {
+const PROBLEM_TEXTS: Record<Exclude<LoadProblem, null>, TextKey> = {
   failed: 'SOMETHING_WENT_WRONG',
   offline: 'NO_INTERNET_CONNECTION_LABEL',
   'no-product': 'DATA_NOT_FOUND',

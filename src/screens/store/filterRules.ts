@@ -3,6 +3,7 @@
  * choice lists ({ id, title } entries kept in the product filter).
  */
 import type { TaxonomyItem } from '../../api/types';
+import type { TextKey } from '../../core/i18n';
 
 /** One entry of a choice list: the ingredient's or need's id, or the promotion's number. */
 export interface FilterChoice {
@@ -12,7 +13,7 @@ export interface FilterChoice {
 
 export interface SortOption {
   value: string;
-  labelKey: string;
+  labelKey: TextKey;
   /** Only with a chosen pick-up pharmacy: the prices and points depend on it. */
   needsPharmacy: boolean;
 }
@@ -31,7 +32,7 @@ export type OptionDimension = 2 | 3 | 4;
 
 export interface FilterRow {
   id: 1 | OptionDimension;
-  labelKey: string;
+  labelKey: TextKey;
 }
 
 export const FILTER_ROWS: readonly FilterRow[] = [

@@ -1,4 +1,5 @@
 import type { FilterOptionRequest, ProductFilterRequest, ProductPageRequest } from '../../api/types';
+import type { TextKey } from '../../core/i18n';
 import type { FilterSortProductState } from '../../state/slices/filterSortProduct';
 
 /** Products per page of the store list. */
@@ -90,7 +91,7 @@ export function choosePageQuery(filter: ProductFilter, page: number): PageQuery 
 }
 
 /** The list title's translation key or category name: the category name unless the sort is the starting one. */
-export function headerTitleOf(filter: Pick<FilterSortProductState, 'filtered_category_name' | 'filtertype'>): { key?: string; name?: string } {
+export function headerTitleOf(filter: Pick<FilterSortProductState, 'filtered_category_name' | 'filtertype'>): { key?: TextKey; name?: string } {
   const name = filter.filtered_category_name ?? '';
   if (name.length > 1 && filter.filtertype !== MOST_POPULAR) return { name };
   return { key: 'SHOP_ALL' };

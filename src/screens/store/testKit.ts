@@ -7,9 +7,9 @@ import { updateChoosenPharmacy, updateDefaultPharmacy } from '../../state/action
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import { createAppStore, type AppStore } from '../../state/store';
 
-/** The English texts, with the two keys that only the backend's translations carry. */
+/** The built-in English texts. */
 export function installEnglishTexts(): void {
-  updateI18nConfig('en', { ...tableToMap(englishTexts), NOTIFY_ME: 'Notify me', SEARCH: 'Search' });
+  updateI18nConfig('en', tableToMap(englishTexts));
 }
 
 export function product(id: number, overrides: Partial<Product> = {}): Product {

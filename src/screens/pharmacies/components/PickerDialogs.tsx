@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { Images } from '../../../App/Images';
-import { translate } from '../../../core/i18n';
+import { translate, type TextKey } from '../../../core/i18n';
 import { PopupDialog } from '../../../core/widgets';
 import { AddUpdatePharmacyStyles as styles } from '../pharmacyStyles';
 
@@ -21,7 +21,7 @@ export function PharmacistActivationPopup({ isVisible, onClose }: { isVisible: b
 }
 
 /** A search that found nothing; the button only closes it. */
-export function NoResultDialog({ isVisible, onClose, buttonKey = 'TRY_AGAIN_LABEL' }: { isVisible: boolean; onClose: () => void; buttonKey?: string }) {
+export function NoResultDialog({ isVisible, onClose, buttonKey = 'TRY_AGAIN_LABEL' }: { isVisible: boolean; onClose: () => void; buttonKey?: TextKey }) {
   return (
     <PopupDialog
       isVisible={isVisible}

@@ -9,8 +9,7 @@ import { createAppStore, type AppStore } from '../../../state/store';
 
 /** Shared pieces of the pharmacy screen tests. */
 
-// The built-in English table lacks a few texts that the server's translations bring.
-const EN: Record<string, string> = { ...tableToMap(englishTexts), CANCEL: 'Cancel', SEARCH: 'Search' };
+const EN: Record<string, string> = tableToMap(englishTexts);
 export const t = (key: string) => EN[key] ?? `[${key}]`;
 export const useEnglish = () => updateI18nConfig('en', EN);
 

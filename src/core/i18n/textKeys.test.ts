@@ -56,8 +56,8 @@ describe('the key check', () => {
   });
 
   it.each([
-    ['a cast at a call', `translate(name as TextKey);`, 'screen.tsx:1: a cast at a call: name as TextKey'],
-    ['a cast to any at a call', `translate(name as any);`, 'screen.tsx:1: a cast at a call: name as any'],
+    ['a cast at a call', `translate(name as TextKey);`, 'screen.tsx:1: a cast where a key is read: name as TextKey'],
+    ['a cast to any at a call', `translate(name as any);`, 'screen.tsx:1: a cast where a key is read: name as any'],
     ['a cast in a table', `const T = { a: 'NOPE' as TextKey };`, "screen.tsx:1: a cast to TextKey: 'NOPE' as TextKey"],
     ['a key built from parts', 'translate(`ORDER_${status}`);', 'screen.tsx:1: a key built from parts: `ORDER_${status}`'],
     ['a silenced type error', `// @ts-expect-error\ntranslate(name);`, 'screen.tsx:2: a silenced type error at a call: translate(name)'],

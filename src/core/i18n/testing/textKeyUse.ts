@@ -90,12 +90,13 @@ function enclosingFunctionName(node: ts.Node): string | undefined {
  * declares keys: a value, list or record declared of the key type, a field declared of it
  * (`labelKey: TextKey`), a function's result declared of it. Any other key read from a variable
  * or a parameter is left to its type; what could slip past that type is reported as a bypass:
- * a cast to the key type outside the boundary, a cast or a built text at a call, a silenced type
- * error at a call, `translate` handed on as a value or imported under another name, and a literal
+ * a cast to the key type outside the boundary, a cast or a built text where a key is read, a
+ * silenced type error at a call, `translate` handed on as a value or imported under another name, and a literal
  * handed to the boundary.
  */
 export function scanSource(fileName: string, source: string, names: ScanNames): KeyScan {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const lines = source.split('\n');
   const uses: KeyUse[] = [];
   const bypasses: Bypass[] = [];
   const literals = new Set<string>();
@@ -113,7 +114,7 @@ export function scanSource(fileName: string, source: string, names: ScanNames): 
       collectKeys(expr.expression);
     } else if (ts.isAsExpression(expr) || ts.isTypeAssertionExpression(expr)) {
       if (isConstAssertion(expr)) collectKeys(expr.expression);
-      else bypass(expr, 'a cast at a call');
+      else bypass(expr, 'a cast where a key is read');
     } else if (ts.isConditionalExpression(expr)) {
       collectKeys(expr.whenTrue);
       collectKeys(expr.whenFalse);
@@ -187,7 +188,7 @@ export function scanSource(fileName: string, source: string, names: ScanNames): 
         const [key] = node.arguments;
         if (key) collectKeys(key);
         const { line: first } = file.getLineAndCharacterOfPosition(node.getStart(file));
-        const before = first > 0 ? source.split('\n')[first - 1] ?? '' : '';
+        const before = first > 0 ? (lines[first - 1] ?? '') : '';
         if (SUPPRESSION.test(before) || SUPPRESSION.test(node.getText(file))) bypass(node, 'a silenced type error at a call');
       }
       if (calleeName === names.boundary) {
@@ -199,7 +200,7 @@ export function scanSource(fileName: string, source: string, names: ScanNames): 
       if (enclosingFunctionName(node) !== names.boundary) bypass(node, `a cast to ${names.keyType}`);
     }
 
-    if (ts.isImportSpecifier(node) && (node.propertyName ?? node.name).text === names.translate && node.propertyName && node.name.text !== names.translate) {
+    if (ts.isImportSpecifier(node) && node.propertyName?.text === names.translate && node.name.text !== names.translate) {
       bypass(node, `${names.translate} imported under another name`);
     }
 

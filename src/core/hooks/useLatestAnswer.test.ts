@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { type Deferred, deferred } from '../../testing/deferred';
 import { type AnswerHandlers, useLatestAnswer } from './useLatestAnswer';
 
-/** A promise that the test settles, either way, when it wants to. */
-function settleable<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-type Pending = ReturnType<typeof settleable<string>>;
+type Pending = Deferred<string>;
 
 /** Settles a request as the case wants: with the given answer or with a failure of that text. */
 type Settle = (pending: Pending, text: string) => void;
@@ -41,8 +32,8 @@ function renderAnswers() {
 describe('useLatestAnswer', () => {
   it.each(outcomes)('applies %s of the latest run only, whatever the order they come in', async (_case, settle) => {
     const { result } = renderAnswers();
-    const older = settleable<string>();
-    const newer = settleable<string>();
+    const older = deferred<string>();
+    const newer = deferred<string>();
     const { seen, handlers } = recorder();
     const runs: Promise<void>[] = [];
     act(() => {
@@ -61,7 +52,7 @@ describe('useLatestAnswer', () => {
 
   it.each(outcomes)('applies nothing of %s that comes once the component has gone', async (_case, settle) => {
     const { result, unmount } = renderAnswers();
-    const pending = settleable<string>();
+    const pending = deferred<string>();
     const { seen, handlers } = recorder();
     let run!: Promise<void>;
     act(() => {
@@ -78,8 +69,8 @@ describe('useLatestAnswer', () => {
 
   it.each(outcomes)('with afterLeaving, applies %s of the latest run once the component has gone, and only of the latest', async (_case, settle) => {
     const { result, unmount } = renderAnswers();
-    const older = settleable<string>();
-    const newer = settleable<string>();
+    const older = deferred<string>();
+    const newer = deferred<string>();
     const mountedAtApply: boolean[] = [];
     const { seen, handlers } = recorder({ afterLeaving: true });
     const noted: AnswerHandlers<string> = {
@@ -108,8 +99,8 @@ describe('useLatestAnswer', () => {
 
   it.each(outcomes)('drops %s of a run started before drop, and counts a run started after it', async (_case, settle) => {
     const { result } = renderAnswers();
-    const dropped = settleable<string>();
-    const after = settleable<string>();
+    const dropped = deferred<string>();
+    const after = deferred<string>();
     const { seen, handlers } = recorder();
     act(() => {
       void result.current.run(() => dropped.promise, handlers);
@@ -125,7 +116,7 @@ describe('useLatestAnswer', () => {
 
   it('drop also holds for a run that counts after leaving', async () => {
     const { result, unmount } = renderAnswers();
-    const pending = settleable<string>();
+    const pending = deferred<string>();
     const { seen, handlers } = recorder({ afterLeaving: true });
     act(() => {
       void result.current.run(() => pending.promise, handlers);
@@ -175,7 +166,7 @@ describe('useLatestAnswer', () => {
       ['onFailure', fails],
     ] as const)('lets a fault of %s itself come through the promise run returns', async (_handler, settle) => {
       const { result } = renderAnswers();
-      const pending = settleable<string>();
+      const pending = deferred<string>();
       const fault = new Error('handler fault');
       const raise = () => {
         throw fault;
@@ -190,9 +181,9 @@ describe('useLatestAnswer', () => {
 
   it('tells the handler, after a wait of its own, whether its run still counts', async () => {
     const { result, unmount } = renderAnswers();
-    const first = settleable<string>();
-    const handlerWait = settleable<void>();
-    const later = settleable<string>();
+    const first = deferred<string>();
+    const handlerWait = deferred<void>();
+    const later = deferred<string>();
     const checks: boolean[] = [];
     const waitingHandler: AnswerHandlers<string> = {
       onAnswer: async (_answer, stillCounts) => {
@@ -213,8 +204,8 @@ describe('useLatestAnswer', () => {
     expect(checks).toEqual([true, false]);
 
     // Leaving ends the count too.
-    const second = settleable<string>();
-    const secondWait = settleable<void>();
+    const second = deferred<string>();
+    const secondWait = deferred<void>();
     const afterUnmount: boolean[] = [];
     act(() => {
       void result.current.run(() => second.promise, {
@@ -232,7 +223,7 @@ describe('useLatestAnswer', () => {
 
   it('waits for an asynchronous handler before the run resolves', async () => {
     const { result } = renderAnswers();
-    const handlerWait = settleable<void>();
+    const handlerWait = deferred<void>();
     let finished = false;
     let done = false;
     const run = result.current.run(() => Promise.resolve('x'), {
@@ -258,7 +249,7 @@ describe('useLatestAnswer', () => {
 
     // Another hook instance is another channel: its runs do not supersede these.
     const second = renderAnswers();
-    const mine = settleable<string>();
+    const mine = deferred<string>();
     const { seen, handlers } = recorder();
     act(() => {
       void first.result.current.run(() => mine.promise, handlers);

@@ -19,6 +19,7 @@ import { restartApp } from '../../platform/appRestart';
 import { QrScanner, qrScanSupported, requestCameraPermission } from '../../platform/qrScanner';
 import { appStorage } from '../../state/storage';
 import { useAppSelector } from '../../state/store';
+import { useLatestAnswer } from '../hooks/useLatestAnswer';
 import type { ScreenProps } from '../navigation/appNavigation';
 import { Colors } from '../theme';
 import { AppButton, BackHeader } from '../widgets';
@@ -100,23 +101,19 @@ export function ServerSelectionScreen({ navigation }: ScreenProps) {
   /** A save is under way: taps and reads that arrive before the next draw start no second one. */
   const savingRef = useRef(false);
   const typed = useRef(false);
-  const mountedRef = useRef(true);
+  const { isMounted } = useLatestAnswer();
   /** A read is being handled; the camera keeps reporting the same code meanwhile. */
   const reading = useRef(false);
 
   // APIurlatsart: the stored address goes into the input, unless the user has typed already.
   useEffect(() => {
-    mountedRef.current = true;
     appStorage.getItem(BASE_URL_KEY).then(
       (stored) => {
-        if (mountedRef.current && !typed.current && stored) setServerUrl(stored);
+        if (isMounted() && !typed.current && stored) setServerUrl(stored);
       },
       () => undefined,
     );
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const update = useCallback(
     async (address: string) => {
@@ -137,12 +134,12 @@ export function ServerSelectionScreen({ navigation }: ScreenProps) {
       } catch (error) {
         if (__DEV__) console.debug('saving the server address failed', error instanceof Error ? error.message : error);
         savingRef.current = false;
-        if (mountedRef.current) setSaving(false);
+        if (isMounted()) setSaving(false);
         return;
       }
       restartApp();
     },
-    [texts],
+    [isMounted, texts],
   );
 
   const toggleOverlay = async () => {
@@ -157,7 +154,7 @@ export function ServerSelectionScreen({ navigation }: ScreenProps) {
       return;
     }
     reading.current = false;
-    if (mountedRef.current) setVisible(true);
+    if (isMounted()) setVisible(true);
   };
 
   const barcodeRecognized = (text: string) => {

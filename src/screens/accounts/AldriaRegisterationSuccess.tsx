@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -44,10 +45,9 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
   const [notActivated, setNotActivated] = useState(false);
   const deviceToken = useRef('');
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(updateLoginMessage(''));
     void obtainDeviceToken().then((token) => {
       deviceToken.current = token;
@@ -55,14 +55,13 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
     dispatch(updateKeepSignedIn(false));
     const unsubscribe = NetInfo.addEventListener((report) => setOffline(isOffline(report)));
     NetInfo.fetch().then(
-      (report) => mounted.current && setOffline(isOffline(report)),
+      (report) => isMounted() && setOffline(isOffline(report)),
       () => undefined,
     );
     return () => {
-      mounted.current = false;
       unsubscribe?.();
     };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   const signInAndGo = async (destination: SlideDestination) => {
     if (busy.current) return;
@@ -83,7 +82,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
         dispatch,
         store.getState,
       );
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setShowLoading(false);
       if (outcome.kind === 'signedIn') {
         dispatch(setActiveScreen(''));

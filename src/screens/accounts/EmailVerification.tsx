@@ -17,6 +17,7 @@ import { isUsable } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError, logSignUp } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -91,8 +92,9 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
   const [notActivated, setNotActivated] = useState(false);
 
   const deviceToken = useRef('');
-  const mounted = useRef(true);
-  const checkCount = useRef(0);
+  // Only the answer to the latest code counts.
+  const codeChecks = useLatestAnswer();
+  const { isMounted } = codeChecks;
   /** The code the backend accepted; the registration carries it. */
   const confirmedCode = useRef<string | null>(null);
   /** The account exists: a retry after a failed sign-in only signs in. */
@@ -102,10 +104,9 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
   const email = () => store.getState().register.email ?? '';
 
   useEffect(() => {
-    mounted.current = true;
     if (hasData) {
       void api.getDomainMessage(email(), '').then((reply) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setShowLoading(false);
         // An answer without a list (a failure, or none at all) keeps the texts there are, and
         // their stored copy; the screen falls back to its own texts for keys they lack.
@@ -117,9 +118,6 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
     void obtainDeviceToken().then((token) => {
       deviceToken.current = token;
     });
-    return () => {
-      mounted.current = false;
-    };
     // Runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -130,7 +128,7 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
     if (registrationBody) {
       await writeEntry(LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE, true);
       dispatch(updateShowSpecialFlash(true));
-      if (mounted.current) setVisible(true);
+      if (isMounted()) setVisible(true);
     } else {
       await writeEntry(LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE, false);
       dispatch(updateShowSpecialFlash(false));
@@ -138,26 +136,27 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
     }
   };
 
-  const checkCode = async (code: string) => {
-    checkCount.current += 1;
-    const mine = checkCount.current;
-    const reply = await api.isEmailVerified(email(), code);
-    // Only the answer to the latest code counts, and none once a code was accepted.
-    if (mine !== checkCount.current || confirmedCode.current !== null) return;
-    const accepted = isUsable(reply) && reply.success === 1;
-    if (!mounted.current) {
-      // The customer left while the check ran: the address the backend confirmed stays confirmed.
-      if (accepted) await writeEntry(LOCALSTORAGE.IS_VERIFIED, true);
-      return;
-    }
-    if (accepted) {
-      await acceptCode(code);
-      return;
-    }
-    setVerificationCode('');
-    if (isUsable(reply)) setIsWrongCode(true);
-    else showRequestFailed();
-  };
+  const checkCode = (code: string) =>
+    codeChecks.run(() => api.isEmailVerified(email(), code), {
+      afterLeaving: true,
+      onAnswer: async (reply) => {
+        // None counts once a code was accepted.
+        if (confirmedCode.current !== null) return;
+        const accepted = isUsable(reply) && reply.success === 1;
+        if (!isMounted()) {
+          // The customer left while the check ran: the address the backend confirmed stays confirmed.
+          if (accepted) await writeEntry(LOCALSTORAGE.IS_VERIFIED, true);
+          return;
+        }
+        if (accepted) {
+          await acceptCode(code);
+          return;
+        }
+        setVerificationCode('');
+        if (isUsable(reply)) setIsWrongCode(true);
+        else showRequestFailed();
+      },
+    });
 
   const onChangeCode = (text: string) => {
     setVerificationCode(text);
@@ -225,7 +224,7 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
         dispatch,
         store.getState,
       );
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (outcome.kind === 'notActivated') {
         setNotActivated(true);
         return;
@@ -239,7 +238,7 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
       navigation.navigate('SelectPharmacyOnMap');
     } finally {
       busy.current = false;
-      if (mounted.current) setShowLoading(false);
+      if (isMounted()) setShowLoading(false);
     }
   };
 

@@ -8,6 +8,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { isFailure } from '../../api/reply';
 import type { PasswordResetRequest } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -63,7 +64,7 @@ export function ForgotPassword({ navigation }: ScreenProps) {
   const [showLoading, setShowLoading] = useState(false);
   const [isVisiblePop, setIsVisiblePop] = useState(false);
   const status = useRef(true);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
   /** A reset request is under way: a second tap before the spinner shows sends nothing. */
   const sending = useRef(false);
 
@@ -74,22 +75,20 @@ export function ForgotPassword({ navigation }: ScreenProps) {
   }, [dispatch]);
 
   useEffect(() => {
-    mounted.current = true;
     const apply = (report: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) => {
       const connected = connectedFromReport(report);
       if (connected !== undefined) status.current = connected;
     };
     NetInfo.fetch()
       .then((report) => {
-        if (mounted.current && report) apply(report);
+        if (isMounted() && report) apply(report);
       })
       .catch(() => undefined);
     const unsubscribe = NetInfo.addEventListener(apply);
     return () => {
-      mounted.current = false;
       unsubscribe?.();
     };
-  }, []);
+  }, [isMounted]);
 
   const _validateUsername = (typed: string) => {
     const text = typed.slice(0, EMAIL_MAX_LENGTH);
@@ -115,13 +114,13 @@ export function ForgotPassword({ navigation }: ScreenProps) {
       sending.current = false;
       // No answer, or one that cannot be read: the customer may simply try again.
       logApiError(error, '', 'resetPassword');
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setShowLoading(false);
       dispatch(updateMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
       return;
     }
     sending.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setShowLoading(false);
     const outcome = resetOutcome(answer);
     if (outcome.kind === 'sent') {

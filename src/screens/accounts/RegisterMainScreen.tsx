@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -20,6 +20,7 @@ import type { AppleUserInfo, SignUpRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
@@ -113,19 +114,12 @@ export function RegisterMainScreen({ navigation }: ScreenProps) {
   const [showLoading, setShowLoading] = useState(false);
   const [isEmailTaken, setIsEmailTaken] = useState(false);
   const [isActive, setIsActive] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
   /** A provider flow runs; a press of any provider button meanwhile starts nothing. */
   const busy = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const loading = (on: boolean) => {
-    if (mounted.current) setShowLoading(on);
+    if (isMounted()) setShowLoading(on);
   };
 
   /** One generated password, in both password fields of the form. */
@@ -152,12 +146,12 @@ export function RegisterMainScreen({ navigation }: ScreenProps) {
         return;
       }
       if (reply.status) {
-        if (mounted.current) setIsEmailTaken(true);
+        if (isMounted()) setIsEmailTaken(true);
         if (source === 'GOOGLE_SIGN') await closeGoogle();
         else closeFacebook();
         return;
       }
-      if (mounted.current) setIsEmailTaken(false);
+      if (isMounted()) setIsEmailTaken(false);
       if (source === 'GOOGLE_SIGN') await closeGoogle();
       navigation.navigate('Register', {
         registration_platform: source === 'GOOGLE_SIGN' ? GOOGLE_PLATFORM : FACEBOOK_PLATFORM,

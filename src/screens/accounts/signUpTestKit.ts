@@ -12,21 +12,7 @@ export const answer = (body: unknown) => ({ json: () => Promise.resolve(body) })
 /** A response whose body is not JSON. */
 export const unreadable = () => ({ json: () => Promise.reject(new SyntaxError('Unexpected token <')) }) as unknown as Response;
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred } from '../../testing/deferred';
 
 /** Lets every pending promise chain and the renders it causes run. */
 export async function settle(rounds = 5): Promise<void> {

@@ -7,6 +7,7 @@ import type { Pharmacy } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -41,21 +42,14 @@ export function PartnerStoreScreen({ navigation }: ScreenProps) {
   const [searching, setSearching] = useState(false);
   const [searchFailed, setSearchFailed] = useState(false);
 
-  const mounted = useRef(true);
+  const searches = useLatestAnswer();
+  const { isMounted } = searches;
   const tokenRef = useRef(token);
   const paging = useRef({ next: 1, inFlight: false, ended: false });
-  const searchSeq = useRef(0);
 
   useEffect(() => {
     tokenRef.current = token;
   }, [token]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadPage = useCallback(async () => {
     const state = paging.current;
@@ -66,7 +60,7 @@ export function PartnerStoreScreen({ navigation }: ScreenProps) {
     setPageFailed(false);
     try {
       const reply = await api.getActivePoiList(body, tokenRef.current);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (Array.isArray(reply)) {
         state.next = body.page_no + 1;
         if (reply.length < PAGE_SIZE) state.ended = true;
@@ -79,45 +73,48 @@ export function PartnerStoreScreen({ navigation }: ScreenProps) {
       }
     } catch (error) {
       logApiError(error, body, 'getActivePoiList');
-      if (mounted.current) setPageFailed(true);
+      if (isMounted()) setPageFailed(true);
     } finally {
       state.inFlight = false;
-      if (mounted.current) setPageLoading(false);
+      if (isMounted()) setPageLoading(false);
     }
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
     void loadPage();
   }, [loadPage]);
 
-  const search = async (text: string) => {
-    const seq = ++searchSeq.current;
+  const search = (text: string) => {
     const body = { name: text };
     setSearching(true);
     setSearchFailed(false);
-    try {
-      const reply = await api.SearchPOIWithoutLogin(body, appConfig.Endpoints.SearchPOIWithoutLogin, tokenRef.current);
-      if (!mounted.current || seq !== searchSeq.current) return;
-      if (Array.isArray(reply)) setFound(reply);
-      else {
-        logApiError(reply ?? '', body, 'SearchPOIWithoutLogin');
+    // Every failure is logged, also of a search that no longer counts.
+    const request = () =>
+      api.SearchPOIWithoutLogin(body, appConfig.Endpoints.SearchPOIWithoutLogin, tokenRef.current).catch((error: unknown) => {
+        logApiError(error, body, 'SearchPOIWithoutLogin');
+        throw error;
+      });
+    return searches.run(request, {
+      onAnswer: (reply) => {
+        if (Array.isArray(reply)) setFound(reply);
+        else {
+          logApiError(reply ?? '', body, 'SearchPOIWithoutLogin');
+          setFound([]);
+          setSearchFailed(true);
+        }
+        setSearching(false);
+      },
+      onFailure: () => {
         setFound([]);
         setSearchFailed(true);
-      }
-    } catch (error) {
-      logApiError(error, body, 'SearchPOIWithoutLogin');
-      if (mounted.current && seq === searchSeq.current) {
-        setFound([]);
-        setSearchFailed(true);
-      }
-    } finally {
-      if (mounted.current && seq === searchSeq.current) setSearching(false);
-    }
+        setSearching(false);
+      },
+    });
   };
 
   /** Forgets any search under way or shown: the paged list shows again. */
   const dropSearch = () => {
-    searchSeq.current += 1;
+    searches.drop();
     setFound(null);
     setSearching(false);
     setSearchFailed(false);

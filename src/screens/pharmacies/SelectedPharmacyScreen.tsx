@@ -9,6 +9,7 @@ import { isUsable } from '../../api/reply';
 import type { Pharmacy, PoiUpdateRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
@@ -64,19 +65,13 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
   const [loading, setLoading] = useState(() => !(mode === 'registration' && actionType !== ACTION_TYPE.AUTO));
   const [dialogIndex, setDialogIndex] = useState<number | null>(null);
 
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
   /** An `updatePoi` of this screen is under way. */
   const saving = useRef(false);
   const latest = useRef({ token, chosen, defaultPharmacyId, email, password });
   useEffect(() => {
     latest.current = { token, chosen, defaultPharmacyId, email, password };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Registration is complete: the sign-in screen lies under whatever opens next. */
   const finishRegistration = useCallback(async () => {
@@ -126,17 +121,17 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       saving.current = false;
       if (!isUsable(reply)) {
         logApiError(reply ?? '', body, 'updatePoi');
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setLoading(false);
         showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
         return;
       }
       onSaved();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       await registerSuccess();
     },
-    [registerSuccess],
+    [isMounted, registerSuccess],
   );
 
   /** "LETS_GO": confirms the first chosen pharmacy, with the pharmacies removed before it. */
@@ -186,7 +181,7 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
   const retry = () => {
     NetInfo.fetch()
       .then((report) => {
-        if (mounted.current && report?.isConnected !== false) getData();
+        if (isMounted() && report?.isConnected !== false) getData();
       })
       .catch(() => undefined);
   };

@@ -16,6 +16,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { Product } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -91,20 +92,18 @@ export function AddToBagButton({
   // spinner is drawn sends nothing.
   const adding = useRef(false);
 
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) run();
+      if (isMounted()) run();
     }, ms);
     timers.current.add(timer);
-  }, []);
+  }, [isMounted]);
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -160,7 +159,7 @@ export function AddToBagButton({
         dispatch(updateWishCount(rest.length));
       }
     }
-    if (mounted.current) setCounterSpinner(false);
+    if (isMounted()) setCounterSpinner(false);
   };
 
   const add = async () => {
@@ -172,7 +171,7 @@ export function AddToBagButton({
     const outcome = await setBagLineQuantity(store, token, data, quantity, previous);
     if (outcome !== 'saved') {
       adding.current = false;
-      if (mounted.current) {
+      if (isMounted()) {
         setSending(false);
         setConfirmed(previous);
       }

@@ -7,6 +7,7 @@ import { isUsable } from '../../api/reply';
 import type { TaxonomyItem, TaxonomyListReply, TaxonomyListRequest } from '../../api/types';
 import { backButtonImage, Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -77,24 +78,17 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps) {
   const [isRefresh, setIsRefresh] = useState(false);
   const [problem, setProblem] = useState<LoadProblem>(startsOnline ? null : 'offline');
 
-  // Paging of the ingredients; a refresh starts a new generation and older answers are dropped.
-  const paging = useRef({ generation: 0, page: 1, isLoadMore: false, inFlight: false, list: [] as TaxonomyItem[] });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    const pages = paging.current;
-    return () => {
-      mounted.current = false;
-      pages.generation += 1;
-    };
-  }, []);
+  // Paging of the ingredients; only the answer to the page asked for last counts, so a refresh
+  // drops the answers of the pages before it.
+  const paging = useRef({ page: 1, isLoadMore: false, inFlight: false, list: [] as TaxonomyItem[] });
+  const ingredientPages = useLatestAnswer();
+  const { isMounted } = ingredientPages;
 
   const tokenOf = () => store.getState().login.authorization.token ?? '';
 
-  /** Shows what an ingredient page brought, unless a refresh has superseded it. */
-  const applyIngredientPage = (reply: unknown, page: number, body: TaxonomyListRequest, generation: number) => {
+  /** Shows what an ingredient page brought. */
+  const applyIngredientPage = (reply: unknown, page: number, body: TaxonomyListRequest) => {
     const pages = paging.current;
-    if (!mounted.current || generation !== pages.generation) return;
     pages.inFlight = false;
     const entries = entriesOf(reply);
     if (entries === null) {
@@ -118,16 +112,14 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps) {
   /** Asks for an ingredient page; the caller has shown the loading. */
   const fetchIngredientPage = (page: number) => {
     const pages = paging.current;
-    const generation = pages.generation;
     pages.inFlight = true;
     const body: TaxonomyListRequest = { page_size: INGREDIENT_PAGE_SIZE, page_no: page, subcatid: subcategoryScope(store.getState()) };
-    return api.getIngredientList(tokenOf(), body).then(
-      (reply) => applyIngredientPage(reply, page, body, generation),
-      (error: unknown) => {
+    const request = () =>
+      api.getIngredientList(tokenOf(), body).catch((error: unknown) => {
         logApiError(error, body, 'getIngredientList');
-        applyIngredientPage(undefined, page, body, generation);
-      },
-    );
+        return undefined;
+      });
+    return ingredientPages.run(request, { onAnswer: (reply) => applyIngredientPage(reply, page, body) });
   };
 
   const loadIngredient = (page: number) => {
@@ -138,7 +130,7 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps) {
   };
 
   const applyNeeds = (reply: unknown, body: TaxonomyListRequest) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const entries = entriesOf(reply);
     if (entries === null) {
       logApiError(reply ?? 'no answer', body, 'getTaxonomyNeedList');
@@ -166,7 +158,6 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps) {
     if (type === 3) void fetchNeeds();
     else if (type === 2) {
       const pages = paging.current;
-      pages.generation += 1;
       pages.page = 1;
       pages.list = [];
       pages.isLoadMore = false;
@@ -201,7 +192,6 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps) {
 
   const onRefresh = () => {
     const pages = paging.current;
-    pages.generation += 1;
     pages.page = 1;
     pages.list = [];
     pages.isLoadMore = false;

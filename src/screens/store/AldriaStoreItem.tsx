@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { Pharmacy, PoiSettingsReply, Product } from '../../api/types';
 import { logApiError, logonPressEvents, logSelectItem } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -71,18 +72,12 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
   const [shippedBy, setShippedBy] = useState(ALDRIA);
   const [notice, setNotice] = useState<Notice | null>(null);
 
-  // Each detail and settings request gets a number; only the answer to the latest one counts.
-  const latestDetail = useRef(0);
-  const latestSettings = useRef(0);
+  // Of the detail and of the settings requests, only the answer to the latest one counts.
+  const details = useLatestAnswer();
+  const settingsAnswers = useLatestAnswer();
+  const { isMounted } = details;
   // A product has been drawn on this screen; a failed reload then keeps it.
   const itemShown = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Whether the wishlist changes made here leave the wishlist changed (an add and its removal
   // cancel out). While they do, the store list's reload mark stays set, also across the focus
@@ -124,59 +119,57 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
   };
 
   const retrieveProductData = async (productId: number) => {
-    latestDetail.current += 1;
-    const mine = latestDetail.current;
     const wishlistChangesSeen = wishlist.changeCount();
     const { login } = store.getState();
-    let reply: unknown;
-    try {
-      reply = await api.getMarketplaceItemDetail(login.authorization.token ?? '', productId, login.guest_login);
-    } catch (error) {
-      reply = undefined;
-      logApiError(error, { product_id: productId }, 'getMarketplaceItemDetail');
-    }
-    if (!mounted.current || mine !== latestDetail.current) return;
-
-    if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) {
-      logApiError(reply ?? 'no answer', { product_id: productId }, 'getMarketplaceItemDetail');
-      setShowLoading(false);
-      // A product already shown stays; the customer is told that it could not be refreshed.
-      if (itemShown.current) showToast(translate('SOMETHING_WENT_WRONG'));
-      else setProblem('failed');
-      return;
-    }
-    const product = reply as Product;
-    dispatch(refreshOnSearch(false));
-    markListReload();
-    dispatch(refreshScreenonBack(false));
-    void addRecentlyVisitProduct(product);
-    showDetail(product);
-    getProductCount(product);
-    itemShown.current = true;
-    setProblem(null);
-    setItemDetail(product);
-    setShowLoading(false);
-    wishlist.seed(Number(product.wishlistid ?? 0), wishlistChangesSeen);
-    logSelectItem(product);
+    const request = () =>
+      api.getMarketplaceItemDetail(login.authorization.token ?? '', productId, login.guest_login).catch((error: unknown) => {
+        logApiError(error, { product_id: productId }, 'getMarketplaceItemDetail');
+        return undefined;
+      });
+    await details.run(request, {
+      onAnswer: (reply: unknown) => {
+        if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) {
+          logApiError(reply ?? 'no answer', { product_id: productId }, 'getMarketplaceItemDetail');
+          setShowLoading(false);
+          // A product already shown stays; the customer is told that it could not be refreshed.
+          if (itemShown.current) showToast(translate('SOMETHING_WENT_WRONG'));
+          else setProblem('failed');
+          return;
+        }
+        const product = reply as Product;
+        dispatch(refreshOnSearch(false));
+        markListReload();
+        dispatch(refreshScreenonBack(false));
+        void addRecentlyVisitProduct(product);
+        showDetail(product);
+        getProductCount(product);
+        itemShown.current = true;
+        setProblem(null);
+        setItemDetail(product);
+        setShowLoading(false);
+        wishlist.seed(Number(product.wishlistid ?? 0), wishlistChangesSeen);
+        logSelectItem(product);
+      },
+    });
   };
 
   const getSoldShippedBy = async (pharmacy: Pharmacy) => {
-    latestSettings.current += 1;
-    const mine = latestSettings.current;
-    let reply: unknown;
-    try {
-      reply = await api.getPoiSettings(token(), pharmacy.id);
-    } catch (error) {
-      reply = undefined;
-      logApiError(error, '', 'getPoiSettings');
-    }
-    if (!mounted.current || mine !== latestSettings.current || reply === undefined) return;
-    const settings = isUsable(reply) && typeof reply === 'object' ? (reply as PoiSettingsReply).data : undefined;
-    if (!settings) {
-      logApiError(reply, '', 'getPoiSettings');
-      return;
-    }
-    setShippedBy(settings.processingbypharmacy === true && pharmacy.description ? pharmacy.description : ALDRIA);
+    const request = () =>
+      api.getPoiSettings(token(), pharmacy.id).catch((error: unknown) => {
+        logApiError(error, '', 'getPoiSettings');
+        return undefined;
+      });
+    await settingsAnswers.run(request, {
+      onAnswer: (reply: unknown) => {
+        if (reply === undefined) return;
+        const settings = isUsable(reply) && typeof reply === 'object' ? (reply as PoiSettingsReply).data : undefined;
+        if (!settings) {
+          logApiError(reply, '', 'getPoiSettings');
+          return;
+        }
+        setShippedBy(settings.processingbypharmacy === true && pharmacy.description ? pharmacy.description : ALDRIA);
+      },
+    });
   };
 
   const selectDefaultPharmacy = () => {
@@ -247,10 +240,10 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
     if (termsAccepted(reply)) {
       // Recorded even when the customer left meanwhile: the backend holds the acceptance now.
       dispatch(updateChildTermConditionPop(true));
-      if (mounted.current) setNotice(null);
+      if (isMounted()) setNotice(null);
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     // Not recorded: the notice stays, so the customer may try again or leave.
     if (reply !== undefined) logApiError(reply, '', 'acceptChildTermCondition');
     setNotice((shown) => (shown ? { ...shown, accepting: false, failed: true } : shown));

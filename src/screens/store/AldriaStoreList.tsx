@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { Product, ProductListPage } from '../../api/types';
 import { logApiError, logonPressEvents, logSelectItem, logViewItemList } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -113,18 +114,11 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
   const [notice, setNotice] = useState<{ product: Product; text: string } | null>(null);
   const [accepting, setAccepting] = useState(false);
 
-  // The pages as the loading steps see them; a restart starts a new generation, and an answer
-  // of an older generation is dropped.
-  const paging = useRef({ generation: 0, list: [] as Product[], page: 0, inFlight: false, requested: new Set<number>() });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    const pages = paging.current;
-    return () => {
-      mounted.current = false;
-      pages.generation += 1;
-    };
-  }, []);
+  // The pages as the loading steps see them; a restart drops the answers of the pages asked for
+  // before it.
+  const paging = useRef({ list: [] as Product[], page: 0, inFlight: false, requested: new Set<number>() });
+  const pageAnswers = useLatestAnswer();
+  const { isMounted } = pageAnswers;
 
   const titleSpec = headerTitleOf({ filtered_category_name: filterName, filtertype: filterSort });
   const headerTitle = titleSpec.name ?? translate(titleSpec.key ?? 'SHOP_ALL');
@@ -140,7 +134,6 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
         setPageLoading(false);
         return;
       }
-      const generation = pages.generation;
       const title = (() => {
         const spec = headerTitleOf(state.filterSortProduct);
         return spec.name ?? translate(spec.key ?? 'SHOP_ALL');
@@ -158,47 +151,48 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
         logViewItemList(`View Product by ${title}`);
       }
 
-      let reply: unknown;
       let logged = false;
-      try {
-        reply = await sendPage(query, state.login.authorization.token ?? '', state.login.guest_login);
-      } catch (error) {
-        reply = undefined;
-        logged = true;
-        logApiError(error, query.body, ERROR_LABELS[query.kind]);
-      }
-      if (generation !== pages.generation) return;
-      const answer = pageOf(reply);
-      if (answer && answer.data.length > 0 && query.kind === 'filter') {
-        await wait(FILTER_PAGE_DELAY_MS);
-        if (generation !== pages.generation) return;
-      }
-      pages.inFlight = false;
-      setFirstLoading(false);
-      setPageLoading(false);
+      const request = () =>
+        sendPage(query, state.login.authorization.token ?? '', state.login.guest_login).catch((error: unknown) => {
+          logged = true;
+          logApiError(error, query.body, ERROR_LABELS[query.kind]);
+          return undefined;
+        });
+      await pageAnswers.run(request, {
+        onAnswer: async (reply, stillCounts) => {
+          const answer = pageOf(reply);
+          if (answer && answer.data.length > 0 && query.kind === 'filter') {
+            await wait(FILTER_PAGE_DELAY_MS);
+            if (!stillCounts()) return;
+          }
+          pages.inFlight = false;
+          setFirstLoading(false);
+          setPageLoading(false);
 
-      if (!answer) {
-        // A failed page may be asked for again.
-        pages.requested.delete(page);
-        if (!logged) logApiError(reply ?? 'no answer', query.body, ERROR_LABELS[query.kind]);
-        setFailure(pages.list.length === 0 ? 'first' : 'next');
-        return;
-      }
-      if (answer.data.length > 0) {
-        pages.list = [...pages.list, ...answer.data];
-        pages.page = page;
-        setProducts(pages.list);
-      }
-      setTotalRecord(answer.count ?? pages.list.length);
-      setAnswered(true);
+          if (!answer) {
+            // A failed page may be asked for again.
+            pages.requested.delete(page);
+            if (!logged) logApiError(reply ?? 'no answer', query.body, ERROR_LABELS[query.kind]);
+            setFailure(pages.list.length === 0 ? 'first' : 'next');
+            return;
+          }
+          if (answer.data.length > 0) {
+            pages.list = [...pages.list, ...answer.data];
+            pages.page = page;
+            setProducts(pages.list);
+          }
+          setTotalRecord(answer.count ?? pages.list.length);
+          setAnswered(true);
+        },
+      });
     },
-    [store],
+    [pageAnswers, store],
   );
 
   const restart = useCallback(
     ({ checkConnection = true }: { checkConnection?: boolean } = {}) => {
       const pages = paging.current;
-      pages.generation += 1;
+      pageAnswers.drop();
       pages.list = [];
       pages.page = 0;
       pages.inFlight = false;
@@ -216,7 +210,7 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
       setFirstLoading(true);
       void loadPage(1);
     },
-    [loadPage, store],
+    [loadPage, pageAnswers, store],
   );
 
   const handleLoadMore = () => {
@@ -228,7 +222,7 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
     setRefreshing(true);
     restart();
     setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     }, REFRESH_INDICATOR_MS);
   };
 
@@ -322,14 +316,14 @@ export function AldriaStoreList({ navigation }: ScreenProps) {
       logApiError(error, '', 'acceptChildTermCondition');
     }
     acceptSent.current = false;
-    if (mounted.current) setAccepting(false);
+    if (isMounted()) setAccepting(false);
     if (termsAccepted(reply)) {
       // The backend holds the acceptance whether or not the list is still there to open the product.
       dispatch(updateChildTermConditionPop(true));
-      if (mounted.current) showProductDetail(waiting);
+      if (isMounted()) showProductDetail(waiting);
     } else {
       if (!logged) logApiError(reply ?? 'no answer', '', 'acceptChildTermCondition');
-      if (mounted.current) showToast(translate('SOMETHING_WENT_WRONG'));
+      if (isMounted()) showToast(translate('SOMETHING_WENT_WRONG'));
     }
   };
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -6,6 +6,7 @@ import { isUsable } from '../../api/reply';
 import type { CategoryNode, CategoryTreeReply } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError, logSelectContent } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -36,10 +37,10 @@ export function CategoryList({ navigation }: ScreenProps) {
   const [nodes, setNodes] = useState<CategoryNode[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
 
   const applyReply = useCallback((reply: unknown) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const found = nodesOf(reply);
     setLoading(false);
     if (found) {
@@ -49,7 +50,7 @@ export function CategoryList({ navigation }: ScreenProps) {
     if (reply !== undefined && !isUsable(reply)) logApiError(reply, '', 'getCatSubCategoryList');
     setFailed(true);
     showToast(NO_CATEGORIES_TEXT);
-  }, []);
+  }, [isMounted]);
 
   // The overlay is on from the start; a retry turns it on again before it loads.
   const load = useCallback(
@@ -62,11 +63,7 @@ export function CategoryList({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { isUsable } from '../../api/reply';
 import type { Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -46,26 +47,24 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
   const [connected, setConnected] = useState(() => store.getState().login.isConnected);
   const [isValidUsername, setIsValidUsername] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
   // Set from the press until the answer: a second press sends nothing.
   const sending = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // The form opens empty: the forgot-password screen shares these two values.
     dispatch(updateMessage(''));
     dispatch(updateEmail(''));
     const unsubscribe = NetInfo.addEventListener((report) => {
-      if (mounted.current) setConnected(report.isConnected !== false);
+      if (isMounted()) setConnected(report.isConnected !== false);
     });
     void NetInfo.fetch().then((report) => {
-      if (mounted.current) setConnected(report.isConnected !== false);
+      if (isMounted()) setConnected(report.isConnected !== false);
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   const onChangeText = (text: string) => {
     dispatch(updateEmail(text));
@@ -97,7 +96,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
     }
     const outcome = notifyOutcome(reply, failureText);
     if (outcome.kind === 'failed') logApiError(reply ?? 'no answer', '', 'notifyOutOfStock');
-    if (!mounted.current) {
+    if (!isMounted()) {
       // The customer left the form before the answer: the outcome is told where they are now.
       showToast(outcome.kind === 'registered' ? translate('NOTIFYME_MESSAGE_SUCCESS') : outcome.message);
       return;

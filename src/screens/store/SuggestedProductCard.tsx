@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Product } from '../../api/types';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -33,13 +34,7 @@ export function SuggestedProductCard({ item, index, navigation }: SuggestedProdu
   const [addedIds, setAddedIds] = useState<unknown[]>([]);
   // Set while the product is being registered as viewed: a second tap opens nothing more.
   const opening = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useLatestAnswer();
 
   const inBag = inBagState || addedIds.some((id) => sameId(id, item.id));
   const title = item.title ?? '';
@@ -51,7 +46,7 @@ export function SuggestedProductCard({ item, index, navigation }: SuggestedProdu
     opening.current = false;
     if (Array.isArray(reply)) dispatch(updateRecentSearchProduct(recentEntries(reply as Product[])));
     // The customer who has left the wishlist meanwhile is not taken to the product.
-    if (mounted.current) navigation.navigate('ProductDetail', { item });
+    if (isMounted()) navigation.navigate('ProductDetail', { item });
   };
 
   return (

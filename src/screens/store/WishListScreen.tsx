@@ -6,6 +6,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { isFailure, isUsable } from '../../api/reply';
 import type { MostPopularReply, Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -63,11 +64,11 @@ export function WishListScreen({ navigation }: ScreenProps) {
   // The ids marked since the last DONE, and the wishlist as it was before the first of them.
   const deleteItemList = useRef<number[]>([]);
   const beforeMarks = useRef<Product[] | null>(null);
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // Each load and each removal takes the next number; a load's answer counts only while no later
-  // load or removal has started and no removal is waiting for the backend.
-  const lastStart = useRef(0);
+  // A load's answer counts only while no later load or removal has started and no removal is
+  // waiting for the backend.
+  const loads = useLatestAnswer();
+  const { isMounted } = loads;
   const removalsInFlight = useRef(0);
 
   const noPharmacy = () => (store.getState().profile.picked_pharmacy ?? []).length === 0;
@@ -76,7 +77,7 @@ export function WishListScreen({ navigation }: ScreenProps) {
     setEnablingEditMode(true);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) setEnablingEditMode(false);
+      if (isMounted()) setEnablingEditMode(false);
     }, EDIT_SPINNER_MS);
     timers.current.add(timer);
   };
@@ -88,10 +89,10 @@ export function WishListScreen({ navigation }: ScreenProps) {
 
   const getMostPopular = useCallback(async () => {
     if (store.getState().wishList.wishlist_product.length !== 0 || !noPharmacy()) {
-      if (mounted.current) setShowLoading(false);
+      if (isMounted()) setShowLoading(false);
       return;
     }
-    if (mounted.current) setShowLoading(true);
+    if (isMounted()) setShowLoading(true);
     let reply: unknown;
     let failureText = translate('SOMETHING_WENT_WRONG');
     try {
@@ -100,7 +101,7 @@ export function WishListScreen({ navigation }: ScreenProps) {
       reply = undefined;
       if (error instanceof Error) failureText = error.message;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setShowLoading(false);
     if (reply === undefined) {
       logApiError('no answer', '', 'getMostPopularProduct');
@@ -122,51 +123,50 @@ export function WishListScreen({ navigation }: ScreenProps) {
       return;
     }
     setShowLoading(true);
-    lastStart.current += 1;
-    const ticket = lastStart.current;
-    let reply: unknown;
     let raised = false;
-    try {
-      reply = await api.getWishList(token);
-    } catch (error) {
-      reply = undefined;
-      raised = true;
-      logApiError(error, '', 'getWishList');
-    }
-    // An answer that a later load or a removal has overtaken may show products already removed.
-    if (ticket !== lastStart.current || removalsInFlight.current > 0) return;
-    if (Array.isArray(reply)) {
-      // The wishlist state is shared with the headers' badges: it takes the answer also when the
-      // customer has left meanwhile.
-      dispatch(updateWishListProduct(reply as Product[]));
-      dispatch(updateWishCount(reply.length));
-      if (!mounted.current) return;
-      setLoadFailed(false);
-      beforeMarks.current = null;
-      deleteItemList.current = [];
-      if (reply.length === 0) {
-        await getMostPopular();
-        void getRecentlyViewed();
-      } else {
+    const request = () =>
+      api.getWishList(token).catch((error: unknown) => {
+        raised = true;
+        logApiError(error, '', 'getWishList');
+        return undefined;
+      });
+    // The wishlist state is shared with the headers' badges: the latest answer reaches it also
+    // when the customer has left meanwhile.
+    await loads.run(request, {
+      afterLeaving: true,
+      onAnswer: async (reply: unknown) => {
+        // An answer that a removal has overtaken may show products already removed.
+        if (removalsInFlight.current > 0) return;
+        if (Array.isArray(reply)) {
+          dispatch(updateWishListProduct(reply as Product[]));
+          dispatch(updateWishCount(reply.length));
+          if (!isMounted()) return;
+          setLoadFailed(false);
+          beforeMarks.current = null;
+          deleteItemList.current = [];
+          if (reply.length === 0) {
+            await getMostPopular();
+            void getRecentlyViewed();
+          } else {
+            setShowLoading(false);
+          }
+          return;
+        }
+        if (!isMounted()) return;
+        // No answer or a failure answer: what is shown stays, and the customer is told.
+        if (isFailure(reply) && !raised) logApiError(reply ?? 'no answer', '', 'getWishList');
         setShowLoading(false);
-      }
-      return;
-    }
-    if (!mounted.current) return;
-    // No answer or a failure answer: what is shown stays, and the customer is told.
-    if (isFailure(reply) && !raised) logApiError(reply ?? 'no answer', '', 'getWishList');
-    setShowLoading(false);
-    setLoadFailed(true);
+        setLoadFailed(true);
+      },
+    });
     // store is stable; noPharmacy reads it when run
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, getMostPopular, getRecentlyViewed, store, token]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     dispatch(setRequesting(false));
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
       dispatch(setRequesting(false));
@@ -205,7 +205,7 @@ export function WishListScreen({ navigation }: ScreenProps) {
     beforeMarks.current = null;
     if (ids.length === 0) return;
     setShowLoading(true);
-    lastStart.current += 1;
+    loads.drop();
     removalsInFlight.current += 1;
     let reply: unknown;
     let raised = false;
@@ -221,7 +221,7 @@ export function WishListScreen({ navigation }: ScreenProps) {
     // What the backend did reaches the state store also when the customer has left meanwhile.
     if (reply === true) {
       dispatch(refreshDataOnHomeScreenUserAction(true));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoadFailed(false);
       if (countAtPress === 0) {
         void getRecentlyViewed();
@@ -239,7 +239,7 @@ export function WishListScreen({ navigation }: ScreenProps) {
       dispatch(updateWishCount(count + restored.added));
     }
     showToast(translate('SOMETHING_WENT_WRONG'));
-    if (mounted.current) setShowLoading(false);
+    if (isMounted()) setShowLoading(false);
   };
 
   const setEditable = () => {

@@ -5,20 +5,11 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductSearchReply } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
+import { type Deferred, deferred } from '../../testing/deferred';
 import { customerStore, product } from './testKit';
 import { useLatestSearch } from './useLatestSearch';
 
-/** A promise that the test settles, either way, when it wants to. */
-function settleable<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-type Settleable = ReturnType<typeof settleable<ProductSearchReply>>;
+type Settleable = Deferred<ProductSearchReply>;
 
 let search: jest.SpyInstance;
 let logApiError: jest.SpyInstance;
@@ -41,8 +32,8 @@ function renderSearch() {
 
 describe('useLatestSearch', () => {
   it('logs every failed search but tells only of the latest one', async () => {
-    const older = settleable<ProductSearchReply>();
-    const newer = settleable<ProductSearchReply>();
+    const older = deferred<ProductSearchReply>();
+    const newer = deferred<ProductSearchReply>();
     search.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const { result } = renderSearch();
     act(() => void result.current.search('cr'));
@@ -63,8 +54,8 @@ describe('useLatestSearch', () => {
     ['an answer', (p: Settleable) => p.resolve({ items: [product(1)] })],
     ['a failure', (p: Settleable) => p.reject(new Error('offline'))],
   ])('ignores %s that comes after drop or clear', async (_case, settle) => {
-    const first = settleable<ProductSearchReply>();
-    const second = settleable<ProductSearchReply>();
+    const first = deferred<ProductSearchReply>();
+    const second = deferred<ProductSearchReply>();
     search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { result } = renderSearch();
     act(() => void result.current.search('oil'));
@@ -82,7 +73,7 @@ describe('useLatestSearch', () => {
   });
 
   it('shows nothing of an answer that comes once the screen has closed', async () => {
-    const pending = settleable<ProductSearchReply>();
+    const pending = deferred<ProductSearchReply>();
     search.mockReturnValueOnce(pending.promise);
     const { result, unmount } = renderSearch();
     act(() => void result.current.search('oil'));

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { Product, ProductSearchReply } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { AppStore } from '../../state/store';
 
 const api = new ApiClient();
@@ -42,35 +43,28 @@ export interface LatestSearch {
 }
 
 /**
- * Product searches sent one after the other without delay. Each search gets a number, and an
- * answer counts only while its number is the latest and the screen is still open, so a slow
- * answer for an older text never replaces the matches of a newer one.
+ * Product searches sent one after the other without delay. An answer counts only while its
+ * search is the latest and the screen is still open, so a slow answer for an older text never
+ * replaces the matches of a newer one.
  */
 export function useLatestSearch({ loadingAtOpen, onUnusableReply, onFailure }: LatestSearchOptions): LatestSearch {
   const store = useStore() as AppStore;
   const [results, setResults] = useState<Product[]>([]);
   const [loading, setLoading] = useState(loadingAtOpen);
   const [empty, setEmpty] = useState(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const counts = (mine: number) => mounted.current && mine === latest.current;
+  const searches = useLatestAnswer();
 
   const search = (keyword: string) => {
     setLoading(true);
-    latest.current += 1;
-    const mine = latest.current;
     const { login } = store.getState();
-    return api.getSearchProduct(login.authorization.token ?? '', keyword, login.guest_login).then(
-      (reply) => {
-        if (!counts(mine)) return;
+    // Every failure is logged, also of a search that no longer counts.
+    const request = () =>
+      api.getSearchProduct(login.authorization.token ?? '', keyword, login.guest_login).catch((error: unknown) => {
+        logApiError(error, { keyword }, 'getSearchProduct');
+        throw error;
+      });
+    return searches.run(request, {
+      onAnswer: (reply) => {
         setLoading(false);
         const items = itemsOf(reply);
         if (!items) {
@@ -80,17 +74,15 @@ export function useLatestSearch({ loadingAtOpen, onUnusableReply, onFailure }: L
         setResults(items);
         setEmpty(items.length === 0);
       },
-      (error: unknown) => {
-        logApiError(error, { keyword }, 'getSearchProduct');
-        if (!counts(mine)) return;
+      onFailure: () => {
         setLoading(false);
         onFailure();
       },
-    );
+    });
   };
 
   const drop = () => {
-    latest.current += 1;
+    searches.drop();
     setLoading(false);
   };
 

@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { getCurrentPosition, requestFineLocationPermission } from './location';
+import { englishTexts, tableToMap, updateI18nConfig } from '../core/i18n';
+import { askLocationPermission, getCurrentPosition, requestFineLocationPermission } from './location';
 import * as web from './location.web';
 import { PERMISSION_NOT_GRANTED_MESSAGE } from './positionTypes';
 
@@ -22,7 +23,9 @@ const permission = (status: 'granted' | 'denied' | 'undetermined') =>
 
 const rationale = { title: 't', message: 'm', buttonPositive: 'OK' };
 const original = Platform.OS;
+const originalVersion = Platform.Version;
 const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+const setVersion = (version: number | string) => Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
 
 const hadNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 beforeEach(() => {
@@ -31,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setOs(original);
+  setVersion(originalVersion);
   if (hadNavigator) Object.defineProperty(globalThis, 'navigator', hadNavigator);
   else delete (globalThis as { navigator?: unknown }).navigator;
 });
@@ -51,6 +55,66 @@ describe('phone location permission', () => {
     const request = jest.spyOn(PermissionsAndroid, 'request');
     await expect(requestFineLocationPermission(rationale)).resolves.toBe('unavailable');
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe("the app's location question", () => {
+  beforeAll(() => updateI18nConfig('en', tableToMap(englishTexts)));
+  beforeEach(() => {
+    expo.requestForegroundPermissionsAsync.mockReset().mockResolvedValue(permission('granted'));
+  });
+
+  type Asked = 'when-in-use' | 'fine' | 'nothing';
+  test.each<[string, number | string, ('ios' | 'android')[] | undefined, Asked]>([
+    ['ios', '17.4', undefined, 'when-in-use'],
+    ['ios', '17.4', ['ios'], 'when-in-use'],
+    ['ios', '17.4', ['android'], 'nothing'],
+    ['android', 23, undefined, 'fine'],
+    ['android', 34, ['android'], 'fine'],
+    ['android', 34, ['ios'], 'nothing'],
+    ['android', 22, undefined, 'nothing'],
+    ['android', 'unknown', undefined, 'nothing'],
+    ['web', '', undefined, 'nothing'],
+  ])('on %s %p, asking on %p, asks %p', async (os, version, on, asked) => {
+    setOs(os);
+    setVersion(version);
+    const fine = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    const outcome = await askLocationPermission(on);
+    expect(outcome).toBe(asked === 'nothing' ? 'not-asked' : 'granted');
+    expect(expo.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked === 'when-in-use' ? 1 : 0);
+    expect(fine.mock.calls).toEqual(
+      asked === 'fine'
+        ? [
+            [
+              PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+              {
+                title: 'Allow Aldria App to Use Your Current Location',
+                message: 'Aldria requests access to your location to spot pharmacies around you. Granting access is optional',
+                buttonPositive: 'OK',
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
+  test.each<[string, string, () => void]>([
+    ['android refusal', 'denied', () => jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again')],
+    ['android request that fails', 'unavailable', () => jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('activity gone'))],
+    ['ios refusal', 'denied', () => expo.requestForegroundPermissionsAsync.mockResolvedValue(permission('denied'))],
+    ['ios request that fails', 'unavailable', () => expo.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no plist entry'))],
+  ])('an %s reports %p and never rejects', async (label, outcome, arrange) => {
+    setOs(label.startsWith('ios') ? 'ios' : 'android');
+    setVersion(label.startsWith('ios') ? '17.4' : 30);
+    arrange();
+    await expect(askLocationPermission()).resolves.toBe(outcome);
+  });
+
+  it('asks nothing in the browser, which asks by itself on the first position request', async () => {
+    const geo = { getCurrentPosition: jest.fn() };
+    Object.assign(globalThis.navigator, { geolocation: geo, permissions: { query: jest.fn() } });
+    await expect(web.askLocationPermission()).resolves.toBe('not-asked');
+    expect(geo.getCurrentPosition).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,14 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { translate } from '../core/i18n';
 import {
   PERMISSION_NOT_GRANTED_MESSAGE,
   POSITION_ERROR,
   PositionError,
   type DevicePosition,
+  type LocationAsk,
+  type LocationAskPlatform,
   type LocationPermission,
   type PermissionRationale,
   type PositionOptions,
@@ -33,6 +36,33 @@ export async function requestWhenInUseAuthorization(): Promise<LocationPermissio
   try {
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer?.granted ? 'granted' : 'denied';
+  } catch {
+    return 'unavailable';
+  }
+}
+
+/** Android asks for dangerous permissions at run time from API level 23 (Android 6) on. */
+export const RUNTIME_PERMISSION_API_LEVEL = 23;
+
+const EVERY_PHONE: readonly LocationAskPlatform[] = ['ios', 'android'];
+
+/**
+ * The app's location question, asked on the phones named in `on` (both by default): on iOS
+ * the when-in-use authorisation; on Android from API level 23 on the fine-location permission
+ * with the rationale "ALLOW_CURRENT_LOCATION" / "ALLOW_LOCATION_MESSAGE" and the button "OK".
+ * Anywhere else nothing is asked ('not-asked'). Never rejects: a request that fails reports
+ * 'unavailable'.
+ */
+export async function askLocationPermission(on: readonly LocationAskPlatform[] = EVERY_PHONE): Promise<LocationAsk> {
+  if (Platform.OS === 'ios') return on.includes('ios') ? requestWhenInUseAuthorization() : 'not-asked';
+  const asksAtRunTime = Platform.OS === 'android' && Number(Platform.Version) >= RUNTIME_PERMISSION_API_LEVEL;
+  if (!asksAtRunTime || !on.includes('android')) return 'not-asked';
+  try {
+    return await requestFineLocationPermission({
+      title: translate('ALLOW_CURRENT_LOCATION'),
+      message: translate('ALLOW_LOCATION_MESSAGE'),
+      buttonPositive: translate('OK'),
+    });
   } catch {
     return 'unavailable';
   }

@@ -3,6 +3,8 @@ import {
   POSITION_ERROR,
   PositionError,
   type DevicePosition,
+  type LocationAsk,
+  type LocationAskPlatform,
   type LocationPermission,
   type PermissionRationale,
   type PositionOptions,
@@ -52,6 +54,14 @@ export async function requestWhenInUseAuthorization(): Promise<LocationPermissio
   } catch {
     return 'unavailable';
   }
+}
+
+/**
+ * The phones' location question has no counterpart here: the browser asks by itself on the
+ * first position request.
+ */
+export async function askLocationPermission(_on?: readonly LocationAskPlatform[]): Promise<LocationAsk> {
+  return 'not-asked';
 }
 
 /**

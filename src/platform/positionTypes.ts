@@ -2,6 +2,12 @@
 
 export type LocationPermission = 'granted' | 'denied' | 'unavailable';
 
+/** The phones on which the app asks for the location at a given point. */
+export type LocationAskPlatform = 'ios' | 'android';
+
+/** The outcome of the app's location question: an answer, or nothing asked on this platform. */
+export type LocationAsk = LocationPermission | 'not-asked';
+
 /** The explanation a phone shows when it asks for the permission again. */
 export interface PermissionRationale {
   title: string;

@@ -1,10 +1,9 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { requestFineLocationPermission } from '../../platform/location';
+import { askLocationPermission } from '../../platform/location';
 import { getDeviceToken } from '../../platform/pushMessaging';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { rememberSecret } from '../analytics/redact';
-import { translate } from '../i18n';
 import { showToast } from '../widgets/toast';
 
 /** Outside addresses, the location permission and the push-messaging token. */
@@ -39,17 +38,8 @@ const LOCATION_TENANT = '001001001';
  * nothing and a failure of the request is swallowed.
  */
 export async function checkDevicePermission(): Promise<void> {
-  try {
-    if ((GLOBALSETTINGS.CompanyUID as string) !== LOCATION_TENANT) return;
-    if (Platform.OS !== 'android' || Number(Platform.Version) <= 22) return;
-    await requestFineLocationPermission({
-      title: translate('ALLOW_CURRENT_LOCATION'),
-      message: translate('ALLOW_LOCATION_MESSAGE'),
-      buttonPositive: translate('OK'),
-    });
-  } catch {
-    // the outcome changes nothing
-  }
+  if ((GLOBALSETTINGS.CompanyUID as string) !== LOCATION_TENANT) return;
+  await askLocationPermission(['android']);
 }
 
 /**

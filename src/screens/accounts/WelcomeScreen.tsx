@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { InternetLostModal } from '../../core/widgets';
-import { requestWhenInUseAuthorization } from '../../platform/location';
+import { askLocationPermission } from '../../platform/location';
 import { onboardingPictures } from './onboardingPictures';
 import { OnboardingPage, OutlinedButton, PRESS_LABELS, PrimaryButton, useOnlineCheck, usePrimaryLook } from './OnboardingPage';
 
@@ -19,8 +19,7 @@ export function WelcomeScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     // iOS asks for the location while in use when the welcome page opens; the answer is not needed here.
-    if (Platform.OS !== 'ios') return;
-    requestWhenInUseAuthorization().catch(doNothing);
+    void askLocationPermission(['ios']);
   }, []);
 
   const _letStarts = () => {

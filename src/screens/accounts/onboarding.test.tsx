@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import * as Location from 'expo-location';
+import { Dimensions, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
-import { requestFineLocationPermission, requestWhenInUseAuthorization } from '../../platform/location';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { IntroSlideScreen, pageAt } from './IntroSlideScreen';
@@ -17,10 +17,12 @@ jest.mock('../../core/analytics/analytics', () => ({
   ...jest.requireActual('../../core/analytics/analytics'),
   logonPressEvents: jest.fn(),
 }));
-jest.mock('../../platform/location', () => ({
-  requestFineLocationPermission: jest.fn(() => Promise.resolve('unavailable')),
-  requestWhenInUseAuthorization: jest.fn(() => Promise.resolve('granted')),
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, status: 'granted' })),
 }));
+
+const requestWhenInUseAuthorization = Location.requestForegroundPermissionsAsync as jest.Mock;
+const requestFineLocationPermission = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
 
 const logPress = logonPressEvents as jest.Mock;
 const TEXTS = tableToMap(englishTexts);
@@ -161,20 +163,23 @@ describe('WelcomeScreen', () => {
     ['android', 0],
   ] as const)('shows the welcome text; on %s asks for the location while in use %p time(s)', (os, times) => {
     const restore = jest.replaceProperty(Platform, 'OS', os);
+    // An Android version that asks for permissions at run time, so that a fine-location request would show.
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(os === 'android' ? 34 : '17.4');
     try {
       renderScreen(WelcomeScreen);
       expect(screen.getByText(TEXTS.WELCOME_THERE_ONLY_WAY_LABEL!)).toBeTruthy();
-      // The in-use authorisation is the iOS prompt; the Android fine-location request asks nothing on iOS.
+      // The in-use authorisation is the iOS prompt; Android is asked nothing here.
       expect(requestWhenInUseAuthorization).toHaveBeenCalledTimes(times);
       expect(requestFineLocationPermission).not.toHaveBeenCalled();
     } finally {
       restore.restore();
+      version.mockRestore();
     }
   });
 
   it('a refused or failing permission request changes nothing on the page', async () => {
     const restore = jest.replaceProperty(Platform, 'OS', 'ios');
-    (requestWhenInUseAuthorization as jest.Mock).mockRejectedValueOnce(new Error('denied'));
+    requestWhenInUseAuthorization.mockRejectedValueOnce(new Error('denied'));
     try {
       renderScreen(WelcomeScreen);
       await act(async () => undefined);

@@ -1,13 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Pharmacy } from '../../api/types';
-import { translate } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { BackHeader, VectorIcon } from '../../core/widgets';
-import { requestFineLocationPermission, requestWhenInUseAuthorization } from '../../platform/location';
+import { askLocationPermission } from '../../platform/location';
 import { AppMap, type AppMapHandle, type AppMapMarker, type Region } from '../../platform/Map';
 import { DEFAULT_CENTRE, pharmacyCoordinate } from './pharmacyRules';
 import { AddUpdatePharmacyStyles as styles } from './pharmacyStyles';
@@ -32,14 +31,7 @@ export function PartnerStoreOnMapScreen({ navigation, route }: ScreenProps) {
 
   useEffect(() => {
     // The answer changes nothing here: without it only the customer's own position is missing.
-    if (Platform.OS === 'ios') void requestWhenInUseAuthorization();
-    else if (Platform.OS === 'android' && Number(Platform.Version) > 22) {
-      requestFineLocationPermission({
-        title: translate('ALLOW_CURRENT_LOCATION'),
-        message: translate('ALLOW_LOCATION_MESSAGE'),
-        buttonPositive: translate('OK'),
-      }).catch(() => undefined);
-    }
+    void askLocationPermission();
   }, []);
 
   // The map opens on the default centre and moves to the store.

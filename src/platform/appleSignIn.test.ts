@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appleAuth, decodeJwtPayload } from './appleSignIn';
+import { appleAuth, decodeJwtPayload, isAppleSignInOffered } from './appleSignIn';
 import { type ConsentOutcome } from './providerConsentCore';
 import { requestConsent } from './providerConsent';
 
@@ -29,6 +29,16 @@ describe('Apple', () => {
     expect(appleAuth.isSupported).toBe(true);
     Platform.OS = 'android';
     expect(appleAuth.isSupported).toBe(false);
+  });
+
+  test.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ] as const)('on %s the app offers it: %p', (os, offered) => {
+    Platform.OS = os;
+    expect(isAppleSignInOffered()).toBe(offered);
+    expect(appleAuth.isSupported).toBe(offered);
   });
 
   test('a request hands back the answer, and its user then counts as authorised', async () => {

@@ -52,8 +52,16 @@ export interface AppleAuthResponse {
 /** The users that authorised the app in this run, for the credential-state query. */
 const authorised = new Set<string>();
 
+/**
+ * Whether the app offers Sign in with Apple at all: on iOS only. Elsewhere no Apple button is
+ * shown and no Apple flow runs. Whether this device can then do it is `appleAuth.isSupported`.
+ */
+export function isAppleSignInOffered(): boolean {
+  return Platform.OS === 'ios';
+}
+
 function isSupported(): boolean {
-  if (Platform.OS !== 'ios') return false;
+  if (!isAppleSignInOffered()) return false;
   try {
     providerConsentBase('apple');
     return true;

@@ -984,4 +984,6 @@ export const englishTexts = [
   // Only the Greek table had these; screens show them on buttons
   { key: 'CANCEL', text: 'Cancel' },
   { key: 'SEARCH', text: 'Search' },
+  // Asked for by screens; not among the server's texts
+  { key: 'APPLE_ERROR_LABEL', text: 'Apple Login Error!' },
 ] as const satisfies TextTable;

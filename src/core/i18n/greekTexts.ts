@@ -1019,4 +1019,6 @@ export const greekTexts = [
   { key: 'SLIDE_MENU_SETTINGS', text: 'Ρυθμίσεις' },
   // Only the English table had this; the pharmacy map's list button shows it
   { key: 'PHARMACIES', text: 'Φαρμακεία' },
+  // Asked for by screens; not among the server's texts
+  { key: 'APPLE_ERROR_LABEL', text: 'Σφάλμα σύνδεσης Apple!' },
 ] as const satisfies TextTable;

@@ -9,7 +9,7 @@ import { mergeWithBuiltIn, tableToMap, type TextTable } from './translationServi
 const ADDED_TO_BOTH = [
   'ERROR', 'EXCEEDED_LIMIT', 'NOTIFY_ME', 'NO_MORE_PHARMACY_AVAILABLE', 'NO_RESULT_FOUND',
   'OK_VIEW_CHOOSEN_PHARMACIES', 'PRODUCTS_I_AM_INTERESTING', 'REQUIRED_FIELD', 'SIDEMENU_ORDER_HISTORY',
-  'SLIDE_MENU_SETTINGS', 'CANCEL', 'PHARMACIES',
+  'SLIDE_MENU_SETTINGS', 'CANCEL', 'PHARMACIES', 'APPLE_ERROR_LABEL',
 ];
 
 /** Keys that only one table holds; no screen asks for them. */

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -28,6 +27,7 @@ import { passwordGeneator } from '../../core/utils/passwordGeneator';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FullWidthButton, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
+import { isAppleSignInOffered } from '../../platform/appleSignIn';
 import { loginGuestUser, saveUserData, updateAuthorizationData, updateFirstLogin } from '../../state/actions/loginStorageActions';
 import {
   updateConfirmPassword,
@@ -380,7 +380,7 @@ export function RegisterMainScreen({ navigation }: ScreenProps) {
         <View style={styles.socialRow}>
           <SocialButton image={Images.facebook1} label="Facebook" onPress={() => void runExclusive(facebookSignUp)} testID="signup-facebook" />
           <SocialButton image={Images.google1} label="Google" onPress={() => void runExclusive(googleSignUp)} testID="signup-google" />
-          {Platform.OS === 'ios' ? (
+          {isAppleSignInOffered() ? (
             <SocialButton image={Images.aple_logo} label="Apple" onPress={() => void runExclusive(onAppleButtonPress)} testID="signup-apple" />
           ) : null}
         </View>

@@ -371,11 +371,17 @@ describe('Apple (iOS)', () => {
     expect(apple.performRequest).not.toHaveBeenCalled();
   });
 
-  test('an unreadable reply shows "sorry, something went wrong"', async () => {
+  test.each([
+    ['an unreadable reply', () => socialMediaLogin.mockRejectedValue(new TypeError('Failed to fetch')), 'Sorry, something went wrong please try again!', ''],
+    ['a refused proof', () => socialMediaLogin.mockResolvedValue(replyWith({ Code: 401, status: 0, message: 'Not confirmed.' })), 'Not confirmed.', 'Not confirmed.'],
+    ['another status', () => socialMediaLogin.mockResolvedValue(replyWith({ status: 5, message: 'Odd' })), 'Odd', 'Odd'],
+  ])("%s opens the error dialog under Apple's title, not Google's", async (_label, arrange, text, loginMessage) => {
     apple.performRequest.mockResolvedValue({ user: 'u1', email: null, fullName: null, identityToken: jwt({ email: 'sofia.dimitriou@apple-relay.example' }), authorizationCode: 'p' });
-    socialMediaLogin.mockRejectedValue(new TypeError('Failed to fetch'));
+    arrange();
     await signInWithApple(host);
-    expect(host.showError).toHaveBeenCalledWith(translate('GOOGLE_ERROR_LABEL'), translate('SORRY_SOMETHING_WENT_WRONG'));
+    expect(host.showError.mock.calls).toEqual([['Apple Login Error!', text]]);
+    expect(store.getState().login.loginmessage).toBe(loginMessage);
+    expect(host.setLoading).toHaveBeenLastCalledWith(false);
   });
 
   test('elsewhere than on iOS nothing happens', async () => {

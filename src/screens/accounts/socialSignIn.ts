@@ -9,14 +9,12 @@
  *
  * The sign-in screen's three flows follow the exchanges and end in the sign-in tail.
  */
-import { Platform } from 'react-native';
-
 import type { ApiClient } from '../../api/ApiClient';
 import type { AppleUserInfo, SignInReply, SocialSignInRequest } from '../../api/types';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { rememberSecret } from '../../core/analytics/redact';
 import { translate } from '../../core/i18n';
-import { appleAuth, decodeJwtPayload, State as AppleState } from '../../platform/appleSignIn';
+import { appleAuth, decodeJwtPayload, isAppleSignInOffered, State as AppleState } from '../../platform/appleSignIn';
 import { AccessToken, LoginManager, requestGraphProfile, type FacebookProfile } from '../../platform/facebookLogin';
 import { GoogleSignin, statusCodes } from '../../platform/googleSignIn';
 import { updateLoginMessage, updateUserName } from '../../state/actions/loginStorageActions';
@@ -422,7 +420,7 @@ async function appleSignIn(host: SignInScreenHost, record: AppleUserInfo, provid
   } catch (error) {
     logApiError(errorText(error), { email: record.email }, 'socialMediaLogin');
     host.setLoading(false);
-    host.showError(translate('GOOGLE_ERROR_LABEL'), translate('SORRY_SOMETHING_WENT_WRONG'));
+    host.showError(translate('APPLE_ERROR_LABEL'), translate('SORRY_SOMETHING_WENT_WRONG'));
     return;
   }
   const kind = classifySocialReply(reply);
@@ -434,7 +432,7 @@ async function appleSignIn(host: SignInScreenHost, record: AppleUserInfo, provid
   host.setLoading(false);
   if (kind === 'other') {
     const message = typeof reply.message === 'string' ? reply.message : '';
-    host.showError(translate('GOOGLE_ERROR_LABEL'), message);
+    host.showError(translate('APPLE_ERROR_LABEL'), message);
     host.dispatch(updateLoginMessage(message));
   } else if (kind === 'not-registered') {
     host.showAppleNoAccount();
@@ -462,7 +460,7 @@ async function verifyAppleUser(host: SignInScreenHost, email: string, providerTo
 }
 
 export async function signInWithApple(host: SignInScreenHost): Promise<void> {
-  if (Platform.OS !== 'ios') return;
+  if (!isAppleSignInOffered()) return;
   const exchange = await appleExchange();
   switch (exchange.kind) {
     case 'unsupported':

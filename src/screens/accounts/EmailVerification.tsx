@@ -2,9 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -22,6 +20,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { showToast } from '../../core/widgets';
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { saveDomainMessages, updateFirstLogin, updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
 import { setActiveScreen } from '../../state/actions/miscellaneousActions';
 import { writeEntry } from '../../state/actions/persisted';
@@ -251,7 +250,7 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="email-verification">
+    <KeyboardAvoiding style={styles.page} testID="email-verification">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isWrongCode ? (
           <View style={styles.errorBox} accessibilityRole="alert" testID="wrong-code-box">
@@ -299,7 +298,7 @@ export function EmailVerification({ navigation, route }: ScreenProps) {
         </View>
       </Modal>
       <NotActivatedPopup isVisible={notActivated} onClose={() => setNotActivated(false)} />
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

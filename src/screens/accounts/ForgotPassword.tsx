@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../App/Images';
@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FloatingLabelInput, FullWidthButton, PopupDialog } from '../../core/widgets';
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { updateLoginMessage } from '../../state/actions/loginStorageActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -145,7 +146,7 @@ export function ForgotPassword({ navigation }: ScreenProps) {
 
   return (
     <SafeAreaView style={styles.page} testID="forgot-password-screen">
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoiding style={styles.page}>
         <BackHeader navigation={navigation} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title} accessibilityRole="header">
@@ -185,7 +186,7 @@ export function ForgotPassword({ navigation }: ScreenProps) {
             )}
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoiding>
 
       <PopupDialog
         isVisible={isVisiblePop}

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isUsable } from '../../api/reply';
@@ -12,6 +12,7 @@ import { getParam, type ScreenProps } from '../../core/navigation/appNavigation'
 import { Colors, Fonts } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FloatingLabelInput, FullWidthButton, showToast } from '../../core/widgets';
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { stockAlerts } from './notifyMeService';
@@ -115,7 +116,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
   const accent = hasMessage ? Colors.red : email !== '' ? Colors.darkBlue : Colors.BORDER_COLOR;
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+    <KeyboardAvoiding style={styles.screen}>
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{translate('NOTIFY_Me')}</Text>
@@ -152,7 +153,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
           </FullWidthButton>
         )}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -15,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alert';
+import { nativeAnimationDriver } from '../../platform/animation';
 import { restartApp } from '../../platform/appRestart';
 import { QrScanner, qrScanSupported, requestCameraPermission } from '../../platform/qrScanner';
 import { appStorage } from '../../state/storage';
@@ -71,7 +71,7 @@ function ScanFrame() {
         toValue: 1,
         duration: SCAN_PASS_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimationDriver,
       }),
     );
     sweep.start();

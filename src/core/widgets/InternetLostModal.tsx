@@ -1,9 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { noConnectionImage } from '../../App/Images';
+import { ImagePreload } from '../../platform/ImagePreload';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { translate } from '../i18n';
 import { Colors, Fonts } from '../theme';
@@ -86,11 +87,7 @@ export function InternetLostModal({ onPress, currentScreen, showInternetModal: _
         site can no longer be reached. A hidden copy loads it while the network is still there,
         so the page keeps it at hand for the dialog.
       */}
-      {Platform.OS === 'web' ? (
-        <View style={styles.keepLoaded} pointerEvents="none" aria-hidden>
-          <Image testID="no-connection-image-preload" source={noConnectionImage} style={styles.keepLoaded} />
-        </View>
-      ) : null}
+      <ImagePreload testID="no-connection-image-preload" source={noConnectionImage} />
       <PopupDialog
         isVisible={!connected}
         iconComponent={<Image testID="no-connection-image" source={noConnectionImage} resizeMode="contain" style={styles.icon} />}
@@ -110,7 +107,6 @@ export function InternetLostModal({ onPress, currentScreen, showInternetModal: _
 }
 
 const styles = StyleSheet.create({
-  keepLoaded: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   icon: { width: 40, height: 59, alignSelf: 'center', marginTop: 10 },
   backdrop: { backgroundColor: 'rgba(255,255,255,0.8)' },
   title: { color: Colors.darkBlue, fontSize: 35, fontFamily: Fonts.type.robotoLight },

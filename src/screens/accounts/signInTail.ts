@@ -12,9 +12,8 @@
  * The single steps are exported for the sign-up screens, whose sign-ins store and install the
  * same things with small differences.
  */
-import { Platform } from 'react-native';
-
 import type { ApiClient } from '../../api/ApiClient';
+import { clientPlatform } from '../../api/clientPlatform';
 import { isUsable } from '../../api/reply';
 import type { LoginData, SignInReply } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
@@ -46,7 +45,7 @@ export const FCM_TOKEN_KEY = 'fcmToken';
 
 /** "ios" on iOS, "android" everywhere else (the browser build included). */
 export function deviceType(): 'ios' | 'android' {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
+  return clientPlatform();
 }
 
 /** The user record of a sign-in reply that signed someone in: status 2 with a token. */
@@ -173,12 +172,11 @@ function debugLog(step: string, error: unknown): void {
  * "fcmToken". Nothing fails to the caller; the token itself is never logged.
  */
 export async function obtainPushToken(onToken: (token: string) => void): Promise<void> {
-  if (Platform.OS === 'android') {
-    try {
-      await requestNotificationPermission();
-    } catch (error) {
-      debugLog('the notification permission', error);
-    }
+  // The layer asks only where the system has such a permission (Android 13 and later).
+  try {
+    await requestNotificationPermission();
+  } catch (error) {
+    debugLog('the notification permission', error);
   }
   let status: PushAuthorization = 'not-determined';
   try {

@@ -6,6 +6,7 @@ import { LocalNotificationHost } from '../platform/localNotifications';
 import { createAppStore } from '../state/store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { reportMissingBuildSettings } from './config/appConfig';
+import type { ScreenRegistry } from './navigation/appNavigation';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useAppFonts } from './theme/fontFaces';
 import { ToastHost } from './widgets/toast';
@@ -15,8 +16,11 @@ reportMissingBuildSettings();
 // One store for the whole run of the app; a restart loads this module, and so the store, anew.
 export const store = createAppStore();
 
-/** The root: the toolkit's root container with the toast host, the store, the error page and the tree. */
-export default function AppRoot() {
+/**
+ * The root: the toolkit's root container with the toast host, the store, the error page and the
+ * tree, whose routes show the screens of `screens`.
+ */
+export default function AppRoot({ screens }: { screens: ScreenRegistry }) {
   const fontsReady = useAppFonts();
   // Nothing draws until the font faces are registered, so no text flashes in a fallback face.
   if (!fontsReady) return null;
@@ -24,7 +28,7 @@ export default function AppRoot() {
     <SafeAreaProvider>
       <Provider store={store}>
         <AppErrorBoundary>
-          <AppNavigator />
+          <AppNavigator screens={screens} />
         </AppErrorBoundary>
       </Provider>
       <LocalNotificationHost />

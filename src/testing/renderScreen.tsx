@@ -1,9 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppNavigation, ScreenProps } from '../core/navigation/appNavigation';
+import type { AppNavigation, ScreenProps, ScreenRoute } from '../core/navigation/appNavigation';
+import type { ScreenParams, ScreenRouteName } from '../core/navigation/routeParams';
 import { createAppStore, type AppStore } from '../state/store';
 
 export interface MockNavigation extends AppNavigation {
@@ -43,28 +43,37 @@ export function mockNavigation(overrides: Partial<Record<keyof AppNavigation, un
   return nav as unknown as MockNavigation;
 }
 
-export function mockRoute(name: string, params?: Record<string, unknown>): RouteProp<ParamListBase> {
-  return { key: `${name}-test`, name, params } as RouteProp<ParamListBase>;
+/** The route `name` with `params`, as a screen of that route receives it. */
+export function mockRoute<R extends ScreenRouteName>(name: R, params?: ScreenParams[R]): ScreenRoute<R> {
+  return { key: `${name}-test`, name, params } as unknown as ScreenRoute<R>;
 }
+
+/** A screen of some one route, as a table of several screens holds it. */
+export type AnyScreen = ComponentType<ScreenProps<never>>;
+
+/** The route a screen of the routes `R` is rendered with; an `AnyScreen` may be given any route. */
+type RouteOptions<R extends ScreenRouteName> = [R] extends [never]
+  ? { routeName?: ScreenRouteName; params?: object }
+  : { routeName?: R; params?: ScreenParams[R] };
 
 export interface RenderedScreen extends RenderResult {
   store: AppStore;
   navigation: MockNavigation;
 }
 
-/** Renders a screen with a fresh store (or the given one), a mock navigation and its route. */
-export function renderScreen(
-  Screen: ComponentType<ScreenProps>,
-  {
-    routeName = 'TestRoute',
-    params,
-    store = createAppStore(),
-    navigation = mockNavigation(),
-  }: { routeName?: string; params?: Record<string, unknown>; store?: AppStore; navigation?: MockNavigation } = {},
+/**
+ * Renders a screen with a fresh store (or the given one), a mock navigation and its route (named
+ * "TestRoute" when no name is given, for screens that do not read it).
+ */
+export function renderScreen<R extends ScreenRouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+  options: RouteOptions<R> & { store?: AppStore; navigation?: MockNavigation } = {},
 ): RenderedScreen {
+  const { store = createAppStore(), navigation = mockNavigation() } = options;
+  const route = { key: `${options.routeName ?? 'TestRoute'}-test`, name: options.routeName ?? 'TestRoute', params: options.params };
   const result = render(
     <Provider store={store}>
-      <Screen navigation={navigation} route={mockRoute(routeName, params)} />
+      <Screen navigation={navigation} route={route as unknown as ScreenRoute<R>} />
     </Provider>,
   );
   return { ...result, store, navigation };

@@ -17,7 +17,7 @@ import { StartupFlow } from './startupFlow';
 const api = new ApiClient();
 
 /** The first route: texts, app version and the stored sign-in, then the screen the app goes on with. */
-export function LoadingScreen({ navigation }: ScreenProps) {
+export function LoadingScreen({ navigation }: ScreenProps<'loadingScreen'>) {
   const store = useStore() as AppStore;
   const flowRef = useRef<StartupFlow | null>(null);
 
@@ -28,7 +28,7 @@ export function LoadingScreen({ navigation }: ScreenProps) {
       store,
       api,
       storage: appStorage,
-      navigate: (route, params) => openRoute(navigation, route, params),
+      navigate: (...args) => openRoute(navigation, ...args),
       alert: (title, message) => showAlert(title, message),
       logApiError,
       setSessionTimeoutDuration,

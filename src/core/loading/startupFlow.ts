@@ -31,6 +31,7 @@ import type { AppStore } from '../../state/store';
 import type { TranslationSet } from '../../state/types';
 import { appConfig } from '../config/appConfig';
 import { translate, updateI18nConfig } from '../i18n';
+import type { RouteArgs } from '../navigation/routeParams';
 import { builtInTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
 
 export type StartRoute = 'loginStack' | 'Login' | 'EmailVerification' | 'homeStack';
@@ -40,7 +41,7 @@ export interface StartupDeps {
   api: Pick<ApiClient, 'getLanguageTranslations' | 'getAppVersion' | 'validateUser'>;
   storage: TextStore;
   /** Opens one of the start routes; called exactly once per start. */
-  navigate: (route: StartRoute, params?: Record<string, unknown>) => void;
+  navigate: <R extends StartRoute>(...args: RouteArgs<R>) => void;
   alert: (title: string, message: string) => void;
   logApiError: (error: unknown, request: unknown, operation: string) => void;
   setSessionTimeoutDuration: () => void;
@@ -253,10 +254,10 @@ export class StartupFlow {
     }, this.deps.pollIntervalMs ?? 100);
   }
 
-  private go(route: StartRoute, params?: Record<string, unknown>): void {
+  private go<R extends StartRoute>(...args: RouteArgs<R>): void {
     if (this.routed || this.stopped) return;
     this.routed = true;
-    this.deps.navigate(route, params);
+    this.deps.navigate(...args);
   }
 
   private async route(record: Partial<LoginData>): Promise<void> {

@@ -1,14 +1,24 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { type ComponentType, useMemo } from 'react';
+import React, { type ComponentType } from 'react';
 
 import { appConfig } from '../config/appConfig';
 import { initFacebookSdk } from '../../platform/facebookSdk';
-import { appNavigation, type ScreenProps } from './appNavigation';
+import { appNavigation, type AppNavigation, type ScreenRegistry } from './appNavigation';
 import { BottomTabBar } from './BottomTabBar';
 import { installJourneyHooks, navigationRef } from './journeyHooks';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type {
+  HomeTabParamList,
+  LoginStackParamList,
+  MainTabParamList,
+  PickedPharmacyParamList,
+  ProductsTabParamList,
+  RootParamList,
+  ScreenRouteName,
+  WalletTabParamList,
+} from './routeParams';
 import {
   HEADER_ROUTES,
   LOGIN_STACK_ROUTES,
@@ -16,29 +26,13 @@ import {
   PICKED_PHARMACY_ROUTES,
   TABS,
 } from './routes';
-import { screens } from './screens';
 
 // The Facebook SDK is set up when the tree is loaded, before the store exists.
 initFacebookSdk(appConfig.FACEBOOK_ID);
 installJourneyHooks();
 
-type AnyProps = { navigation: ScreenProps['navigation']; route: RouteProp<ParamListBase> };
-
-const componentCache = new Map<string, ComponentType<AnyProps>>();
-
-/** The route's screen, handed the app's navigation handle in place of the navigator's own. */
-function screenFor(name: string): ComponentType<AnyProps> {
-  const known = componentCache.get(name);
-  if (known) return known;
-  const Screen = screens[name] ?? PlaceholderScreen;
-  function RouteScreen(props: AnyProps) {
-    const navigation = useMemo(() => appNavigation(props.navigation), [props.navigation]);
-    return <Screen navigation={navigation} route={props.route} />;
-  }
-  RouteScreen.displayName = `Route(${name})`;
-  componentCache.set(name, RouteScreen);
-  return RouteScreen;
-}
+type NavigatorProps = { navigation: Parameters<typeof appNavigation>[0]; route: RouteProp<ParamListBase> };
+type RouteComponent = ((props: NavigatorProps) => React.JSX.Element) & { displayName?: string };
 
 const stackScreenOptions = (name: string): NativeStackNavigationOptions => ({
   headerShown: HEADER_ROUTES.has(name),
@@ -46,71 +40,111 @@ const stackScreenOptions = (name: string): NativeStackNavigationOptions => ({
   gestureEnabled: !NO_SWIPE_BACK_ROUTES.has(name),
 });
 
-const Root = createNativeStackNavigator();
-const LoginStack = createNativeStackNavigator();
-const PickedPharmacy = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const tabStacks = TABS.map(() => createNativeStackNavigator());
+const Root = createNativeStackNavigator<RootParamList>();
+const LoginStack = createNativeStackNavigator<LoginStackParamList>();
+const PickedPharmacy = createNativeStackNavigator<PickedPharmacyParamList>();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const tabStacks = [
+  createNativeStackNavigator<HomeTabParamList>(),
+  createNativeStackNavigator<ProductsTabParamList>(),
+  createNativeStackNavigator<WalletTabParamList>(),
+] as const;
 
-function PickedPharmacyStack() {
-  return (
-    <PickedPharmacy.Navigator screenOptions={{ headerShown: false }}>
-      {PICKED_PHARMACY_ROUTES.map((name) => (
-        <PickedPharmacy.Screen key={name} name={name} component={screenFor(name)} />
-      ))}
-    </PickedPharmacy.Navigator>
-  );
-}
+/** The navigators of the tree, each route showing its screen of `screens`. */
+function buildTree(screens: ScreenRegistry) {
+  const componentCache = new Map<string, RouteComponent>();
 
-function LoginStackNavigator() {
-  return (
-    <LoginStack.Navigator initialRouteName="WelcomeScreen">
-      {LOGIN_STACK_ROUTES.map((name) =>
-        name === 'PickedPharmacyStack' ? (
-          <LoginStack.Screen key={name} name={name} component={PickedPharmacyStack} options={{ headerShown: false }} />
-        ) : (
-          <LoginStack.Screen key={name} name={name} component={screenFor(name)} options={stackScreenOptions(name)} />
-        ),
-      )}
-    </LoginStack.Navigator>
-  );
-}
+  /** The route's screen, handed the app's navigation handle in place of the navigator's own. */
+  function screenFor(name: ScreenRouteName): RouteComponent {
+    const known = componentCache.get(name);
+    if (known) return known;
+    // The registry's type gives each route a screen made for that route's props.
+    const Screen = (screens[name] ?? PlaceholderScreen) as ComponentType<{ navigation: AppNavigation; route: RouteProp<ParamListBase> }>;
+    function RouteScreen(props: NavigatorProps) {
+      const navigation = React.useMemo(() => appNavigation(props.navigation), [props.navigation]);
+      return <Screen navigation={navigation} route={props.route} />;
+    }
+    RouteScreen.displayName = `Route(${name})`;
+    componentCache.set(name, RouteScreen);
+    return RouteScreen;
+  }
 
-const tabStackComponents = TABS.map((tab, index) => {
-  const Stack = tabStacks[index]!;
-  function TabStack() {
+  function PickedPharmacyStack() {
     return (
-      <Stack.Navigator initialRouteName={tab.firstRoute}>
-        {tab.routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} options={stackScreenOptions(name)} />
+      <PickedPharmacy.Navigator screenOptions={{ headerShown: false }}>
+        {PICKED_PHARMACY_ROUTES.map((name) => (
+          <PickedPharmacy.Screen key={name} name={name} component={screenFor(name)} />
         ))}
-      </Stack.Navigator>
+      </PickedPharmacy.Navigator>
     );
   }
-  TabStack.displayName = `${tab.name}Stack`;
-  return TabStack;
-});
 
-function MainTabNavigator() {
-  return (
-    <Tabs.Navigator
-      initialRouteName="AldriaHome"
-      backBehavior="firstRoute"
-      tabBar={(props) => <BottomTabBar {...props} />}
-      screenOptions={{ headerShown: false }}
-    >
-      {TABS.map((tab, index) => (
-        <Tabs.Screen key={tab.name} name={tab.name} component={tabStackComponents[index]!} options={{ tabBarAccessibilityLabel: tab.name }} />
-      ))}
-    </Tabs.Navigator>
-  );
+  function LoginStackNavigator() {
+    return (
+      <LoginStack.Navigator initialRouteName="WelcomeScreen">
+        {LOGIN_STACK_ROUTES.map((name) =>
+          name === 'PickedPharmacyStack' ? (
+            <LoginStack.Screen key={name} name={name} component={PickedPharmacyStack} options={{ headerShown: false }} />
+          ) : (
+            <LoginStack.Screen key={name} name={name} component={screenFor(name)} options={stackScreenOptions(name)} />
+          ),
+        )}
+      </LoginStack.Navigator>
+    );
+  }
+
+  const tabStackComponents = TABS.map((tab, index) => {
+    // Each tab's navigator is typed by its own param list; the routes of `tab` are that list's.
+    const Stack = tabStacks[index] as unknown as ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+    function TabStack() {
+      return (
+        <Stack.Navigator initialRouteName={tab.firstRoute}>
+          {tab.routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={screenFor(name)} options={stackScreenOptions(name)} />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    TabStack.displayName = `${tab.name}Stack`;
+    return TabStack;
+  });
+
+  function MainTabNavigator() {
+    return (
+      <Tabs.Navigator
+        initialRouteName="AldriaHome"
+        backBehavior="firstRoute"
+        tabBar={(props) => <BottomTabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        {TABS.map((tab, index) => (
+          <Tabs.Screen key={tab.name} name={tab.name} component={tabStackComponents[index]!} options={{ tabBarAccessibilityLabel: tab.name }} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  return { LoadingRoute: screenFor('loadingScreen'), ServerSelectionRoute: screenFor('ServerSelection'), LoginStackNavigator, MainTabNavigator };
 }
 
-const LoadingRoute = screenFor('loadingScreen');
-const ServerSelectionRoute = screenFor('ServerSelection');
+const trees = new WeakMap<ScreenRegistry, ReturnType<typeof buildTree>>();
 
-/** The navigation tree: a root switch over start-up, the sign-in stack and the tabs. */
-export function AppNavigator() {
+function treeFor(screens: ScreenRegistry): ReturnType<typeof buildTree> {
+  let tree = trees.get(screens);
+  if (!tree) {
+    tree = buildTree(screens);
+    trees.set(screens, tree);
+  }
+  return tree;
+}
+
+/**
+ * The navigation tree: a root switch over start-up, the sign-in stack and the tabs. `screens`
+ * names the screen of each route; the app's entry hands it in, so that the core of the app
+ * depends on no screen.
+ */
+export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
+  const { LoadingRoute, ServerSelectionRoute, LoginStackNavigator, MainTabNavigator } = treeFor(screens);
   return (
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator

@@ -9,13 +9,12 @@ import { showNotificationIndicator } from '../../state/actions/myNotificationAct
 import { createAppStore, type AppStore } from '../../state/store';
 import { logonPressEvents } from '../analytics/analytics';
 import { AppNavigator } from './AppNavigator';
-import { go, isSameNameWarning, mounted, settle, where } from './appTreeTesting';
+import { captureScreens, go, isSameNameWarning, mounted, settle, where } from './appTreeTesting';
 import { isTabBarVisible } from './tabBarVisibility';
 
 /** A node of the rendered tree. */
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-jest.mock('./screens', () => jest.requireActual('./appTreeTesting').screensModule());
 jest.mock('@react-navigation/native', () => jest.requireActual('./appTreeTesting').navigationModule());
 jest.mock('../analytics/analytics', () => ({
   ...jest.requireActual('../analytics/analytics'),
@@ -66,7 +65,7 @@ describe('the tab bar in the app\'s tree', () => {
     store = createAppStore();
     render(
       <Provider store={store}>
-        <AppNavigator />
+        <AppNavigator screens={captureScreens()} />
       </Provider>,
     );
     await go('loadingScreen', 'homeStack');

@@ -1,11 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { openRoute } from './openRoute';
+import type { AppRouteName, RouteArgs, ScreenParams, ScreenRouteName } from './routeParams';
 
-export type AppNavigation = NavigationProp<ParamListBase> & {
-  /** Opens a route by name anywhere in the tree (see `openRoute`); an unknown name changes nothing. */
-  navigate: (name: string, params?: object) => void;
+export type AppNavigation = Omit<NavigationProp<ParamListBase>, 'navigate' | 'navigateDeprecated' | 'preload'> & {
+  /**
+   * Opens a route by name anywhere in the tree (see `openRoute`), with the route's parameters
+   * where it takes any; an unknown name changes nothing.
+   */
+  navigate<R extends AppRouteName>(...args: RouteArgs<R>): void;
 };
 
 const wrapped = new WeakMap<object, AppNavigation>();
@@ -15,9 +19,8 @@ export function appNavigation(navigation: NavigationProp<ParamListBase>): AppNav
   const known = wrapped.get(navigation);
   if (known) return known;
   const handle = Object.create(navigation) as AppNavigation;
-  handle.navigate = (name: string | { name: string; params?: object }, params?: object) => {
-    if (typeof name === 'object') openRoute(navigation, name.name, name.params as Record<string, unknown>);
-    else openRoute(navigation, name, params as Record<string, unknown> | undefined);
+  handle.navigate = (...args) => {
+    openRoute(navigation, ...args);
   };
   wrapped.set(navigation, handle);
   return handle;
@@ -28,14 +31,14 @@ export function useAppNavigation(): AppNavigation {
   return useMemo(() => appNavigation(navigation), [navigation]);
 }
 
-/** A parameter of the screen's own route, or `fallback` when the route does not carry it. */
-export function getParam<T>(route: RouteProp<ParamListBase>, name: string, fallback: T): T {
-  const params = route.params as Record<string, unknown> | undefined;
-  const value = params?.[name];
-  return value === undefined ? fallback : (value as T);
+/** The route of one of the routes `R`, told apart by `name`, with that route's parameters. */
+export type ScreenRoute<R extends ScreenRouteName = ScreenRouteName> = R extends ScreenRouteName ? RouteProp<ScreenParams, R> : never;
+
+/** The props of a screen shown by the route `R` (a union where one screen serves several routes). */
+export interface ScreenProps<R extends ScreenRouteName = ScreenRouteName> {
+  navigation: AppNavigation;
+  route: ScreenRoute<R>;
 }
 
-export interface ScreenProps {
-  navigation: AppNavigation;
-  route: RouteProp<ParamListBase>;
-}
+/** The screen of each route; a route without one shows a placeholder until its screen is built. */
+export type ScreenRegistry = { [R in ScreenRouteName]?: ComponentType<ScreenProps<R>> };

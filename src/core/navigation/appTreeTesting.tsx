@@ -1,8 +1,7 @@
 /**
  * Test helpers that run the app's real navigation tree (`AppNavigator`) with a small screen on
- * every route. A test file wires them in with
+ * every route. A test file renders `<AppNavigator screens={captureScreens()} />` after wiring in
  *
- *   jest.mock('./screens', () => jest.requireActual('./appTreeTesting').screensModule());
  *   jest.mock('@react-navigation/native', () => jest.requireActual('./appTreeTesting').navigationModule());
  *
  * and then reads the whole tree's state and the mounted screens' navigation handles from here.
@@ -12,7 +11,8 @@ import { act } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { AppNavigation } from './appNavigation';
+import type { AppNavigation, ScreenRegistry } from './appNavigation';
+import type { AppRouteName, RouteArgs } from './routeParams';
 
 type NativeModule = typeof import('@react-navigation/native');
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -30,9 +30,10 @@ function CaptureScreen({ navigation, route }: { navigation: AppNavigation; route
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
-/** Stands in for `./screens`: every route shows `CaptureScreen`, or the real screen given for it. */
-export function screensModule(real: Record<string, React.ComponentType<never>> = {}) {
-  return { screens: new Proxy({}, { get: (_target, name) => (typeof name === 'string' && real[name]) || CaptureScreen }) };
+/** A registry in which every route shows `CaptureScreen`, or the real screen given for it. */
+export function captureScreens(real: ScreenRegistry = {}): ScreenRegistry {
+  const byName: Partial<Record<string, unknown>> = real;
+  return new Proxy(real, { get: (_target, name) => (typeof name === 'string' && byName[name]) || CaptureScreen });
 }
 
 let containerRef: NavigationContainerRef<ParamListBase> | null = null;
@@ -90,10 +91,10 @@ export function paramsOf(name: string, state: AnyState = rootState()): unknown {
 /** Lets the navigators settle: the tab view clears its transition 32 ms after a tab change. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-/** Opens `name` from the mounted screen `from`, through the app's own `navigate`. */
-export const go = (from: string, name: string, params?: object) =>
+/** Opens a route from the mounted screen `from`, through the app's own `navigate`. */
+export const go = <R extends AppRouteName>(from: string, ...args: RouteArgs<R>) =>
   act(async () => {
-    handle(from).navigate(name, params);
+    handle(from).navigate(...args);
     await settle();
   });
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { openRoute } from './openRoute';
+import { openRouteByName } from './openRoute';
 
 /** The app's navigation container, for code that runs outside any screen. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -24,5 +24,5 @@ export function installJourneyHooks(): void {
     navigate: ((name: string, params?: object) => navigationRef.navigate(name, params)) as NavigationProp<ParamListBase>['navigate'],
     dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
   };
-  globalThis.__aldriaOpenRoute = (name, params) => navigationRef.isReady() && openRoute(root, name, params);
+  globalThis.__aldriaOpenRoute = (name, params) => navigationRef.isReady() && openRouteByName(root, name, params);
 }

@@ -4,11 +4,10 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../state/store';
 import { AppNavigator } from './AppNavigator';
-import { go, handle, isSameNameWarning, mounted, paramsOf, rootState, where } from './appTreeTesting';
-import { openRoute } from './openRoute';
+import { captureScreens, go, handle, isSameNameWarning, mounted, paramsOf, rootState, where } from './appTreeTesting';
+import { openRouteByName } from './openRoute';
 
 // The app's real tree, with a small screen on every route and a container the tests can read.
-jest.mock('./screens', () => jest.requireActual('./appTreeTesting').screensModule());
 jest.mock('@react-navigation/native', () => jest.requireActual('./appTreeTesting').navigationModule());
 
 let warn: jest.SpyInstance;
@@ -20,7 +19,7 @@ beforeEach(() => {
   error = jest.spyOn(console, 'error');
   render(
     <Provider store={createAppStore()}>
-      <AppNavigator />
+      <AppNavigator screens={captureScreens()} />
     </Provider>,
   );
 });
@@ -45,7 +44,7 @@ describe('opening a route from the loading screen', () => {
     ['loginStack', ['WelcomeScreen']],
     ['Login', ['WelcomeScreen', 'Login']],
     ['EmailVerification', ['WelcomeScreen', 'EmailVerification']],
-  ])('%s opens the sign-in stack with %p', async (name, stack) => {
+  ] as const)('%s opens the sign-in stack with %p', async (name, stack) => {
     await go('loadingScreen', name, name === 'EmailVerification' ? { data: {} } : undefined);
     expect(where()).toEqual({ root: ['loginStack'], stack });
     if (name === 'EmailVerification') expect(paramsOf('EmailVerification')).toEqual({ data: {} });
@@ -67,15 +66,15 @@ describe('opening a route inside the tabs', () => {
   });
 
   it('then the sibling tabs: a route only the wallet holds switches to that tab', async () => {
-    await go('AldriaHome', 'AldriaFaq', { from: 'home' });
-    expect(where()).toMatchObject({ tab: 'MyWallet', stacks: { AldriaHome: ['AldriaHome'], MyWallet: ['RewardCircle', 'AldriaFaq'] } });
-    expect(paramsOf('AldriaFaq')).toEqual({ from: 'home' });
+    await go('AldriaHome', 'RewardCheckout', { product_id: 7 });
+    expect(where()).toMatchObject({ tab: 'MyWallet', stacks: { AldriaHome: ['AldriaHome'], MyWallet: ['RewardCircle', 'RewardCheckout'] } });
+    expect(paramsOf('RewardCheckout')).toEqual({ product_id: 7 });
   });
 
   it.each([
     ['the wallet', 'ProductCartContain', 'RewardCircle'],
     ['the products tab', 'ShowSelectedPharmacy', 'ProductList'],
-  ])('the siblings in tab order: from %s, %s opens in the home tab', async (_tab, name, start) => {
+  ] as const)('the siblings in tab order: from %s, %s opens in the home tab', async (_tab, name, start) => {
     await go('AldriaHome', start);
     expect(where()).toMatchObject({ tab: start === 'RewardCircle' ? 'MyWallet' : 'MyProducts' });
     await go(start, name);
@@ -83,12 +82,12 @@ describe('opening a route inside the tabs', () => {
   });
 
   it('a stack that holds the route returns to it, removing the screens above and merging the params', async () => {
-    await go('AldriaHome', 'ProductHome', { a: 1, b: 1 });
+    await go('AldriaHome', 'ProductHome', { prevScreen: 'Home', redirectToCart: false });
     await go('ProductHome', 'ProductCartContain');
     await go('ProductCartContain', 'HomeSearchProduct');
-    await go('HomeSearchProduct', 'ProductHome', { b: 2 });
+    await go('HomeSearchProduct', 'ProductHome', { redirectToCart: true });
     expect(where()).toMatchObject({ stacks: { AldriaHome: ['AldriaHome', 'ProductHome'] } });
-    expect(paramsOf('ProductHome')).toEqual({ a: 1, b: 2 });
+    expect(paramsOf('ProductHome')).toEqual({ prevScreen: 'Home', redirectToCart: true });
   });
 
   it('"AldriaHome" inside the home tab returns its stack to the first screen', async () => {
@@ -108,7 +107,7 @@ describe('opening a route inside the tabs', () => {
   it.each([
     ['MyAccountLogin', undefined],
     ['EmailVerification', { data: {} }],
-  ])('a route of the sign-in stack (%s) opens above WelcomeScreen and drops the tabs', async (name, params) => {
+  ] as const)('a route of the sign-in stack (%s) opens above WelcomeScreen and drops the tabs', async (name, params) => {
     await go('AldriaHome', 'ProductHome');
     await go('ProductHome', name, params);
     expect(where()).toEqual({ root: ['loginStack'], stack: ['WelcomeScreen', name] });
@@ -120,7 +119,7 @@ describe('opening a route inside the tabs', () => {
     const before = rootState();
     let opened = true;
     await act(async () => {
-      opened = openRoute(handle('ProductHome'), 'NoSuchRoute', { x: 1 });
+      opened = openRouteByName(handle('ProductHome'), 'NoSuchRoute', { x: 1 });
     });
     expect(opened).toBe(false);
     expect(rootState()).toBe(before);
@@ -145,9 +144,9 @@ describe('opening a route from the sign-in stack', () => {
   });
 
   it('a route of a tab opens the tabs afresh with that tab\'s first screen underneath', async () => {
-    await go('WelcomeScreen', 'AldriaFaq', { q: 1 });
-    expect(where()).toMatchObject({ root: ['homeStack'], tab: 'MyWallet', stacks: { MyWallet: ['RewardCircle', 'AldriaFaq'] } });
-    expect(paramsOf('AldriaFaq')).toEqual({ q: 1 });
+    await go('WelcomeScreen', 'RewardCheckout', { product_id: 1 });
+    expect(where()).toMatchObject({ root: ['homeStack'], tab: 'MyWallet', stacks: { MyWallet: ['RewardCircle', 'RewardCheckout'] } });
+    expect(paramsOf('RewardCheckout')).toEqual({ product_id: 1 });
   });
 
   it('a route inside the picked-pharmacy stack opens there, in the sign-in stack', async () => {
@@ -157,10 +156,10 @@ describe('opening a route from the sign-in stack', () => {
   });
 
   it('a screen already in the stack is returned to, not opened twice', async () => {
-    await go('WelcomeScreen', 'Login', { a: 1 });
-    await go('Login', 'ForgotPassword');
-    await go('ForgotPassword', 'Login', { b: 2 });
-    expect(where()).toEqual({ root: ['loginStack'], stack: ['WelcomeScreen', 'Login'] });
-    expect(paramsOf('Login')).toEqual({ a: 1, b: 2 });
+    await go('WelcomeScreen', 'Register', { registration_platform: 'Aldria Google' });
+    await go('Register', 'ForgotPassword');
+    await go('ForgotPassword', 'Register', { directRegister: true });
+    expect(where()).toEqual({ root: ['loginStack'], stack: ['WelcomeScreen', 'Register'] });
+    expect(paramsOf('Register')).toEqual({ registration_platform: 'Aldria Google', directRegister: true });
   });
 });

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import type { AppRouteName, RouteArgs } from './routeParams';
 import {
   LOGIN_STACK_ROUTES,
   PICKED_PHARMACY_ROUTES,
@@ -77,7 +78,7 @@ function nodesFor(levels: { routeNames: readonly string[]; focused: string | und
   return nodes;
 }
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
 /** Nested params that lead from a navigator through `path` to the target route. */
 function nestedParams(path: string[], params: Params): Params {
@@ -87,10 +88,18 @@ function nestedParams(path: string[], params: Params): Params {
 }
 
 /**
- * Opens `name` with `params` from the screen whose navigation handle is given. Returns false,
- * changing nothing, when no navigator of the tree holds the name.
+ * Opens the route `name` with its parameters from the screen whose navigation handle is given.
+ * Returns false, changing nothing, when no navigator of the tree holds the name.
  */
-export function openRoute(navigation: Nav, name: string, params?: Params, tree: NavNode = NAVIGATION_TREE): boolean {
+export function openRoute<R extends AppRouteName>(navigation: Nav, ...[name, params]: RouteArgs<R>): boolean {
+  return openRouteByName(navigation, name, params);
+}
+
+/**
+ * `openRoute` for a name that only arrives at run time (the browser journeys' hook), which may
+ * be no route at all.
+ */
+export function openRouteByName(navigation: Nav, name: string, params?: Params, tree: NavNode = NAVIGATION_TREE): boolean {
   const chain: Nav[] = [];
   for (let nav: Nav | undefined = navigation; nav; nav = nav.getParent() as Nav | undefined) chain.push(nav);
   const levels = chain.map((nav) => {
@@ -113,13 +122,13 @@ export function openRoute(navigation: Nav, name: string, params?: Params, tree: 
     if (node.kind === 'switch') {
       if (levels[i]!.focused === first && rest.length) {
         // The branch is shown: let it handle the route like any other navigator.
-        nav.navigate(first, routeParams as object | undefined);
+        nav.navigate(first, routeParams);
       } else {
-        nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first, params: routeParams as object | undefined }] }));
+        nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first, params: routeParams }] }));
       }
     } else {
-      if (rest.length) nav.navigate(first, routeParams as object | undefined);
-      else nav.navigate(first, routeParams as object | undefined, { pop: true, merge: true });
+      if (rest.length) nav.navigate(first, routeParams);
+      else nav.navigate(first, routeParams, { pop: true, merge: true });
     }
     return true;
   }

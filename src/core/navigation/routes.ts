@@ -1,3 +1,5 @@
+import type { ScreenRouteName } from './routeParams';
+
 /**
  * The route names of the navigation tree: the contract between the areas of the app. Screens
  * open each other only by these names; `openRoute` finds the navigator that holds a name.
@@ -130,7 +132,7 @@ export const TABS = [
 export type TabName = (typeof TABS)[number]['name'];
 
 /** Routes on which the tab bar hides itself. */
-export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set([
+export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
   'ProductCartContain',
   'ProductCheckout',
   'DeliveryMethod',
@@ -157,7 +159,7 @@ export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** Routes where the swipe-back gesture is off: leaving them goes through their own buttons. */
-export const NO_SWIPE_BACK_ROUTES: ReadonlySet<string> = new Set([
+export const NO_SWIPE_BACK_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
   'OrderSuccessScreen',
   'StandardOrderFailed',
   'AldriaContactSuccess',
@@ -165,13 +167,4 @@ export const NO_SWIPE_BACK_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** Routes that show the navigator's header (route name as title, with a back button). */
-export const HEADER_ROUTES: ReadonlySet<string> = new Set(['TestApi', 'TestScreen']);
-
-export type AnyRouteName =
-  | (typeof ROOT_ROUTES)[number]
-  | (typeof LOGIN_STACK_ROUTES)[number]
-  | (typeof PICKED_PHARMACY_ROUTES)[number]
-  | (typeof HOME_TAB_ROUTES)[number]
-  | (typeof PRODUCTS_TAB_ROUTES)[number]
-  | (typeof WALLET_TAB_ROUTES)[number]
-  | TabName;
+export const HEADER_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['TestApi', 'TestScreen']);

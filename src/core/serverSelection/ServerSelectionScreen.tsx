@@ -89,7 +89,7 @@ function ScanFrame() {
  * Lets a tester point the app at another backend: typed, or read from a QR code. A saved address
  * restarts the app.
  */
-export function ServerSelectionScreen({ navigation }: ScreenProps) {
+export function ServerSelectionScreen({ navigation }: ScreenProps<'ServerSelection'>) {
   const languageCode = useAppSelector((state) => state.language.default_user_language);
   // Chosen once, when the screen opens.
   const [texts] = useState(() => transalte(languageCode));

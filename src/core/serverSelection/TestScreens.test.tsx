@@ -3,16 +3,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { go, isSameNameWarning, mounted, settle, where } from '../navigation/appTreeTesting';
+import { captureScreens, go, isSameNameWarning, mounted, settle, where } from '../navigation/appTreeTesting';
 import { createAppStore } from '../../state/store';
+import { TestApiScreen, TestScreenScreen } from './TestScreens';
 
 /** A node of the rendered tree. */
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-jest.mock('../navigation/screens', () => {
-  const real = jest.requireActual('./TestScreens');
-  return jest.requireActual('../navigation/appTreeTesting').screensModule({ TestApi: real.TestApiScreen, TestScreen: real.TestScreenScreen });
-});
 jest.mock('@react-navigation/native', () => jest.requireActual('../navigation/appTreeTesting').navigationModule());
 
 beforeEach(async () => {
@@ -22,7 +19,7 @@ beforeEach(async () => {
   });
   render(
     <Provider store={createAppStore()}>
-      <AppNavigator />
+      <AppNavigator screens={captureScreens({ TestApi: TestApiScreen, TestScreen: TestScreenScreen })} />
     </Provider>,
   );
   await go('loadingScreen', 'homeStack');

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/appNavigation';
 import { Colors } from '../theme';
 
 /** A bare test page; the navigator draws its header with the route name and a back button. */
-export function TestApiScreen({ navigation }: ScreenProps) {
+export function TestApiScreen({ navigation }: ScreenProps<'TestApi'>) {
   useEffect(() => {
     if (__DEV__) console.debug('memo');
   }, []);
@@ -19,7 +19,7 @@ export function TestApiScreen({ navigation }: ScreenProps) {
   );
 }
 
-export function TestScreenScreen(_props: ScreenProps) {
+export function TestScreenScreen(_props: ScreenProps<'TestScreen'>) {
   return (
     <View style={styles.page} testID="test-screen-screen">
       <Text style={styles.text}>TestScreen</Text>

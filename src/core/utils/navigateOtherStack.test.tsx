@@ -24,13 +24,13 @@ const ProductStack = createNativeStackNavigator();
 const HomeTab = () => (
   <HomeStack.Navigator>
     <HomeStack.Screen name="AldriaHome" component={screen('AldriaHome')} />
-    <HomeStack.Screen name="FullCircle" component={screen('FullCircle')} />
+    <HomeStack.Screen name="GenericFullCircle" component={screen('GenericFullCircle')} />
   </HomeStack.Navigator>
 );
 const ProductsTab = () => (
   <ProductStack.Navigator>
     <ProductStack.Screen name="ProductHome" component={screen('ProductHome')} />
-    <ProductStack.Screen name="ProductList" component={screen('ProductList')} />
+    <ProductStack.Screen name="ProductDetail" component={screen('ProductDetail')} />
     <ProductStack.Screen name="ProductCartContain" component={screen('ProductCartContain')} />
   </ProductStack.Navigator>
 );
@@ -70,18 +70,18 @@ afterEach(() => jest.restoreAllMocks());
 describe('navigateOtherStack', () => {
   it('opens a route inside another tab with its first screen underneath', async () => {
     renderTree();
-    await act(async () => navigateOtherStack(handles.AldriaHome!, 'MyProducts', 'ProductList', { prevScreen: 'Home' }));
-    expect(snapshot()).toEqual({ tab: 'MyProducts', products: [['ProductHome', {}], ['ProductList', { prevScreen: 'Home' }]] });
+    await act(async () => navigateOtherStack(handles.AldriaHome!, 'MyProducts', 'ProductDetail', { prevScreen: 'Home' }));
+    expect(snapshot()).toEqual({ tab: 'MyProducts', products: [['ProductHome', {}], ['ProductDetail', { prevScreen: 'Home' }]] });
   });
 
   it('returns to the lowest screen of the route when the stack holds it twice, merging the params', async () => {
     renderTree();
-    await act(async () => navigateOtherStack(handles.AldriaHome!, 'MyProducts', 'ProductList', { a: 1 }));
-    await act(async () => handles.ProductList!.push('ProductCartContain'));
-    await act(async () => handles.ProductCartContain!.push('ProductList', { a: 9 }));
+    await act(async () => navigateOtherStack(handles.AldriaHome!, 'MyProducts', 'ProductDetail', { prevScreen: 'Home' }));
+    await act(async () => handles.ProductDetail!.push('ProductCartContain'));
+    await act(async () => handles.ProductCartContain!.push('ProductDetail', { prevScreen: 'Other' }));
     expect(snapshot().products).toHaveLength(4);
-    await act(async () => navigateOtherStack(handles.ProductCartContain!, 'MyProducts', 'ProductList', { b: 2 }));
-    expect(snapshot()).toEqual({ tab: 'MyProducts', products: [['ProductHome', {}], ['ProductList', { a: 1, b: 2 }]] });
+    await act(async () => navigateOtherStack(handles.ProductCartContain!, 'MyProducts', 'ProductDetail', { item: { id: 7 } }));
+    expect(snapshot()).toEqual({ tab: 'MyProducts', products: [['ProductHome', {}], ['ProductDetail', { prevScreen: 'Home', item: { id: 7 } }]] });
   });
 
   it('a tab press with the first route brings back the first screen of the stack', async () => {
@@ -96,15 +96,15 @@ describe('navigateOtherStack', () => {
   // The home tab's stack holds a screen of the tab's own name: it must not be taken for the tab.
   it('from inside the home tab, opens a route of the home tab there', async () => {
     renderTree();
-    await act(async () => navigateOtherStack(handles.AldriaHome!, 'AldriaHome', 'FullCircle', { x: 1 }));
+    await act(async () => navigateOtherStack(handles.AldriaHome!, 'AldriaHome', 'GenericFullCircle', { type: 2 }));
     const root = ref.getRootState() as NavigationState;
-    expect(stackOf(root, 'AldriaHome')).toEqual([['AldriaHome', {}], ['FullCircle', { x: 1 }]]);
+    expect(stackOf(root, 'AldriaHome')).toEqual([['AldriaHome', {}], ['GenericFullCircle', { type: 2 }]]);
   });
 
   it('from inside the home tab, returns to its first screen without handing it navigation parameters', async () => {
     renderTree();
-    await act(async () => handles.AldriaHome!.push('FullCircle'));
-    await act(async () => navigateOtherStack(handles.FullCircle!, 'AldriaHome', 'AldriaHome'));
+    await act(async () => handles.AldriaHome!.push('GenericFullCircle'));
+    await act(async () => navigateOtherStack(handles.GenericFullCircle!, 'AldriaHome', 'AldriaHome'));
     const root = ref.getRootState() as NavigationState;
     expect(stackOf(root, 'AldriaHome')).toEqual([['AldriaHome', {}]]);
   });

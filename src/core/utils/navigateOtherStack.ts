@@ -1,12 +1,15 @@
 import { CommonActions, type NavigationHelpers, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
+import type { ParamsArg, TabRouteName, TabRouteParams } from '../navigation/routeParams';
+import type { TabName } from '../navigation/routes';
+
 /** Any navigation handle: a screen's, or the tab bar's. */
 export type TabNavigation = Pick<NavigationHelpers<ParamListBase>, 'navigate' | 'dispatch'> & {
   getState?: () => NavigationState | PartialState<NavigationState> | undefined;
   getParent?: () => unknown;
 };
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
 /**
  * The tab navigator that holds `tabRoute`, found from any handle below or at it. Only a tab
@@ -39,17 +42,23 @@ function tabStackState(tabs: TabNavigation, tabRoute: string): NavigationState |
  * name still reaches the tab. From outside the tabs (the sign-in stack) the handle's own
  * `navigate` opens the tabs.
  */
-export function navigateOtherStack(navigation: TabNavigation, tabRoute: string, routeName: string, params?: Params): void {
-  const tabs = tabNavigator(navigation, tabRoute);
-  const stack = tabs ? tabStackState(tabs, tabRoute) : undefined;
+export function navigateOtherStack<T extends TabName, R extends TabRouteName<T>>(
+  navigation: TabNavigation,
+  tabRoute: T,
+  routeName: R,
+  ...[params]: ParamsArg<TabRouteParams<T, R>>
+): void {
+  const tab: string = tabRoute;
+  const tabs = tabNavigator(navigation, tab);
+  const stack = tabs ? tabStackState(tabs, tab) : undefined;
   const lowest = stack ? stack.routes.findIndex((route) => route.name === routeName) : -1;
   if (!tabs || !stack || lowest === -1) {
-    (tabs ?? navigation).navigate(tabRoute, { screen: routeName, params, initial: false, merge: true, pop: true });
+    (tabs ?? navigation).navigate(tab, { screen: routeName, params, initial: false, merge: true, pop: true });
     return;
   }
   const routes = stack.routes.slice(0, lowest + 1).map((route, index) =>
     index === lowest && params !== undefined ? { ...route, params: { ...(route.params as Params), ...params } } : route,
   );
   tabs.dispatch({ ...CommonActions.reset({ ...stack, index: lowest, routes }), target: stack.key });
-  tabs.navigate(tabRoute);
+  tabs.navigate(tab);
 }

@@ -11,7 +11,7 @@ const shippingIcon = require('../../App/Images/shipping-icon.png');
 const discountIcon = require('../../App/Images/discount-icon.png');
 
 /** One page on what a selling store gives. Registered in the sign-in stack; no screen opens it. */
-export function AldriaBenefits(_props: ScreenProps) {
+export function AldriaBenefits(_props: ScreenProps<'AldriaBenefits'>) {
   const rows = [
     { icon: unlockPriceIcon, style: styles.unlockIcon, key: 'ALDRIA_BENEFIT_UNLOCK_PRICE' },
     { icon: shippingIcon, style: styles.shippingIcon, key: 'ALDRIA_BENEFIT_FREE_SHIPPING' },

@@ -142,7 +142,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
 }
 
 /** The slide on its own route (no screen opens it). */
-export function AldriaRegisterationSuccess({ navigation }: ScreenProps) {
+export function AldriaRegisterationSuccess({ navigation }: ScreenProps<'AldriaRegisterationSuccess'>) {
   return (
     <View style={styles.route}>
       <RegistrationSuccessSlide navigation={navigation} />

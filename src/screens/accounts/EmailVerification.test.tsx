@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import type { SignUpRequest } from '../../api/types';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
@@ -63,7 +64,7 @@ function storeFor({ isFirstLogin }: { isFirstLogin: boolean }) {
   return store;
 }
 
-async function open(data: unknown, store = storeFor({ isFirstLogin: true })) {
+async function open(data: SignUpRequest | Record<string, never> | undefined, store = storeFor({ isFirstLogin: true })) {
   const view = renderScreen(EmailVerification, { routeName: 'EmailVerification', params: data === undefined ? undefined : { data }, store });
   await settle();
   return view;

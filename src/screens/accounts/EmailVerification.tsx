@@ -76,11 +76,10 @@ function DomainButton({ targetKey, onPress, testID }: { targetKey: string; onPre
  * a right code shows the account-verified card, whose button creates the account and signs in;
  * on the sign-in and start-up roads (an empty record) a right code opens home.
  */
-export function EmailVerification({ navigation, route }: ScreenProps) {
+export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerification'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const params = route.params as { data?: unknown } | undefined;
-  const data = params?.data;
+  const data = route.params?.data;
   const hasData = data !== undefined && data !== null && typeof data === 'object';
   const registrationBody = useRef(registrationBodyOf(data)).current;
 

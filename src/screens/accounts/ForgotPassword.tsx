@@ -57,7 +57,7 @@ export function resetOutcome(answer: unknown): ResetOutcome {
  * e-mail; a popup confirms and leads back to the sign-in screen. Until the first network report
  * the device counts as online, so an early press is sent, not refused.
  */
-export function ForgotPassword({ navigation }: ScreenProps) {
+export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.forgotPasswordReducer.email);
   const message = useAppSelector((state) => state.forgotPasswordReducer.message);

@@ -44,7 +44,7 @@ export function pageAt(offsetX: number, pageWidth: number): number {
  * The intro: four picture slides and the start-journey page, moved by swiping only. The page
  * dots and the skip control show on the slides, not on the last page.
  */
-export function IntroSlideScreen({ navigation }: ScreenProps) {
+export function IntroSlideScreen({ navigation }: ScreenProps<'IntroSlideScreen'>) {
   const { width } = useWindowDimensions();
   const [activeIndex, setActiveIndex] = useState(0);
   const isOnline = useOnlineCheck();

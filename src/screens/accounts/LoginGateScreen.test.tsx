@@ -1,16 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { englishTexts, greekTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
-import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { loginGuestUser, uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { createAppStore } from '../../state/store';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, type AnyScreen } from '../../testing/renderScreen';
 import {
+  type GateRoute,
   MyAccountLoginScreen,
   MyCircleLoginScreen,
   NotificationLoginScreen,
@@ -33,7 +32,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-const GATES: [string, ComponentType<ScreenProps>, keyof typeof onboardingPictures, string, string][] = [
+const GATES: [GateRoute, AnyScreen, keyof typeof onboardingPictures, string, string][] = [
   ['MyCircleLogin', MyCircleLoginScreen, 'welcome', `${EN.JOIN_1}\n${EN.THE_CIRCLE}!`, EN.JOIN_CIRCLE_MESSAGE!],
   ['MyAccountLogin', MyAccountLoginScreen, 'myAccountGate', EN.OOPS!, EN.MUST_BE_LOGGEDIN!],
   ['NotificationLogin', NotificationLoginScreen, 'notificationGate', EN.OOPS!, EN.MUST_BE_LOGGEDIN_NOTIFICATION!],

@@ -62,7 +62,7 @@ export const GATES: Readonly<Record<GateRoute, GateConfig>> = {
  * or back to the home tab. The gates act whether or not the device is online (what follows is up
  * to the screen a control opens) and carry no no-internet dialog.
  */
-export function LoginGateScreen({ navigation, gate }: ScreenProps & { gate: GateRoute }) {
+export function LoginGateScreen({ navigation, gate }: ScreenProps<GateRoute> & { gate: GateRoute }) {
   const config = GATES[gate];
   const controls = useJourneyControls(navigation, { requireOnline: false });
   return (
@@ -81,8 +81,8 @@ export function LoginGateScreen({ navigation, gate }: ScreenProps & { gate: Gate
   );
 }
 
-const gateScreen = (gate: GateRoute) => {
-  function Gate(props: ScreenProps) {
+const gateScreen = <G extends GateRoute>(gate: G) => {
+  function Gate(props: ScreenProps<G>) {
     return <LoginGateScreen {...props} gate={gate} />;
   }
   Gate.displayName = `${gate}Screen`;

@@ -22,7 +22,7 @@ import { isUsable } from '../../api/reply';
 import type { SignInReply, SignInRequest } from '../../api/types';
 import { logApiError, logLogin, logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FullWidthButton, InternetLostModal, PopupDialog, VectorIcon } from '../../core/widgets';
@@ -146,7 +146,7 @@ function SocialButton(props: { testID: string; label: string; image: ImageSource
 }
 
 /** The sign-in screen: e-mail and password, or Google, Facebook and (on iOS) Apple. */
-export function LoginScreen({ navigation, route }: ScreenProps) {
+export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const userName = useAppSelector((s) => s.login.userName) ?? '';
@@ -233,7 +233,7 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
       void obtainPushToken((token) => {
         fcmToken.current = token;
       });
-      if (withParameter) void handleUserName(getParam(routeRef.current, 'username', ''), true);
+      if (withParameter) void handleUserName(routeRef.current.params?.username ?? '', true);
     },
     [dispatch, handleUserName],
   );

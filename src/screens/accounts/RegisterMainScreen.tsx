@@ -107,7 +107,7 @@ function SocialButton({ image, label, onPress, testID }: { image: ImageSourcePro
 }
 
 /** The sign-up choice: the registration form, or Google, Facebook and (on iOS) Apple. */
-export function RegisterMainScreen({ navigation }: ScreenProps) {
+export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();

@@ -22,7 +22,7 @@ import { Images } from '../../App/Images';
 import { logApiError, logSignUp } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { checkDevicePermission } from '../../core/utils/device';
 import { emailIsValid, numberFormat1, phoneIsValid } from '../../core/utils/validation';
@@ -106,14 +106,14 @@ function showRequestFailed(): void {
 }
 
 /** The registration form (page 1) and the registration success slide (page 2). */
-export function RegisterScreen({ navigation, route }: ScreenProps) {
+export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const register = useAppSelector((state) => state.register);
 
-  const registrationPlatform = getParam<string>(route, 'registration_platform', APP_PLATFORM);
-  const directRegister = getParam<unknown>(route, 'directRegister', false) === true;
+  const registrationPlatform = route.params?.registration_platform ?? APP_PLATFORM;
+  const directRegister = route.params?.directRegister === true;
 
   // Direct mode signs up with consent already given on the choice screen.
   const [agreeTerms, setAgreeTerms] = useState(directRegister);

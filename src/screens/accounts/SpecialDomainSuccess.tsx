@@ -17,7 +17,7 @@ import { bannerAddress } from './domainMessageText';
  * when the page opens; without a usable address (no entry, an empty one, or a picture that does
  * not load) the shipped banner is shown.
  */
-export function SpecialDomainSuccess({ navigation }: ScreenProps) {
+export function SpecialDomainSuccess({ navigation }: ScreenProps<'SpecialDomainSuccess'>) {
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
   const [imageUrl, setImageUrl] = useState(() => bannerAddress(store.getState().login.domainMessages));

@@ -36,7 +36,7 @@ export function StartJourneyPage({
   );
 }
 
-export function StartJourneyScreen({ navigation }: ScreenProps) {
+export function StartJourneyScreen({ navigation }: ScreenProps<'StartJourneyScreen'>) {
   return <StartJourneyPage navigation={navigation} />;
 }
 

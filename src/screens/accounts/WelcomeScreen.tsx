@@ -13,7 +13,7 @@ import { OnboardingPage, OutlinedButton, PRESS_LABELS, PrimaryButton, useOnlineC
 const doNothing = () => undefined;
 
 /** The first page of the sign-in stack: one welcome picture, join the adventure or skip the intro. */
-export function WelcomeScreen({ navigation }: ScreenProps) {
+export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
   const look = usePrimaryLook();
   const isOnline = useOnlineCheck();
 

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import * as Location from 'expo-location';
 import { Dimensions, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
-import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, type AnyScreen } from '../../testing/renderScreen';
 import { IntroSlideScreen, pageAt } from './IntroSlideScreen';
 import { StartJourneyScreen } from './StartJourneyScreen';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -47,7 +45,7 @@ const background = (label: string) => StyleSheet.flatten(button(label).props.sty
 
 interface ControlCase {
   screenName: string;
-  Screen: ComponentType<ScreenProps>;
+  Screen: AnyScreen;
   /** Brings the control into view (the intro's last page). */
   prepare?: () => void;
   control: string;
@@ -58,7 +56,7 @@ interface ControlCase {
   guest?: boolean;
 }
 
-const JOURNEY_ROWS = (screenName: string, Screen: ComponentType<ScreenProps>, prepare?: () => void): ControlCase[] => [
+const JOURNEY_ROWS = (screenName: string, Screen: AnyScreen, prepare?: () => void): ControlCase[] => [
   { screenName, Screen, prepare, control: TEXTS.LOGIN!, label: 'onPress Login ', loggedOffline: true, opens: 'Login' },
   { screenName, Screen, prepare, control: TEXTS.SIGN_UP!, label: 'onPress SignUp ', loggedOffline: true, opens: 'RegisterMain' },
   { screenName, Screen, prepare, control: TEXTS.CONTINUE_AS_GUEST!, label: null, loggedOffline: false, opens: 'AldriaHome', guest: true },
@@ -127,7 +125,7 @@ describe('primary button look', () => {
   it.each([
     ['welcome', WelcomeScreen, TEXTS.JOIN_ADVENTURE!],
     ['start journey', StartJourneyScreen, TEXTS.LOGIN!],
-  ] as const)('%s: active from touch-down, kept by an offline tap, idle again once it navigates', (_name, Screen, label) => {
+  ] as [string, AnyScreen, string][])('%s: active from touch-down, kept by an offline tap, idle again once it navigates', (_name, Screen, label) => {
     const { navigation, store } = renderScreen(Screen);
     expect(background(label)).toBe(Colors.white);
 

@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaBenefits } from './AldriaBenefits';
 import { AldriaRegisterationSuccess } from './AldriaRegisterationSuccess';
 import { EmailVerification } from './EmailVerification';
@@ -21,7 +19,7 @@ import { WelcomeScreen } from './WelcomeScreen';
 import { LoginScreen } from './LoginScreen';
 
 /** The screens of onboarding, sign-in, sign-up, verification and the guest gates, by route name. */
-export const accountScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+export const accountScreens: ScreenRegistry = {
   RegisterMain: RegisterMainScreen,
   Register: RegisterScreen,
   EmailVerification: EmailVerification,

@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 
 /** The screens of the loyalty circle and gifts, by route name. */
-export const circleScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {};
+export const circleScreens: ScreenRegistry = {};

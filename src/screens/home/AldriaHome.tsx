@@ -17,7 +17,7 @@ const api = new ApiClient();
  * it already does the home screen's first duty: on every visit of a signed-in customer it
  * reloads the profile, which carries the chosen pick-up pharmacy that unlocks prices.
  */
-export function AldriaHome(props: ScreenProps) {
+export function AldriaHome(props: ScreenProps<'AldriaHome'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization?.token ?? '');
   const guest = useAppSelector((s) => s.login.guest_login);

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
-import type { ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaHome } from './AldriaHome';
 
 /** The screens of home, menu, notifications, settings and help, by route name. */
-export const homeScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+export const homeScreens: ScreenRegistry = {
   AldriaHome,
 };

@@ -2,8 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Pharmacy } from '../../api/types';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { BackHeader, VectorIcon } from '../../core/widgets';
 import { askLocationPermission } from '../../platform/location';
@@ -16,8 +15,8 @@ import { storeName } from './PartnerStoreScreen';
 export const STORE_LATITUDE_SPAN = 0.5;
 
 /** One partner store on the map. */
-export function PartnerStoreOnMapScreen({ navigation, route }: ScreenProps) {
-  const item = getParam<Pharmacy | null>(route, 'item', null);
+export function PartnerStoreOnMapScreen({ navigation, route }: ScreenProps<'PartnerStoreOnMap'>) {
+  const item = route.params?.item ?? null;
   const { width, height } = useWindowDimensions();
   const spans = useMemo(
     () => ({ latitudeDelta: STORE_LATITUDE_SPAN, longitudeDelta: (STORE_LATITUDE_SPAN * width) / Math.max(height, 1) }),

@@ -29,7 +29,7 @@ export const storeName = (store: Pharmacy) => (store.name ? store.name : (store.
  * for only when the one before it has arrived, and a page shorter than a full one ends the list.
  * Only the answer to the latest text typed is shown.
  */
-export function PartnerStoreScreen({ navigation }: ScreenProps) {
+export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) {
   const token = useAppSelector((state) => state.login.authorization.token) ?? '';
 
   const [rows, setRows] = useState<Pharmacy[]>([]);

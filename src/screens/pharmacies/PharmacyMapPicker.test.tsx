@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
+import type { ProductsTabRouteName } from '../../core/navigation/routeParams';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, PositionError } from '../../platform/location';
@@ -63,7 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openAccountPicker(options: { chosen?: Pharmacy; prevScreen?: string } = {}) {
+async function openAccountPicker(options: { chosen?: Pharmacy; prevScreen?: ProductsTabRouteName } = {}) {
   const store = signedInStore({ chosen: options.chosen });
   const view = renderScreen(AddUpdatePharmacyScreen, {
     routeName: 'AddUpdatePharmacy',

@@ -9,7 +9,8 @@ import type { Pharmacy } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenParams } from '../../core/navigation/routeParams';
 import { Colors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { AppButton, BackHeader, InternetLostModal, VectorIcon, showToast } from '../../core/widgets';
@@ -74,7 +75,7 @@ function initialLoading(mode: PickerMode): boolean {
 
 const hasAndroidRuntimePermissions = () => Platform.OS === 'android' && Number(Platform.Version) > 22;
 
-export interface PharmacyMapPickerProps extends ScreenProps {
+export interface PharmacyMapPickerProps extends ScreenProps<'AddUpdatePharmacy' | 'SelectPharmacyOnMap' | 'AldriaPOI'> {
   /** Fixes the mode; otherwise the route that opened the screen decides. */
   mode?: PickerMode;
 }
@@ -95,7 +96,8 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
   const chosen = chosenList(picked);
 
   const defaultCentre = mode === 'poi' ? POI_DEFAULT_CENTRE : DEFAULT_CENTRE;
-  const [prevScreen] = useState(() => getParam<string | undefined>(route, 'prevScreen', undefined));
+  const params: ScreenParams['AddUpdatePharmacy'] = route.params;
+  const [prevScreen] = useState(() => params?.prevScreen);
   const [searchKey, setSearchKey] = useState('');
   const [region, setRegion] = useState<Region>(() => regionAround(defaultCentre));
   const [device, setDevice] = useState<LatLng | null>(null);
@@ -548,15 +550,15 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
   );
 }
 
-export function AddUpdatePharmacyScreen(props: ScreenProps) {
+export function AddUpdatePharmacyScreen(props: ScreenProps<'AddUpdatePharmacy'>) {
   return <PharmacyMapPicker {...props} mode="account" />;
 }
 
-export function SelectPharmacyOnMapScreen(props: ScreenProps) {
+export function SelectPharmacyOnMapScreen(props: ScreenProps<'SelectPharmacyOnMap'>) {
   return <PharmacyMapPicker {...props} mode="registration" />;
 }
 
 /** The pharmacy map of the account (no screen opens it). */
-export function PharmacyPoiScreen(props: ScreenProps) {
+export function PharmacyPoiScreen(props: ScreenProps<'AldriaPOI'>) {
   return <PharmacyMapPicker {...props} mode="poi" />;
 }

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
+import type { ScreenParams } from '../../core/navigation/routeParams';
 import * as analytics from '../../core/analytics/analytics';
 import { Colors } from '../../core/theme';
 import { updateAuthorizationData } from '../../state/actions/loginStorageActions';
@@ -12,13 +13,13 @@ import { updateChoosenPharmacy, updateChoosenPharmacyId } from '../../state/acti
 import { updateEmail, updatePassword } from '../../state/actions/registerActions';
 import { appConstants } from '../../state/appConstants';
 import type { AppStore } from '../../state/store';
-import { mockNavigation, renderScreen } from '../../testing/renderScreen';
+import { mockNavigation, renderScreen, type AnyScreen } from '../../testing/renderScreen';
 import { clearRemovedPharmacies, rememberRemovedPharmacy, removedPharmaciesOf } from './removedPharmacies';
 import { CompleteRegistrationScreen, SelectedPharmacyScreen } from './SelectedPharmacyScreen';
 import { LIAPI, MELETIOU, STAVRIDI, TOKEN, deferred, settle, signedInStore, spyOnToasts, t, toasts, toastTexts, useEnglish } from './testing/pharmacyTestKit';
 
-const MANUAL = { actionType: 'MANUAL_REGISTERED' };
-const AUTO = { actionType: 'AUTO_REGISTERED' };
+const MANUAL: ScreenParams['SelectedPharmacy'] = { actionType: 'MANUAL_REGISTERED' };
+const AUTO: ScreenParams['SelectedPharmacy'] = { actionType: 'AUTO_REGISTERED' };
 
 let updatePoi: jest.SpyInstance;
 let logApiError: jest.SpyInstance;
@@ -44,7 +45,7 @@ function newCustomer({ email = 'nikos@example.gr', password = 'Aldria#2024' } = 
   return store;
 }
 
-async function open(Screen: typeof SelectedPharmacyScreen, routeName: string, store: AppStore, params = MANUAL, navigation = mockNavigation()) {
+async function open(Screen: AnyScreen, routeName: 'SelectedPharmacy' | 'CompleteRegistration', store: AppStore, params = MANUAL, navigation = mockNavigation()) {
   const view = renderScreen(Screen, { routeName, params, store, navigation });
   await settle();
   return view;
@@ -155,7 +156,7 @@ describe('registration completion', () => {
   });
 });
 
-test.each<[string, typeof SelectedPharmacyScreen]>([
+test.each<['SelectedPharmacy' | 'CompleteRegistration', AnyScreen]>([
   ['CompleteRegistration', CompleteRegistrationScreen],
   ['SelectedPharmacy', SelectedPharmacyScreen],
 ])('on %s the removal dialog asks with "YES" in dark blue', async (routeName, Screen) => {

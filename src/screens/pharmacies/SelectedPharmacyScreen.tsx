@@ -11,7 +11,7 @@ import { Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { AppButton, BackHeader, InternetLostModal, PopupDialog, VectorIcon, showToast, type PopupButton } from '../../core/widgets';
 import { appConstants, LOCALSTORAGE, initialGlobalData } from '../../state/appConstants';
@@ -40,7 +40,7 @@ async function isSpecialUser(): Promise<boolean> {
   }
 }
 
-export interface SelectedPharmacyScreenProps extends ScreenProps {
+export interface SelectedPharmacyScreenProps extends ScreenProps<'SelectedPharmacy' | 'CompleteRegistration'> {
   /** Fixes the mode; otherwise the route that opened the screen decides. */
   mode?: ChosenListMode;
 }
@@ -52,7 +52,7 @@ export interface SelectedPharmacyScreenProps extends ScreenProps {
  */
 export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: SelectedPharmacyScreenProps) {
   const mode = fixedMode ?? chosenListModeOf(route.name);
-  const actionType = getParam<string>(route, 'actionType', ACTION_TYPE.MANUAL);
+  const actionType = route.params?.actionType ?? ACTION_TYPE.MANUAL;
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.login.authorization.token) ?? '';
   const picked = useAppSelector((state) => state.profile.picked_pharmacy);
@@ -283,6 +283,6 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
   );
 }
 
-export function CompleteRegistrationScreen(props: ScreenProps) {
+export function CompleteRegistrationScreen(props: ScreenProps<'CompleteRegistration'>) {
   return <SelectedPharmacyScreen {...props} mode="registration" />;
 }

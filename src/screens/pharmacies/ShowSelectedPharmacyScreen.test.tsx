@@ -6,7 +6,7 @@ import { MELETIOU, signedInStore, t, useEnglish } from './testing/pharmacyTestKi
 
 beforeAll(useEnglish);
 
-const GIFT_LINES = [{ id: 31, title: 'Κερί σώματος', levelredeemablepoints: 150 }];
+const GIFT_LINES = [{ item_id: 31, quantity: 1, unit_price: 0, item_name: 'Κερί σώματος', loyalty_value: 150 }];
 const proceed = () => screen.queryByRole('button', { name: t('PROCEED_TO_CUST_DETAILS') });
 
 describe('chosen-pharmacy card', () => {

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { AppButton, BackHeader, InternetLostModal } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { PharmacyPicture } from './components/PharmacyPicture';
@@ -23,9 +23,9 @@ const doNothing = () => undefined;
  * The card of the chosen pick-up pharmacy. In the gift checkout it leads on to the customer
  * details with the gift lines it was handed; opened from anywhere else it only shows the pharmacy.
  */
-export function ShowSelectedPharmacyScreen({ navigation, route }: ScreenProps) {
+export function ShowSelectedPharmacyScreen({ navigation, route }: ScreenProps<'ShowSelectedPharmacy'>) {
   const chosen = chosenList(useAppSelector((state) => state.profile.picked_pharmacy));
-  const rewardProduct = getParam<unknown>(route, 'reward_product', undefined);
+  const rewardProduct = route.params?.reward_product;
   const first = chosen[0];
 
   const navigateToCustomerDetails = () => {

@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { PartnerStoreOnMapScreen } from './PartnerStoreOnMapScreen';
 import { PartnerStoreScreen } from './PartnerStoreScreen';
 import { AddUpdatePharmacyScreen, PharmacyPoiScreen, SelectPharmacyOnMapScreen } from './PharmacyMapPicker';
@@ -12,7 +10,7 @@ import { ShowSelectedPharmacyScreen } from './ShowSelectedPharmacyScreen';
  * one screen wherever it is registered: `SelectPharmacyOnMap` and `CompleteRegistration` serve
  * the sign-in stack and the home tab alike.
  */
-export const pharmacyScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+export const pharmacyScreens: ScreenRegistry = {
   SelectPharmacyOnMap: SelectPharmacyOnMapScreen,
   AddUpdatePharmacy: AddUpdatePharmacyScreen,
   AldriaPOI: PharmacyPoiScreen,

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openOptions(id: number, store: AppStore = customerStore(), option = 'Dimension') {
+async function openOptions(id: 2 | 3 | 4, store: AppStore = customerStore(), option = 'Dimension') {
   const rendered = renderScreen(AldriaFilterOptions, { routeName: 'FilterOptions', store, params: { id, option, data: [] } });
   await act(async () => undefined);
   return rendered;

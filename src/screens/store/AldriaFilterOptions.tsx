@@ -9,7 +9,7 @@ import { backButtonImage, Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { InternetLostModal, LoadingOverlay } from '../../core/widgets';
@@ -61,13 +61,13 @@ type LoadProblem = 'failed' | 'offline' | null;
  * customer ticks. The ticks are a working copy: "APPLY_FILTER" writes them and returns to the
  * store list, back drops them; "RESET_FILTERS" clears the dimension at once.
  */
-export function AldriaFilterOptions({ navigation, route }: ScreenProps) {
+export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOptions'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.default_user_language);
 
-  const [type] = useState<OptionDimension>(() => dimensionOf(getParam(route, 'id', 2)));
-  const [optionName] = useState(() => getParam<string>(route, 'option', '') || translate('OPTIONS'));
+  const [type] = useState<OptionDimension>(() => dimensionOf(route.params?.id ?? 2));
+  const [optionName] = useState(() => route.params?.option || translate('OPTIONS'));
   const [chosen, setChosen] = useState<FilterChoice[]>(() => choicesOf(STORED[type](store.getState())));
 
   // Offline when the screen opens, nothing loads until a retry.

@@ -122,7 +122,7 @@ export function FilterCategoryList({ onPressFilter, selectedIngredient, selected
  * "APPLY_FILTER", and the ways to the four filter dimensions. Applying without a new pick keeps
  * the sort in force.
  */
-export function AldriaStoreFilter({ navigation }: ScreenProps) {
+export function AldriaStoreFilter({ navigation }: ScreenProps<'FilterList'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const noPharmacy = useAppSelector((s) => !s.profile.default_pharmacy_id);

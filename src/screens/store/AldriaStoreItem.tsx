@@ -8,7 +8,7 @@ import type { Pharmacy, PoiSettingsReply, Product } from '../../api/types';
 import { logApiError, logonPressEvents, logSelectItem } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { FullWidthButton, InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
 import { refreshOnSearch } from '../../state/actions/filterSortActions';
@@ -57,7 +57,7 @@ const PROBLEM_TEXTS: Record<Exclude<LoadProblem, null>, TextKey> = {
  * to unlock prices, and who sells and ships the product. Every focus loads the product again;
  * only the answer to the latest request is shown.
  */
-export function AldriaStoreItem({ navigation, route }: ScreenProps) {
+export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetail'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const guest = useAppSelector((s) => s.login.guest_login);
@@ -180,8 +180,8 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps) {
     void getSoldShippedBy(pharmacy);
   };
 
-  const item = getParam<Product | undefined>(route, 'item', undefined);
-  const prevRoute = getParam<string | undefined>(route, 'prevRoute', undefined);
+  const item = route.params?.item;
+  const prevRoute = route.params?.prevRoute;
 
   const loadProductDetail = () => {
     if (prevRoute === 'WISHLIST') setIsAddedFromWishlist(true);

@@ -86,7 +86,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * by page. It reloads from page 1 or keeps what it shows each time it gains focus, as the flags
  * other screens leave say. An answer for a request that a restart has superseded is dropped.
  */
-export function AldriaStoreList({ navigation }: ScreenProps) {
+export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'ProductList'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
 

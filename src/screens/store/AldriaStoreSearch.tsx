@@ -30,7 +30,7 @@ export { POPULAR_SHOWN, RECENT_SHOWN } from './searchLists';
  * only the answer to the latest one is shown, so a slow answer for an older text never
  * replaces the matches of a newer one.
  */
-export function AldriaStoreSearch({ navigation }: ScreenProps) {
+export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const recentSearched = useAppSelector((s) => s.productCategory.recentSearched);

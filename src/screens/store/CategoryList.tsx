@@ -31,7 +31,7 @@ function nodesOf(reply: unknown): CategoryNode[] | null {
 }
 
 /** The backend's categories, one level deep; a category opens its sub-category choice. */
-export function CategoryList({ navigation }: ScreenProps) {
+export function CategoryList({ navigation }: ScreenProps<'CategoryList'>) {
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
   const language = useAppSelector((s) => s.language.default_user_language);
   const [nodes, setNodes] = useState<CategoryNode[]>([]);

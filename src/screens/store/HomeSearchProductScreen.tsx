@@ -30,7 +30,7 @@ const searchFailed = () => showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHI
  * the most popular products while the field is empty, and a search button that hands the text
  * to the store list in the products tab. Only the answer for the latest text is shown.
  */
-export function HomeSearchProductScreen({ navigation }: ScreenProps) {
+export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchProduct'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const recentSearched = useAppSelector((s) => s.productCategory.recentSearched);

@@ -8,7 +8,7 @@ import { Colors, Fonts } from '../../core/theme';
 import { BackHeader, FullWidthButton } from '../../core/widgets';
 
 /** The thank-you page after a stock alert was registered; its button goes on to the store. */
-export function NotifiedSuccessScreen({ navigation }: ScreenProps) {
+export function NotifiedSuccessScreen({ navigation }: ScreenProps<'NotifiedSuccess'>) {
   return (
     <View testID="notified-success" style={styles.screen}>
       <BackHeader navigation={navigation} />

@@ -4,11 +4,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isUsable } from '../../api/reply';
-import type { Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FloatingLabelInput, FullWidthButton, showToast } from '../../core/widgets';
@@ -39,10 +38,10 @@ function notifyOutcome(reply: unknown, failureText: string): NotifyOutcome {
  * request carries the address and the product; the thank-you page opens once the backend has
  * taken it, and any other outcome shows on the form.
  */
-export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps) {
+export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'NotifyOutOfStock'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const product = getParam<Product | null>(route, 'item', null);
+  const product = route.params?.item ?? null;
   const email = useAppSelector((s) => s.forgotPasswordReducer.email);
   const message = useAppSelector((s) => s.forgotPasswordReducer.message);
   const [connected, setConnected] = useState(() => store.getState().login.isConnected);

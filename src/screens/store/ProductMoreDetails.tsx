@@ -4,10 +4,9 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { FoldingPanel } from './FoldingPanel';
-import type { MoreDetailsData } from './productDetailRules';
 import { hasText, rewriteRichText } from './richText';
 import { RichText } from './RichText';
 import { StoreHeader } from './StoreHeader';
@@ -29,10 +28,10 @@ export function suitableLine(skinType: string): string {
  * The long texts of one product: its full title, the tabs "product details" and "Use", and the
  * folding ingredients and weight panels. Everything comes from the route's `data`.
  */
-export function ProductMoreDetails({ navigation, route }: ScreenProps) {
+export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMoreDetails'>) {
   const { height } = useWindowDimensions();
-  const data = getParam<MoreDetailsData>(route, 'data', {});
-  const [activeTab, setActiveTab] = useState<Tab>(() => (Number(getParam(route, 'activeTab', 1)) === 2 ? 2 : 1));
+  const data = route.params?.data ?? {};
+  const [activeTab, setActiveTab] = useState<Tab>(() => (Number(route.params?.activeTab ?? 1) === 2 ? 2 : 1));
 
   const onPressTab = (tab: Tab) => {
     logonPressEvents(TAB_EVENTS[tab]);

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { CategoryNode } from '../../api/types';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
-import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { BackHeader, FullWidthButton } from '../../core/widgets';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
@@ -18,11 +18,11 @@ import { appliedIds, initialTicks, SELECT_ALL_ID, toggleTick } from './subCatego
  * The multi-select list of one category's sub-categories. Applying writes the choice into the
  * product filter and returns to the store list, which then shows those sub-categories.
  */
-export function SubCategoryListScreen({ navigation, route }: ScreenProps) {
+export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCategoryList'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.default_user_language);
-  const category = getParam<CategoryNode | unknown[]>(route, 'data', []);
+  const category: CategoryNode | unknown[] = route.params?.data ?? [];
   const node: CategoryNode = Array.isArray(category) ? { id: 0, children: [] } : category;
   const title = Array.isArray(category) ? 'Category' : categoryName(node, language);
 

@@ -45,7 +45,7 @@ export function wishlistWithMarksBack(before: readonly Product[], current: reado
  * once and go to the backend together on DONE, and suggestions while the list is empty. A load
  * or a removal that fails keeps what was shown and says so.
  */
-export function WishListScreen({ navigation }: ScreenProps) {
+export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization.token ?? '');

@@ -1,15 +1,8 @@
 import type { Product } from '../../api/types';
 import { translate } from '../../core/i18n';
 
-/** The texts the more-details screen shows, copied from the product detail. */
-export interface MoreDetailsData {
-  productDesc?: string | null;
-  howtoUse?: string | null;
-  ingredients?: string | null;
-  subTitle?: string | null;
-  skin_type?: string | null;
-  weight?: string | number | null;
-}
+/** The texts the more-details screen shows, copied from the product detail; its route carries them. */
+export type { MoreDetailsData } from '../../core/navigation/routeParams';
 
 /** The product id a caller's record carries (`id`, else `item_id`); nothing without one. */
 export function productIdOf(item: unknown): number | undefined {

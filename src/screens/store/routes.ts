@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaFilterOptions } from './AldriaFilterOptions';
 import { AldriaStoreFilter } from './AldriaStoreFilter';
 import { AldriaStoreItem } from './AldriaStoreItem';
@@ -15,7 +13,7 @@ import { SubCategoryListScreen } from './SubCategoryListScreen';
 import { WishListScreen } from './WishListScreen';
 
 /** The screens of the catalogue, by route name. */
-export const storeScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+export const storeScreens: ScreenRegistry = {
   ProductHome: AldriaStoreList,
   ProductList: AldriaStoreList,
   CategoryList: CategoryList,

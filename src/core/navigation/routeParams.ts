@@ -1,0 +1,264 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type {
+  CategoryNode,
+  CheckoutOrderLine,
+  CheckoutOrderRequest,
+  CircleGift,
+  GiftCollection,
+  GiftCollectionProduct,
+  Pharmacy,
+  Product,
+  SignUpRequest,
+} from '../../api/types';
+import type { ContactSubject } from '../../state/types';
+import type {
+  HOME_TAB_ROUTES,
+  LOGIN_STACK_ROUTES,
+  PICKED_PHARMACY_ROUTES,
+  PRODUCTS_TAB_ROUTES,
+  ROOT_ROUTES,
+  TabName,
+  WALLET_TAB_ROUTES,
+} from './routes';
+
+/**
+ * The parameters of every route, the contract between the screen that opens a route and the
+ * screen it shows. A route name stands for one set of parameters wherever it is registered.
+ * `undefined`: the route is opened without parameters. A parameter is required only where every
+ * opener passes it; parameters that openers pass along without the target reading them are
+ * listed too, so that the openers type-check.
+ */
+
+/** How the chosen-pharmacy list was reached: from the map choice, or confirming at once. */
+export type PharmacyActionType = 'MANUAL_REGISTERED' | 'AUTO_REGISTERED';
+
+/** The texts the more-details screen shows, copied from the product detail. */
+export interface MoreDetailsData {
+  productDesc?: string | null;
+  howtoUse?: string | null;
+  ingredients?: string | null;
+  subTitle?: string | null;
+  skin_type?: string | null;
+  weight?: string | number | null;
+}
+
+/** The web-page screens: the page's address (empty when absent); 1 terms (the default), else privacy. */
+type WebPageParams = { uri?: string; type?: number };
+/** The order detail screens: the order id (0 when absent); true only from the order success screen. */
+type OrderDetailParams = { id?: number; checkout?: boolean };
+/** The address forms: the address being edited; 0 or absent for a new one. */
+type AddressFormParams = { address_id?: number };
+/** The gift lines of a gift order, handed from the gift checkouts to the order steps unchanged. */
+type GiftLinesParams = { reward_product?: CheckoutOrderLine[] };
+/** The store list; both values are passed by some openers and read by none. */
+type StoreListParams = { prevScreen?: string; redirectToCart?: boolean };
+
+type SignInScreenParams = {
+  WelcomeScreen: undefined;
+  StartJourneyScreen: undefined;
+  IntroSlideScreen: undefined;
+  MyCircleLogin: undefined;
+  WishListLogin: undefined;
+  MyAccountLogin: undefined;
+  NotificationLogin: undefined;
+  ShoppingBagLogin: undefined;
+  /** A user name to put into the field when the screen gains focus. */
+  Login: { username?: string } | undefined;
+  RegisterMain: undefined;
+  /** The sign-up channel ("Aldria App" when absent); `directRegister` true selects direct mode. */
+  Register: { registration_platform?: string; directRegister?: boolean } | undefined;
+  /** The registration body on the registration road, an empty record on the sign-in and start-up roads. */
+  EmailVerification: { data?: SignUpRequest | Record<string, never> } | undefined;
+  SpecialDomainSuccess: undefined;
+  GenericWebViewWithoutLoginscreen: WebPageParams | undefined;
+  AldriaBenefits: undefined;
+  AldriaRegisterationSuccess: undefined;
+  CompleteRegistration: { actionType: PharmacyActionType };
+  ForgotPassword: undefined;
+  SelectPharmacyOnMap: undefined;
+};
+
+type HomeScreenParams = {
+  AldriaHome: undefined;
+  /** The bag; `prevScreen` is passed by the home header and not read. */
+  ProductCartContain: { prevScreen?: string } | undefined;
+  ProductHome: StoreListParams | undefined;
+  HomeSearchProduct: undefined;
+  ExperienceDetail: undefined;
+  SelectedPharmacy: { actionType: PharmacyActionType; isSetting?: boolean };
+  ShowSelectedPharmacy: GiftLinesParams | undefined;
+  FullCircle: undefined;
+  /** The page's HTML (empty when absent) and its title type, as for the web pages. */
+  GenericFullCircle: { data?: string; type?: number } | undefined;
+  FirstLabPage: undefined;
+  SecondLabPage: undefined;
+  ThirdLabPage: undefined;
+  FourthLabPage: undefined;
+  FifthLabPage: undefined;
+  SixthLabPage: undefined;
+  GRFirstLabPage: undefined;
+  GRSecondLabPage: undefined;
+  GRThirdLabPage: undefined;
+  GRFourthLabPage: undefined;
+  GRFifthLabPage: undefined;
+  GRSixthLabPage: undefined;
+  /** Any value, kept when the page is first shown (0 when absent). */
+  CooperationDetails: { data?: unknown } | undefined;
+  TestApi: undefined;
+  TestScreen: undefined;
+};
+
+type ProductsScreenParams = {
+  CategoryList: undefined;
+  /** The category whose sub-categories are offered (none: an empty list). */
+  SubCategoryList: { data?: CategoryNode } | undefined;
+  ProductList: undefined;
+  FilterList: undefined;
+  /** The dimension (2 ingredients, 3 needs, 4 promotions) and the header title; `data` is not read. */
+  FilterOptions: { id: 2 | 3 | 4; option?: string; data?: unknown[] };
+  SearchProduct: undefined;
+  /**
+   * The product to load (only its `id` is read; the home tile passes a record holding only that);
+   * `prevRoute` "WISHLIST" from the wishlist; `prevScreen` is passed by the home tile and not read.
+   */
+  ProductDetail: { item?: Product; prevRoute?: string; prevScreen?: string } | undefined;
+  /** The tab shown first (1 details, the default; 2 use) and the product's texts. */
+  ProductMoreDetails: { activeTab?: 1 | 2; data?: MoreDetailsData } | undefined;
+  ProductCheckout: undefined;
+  DeliveryMethod: undefined;
+  /** The product the customer asks about. */
+  NotifyOutOfStock: { item?: Product } | undefined;
+  NotifiedSuccess: undefined;
+  /** "SelectPayment" when the payment method choice opened the form. */
+  CustomerDetails: { prev_screen?: 'SelectPayment' } | undefined;
+  AddDeliveryAddress: AddressFormParams | undefined;
+  AldriaPickedPharmacy: undefined;
+  /** "AldriaCheckout" when the checkout summary's payment row opened the choice. */
+  AldriaSelectPayment: { screen?: 'AldriaCheckout' } | undefined;
+  AldriaDeliveryAddressList: undefined;
+  /** The order body without its payment fields, and the amount in euro cents, unrounded. */
+  ProductPayment: { data?: CheckoutOrderRequest; amount?: number } | undefined;
+  AldriaWishList: undefined;
+  /** The route of the `MyWallet` tab that the back arrow returns to. */
+  AldriaOrderHistory: { prevScreen?: WalletTabRouteName } | undefined;
+  AldriaOrderHistoryDetail: OrderDetailParams | undefined;
+  /** The new order's id (0 when absent); `prevPage` is passed and not read. */
+  OrderSuccessScreen: { Orderid?: number; prevPage?: string } | undefined;
+  /** "PaymentFailed" after a failed card payment. */
+  StandardOrderFailed: { remark?: string } | undefined;
+};
+
+type WalletScreenParams = {
+  RewardCircle: undefined;
+  AldriaDrawerMenu: undefined;
+  AldriaSettings: undefined;
+  DeliveryAddressList: undefined;
+  HomeDeliveryAddress: AddressFormParams | undefined;
+  /** The route of the home tab that the back arrow returns to. */
+  AldriaNotifications: { prevScreen?: HomeTabRouteName } | undefined;
+  OrderHistoryDetailSummary: OrderDetailParams | undefined;
+  AldriaPOI: undefined;
+  /** The route of the `MyProducts` tab opened after a save; `AldriaSettings` without it. */
+  AddUpdatePharmacy: { prevScreen?: ProductsTabRouteName } | undefined;
+  CollectionList: undefined;
+  /**
+   * The collection of the gift, its title colour and the level's title (passed, not read);
+   * `isLocked` only for the preview of a locked gift.
+   */
+  RewardProduct: { Collection_Data: GiftCollection; color: string; circletitle?: string; isLocked?: 'UNLOCKED_VIEW' };
+  RewardLink: undefined;
+  /** The catalogue id of the product to redeem (0 when absent). */
+  RewardCheckout: { product_id?: number } | undefined;
+  RewadProductDetails: { item?: GiftCollectionProduct } | undefined;
+  RewardDeliveryMethod: GiftLinesParams | undefined;
+  GiftCustomerDetails: GiftLinesParams | undefined;
+  EventList: { Collection_Data: CircleGift; isLocked: boolean };
+  EventDetail: { giftDetails: GiftCollectionProduct };
+  EventDescription: { lotteryData: CircleGift; isLocked: boolean };
+  EventInfoForm: { param: CircleGift; isLocked: boolean };
+  AldriaHelp: undefined;
+  PartnerStore: undefined;
+  /** The partner store to show. */
+  PartnerStoreOnMap: { item?: Pharmacy } | undefined;
+  AldriaFaq: undefined;
+  GenericWebView: WebPageParams | undefined;
+  /** The subjects to offer (none: an empty list). */
+  Subjects: { subjectData?: ContactSubject[] } | undefined;
+  AldriaContactUs: undefined;
+  AldriaContactSuccess: undefined;
+  /** The new order's id (0 when absent). */
+  AldriaRewardOrderSuccess: { Orderid?: number } | undefined;
+};
+
+type StartScreenParams = {
+  loadingScreen: undefined;
+  ServerSelection: undefined;
+};
+
+/** The parameters of every route that shows a screen, by route name. */
+export type ScreenParams = StartScreenParams & SignInScreenParams & HomeScreenParams & ProductsScreenParams & WalletScreenParams;
+
+export type ScreenRouteName = keyof ScreenParams;
+
+/** The routes that hold a navigator rather than a screen. */
+type NavigatorRoute = 'loginStack' | 'homeStack' | 'PickedPharmacyStack';
+
+/**
+ * The param list of a navigator, made from its route table: each route with its parameters. A
+ * table that names a route without an entry above fails the constraint.
+ */
+type StackParams<Names extends readonly (ScreenRouteName | NavigatorRoute)[]> = { [R in Exclude<Names[number], NavigatorRoute>]: ScreenParams[R] };
+
+export type PickedPharmacyParamList = StackParams<typeof PICKED_PHARMACY_ROUTES>;
+
+export type LoginStackParamList = StackParams<typeof LOGIN_STACK_ROUTES> & {
+  PickedPharmacyStack: NavigatorScreenParams<PickedPharmacyParamList> | undefined;
+};
+
+export type HomeTabParamList = StackParams<typeof HOME_TAB_ROUTES>;
+export type ProductsTabParamList = StackParams<typeof PRODUCTS_TAB_ROUTES>;
+export type WalletTabParamList = StackParams<typeof WALLET_TAB_ROUTES>;
+
+export type HomeTabRouteName = keyof HomeTabParamList;
+export type ProductsTabRouteName = keyof ProductsTabParamList;
+export type WalletTabRouteName = keyof WalletTabParamList;
+
+/** The stack inside each tab. */
+export type TabStackParamLists = {
+  AldriaHome: HomeTabParamList;
+  MyProducts: ProductsTabParamList;
+  MyWallet: WalletTabParamList;
+};
+
+export type MainTabParamList = { [T in TabName]: NavigatorScreenParams<TabStackParamLists[T]> | undefined };
+
+export type RootParamList = StackParams<typeof ROOT_ROUTES> & {
+  loginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
+  homeStack: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+/**
+ * Every name the app's `navigate` opens, with its parameters: the screens' routes, and the
+ * navigators' routes and tabs, which the app opens by name only (a route inside another tab is
+ * opened with `navigateOtherStack`).
+ */
+export type AppParamList = ScreenParams & { [R in NavigatorRoute | Exclude<TabName, ScreenRouteName>]: undefined };
+
+export type AppRouteName = keyof AppParamList;
+
+/** The parameters argument of an opener: optional where the route can be opened without them. */
+export type ParamsArg<P> = undefined extends P ? [params?: P] : [params: P];
+
+/** The arguments of `navigate`: a route name and, where the route needs them, its parameters. */
+export type RouteArgs<R extends AppRouteName> = [name: R, ...params: ParamsArg<AppParamList[R]>];
+
+/** The routes of the tab `T`'s stack. */
+export type TabRouteName<T extends TabName> = T extends TabName ? keyof TabStackParamLists[T] & string : never;
+
+/** The parameters of the route `R` of the tab `T`'s stack. */
+export type TabRouteParams<T extends TabName, R extends string> = T extends TabName
+  ? R extends keyof TabStackParamLists[T]
+    ? TabStackParamLists[T][R]
+    : never
+  : never;

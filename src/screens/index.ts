@@ -1,0 +1,30 @@
+import type { ScreenRegistry } from '../core/navigation/appNavigation';
+import { LoadingScreen } from '../core/loading/LoadingScreen';
+import { ServerSelectionScreen } from '../core/serverSelection/ServerSelectionScreen';
+import { TestApiScreen, TestScreenScreen } from '../core/serverSelection/TestScreens';
+import { accountScreens } from './accounts/routes';
+import { checkoutScreens } from './checkout/routes';
+import { circleScreens } from './circle/routes';
+import { homeScreens } from './home/routes';
+import { labScreens } from './labs/routes';
+import { pharmacyScreens } from './pharmacies/routes';
+import { storeScreens } from './store/routes';
+
+/**
+ * The screen of each route, which the app's entry hands to the navigation tree. A route without
+ * an entry shows `PlaceholderScreen` until its screen is built. Where two routes show one screen,
+ * both name the same component. Each area registers its screens in its own `routes.ts`.
+ */
+export const screens: ScreenRegistry = {
+  loadingScreen: LoadingScreen,
+  ServerSelection: ServerSelectionScreen,
+  TestApi: TestApiScreen,
+  TestScreen: TestScreenScreen,
+  ...accountScreens,
+  ...pharmacyScreens,
+  ...storeScreens,
+  ...checkoutScreens,
+  ...circleScreens,
+  ...homeScreens,
+  ...labScreens,
+};

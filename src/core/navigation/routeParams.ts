@@ -15,6 +15,7 @@ import type { ContactSubject } from '../../state/types';
 import type {
   HOME_TAB_ROUTES,
   LOGIN_STACK_ROUTES,
+  NavigatorRouteName,
   PICKED_PHARMACY_ROUTES,
   PRODUCTS_TAB_ROUTES,
   ROOT_ROUTES,
@@ -201,14 +202,11 @@ export type ScreenParams = StartScreenParams & SignInScreenParams & HomeScreenPa
 
 export type ScreenRouteName = keyof ScreenParams;
 
-/** The routes that hold a navigator rather than a screen. */
-type NavigatorRoute = 'loginStack' | 'homeStack' | 'PickedPharmacyStack';
-
 /**
  * The param list of a navigator, made from its route table: each route with its parameters. A
  * table that names a route without an entry above fails the constraint.
  */
-type StackParams<Names extends readonly (ScreenRouteName | NavigatorRoute)[]> = { [R in Exclude<Names[number], NavigatorRoute>]: ScreenParams[R] };
+type StackParams<Names extends readonly (ScreenRouteName | NavigatorRouteName)[]> = { [R in Exclude<Names[number], NavigatorRouteName>]: ScreenParams[R] };
 
 export type PickedPharmacyParamList = StackParams<typeof PICKED_PHARMACY_ROUTES>;
 
@@ -243,7 +241,7 @@ export type RootParamList = StackParams<typeof ROOT_ROUTES> & {
  * navigators' routes and tabs, which the app opens by name only (a route inside another tab is
  * opened with `navigateOtherStack`).
  */
-export type AppParamList = ScreenParams & { [R in NavigatorRoute | Exclude<TabName, ScreenRouteName>]: undefined };
+export type AppParamList = ScreenParams & { [R in NavigatorRouteName | Exclude<TabName, ScreenRouteName>]: undefined };
 
 export type AppRouteName = keyof AppParamList;
 

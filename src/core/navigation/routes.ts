@@ -131,6 +131,11 @@ export const TABS = [
 
 export type TabName = (typeof TABS)[number]['name'];
 
+/** The routes that hold a navigator rather than a screen, besides the tabs. */
+export const NAVIGATOR_ROUTES = ['loginStack', 'homeStack', 'PickedPharmacyStack'] as const;
+
+export type NavigatorRouteName = (typeof NAVIGATOR_ROUTES)[number];
+
 /** Routes on which the tab bar hides itself. */
 export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
   'ProductCartContain',

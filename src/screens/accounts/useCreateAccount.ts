@@ -37,7 +37,7 @@ export interface CreateAccountOptions {
 
 /** The registration request of the form and what its answer changes. */
 export function useCreateAccount({ requests, availability, registrationPlatform, subscribed, showSuccessSlide }: CreateAccountOptions) {
-  const { dispatch, register, mounted, offerRetry, setShowLoading, safely, guarded } = requests;
+  const { dispatch, register, isMounted, offerRetry, setShowLoading, safely, guarded } = requests;
   /** Until an account exists the form can be edited; then the success slide takes over. */
   const [isEditable, setIsEditable] = useState(true);
   const [showPopUp, setShowPopUp] = useState(false);
@@ -128,7 +128,7 @@ export function useCreateAccount({ requests, availability, registrationPlatform,
       safely(showRequestFailed);
       return;
     }
-    if (!mounted.current) {
+    if (!isMounted()) {
       // The customer left while the request ran: an account the server created is still recorded.
       if (readRegistrationReply(reply).kind === 'registered') {
         logSignUp(signUpRecord(body, typedMobile(body)));

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { emailIsValid } from '../../core/utils/validation';
 import {
@@ -49,7 +50,7 @@ export function useLoginForm({ navigation, route }: ScreenProps) {
   const checkRef = useRef<CheckState>(INITIAL_CHECK);
   const fcmToken = useRef('');
   const routeRef = useRef(route);
-  const checkSeq = useRef(0);
+  const userNameChecks = useLatestAnswer();
   useEffect(() => {
     routeRef.current = route;
   }, [route]);
@@ -81,20 +82,15 @@ export function useLoginForm({ navigation, route }: ScreenProps) {
         setCheck({ isValidEmailFormat: false });
         return;
       }
-      const seq = ++checkSeq.current;
       setCheck({ isValidatingEmail: true, isValidEmailFormat: true });
-      let registered = false;
-      try {
-        const answer = await api.verifyEmail(trimmed.toLowerCase());
-        registered = isUsable(answer) && Boolean(answer.status);
-      } catch {
-        registered = false;
-      }
-      // Only the answer for the latest name counts.
-      if (seq !== checkSeq.current) return;
-      setCheck({ isValidUsername: registered, isRegUser: registered, isValidatingEmail: false });
+      // Only the answer for the latest name counts; no answer counts as not registered.
+      const registered = (yes: boolean) => setCheck({ isValidUsername: yes, isRegUser: yes, isValidatingEmail: false });
+      await userNameChecks.run(() => api.verifyEmail(trimmed.toLowerCase()), {
+        onAnswer: (answer) => registered(isUsable(answer) && Boolean(answer.status)),
+        onFailure: () => registered(false),
+      });
     },
-    [dispatch, clearFieldErrors, setCheck],
+    [dispatch, clearFieldErrors, setCheck, userNameChecks],
   );
 
   const runFocusSteps = useCallback(

@@ -57,7 +57,7 @@ const reusable = (known: EmailCheck | null, email: string): known is EmailCheck 
  * or number; its answer shows only while the field still holds what was asked about, so a late
  * answer for an earlier text never marks the one the customer typed since.
  */
-export function useRegisterAvailability({ dispatch, register, mounted, offerRetry, setShowLoading, safely }: RegisterRequests) {
+export function useRegisterAvailability({ dispatch, register, isMounted, offerRetry, setShowLoading, safely }: RegisterRequests) {
   const [isEmailTaken, setIsEmailTaken] = useState(false);
   const [isMobileTaken, setIsMobileTaken] = useState(false);
   const [isValidEmail, setIsValidEmail] = useState(false);
@@ -96,7 +96,7 @@ export function useRegisterAvailability({ dispatch, register, mounted, offerRetr
 
   /** Shows what a finished check found out about the address in the field. */
   const showEmailResult = (result: EmailCheckResult) => {
-    if (!mounted.current || currentEmail() !== result.email) return;
+    if (!isMounted() || currentEmail() !== result.email) return;
     setDeletedMessage(result.deletedMessage);
     setEmailTaken(result.taken);
     setIsValidEmail(!result.taken);
@@ -110,7 +110,7 @@ export function useRegisterAvailability({ dispatch, register, mounted, offerRetr
    * are shown only while the field still holds that address; the result is handed back whole.
    */
   const runEmailCheck = async (email: string): Promise<EmailCheckResult> => {
-    const stillShown = () => mounted.current && currentEmail() === email;
+    const stillShown = () => isMounted() && currentEmail() === email;
     const result: EmailCheckResult = { email, complete: false, taken: false, deletedMessage: '', verificationNeeded: false };
     const retry = () => {
       // An address edited since needs its own end of editing.
@@ -173,7 +173,7 @@ export function useRegisterAvailability({ dispatch, register, mounted, offerRetr
   };
 
   const showMobileResult = (mobile: string, taken: boolean) => {
-    if (!mounted.current || currentMobile() !== mobile) return;
+    if (!isMounted() || currentMobile() !== mobile) return;
     setMobileTaken(taken);
     setIsValidMobile(!taken);
     setIsValidMobileErr(taken);
@@ -187,7 +187,7 @@ export function useRegisterAvailability({ dispatch, register, mounted, offerRetr
     entry.promise = (async () => {
       setIsValidatingMobile(true);
       const reply = await api.verifyMobile(mobile);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setIsValidatingMobile(false);
       if (!isUsable(reply)) {
         // Forget it, so that the retry and the next end of editing ask again.

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import { useAppDispatch, type AppDispatch, type RootState } from '../../state/store';
@@ -12,7 +13,7 @@ export interface RegisterRequests {
   /** The register slice as it is now, also after an await. */
   register: () => RootState['register'];
   /** The form is still shown. */
-  mounted: RefObject<boolean>;
+  isMounted: () => boolean;
   /** Keeps the one request that got no answer; the no-internet dialog's retry repeats it and nothing else. */
   offerRetry: (repeat: () => void) => void;
   /** The big spinner in place of the submit button. */
@@ -35,17 +36,10 @@ export function useRegisterRequests(): RegisterRequests {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [showLoading, setShowLoading] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestAnswer();
   const failedRequest = useRef<(() => void) | null>(null);
   // A submit or a registration request is under way.
   const guarded = useOneAtATime();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const retryFailedRequest = () => {
     const repeat = failedRequest.current;
@@ -56,14 +50,14 @@ export function useRegisterRequests(): RegisterRequests {
   return {
     dispatch,
     register: () => store.getState().register,
-    mounted,
+    isMounted,
     offerRetry: (repeat) => {
       failedRequest.current = repeat;
     },
     showLoading,
     setShowLoading,
     safely: (update) => {
-      if (mounted.current) update();
+      if (isMounted()) update();
     },
     guarded,
     retryFailedRequest,

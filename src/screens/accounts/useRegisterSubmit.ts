@@ -47,7 +47,7 @@ export interface RegisterSubmitOptions {
  * Direct mode runs the same road once when the form opens.
  */
 export function useRegisterSubmit({ requests, availability, passwords, consent, account, navigation, directRegister }: RegisterSubmitOptions) {
-  const { dispatch, register, mounted, offerRetry, setShowLoading, guarded } = requests;
+  const { dispatch, register, isMounted, offerRetry, setShowLoading, guarded } = requests;
   const [isDeletedUser, setIsDeletedUser] = useState(false);
   const started = useRef(false);
 
@@ -94,7 +94,7 @@ export function useRegisterSubmit({ requests, availability, passwords, consent, 
         setShowLoading(true);
         check = await availability.startEmailCheck(email);
         await availability.mobileCheckDone();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setShowLoading(false);
         if (check.complete) availability.showEmailResult(check);
       }
@@ -119,7 +119,7 @@ export function useRegisterSubmit({ requests, availability, passwords, consent, 
       }
       // The stored flags always describe the address that goes on.
       await writeVerificationFlags(check.verificationNeeded);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (check.verificationNeeded) goToEmailVerification();
       else await account.createAccount();
     });
@@ -133,7 +133,7 @@ export function useRegisterSubmit({ requests, availability, passwords, consent, 
       const email = register().email ?? '';
       setShowLoading(true);
       const answer = await askVerificationNeeded(api, email);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!answer) {
         setShowLoading(false);
         offerRetry(() => void directStart());

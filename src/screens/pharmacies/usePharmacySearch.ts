@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import type { LatLng } from '../../platform/Map';
@@ -26,7 +27,7 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
   const [isSearched, setIsSearched] = useState(false);
   const [noRecord, setNoRecord] = useState(false);
   const searchKeyRef = useRef('');
-  const searchSeq = useRef(0);
+  const searches = useLatestAnswer();
 
   const updateSearchKey = useCallback((text: string) => {
     searchKeyRef.current = text;
@@ -49,33 +50,36 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
           return;
         }
       }
-      // Only the reply to the latest search counts; an older one arriving late is dropped.
-      const seq = ++searchSeq.current;
       setLoading(true);
-      try {
-        const reply = await api.SearchPOIWithoutLogin(request.criteria, request.path, token);
-        if (!isOpen() || seq !== searchSeq.current) return;
-        if (!Array.isArray(reply)) {
-          logApiError(reply ?? '', request.criteria, 'SearchPOIWithoutLogin');
+      // Only the reply to the latest search counts; an older one arriving late is dropped.
+      // Every failure is logged, also of a search that no longer counts.
+      const ask = () =>
+        api.SearchPOIWithoutLogin(request.criteria, request.path, token).catch((error: unknown) => {
+          logApiError(error, request.criteria, 'SearchPOIWithoutLogin');
+          throw error;
+        });
+      await searches.run(ask, {
+        onAnswer: (reply) => {
+          if (!Array.isArray(reply)) {
+            logApiError(reply ?? '', request.criteria, 'SearchPOIWithoutLogin');
+            closeSpinner();
+            setNoRecord(true);
+            return;
+          }
+          if (reply.length === 0) {
+            closeSpinner();
+            setNoRecord(true);
+            return;
+          }
+          setResults(reply);
+          const first = pharmacyCoordinate(reply[0]);
+          if (first) setCentre(first);
           closeSpinner();
-          setNoRecord(true);
-          return;
-        }
-        if (reply.length === 0) {
-          closeSpinner();
-          setNoRecord(true);
-          return;
-        }
-        setResults(reply);
-        const first = pharmacyCoordinate(reply[0]);
-        if (first) setCentre(first);
-        closeSpinner();
-      } catch (error) {
-        logApiError(error, request.criteria, 'SearchPOIWithoutLogin');
-        if (isOpen() && seq === searchSeq.current) closeSpinner();
-      }
+        },
+        onFailure: closeSpinner,
+      });
     },
-    [mode, defaultCentre, closeSpinner, setLoading, isOpen, setCentre, store],
+    [mode, defaultCentre, closeSpinner, setLoading, searches, setCentre, store],
   );
 
   /** Searches the text in the box around `at`. */

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import {
@@ -39,16 +40,10 @@ export function usePickerMap(mode: PickerMode) {
   const [device, setDevice] = useState<LatLng | null>(null);
   const [loading, setLoading] = useState(() => initialLoading(mode));
 
-  const mounted = useRef(true);
+  /** The screen is still shown: an answer that comes later changes nothing. */
+  const { isMounted: isOpen } = useLatestAnswer();
   const centreRef = useRef<LatLng>(defaultCentre);
   const mapRef = useRef<AppMapHandle>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** The spinner goes; the map is shown anew on the current centre. */
   const closeSpinner = useCallback(() => {
@@ -56,8 +51,6 @@ export function usePickerMap(mode: PickerMode) {
     setRegion(regionAround(centreRef.current));
   }, []);
 
-  /** The screen is still shown: an answer that comes later changes nothing. */
-  const isOpen = useCallback(() => mounted.current, []);
   const centre = useCallback(() => centreRef.current, []);
   const setCentre = useCallback((at: LatLng) => {
     centreRef.current = at;
@@ -67,13 +60,13 @@ export function usePickerMap(mode: PickerMode) {
   const locate = useCallback(async (): Promise<LatLng | null> => {
     try {
       const position = await getCurrentPosition(POSITION_OPTIONS[mode]);
-      if (!mounted.current) return null;
+      if (!isOpen()) return null;
       const at = { latitude: position.latitude, longitude: position.longitude };
       centreRef.current = at;
       setDevice(at);
       return at;
     } catch (error) {
-      if (!mounted.current) return null;
+      if (!isOpen()) return null;
       const message = error instanceof Error ? error.message : '';
       if (positionErrorCode(error) === POSITION_ERROR.PERMISSION_DENIED && message === PERMISSION_NOT_GRANTED_MESSAGE) {
         showToast(message, 'default');
@@ -85,7 +78,7 @@ export function usePickerMap(mode: PickerMode) {
       closeSpinner();
       return null;
     }
-  }, [mode, closeSpinner]);
+  }, [mode, closeSpinner, isOpen]);
 
   /**
    * Asks Android for the fine location, where the system asks at run time; `onRefused` runs

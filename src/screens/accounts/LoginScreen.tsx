@@ -8,6 +8,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { BackHeader, FullWidthButton, InternetLostModal, PopupDialog, VectorIcon } from '../../core/widgets';
+import { isAppleSignInOffered } from '../../platform/appleSignIn';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { ImportantNoticePopup, NotActivatedPopup } from './accountDialogs';
 import { SignInField, SocialButton } from './LoginFields';
@@ -182,7 +183,7 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
           <View style={styles.socialRow}>
             <SocialButton testID="login-facebook" label="Facebook" image={Images.facebook1} onPress={social.onPressFacebook} />
             <SocialButton testID="login-google" label="Google" image={Images.google1} onPress={social.onPressGoogle} />
-            {Platform.OS === 'ios' ? (
+            {isAppleSignInOffered() ? (
               <SocialButton testID="login-apple" label="Apple" image={Images.aple_logo} onPress={social.onPressApple} />
             ) : null}
           </View>

@@ -1,7 +1,5 @@
 import React, { useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   View,
   useWindowDimensions,
@@ -12,6 +10,7 @@ import {
 import { translate } from '../../core/i18n';
 import { getParam, type ScreenProps } from '../../core/navigation/appNavigation';
 import { BackHeader, InternetLostModal, MessageBanner } from '../../core/widgets';
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { ImportantNoticePopup } from './accountDialogs';
 import { RegistrationSuccessSlide } from './AldriaRegisterationSuccess';
 import { RegisterForm } from './RegisterForm';
@@ -68,7 +67,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
   const submit = useRegisterSubmit({ requests, availability, passwords, consent, account, navigation, directRegister });
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="register-screen">
+    <KeyboardAvoiding style={styles.page} testID="register-screen">
       <BackHeader
         navigation={navigation}
         onPress={slideIndex === 1 ? () => goToPage(0) : () => navigation.goBack()}
@@ -121,7 +120,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps) {
       />
       <ImportantNoticePopup isVisible={submit.isDeletedUser} message={availability.userDeletedMessage} onPress={submit.closeDeletedNotice} />
       <InternetLostModal currentScreen="Register" onPress={requests.retryFailedRequest} />
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -44,6 +44,7 @@ import { ConfirmPopup } from './ConfirmPopup';
 import { registerStyles } from './registerStyles';
 import { readRegistrationReply } from './registerValidation';
 import { signedInRecord } from './signInTail';
+import { useOneAtATime } from './useOneAtATime';
 import {
   APPLE_UNSUPPORTED_TEXT,
   appleExchange,
@@ -115,8 +116,8 @@ export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) 
   const [isEmailTaken, setIsEmailTaken] = useState(false);
   const [isActive, setIsActive] = useState(false);
   const { isMounted } = useLatestAnswer();
-  /** A provider flow runs; a press of any provider button meanwhile starts nothing. */
-  const busy = useRef(false);
+  /** Runs one provider flow at a time; a press of any provider button meanwhile starts nothing. */
+  const runExclusive = useOneAtATime();
 
   const loading = (on: boolean) => {
     if (isMounted()) setShowLoading(on);
@@ -312,16 +313,6 @@ export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) 
     await verifyAppleUser(email, providerToken, { firstName, lastName });
   };
 
-  /** Runs one provider flow at a time. */
-  const runExclusive = async (flow: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await flow();
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const onAppleButtonPress = async () => {
     const exchange = await appleExchange();

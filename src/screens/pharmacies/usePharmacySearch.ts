@@ -1,0 +1,143 @@
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { Pharmacy } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate } from '../../core/i18n';
+import { showToast } from '../../core/widgets';
+import type { LatLng } from '../../platform/Map';
+import type { AppStore } from '../../state/store';
+import { pharmacyCoordinate, sameCentre, searchRequestFor, type PickerMode } from './pharmacyRules';
+import type { PickerMap } from './usePickerMap';
+
+const api = new ApiClient();
+
+/**
+ * The pharmacy search of the picker: the search box, the results of the latest search (an older
+ * reply arriving late is dropped), the nothing-found notice, and the searches around the device.
+ */
+export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
+  const store = useStore() as AppStore;
+  const { defaultCentre, closeSpinner, setLoading, isOpen, centre, setCentre, locate } = map;
+  const [searchKey, setSearchKey] = useState('');
+  const [results, setResults] = useState<Pharmacy[]>([]);
+  /** The result list shows only after a search the customer asked for. */
+  const [isSearched, setIsSearched] = useState(false);
+  const [noRecord, setNoRecord] = useState(false);
+  const searchKeyRef = useRef('');
+  const searches = useLatestAnswer();
+
+  const updateSearchKey = useCallback((text: string) => {
+    searchKeyRef.current = text;
+    setSearchKey(text);
+  }, []);
+
+  const searchPOI = useCallback(
+    async (text: string, at: LatLng) => {
+      if (mode !== 'poi' && text === '' && sameCentre(at, defaultCentre)) {
+        closeSpinner();
+        return;
+      }
+      setResults([]);
+      const token = store.getState().login.authorization.token ?? '';
+      const request = searchRequestFor(text, at);
+      if (request.kind === 'all') {
+        showToast(translate('ALL_PHARMACY_LOADING'), 'danger');
+        if (!token) {
+          closeSpinner();
+          return;
+        }
+      }
+      setLoading(true);
+      // Only the reply to the latest search counts; an older one arriving late is dropped.
+      // Every failure is logged, also of a search that no longer counts.
+      const ask = () =>
+        api.SearchPOIWithoutLogin(request.criteria, request.path, token).catch((error: unknown) => {
+          logApiError(error, request.criteria, 'SearchPOIWithoutLogin');
+          throw error;
+        });
+      await searches.run(ask, {
+        onAnswer: (reply) => {
+          if (!Array.isArray(reply)) {
+            logApiError(reply ?? '', request.criteria, 'SearchPOIWithoutLogin');
+            closeSpinner();
+            setNoRecord(true);
+            return;
+          }
+          if (reply.length === 0) {
+            closeSpinner();
+            setNoRecord(true);
+            return;
+          }
+          setResults(reply);
+          const first = pharmacyCoordinate(reply[0]);
+          if (first) setCentre(first);
+          closeSpinner();
+        },
+        onFailure: closeSpinner,
+      });
+    },
+    [mode, defaultCentre, closeSpinner, setLoading, searches, setCentre, store],
+  );
+
+  /** Searches the text in the box around `at`. */
+  const searchTextAt = useCallback((at: LatLng) => searchPOI(searchKeyRef.current, at), [searchPOI]);
+  /** Searches the text in the box around the current centre. */
+  const searchHere = useCallback(() => searchTextAt(centre()), [searchTextAt, centre]);
+
+  /** Reads the device position and searches around it. */
+  const searchAroundDevice = () => locate().then((at) => (at ? searchPOI('', at) : undefined));
+
+  const onPressSearch = () => {
+    setLoading(true);
+    setIsSearched(true);
+    void searchHere();
+  };
+
+  const onChangeText = (text: string) => {
+    updateSearchKey(text);
+    if (text !== '') return;
+    setResults([]);
+    if (mode === 'registration') void searchAroundDevice();
+  };
+
+  /** Registration mode's map-search picture: search around the device, then clear the field. */
+  const goToUserCurrentLocation = async () => {
+    const at = await locate();
+    if (!at) return;
+    await searchTextAt(at);
+    if (isOpen()) updateSearchKey('');
+  };
+
+  /** The pharmacy map's own position button: clear the field, hide the list, read the position. */
+  const relocate = () => {
+    updateSearchKey('');
+    setIsSearched(false);
+    void searchAroundDevice();
+  };
+
+  return {
+    searchKey,
+    updateSearchKey,
+    results,
+    isSearched,
+    setIsSearched,
+    noRecord,
+    hideNoRecord: () => setNoRecord(false),
+    searchTextAt,
+    searchHere,
+    onPressSearch,
+    onChangeText,
+    goToUserCurrentLocation,
+    relocate,
+    /** The box's cancel picture on the pharmacy map: empty it and hide the list. */
+    cancel: () => {
+      updateSearchKey('');
+      setIsSearched(false);
+    },
+  };
+}
+
+export type PharmacySearch = ReturnType<typeof usePharmacySearch>;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ENDPOINT_KEYS, type EndpointKey, OWN_ENDPOINT_KEYS } from '../core/config/appConfig';
-import { GLOBALSETTINGS } from '../state/appConstants';
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { ApiClient, createApiClient } from './ApiClient';
 import { installRecordingFetch, startRecordingServer, type RecordingServer } from './testServer';
 import type {

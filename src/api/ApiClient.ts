@@ -17,7 +17,7 @@
  */
 
 import { appConfig, endpointUrl, type AppConfig, type EndpointKey } from '../core/config/appConfig';
-import { GLOBALSETTINGS } from '../state/appConstants';
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { clientPlatform, clientVersion } from './clientPlatform';
 import type { Reply, StrictReply } from './reply';
 import {

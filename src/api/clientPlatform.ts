@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { GLOBALSETTINGS } from '../state/appConstants';
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
 
 /** The platform names the backend knows. */
 export type ClientPlatform = 'android' | 'ios';

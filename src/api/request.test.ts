@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ENDPOINT_KEYS, type EndpointKey, OWN_ENDPOINT_KEYS } from '../core/config/appConfig';
-import { GLOBALSETTINGS } from '../state/appConstants';
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { createApiClient, type ApiClient } from './ApiClient';
 import { buildQuery, stampBody } from './request';
 import { installRecordingFetch, refusedPort, startRecordingServer, type CannedReply, type RecordingServer } from './testServer';

@@ -12,7 +12,7 @@
  * URL or a body: the debug log gets the operation's name and a fixed description of the failure.
  */
 
-import { GLOBALSETTINGS } from '../state/appConstants';
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import type { ClientPlatform } from './clientPlatform';
 
 /** The values that every request of a client instance carries. */

@@ -8,6 +8,8 @@
  * misspellings included.
  */
 
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
+
 export const LOGIN = {
   UPDATE_USERNAME: 'UPDATE_USERNAME',
   UPDATE_PASSWORD: 'UPDATE_LOGIN_PASSWORD',
@@ -324,15 +326,8 @@ export const LOCALSTORAGE = {
   WISH_LIST_PRODUCT: 'WISH_LIST_PRODUCT',
 } as const;
 
-/** The identity of this build and tenant. */
-export const GLOBALSETTINGS = {
-  APP_NAME: 'Aldria',
-  CompanyUID: '001001001',
-  AndroidVersionCode: 31,
-  AndroidVersionName: '1.3.7',
-  IOSVersionName: '1.3.7',
-  IOSVersionCode: 29,
-} as const;
+/** The identity of this build and tenant; it lives with the build configuration. */
+export { GLOBALSETTINGS };
 
 /** Placement names of home tile titles and buttons. */
 export const POSITION = [

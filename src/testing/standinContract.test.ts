@@ -27,11 +27,11 @@ import { NOT_REGISTERED_MESSAGE, sendSocialSignIn, socialSignInBody } from '../s
 import { choiceRequest, removalRequest, searchRequestFor } from '../screens/pharmacies/pharmacyRules';
 import { giftForBag } from '../screens/store/bagService';
 import { choosePageQuery, MOST_POPULAR, type ProductFilter } from '../screens/store/storeListQuery';
-import { GLOBALSETTINGS } from '../state/appConstants';
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { initialFilterSortProductState } from '../state/slices/filterSortProduct';
-import { type ApiClient, createApiClient } from './ApiClient';
-import { type BackendFailure, isFailure, isUsable } from './reply';
-import { nodeFetch } from './testServer';
+import { type ApiClient, createApiClient } from '../api/ApiClient';
+import { type BackendFailure, isFailure, isUsable } from '../api/reply';
+import { nodeFetch } from '../api/testServer';
 import type {
   BagItem,
   BasketGift,
@@ -48,7 +48,7 @@ import type {
   SignInReply,
   UserProfile,
   VerifiedPaymentRecord,
-} from './types';
+} from '../api/types';
 
 // ------------------------------------------------------------------------------------------
 // The stand-in and the client

@@ -19,7 +19,11 @@ import { issuePaymentToken } from '../../standin/areas/shop/payments';
 import { KEY_FREE_OPERATIONS } from '../../standin/endpoints';
 import type { LoggedRequest } from '../../standin/requestLog';
 import { createStandinServer, type StandinServer } from '../../standin/server';
+import { type ApiClient, createApiClient } from '../api/ApiClient';
+import { type BackendFailure, isFailure, isUsable } from '../api/reply';
+import { nodeFetch } from '../api/testServer';
 import { appConfig } from '../core/config/appConfig';
+import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { cartTotalAmount, orderIdPattern } from '../core/utils/formats';
 import { buildRegisterRequest, readRegistrationReply, APP_PLATFORM } from '../screens/accounts/registerValidation';
 import { signedInRecord } from '../screens/accounts/signInTail';
@@ -27,11 +31,7 @@ import { NOT_REGISTERED_MESSAGE, sendSocialSignIn, socialSignInBody } from '../s
 import { choiceRequest, removalRequest, searchRequestFor } from '../screens/pharmacies/pharmacyRules';
 import { giftForBag } from '../screens/store/bagService';
 import { choosePageQuery, MOST_POPULAR, type ProductFilter } from '../screens/store/storeListQuery';
-import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { initialFilterSortProductState } from '../state/slices/filterSortProduct';
-import { type ApiClient, createApiClient } from '../api/ApiClient';
-import { type BackendFailure, isFailure, isUsable } from '../api/reply';
-import { nodeFetch } from '../api/testServer';
 import type {
   BagItem,
   BasketGift,

@@ -10,7 +10,8 @@
  *
  * Lenient and strict methods never reject: a failure is an absent result (see `reply.ts`).
  * The four raw methods (`login`, `socialMediaLogin`, `register`, `resetPassword`) hand back the
- * reply itself and reject on a transport failure.
+ * reply itself and reject on a transport failure; callers read it with `readRawReply`. Every
+ * request has a time limit, past which it ends as a broken connection would (see `request.ts`).
  *
  * The client keeps no state. `new ApiClient()` uses the build-time configuration; tests and tools
  * may pass other addresses through `ApiClientOptions` (or `createApiClient`).
@@ -116,6 +117,8 @@ export interface ApiClientOptions {
   placesAutocompleteUrl?: string;
   /** The card gateway's order address and Basic credential; without them that call sends nothing. */
   cardGateway?: { url: string; username: string; password: string };
+  /** Every request's time limit in milliseconds (in place of `REQUEST_TIMEOUT_SECONDS`). */
+  timeoutMs?: number;
 }
 
 /** Which value of the "Authorization" header a call sends. */
@@ -201,6 +204,7 @@ export class ApiClient {
       if (key !== undefined) request.subscriptionKey = key;
     }
     if (call.body !== undefined) request.body = call.body;
+    if (this.options.timeoutMs !== undefined) request.timeoutMs = this.options.timeoutMs;
     return request;
   }
 

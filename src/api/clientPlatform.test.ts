@@ -1,7 +1,7 @@
 import { clientPlatform, clientVersion } from './clientPlatform';
 
 // Distinct version names, so that a swapped choice shows (the build has the same name on both).
-jest.mock('../state/appConstants', () => ({
+jest.mock('../core/config/globalSettings', () => ({
   GLOBALSETTINGS: { AndroidVersionName: '8.0.0-android', IOSVersionName: '9.0.0-ios' },
 }));
 

@@ -7,11 +7,18 @@
  *   parsed as JSON, or its text when it is not JSON.
  * - raw: the reply itself as soon as its headers have arrived; a transport failure rejects.
  *
- * Nothing here has a time-out, retries, caches or renews a token. Requests are sent with the
- * global `fetch`, looked up at every call. Nothing here logs a header, a token, a password, a
+ * Every request has a time limit (`REQUEST_TIMEOUT_SECONDS` of the build, or the request's own
+ * `timeoutMs`). Once it has passed the request is aborted and handed back exactly as a broken
+ * connection: nothing for lenient and strict requests, a rejection for raw ones. For lenient and
+ * strict requests the limit covers reading the body too; for raw ones it ends with the headers,
+ * and the caller's reading of the body (`readRawReply`) has a limit of its own.
+ *
+ * Nothing here retries, caches or renews a token. Requests are sent with the global `fetch`,
+ * looked up at every call. Nothing here logs a header, a token, a password, a
  * URL or a body: the debug log gets the operation's name and a fixed description of the failure.
  */
 
+import { appConfig } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import type { ClientPlatform } from './clientPlatform';
 
@@ -78,6 +85,8 @@ export interface OutgoingRequest {
   subscriptionKey?: string;
   /** Written as JSON text; no body when absent. */
   body?: unknown;
+  /** The request's time limit in milliseconds; the build's `REQUEST_TIMEOUT_SECONDS` when absent. */
+  timeoutMs?: number;
 }
 
 export function buildHeaders(request: OutgoingRequest): Record<string, string> {
@@ -87,10 +96,53 @@ export function buildHeaders(request: OutgoingRequest): Record<string, string> {
   return headers;
 }
 
-function send(request: OutgoingRequest): Promise<Response> {
-  const init: RequestInit = { method: request.method, headers: buildHeaders(request) };
+/** The time limit of a request whose own names none, in milliseconds. */
+export function defaultTimeoutMs(): number {
+  return appConfig.REQUEST_TIMEOUT_SECONDS * 1000;
+}
+
+/** The failure a request meets when its time limit has passed; callers treat it as a broken connection. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('The request took too long and was dropped.');
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * Runs `work` under a time limit: past `timeoutMs` the signal handed to it is aborted and the
+ * result rejects with a `RequestTimeoutError`, whether or not `work` heeds the signal. The timer
+ * is cleared as soon as `work` settles, so nothing fires once the result is in.
+ */
+export async function withinTimeLimit<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError());
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function send(request: OutgoingRequest, signal: AbortSignal): Promise<Response> {
+  const init: RequestInit = { method: request.method, headers: buildHeaders(request), signal };
   if (request.body !== undefined) init.body = JSON.stringify(request.body);
   return globalThis.fetch(request.url, init);
+}
+
+function timeLimit(request: OutgoingRequest): number {
+  return request.timeoutMs ?? defaultTimeoutMs();
+}
+
+/** The debug log's words for a failed request: the time limit, or the stage it failed at. */
+function failureText(error: unknown, stage: string): string {
+  return error instanceof RequestTimeoutError ? 'the request took too long' : stage;
 }
 
 function isSuccess(status: number): boolean {
@@ -102,15 +154,6 @@ function debugFailure(operation: string, description: string, error?: unknown): 
   if (typeof __DEV__ === 'undefined' || !__DEV__) return;
   const kind = error instanceof Error ? ` (${error.name})` : '';
   console.debug(`${operation}: ${description}${kind}`);
-}
-
-async function readText(operation: string, response: Response): Promise<string | undefined> {
-  try {
-    return await response.text();
-  } catch (error) {
-    debugFailure(operation, 'the reply could not be read', error);
-    return undefined;
-  }
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -129,24 +172,39 @@ function presentOrNothing(value: unknown): unknown {
   return value === null ? undefined : value;
 }
 
-async function transport(operation: string, request: OutgoingRequest): Promise<Response | undefined> {
+/** A reply as far as it was read: its status, and its body's text when that was wanted. */
+interface Received {
+  status: number;
+  text?: string;
+}
+
+/**
+ * Sends the request and, when `wanted` accepts the status, reads the body's text, the whole
+ * under the request's time limit. Nothing when the request fails, the body cannot be read or
+ * the time runs out.
+ */
+async function receive(operation: string, request: OutgoingRequest, wanted: (status: number) => boolean): Promise<Received | undefined> {
+  let stage = 'the request failed';
   try {
-    return await send(request);
+    return await withinTimeLimit(timeLimit(request), async (signal) => {
+      const response = await send(request, signal);
+      if (!wanted(response.status)) return { status: response.status };
+      stage = 'the reply could not be read';
+      return { status: response.status, text: await response.text() };
+    });
   } catch (error) {
-    debugFailure(operation, 'the request failed', error);
+    debugFailure(operation, failureText(error, stage), error);
     return undefined;
   }
 }
 
 /** Lenient delivery: the parsed body whatever the status; nothing on any failure. */
 export async function sendLenient(operation: string, request: OutgoingRequest): Promise<unknown> {
-  const response = await transport(operation, request);
-  if (response === undefined) return undefined;
-  const text = await readText(operation, response);
-  if (text === undefined) return undefined;
-  const parsed = parseJson(text);
+  const received = await receive(operation, request, () => true);
+  if (received?.text === undefined) return undefined;
+  const parsed = parseJson(received.text);
   if (!parsed.ok) {
-    debugFailure(operation, `the reply (HTTP ${response.status}) is not JSON`);
+    debugFailure(operation, `the reply (HTTP ${received.status}) is not JSON`);
     return undefined;
   }
   return presentOrNothing(parsed.value);
@@ -154,22 +212,25 @@ export async function sendLenient(operation: string, request: OutgoingRequest): 
 
 /** Strict delivery: nothing outside 200-299; the parsed body, or its text when it is not JSON. */
 export async function sendStrict(operation: string, request: OutgoingRequest): Promise<unknown> {
-  const response = await transport(operation, request);
-  if (response === undefined) return undefined;
-  if (!isSuccess(response.status)) {
-    debugFailure(operation, `the backend answered HTTP ${response.status}`);
+  const received = await receive(operation, request, isSuccess);
+  if (received === undefined) return undefined;
+  if (received.text === undefined) {
+    debugFailure(operation, `the backend answered HTTP ${received.status}`);
     return undefined;
   }
-  const text = await readText(operation, response);
-  if (text === undefined) return undefined;
-  const parsed = parseJson(text);
-  return parsed.ok ? presentOrNothing(parsed.value) : text;
+  const parsed = parseJson(received.text);
+  return parsed.ok ? presentOrNothing(parsed.value) : received.text;
 }
 
 /** Strict delivery of the whole reply: the reply when its status is 200-299, else nothing. */
 export async function sendStrictReply(operation: string, request: OutgoingRequest): Promise<Response | undefined> {
-  const response = await transport(operation, request);
-  if (response === undefined) return undefined;
+  let response: Response;
+  try {
+    response = await sendRaw(request);
+  } catch (error) {
+    debugFailure(operation, failureText(error, 'the request failed'), error);
+    return undefined;
+  }
   if (!isSuccess(response.status)) {
     debugFailure(operation, `the backend answered HTTP ${response.status}`);
     return undefined;
@@ -177,7 +238,7 @@ export async function sendStrictReply(operation: string, request: OutgoingReques
   return response;
 }
 
-/** Raw delivery: the reply itself, unread; a transport failure rejects. */
-export async function sendRaw(request: OutgoingRequest): Promise<Response> {
-  return send(request);
+/** Raw delivery: the reply itself, unread; a transport failure, or the time limit passing, rejects. */
+export function sendRaw(request: OutgoingRequest): Promise<Response> {
+  return withinTimeLimit(timeLimit(request), (signal) => send(request, signal));
 }

@@ -177,14 +177,25 @@ export const SETTING_KEYS = [
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
+/** The time a backend request may take, in seconds, when the build names none (or no usable one). */
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+
 export type AppConfig = {
   readonly [K in SettingKey]?: string;
 } & {
   readonly COUNTRY_CODE: '30';
+  /** How long a backend request may take before it counts as unanswered, in seconds. */
+  readonly REQUEST_TIMEOUT_SECONDS: number;
   readonly Endpoints: { readonly [K in EndpointKey]?: string };
 };
 
 type BuildValues = Record<string, unknown>;
+
+/** A positive number of seconds from the build's text; the default for anything else. */
+function readTimeoutSeconds(value: unknown): number {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_REQUEST_TIMEOUT_SECONDS;
+}
 
 function readBuildValues(): BuildValues {
   const extra = Constants.expoConfig?.extra as { build?: BuildValues } | undefined;
@@ -213,6 +224,7 @@ export function createAppConfig(values: BuildValues): { config: AppConfig; missi
   const config: AppConfig = Object.freeze({
     ...settings,
     COUNTRY_CODE: '30' as const,
+    REQUEST_TIMEOUT_SECONDS: readTimeoutSeconds(values.REQUEST_TIMEOUT_SECONDS),
     Endpoints: Object.freeze(endpoints),
   });
   return { config, missing };

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import { isFailure, isUsable } from '../../api/reply';
 import type { AppVersionInfo, LoginData } from '../../api/types';
 import { LOCALSTORAGE } from '../../state/appConstants';
 import { updateAppVersion } from '../../state/actions/appConfigurationActions';
@@ -235,7 +235,8 @@ export class StartupFlow {
     try {
       const answer = await this.deps.api.validateUser(token ?? '');
       this.answered = true;
-      if (answer && typeof answer === 'object' && 'Code' in answer) this.valid = false;
+      // Only an answer that reports a failure ends the session; no answer at all leaves it be.
+      if (answer !== undefined && answer !== null && isFailure(answer)) this.valid = false;
     } catch (error) {
       this.answered = true;
       this.valid = false;

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { noProductImage } from '../../App/Images';
-import { ApiClient } from '../../api';
+import { ApiClient, isFailure } from '../../api';
 import { Colors } from '../theme';
 
 /** Asks the backend for the image address of an item (or of a category); the parsed reply, or nothing. */
@@ -19,9 +19,7 @@ export const requestImageAddress: ImageAddressFetcher = (token, id, isCategory) 
 
 /** The address a reply carries: the reply as text, or nothing for no reply or a failure reply. */
 export function addressFromReply(reply: unknown): string {
-  if (reply === undefined || reply === null) return '';
-  if (typeof reply === 'object' && 'Code' in reply) return '';
-  return String(reply);
+  return isFailure(reply) ? '' : String(reply);
 }
 
 /** The part of the app state this widget reads. */

@@ -11,7 +11,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import { isUsable, readRawReply } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError, logSignUp } from '../../core/analytics/analytics';
@@ -175,16 +175,14 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
       password: slice.password ?? '',
       verification_code: confirmedCode.current ?? '',
     };
-    let reply: unknown;
-    try {
-      const response = await api.register(body);
-      reply = await response.json();
-    } catch (error) {
-      dispatch(updateMessage(errorText(error)));
-      logApiError(errorText(error));
+    const received = await readRawReply(api.register(body));
+    if (received.kind !== 'answered') {
+      dispatch(updateMessage(errorText(received.error)));
+      logApiError(errorText(received.error));
       showRequestFailed();
       return false;
     }
+    const reply = received.reply;
     const outcome = readRegistrationReply(reply);
     if (outcome.kind !== 'registered') {
       const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
-import { isFailure } from '../../api/reply';
+import { isFailure, readRawReply } from '../../api/reply';
 import type { PasswordResetRequest } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
@@ -107,19 +107,17 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
     sending.current = true;
     setShowLoading(true);
     const request = { username: email } as PasswordResetRequest;
-    let answer: unknown;
-    try {
-      const response = await api.resetPassword(request);
-      answer = await response.json();
-    } catch (error) {
+    const received = await readRawReply(api.resetPassword(request));
+    if (received.kind !== 'answered') {
       sending.current = false;
       // No answer, or one that cannot be read: the customer may simply try again.
-      logApiError(error, '', 'resetPassword');
+      logApiError(received.error, '', 'resetPassword');
       if (!isMounted()) return;
       setShowLoading(false);
       dispatch(updateMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
       return;
     }
+    const answer = received.reply;
     sending.current = false;
     if (!isMounted()) return;
     setShowLoading(false);

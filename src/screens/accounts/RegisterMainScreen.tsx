@@ -14,7 +14,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import { isUsable, readRawReply } from '../../api/reply';
 import type { AppleUserInfo, SignUpRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
@@ -293,18 +293,15 @@ export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) 
     dispatch(updateConfirmPassword(password));
     const body = appleRegisterRequest(email, firstName, lastName, password);
     loading(true);
-    let reply: unknown;
-    try {
-      const response = await api.register(body);
-      reply = await response.json();
-    } catch (error) {
+    const received = await readRawReply(api.register(body));
+    if (received.kind !== 'answered') {
       loading(false);
       const { password: _password, ...withoutPassword } = body;
-      logApiError(errorText(error), withoutPassword, '_registerAppleUser');
+      logApiError(errorText(received.error), withoutPassword, '_registerAppleUser');
       showRequestFailed();
       return;
     }
-    if (readRegistrationReply(reply).kind !== 'registered') {
+    if (readRegistrationReply(received.reply).kind !== 'registered') {
       loading(false);
       return;
     }

@@ -5,6 +5,7 @@
  * tags other than the few below are dropped and only their text is kept, and `script`/`style`
  * content is dropped whole.
  */
+import { isUsable } from '../../api/reply';
 import type { DomainMessage, DomainMessages } from '../../api/types';
 import { BUILT_IN_DOMAIN_TEXTS } from './domainMessageDefaults';
 
@@ -281,7 +282,7 @@ export function domainMessagesAfterFetch(
   current: DomainMessages | null | undefined,
   reply: unknown,
 ): DomainMessages | null | undefined {
-  if (reply !== null && typeof reply === 'object' && !('Code' in reply)) {
+  if (isUsable(reply) && typeof reply === 'object') {
     const data = (reply as { data?: unknown }).data;
     if (Array.isArray(data)) return data as DomainMessages;
   }

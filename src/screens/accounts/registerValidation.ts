@@ -3,6 +3,7 @@
  * their fixed order, the registration body, and the reading of the backend's answer to a
  * registration.
  */
+import { isUsable } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
 import type { TextKey } from '../../core/i18n';
@@ -112,7 +113,7 @@ export function readRegistrationReply(reply: unknown): RegistrationOutcome {
   if (reply === null || typeof reply !== 'object') return { kind: 'unreadable' };
   const { status, message } = reply as { status?: unknown; message?: unknown };
   // A reply that carries `Code` reports a failure whatever else it holds.
-  if (status === 1 && !('Code' in reply)) return { kind: 'registered' };
+  if (status === 1 && isUsable(reply)) return { kind: 'registered' };
   if (typeof message !== 'string' || message === '') return { kind: 'unreadable' };
   if (message.includes(TAKEN_MARK)) return { kind: 'emailTaken' };
   if (message.includes(INVALID_MARK)) return { kind: 'emailInvalid' };

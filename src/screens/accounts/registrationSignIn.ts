@@ -7,6 +7,7 @@
  * when the reply names none, and asks nothing about e-mail verification.
  */
 import { ApiClient } from '../../api/ApiClient';
+import { readRawReply } from '../../api/reply';
 import type { LoginData, SignInReply, SignInRequest } from '../../api/types';
 import { logApiError, logLoginUser, setCrashUserEmail } from '../../core/analytics/analytics';
 import { rememberSecret } from '../../core/analytics/redact';
@@ -59,15 +60,13 @@ export async function registrationSignIn(
   getState: () => RootState,
 ): Promise<SignInOutcome> {
   const body: SignInRequest = { userName: email, password, device_token: deviceToken, device_type: deviceType() };
-  let reply: SignInReply;
-  try {
-    const response = await api.login(body);
-    reply = (await response.json()) as SignInReply;
-  } catch (error) {
-    logApiError(errorText(error), { userName: email, device_type: body.device_type }, 'login');
-    dispatch(updateLoginMessage(errorText(error)));
+  const outcome = await readRawReply<SignInReply>(api.login(body));
+  if (outcome.kind !== 'answered') {
+    logApiError(errorText(outcome.error), { userName: email, device_type: body.device_type }, 'login');
+    dispatch(updateLoginMessage(errorText(outcome.error)));
     return { kind: 'failed' };
   }
+  const reply = outcome.reply as SignInReply | undefined;
 
   const record = signedInRecord(reply);
   if (record) {

@@ -14,7 +14,7 @@
  */
 import type { ApiClient } from '../../api/ApiClient';
 import { clientPlatform } from '../../api/clientPlatform';
-import { isUsable } from '../../api/reply';
+import { isFailure, isUsable } from '../../api/reply';
 import type { LoginData, SignInReply } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { rememberSecret } from '../../core/analytics/redact';
@@ -50,7 +50,7 @@ export function deviceType(): 'ios' | 'android' {
 
 /** The user record of a sign-in reply that signed someone in: status 2 with a token. */
 export function signedInRecord(reply: SignInReply | null | undefined): LoginData | null {
-  if (!reply || typeof reply !== 'object' || 'Code' in reply) return null;
+  if (isFailure(reply) || typeof reply !== 'object') return null;
   const data = reply.data;
   if (Number(reply.status) !== 2 || !data || typeof data.token !== 'string' || data.token === '') return null;
   return data as LoginData;

@@ -10,6 +10,7 @@
  * The sign-in screen's three flows follow the exchanges and end in the sign-in tail.
  */
 import type { ApiClient } from '../../api/ApiClient';
+import { isFailure, isUsable, readRawReply } from '../../api/reply';
 import type { AppleUserInfo, SignInReply, SocialSignInRequest } from '../../api/types';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { rememberSecret } from '../../core/analytics/redact';
@@ -235,9 +236,10 @@ export function socialSignInBody(
 
 /** Sends the social sign-in; the reply's JSON, or a rejection when there is none to read. */
 export async function sendSocialSignIn(api: Pick<ApiClient, 'socialMediaLogin'>, body: SocialSignInBody): Promise<SignInReply> {
-  const response = await api.socialMediaLogin(body as SocialSignInRequest);
-  const reply = (await response.json()) as unknown;
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('The sign-in reply is not a record.');
+  const outcome = await readRawReply<SignInReply>(api.socialMediaLogin(body as SocialSignInRequest));
+  if (outcome.kind !== 'answered') throw outcome.error;
+  const reply = outcome.reply;
+  if (reply === undefined || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('The sign-in reply is not a record.');
   return reply as SignInReply;
 }
 
@@ -245,7 +247,7 @@ export type SocialReplyKind = 'signed-in' | 'not-registered' | 'refused' | 'othe
 
 /** How the sign-in screen reads a social sign-in reply. A reply carrying `Code` is a failure. */
 export function classifySocialReply(reply: SignInReply): SocialReplyKind {
-  const failure = 'Code' in reply;
+  const failure = isFailure(reply);
   const status = Number(reply.status);
   if (!failure && status === 2 && typeof reply.data?.token === 'string' && reply.data.token !== '') return 'signed-in';
   if (!failure && status === 0) return reply.message === NOT_REGISTERED_MESSAGE ? 'not-registered' : 'refused';
@@ -450,7 +452,7 @@ async function verifyAppleUser(host: SignInScreenHost, email: string, providerTo
     host.setLoading(false);
     return;
   }
-  const record = answer && typeof answer === 'object' && !('Code' in answer) ? answer.data : null;
+  const record = isUsable(answer) && typeof answer === 'object' ? answer.data : null;
   if (!record || typeof record.email !== 'string') {
     host.showAppleNoAccount();
     return;

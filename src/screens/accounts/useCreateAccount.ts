@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
+import { readRawReply } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { logApiError, logSignUp } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
@@ -112,22 +113,16 @@ export function useCreateAccount({ requests, availability, registrationPlatform,
     if (registered.current) return;
     const body = currentBody();
     setShowLoading(true);
-    let reply: unknown;
-    try {
-      const response = await api.register(body);
-      try {
-        reply = await response.json();
-      } catch (error) {
-        reply = undefined;
-        logApiError(errorText(error));
-      }
-    } catch (error) {
-      logApiError(errorText(error));
+    const received = await readRawReply(api.register(body));
+    if (received.kind === 'unreadable') logApiError(errorText(received.error));
+    if (received.kind === 'unanswered') {
+      logApiError(errorText(received.error));
       offerRetry(() => void guarded(createAccount));
       safely(() => setShowLoading(false));
       safely(showRequestFailed);
       return;
     }
+    const reply = received.kind === 'answered' ? received.reply : undefined;
     if (!isMounted()) {
       // The customer left while the request ran: an account the server created is still recorded.
       if (readRegistrationReply(reply).kind === 'registered') {
@@ -137,7 +132,7 @@ export function useCreateAccount({ requests, availability, registrationPlatform,
       return;
     }
     setShowLoading(false);
-    if (reply === undefined) {
+    if (received.kind === 'unreadable') {
       showRequestFailed();
       return;
     }

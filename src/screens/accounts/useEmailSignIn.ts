@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import { isFailure, isUsable, readRawReply } from '../../api/reply';
 import type { SignInReply, SignInRequest } from '../../api/types';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -74,9 +74,10 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
     };
     let reply: SignInReply;
     try {
-      const response = await api.login(body);
-      reply = (await response.json()) as SignInReply;
-      if (reply === null || typeof reply !== 'object') throw new Error('The sign-in reply is not a record.');
+      const outcome = await readRawReply<SignInReply>(api.login(body));
+      if (outcome.kind !== 'answered') throw outcome.error;
+      if (outcome.reply === undefined || typeof outcome.reply !== 'object') throw new Error('The sign-in reply is not a record.');
+      reply = outcome.reply as SignInReply;
     } catch (error) {
       logApiError(errorText(error), { userName: body.userName, device_type: body.device_type }, 'login');
       setShowLoading(false);
@@ -84,7 +85,7 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
       return;
     }
 
-    const failed = 'Code' in reply;
+    const failed = isFailure(reply);
     const status = Number(reply.status);
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (!failed && status === 2 && typeof reply.data?.token === 'string' && reply.data.token !== '') {

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { ENDPOINT_KEYS, type EndpointKey, OWN_ENDPOINT_KEYS } from '../core/config/appConfig';
+import { appConfig } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { createApiClient, type ApiClient } from './ApiClient';
-import { buildQuery, stampBody } from './request';
+import { readRawReply } from './reply';
+import { buildQuery, RequestTimeoutError, stampBody } from './request';
 import { installRecordingFetch, refusedPort, startRecordingServer, type CannedReply, type RecordingServer } from './testServer';
 
 const TOKEN = 'tok-5d1e';
@@ -157,6 +159,102 @@ describe('delivery styles', () => {
       broken.closeAllConnections();
       await new Promise<void>((resolve) => broken.close(() => resolve()));
     }
+  });
+});
+
+describe('the time limit of a request', () => {
+  const LIMIT = appConfig.REQUEST_TIMEOUT_SECONDS * 1000;
+  const target = clientOn('http://127.0.0.1:9/');
+
+  /** A fetch that answers only when told to and ignores its abort signal, as a stuck connection would. */
+  interface HeldRequest {
+    signal: AbortSignal;
+    answer(response: Response): void;
+  }
+  let held: HeldRequest[];
+  let previousFetch: typeof fetch;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    held = [];
+    previousFetch = globalThis.fetch;
+    globalThis.fetch = ((_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve) => held.push({ signal: init.signal!, answer: resolve }))) as typeof fetch;
+  });
+
+  afterEach(() => {
+    globalThis.fetch = previousFetch;
+    jest.useRealTimers();
+  });
+
+  /** Follows a call so that a test can tell whether it has ended, and how. */
+  function watch<T>(call: Promise<T>) {
+    const seen: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+    call.then(
+      (value) => Object.assign(seen, { settled: true, value }),
+      (error: unknown) => Object.assign(seen, { settled: true, error }),
+    );
+    return seen;
+  }
+
+  /** A reply whose headers have come but whose body never does. */
+  const stalledBody = () =>
+    ({ status: 200, text: () => new Promise(() => undefined), json: () => new Promise(() => undefined) }) as unknown as Response;
+
+  // Each style, and what it hands back when the connection is lost.
+  const styles: [string, (c: ApiClient) => Promise<unknown>, unknown][] = [
+    ['lenient', lenient, undefined],
+    ['strict', strict, undefined],
+    ['raw, read by its callers', (c) => readRawReply(raw(c)).then((outcome) => outcome.kind), 'unanswered'],
+  ];
+
+  it.each(styles)('%s: a request that never answers ends when the build\'s limit has passed, as a lost connection', async (_style, call, dropped) => {
+    const seen = watch(call(target));
+    await jest.advanceTimersByTimeAsync(LIMIT - 1);
+    expect(seen.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual({ settled: true, value: dropped });
+    expect(held[0]!.signal.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each(styles)('%s: a body that stops after the headers ends the same way', async (_style, call, dropped) => {
+    const seen = watch(call(target));
+    await jest.advanceTimersByTimeAsync(0);
+    held[0]!.answer(stalledBody());
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(seen).toEqual({ settled: true, value: dropped });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, (c: ApiClient) => Promise<unknown>, unknown]>([
+    ['lenient', lenient, { a: 1 }],
+    ['strict', strict, { a: 1 }],
+    ['raw, read by its callers', (c) => readRawReply(raw(c)), { kind: 'answered', reply: { a: 1 } }],
+  ])('%s: an answer just inside the limit is handed back, and nothing fires later', async (_style, call, expected) => {
+    const seen = watch(call(target));
+    await jest.advanceTimersByTimeAsync(LIMIT - 1);
+    held[0]!.answer(new Response('{"a":1}', { status: 200 }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual({ settled: true, value: expected });
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(2 * LIMIT);
+    expect(held[0]!.signal.aborted).toBe(false);
+  });
+
+  it("raw: the request itself rejects, so that the callers' no-connection path runs", async () => {
+    const seen = watch(target.register({} as never));
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(seen.error).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('follows a limit given to the client in place of the build\'s', async () => {
+    const quick = createApiClient({ host: 'http://127.0.0.1:9/', endpoints: ENDPOINTS, timeoutMs: 5000, platform: 'android' });
+    const seen = watch(quick.getProfile(TOKEN));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(seen.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual({ settled: true, value: undefined });
   });
 });
 

@@ -2,6 +2,7 @@ import { loadBuildConfig, parseEnvText } from '../../../config/loadBuildConfig';
 import {
   appConfig,
   createAppConfig,
+  DEFAULT_REQUEST_TIMEOUT_SECONDS,
   ENDPOINT_KEYS,
   endpointUrl,
   OWN_ENDPOINT_KEYS,
@@ -27,6 +28,27 @@ describe('build-time configuration', () => {
   it('keeps the country code as the fixed text "30"', () => {
     expect(appConfig.COUNTRY_CODE).toBe('30');
     expect(createAppConfig({ COUNTRY_CODE: '44' }).config.COUNTRY_CODE).toBe('30');
+  });
+
+  it('takes the request time limit from the build, in seconds', () => {
+    expect(appConfig.REQUEST_TIMEOUT_SECONDS).toBe(Number(committed.REQUEST_TIMEOUT_SECONDS));
+    expect(DEFAULT_REQUEST_TIMEOUT_SECONDS).toBe(30);
+  });
+
+  // A build without a usable limit keeps the default: a request must never wait for ever.
+  it.each([
+    ['a whole number', '45', 45],
+    ['a fraction', '2.5', 2.5],
+    ['surrounding spaces', ' 12 ', 12],
+    ['no value', undefined, 30],
+    ['the empty text', '', 30],
+    ['zero', '0', 30],
+    ['a negative number', '-5', 30],
+    ['a word', 'never', 30],
+    ['a number with a unit', '30s', 30],
+    ['infinity', 'Infinity', 30],
+  ])('reads %s as the request time limit', (_case, value, seconds) => {
+    expect(createAppConfig({ ...committed, REQUEST_TIMEOUT_SECONDS: value }).config.REQUEST_TIMEOUT_SECONDS).toBe(seconds);
   });
 
   it('points Host at an address whose path ends in /api/v1/', () => {

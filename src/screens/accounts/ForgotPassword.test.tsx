@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { logApiError } from '../../core/analytics/analytics';
+import { appConfig } from '../../core/config/appConfig';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
 import { Colors } from '../../core/theme';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
@@ -154,6 +155,31 @@ describe('ForgotPassword', () => {
     await press();
     expect(resetPassword).toHaveBeenCalledTimes(2);
     expect(screen.getByText(EN.FORGOT_PASSWORD_SUCCESS!)).toBeTruthy();
+  });
+
+  it('a request that never answers ends after the time limit as a lost connection does', async () => {
+    const previousFetch = globalThis.fetch;
+    const hanging = jest.fn(() => new Promise<Response>(() => undefined));
+    globalThis.fetch = hanging as unknown as typeof fetch;
+    resetPassword.mockRestore(); // the client's own request, sent to a backend that never answers
+    try {
+      await open();
+      // The test renderer's own scheduling runs on setImmediate; only the clock of the request is faked.
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      type('maria@example.gr');
+      await press();
+      expect(hanging).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('forgot-password-spinner')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(appConfig.REQUEST_TIMEOUT_SECONDS * 1000));
+      expect(messageLine()).toBe(EN.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN);
+      expect(screen.queryByTestId('forgot-password-spinner')).toBeNull();
+      expect(logApiError).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }), '', 'resetPassword');
+      expect(isActive()).toBe(true);
+    } finally {
+      globalThis.fetch = previousFetch;
+      jest.useRealTimers();
+    }
   });
 
   it('offline: shows "NOINTENET", sends nothing, and sends once the device is back online', async () => {

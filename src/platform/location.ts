@@ -68,6 +68,16 @@ export async function askLocationPermission(on: readonly LocationAskPlatform[] =
   }
 }
 
+/**
+ * Whether the location question comes before the first position on this platform: on Android
+ * the fine-location permission is answered first (from API level 23 on, below which the install
+ * granted it), so a screen that waits for the position shows its spinner from the start. iOS
+ * asks alongside the position request, so does the browser.
+ */
+export function asksLocationBeforeFirstPosition(): boolean {
+  return Platform.OS === 'android';
+}
+
 async function foregroundGranted(): Promise<boolean> {
   const current = await Location.getForegroundPermissionsAsync();
   if (current?.granted) return true;

@@ -64,6 +64,11 @@ export async function askLocationPermission(_on?: readonly LocationAskPlatform[]
   return 'not-asked';
 }
 
+/** The browser asks by itself with the first position request, never before it. */
+export function asksLocationBeforeFirstPosition(): boolean {
+  return false;
+}
+
 /**
  * The device's position once, with the browser's own high-accuracy, time-out and maximum-age
  * options. Rejects with a `PositionError`: code 1 with "Location permission not granted." when

@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
@@ -13,7 +15,7 @@ import { lastMapProps, mapCalls } from '../../platform/testing/reactNativeMapsMo
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { AddUpdatePharmacyScreen, PharmacyPoiScreen, SelectPharmacyOnMapScreen } from './PharmacyMapPicker';
-import { DEFAULT_CENTRE } from './pharmacyRules';
+import { DEFAULT_CENTRE, POI_DEFAULT_CENTRE } from './pharmacyRules';
 import {
   LIAPI,
   MELETIOU,
@@ -36,8 +38,11 @@ jest.mock('react-native-maps', () => jest.requireActual('../../platform/testing/
 jest.mock('../../platform/location', () => ({
   ...jest.requireActual('../../platform/location'),
   getCurrentPosition: jest.fn(),
-  requestFineLocationPermission: jest.fn(async () => 'granted'),
-  requestWhenInUseAuthorization: jest.fn(async () => 'granted'),
+}));
+// The location question goes through the real layer down to the system prompts.
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  requestForegroundPermissionsAsync: jest.fn(),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/utils/navigateOtherStack', () => ({ navigateOtherStack: jest.fn() }));
@@ -45,6 +50,8 @@ jest.mock('../../core/utils/navigateOtherStack', () => ({ navigateOtherStack: je
 const NAME_PATH = appConfig.Endpoints.SearchPOIWithoutLogin;
 const HERE = { latitude: 37.9755, longitude: 23.7348 };
 const position = getCurrentPosition as jest.Mock;
+const whenInUse = Location.requestForegroundPermissionsAsync as jest.Mock;
+let fineLocation: jest.SpyInstance;
 
 let api: Record<'search' | 'updatePoi' | 'deleteCartDetail', jest.SpyInstance>;
 let logApiError: jest.SpyInstance;
@@ -55,6 +62,8 @@ beforeEach(() => {
   mapCalls.length = 0;
   spyOnToasts();
   position.mockResolvedValue(HERE);
+  whenInUse.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
+  fineLocation = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   logApiError = jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
   api = {
     search: jest.spyOn(ApiClient.prototype, 'SearchPOIWithoutLogin').mockResolvedValue([MELETIOU, STAVRIDI]),
@@ -435,5 +444,63 @@ describe('the pharmacy map of the account', () => {
     expect(store.getState().profile.picked_pharmacy_id).toEqual([1]);
     expect(navigation.navigate).toHaveBeenCalledWith('SelectedPharmacy', { actionType: 'AUTO_REGISTERED' });
     expect(screen.queryByText(t('PHARMACIST_TO_ACTIVATE_MSG'))).toBeNull();
+  });
+});
+
+describe('the location question', () => {
+  const originalOs = Platform.OS;
+  const originalVersion = Platform.Version;
+  const onPhone = (os: string, version: number | string) => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
+  };
+  afterEach(() => onPhone(originalOs, originalVersion));
+
+  const around = (at: { latitude: number; longitude: number }) => [{ latitude: at.latitude, longitude: at.longitude, name: '' }, NAME_PATH, TOKEN];
+  const FINE_RATIONALE = { title: t('ALLOW_CURRENT_LOCATION'), message: t('ALLOW_LOCATION_MESSAGE'), buttonPositive: t('OK') };
+
+  test.each<[string, string, number | string, 'when-in-use' | 'fine']>([
+    ['iOS asks for the when-in-use authorisation', 'ios', '17.4', 'when-in-use'],
+    ['Android asks for the fine location with its reasons', 'android', 34, 'fine'],
+  ])('%s as the account picker opens', async (_case, os, version, asked) => {
+    onPhone(os, version);
+    await openAccountPicker();
+    expect(whenInUse).toHaveBeenCalledTimes(asked === 'when-in-use' ? 1 : 0);
+    expect(fineLocation.mock.calls).toEqual(asked === 'fine' ? [[PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, FINE_RATIONALE]] : []);
+    expect(api.search.mock.calls).toEqual([around(HERE)]);
+  });
+
+  test.each<[string, () => void, unknown[][]]>([
+    ['a refusal searches around the default centre before the device position', () => fineLocation.mockResolvedValue('never_ask_again'), [around(POI_DEFAULT_CENTRE), around(HERE)]],
+    [
+      'a refusal whose search breaks down still goes on to the device position',
+      () => {
+        fineLocation.mockResolvedValue('denied');
+        api.search.mockResolvedValueOnce({ Code: 500 });
+        logApiError.mockImplementationOnce(() => {
+          throw new Error('analytics down');
+        });
+      },
+      [around(POI_DEFAULT_CENTRE), around(HERE)],
+    ],
+    ['a question that fails searches only around the device', () => fineLocation.mockRejectedValue(new Error('activity gone')), [around(HERE)]],
+    ['a grant searches only around the device', () => fineLocation.mockResolvedValue('granted'), [around(HERE)]],
+  ])('on Android, on the pharmacy map, %s', async (_case, arrange, searches) => {
+    onPhone('android', 30);
+    arrange();
+    renderScreen(PharmacyPoiScreen, { routeName: 'AldriaPOI', store: signedInStore() });
+    await settle();
+    expect(api.search.mock.calls).toEqual(searches);
+    expect(whenInUse).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number | string, boolean]>([
+    ['android', 30, true],
+    ['ios', '17.4', false],
+    ['web', '', false],
+  ])('on %s %p, registration mode covers its map before the first focus: %p', (os, version, covered) => {
+    onPhone(os, version);
+    renderScreen(SelectPharmacyOnMapScreen, { routeName: 'SelectPharmacyOnMap', store: signedInStore() });
+    expect(screen.queryByTestId('picker-loading') !== null).toBe(covered);
   });
 });

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
@@ -7,9 +6,9 @@ import { showToast } from '../../core/widgets';
 import {
   PERMISSION_NOT_GRANTED_MESSAGE,
   POSITION_ERROR,
+  askLocationPermission as askLocationQuestion,
+  asksLocationBeforeFirstPosition,
   getCurrentPosition,
-  requestFineLocationPermission,
-  requestWhenInUseAuthorization,
   type PositionOptions,
 } from '../../platform/location';
 import type { AppMapHandle, LatLng, Region } from '../../platform/Map';
@@ -22,12 +21,11 @@ const POSITION_OPTIONS: Record<PickerMode, PositionOptions> = {
   poi: { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
 };
 
+/** Registration mode starts with the map shown where the location question does not come first. */
 function initialLoading(mode: PickerMode): boolean {
-  if (mode === 'registration') return Platform.OS === 'android';
+  if (mode === 'registration') return asksLocationBeforeFirstPosition();
   return true;
 }
-
-const hasAndroidRuntimePermissions = () => Platform.OS === 'android' && Number(Platform.Version) > 22;
 
 /**
  * The map of the picker and the device position on it: the location permission, the current
@@ -82,18 +80,13 @@ export function usePickerMap(mode: PickerMode) {
 
   /**
    * Asks Android for the fine location, where the system asks at run time; `onRefused` runs
-   * when the answer is anything but granted. A failure of the question is left to the position
-   * request that follows, which reports what is missing.
+   * when the answer is a refusal, and whatever it throws is dropped. A failure of the question
+   * is left to the position request that follows, which reports what is missing.
    */
   const askLocationPermission = useCallback(async (onRefused: () => Promise<void>) => {
-    if (!hasAndroidRuntimePermissions()) return;
+    if ((await askLocationQuestion(['android'])) !== 'denied') return;
     try {
-      const answer = await requestFineLocationPermission({
-        title: translate('ALLOW_CURRENT_LOCATION'),
-        message: translate('ALLOW_LOCATION_MESSAGE'),
-        buttonPositive: translate('OK'),
-      });
-      if (answer !== 'granted') await onRefused();
+      await onRefused();
     } catch {
       // the position request reports what is missing
     }
@@ -101,7 +94,7 @@ export function usePickerMap(mode: PickerMode) {
 
   /** iOS asks for the when-in-use authorisation each time the picker starts loading. */
   const askWhenInUse = useCallback(() => {
-    if (Platform.OS === 'ios') void requestWhenInUseAuthorization();
+    void askLocationQuestion(['ios']);
   }, []);
 
   /** Moves the map to a pharmacy shown from the result list. */

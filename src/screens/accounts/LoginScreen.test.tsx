@@ -449,11 +449,17 @@ describe('the rest of the screen', () => {
     expect(logonPressEvents).toHaveBeenCalledWith(label);
   });
 
-  test('a long press on "no account yet" shows the version', async () => {
+  test.each([
+    ['ios', 'Platform: iOS\nVersion Code: 29\nVersion Name: 1.3.7'],
+    ['android', 'Platform: Android\nVersion Code: 31\nVersion Name: 1.3.7'],
+    // The browser build reports itself as the Android app.
+    ['web', 'Platform: Android\nVersion Code: 31\nVersion Name: 1.3.7'],
+  ])('on %s a long press on "no account yet" shows the version', async (os, version) => {
+    Platform.OS = os as typeof Platform.OS;
     await open();
     fireEvent(screen.getByText(translate('DONT_HAVE_ACCOUNT')), 'longPress');
     expect(screen.getByText('Current Version')).toBeTruthy();
-    expect(screen.getByText('Platform: iOS\nVersion Code: 29\nVersion Name: 1.3.7')).toBeTruthy();
+    expect(screen.getByText(version)).toBeTruthy();
   });
 
   test('the eye button shows and hides the password', async () => {

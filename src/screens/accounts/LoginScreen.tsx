@@ -1,7 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { clientPlatform, type ClientPlatform } from '../../api/clientPlatform';
 import { Images } from '../../App/Images';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -24,9 +25,9 @@ export { INVALID_CREDENTIALS_MESSAGE, UNAUTHORIZED_USER_MESSAGE } from './useEma
 export const USERNAME_MAX_LENGTH = 55;
 export const PASSWORD_MAX_LENGTH = 15;
 
-/** The version dialog's text, built when the screen opens. */
-export function versionDescription(os: string = Platform.OS): string {
-  return os === 'ios'
+/** The version dialog's text, built when the screen opens: that of the platform the app reports. */
+export function versionDescription(platform: ClientPlatform = clientPlatform()): string {
+  return platform === 'ios'
     ? `Platform: iOS\nVersion Code: ${GLOBALSETTINGS.IOSVersionCode}\nVersion Name: ${GLOBALSETTINGS.IOSVersionName}`
     : `Platform: Android\nVersion Code: ${GLOBALSETTINGS.AndroidVersionCode}\nVersion Name: ${GLOBALSETTINGS.AndroidVersionName}`;
 }

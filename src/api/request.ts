@@ -156,7 +156,8 @@ function debugFailure(operation: string, description: string, error?: unknown): 
   console.debug(`${operation}: ${description}${kind}`);
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+/** A body's text parsed as JSON, or `ok: false` when it is not JSON; never throws. */
+export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {

@@ -1,3 +1,4 @@
+import { defaultTimeoutMs, parseJson, withinTimeLimit } from '../api/request';
 import { getFacebookSdkSettings } from './facebookSdk';
 import {
   checkedProviderAddress,
@@ -90,20 +91,25 @@ export const AccessToken = {
 };
 
 /**
- * The Graph request "/v2.5/me" with the given `fields` and the access token. A refusal of the
- * service fails with its own message; a reply that is not a JSON record fails too.
+ * The Graph request "/v2.5/me" with the given `fields` and the access token, under the time
+ * limit of every request (`REQUEST_TIMEOUT_SECONDS`), the reading of the reply included. A
+ * refusal of the service fails with its own message; a reply that is not a JSON record fails
+ * with "Facebook sent no profile."; past the time limit the request is dropped and fails with a
+ * `RequestTimeoutError`, as a lost connection fails with the transport's error.
  */
 export async function requestGraphProfile(fields: string, accessToken: string): Promise<FacebookProfile> {
   const { address } = checkedProviderAddress(providerSetting(FACEBOOK_GRAPH_SETTING));
-  const response = await fetch(`${address}v2.5/me?${queryString({ fields, access_token: accessToken })}`, {
-    method: 'GET',
-    headers: { Accept: 'application/json' },
+  const url = `${address}v2.5/me?${queryString({ fields, access_token: accessToken })}`;
+  const { status, ok, text } = await withinTimeLimit(defaultTimeoutMs(), async (signal) => {
+    const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal });
+    return { status: response.status, ok: response.ok, text: await response.text() };
   });
-  const body = (await response.json()) as unknown;
+  const parsed = parseJson(text);
+  const body = parsed.ok ? parsed.value : null;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('Facebook sent no profile.');
   const graphError = (body as { error?: { message?: unknown } }).error;
-  if (!response.ok || graphError) {
-    throw new Error(typeof graphError?.message === 'string' ? graphError.message : `Facebook answered ${response.status}.`);
+  if (!ok || graphError) {
+    throw new Error(typeof graphError?.message === 'string' ? graphError.message : `Facebook answered ${status}.`);
   }
   return body as FacebookProfile;
 }

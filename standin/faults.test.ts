@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../config/version';
 import { DEMO_EMAILS } from './areas/accounts/data/customers';
 import { signInForTests } from './areas/accounts/state';
 import { type Client, client, settings, startStandin } from './areas/accounts/testClient';
@@ -80,7 +81,7 @@ describe('faults over HTTP', () => {
 
   test('"not-json" answers 200 with a body that is not JSON', async () => {
     await addFault({ key: 'GetProfile', mode: 'not-json', times: 1 });
-    const res = await fetch(`${server.backendUrl}${settings.GetProfile}?version=1.3.7&platform=android`, {
+    const res = await fetch(`${server.backendUrl}${settings.GetProfile}?version=${APP_VERSION.name}&platform=android`, {
       headers: { 'Ocp-Apim-Subscription-Key': 'unused' },
     });
     // The gateway check comes first: a wrong key is still refused as usual.

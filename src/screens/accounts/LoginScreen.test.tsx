@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { APP_VERSION } from '../../../config/version';
 import { ApiClient } from '../../api/ApiClient';
 import { logLogin, logonPressEvents } from '../../core/analytics/analytics';
 import { englishTexts, tableToMap, translate, updateI18nConfig, type TextKey } from '../../core/i18n';
@@ -453,7 +454,7 @@ describe('the rest of the screen', () => {
     await open();
     fireEvent(screen.getByText(translate('DONT_HAVE_ACCOUNT')), 'longPress');
     expect(screen.getByText('Current Version')).toBeTruthy();
-    expect(screen.getByText('Platform: iOS\nVersion Code: 29\nVersion Name: 1.3.7')).toBeTruthy();
+    expect(screen.getByText(`Platform: iOS\nVersion Code: ${APP_VERSION.iosVersionCode}\nVersion Name: ${APP_VERSION.name}`)).toBeTruthy();
   });
 
   test('the eye button shows and hides the password', async () => {

@@ -19,3 +19,7 @@ jest.mock('expo-constants', () => {
   const patched = Object.assign(Object.create(Object.getPrototypeOf(Constants)), Constants, { expoConfig });
   return { ...actual, __esModule: true, default: patched, expoConfig };
 });
+
+// Tests draw no fonts: every font counts as loaded, so an icon draws its glyph at once rather than
+// updating itself when the (mocked) font load ends, possibly after its test is over.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

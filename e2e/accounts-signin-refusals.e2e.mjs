@@ -3,15 +3,13 @@
 // and a special-domain account whose e-mail is not confirmed yet. None of them leaves anybody
 // signed in; the sign-up link leads on to the sign-up choice.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { APP_VERSION } from '../config/version.js';
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, enterUserName, openSignIn, requests, submitSignIn, TEXT } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 /** After a refusal: the reload starts signed out, on the welcome page. */
 async function nobodyIsSignedIn(page) {

@@ -1,19 +1,20 @@
 const { loadBuildConfig } = require('./config/loadBuildConfig');
+const { APP_VERSION } = require('./config/version');
 
 module.exports = () => ({
   name: 'Aldria',
   slug: 'aldria',
   scheme: 'aldria',
-  version: '1.3.7',
+  version: APP_VERSION.name,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.aldria.app',
-    versionCode: 31,
+    versionCode: APP_VERSION.androidVersionCode,
   },
   ios: {
     bundleIdentifier: 'com.aldria.app',
-    buildNumber: '29',
+    buildNumber: String(APP_VERSION.iosVersionCode),
     supportsTablet: false,
   },
   web: {
@@ -24,5 +25,7 @@ module.exports = () => ({
   plugins: ['expo-font', 'expo-image', 'expo-secure-store', 'expo-localization', 'expo-notifications', 'expo-camera', 'expo-location'],
   extra: {
     build: loadBuildConfig(),
+    // The web build carries no android or ios section, so the codes travel here for every platform.
+    versionCodes: { android: APP_VERSION.androidVersionCode, ios: APP_VERSION.iosVersionCode },
   },
 });

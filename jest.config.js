@@ -1,10 +1,15 @@
 module.exports = {
+  // Bounds a test that hangs. It must outlast Testing Library's waits (jest.afterEnv.js), so that a
+  // state that never comes is reported by the wait that missed it, and the first test of a file,
+  // which pays for loading its modules on a cold cache, must fit in it on a busy machine.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect))',
       ],

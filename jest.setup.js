@@ -1,6 +1,5 @@
 /* global jest */
 // One place for the module mocks that the unit and screen tests need.
-const { loadBuildConfig } = require('./config/loadBuildConfig');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -10,13 +9,17 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The app reads its build-time settings from the app config's `extra.build`; tests get the
-// same values that a build from config/build.env would carry.
-const mockBuildSettings = loadBuildConfig();
+// The app reads its build-time settings (`extra.build`) and its version from the app config;
+// tests get the config that app.config.js makes, as a build from config/build.env would carry it.
+const mockAppConfig = require('./app.config.js')();
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const Constants = actual.default ?? actual;
-  const expoConfig = { ...(Constants.expoConfig ?? {}), name: 'Aldria', version: '1.3.7', extra: { build: mockBuildSettings } };
+  const expoConfig = { ...(Constants.expoConfig ?? {}), ...mockAppConfig };
   const patched = Object.assign(Object.create(Object.getPrototypeOf(Constants)), Constants, { expoConfig });
   return { ...actual, __esModule: true, default: patched, expoConfig };
 });
+
+// Tests draw no fonts: every font counts as loaded, so an icon draws its glyph at once rather than
+// updating itself when the (mocked) font load ends, possibly after its test is over.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

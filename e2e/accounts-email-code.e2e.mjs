@@ -4,14 +4,12 @@
 // home tabs. Kept signed in, a reload before the code brings the code screen back; after the
 // code it opens home directly.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, emailCode, eventually, openSignIn, openStore, requests, submitSignIn } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const ELENI = CUSTOMERS.eleni;
 

@@ -2,14 +2,12 @@
 // tabs; someone without an account is offered the sign-up; an account that keeps its e-mail to
 // itself and a consent that is cancelled end in the error dialog, and nothing reaches the backend.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { answerConsent, CUSTOMERS, openSignIn, requests, TEXT } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // The stand-in Facebook's accounts (standin/data/providerAccounts.ts).
 const FACEBOOK = {

@@ -4,15 +4,13 @@
 // (A connection closed without an answer is no use here: the browser sends the request again
 // by itself.)
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { addFault, CUSTOMERS, openSignIn, openSignUpChoice, openStore, requests, signInFromStart, submitSignIn, uniqueEmail } from './more-steps.mjs';
 import { dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const MELETIOU = { id: 1, name: 'Φαρμακείο Αθηνάς Μελετίου' };
 const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };

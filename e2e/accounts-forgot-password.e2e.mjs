@@ -2,17 +2,15 @@
 // gets the reset e-mail and the success popup, which leads back to sign-in; an unknown one gets
 // the notice under the field and no popup.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser, standinLog } from './helpers.mjs';
+import { setUpBrowser, standinLog } from './helpers.mjs';
 
 const { openApp } = setUpBrowser();
 
 // A demo customer of the stand-in (standin/areas/accounts/data/customers.ts).
 const KNOWN_EMAIL = 'maria.papadopoulou@example.gr';
 const UNKNOWN_EMAIL = 'nobody.here@example.gr';
-
-beforeEach(resetStandin);
 
 /** From a first start to the forgotten-password screen: welcome, start journey, sign-in, the link. */
 async function openForgotPassword(page) {

@@ -4,14 +4,12 @@
 // signs in from a gate and is a guest no longer; a guest's price banners lead to sign-in, and
 // the children's-products notice holds for the visit without a request.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, enterAsGuest, openBySearch, openStore, PRODUCTS, requests, submitSignIn } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 test('the intro’s skip control opens the start-journey page; sign-up and sign-in open on top of it', async () => {
   const { page, done } = await openApp();

@@ -2,13 +2,11 @@
 // the welcome page and the intro to the start-journey page and goes on as a guest; a guest who
 // opens the account tab meets its gate, which offers sign-in, sign-up and the way back home.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser, standinLog } from './helpers.mjs';
+import { eventually, setUpBrowser, standinLog } from './helpers.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 /** Scrolls the intro's pager to the page of the given index, as a swipe would. */
 async function swipeIntroTo(page, index) {
@@ -24,14 +22,10 @@ async function currentDot(intro) {
   return ids.indexOf('intro-dot-current');
 }
 
-/** Waits up to five seconds for the dot of page `index` to become current; gives the last index seen. */
+/** Waits for the dot of page `index` to become current; gives the last index seen. */
 async function waitForDot(intro, index) {
   let seen = -1;
-  for (let tries = 0; tries < 50; tries += 1) {
-    seen = await currentDot(intro);
-    if (seen === index) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await eventually(async () => (seen = await currentDot(intro)) === index).catch(() => undefined);
   return seen;
 }
 

@@ -4,14 +4,12 @@
 // made from the corrected form signs in from the success slide's skip button straight into the
 // home tabs. The consent line's terms link opens the terms page with its address.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, openSignUpChoice, requests, uniqueEmail } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const PASSWORD = 'Aldria#2024';
 // Maria's mobile, as she typed it (the stand-in stores it with the country code).

@@ -3,14 +3,13 @@
 // and a special-domain account whose e-mail is not confirmed yet. None of them leaves anybody
 // signed in; the sign-up link leads on to the sign-up choice.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { APP_VERSION } from '../config/version.js';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, enterUserName, openSignIn, requests, submitSignIn, TEXT } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 /** After a refusal: the reload starts signed out, on the welcome page. */
 async function nobodyIsSignedIn(page) {
@@ -110,9 +109,11 @@ test(
     const line = page.getByText(/^(Δεν έχεις λογαριασμό;|Don't have an account\?)$/);
     await line.hover();
     await page.mouse.down();
-    await page.getByText('Current Version').waitFor({ timeout: 3000 });
+    await page.getByText('Current Version').waitFor();
     await page.mouse.up();
-    assert.match(await page.getByRole('dialog').innerText(), /Platform: Android\nVersion Code: 31\nVersion Name: 1\.3\.7/);
+    const shown = await page.getByRole('dialog').innerText();
+    const expected = `Platform: Android\nVersion Code: ${APP_VERSION.androidVersionCode}\nVersion Name: ${APP_VERSION.name}`;
+    assert.ok(shown.includes(expected), `the web build reports the Android version, not ${JSON.stringify(shown)}`);
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await done();
   },

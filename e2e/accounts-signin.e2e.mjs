@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser, standinLog } from './helpers.mjs';
+import { setUpBrowser, standinLog } from './helpers.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // A stand-in demo customer and the stand-in's throwaway password for it (standin/README.md).
 const CUSTOMER = 'maria.papadopoulou@example.gr';

@@ -3,9 +3,9 @@
 // of a special domain goes through its e-mail code first, and only the confirmed address is
 // registered and signed in.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser, STANDIN_URL, standinLog } from './helpers.mjs';
+import { requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
 
 const KOLONAKI = { id: 2, name: 'Φαρμακείο Κολωνακίου Σταυρίδη', postcode: '10673' };
@@ -15,8 +15,6 @@ const { openApp } = setUpBrowser();
 const PASSWORD = 'Aldria#2024';
 // The special domain of the stand-in (standin/areas/accounts/data/domains.ts).
 const SPECIAL_DOMAIN = 'pharmacy-staff.gr';
-
-beforeEach(resetStandin);
 
 const uniqueEmail = (domain) => `signup.${Date.now().toString(36)}@${domain}`;
 
@@ -49,12 +47,6 @@ function pharmacyPicker(page) {
   return page
     .locator('[data-testid="placeholder-SelectPharmacyOnMap"], [data-testid="pharmacy-map"], [data-testid="picker-loading"]')
     .first();
-}
-
-/** The requests of one operation, without the browser's CORS preflights. */
-async function requests(key) {
-  const { entries } = await standinLog();
-  return entries.filter((e) => e.key === key && e.method !== 'OPTIONS');
 }
 
 test('sign-up with the form: the success slide signs in and leads on to the pharmacy picker', async () => {

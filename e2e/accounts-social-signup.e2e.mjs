@@ -3,14 +3,12 @@
 // creates the account at once and shows its success slide, whose two buttons sign the new
 // customer in; an e-mail that already has an account gets the e-mail-taken dialog instead.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { answerConsent, CUSTOMERS, openSignUpChoice, requests, TEXT } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // Accounts of the stand-in providers without a backend account (standin/data/providerAccounts.ts).
 const ANNA = { name: 'Anna Petrou', email: 'anna.petrou@facebook.example' };

@@ -3,15 +3,13 @@
 // page and starts; the store list greets the customer with the circle welcome card, whose
 // button puts it away for good, also after a restart.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { emailCode, eventually, openSignUpChoice, openStore, requests, SPECIAL_DOMAIN, uniqueEmail } from './more-steps.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const PASSWORD = 'Aldria#2024';
 const KOLONAKI = { id: 2, name: 'Φαρμακείο Κολωνακίου Σταυρίδη', postcode: '10673' };

@@ -1,14 +1,12 @@
 // Browser journeys that check what the built screens' controls tell assistive technology on
 // the web: whether a check box, radio or tab is ticked or chosen, and the name of the bag icon.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, openSignIn, openSignUpChoice, openStore, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 test(
   'check boxes, radios and tabs say whether they are ticked or chosen',

@@ -2,13 +2,11 @@
 // with its built-in Greek texts, its retry does nothing while the browser is offline, and once
 // the network is back the start goes on by itself to the welcome route.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, resetStandin, setUpBrowser, standinLog } from './helpers.mjs';
+import { APP_URL, setUpBrowser, standinLog } from './helpers.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 /** A promise with its resolve function, for requests the test holds back. */
 function gate() {
@@ -28,12 +26,14 @@ test('a start offline waits behind the no-internet dialog and goes on once the n
   // The translations request is held until the browser is offline, then fails as it would.
   const translationsAsked = gate();
   const translationsFail = gate();
+  const translationsFailed = gate();
   await page.route(
     (url) => url.pathname.endsWith('/GetLanguageTranslations'),
     async (route) => {
       translationsAsked.open();
       await translationsFail.opened;
       await route.abort('internetdisconnected').catch(() => undefined);
+      translationsFailed.open();
     },
     { times: 1 },
   );
@@ -47,13 +47,13 @@ test('a start offline waits behind the no-internet dialog and goes on once the n
   await page.getByText('Χμμ..').waitFor();
   await retry.waitFor();
   translationsFail.open();
+  await translationsFailed.opened;
 
-  // Offline, the retry changes nothing: still the loading screen with its dialog.
-  await page.waitForTimeout(300);
+  // Offline, the retry changes nothing: still the loading screen with its dialog (and still so
+  // once the network is back, until the internet is known to be reachable: see below).
   await retry.click();
-  await page.waitForTimeout(300);
+  await retry.waitFor();
   assert.ok(await loading.isVisible(), 'the loading screen stays');
-  assert.ok(await retry.isVisible(), 'the dialog stays');
   const offlineLog = await standinLog();
   assert.equal(offlineLog.entries.filter((e) => e.key === 'GetLanguageTranslations').length, 0, 'no translations reached the server');
 

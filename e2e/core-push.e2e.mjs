@@ -1,22 +1,21 @@
 // A push message that arrives while the app is in front is shown as a local notification with
 // the message's title and text; pressing it only closes it.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser, STANDIN_URL } from './helpers.mjs';
+import { eventually, setUpBrowser, STANDIN_URL } from './helpers.mjs';
 
 const { openApp } = setUpBrowser();
 
-beforeEach(resetStandin);
-
 async function waitForListener(token) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const res = await fetch(`${STANDIN_URL}/__standin/push/listeners`);
-    const { tokens } = await res.json();
-    if (tokens.includes(token)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no device listens with token ${token}`);
+  await eventually(
+    async () => {
+      const res = await fetch(`${STANDIN_URL}/__standin/push/listeners`);
+      const { tokens } = await res.json();
+      return tokens.includes(token);
+    },
+    { message: `no device listens with token ${token}` },
+  );
 }
 
 test('a message in front shows its local notification, and pressing it closes it where the app was', async () => {

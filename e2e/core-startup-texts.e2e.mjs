@@ -1,14 +1,12 @@
 // Browser journey of a start whose texts request fails: the loading screen goes on with the
 // texts built into the app and reaches the welcome page; the next start shows the server's.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { addFault, requests } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // The welcome text: built into the app (src/core/i18n/greekTexts.ts) and the server's
 // (standin/data/translations.ts).

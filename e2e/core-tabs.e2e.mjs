@@ -3,14 +3,12 @@
 // the product detail; and a start after a sign-in that was not kept, which opens the sign-in
 // screen with its fields empty.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, openCard, openStore, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 test('the tab bar: the inbox dot, the account tab, a tab press back to the store list, hidden on a product', async () => {
   const { page, done } = await openApp();

@@ -2,9 +2,9 @@
 // store list's price gate, finds a pharmacy by name on the map around the device position,
 // saves it and is back on the store list; and a customer removes the chosen pharmacy.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openRouteDirectly, resetStandin, setUpBrowser } from './helpers.mjs';
+import { eventually, openRouteDirectly, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, removeChosenPharmacy, requests, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -19,8 +19,6 @@ const GIFT = { id: 4, name: 'Ενυδατική κρέμα προσώπου', le
 const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };
 // The partner nearest to that position: the first result, on which the map centres.
 const CONCEPT_STORE = 'Aldria Concept Store Αθήνας';
-
-beforeEach(resetStandin);
 
 test('a customer without a pharmacy picks one by name from the map and returns to the store list', async () => {
   const { page, context, done } = await openApp();
@@ -73,8 +71,20 @@ async function panAndZoomTheMap(page, markerName) {
     const box = await marker.boundingBox();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
+  // Where the marker stands once the map has come to rest (it glides to a new region): the same
+  // place two drawn frames apart.
+  const restingCentre = async () => {
+    let last = await centre();
+    let now = last;
+    await eventually(async () => {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      [last, now] = [now, await centre()];
+      return now.x === last.x && now.y === last.y;
+    });
+    return now;
+  };
   const frame = await map.boundingBox();
-  const start = await centre();
+  const start = await restingCentre();
 
   const grab = { x: frame.x + frame.width / 2 + 60, y: frame.y + frame.height / 2 + 90 };
   await page.mouse.move(grab.x, grab.y);
@@ -82,17 +92,27 @@ async function panAndZoomTheMap(page, markerName) {
   await page.mouse.move(grab.x - 30, grab.y + 20, { steps: 3 });
   await page.mouse.move(grab.x - 60, grab.y + 40, { steps: 3 });
   await page.mouse.up();
-  const dragged = await centre();
-  assert.ok(Math.abs(dragged.x - start.x + 60) < 6 && Math.abs(dragged.y - start.y - 40) < 6, `the marker follows the drag (${JSON.stringify({ start, dragged })})`);
+  // The marker is drawn where the drag left the map once the page has drawn the last move.
+  let dragged = start;
+  const followsDrag = () => Math.abs(dragged.x - start.x + 60) < 6 && Math.abs(dragged.y - start.y - 40) < 6;
+  await eventually(async () => {
+    dragged = await centre();
+    return followsDrag();
+  }).catch(() => undefined);
+  assert.ok(followsDrag(), `the marker follows the drag (${JSON.stringify({ start, dragged })})`);
 
   // One wheel notch zooms in by half a level around the pointer: distances from it grow by √2.
   const pointer = { x: frame.x + 100, y: frame.y + 120 };
   await page.mouse.move(pointer.x, pointer.y);
   await page.mouse.wheel(0, -100);
-  await page.waitForTimeout(300);
-  const zoomed = await centre();
-  const ratio = Math.hypot(zoomed.x - pointer.x, zoomed.y - pointer.y) / Math.hypot(dragged.x - pointer.x, dragged.y - pointer.y);
-  assert.ok(Math.abs(ratio - Math.SQRT2) < 0.05, `the wheel zooms around the pointer (ratio ${ratio})`);
+  let ratio = 1;
+  const zoomedAroundPointer = () => Math.abs(ratio - Math.SQRT2) < 0.05;
+  await eventually(async () => {
+    const zoomed = await centre();
+    ratio = Math.hypot(zoomed.x - pointer.x, zoomed.y - pointer.y) / Math.hypot(dragged.x - pointer.x, dragged.y - pointer.y);
+    return zoomedAroundPointer();
+  }).catch(() => undefined);
+  assert.ok(zoomedAroundPointer(), `the wheel zooms around the pointer (ratio ${ratio})`);
 }
 
 // From the account the chosen pharmacy is shown on its card, confirmed again and removed. The
@@ -121,6 +141,7 @@ test('the chosen pharmacy in the account: its card, confirmed again, then remove
   await page.getByTestId('chosen-lets-go').click();
   await page.getByTestId('selected-pharmacy').waitFor({ state: 'detached' });
   await page.locator('[data-testid="pharmacy-picker-account"]:visible').waitFor();
+  await eventually(async () => (await requests('Updatepoi')).length > 0);
   const [confirmation] = await requests('Updatepoi');
   assert.deepEqual(confirmation.body.favouritePharmacy, [{ id: 1, name: MELETIOU.name, order_no: 1, is_default: true, is_deleted: false }]);
   assert.equal(confirmation.body.default_pharmacy_id, 1);

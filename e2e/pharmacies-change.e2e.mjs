@@ -4,15 +4,13 @@
 // changes the account's pharmacy, which the map allows only once the old one is removed, and
 // then sees the new pharmacy's prices with an emptied bag.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openRouteDirectly, resetStandin, setUpBrowser } from './helpers.mjs';
+import { openRouteDirectly, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, eventually, openBySearch, openSignUpChoice, openStore, PRODUCTS, requests, signInFromStart, TEXT, uniqueEmail } from './more-steps.mjs';
 import { dismissActivationNotice, removeChosenPharmacy, searchPharmacies } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // Stand-in pharmacies (standin/areas/places/data/pharmacies.ts).
 const MELETIOU = { id: 1, name: 'Φαρμακείο Αθηνάς Μελετίου' };

@@ -1,16 +1,14 @@
 // Browser journey of the partner stores: the list pages on as it is scrolled and stops after a
 // short page, a search shows the stores of the text typed last, and one store opens on the map.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openRouteDirectly, resetStandin, setUpBrowser } from './helpers.mjs';
+import { openRouteDirectly, setUpBrowser } from './helpers.mjs';
 import { browsePartnerStores, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
 const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' };
-
-beforeEach(resetStandin);
 
 // The help screen's second entry, "PARTNER_STORE_TITLE" (`AldriaHelp`), leads to the partner
 // stores and is not built yet, so the journey opens the list the way that entry does: without

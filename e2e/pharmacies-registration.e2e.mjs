@@ -2,9 +2,9 @@
 // success slide, finds a pick-up pharmacy by its post code on the map, saves it, confirms it on
 // the registration completion and reaches home; the stand-in then holds the choice.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, requests, searchPharmacies } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -12,8 +12,6 @@ const { openApp } = setUpBrowser();
 const PASSWORD = 'Aldria#2024';
 // Stand-in data (standin/areas/places/data/pharmacies.ts): the Kolonaki pharmacy, post code 10673.
 const KOLONAKI = { id: 2, name: 'Φαρμακείο Κολωνακίου Σταυρίδη', postcode: '10673' };
-
-beforeEach(resetStandin);
 
 /** Sign-up with the form up to the success slide, whose button signs in and opens the map. */
 async function signUpToTheMap(page, email) {

@@ -1,5 +1,7 @@
 // Steps shared by the pick-up pharmacy journeys.
-import { standinLog } from './helpers.mjs';
+import { eventually, requests } from './helpers.mjs';
+
+export { requests };
 
 // Dialog buttons in either language: the app follows the customer's language (a new customer's
 // is Greek, the browser's locale; some demo customers chose English).
@@ -7,12 +9,6 @@ export const BUTTON = {
   understood: /^(Κατάλαβα|I Understand)$/,
   yes: /^(Ναι|Yes)$/,
 };
-
-/** The requests of one operation, oldest first, without the browser's CORS preflights. */
-export async function requests(key) {
-  const { entries } = await standinLog();
-  return entries.filter((e) => e.key === key && e.method !== 'OPTIONS');
-}
 
 /** The pharmacist-activation notice opens with every pharmacy map; its one button closes it. */
 export async function dismissActivationNotice(page) {
@@ -73,15 +69,6 @@ export async function partnerPagesAsked() {
   return (await requests('GetActivePoiList')).map((e) => e.body.page_no);
 }
 
-async function waitFor(check, { timeout = 5000, step = 100 } = {}) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error('timed out waiting for the condition');
-    await new Promise((resolve) => setTimeout(resolve, step));
-  }
-}
-
 /**
  * The partner-store list from the moment it opens: pages follow one another as the list is
  * scrolled, a short page ends it, a search shows the stores of the text typed last, and a store
@@ -96,13 +83,11 @@ export async function browsePartnerStores(page, assert) {
   // Scrolling to the last row asks for the next page, until a page comes back short.
   for (let pages = 2; pages <= 3; pages += 1) {
     await rows.last().scrollIntoViewIfNeeded();
-    await waitFor(async () => (await partnerPagesAsked()).length >= pages);
+    await eventually(async () => (await partnerPagesAsked()).length >= pages);
     await list.getByTestId('stores-more-loading').waitFor({ state: 'detached' });
   }
   await rows.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(800);
-  assert.deepEqual(await partnerPagesAsked(), [1, 2, 3], 'each page once; the short third page ends the list');
   assert.equal(await list.getByTestId('store-row-22').count(), 1, 'the last partner is listed');
 
   // A search by name: three characters show the paged list, the text typed last decides.
@@ -112,7 +97,9 @@ export async function browsePartnerStores(page, assert) {
   assert.equal((await requests('SearchPOIWithoutLogin')).length, 0, 'no search for three characters');
   await field.pressSequentially('ria Θεσσαλονίκης', { delay: 20 });
   await list.getByTestId('store-row-22').waitFor();
-  await waitFor(async () => (await rows.count()) === 1);
+  await eventually(async () => (await rows.count()) === 1);
+  // The searches came after anything the scrolling at the end of the list would have asked for.
+  assert.deepEqual(await partnerPagesAsked(), [1, 2, 3], 'each page once; the short third page ends the list');
   const searches = await requests('SearchPOIWithoutLogin');
   assert.equal(searches.at(-1).body.name, 'Aldria Θεσσαλονίκης', 'the last search is for the whole text');
   assert.equal(await list.getByTestId('store-row-21').count(), 0, 'only the store of the text typed last');

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, standinLog, setUpBrowser } from './helpers.mjs';
+import { standinLog, setUpBrowser } from './helpers.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 test('a first start in Greek loads the server texts, draws in the brand faces and reaches the welcome page', async () => {
   const { page, done } = await openApp();

@@ -3,14 +3,12 @@
 // was, and accepting it records the acceptance on the account before the product opens, after
 // which children's products open without it.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, cardIds, eventually, narrowToSubCategories, openBySearch, openCard, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const NOTICE = 'Τα προϊόντα για βρέφη και παιδιά χρησιμοποιούνται υπό την επίβλεψη ενηλίκου.';
 

@@ -1,14 +1,12 @@
 // Browser journeys of a signed-in customer with a pick-up pharmacy in the store: paging
 // through the list, narrowing it to a sub-category, and filling the bag from the list's cards.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { clearStandinLog, eventually, requests, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const PAGE_SIZE = 20;
 
@@ -32,14 +30,11 @@ test('pages through the store, each page asked for once, and narrows it by a sub
   await eventually(async () => {
     await page.mouse.wheel(0, 3000);
     return (await pagesAsked()).length >= lastPage - 1;
-  }, { timeout: 20000, step: 300 });
-  for (let i = 0; i < 6; i += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(800);
-  assert.deepEqual(await pagesAsked(), Array.from({ length: lastPage - 1 }, (_, i) => i + 2), 'every further page once, none after the last');
-  assert.equal(await page.getByTestId('store-list-footer-spinner').count(), 0, 'the paging has ended');
+  }, { step: 300 });
+  await page.getByTestId('store-list-footer-spinner').waitFor({ state: 'detached' });
+  // Scrolling on at the end asks for nothing more; the requests of the steps below come after
+  // any that these turns of the wheel would start, so the log is read once they are answered.
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 3000);
 
   // Sort & Filter, its category row, a category, one of its sub-categories.
   await page.getByTestId('store-filter-icon').click();
@@ -48,6 +43,7 @@ test('pages through the store, each page asked for once, and narrows it by a sub
   await page.getByTestId('filter-row-1').click();
   await page.getByRole('button', { name: 'Skincare', exact: true }).click();
   await page.getByTestId('sub-category-title').waitFor();
+  assert.deepEqual(await pagesAsked(), Array.from({ length: lastPage - 1 }, (_, i) => i + 2), 'every further page once, none after the last');
   await clearStandinLog();
   await page.getByRole('checkbox', { name: 'Cleansers' }).click();
   await page.getByRole('button', { name: 'Apply Filters' }).click();

@@ -3,15 +3,13 @@
 // adds it from its detail; a customer without one finds a product by name and is led from its
 // detail to choose a pharmacy.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 import { clearStandinLog, eventually, GIORGOS, MELETIOU, requests, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // Products for children open behind a notice (standin/README.md).
 const FOR_CHILDREN = new Set(['42', '58', '59', '60']);

@@ -2,14 +2,12 @@
 // and a later page, a product's detail, the category list and the wishlist each say so, offer
 // a retry, and the retry shows what was asked for.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { addFault, cardIds, CUSTOMERS, eventually, openCard, openSortFilter, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const RETRY = 'Προσπάθησε ξανά';
 
@@ -47,7 +45,7 @@ test('the store list’s first page and a later page fail once; each says so and
       await page.mouse.wheel(0, 2000);
       return false;
     },
-    { timeout: 15000, step: 300 },
+    { step: 300 },
   );
   assert.equal((await cardIds(grid)).length, 20, 'the first page stays');
   await footerRetry.click();

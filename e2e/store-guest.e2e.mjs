@@ -1,14 +1,12 @@
 // Browser journey of a guest in the store: the products show without prices, the list asks
 // the guest to sign in, and the bag icon leads to the bag's sign-in gate.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { requests } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 test('a guest sees the products without prices and meets the bag gate', async () => {
   const { page, done } = await openApp();

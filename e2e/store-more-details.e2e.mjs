@@ -2,14 +2,12 @@
 // the details tab shows the description with the skin type it suits, and the ingredients and
 // weight panels fold open and shut; back leads to the product.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, openBySearch, openStore, PRODUCTS, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // The stand-in's texts of the mastic gel for a Greek-speaking customer
 // (standin/areas/catalogue/data/products.ts, categories.ts, taxonomy.ts).

@@ -4,14 +4,12 @@
 // thanks for the alert; the thank-you page leads back to the store, and the form opens empty
 // the next time.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, narrowToSubCategories, openCard, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const NOTIFY = 'Ειδοποίησέ με';
 

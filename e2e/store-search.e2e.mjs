@@ -4,14 +4,12 @@
 // and clearing it gives the whole list back. A text that matches nothing says so, and the
 // products opened from the matches come back as the recent list, which CLEAR empties.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { cardIds, clearLog, CUSTOMERS, eventually, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const PLACEHOLDER = 'Αναζήτηση σε όλα τα προϊόντα';
 

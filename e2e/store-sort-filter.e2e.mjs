@@ -4,15 +4,13 @@
 // clears the narrowing; a customer without a pharmacy finds the price sorts locked and unlocks
 // them from the screen's own banner.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { cardIds, clearLog, CUSTOMERS, eventually, narrowToSubCategories, openSortFilter, openStore, requests, signInFromStart } from './more-steps.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 // The gift sets of the stand-in catalogue: the products of promotion 2 (standin/README.md).
 const GIFT_SETS = ['13', '21', '55'];

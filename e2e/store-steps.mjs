@@ -1,21 +1,6 @@
 // Steps shared by the store journeys.
-import { standinLog } from './helpers.mjs';
-
-/** The requests of one operation, oldest first, without the browser's CORS preflights. */
-export async function requests(key) {
-  const { entries } = await standinLog();
-  return entries.filter((e) => e.key === key && e.method !== 'OPTIONS');
-}
-
-/** Waits until `check` holds, polling. */
-export async function eventually(check, { timeout = 8000, step = 100 } = {}) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error('timed out waiting for the condition');
-    await new Promise((resolve) => setTimeout(resolve, step));
-  }
-}
+// The request log's reader and the polling wait are the shared ones.
+export { eventually, requests } from './helpers.mjs';
 
 // A stand-in demo customer without a pick-up pharmacy (standin/README.md), the stand-in pharmacy
 // the journeys choose (standin/areas/places/data/pharmacies.ts), and a position near it.

@@ -4,15 +4,13 @@
 // the wishlist and put in the bag leaves the wishlist, a removal marked in edit mode is dropped
 // when another product is opened instead, and that product's detail heart takes it out.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { cardIds, CUSTOMERS, eventually, openCard, openStore, requests, signInFromStart } from './more-steps.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 const MELETIOU = { id: 1, name: 'Φαρμακείο Αθηνάς Μελετίου' };
 const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };
@@ -107,7 +105,7 @@ test('a product opened from the wishlist and added to the bag leaves it; the det
   await eventually(async () => (await wishlistIds(page)).join(',') === '8');
   assert.equal(await page.getByTestId('store-header-wishlist-badge').filter({ visible: true }).textContent(), '1');
   // No longer in edit mode: the control reads EDIT again.
-  await page.getByRole('button', { name: 'Επεξεργασία', exact: true }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Επεξεργασία', exact: true }).waitFor();
   await done();
 });
 
@@ -128,7 +126,7 @@ test(
     await searchPharmacies(page, 'Μελετίου');
     await chooseOnMap(page, MELETIOU.id, MELETIOU.name, { keyboard: false });
     await page.getByTestId('wishlist-empty').waitFor();
-    await banner.waitFor({ state: 'detached', timeout: 5000 });
+    await banner.waitFor({ state: 'detached' });
     await done();
   },
 );

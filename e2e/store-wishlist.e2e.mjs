@@ -1,14 +1,12 @@
 // Browser journeys of the wishlist and of notify-me: a product joins the wishlist from its card
 // and leaves it in the wishlist's edit mode; a sold-out product's notify-me form is sent.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetStandin, setUpBrowser } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { eventually, GIORGOS, requests, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-beforeEach(resetStandin);
 
 test('the wishlist gains a product from its card and loses it in edit mode', async () => {
   const { page, context, done } = await openApp();
@@ -53,11 +51,11 @@ test(
       if ((await notify.count()) > 0) return true;
       await page.mouse.wheel(0, 1500);
       return false;
-    }, { timeout: 20000, step: 300 });
+    }, { step: 300 });
     await notify.click();
     await page.getByTestId('notify-email').fill(GIORGOS.email);
     await page.getByTestId('notify-submit').click();
-    await page.getByTestId('notified-success').waitFor({ timeout: 5000 });
+    await page.getByTestId('notified-success').waitFor();
     const [alert] = await requests('ProductStockAlert');
     assert.equal(alert.body.email, GIORGOS.email);
     assert.ok(Number(alert.body.item_id) > 0, 'the product goes with the e-mail');

@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../config/version';
 import { DEMO_EMAILS } from './areas/accounts/data/customers';
 import { signInForTests } from './areas/accounts/state';
 import { type Client, client, settings, startStandin } from './areas/accounts/testClient';
@@ -18,6 +19,11 @@ const VERSION = { device_type: 10 };
 
 function addFault(fault: unknown) {
   return api.control('faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+}
+
+/** Resolves once `target` has taken a request of `key` in: its log shows it. */
+async function taken(target: StandinServer, key: string) {
+  while (target.log.find(key).length === 0) await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe('FaultTable', () => {
@@ -80,7 +86,7 @@ describe('faults over HTTP', () => {
 
   test('"not-json" answers 200 with a body that is not JSON', async () => {
     await addFault({ key: 'GetProfile', mode: 'not-json', times: 1 });
-    const res = await fetch(`${server.backendUrl}${settings.GetProfile}?version=1.3.7&platform=android`, {
+    const res = await fetch(`${server.backendUrl}${settings.GetProfile}?version=${APP_VERSION.name}&platform=android`, {
       headers: { 'Ocp-Apim-Subscription-Key': 'unused' },
     });
     // The gateway check comes first: a wrong key is still refused as usual.
@@ -137,11 +143,30 @@ describe('faults over HTTP', () => {
     const other = await startStandin();
     other.faults.add({ key: 'GetFaqListData', mode: 'delay', delayMs: 60_000 });
     const pending = client(other).get('GetFaqListData').catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await taken(other, 'GetFaqListData');
     const started = Date.now();
     await other.close();
     expect(Date.now() - started).toBeLessThan(2_000);
     expect(await pending).toHaveProperty('name', 'TypeError');
+  });
+
+  test.each([
+    ['the control', (target: StandinServer) => client(target).control('reset', { method: 'POST' })],
+    ['the server object', async (target: StandinServer) => target.reset()],
+  ])('a reset through %s drops a request still waiting out its delay, which reaches nothing of the new run', async (_way, reset) => {
+    const other = await startStandin();
+    try {
+      other.faults.add({ key: 'Login', mode: 'delay', delayMs: 60_000 });
+      const pending = client(other).post('Login', { userName: DEMO_EMAILS.regular, password: 'x' }).catch((error: unknown) => error);
+      await taken(other, 'Login');
+      const before = other.state;
+      await reset(other);
+      expect(await pending).toHaveProperty('name', 'TypeError');
+      expect(other.state).not.toBe(before);
+      expect(other.log.entries().filter((entry) => entry.key !== null)).toEqual([]);
+    } finally {
+      await other.close();
+    }
   });
 
   test('in process: server.faults.add works like the control', async () => {

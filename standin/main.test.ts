@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { APP_VERSION } from '../config/version';
 import { loadStandinSettings } from './settings';
 
 const root = path.resolve(__dirname, '..');
@@ -52,7 +53,7 @@ describe('standin/main.ts', () => {
       expect(url).not.toMatch(/:0$/);
 
       const versionPath = new URL(`${settings.Host}${settings.GetAppVersion}`).pathname;
-      const res = await fetch(`${url}${versionPath}?device_type=10&version=1.3.7&platform=android`);
+      const res = await fetch(`${url}${versionPath}?device_type=10&version=${APP_VERSION.name}&platform=android`);
       expect(res.status).toBe(200);
       const textsPath = new URL(`${settings.Host}${settings.GetLanguageTranslations}`).pathname;
       await fetch(`${url}${textsPath}?company_uid=001001001&verification_code=551234`, {

@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 
+import { APP_VERSION } from '../config/version';
 import { createStandinServer, type StandinServer } from './server';
 import { loadStandinSettings, type StandinSettings } from './settings';
 
@@ -26,8 +27,8 @@ function call(key: string, init: RequestInit & { query?: string } = {}) {
 }
 
 const withKey = { 'Ocp-Apim-Subscription-Key': KEY, 'Content-Type': 'application/json' };
-const TRANSLATIONS_QUERY = '?company_uid=001001001&version=1.3.7&platform=android';
-const VERSION_QUERY = '?device_type=10&version=1.3.7&platform=android';
+const TRANSLATIONS_QUERY = `?company_uid=001001001&version=${APP_VERSION.name}&platform=android`;
+const VERSION_QUERY = `?device_type=10&version=${APP_VERSION.name}&platform=android`;
 
 describe('subscription key', () => {
   test('the build settings carry a key for the tests to use', () => {
@@ -51,7 +52,7 @@ describe('subscription key', () => {
   });
 
   test('the gateway checks the key even for an operation the stand-in does not serve yet', async () => {
-    const res = await call('GetProfile', { query: '?version=1.3.7&platform=android', headers: { Authorization: 'Bearer t' } });
+    const res = await call('GetProfile', { query: `?version=${APP_VERSION.name}&platform=android`, headers: { Authorization: 'Bearer t' } });
     expect(res.status).toBe(401);
     expect((await res.json()).Code).toBe(401);
   });
@@ -70,7 +71,7 @@ describe('subscription key', () => {
       method,
       query: method === 'GET' ? VERSION_QUERY : '',
       headers: { 'Content-Type': 'application/json', Authorization: 'bearer ' },
-      body: method === 'POST' ? JSON.stringify({ version: '1.3.7', platform: 'android' }) : undefined,
+      body: method === 'POST' ? JSON.stringify({ version: APP_VERSION.name, platform: 'android' }) : undefined,
     });
     // The gateway lets the request through; the operation may still refuse a guest (401 of its own).
     expect(await res.text()).not.toMatch(/subscription key/i);
@@ -131,7 +132,7 @@ describe('routing', () => {
       expect(other.paymentUrl).toBe(`${other.url}/pay/`);
       const version = await fetch(`${other.url}/gateway/v2/meta/current-version${VERSION_QUERY}`);
       expect(version.status).toBe(200);
-      expect((await version.json()).version_code).toBe(31);
+      expect((await version.json()).version_code).toBe(APP_VERSION.androidVersionCode);
       const texts = await fetch(`${other.url}/gateway/v2/texts/all${TRANSLATIONS_QUERY}`, { headers: withKey });
       expect(texts.status).toBe(200);
       await fetch(`${other.url}/pay/session`, { method: 'POST', body: '{}' });
@@ -267,7 +268,7 @@ describe('request log', () => {
     await call('Login', {
       method: 'POST',
       headers: { ...withKey, Origin: 'http://localhost:8081', 'X-Other': 'not kept' },
-      body: JSON.stringify({ userName: 'eleni@example.gr', device_type: 'android', version: '1.3.7', platform: 'android' }),
+      body: JSON.stringify({ userName: 'eleni@example.gr', device_type: 'android', version: APP_VERSION.name, platform: 'android' }),
     });
     const [first, second] = server.log.entries();
     expect(first).toEqual(
@@ -276,7 +277,7 @@ describe('request log', () => {
         path: endpointPath('GetAppVersion'),
         service: 'backend',
         key: 'GetAppVersion',
-        query: { device_type: '10', version: '1.3.7', platform: 'android' },
+        query: { device_type: '10', version: APP_VERSION.name, platform: 'android' },
         headers: { 'content-type': 'application/json' },
         keyOk: 'absent',
         authToken: 'absent',
@@ -295,7 +296,7 @@ describe('request log', () => {
           origin: 'http://localhost:8081',
         },
         keyOk: true,
-        body: { userName: 'eleni@example.gr', device_type: 'android', version: '1.3.7', platform: 'android' },
+        body: { userName: 'eleni@example.gr', device_type: 'android', version: APP_VERSION.name, platform: 'android' },
       }),
     );
     expect(second!.seq).toBeGreaterThan(first!.seq);
@@ -389,13 +390,13 @@ describe('reset', () => {
     expect(server.state).not.toBe(before);
     expect(server.log.entries()).toEqual([]);
     const version = await (await call('GetAppVersion', { query: VERSION_QUERY })).json();
-    expect(version.version_code).toBe(31);
+    expect(version.version_code).toBe(APP_VERSION.androidVersionCode);
   });
 
   test('answers come from the current state', async () => {
-    server.state.appVersions[10] = { ...server.state.appVersions[10], version_code: 32, priority: 1 };
+    server.state.appVersions[10] = { ...server.state.appVersions[10], version_code: APP_VERSION.androidVersionCode + 1, priority: 1 };
     const version = await (await call('GetAppVersion', { query: VERSION_QUERY })).json();
-    expect(version).toEqual(expect.objectContaining({ version_code: 32, priority: 1 }));
+    expect(version).toEqual(expect.objectContaining({ version_code: APP_VERSION.androidVersionCode + 1, priority: 1 }));
   });
 });
 
@@ -449,9 +450,9 @@ describe('GetLanguageTranslations', () => {
   });
 
   test('another firm gets no texts, and a request without the firm is refused with a Code', async () => {
-    const other = await call('GetLanguageTranslations', { query: '?company_uid=002002002&version=1.3.7', headers: withKey });
+    const other = await call('GetLanguageTranslations', { query: `?company_uid=002002002&version=${APP_VERSION.name}`, headers: withKey });
     expect(await other.json()).toEqual([]);
-    const none = await call('GetLanguageTranslations', { query: '?version=1.3.7&platform=android', headers: withKey });
+    const none = await call('GetLanguageTranslations', { query: `?version=${APP_VERSION.name}&platform=android`, headers: withKey });
     expect(none.status).toBe(400);
     expect((await none.json()).Code).toBe(400);
   });
@@ -459,11 +460,11 @@ describe('GetLanguageTranslations', () => {
 
 describe('GetAppVersion', () => {
   test.each([
-    [10, 31],
-    [20, 29],
-  ])('device type %i reports the build itself (code %i, 1.3.7), so no update is offered', async (type, code) => {
+    [10, APP_VERSION.androidVersionCode],
+    [20, APP_VERSION.iosVersionCode],
+  ])('device type %i reports the build itself (code %i and its version name), so no update is offered', async (type, code) => {
     const res = await call('GetAppVersion', {
-      query: `?device_type=${type}&version=1.3.7&platform=${type === 10 ? 'android' : 'ios'}`,
+      query: `?device_type=${type}&version=${APP_VERSION.name}&platform=${type === 10 ? 'android' : 'ios'}`,
       headers: { 'Content-Type': 'application/json' },
     });
     expect(res.status).toBe(200);
@@ -471,7 +472,7 @@ describe('GetAppVersion', () => {
       expect.objectContaining({
         device_type: type,
         version_code: code,
-        version_name: '1.3.7',
+        version_name: APP_VERSION.name,
         priority: 0,
         description: expect.stringMatching(/\S/),
         gr_description: expect.stringMatching(/[\u0370-\u03ff]/),

@@ -41,7 +41,10 @@ export interface StandinServer {
   faults: FaultTable;
   /** The current state; replaced by `reset()`. */
   readonly state: StandinState;
-  /** Starts over: a fresh state, an empty log and no faults. */
+  /**
+   * Starts over: a fresh state, an empty log and no faults. Requests still waiting out a planned
+   * delay belong to the run before and are dropped unanswered, so they never reach the new state.
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -219,24 +222,31 @@ export async function createStandinServer(options: StandinServerOptions): Promis
   const maxBodyBytes = options.maxBodyBytes ?? 10 * 1024 * 1024;
   const log = new RequestLog();
   const faults = new FaultTable();
-  const delays = new Set<NodeJS.Timeout>();
+  /** The requests waiting out a planned delay: each one's timer, and how to drop it. */
+  const delays = new Map<NodeJS.Timeout, () => void>();
   let state = createStandinState();
 
   const push = new PushHub(settings);
 
   const reset = () => {
+    for (const drop of delays.values()) drop();
+    delays.clear();
     state = createStandinState();
     log.clear();
     faults.clear();
   };
 
+  /** Resolves true once `ms` have passed, or false when a reset dropped the request meanwhile. */
   const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
+    new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => {
         delays.delete(timer);
-        resolve();
+        resolve(true);
       }, ms);
-      delays.add(timer);
+      delays.set(timer, () => {
+        clearTimeout(timer);
+        resolve(false);
+      });
     });
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
@@ -457,7 +467,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       sendJson(res, status, failureBody(status, `Fault injected by the stand-in: ${target.key} answers ${status}.`), cors);
       return;
     }
-    if (fault?.mode === 'delay') await wait(fault.delayMs ?? 0);
+    if (fault?.mode === 'delay' && !(await wait(fault.delayMs ?? 0))) {
+      res.destroy();
+      return;
+    }
     let reply: OperationReply;
     try {
       reply = await runOperation(req, url, target, read.kind === 'json' ? read.value : undefined);
@@ -523,7 +536,7 @@ export async function createStandinServer(options: StandinServerOptions): Promis
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
         push.close();
-        for (const timer of delays) clearTimeout(timer);
+        for (const timer of delays.keys()) clearTimeout(timer);
         delays.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeIdleConnections();

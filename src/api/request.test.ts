@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { APP_VERSION } from '../../config/version';
 import { ENDPOINT_KEYS, type EndpointKey, OWN_ENDPOINT_KEYS } from '../core/config/appConfig';
 import { appConfig } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../core/config/globalSettings';
@@ -301,12 +302,12 @@ describe('logging', () => {
 });
 
 describe('query and body building', () => {
-  const identity = { version: '1.3.7', platform: 'android' as const };
+  const identity = { version: APP_VERSION.name, platform: 'android' as const };
 
   it.each([
     ['no parameters, no version', [], false, ''],
-    ['no parameters, version query', [], true, '?version=1.3.7&platform=android'],
-    ['parameters then the version tail', [['id', 5]], true, '?id=5&version=1.3.7&platform=android'],
+    ['no parameters, version query', [], true, `?version=${APP_VERSION.name}&platform=android`],
+    ['parameters then the version tail', [['id', 5]], true, `?id=5&version=${APP_VERSION.name}&platform=android`],
     ['parameters alone', [['email', ''], ['companyid', '1']], false, '?email=&companyid=1'],
     ['a missing value as the empty text', [['circle_type', undefined], ['x', null]], false, '?circle_type=&x='],
     ['values encoded, names kept', [['email', 'a+b&c=d@e.f'], ['q', 'ζ /?#']], false, '?email=a%2Bb%26c%3Dd%40e.f&q=%CE%B6%20%2F%3F%23'],
@@ -317,7 +318,7 @@ describe('query and body building', () => {
   it('stamps the record itself and returns it, companyuid only when asked', () => {
     const record: Record<string, unknown> = { username: 'a', version: 'x', platform: 'y' };
     expect(stampBody(record, identity)).toBe(record);
-    expect(record).toStrictEqual({ username: 'a', version: '1.3.7', platform: 'android' });
+    expect(record).toStrictEqual({ username: 'a', version: APP_VERSION.name, platform: 'android' });
     stampBody(record, identity, true);
     expect(record.companyuid).toBe(GLOBALSETTINGS.CompanyUID);
   });

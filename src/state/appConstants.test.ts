@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../config/version';
 import { appConstants, LOGIN, PROFILE, REGISTER } from './appConstants';
 
 describe('action types', () => {
@@ -42,10 +43,10 @@ describe('action types', () => {
     expect(appConstants.GLOBALSETTINGS).toEqual({
       APP_NAME: 'Aldria',
       CompanyUID: '001001001',
-      AndroidVersionCode: 31,
-      AndroidVersionName: '1.3.7',
-      IOSVersionName: '1.3.7',
-      IOSVersionCode: 29,
+      AndroidVersionCode: APP_VERSION.androidVersionCode,
+      AndroidVersionName: APP_VERSION.name,
+      IOSVersionName: APP_VERSION.name,
+      IOSVersionCode: APP_VERSION.iosVersionCode,
     });
     expect(appConstants.QUESTIONS).toHaveProperty('UPDATE_SHOW_FINAL_SCREEN');
     expect(Object.keys(appConstants.QUESTIONS)).toHaveLength(28);

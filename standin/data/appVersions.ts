@@ -1,15 +1,16 @@
+import { APP_VERSION } from '../../config/version';
 import type { AppVersionInfo, DeviceType } from './records';
 
 /**
- * The published versions: the same release the app is built as (1.3.7, Android code 31,
- * iOS code 29), so a start against the stand-in offers no update.
+ * The published versions: the same release the app is built as (config/version.js), so a start
+ * against the stand-in offers no update.
  */
 export const APP_VERSIONS: Readonly<Record<DeviceType, AppVersionInfo>> = {
   10: {
     id: 14,
     device_type: 10,
-    version_code: 31,
-    version_name: '1.3.7',
+    version_code: APP_VERSION.androidVersionCode,
+    version_name: APP_VERSION.name,
     priority: 0,
     description:
       'A new version of the Aldria app is here, with a faster checkout, clearer order tracking and a few fixes. Update now to keep enjoying your Circle benefits.',
@@ -20,8 +21,8 @@ export const APP_VERSIONS: Readonly<Record<DeviceType, AppVersionInfo>> = {
   20: {
     id: 15,
     device_type: 20,
-    version_code: 29,
-    version_name: '1.3.7',
+    version_code: APP_VERSION.iosVersionCode,
+    version_name: APP_VERSION.name,
     priority: 0,
     description:
       'A new version of the Aldria app is here, with a faster checkout, clearer order tracking and a few fixes. Update now to keep enjoying your Circle benefits.',

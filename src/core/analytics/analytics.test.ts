@@ -1,10 +1,11 @@
+import { APP_VERSION } from '../../../config/version';
 import * as analyticsService from '../../platform/analyticsService';
 import { clearRecordedEvents, getRecordedEvents, getSessionTimeoutDuration, type AnalyticsEvent } from '../../platform/analyticsService';
 import * as crashReporter from '../../platform/crashReporter';
 import { clearCrashEntries, getCrashAttributes, getCrashEntries } from '../../platform/crashReporter';
 import * as analytics from './analytics';
 
-const COMMON = { version: '1.3.7', platform: 'ios' }; // jest-expo runs as iOS; both version names are 1.3.7
+const COMMON = { version: APP_VERSION.name, platform: 'ios' }; // jest-expo runs as iOS
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const events = (): AnalyticsEvent[] => getRecordedEvents();

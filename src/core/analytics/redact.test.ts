@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../../config/version';
 import { appConfig } from '../config/appConfig';
 import { forgetSecrets, isSensitiveKey, redact, REDACTED, redactText, rememberSecret } from './redact';
 
@@ -64,7 +65,7 @@ describe('redact', () => {
   test.each<[string, string, string]>([
     ['bearer credential', 'Authorization: Bearer abc.def-123', `Authorization: ${REDACTED} ${REDACTED}`],
     ['JSON web token in free text', `token was ${JWT} and expired`, `token was ${REDACTED} and expired`],
-    ['query string', 'https://h/api/VerifyUser?version=1.3.7&token=tok-sign-in-0001&x=1', `https://h/api/VerifyUser?version=1.3.7&token=${REDACTED}&x=1`],
+    ['query string', `https://h/api/VerifyUser?version=${APP_VERSION.name}&token=tok-sign-in-0001&x=1`, `https://h/api/VerifyUser?version=${APP_VERSION.name}&token=${REDACTED}&x=1`],
     ['form body', 'userName=a%40b.gr&password=hunter2!Pass', `userName=a%40b.gr&password=${REDACTED}`],
     ['JSON fragment that does not parse', 'bad reply: {"password":"hunter2!Pass", "user":"x"', `bad reply: {"password":"${REDACTED}", "user":"x"`],
     ['card number passing the Luhn check', `card ${CARD} declined`, `card ${REDACTED} declined`],

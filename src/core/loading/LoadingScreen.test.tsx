@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
+import { APP_VERSION } from '../../../config/version';
 import { ApiClient } from '../../api/ApiClient';
 import { createAppStore } from '../../state/store';
 import { mockNavigation, mockRoute } from '../../testing/renderScreen';
@@ -16,7 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(openRoute).mockClear();
   jest.spyOn(ApiClient.prototype, 'getLanguageTranslations').mockResolvedValue([]);
-  jest.spyOn(ApiClient.prototype, 'getAppVersion').mockResolvedValue({ version_code: 31 });
+  jest.spyOn(ApiClient.prototype, 'getAppVersion').mockResolvedValue({ version_code: APP_VERSION.iosVersionCode });
   jest.spyOn(ApiClient.prototype, 'validateUser').mockResolvedValue(undefined);
 });
 afterEach(() => {

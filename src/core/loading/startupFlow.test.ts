@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../../config/version';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { updateFilterData } from '../../state/actions/filterSortActions';
@@ -48,7 +49,7 @@ function setUp(options: Options = {}) {
   const store: AppStore = createAppStore();
   const api: Api = {
     getLanguageTranslations: jest.fn().mockResolvedValue('translations' in options ? options.translations : SERVER_TEXTS),
-    getAppVersion: jest.fn().mockResolvedValue('version' in options ? options.version : { version_code: 31, version_name: '1.3.7', priority: 0, description: 'New', gr_description: 'Νέα', device_type: 10 }),
+    getAppVersion: jest.fn().mockResolvedValue('version' in options ? options.version : { version_code: APP_VERSION.androidVersionCode, version_name: APP_VERSION.name, priority: 0, description: 'New', gr_description: 'Νέα', device_type: 10 }),
     validateUser: jest.fn().mockResolvedValue(options.validation),
   };
   const deps = {
@@ -228,7 +229,7 @@ describe('the start-up steps', () => {
     await run();
     expect(api.getAppVersion).toHaveBeenCalledWith(deviceType);
     expect(requestNotificationPermission).toHaveBeenCalledTimes(asked);
-    expect(state().appConfiguration.app_version_data).toEqual({ version_code: 31, version_name: '1.3.7', priority: 0, description: 'New', gr_description: 'Νέα', device_type: 10 });
+    expect(state().appConfiguration.app_version_data).toEqual({ version_code: APP_VERSION.androidVersionCode, version_name: APP_VERSION.name, priority: 0, description: 'New', gr_description: 'Νέα', device_type: 10 });
   });
 
   it('keeps only the six version fields', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { APP_VERSION } from '../../../config/version';
 import { ApiClient } from '../../api/ApiClient';
 import { logLogin, logonPressEvents } from '../../core/analytics/analytics';
 import { englishTexts, tableToMap, translate, updateI18nConfig, type TextKey } from '../../core/i18n';
@@ -450,10 +451,10 @@ describe('the rest of the screen', () => {
   });
 
   test.each([
-    ['ios', 'Platform: iOS\nVersion Code: 29\nVersion Name: 1.3.7'],
-    ['android', 'Platform: Android\nVersion Code: 31\nVersion Name: 1.3.7'],
+    ['ios', `Platform: iOS\nVersion Code: ${APP_VERSION.iosVersionCode}\nVersion Name: ${APP_VERSION.name}`],
+    ['android', `Platform: Android\nVersion Code: ${APP_VERSION.androidVersionCode}\nVersion Name: ${APP_VERSION.name}`],
     // The browser build reports itself as the Android app.
-    ['web', 'Platform: Android\nVersion Code: 31\nVersion Name: 1.3.7'],
+    ['web', `Platform: Android\nVersion Code: ${APP_VERSION.androidVersionCode}\nVersion Name: ${APP_VERSION.name}`],
   ])('on %s a long press on "no account yet" shows the version', async (os, version) => {
     Platform.OS = os as typeof Platform.OS;
     await open();

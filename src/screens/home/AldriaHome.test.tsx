@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
+import * as analytics from '../../core/analytics/analytics';
 import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
 import { createAppStore } from '../../state/store';
 import { mockNavigation, mockRoute } from '../../testing/renderScreen';
@@ -42,17 +43,18 @@ describe('the home tab', () => {
     const store = createAppStore();
     arrange(store);
     renderHome(store);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The visit's reload starts in the focus effect, which has run once the render is done.
     expect(getProfile).not.toHaveBeenCalled();
   });
 
   it('keeps the profile it had when the reload fails', async () => {
     jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ Code: 500, message: 'down' } as never);
+    const logged = jest.spyOn(analytics, 'logApiError');
     const store = createAppStore();
     store.dispatch(updateAuthorizationData({ token: 'tok-1', username: 'maria@example.gr' }));
     const before = store.getState().profile;
     renderHome(store);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith({ Code: 500, message: 'down' }, '', 'getProfile'));
     expect(store.getState().profile).toBe(before);
   });
 });

@@ -39,7 +39,10 @@ function detailOf(id: number, overrides: Partial<Product> = {}): Product {
   });
 }
 
+// The add-to-bag control's spinners run on fake timers, which Testing Library's waits advance.
+// The clock of performance stays real: the rich-text view measures the time between its updates.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   detail = jest.spyOn(ApiClient.prototype, 'getMarketplaceItemDetail').mockResolvedValue(detailOf(7));
   settings = jest.spyOn(ApiClient.prototype, 'getPoiSettings').mockResolvedValue({ data: { processingbypharmacy: false } });
   recent = jest.spyOn(ApiClient.prototype, 'addInToRecentlyViewedItem').mockResolvedValue([product(7, { item_full_title: 'Olive cream 7' })]);
@@ -47,7 +50,10 @@ beforeEach(() => {
   jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue([]);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const focus = (navigation: MockNavigation) => act(() => (navigation as unknown as { emit: (event: string) => void }).emit('focus'));
 
@@ -101,7 +107,7 @@ describe('product detail: a signed-in customer with a pharmacy', () => {
 
   it('starts the counter at the quantity the bag holds', async () => {
     await openDetail({ store: customerStore({ bag: [bagLine(7, 3)] }) });
-    expect((await screen.findByTestId('add-to-bag-count', {}, { timeout: 2000 })).props.children).toBe(3);
+    expect((await screen.findByTestId('add-to-bag-count')).props.children).toBe(3);
     expect(screen.getByRole('button', { name: 'Added' })).toBeTruthy();
   });
 
@@ -138,7 +144,7 @@ describe('product detail: the price gate', () => {
     expect(screen.queryByTestId('product-detail-prices')).toBeNull();
     expect(screen.queryByTestId('product-detail-sold-by')).toBeNull();
     // The control is there, but offers no add while no pharmacy is chosen.
-    expect(await screen.findByTestId('add-to-bag-count', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('add-to-bag-count')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add to bag' })).toBeNull();
     expect(settings).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Unlock Prices' }));

@@ -17,7 +17,10 @@ let byOption: jest.SpyInstance;
 
 beforeAll(installEnglishTexts);
 
+// The list shows filter pages a moment after they arrive and keeps its refresh indicator a moment:
+// the tests run that time on fake timers, which Testing Library's waits advance.
 beforeEach(() => {
+  jest.useFakeTimers();
   clearCardPressedMark();
   filterProduct = jest.spyOn(ApiClient.prototype, 'getMarketplaceFilterProduct').mockResolvedValue(page([]));
   allProduct = jest.spyOn(ApiClient.prototype, 'getAllProduct').mockResolvedValue(page([]));
@@ -25,7 +28,10 @@ beforeEach(() => {
   jest.spyOn(ApiClient.prototype, 'getMarketplaceItemImage').mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function openList(store = customerStore()) {
   const rendered = renderScreen(AldriaStoreList, { routeName: 'ProductHome', store });
@@ -40,7 +46,7 @@ describe('store list: what it asks for', () => {
   it('loads page 1 of the starting filter and shows the backend count', async () => {
     filterProduct.mockResolvedValueOnce(page(products(20), 57));
     openList();
-    expect(await screen.findByText('57 items found', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('57 items found')).toBeTruthy();
     expect(filterProduct).toHaveBeenCalledTimes(1);
     expect(filterProduct.mock.calls[0][1]).toEqual(expect.objectContaining({ filtertype: '', page_no: 1, page_size: 20, productname: '' }));
     expect(filterProduct.mock.calls[0][2]).toBe(false);
@@ -86,11 +92,12 @@ describe('store list: what it asks for', () => {
       store.dispatch(searchProductKey('rose'));
       navigation.emit('focus');
     });
-    await screen.findByTestId('product-card-900', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-900');
     expect(filterProduct.mock.calls[1][1]).toEqual(expect.objectContaining({ productname: 'rose', page_no: 1 }));
 
     await act(async () => late.resolve(page(products(20), 20)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Whatever the late answer may have started runs out, the display delay of filter pages included.
+    await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.queryByTestId('product-card-1')).toBeNull();
     expect(screen.getByText('1 items found')).toBeTruthy();
   });
@@ -114,13 +121,13 @@ describe('store list: what it asks for', () => {
     const again = deferred<ProductListPage>();
     filterProduct.mockResolvedValueOnce(page(products(3), 3)).mockReturnValueOnce(again.promise);
     openList();
-    await screen.findByTestId('product-card-3', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-3');
     act(() => grid().props.refreshControl.props.onRefresh());
     expect(grid().props.refreshControl.props.refreshing).toBe(true);
     expect(filterProduct).toHaveBeenCalledTimes(2);
     expect(filterProduct.mock.calls[1][1]).toEqual(expect.objectContaining({ page_no: 1 }));
     await act(async () => again.resolve(page([product(7)], 1)));
-    expect(await screen.findByTestId('product-card-7', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('product-card-7')).toBeTruthy();
     expect(screen.queryByTestId('product-card-3')).toBeNull();
   });
 
@@ -129,7 +136,7 @@ describe('store list: what it asks for', () => {
     openList();
     await screen.findByTestId('store-list-failure');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByTestId('product-card-3', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('product-card-3')).toBeTruthy();
   });
 });
 
@@ -137,7 +144,7 @@ describe('store list: what a focus does', () => {
   it('keeps the list when coming back from a product opened from it', async () => {
     filterProduct.mockResolvedValueOnce(page(products(4), 4));
     const { navigation } = openList();
-    await screen.findByTestId('product-card-2', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-2');
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 2' })[1]!);
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 2 }) });
 
@@ -150,7 +157,7 @@ describe('store list: what a focus does', () => {
     const store = customerStore();
     filterProduct.mockResolvedValueOnce(page(products(4), 4));
     const { navigation } = openList(store);
-    await screen.findByTestId('product-card-2', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-2');
     act(() => {
       store.dispatch(refreshScreenonBack(true));
       store.dispatch(refreshDataOnHomeScreenUserAction(true));
@@ -158,6 +165,9 @@ describe('store list: what a focus does', () => {
     });
     expect(filterProduct).toHaveBeenCalledTimes(2);
     expect(store.getState().aldriaStore.refreshonPressHomeScreen).toBe(false);
+    // The reload's answer (an empty page) replaces the list.
+    expect(await screen.findByText('No products found.')).toBeTruthy();
+    expect(screen.queryByTestId('product-card-2')).toBeNull();
   });
 
   it('loads page 1 when its first focus finds the keep-the-list mark left by another list', async () => {
@@ -165,7 +175,7 @@ describe('store list: what a focus does', () => {
     store.dispatch(refreshScreenonBack(true));
     filterProduct.mockResolvedValueOnce(page(products(2), 2));
     openList(store);
-    expect(await screen.findByTestId('product-card-2', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('product-card-2')).toBeTruthy();
     expect(store.getState().aldriaStore.refreshOnBack).toBe(false);
   });
 
@@ -196,7 +206,7 @@ describe('store list: child products', () => {
     filterProduct.mockResolvedValueOnce(page([child], 1));
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue(answer as never);
     const { navigation, store } = openList();
-    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-5');
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
     expect(await screen.findByText('For children over three.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I Understand' })));
@@ -209,7 +219,7 @@ describe('store list: child products', () => {
     filterProduct.mockResolvedValueOnce(page([child, product(6, { child_status: true })], 2));
     jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue({ status: 1, message: 'Accepted.' });
     const { navigation, store } = openList();
-    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-5');
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 5 }) });
@@ -222,7 +232,7 @@ describe('store list: child products', () => {
     filterProduct.mockResolvedValueOnce(page([child], 1));
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition');
     const { navigation, store } = openList(guestStore());
-    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-5');
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
     expect(accept).not.toHaveBeenCalled();
@@ -235,7 +245,7 @@ describe('store list: child products', () => {
     const answer = deferred<unknown>();
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockReturnValue(answer.promise as never);
     const { navigation, store, unmount } = openList();
-    await screen.findByTestId('product-card-5', {}, { timeout: 2000 });
+    await screen.findByTestId('product-card-5');
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 5' })[1]!);
     const understood = await screen.findByRole('button', { name: 'I Understand' });
     // Two presses before the notice has gone send one acceptance.

@@ -111,11 +111,12 @@ describe('handing the search to the store list', () => {
   it.each([
     ['MOST_POPULAR', '', []],
     ['PRICE_LOW', 'PRICE_LOW', [{ id: 4, title: 'Aloe' }]],
-  ])('with the sort %s opens the store list with the text and the sort %p', (sort, sentSort, ingredients) => {
+  ])('with the sort %s opens the store list with the text and the sort %p', async (sort, sentSort, ingredients) => {
     const store = customerStore();
     store.dispatch(updateFilterData({ filterStatus: true, filtertype: sort, ingredientId: [{ id: 4, title: 'Aloe' }], needsId: [], promosId: [] }));
     const { navigation } = openSearch(store);
-    type('cream');
+    // The suggestions for the text are answered before the search button is pressed.
+    await act(async () => type('cream'));
     fireEvent.press(screen.getByTestId('home-search-button'));
     const filter = store.getState().filterSortProduct;
     expect(filter.search_product_key).toBe('cream');

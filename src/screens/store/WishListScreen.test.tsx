@@ -11,11 +11,10 @@ let getWishList: jest.SpyInstance;
 let removeFromWishList: jest.SpyInstance;
 let recentlyViewed: jest.SpyInstance;
 
-// The edit control's spinner runs for a second after each press, on real timers.
-jest.setTimeout(15000);
-
 beforeAll(installEnglishTexts);
+// The edit control's spinner runs on fake timers; the tests let its second pass.
 beforeEach(() => {
+  jest.useFakeTimers();
   getWishList = jest.spyOn(ApiClient.prototype, 'getWishList').mockResolvedValue(products(3));
   removeFromWishList = jest.spyOn(ApiClient.prototype, 'removeFromWishList').mockResolvedValue(true);
   recentlyViewed = jest.spyOn(ApiClient.prototype, 'getRecentlyViewedItems').mockResolvedValue([product(50)]);
@@ -23,7 +22,10 @@ beforeEach(() => {
   jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue([]);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openWishList(store: AppStore = customerStore()) {
   const rendered = renderScreen(WishListScreen, { routeName: 'AldriaWishList', store });
@@ -35,7 +37,7 @@ async function openWishList(store: AppStore = customerStore()) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const shownIds = (store: AppStore) => store.getState().wishList.wishlist_product.map((p) => p.id);
 /** The edit control shows its spinner for a second after each press. */
-const afterSpinner = () => act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+const afterSpinner = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const pressEdit = async () => {
   press('Edit');
   await afterSpinner();

@@ -2,6 +2,7 @@
  * Request helpers for the stand-in's area tests: they call an operation by its endpoint key
  * the way the app's client does (version tail on GET, subscription key, bearer token).
  */
+import { APP_VERSION } from '../../../config/version';
 import { createStandinServer, type StandinServer } from '../../server';
 import { loadStandinSettings, type StandinSettings } from '../../settings';
 
@@ -48,7 +49,7 @@ export function client(server: StandinServer) {
     async get<T = any>(key: string, query: Record<string, string | number> = {}, options: CallOptions = {}): Promise<Answer<T>> {
       const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
       if (options.version !== false) {
-        params.set('version', '1.3.7');
+        params.set('version', APP_VERSION.name);
         params.set('platform', 'android');
       }
       const search = params.toString();
@@ -56,7 +57,7 @@ export function client(server: StandinServer) {
     },
     async post<T = any>(key: string, body: unknown, options: CallOptions = {}): Promise<Answer<T>> {
       const stamp = (item: unknown) =>
-        item !== null && typeof item === 'object' && !Array.isArray(item) ? { ...item, version: '1.3.7', platform: 'android' } : item;
+        item !== null && typeof item === 'object' && !Array.isArray(item) ? { ...item, version: APP_VERSION.name, platform: 'android' } : item;
       const sent = Array.isArray(body) ? body.map(stamp) : stamp(body);
       return answer(await fetch(url(key), { method: 'POST', headers: headers(options), body: JSON.stringify(sent) }));
     },

@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../../config/version';
 import { PAYMENT_ENDPOINT_KEYS, type EndpointKey } from '../../endpoints';
 import { BACKEND_OPERATIONS, PAYMENT_OPERATIONS } from '../../routes';
 import { createStandinServer, type StandinServer } from '../../server';
@@ -12,7 +13,7 @@ import { signInForTests } from '../accounts/state';
 
 export const settings: StandinSettings = loadStandinSettings();
 
-const VERSION = { version: '1.3.7', platform: 'android' };
+const VERSION = { version: APP_VERSION.name, platform: 'android' };
 
 function isPaymentKey(key: EndpointKey): boolean {
   return (PAYMENT_ENDPOINT_KEYS as readonly string[]).includes(key);

@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../../config/version';
 import { createStandinServer, type StandinServer } from '../../server';
 import { DEMO_EMAILS } from '../accounts/data/customers';
 import { call, endpointPath, settings, signIn, startStandin } from '../catalogue/testClient';
@@ -163,7 +164,7 @@ describe('the courier rate', () => {
     const res = await fetch(`${server.url}${endpointPath('SHIPMENT_PRICE')}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' },
-      body: JSON.stringify({ rate: { items: [{ quantity: 1, grams: 100 }] }, version: '1.3.7', platform: 'android' }),
+      body: JSON.stringify({ rate: { items: [{ quantity: 1, grams: 100 }] }, version: APP_VERSION.name, platform: 'android' }),
     });
     expect(res.status).toBe(200);
   });

@@ -2,13 +2,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The expo base gives every file the browser globals. Only no-undef reads them, and TypeScript files
+// leave undefined names to the compiler; yet the import plugin serialises a file's languageOptions on
+// every module lookup, so for those files the globals only slow the cycle check (by a third of the run).
+const scriptFiles = ['**/*.js', '**/*.jsx', '**/*.mjs', '**/*.cjs'];
+const baseConfig = expoConfig.flatMap((block) => {
+  if (block.files || !block.languageOptions?.globals) return [block];
+  const { globals, ...languageOptions } = block.languageOptions;
+  return [{ ...block, languageOptions }, { files: scriptFiles, languageOptions: { globals } }];
+});
+
+// The screens sit on top: core, platform, state and the REST client import none of them. The REST
+// client sits below the state too; the process-wide settings it reads live in core/config.
+const layerZones = [
+  { target: './src/api', from: ['./src/state', './src/screens'], message: 'The REST client sits below the state and the screens.' },
+  { target: ['./src/core', './src/platform', './src/state'], from: './src/screens', message: 'Only screens import screens.' },
+];
+
 module.exports = defineConfig([
-  expoConfig,
+  baseConfig,
   {
     ignores: ['dist/*', 'coverage/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'standin/**/*.ts', 'config/**/*.js', '*.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+  },
+  {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx', 'standin/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { requireDefaultForNonUnion: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // The contract test drives the screens' request builders through the REST client against the
+    // stand-in: it spans the layers on purpose.
+    files: ['src/api/standinContract.test.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

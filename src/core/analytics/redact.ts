@@ -356,8 +356,10 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
       return value.toString();
     case 'object':
       return value === null ? null : redactObject(value, depth, seen);
-    default:
-      // undefined, functions and symbols carry nothing worth reporting
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      // they carry nothing worth reporting
       return undefined;
   }
 }

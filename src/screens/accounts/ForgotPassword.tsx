@@ -175,7 +175,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
               <FullWidthButton
                 testID="forgot-password-submit"
                 accessibilityLabel={translate('RESET_PASSWORD')}
-                onPress={isValidUsername ? resetPassword : undefined}
+                onPress={isValidUsername ? () => void resetPassword() : undefined}
                 buttonStyle={[styles.button, isValidUsername ? styles.buttonActive : styles.buttonIdle]}
                 textStyle={[styles.buttonText, { color: isValidUsername ? Colors.white : Colors.disableButtonText }]}
               >

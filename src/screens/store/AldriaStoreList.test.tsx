@@ -122,7 +122,9 @@ describe('store list: what it asks for', () => {
     filterProduct.mockResolvedValueOnce(page(products(3), 3)).mockReturnValueOnce(again.promise);
     openList();
     await screen.findByTestId('product-card-3');
-    act(() => grid().props.refreshControl.props.onRefresh());
+    act(() => {
+      grid().props.refreshControl.props.onRefresh();
+    });
     expect(grid().props.refreshControl.props.refreshing).toBe(true);
     expect(filterProduct).toHaveBeenCalledTimes(2);
     expect(filterProduct.mock.calls[1][1]).toEqual(expect.objectContaining({ page_no: 1 }));

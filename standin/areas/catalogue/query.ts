@@ -97,7 +97,7 @@ export function sortProducts(
       const order = catalogue.categories.flatMap((c) => c.children.map((s) => s.id));
       return list.sort((a, b) => order.indexOf(a.subcategory_id) - order.indexOf(b.subcategory_id) || byPopularity(a, b));
     }
-    default:
+    case '':
       return list.sort(byPopularity);
   }
 }

@@ -25,6 +25,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'coverage/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
+    // The compiler is one 9 MB script that the import plugin would parse on every run only to map its
+    // exports; the type check already holds its use.
+    settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
+  },
+  {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'standin/**/*.ts', 'config/**/*.js', '*.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
   },
@@ -38,11 +43,5 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
-  },
-  {
-    // The contract test drives the screens' request builders through the REST client against the
-    // stand-in: it spans the layers on purpose.
-    files: ['src/api/standinContract.test.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -64,6 +64,8 @@ function holdsKeys(type: ts.TypeNode, name: string): boolean {
         return first !== undefined && holdsKeys(first, name);
       case 'Record':
         return second !== undefined && holdsKeys(second, name);
+      default:
+        return false;
     }
   }
   return false;

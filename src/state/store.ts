@@ -36,7 +36,7 @@ import { wishListReducer } from './slices/wishList';
  * slice answers a type by its text, so a string that several slices handle changes all of them
  * in one dispatch.
  */
-const sliceReducers = {
+export const sliceReducers = {
   login: loginReducer,
   register: registerReducer,
   profile: profileReducer,

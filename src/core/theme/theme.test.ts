@@ -1,3 +1,5 @@
+import { processColor } from 'react-native';
+
 import { Colors } from './Colors';
 import { Fonts, makeScalers } from './Fonts';
 
@@ -18,8 +20,30 @@ describe('scaling against a 350 × 680 design', () => {
 });
 
 describe('palette and faces', () => {
-  it('has 80 colours with the brand blue and the near-name pairs kept apart', () => {
-    expect(Object.keys(Colors)).toHaveLength(80);
+  // The platform's own colour reader: a value it cannot read draws nothing on the device.
+  const readable = (value: string): boolean => typeof processColor(value) === 'number';
+
+  it.each([
+    ['#12345', false],
+    ['rgba(0,0,0,0', false],
+    ['rgb(0, 0, 0, 0.5, 1)', false],
+    ['greeen', false],
+    ['050f96', false],
+    ['', false],
+    ['#050f96', true],
+    ['#404041ff', true],
+    ['#FFF', true],
+    ['rgba(255,255,255, 0.75)', true],
+    ['green', true],
+  ])('reads %p as a colour: %p', (value, expected) => {
+    expect(readable(value)).toBe(expected);
+  });
+
+  it('holds only values the platform reads as a colour', () => {
+    expect(Object.entries(Colors).filter(([, value]) => !readable(value))).toEqual([]);
+  });
+
+  it('keeps the brand blue and the near-name pairs apart', () => {
     expect(Colors.darkBlue).toBe('#050f96');
     expect([Colors.borderColor, Colors.BORDER_COLOR]).toEqual(['#E2E3E6', '#E2E3E4']);
     expect([Colors.skyBlue, Colors.skyblue]).toEqual(['#0096ff', '#71d4ff']);

@@ -1,4 +1,5 @@
 import { loadBuildConfig, parseEnvText } from '../../../config/loadBuildConfig';
+import { BACKEND_OPERATIONS, PAYMENT_OPERATIONS } from '../../../standin/routes';
 import {
   appConfig,
   createAppConfig,
@@ -13,11 +14,43 @@ import {
 
 const readFile = (name: string): string => jest.requireActual<typeof import('fs')>('fs').readFileSync(name, 'utf8');
 const committed = parseEnvText(readFile(`${__dirname}/../../../config/build.env`));
+const ALL_ENDPOINT_KEYS: readonly string[] = [...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS];
+
+/** Every quoted word of the REST client's code: the endpoint keys it names are among them. */
+function wordsOfTheClient(): Set<string> {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const dir = path.join(__dirname, '..', '..', 'api');
+  const code = fs
+    .readdirSync(dir)
+    .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
+    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
+    .join('\n');
+  return new Set([...code.matchAll(/'([A-Za-z0-9_]+)'/g)].map((match) => match[1]!));
+}
+
+/** Endpoints of the backend's documented record that no operation of the app calls, with the reason. */
+const CALLED_BY_NOBODY: Readonly<Record<string, string>> = {
+  UpdateProfileImage: 'no client operation changes the profile picture; the record keeps the entry',
+  MarketPlaceOrderVivaWallet: 'the card gateway order goes to the gateway address of the build, not to this path',
+};
 
 describe('build-time configuration', () => {
-  it('knows 129 distinct endpoint keys', () => {
-    expect(ENDPOINT_KEYS).toHaveLength(129);
-    expect(new Set(ENDPOINT_KEYS).size).toBe(129);
+  it('knows each endpoint key once and has a path for it in the committed build file', () => {
+    expect(ALL_ENDPOINT_KEYS.filter((key, at) => ALL_ENDPOINT_KEYS.indexOf(key) !== at)).toEqual([]);
+    expect(ALL_ENDPOINT_KEYS.filter((key) => !committed[key])).toEqual([]);
+  });
+
+  // An endpoint that neither the client nor the stand-in names is dead configuration or a
+  // misspelt key; a stand-in operation under a key the app lacks is never reached.
+  it('has a caller in the client or an operation in the stand-in for every endpoint, except those listed', () => {
+    const named = wordsOfTheClient();
+    const served = new Set([...Object.keys(BACKEND_OPERATIONS), ...Object.keys(PAYMENT_OPERATIONS)]);
+    expect(ALL_ENDPOINT_KEYS.filter((key) => !named.has(key) && !served.has(key) && !(key in CALLED_BY_NOBODY))).toEqual([]);
+    expect([...served].filter((key) => !ALL_ENDPOINT_KEYS.includes(key))).toEqual([]);
+    for (const key of Object.keys(CALLED_BY_NOBODY)) {
+      expect({ key, known: ALL_ENDPOINT_KEYS.includes(key), named: named.has(key), served: served.has(key) }).toEqual({ key, known: true, named: false, served: false });
+    }
   });
 
   it('takes every setting and endpoint path from the committed build file, letter for letter', () => {

@@ -84,4 +84,33 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
+/**
+ * Text is drawn in these in place of the palette colours of the same name, which are too light
+ * to read as text on white and the light greys; borders, backgrounds and icons keep the palette.
+ * Each is the lightest shade of its palette colour (same hue) that reads at 4.5:1 on the
+ * backgrounds its text sits on: white, the light greys behind fields and bars (#F0F0F0 to
+ * #F7F7F7) and, for the error colour, the pale red of the error box (#FAE8E6).
+ */
+export const TextColors = {
+  /** Secondary text, counts, field labels and hints; `darkGray` #808080. */
+  darkGray: '#6d6d6d',
+  /** The title of a disabled button on `disableButton`; `disableButtonText` #B9B9B9. */
+  disableButtonText: '#6d6d6d',
+  /** Error texts; `validationColor` and `red` #FA4664. */
+  validationColor: '#c2364e',
+  red: '#c2364e',
+  /** An idle field label drawn in the idle border colour; `BORDER_COLOR` #E2E3E4. */
+  BORDER_COLOR: '#767677',
+} as const;
+
+const TEXT_USE: Readonly<Record<string, string>> = {
+  [Colors.darkGray.toLowerCase()]: TextColors.darkGray,
+  [Colors.disableButtonText.toLowerCase()]: TextColors.disableButtonText,
+  [Colors.validationColor.toLowerCase()]: TextColors.validationColor,
+  [Colors.BORDER_COLOR.toLowerCase()]: TextColors.BORDER_COLOR,
+};
+
+/** The colour for text of a palette colour that is also drawn as a border or an accent. */
+export const textColorFor = (colour: string): string => TEXT_USE[colour.toLowerCase()] ?? colour;
+
 export default Colors;

@@ -21,7 +21,7 @@ import { appStorage } from '../../state/storage';
 import { useAppSelector } from '../../state/store';
 import { useLatestAnswer } from '../hooks/useLatestAnswer';
 import type { ScreenProps } from '../navigation/appNavigation';
-import { Colors } from '../theme';
+import { Colors, TextColors } from '../theme';
 import { AppButton, BackHeader } from '../widgets';
 import { isValidServerUrl } from './serverUrl';
 
@@ -191,7 +191,7 @@ export function ServerSelectionScreen({ navigation }: ScreenProps<'ServerSelecti
             if (serverUrlError) setServerUrlError('');
           }}
           placeholder={texts.ENTER_SERVER_URL}
-          placeholderTextColor={Colors.darkGray}
+          placeholderTextColor={TextColors.darkGray}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
-import { Colors } from '../theme';
+import { Colors, TextColors } from '../theme';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 
 // The icon font loads asynchronously; a stand-in draws the glyph name at once.
@@ -30,7 +30,7 @@ describe('FloatingLabelInput', () => {
     render(<Controlled floatLabel="Email" testID="email" />);
     const field = screen.getByTestId('email');
     expect(flat(field.props.style).borderColor).toBe(Colors.borderColor);
-    expect(flat(screen.getByText('Email').props.style).color).toBe(Colors.darkGray);
+    expect(flat(screen.getByText('Email').props.style).color).toBe(TextColors.darkGray);
 
     fireEvent.changeText(field, 'a');
     expect(flat(screen.getByTestId('email').props.style).borderColor).toBe(Colors.darkBlue);

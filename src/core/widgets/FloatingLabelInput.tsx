@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../i18n';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, TextColors } from '../theme';
 import { VectorIcon } from './PopupDialog';
 
 export type FloatingLabelInputProps = {
@@ -99,7 +99,7 @@ export function FloatingLabelInput({
         style={[styles.field, { borderColor: accent }, textInputStyle]}
       />
       {floatLabel ? (
-        <Text style={[styles.label, { color: filled ? Colors.darkBlue : Colors.darkGray }, floattingLabelStyle]}>{floatLabel}</Text>
+        <Text style={[styles.label, { color: filled ? Colors.darkBlue : TextColors.darkGray }, floattingLabelStyle]}>{floatLabel}</Text>
       ) : null}
       {isValid && !hideRightIcon ? (
         <View style={styles.rightArea} pointerEvents="none">

@@ -18,7 +18,7 @@ import { logApiError, logSignUp } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { showToast } from '../../core/widgets';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { saveDomainMessages, updateFirstLogin, updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   },
   errorClose: { padding: 4 },
   errorCloseImage: { width: 20, height: 20, tintColor: Colors.red },
-  errorText: { color: Colors.red, fontSize: 14, fontFamily: Fonts.type.robotoRegular },
+  errorText: { color: TextColors.red, fontSize: 14, fontFamily: Fonts.type.robotoRegular },
   shield: { width: 125, height: 125, marginBottom: 20 },
   title: { color: Colors.darkBlue, fontSize: 24, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
   line: { fontSize: 16, textAlign: 'center', color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoRegular, marginBottom: 6 },

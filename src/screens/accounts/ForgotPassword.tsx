@@ -11,7 +11,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors, textColorFor } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FloatingLabelInput, FullWidthButton, PopupDialog } from '../../core/widgets';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
@@ -162,7 +162,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
             hideRightIcon
             containerStyle={styles.field}
             textInputStyle={[styles.input, { borderColor: accent }]}
-            floattingLabelStyle={{ color: accent === Colors.BORDER_COLOR ? Colors.darkGray : accent }}
+            floattingLabelStyle={{ color: accent === Colors.BORDER_COLOR ? TextColors.darkGray : textColorFor(accent) }}
           />
           <Text style={styles.message} testID="forgot-password-message" accessibilityLiveRegion="polite">
             {message}
@@ -177,7 +177,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
                 accessibilityLabel={translate('RESET_PASSWORD')}
                 onPress={isValidUsername ? () => void resetPassword() : undefined}
                 buttonStyle={[styles.button, isValidUsername ? styles.buttonActive : styles.buttonIdle]}
-                textStyle={[styles.buttonText, { color: isValidUsername ? Colors.white : Colors.disableButtonText }]}
+                textStyle={[styles.buttonText, { color: isValidUsername ? Colors.white : TextColors.disableButtonText }]}
               >
                 {translate('RESET_PASSWORD')}
               </FullWidthButton>
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   explanation: { marginTop: 15, color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoLight, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   field: { marginTop: 30 },
   input: { height: 50 },
-  message: { alignSelf: 'flex-start', minHeight: 20, color: Colors.validationColor, fontFamily: Fonts.type.robotoRegular, fontSize: 14 },
+  message: { alignSelf: 'flex-start', minHeight: 20, color: TextColors.validationColor, fontFamily: Fonts.type.robotoRegular, fontSize: 14 },
   buttonArea: { width: '100%', marginTop: 30, minHeight: 55, justifyContent: 'center' },
   button: { borderRadius: 30 },
   buttonActive: { backgroundColor: Colors.darkBlue },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType, type ReturnKeyTypeOptions } from 'react-native';
 
 import { Images } from '../../App/Images';
-import { Colors } from '../../core/theme';
+import { Colors, TextColors, textColorFor } from '../../core/theme';
 import { loginStyles as styles } from './loginStyles';
 
 export interface SignInFieldProps {
@@ -32,7 +32,7 @@ export function SignInField({ ref, ...props }: SignInFieldProps) {
         accessibilityLabel={props.label}
         value={props.value}
         placeholder={props.placeholder}
-        placeholderTextColor={Colors.darkGray}
+        placeholderTextColor={TextColors.darkGray}
         maxLength={props.maxLength}
         secureTextEntry={props.secure}
         autoCorrect={false}
@@ -45,7 +45,7 @@ export function SignInField({ ref, ...props }: SignInFieldProps) {
         underlineColorAndroid="transparent"
         style={[styles.field, { borderColor: props.borderColor }]}
       />
-      <Text style={[styles.fieldLabel, { color: props.borderColor === Colors.borderColor ? Colors.darkGray : props.borderColor }]}>
+      <Text style={[styles.fieldLabel, { color: props.borderColor === Colors.borderColor ? TextColors.darkGray : textColorFor(props.borderColor) }]}>
         {props.label}
       </Text>
       {props.end ? <View style={styles.fieldEnd}>{props.end}</View> : null}

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 
 export type OneTimeCodeInputProps = {
   /** The code typed so far. */
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   char: { fontSize: 24, fontFamily: Fonts.type.robotoRegular, color: Colors.PrimaryTextColor },
-  charError: { color: Colors.red },
+  charError: { color: TextColors.red },
   // Over the cells, fully transparent, yet a real field: it takes the taps, the keys and a paste.
   hiddenInput: {
     position: 'absolute',

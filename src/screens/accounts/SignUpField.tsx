@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors, textColorFor } from '../../core/theme';
 
 export type SignUpFieldProps = Omit<TextInputProps, 'style'> & {
   /** Placeholder, floating label and the name assistive technology reads. */
@@ -24,7 +24,7 @@ export const SignUpField = forwardRef<TextInput, SignUpFieldProps>(function Sign
         ref={ref}
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor={Colors.darkGray}
+        placeholderTextColor={TextColors.darkGray}
         value={value}
         autoCorrect={false}
         underlineColorAndroid="transparent"
@@ -32,7 +32,7 @@ export const SignUpField = forwardRef<TextInput, SignUpFieldProps>(function Sign
         style={[styles.field, { borderColor: accent }, right ? styles.fieldWithRight : null]}
         {...inputProps}
       />
-      {filled ? <Text style={[styles.label, { color: accent }]}>{label}</Text> : null}
+      {filled ? <Text style={[styles.label, { color: textColorFor(accent) }]}>{label}</Text> : null}
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );

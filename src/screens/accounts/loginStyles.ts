@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 
 /** The look of the sign-in screen. */
 export const loginStyles = StyleSheet.create({
@@ -32,9 +32,9 @@ export const loginStyles = StyleSheet.create({
     fontFamily: Fonts.type.robotoRegular,
   },
   fieldEnd: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', maxWidth: 125 },
-  indicatorText: { color: Colors.validationColor, fontSize: 11, textAlign: 'right', fontFamily: Fonts.type.robotoRegular },
+  indicatorText: { color: TextColors.validationColor, fontSize: 11, textAlign: 'right', fontFamily: Fonts.type.robotoRegular },
   eyeButton: { padding: 6 },
-  errorText: { color: Colors.validationColor, fontSize: 13, marginTop: 6, fontFamily: Fonts.type.robotoRegular },
+  errorText: { color: TextColors.validationColor, fontSize: 13, marginTop: 6, fontFamily: Fonts.type.robotoRegular },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18 },
   rememberControl: { flexDirection: 'row', alignItems: 'center' },
   radio: { width: 20, height: 20, marginRight: 8 },
@@ -44,7 +44,7 @@ export const loginStyles = StyleSheet.create({
   signInButton: { borderRadius: 30 },
   signInButtonDisabled: { backgroundColor: Colors.disableButton },
   signInText: { color: Colors.white, fontSize: 16 },
-  signInTextDisabled: { color: Colors.disableButtonText, fontSize: 16 },
+  signInTextDisabled: { color: TextColors.disableButtonText, fontSize: 16 },
   orText: { textAlign: 'center', marginTop: 26, color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoRegular },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   socialButton: { width: 56, height: 56, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
@@ -52,5 +52,5 @@ export const loginStyles = StyleSheet.create({
   socialIcon: { width: 24, height: 24 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 26, flexWrap: 'wrap' },
   signUpText: { color: Colors.PrimaryTextColor, fontSize: 14, fontFamily: Fonts.type.robotoRegular },
-  message: { color: Colors.validationColor, textAlign: 'center', marginTop: 16, fontFamily: Fonts.type.robotoRegular },
+  message: { color: TextColors.validationColor, textAlign: 'center', marginTop: 16, fontFamily: Fonts.type.robotoRegular },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../../core/theme';
+import { Colors, Fonts, Metrics, TextColors } from '../../core/theme';
 
 /** The look of the sign-up screens: the choice, the form, the code check and the landing page. */
 export const registerStyles = StyleSheet.create({
@@ -14,8 +14,8 @@ export const registerStyles = StyleSheet.create({
   heading: { fontSize: 34, fontFamily: Fonts.type.robotoLight, color: Colors.PrimaryTextColor, marginTop: 12, lineHeight: 42 },
   headingStrong: { fontFamily: Fonts.type.robotoMedium, color: Colors.darkBlue },
   fieldBlock: { marginTop: 12 },
-  fieldRightText: { fontSize: 12, fontFamily: Fonts.type.robotoLight, color: Colors.darkGray, paddingHorizontal: 4 },
-  fieldNote: { fontSize: 13, fontFamily: Fonts.type.robotoLight, color: Colors.validationColor, marginTop: -4 },
+  fieldRightText: { fontSize: 12, fontFamily: Fonts.type.robotoLight, color: TextColors.darkGray, paddingHorizontal: 4 },
+  fieldNote: { fontSize: 13, fontFamily: Fonts.type.robotoLight, color: TextColors.validationColor, marginTop: -4 },
   fieldHint: { fontSize: 13, fontFamily: Fonts.type.robotoLight, color: Colors.darkBlue, marginTop: -4 },
   link: { textDecorationLine: 'underline', fontFamily: Fonts.type.robotoMedium },
   eyeButton: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -37,7 +37,7 @@ export const registerStyles = StyleSheet.create({
   roundButton: { width: 280, height: 55, borderRadius: 30, backgroundColor: Colors.darkBlue },
   roundButtonDisabled: { backgroundColor: Colors.disableButton },
   roundButtonText: { fontSize: 18, color: Colors.white, fontFamily: Fonts.type.robotoRegular },
-  roundButtonTextDisabled: { color: Colors.disableButtonText },
+  roundButtonTextDisabled: { color: TextColors.disableButtonText },
   banner: { top: 50 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Colors.darkBlue },

@@ -10,7 +10,7 @@ import { appConfig } from '../../core/config/appConfig';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { BackHeader } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 
@@ -160,7 +160,7 @@ export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) 
             value={query}
             autoFocus
             placeholder={translate('PHARMACY_NAME_POST_CODE')}
-            placeholderTextColor={Colors.darkGray}
+            placeholderTextColor={TextColors.darkGray}
             accessibilityLabel={translate('PHARMACY_NAME_POST_CODE')}
             returnKeyType="search"
             autoCorrect={false}

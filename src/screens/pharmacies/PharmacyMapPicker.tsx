@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors } from '../../core/theme';
+import { Colors, TextColors } from '../../core/theme';
 import { AppButton, BackHeader, InternetLostModal, VectorIcon } from '../../core/widgets';
 import { AppMap } from '../../platform/Map';
 import { showPharmacyUnavailablePopup } from '../../state/actions/registerActions';
@@ -82,7 +82,7 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
                 style={styles.searchInput}
                 value={search.searchKey}
                 placeholder={translate('PHARMACY_NAME_POST_CODE')}
-                placeholderTextColor={Colors.darkGray}
+                placeholderTextColor={TextColors.darkGray}
                 accessibilityLabel={translate('PHARMACY_NAME_POST_CODE')}
                 returnKeyType="search"
                 autoCapitalize="none"

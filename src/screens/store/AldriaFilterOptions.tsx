@@ -10,7 +10,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { InternetLostModal, LoadingOverlay } from '../../core/widgets';
 import { saveSubCatId, updateSelectedIngredient, updateSelectedNeeds, updateSelectedPromos } from '../../state/actions/filterSortActions';
@@ -291,7 +291,7 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
         )}
         <LoadingOverlay isLoading={onLoad && !isRefresh} color={Colors.darkBlue} style={styles.overlay} />
       </View>
-      <FilterActions resetActive={showSubmitButton} inactiveColor={Colors.darkGray} onReset={onPressResetFilter} onApply={onPressApplyFilter} />
+      <FilterActions resetActive={showSubmitButton} inactiveColor={TextColors.darkGray} onReset={onPressResetFilter} onApply={onPressApplyFilter} />
       <InternetLostModal currentScreen="Filter Screen" onPress={onInitilaLoad} />
     </View>
   );

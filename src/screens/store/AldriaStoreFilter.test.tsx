@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, TextColors } from '../../core/theme';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData, updateSelectedNeeds } from '../../state/actions/filterSortActions';
 import type { AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
@@ -116,7 +116,7 @@ describe('sort and filter: reset and close', () => {
     [
       'after a reset',
       (store: AppStore) => store.dispatch(updateFilterData({ filterStatus: false, filtertype: '', ingredientId: [], needsId: [], promosId: [] })),
-      Colors.disableButtonText,
+      TextColors.disableButtonText,
     ],
     [
       'with a one-letter category only',
@@ -124,7 +124,7 @@ describe('sort and filter: reset and close', () => {
         store.dispatch(updateFilterData({ filterStatus: false, filtertype: '', ingredientId: [], needsId: [], promosId: [] }));
         store.dispatch(updateFilterCategoryData({ id: 4, description: 'F' }));
       },
-      Colors.disableButtonText,
+      TextColors.disableButtonText,
     ],
     [
       'with a need chosen',

@@ -7,7 +7,7 @@ import { Images } from '../../App/Images';
 import { logonPressEvents, logSelectContent } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FullWidthButton, MessageBanner } from '../../core/widgets';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData, updateTempFilterCategory } from '../../state/actions/filterSortActions';
 import { refreshScreenonBack } from '../../state/actions/marketplaceActions';
@@ -201,7 +201,7 @@ export function FilterActions({
   resetActive,
   onReset,
   onApply,
-  inactiveColor = Colors.disableButtonText,
+  inactiveColor = TextColors.disableButtonText,
 }: {
   resetActive: boolean;
   onReset: () => void;
@@ -245,13 +245,13 @@ const styles = StyleSheet.create({
   sortLabel: { fontSize: 15 },
   markedLabel: { color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoRegular },
   unmarkedLabel: { color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoLight },
-  disabledLabel: { color: Colors.disableButtonText, fontFamily: Fonts.type.robotoLight },
+  disabledLabel: { color: TextColors.disableButtonText, fontFamily: Fonts.type.robotoLight },
   filterRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderColor },
   filterRowInner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   filterText: { flex: 1 },
   filterLabel: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },
   filterLabelChosen: { color: Colors.darkBlue },
-  filterChoices: { marginTop: 3, fontFamily: Fonts.type.robotoLight, fontSize: 12, color: Colors.darkGray, textTransform: 'capitalize' },
+  filterChoices: { marginTop: 3, fontFamily: Fonts.type.robotoLight, fontSize: 12, color: TextColors.darkGray, textTransform: 'capitalize' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

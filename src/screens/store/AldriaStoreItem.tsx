@@ -9,7 +9,7 @@ import { logApiError, logonPressEvents, logSelectItem } from '../../core/analyti
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FullWidthButton, InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
 import { refreshOnSearch } from '../../state/actions/filterSortActions';
 import { refreshScreenonBack, updateUserInteraction } from '../../state/actions/marketplaceActions';
@@ -439,7 +439,7 @@ const styles = StyleSheet.create({
   priceBlock: { alignItems: 'center', marginVertical: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   price: { fontFamily: Fonts.type.robotoMedium, fontSize: 26, color: Colors.PrimaryTextColor, marginHorizontal: 6 },
-  initialPrice: { color: Colors.darkGray, textDecorationLine: 'line-through' },
+  initialPrice: { color: TextColors.darkGray, textDecorationLine: 'line-through' },
   points: { marginTop: 4, fontFamily: Fonts.type.robotoRegular, fontSize: 16, color: Colors.darkBlue, textTransform: 'capitalize' },
   tabRow: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import { logApiError, logonPressEvents, logSelectItem, logViewItemList } from '.
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { InternetLostModal, LoadingOverlay, MessageBanner, showToast } from '../../core/widgets';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import { refreshOnSearch } from '../../state/actions/filterSortActions';
@@ -472,7 +472,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   titleColumn: { flex: 1 },
   title: { fontFamily: Fonts.type.robotoMedium, fontSize: 20, color: Colors.darkBlue, textTransform: 'capitalize' },
-  count: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.darkGray, marginTop: 2 },
+  count: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: TextColors.darkGray, marginTop: 2 },
   filterIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cell: { width: '50%' },
   gridContent: { paddingHorizontal: 6, paddingBottom: 90 },

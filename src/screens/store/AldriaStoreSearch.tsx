@@ -8,7 +8,7 @@ import { backButtonImage, Images } from '../../App/Images';
 import { logSearch, logSearchContent } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors } from '../../core/theme';
+import { Colors, TextColors } from '../../core/theme';
 import { InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { searchProductKey } from '../../state/actions/filterSortActions';
@@ -120,7 +120,7 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
             onChangeText={onChangeText}
             onSubmitEditing={() => onPressSearch(search)}
             placeholder={translate('SEARCH_ALL_PRODUCT')}
-            placeholderTextColor={Colors.darkGray}
+            placeholderTextColor={TextColors.darkGray}
             returnKeyType="search"
             autoCorrect={false}
             autoFocus

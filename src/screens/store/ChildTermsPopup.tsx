@@ -4,7 +4,7 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { AppButton } from '../../core/widgets';
 import { rewriteRichText } from './richText';
 import { RichText } from './RichText';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 24, height: 24 },
   body: { marginVertical: 10 },
   button: { width: '80%', alignSelf: 'center' },
-  error: { textAlign: 'center', color: Colors.red, fontFamily: Fonts.type.robotoRegular, fontSize: 14 },
+  error: { textAlign: 'center', color: TextColors.red, fontFamily: Fonts.type.robotoRegular, fontSize: 14 },
 });
 
 export default ChildTermsPopup;

@@ -9,7 +9,7 @@ import { backButtonImage, Images } from '../../App/Images';
 import { logSearch, logSearchContent } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors } from '../../core/theme';
+import { Colors, TextColors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
@@ -107,7 +107,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
             onChangeText={onChangeText}
             onSubmitEditing={onSubmitEditing}
             placeholder={translate('SEARCH_ALL_PRODUCT')}
-            placeholderTextColor={Colors.darkGray}
+            placeholderTextColor={TextColors.darkGray}
             returnKeyType="search"
             returnKeyLabel={translate('SEARCH')}
             autoCorrect={false}

@@ -8,7 +8,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FloatingLabelInput, FullWidthButton, showToast } from '../../core/widgets';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
@@ -130,7 +130,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'Notif
           maxlength={EMAIL_MAX_LENGTH}
           hideRightIcon
           textInputStyle={{ borderColor: accent }}
-          floattingLabelStyle={{ color: hasMessage ? Colors.red : email !== '' ? Colors.darkBlue : Colors.BORDER_COLOR }}
+          floattingLabelStyle={{ color: hasMessage ? TextColors.red : email !== '' ? Colors.darkBlue : TextColors.BORDER_COLOR }}
           containerStyle={styles.field}
         />
         {hasMessage ? (
@@ -163,12 +163,12 @@ const styles = StyleSheet.create({
   text: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 12, lineHeight: 21 },
   product: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue, marginBottom: 16 },
   field: { marginTop: 12 },
-  message: { color: Colors.validationColor, fontFamily: Fonts.type.robotoRegular, fontSize: 14, marginTop: 8 },
+  message: { color: TextColors.validationColor, fontFamily: Fonts.type.robotoRegular, fontSize: 14, marginTop: 8 },
   spinner: { marginTop: 30 },
   button: { marginTop: 30, borderRadius: 28, backgroundColor: Colors.darkBlue },
   buttonDisabled: { backgroundColor: Colors.disableButton },
   buttonText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.type.robotoMedium },
-  buttonTextDisabled: { color: Colors.disableButtonText },
+  buttonTextDisabled: { color: TextColors.disableButtonText },
 });
 
 export default NotifyOutOfStockScreen;

@@ -6,7 +6,7 @@ import type { Product } from '../../api/types';
 import { logAddToWishlist, logRemoveFromWishlist } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
 import { ProductImage, showToast } from '../../core/widgets';
 import { useAppSelector, type AppStore } from '../../state/store';
@@ -190,10 +190,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'capitalize',
   },
-  ingredients: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: Colors.darkGray, textAlign: 'center', textTransform: 'capitalize' },
+  ingredients: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.darkGray, textAlign: 'center', textTransform: 'capitalize' },
   priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 24, marginTop: 4 },
   price: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue },
-  initialPrice: { marginLeft: 6, fontSize: 13, color: Colors.darkGray, textDecorationLine: 'line-through' },
+  initialPrice: { marginLeft: 6, fontSize: 13, color: TextColors.darkGray, textDecorationLine: 'line-through' },
   control: { marginTop: 6 },
   soldOutBar: { backgroundColor: '#F4F4F4', paddingVertical: 8, marginTop: 8, alignItems: 'center' },
   soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },

@@ -5,7 +5,7 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FoldingPanel } from './FoldingPanel';
 import { hasText, rewriteRichText } from './richText';
 import { RichText } from './RichText';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   tabRow: { flexDirection: 'row', marginVertical: 12 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  tabLabel: { fontFamily: Fonts.type.robotoRegular, fontSize: 16, color: Colors.darkGray, textTransform: 'capitalize' },
+  tabLabel: { fontFamily: Fonts.type.robotoRegular, fontSize: 16, color: TextColors.darkGray, textTransform: 'capitalize' },
   tabLabelActive: { color: Colors.darkBlue },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 6, backgroundColor: Colors.darkBlue },
   noDot: { width: 6, height: 6, marginTop: 6 },

@@ -5,7 +5,7 @@ import { Images } from '../../App/Images';
 import { logonPressCartHeaderIcon, logonPressWishlistHeaderIcon } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { refreshScreenonBack } from '../../state/actions/marketplaceActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { openBagInProductsTab } from './storeNavigation';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
   searchText: { flex: 1, fontSize: 14, fontFamily: Fonts.type.robotoRegular },
-  placeholder: { color: Colors.darkGray },
+  placeholder: { color: TextColors.darkGray },
   searchKey: { color: Colors.darkBlue },
 });
 

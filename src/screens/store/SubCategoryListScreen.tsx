@@ -7,7 +7,7 @@ import type { CategoryNode } from '../../api/types';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { BackHeader, FullWidthButton } from '../../core/widgets';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
@@ -71,7 +71,7 @@ export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCat
       </View>
       <View style={styles.resetRow}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('RESET_FILTERS')} onPress={resetFilters}>
-          <Text style={[styles.reset, { color: ticks.length > 0 ? Colors.darkBlue : Colors.darkGray }]}>{translate('RESET_FILTERS')}</Text>
+          <Text style={[styles.reset, { color: ticks.length > 0 ? Colors.darkBlue : TextColors.darkGray }]}>{translate('RESET_FILTERS')}</Text>
         </TouchableOpacity>
       </View>
       <FlatList

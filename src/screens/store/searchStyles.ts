@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 
 /** The bar at the top of a product search screen; each screen adds its own background. */
 export const searchTopBarBase = { flexDirection: 'row', alignItems: 'center', paddingRight: 12 } as const;
@@ -34,5 +34,5 @@ export const searchStyles = StyleSheet.create({
   button: { backgroundColor: Colors.darkBlue },
   buttonDisabled: { backgroundColor: Colors.disableButton },
   buttonText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.type.robotoMedium },
-  buttonTextDisabled: { color: Colors.disableButtonText },
+  buttonTextDisabled: { color: TextColors.disableButtonText },
 });

@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import { Colors, TextColors, textColorFor } from './Colors';
 import { contrastRatio, lightestPassingShade, parseHex, relativeLuminance, shade, TEXT_CONTRAST } from './contrast';
 
@@ -62,5 +65,28 @@ describe('text variants of the palette', () => {
     expect(textColorFor('#fa4664')).toBe(TextColors.red);
     expect(textColorFor(Colors.lightSilver)).toBe(TextColors.disableButtonText);
     expect([Colors.darkBlue, Colors.borderColor, Colors.white].map(textColorFor)).toEqual([Colors.darkBlue, Colors.borderColor, Colors.white]);
+  });
+});
+
+describe('palette colours drawn as text', () => {
+  const SRC = path.join(__dirname, '..', '..');
+  const sources = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const at = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(at);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [at] : [];
+    });
+  // Text on the dark pictures and buttons, never on white.
+  const ON_DARK = new Set(['white', 'snow', 'gray']);
+  const TEXT_USE = /(?:\bcolor: |placeholderTextColor=\{)Colors\.(\w+)/g;
+
+  it('uses as text, on white, only palette colours that read there', () => {
+    const unreadable = sources(SRC).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(TEXT_USE)]
+        .map((match) => match[1] as keyof typeof Colors)
+        .filter((name) => !ON_DARK.has(name) && contrastRatio(Colors[name], Colors.white) < TEXT_CONTRAST)
+        .map((name) => `${path.relative(SRC, file)}: ${name}`),
+    );
+    expect(unreadable).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '../../testing/renderScreen';
@@ -38,6 +39,26 @@ describe('notify-me form', () => {
     expect(screen.getByTestId('notify-email').props.value).toBe('');
     expect(screen.queryByTestId('notify-message')).toBeNull();
     expect(screen.getByTestId('notify-email').props.maxLength).toBe(55);
+  });
+
+  it('draws the e-mail field tall enough for its text and for a finger, in every state', async () => {
+    const store = customerStore();
+    await openForm(store);
+    const sizes = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('notify-email').props.style);
+      return { height: style.height, fontSize: style.fontSize };
+    };
+    const seen = [sizes()];
+    typeEmail('a.very.long.address.of.someone@example.gr');
+    seen.push(sizes());
+    act(() => {
+      store.dispatch(updateMessage('User not found. Please try again.'));
+    });
+    seen.push(sizes());
+    for (const { height, fontSize } of seen) {
+      expect(height).toBeGreaterThanOrEqual(44);
+      expect(height).toBeGreaterThan(2 * fontSize);
+    }
   });
 
   it('sends nothing for an address that is not well formed', async () => {

@@ -292,9 +292,9 @@ export function AddToBagButton({
 }
 
 const styles = StyleSheet.create({
-  sendingBox: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  sendingBox: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   quickButton: {
-    height: 40,
+    height: 44,
     width: '90%',
     alignSelf: 'center',
     borderRadius: 20,
@@ -326,12 +326,12 @@ const fullSizes = StyleSheet.create({
 });
 
 const compactSizes = StyleSheet.create({
-  stepButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stepButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   stepImage: { width: 28, height: 28 },
   plusMark: { fontSize: 18 },
-  countBox: { minWidth: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
+  countBox: { minWidth: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   countText: { fontSize: 16, color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium },
-  wideButton: { height: 34 },
+  wideButton: { height: 44 },
   wideLabel: { fontSize: 12 },
 });
 

@@ -62,9 +62,21 @@ describe('what each customer sees', () => {
 });
 
 describe('opening and the heart', () => {
+  it.each([
+    ['a customer with a pharmacy', () => customerStore()],
+    ['a guest with a pharmacy', guestWithPharmacy],
+    ['no pick-up pharmacy', () => customerStore({ pharmacy: false })],
+  ])('is one stop for the product, its own controls after it, for %s', (_case, makeStore) => {
+    renderCard(makeStore());
+    const stops = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(stops[0]).toBe('Product 3');
+    expect(stops.filter((name) => name === 'Product 3')).toHaveLength(1);
+    if (stops.length > 1) expect(stops[1]).toBe('Wishlist: Product 3');
+  });
+
   it('tells the list on a tap but not on a long press', () => {
     const { onPress, showDetail } = renderCard(customerStore());
-    const body = screen.getAllByRole('button', { name: 'Product 3' })[1]!;
+    const body = screen.getByRole('button', { name: 'Product 3' });
     fireEvent(body, 'longPress');
     expect(onPress).not.toHaveBeenCalled();
     expect(showDetail).toHaveBeenLastCalledWith(expect.objectContaining({ id: 3 }));

@@ -96,25 +96,6 @@ export function ProductCard({ token = '', item, index, isPresentInWishList = fal
 
   return (
     <View testID={`product-card-${item.id}`} style={styles.card}>
-      <View style={styles.topStrip}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={openByPress}
-          onLongPress={openByLongPress}
-          style={styles.topTouch}
-        />
-        {pharmacyChosen ? (
-          <WishlistHeartButton
-            isAdded={inWishList}
-            onPress={() => void heartAction()}
-            isLoading={false}
-            style={styles.heart}
-            iconStyle={styles.heartIcon}
-            accessibilityLabel={`${translate('MY_WISHLIST')}: ${title}`}
-          />
-        ) : null}
-      </View>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -148,6 +129,16 @@ export function ProductCard({ token = '', item, index, isPresentInWishList = fal
           ) : null}
         </View>
       </TouchableOpacity>
+      {pharmacyChosen ? (
+        <WishlistHeartButton
+          isAdded={inWishList}
+          onPress={() => void heartAction()}
+          isLoading={false}
+          style={styles.heart}
+          iconStyle={styles.heartIcon}
+          accessibilityLabel={`${translate('MY_WISHLIST')}: ${title}`}
+        />
+      ) : null}
       {pharmacyChosen && !guest ? (
         <AddToBagButton data={item} type={COUNTER_TYPE} navigation={navigation} compact containerStyle={styles.control} />
       ) : null}

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   textColumnWide: { width: '90%' },
   header: { fontSize: 16, fontFamily: 'Roboto-Medium', color: '#FFFF', textAlign: 'left', lineHeight: 20 },
   message: { fontSize: 14, fontFamily: 'Roboto-Regular', color: '#FFFF', textAlign: 'left', lineHeight: 20 },
-  action: { alignItems: 'flex-end', justifyContent: 'center' },
+  action: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   buttonText: { fontSize: 14, fontFamily: 'Roboto-Medium', color: '#FFFF', textAlign: 'right', paddingHorizontal: 10 },
   iconButton: { width: 10, height: 10 },
 });

@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 10,
   },
-  errorClose: { padding: 4 },
+  errorClose: { padding: 4, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   errorCloseImage: { width: 20, height: 20, tintColor: Colors.red },
   errorText: { color: TextColors.red, fontSize: 14, fontFamily: Fonts.type.robotoRegular },
   shield: { width: 125, height: 125, marginBottom: 20 },

@@ -21,7 +21,7 @@ export const registerStyles = StyleSheet.create({
   eyeButton: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   eyeImage: { width: 22, height: 22 },
   radioRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16 },
-  radioButton: { paddingRight: 8, paddingVertical: 4 },
+  radioButton: { paddingRight: 8, paddingVertical: 4, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   radioImage: { width: 22, height: 22 },
   radioText: { fontSize: 14, fontFamily: Fonts.type.robotoLight, color: Colors.PrimaryTextColor },
   radioLink: { fontSize: 14, fontFamily: Fonts.type.robotoMedium, color: Colors.darkBlue, textDecorationLine: 'underline' },

@@ -154,9 +154,9 @@ export const SelectedPharmacyStyles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowLine: { fontFamily: Fonts.type.robotoRegular, fontSize: Fonts.size.medium, color: Colors.PrimaryTextColor, marginBottom: 2 },
   removeButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,

@@ -127,7 +127,7 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
             style={searchStyles.input}
           />
           {search.trim() !== '' ? (
-            <TouchableOpacity testID="store-search-clear" accessibilityRole="button" accessibilityLabel={translate('CLEAR')} onPress={clearField} hitSlop={8}>
+            <TouchableOpacity testID="store-search-clear" accessibilityRole="button" accessibilityLabel={translate('CLEAR')} onPress={clearField} hitSlop={8} style={searchStyles.clearButton}>
               <MaterialCommunityIcons name="close-circle" size={20} color={Colors.darkGray} />
             </TouchableOpacity>
           ) : null}

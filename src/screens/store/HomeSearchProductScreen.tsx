@@ -115,7 +115,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
             style={searchStyles.input}
           />
           {search.trim() !== '' ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('CLEAR')} onPress={clearField}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('CLEAR')} onPress={clearField} style={searchStyles.clearButton}>
               <MaterialCommunityIcons name="close-circle" size={20} color={Colors.darkGray} />
             </TouchableOpacity>
           ) : null}

@@ -55,7 +55,7 @@ export function WishlistHeartButton<T>({
 }
 
 const styles = StyleSheet.create({
-  touch: { alignItems: 'center', justifyContent: 'center' },
+  touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -24,6 +24,7 @@ export const searchStyles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 16 },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontFamily: Fonts.type.robotoMedium, fontSize: 16, color: Colors.darkBlue, marginBottom: 6 },
+  clearButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   clear: { fontFamily: Fonts.type.robotoMedium, fontSize: 14, color: Colors.darkBlue },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.borderColor },
   rowText: { flex: 1, marginHorizontal: 10, fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor },

@@ -221,7 +221,7 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {registration ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={registrationStyles.back}>
+            <Pressable accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()} style={registrationStyles.back}>
               <VectorIcon family="Entypo" name="chevron-left" size={26} color={Colors.darkBlue} />
             </Pressable>
           ) : (

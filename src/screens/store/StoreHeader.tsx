@@ -102,7 +102,7 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
         />
       ) : null}
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
           <Image source={backButtonImage} resizeMode="contain" style={styles.back} />
         </TouchableOpacity>
         <View style={styles.icons}>

@@ -30,10 +30,9 @@ describe('PopupDialog', () => {
   it.each([
     ['its title', { title: 'Delete?', desc: 'This cannot be undone' }, 'Delete?'],
     ['its text when it has no title', { title: '', desc: 'This cannot be undone' }, 'This cannot be undone'],
-  ])('is a modal dialog named by %s', (_case, texts, name) => {
+  ])('is named by %s', (_case, texts, name) => {
     render(<PopupDialog isVisible {...texts} />);
-    const dialog = screen.UNSAFE_getByType(Modal);
-    expect([dialog.props['aria-label'], dialog.props['aria-modal']]).toEqual([name, true]);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 
   it('reports which button was pressed and stays shown', () => {

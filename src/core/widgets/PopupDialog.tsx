@@ -142,12 +142,11 @@ export function PopupDialog({
 }: PopupDialogProps) {
   const buttonWidth = isVertical ? styles.verticalButton : styles.horizontalButton;
   return (
-    // Named by its title (its text when it has none) and modal; the web's dialog carries both.
+    // Named by its title (its text when it has none); the web's dialog is modal of itself.
     <Modal
       transparent
       animationType="fade"
       aria-label={title || desc}
-      aria-modal
       {...modalProps}
       visible={isVisible}
       onRequestClose={doNothing}

@@ -994,4 +994,5 @@ export const englishTexts = [
   { key: 'TAB_MY_WALLET', text: 'My wallet' },
   { key: 'NEW_NOTIFICATIONS', text: 'new notifications' },
   { key: 'PAGE_OF', text: 'of' },
+  { key: 'VERIFICATION_CODE', text: 'Verification code' },
 ] as const satisfies TextTable;

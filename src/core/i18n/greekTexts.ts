@@ -1029,4 +1029,5 @@ export const greekTexts = [
   { key: 'TAB_MY_WALLET', text: 'Το πορτοφόλι μου' },
   { key: 'NEW_NOTIFICATIONS', text: 'νέες ειδοποιήσεις' },
   { key: 'PAGE_OF', text: 'από' },
+  { key: 'VERIFICATION_CODE', text: 'Κωδικός επαλήθευσης' },
 ] as const satisfies TextTable;

@@ -236,7 +236,7 @@ export function RegisterForm({ navigation, width, availability, passwords, conse
 
       <View style={styles.submitArea}>
         {showLoading ? (
-          <ActivityIndicator size="large" color={Colors.darkBlue} testID="register-loading" accessibilityLabel="loading" />
+          <ActivityIndicator size="large" color={Colors.darkBlue} testID="register-loading" accessibilityLabel={translate('PLEASE_WAIT')} />
         ) : (
           <FullWidthButton
             testID="register-submit"

@@ -216,7 +216,7 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
     <SafeAreaView style={registration ? registrationStyles.page : styles.page} testID={registration ? 'complete-registration' : 'selected-pharmacy'}>
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel="Loading" testID="chosen-loading" />
+          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} testID="chosen-loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -986,4 +986,13 @@ export const englishTexts = [
   { key: 'SEARCH', text: 'Search' },
   // Asked for by screens; not among the server's texts
   { key: 'APPLE_ERROR_LABEL', text: 'Apple Login Error!' },
+  // Names that assistive technology reads
+  { key: 'BACK', text: 'Back' },
+  { key: 'BAG', text: 'Bag' },
+  { key: 'COUNT_ITEM', text: 'item' },
+  { key: 'COUNT_ITEMS', text: 'items' },
+  { key: 'TAB_MY_WALLET', text: 'My wallet' },
+  { key: 'NEW_NOTIFICATIONS', text: 'new notifications' },
+  { key: 'PAGE_OF', text: 'of' },
+  { key: 'VERIFICATION_CODE', text: 'Verification code' },
 ] as const satisfies TextTable;

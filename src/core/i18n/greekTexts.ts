@@ -1021,4 +1021,13 @@ export const greekTexts = [
   { key: 'PHARMACIES', text: 'Φαρμακεία' },
   // Asked for by screens; not among the server's texts
   { key: 'APPLE_ERROR_LABEL', text: 'Σφάλμα σύνδεσης Apple!' },
+  // Names that assistive technology reads
+  { key: 'BACK', text: 'Πίσω' },
+  { key: 'BAG', text: 'Καλάθι' },
+  { key: 'COUNT_ITEM', text: 'προϊόν' },
+  { key: 'COUNT_ITEMS', text: 'προϊόντα' },
+  { key: 'TAB_MY_WALLET', text: 'Το πορτοφόλι μου' },
+  { key: 'NEW_NOTIFICATIONS', text: 'νέες ειδοποιήσεις' },
+  { key: 'PAGE_OF', text: 'από' },
+  { key: 'VERIFICATION_CODE', text: 'Κωδικός επαλήθευσης' },
 ] as const satisfies TextTable;

@@ -8,6 +8,7 @@ import { setHiddenHeaderSceen } from '../../state/actions/marketplaceActions';
 import { showNotificationIndicator } from '../../state/actions/myNotificationActions';
 import { createAppStore, type AppStore } from '../../state/store';
 import { logonPressEvents } from '../analytics/analytics';
+import { greekTexts, tableToMap, updateI18nConfig } from '../i18n';
 import { AppNavigator } from './AppNavigator';
 import { captureScreens, go, isSameNameWarning, mounted, settle, where } from './appTreeTesting';
 import { isTabBarVisible } from './tabBarVisibility';
@@ -63,6 +64,7 @@ describe('the tab bar in the app\'s tree', () => {
       if (!isSameNameWarning(text)) throw new Error(`unexpected warning: ${String(text)}`);
     });
     store = createAppStore();
+    updateI18nConfig('el', tableToMap(greekTexts));
     render(
       <Provider store={store}>
         <AppNavigator screens={captureScreens()} />
@@ -79,10 +81,10 @@ describe('the tab bar in the app\'s tree', () => {
     });
   const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => act(async () => void store.dispatch(action));
 
-  it('draws the three tabs in order, icons only, with their accessibility labels', () => {
+  it('draws the three tabs in order, icons only, named in the active language, the wallet\'s name telling of the dot', () => {
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['AldriaHome', 'MyProducts', 'MyWallet']);
-    expect(screen.queryByText('AldriaHome')).toBeNull();
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Αρχική', 'Κατάστημα', 'Το πορτοφόλι μου, νέες ειδοποιήσεις']);
+    expect(screen.queryByText('Αρχική')).toBeNull();
     const icons = tabs.map((tab) => tab.findAll((node: ReactTestInstance) => node.props.source !== undefined)[0]?.props.source);
     expect(icons).toEqual([bottomBarImages.activeHome, bottomBarImages.store, bottomBarImages.user]);
   });
@@ -154,5 +156,6 @@ describe('the tab bar in the app\'s tree', () => {
     expect(wallet.findAll((node: ReactTestInstance) => node.props.testID === 'tab-notification-dot').length).toBeGreaterThan(0);
     await dispatch(showNotificationIndicator(false));
     expect(screen.queryByTestId('tab-notification-dot')).toBeNull();
+    expect(screen.getByTestId('tab-MyWallet').props.accessibilityLabel).toBe('Το πορτοφόλι μου');
   });
 });

@@ -8,6 +8,7 @@ import { bottomBarImages } from '../../App/Images';
 import { setHiddenHeaderSceen } from '../../state/actions/marketplaceActions';
 import type { RootState } from '../../state/store';
 import { logonPressEvents } from '../analytics/analytics';
+import { translate, type TextKey } from '../i18n';
 import { Colors } from '../theme';
 import { navigateOtherStack } from '../utils/navigateOtherStack';
 import { openRoute } from './openRoute';
@@ -19,6 +20,9 @@ const ICONS: Record<string, { active: ImageSourcePropType; inactive: ImageSource
   MyProducts: { active: bottomBarImages.activeStore, inactive: bottomBarImages.store },
   MyWallet: { active: bottomBarImages.activeUser, inactive: bottomBarImages.user },
 };
+
+/** The name each tab is read by, in the active language. */
+const NAMES: Record<string, TextKey> = { AldriaHome: 'TAB_HOME', MyProducts: 'TAB_STORE', MyWallet: 'TAB_MY_WALLET' };
 
 /** The tab bar: icons only, the guest gate on the wallet tab, and the inbox dot for signed-in users. */
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -49,7 +53,10 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
       {state.routes.map((route, index) => {
         const active = index === state.index;
         const icons = ICONS[route.name];
-        const label = descriptors[route.key]?.options.tabBarAccessibilityLabel ?? route.name;
+        const nameKey = NAMES[route.name];
+        const name = nameKey ? translate(nameKey) : descriptors[route.key]?.options.tabBarAccessibilityLabel ?? route.name;
+        const dotShown = route.name === 'MyWallet' && indicator && !guest;
+        const label = dotShown ? `${name}, ${translate('NEW_NOTIFICATIONS')}` : name;
         return (
           <Pressable
             key={route.key}
@@ -63,7 +70,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             {/* The touch area proper: 60 square around the icon, which the dot sits on. */}
             <View style={styles.touchArea}>
               {icons ? <Image source={active ? icons.active : icons.inactive} style={styles.icon} resizeMode="contain" /> : null}
-              {route.name === 'MyWallet' && indicator && !guest ? (
+              {dotShown ? (
                 <Entypo name="dot-single" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
               ) : null}
             </View>

@@ -8,6 +8,7 @@ import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { appStorage } from '../../state/storage';
 import { createAppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
+import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
 import { ServerSelectionScreen } from './ServerSelectionScreen';
 
 /** A node of the rendered tree. */
@@ -32,6 +33,9 @@ jest.mock('../../platform/qrScanner', () => {
 });
 
 const mockedAlert = jest.mocked(showAlert);
+
+// The back arrow is named from the installed texts.
+beforeAll(() => updateI18nConfig('en', tableToMap(englishTexts)));
 
 async function open(language = 'el', stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem('BASE_URL', stored);

@@ -61,7 +61,7 @@ export function AppButton({
         <Text style={[styles.title, secondary ? styles.secondaryTitle : styles.primaryTitle, titleStyle]}>{label}</Text>
         {icon != null && !iconFirst ? icon : null}
       </View>
-      {isLoading ? <ActivityIndicator testID="app-button-spinner" size="small" color={loaderColor} style={styles.spinner} /> : null}
+      {isLoading ? <ActivityIndicator testID="app-button-spinner" size="small" color={loaderColor} accessibilityLabel={translate('PLEASE_WAIT')} style={styles.spinner} /> : null}
     </TouchableOpacity>
   );
 }

@@ -2,11 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
+import { englishTexts, greekTexts, tableToMap, updateI18nConfig } from '../i18n';
 import { BackHeader } from './BackHeader';
 
 const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
 describe('BackHeader', () => {
+  beforeEach(() => updateI18nConfig('en', tableToMap(englishTexts)));
+
+  it('names the arrow in the active language', () => {
+    updateI18nConfig('el', tableToMap(greekTexts));
+    render(<BackHeader />);
+    expect(screen.getByRole('button', { name: 'Πίσω' })).toBeTruthy();
+  });
+
   it('calls onPress in place of going back', () => {
     const onPress = jest.fn();
     const navigation = { goBack: jest.fn() };

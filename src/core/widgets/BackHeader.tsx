@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { backButtonImage } from '../../App/Images';
+import { translate } from '../i18n';
 
 /** The part of a navigator that the header needs. */
 export type BackNavigation = { goBack: () => void };
@@ -12,11 +13,12 @@ export type BackHeaderProps = {
   onPress?: () => void;
   buttonStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** The arrow's name; "Back" in the active language by default. */
   accessibilityLabel?: string;
 };
 
 /** Sets a white status bar with dark content and draws the back arrow at the top left. */
-export function BackHeader({ navigation, onPress, buttonStyle, imageStyle, accessibilityLabel = 'Back' }: BackHeaderProps) {
+export function BackHeader({ navigation, onPress, buttonStyle, imageStyle, accessibilityLabel }: BackHeaderProps) {
   const goBack = () => {
     if (onPress) onPress();
     else navigation?.goBack();
@@ -26,7 +28,7 @@ export function BackHeader({ navigation, onPress, buttonStyle, imageStyle, acces
       <StatusBar backgroundColor="#FFF" barStyle="dark-content" hidden={false} animated />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? translate('BACK')}
         activeOpacity={1}
         onPress={goBack}
         style={[styles.touchArea, buttonStyle]}

@@ -24,6 +24,8 @@ export type FullWidthButtonProps = {
   leftIcon?: ImageSourcePropType;
   accessibilityLabel?: string;
   testID?: string;
+  /** Pressing does nothing, and the button says so; without `onPress` it is disabled too. */
+  disabled?: boolean;
 };
 
 const doNothing = () => undefined;
@@ -38,6 +40,7 @@ export function FullWidthButton({
   leftIcon,
   accessibilityLabel,
   testID,
+  disabled = onPress === undefined,
 }: FullWidthButtonProps) {
   const label = accessibilityLabel ?? (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
   return (
@@ -46,6 +49,7 @@ export function FullWidthButton({
       accessibilityLabel={label}
       testID={testID}
       activeOpacity={1}
+      disabled={disabled}
       onPress={onPress}
       onPressIn={onPressIn}
       style={[styles.bar, buttonStyle]}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { translate } from '../i18n';
 import { Metrics } from '../theme';
 
 export type LoadingOverlayProps = ViewProps & {
@@ -17,11 +18,13 @@ export function LoadingOverlay({ isLoading = false, color = '#000', style, ...vi
     <View
       testID="loading-overlay"
       accessibilityRole="progressbar"
+      accessibilityLabel={translate('PLEASE_WAIT')}
       accessibilityState={{ busy: true }}
       {...viewProps}
       style={[styles.cover, style]}
     >
-      <ActivityIndicator size="large" color={color} />
+      {/* The cover is the progress bar; the indicator inside is only its picture. */}
+      <ActivityIndicator size="large" color={color} aria-hidden />
     </View>
   );
 }

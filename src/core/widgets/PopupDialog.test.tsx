@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../theme';
 import { PopupDialog } from './PopupDialog';
@@ -25,6 +25,14 @@ describe('PopupDialog', () => {
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     rerender(<PopupDialog isVisible={false} title="Are you sure?" />);
     expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it.each([
+    ['its title', { title: 'Delete?', desc: 'This cannot be undone' }, 'Delete?'],
+    ['its text when it has no title', { title: '', desc: 'This cannot be undone' }, 'This cannot be undone'],
+  ])('is named by %s', (_case, texts, name) => {
+    render(<PopupDialog isVisible {...texts} />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 
   it('reports which button was pressed and stays shown', () => {

@@ -142,7 +142,15 @@ export function PopupDialog({
 }: PopupDialogProps) {
   const buttonWidth = isVertical ? styles.verticalButton : styles.horizontalButton;
   return (
-    <Modal transparent animationType="fade" {...modalProps} visible={isVisible} onRequestClose={doNothing}>
+    // Named by its title (its text when it has none); the web's dialog is modal of itself.
+    <Modal
+      transparent
+      animationType="fade"
+      aria-label={title || desc}
+      {...modalProps}
+      visible={isVisible}
+      onRequestClose={doNothing}
+    >
       <View testID="popup-backdrop" style={[styles.backdrop, backdropStyle, styles.backdropColor]}>
         <View style={[styles.card, overlayStyle]}>
           <View style={contentWrapperStyle}>

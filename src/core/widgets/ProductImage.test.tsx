@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { LOGIN } from '../../state/appConstants';
 import { loginReducer } from '../../state/slices/login';
+import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
 import { Colors } from '../theme';
 import { ProductImage, type ProductImageProps } from './ProductImage';
 
@@ -29,6 +30,7 @@ function reply(body: unknown, rawText?: string) {
 }
 
 let fetchMock: jest.Mock;
+beforeAll(() => updateI18nConfig('en', tableToMap(englishTexts)));
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   mockImageViews.length = 0;
@@ -128,8 +130,18 @@ describe('ProductImage', () => {
     act(() => (lastImage().onLoadStart as () => void)());
     act(() => (lastImage().onProgress as (e: { loaded: number; total: number }) => void)({ loaded: 25, total: 100 }));
     expect(screen.getByTestId('product-image-progress').props.accessibilityValue).toMatchObject({ now: 25 });
+    expect(screen.getByTestId('product-image-progress').props.accessibilityLabel).toBe('Please wait...');
     act(() => (lastImage().onLoad as () => void)());
     expect(screen.queryByTestId('product-image-progress')).toBeNull();
+  });
+
+  it.each([
+    ['a product picture is read by the name given', { cdnUrl: 'https://cdn.example/a.jpg', category_id: 3, alt: 'Rose cream' }, 'Rose cream'],
+    ['the placeholder standing for a product too', { cdnUrl: '', category_id: 3, alt: 'Rose cream' }, 'Rose cream'],
+    ['a picture without a name is decoration, hidden by an empty text', { cdnUrl: 'https://cdn.example/a.jpg', category_id: 3 }, ''],
+  ])('%s', (_case, props, expected) => {
+    mount({ ...props, fetchImageAddress: () => new Promise(() => undefined) });
+    expect(lastImage().accessibilityLabel).toBe(expected);
   });
 
   it('has no indicator over the placeholder', () => {

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { noProductImage } from '../../App/Images';
 import { ApiClient, isFailure } from '../../api';
+import { translate } from '../i18n';
 import { Colors } from '../theme';
 
 /** Asks the backend for the image address of an item (or of a category); the parsed reply, or nothing. */
@@ -37,6 +38,8 @@ export type ProductImageProps = {
   style?: StyleProp<ViewStyle>;
   /** The request for the address; the backend's by default. */
   fetchImageAddress?: ImageAddressFetcher;
+  /** The picture's text alternative (a product's name); without it the picture is decoration. */
+  alt?: string;
   /** Accepted and ignored: the token comes from the store. */
   token?: unknown;
 };
@@ -52,6 +55,7 @@ function PieProgress({ progress }: { progress: number }) {
     <View
       testID="product-image-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={translate('PLEASE_WAIT')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       style={pie.disc}
     >
@@ -83,6 +87,7 @@ export function ProductImage({
   resizeMode = 'contain',
   style,
   fetchImageAddress = requestImageAddress,
+  alt = '',
 }: ProductImageProps) {
   const token = useSelector((state: ProductImageState) => state.login?.authorization?.token ?? '');
   const [fetchedAddress, setFetchedAddress] = useState('');
@@ -114,7 +119,7 @@ export function ProductImage({
   if (!address) {
     return (
       <View testID="product-image-placeholder" style={[styles.box, styles.placeholderBox, style]}>
-        <Image source={noProductImage} contentFit="contain" style={styles.fill} />
+        <Image source={noProductImage} contentFit="contain" accessibilityLabel={alt} style={styles.fill} />
       </View>
     );
   }
@@ -133,6 +138,7 @@ export function ProductImage({
         contentFit={resizeMode as ImageContentFit}
         priority="normal"
         cachePolicy="memory-disk"
+        accessibilityLabel={alt}
         onLoadStart={() => setProgress(0)}
         onProgress={onProgress}
         onLoad={onDone}

@@ -16,3 +16,4 @@ export {
   type ImageAddressFetcher,
   type ProductImageProps,
 } from './ProductImage';
+export { bagLabel, pageOfLabel, productCardLabel, wishlistLabel, withItemCount } from './accessibleNames';

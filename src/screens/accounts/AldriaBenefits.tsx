@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
-import { FullWidthButton } from '../../core/widgets';
+import { FullWidthButton, pageOfLabel } from '../../core/widgets';
 
 const unlockPriceIcon = require('../../App/Images/unlock-price-icon.png');
 const shippingIcon = require('../../App/Images/shipping-icon.png');
@@ -35,7 +35,7 @@ export function AldriaBenefits(_props: ScreenProps<'AldriaBenefits'>) {
         {translate('ALDRIA_BENEFIT_SELECT')}
       </FullWidthButton>
       <Text style={styles.skip}>{translate('ALDRIA_SKIP_STEP_LABEL')}</Text>
-      <View style={styles.dots} accessibilityLabel="2 / 2">
+      <View style={styles.dots} accessibilityRole="image" accessibilityLabel={pageOfLabel(2, 2)}>
         <View style={[styles.dot, styles.dotFaded]} />
         <View style={styles.dot} />
       </View>

@@ -241,7 +241,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   if (showLoading) {
     return (
       <View style={styles.loading} testID="email-verification-loading">
-        <ActivityIndicator size="large" color="black" accessibilityLabel="loading" />
+        <ActivityIndicator size="large" color="black" accessibilityLabel={translate('PLEASE_WAIT')} />
       </View>
     );
   }
@@ -272,7 +272,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
           cellCount={CODE_LENGTH}
           isError={isWrongCode}
           autoFocus
-          accessibilityLabel="Verification code"
+          accessibilityLabel={translate('VERIFICATION_CODE')}
           testID="verification-code"
         />
         <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT4" baseFontStyle={styles.underInput} />

@@ -15,7 +15,7 @@ import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
-import { InternetLostModal } from '../../core/widgets';
+import { InternetLostModal, pageOfLabel } from '../../core/widgets';
 import { onboardingPictures } from './onboardingPictures';
 import { OnboardingPage, PRESS_LABELS, useOnlineCheck } from './OnboardingPage';
 import { StartJourneyPage } from './StartJourneyScreen';
@@ -85,7 +85,13 @@ export function IntroSlideScreen({ navigation }: ScreenProps<'IntroSlideScreen'>
 
       {onSlides ? (
         <>
-          <View style={styles.dots} pointerEvents="none" testID="intro-dots">
+          <View
+            style={styles.dots}
+            pointerEvents="none"
+            testID="intro-dots"
+            accessibilityRole="image"
+            accessibilityLabel={pageOfLabel(activeIndex + 1, INTRO_SLIDES.length)}
+          >
             {INTRO_SLIDES.map((_, index) => (
               <View
                 key={index}

@@ -166,7 +166,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
 
           <View style={styles.signInArea}>
             {progress.showLoading ? (
-              <ActivityIndicator testID="login-loading" size="large" color={Colors.darkBlue} accessibilityLabel="Loading" />
+              <ActivityIndicator testID="login-loading" size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />
             ) : (
               <FullWidthButton
                 testID="login-submit"

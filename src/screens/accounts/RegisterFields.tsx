@@ -6,7 +6,7 @@ import { translate, type TextKey } from '../../core/i18n';
 import { Colors } from '../../core/theme';
 import { passwordToggleLabel } from './passwordToggleLabel';
 import { registerStyles as styles } from './registerStyles';
-import { SignUpField, type SignUpFieldProps } from './SignUpField';
+import { FieldErrorNote, SignUpField, type SignUpFieldProps } from './SignUpField';
 import type { CheckedField } from './useRegisterAvailability';
 
 /** The field's colour: red on any notice, blue once filled, neutral while empty. */
@@ -42,6 +42,13 @@ export const CheckedSignUpField = forwardRef<TextInput, CheckedSignUpFieldProps>
   } else if (state.validating) {
     right = <ActivityIndicator size="small" color={Colors.darkBlue} />;
   }
+  // Each notice shown is tied to the field by an id made from the field's test id.
+  const base = inputProps.testID ?? 'sign-up-field';
+  const notes = { taken: `${base}-taken`, format: `${base}-format`, error: `${base}-error` };
+  const showError = state.error && state.errorMessage !== '';
+  const errorIds = [state.taken ? notes.taken : null, !state.formatOk ? notes.format : null, showError ? notes.error : null].filter(
+    (id): id is string => id !== null,
+  );
   return (
     <>
       <SignUpField
@@ -50,17 +57,26 @@ export const CheckedSignUpField = forwardRef<TextInput, CheckedSignUpFieldProps>
         value={value}
         accent={fieldAccent(state.taken || state.error || !state.formatOk, value)}
         right={right}
+        errorIds={errorIds}
       />
       {state.taken ? (
-        <Text style={styles.fieldNote} onPress={onOpenLogin}>
+        <FieldErrorNote id={notes.taken} style={styles.fieldNote} onPress={onOpenLogin}>
           {`${takenText} `}
           <Text style={styles.link} accessibilityRole="link" accessibilityLabel={translate('REGISTER_LOGIN_INSTEAD')} onPress={onOpenLogin}>
             {translate('REGISTER_LOGIN_INSTEAD')}
           </Text>
-        </Text>
+        </FieldErrorNote>
       ) : null}
-      {!state.formatOk ? <Text style={styles.fieldNote}>{formatText}</Text> : null}
-      {state.error && state.errorMessage !== '' ? <Text style={styles.fieldNote}>{state.errorMessage}</Text> : null}
+      {!state.formatOk ? (
+        <FieldErrorNote id={notes.format} style={styles.fieldNote}>
+          {formatText}
+        </FieldErrorNote>
+      ) : null}
+      {showError ? (
+        <FieldErrorNote id={notes.error} style={styles.fieldNote}>
+          {state.errorMessage}
+        </FieldErrorNote>
+      ) : null}
     </>
   );
 });

@@ -10,7 +10,7 @@ import { FullWidthButton } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { CheckedSignUpField, PasswordEye, fieldAccent } from './RegisterFields';
 import { registerStyles as styles } from './registerStyles';
-import { SignUpField } from './SignUpField';
+import { FieldErrorNote, SignUpField } from './SignUpField';
 import type { RegisterAvailability } from './useRegisterAvailability';
 import type { RegisterConsent } from './useRegisterConsent';
 import type { RegisterPasswords } from './useRegisterPasswords';
@@ -30,6 +30,10 @@ export interface RegisterFormProps {
   onSubmit: () => void;
 }
 
+// The ids that tie the password notes to their fields.
+const PASSWORD_NOTE = 'register-password-note';
+const CONFIRMATION_NOTE = 'register-confirm-password-note';
+
 /** Page 1 of the registration: the fields, the two radios and the submit button. */
 export function RegisterForm({ navigation, width, availability, passwords, consent, isEditable, showLoading, onSubmit }: RegisterFormProps) {
   const register = useAppSelector((state) => state.register);
@@ -43,6 +47,7 @@ export function RegisterForm({ navigation, width, availability, passwords, conse
   const confirmPassword = register.confirm_password ?? '';
   const { emailField, mobileField } = availability;
 
+  const passwordNoteShown = passwords.password.error && passwords.password.errorMessage !== '';
   const canSubmit =
     email !== '' &&
     password !== '' &&
@@ -141,9 +146,14 @@ export function RegisterForm({ navigation, width, availability, passwords, conse
           editable={isEditable}
           testID="register-password"
           right={<PasswordEye masked={passwords.password.masked} fieldKey="PASSWORD" onPress={passwords.togglePasswordMask} />}
+          errorIds={passwordNoteShown ? [PASSWORD_NOTE] : []}
         />
         {passwords.password.error ? (
-          passwords.password.errorMessage !== '' ? <Text style={styles.fieldNote}>{passwords.password.errorMessage}</Text> : null
+          passwordNoteShown ? (
+            <FieldErrorNote id={PASSWORD_NOTE} style={styles.fieldNote}>
+              {passwords.password.errorMessage}
+            </FieldErrorNote>
+          ) : null
         ) : passwords.password.showHints ? (
           <Text style={styles.fieldHint}>{translate('PASSWORD_COMBINATION_MESSAGE')}</Text>
         ) : null}
@@ -167,8 +177,13 @@ export function RegisterForm({ navigation, width, availability, passwords, conse
           right={
             <PasswordEye masked={passwords.confirmation.masked} fieldKey="CONFIRM_PASSWORD" onPress={passwords.toggleConfirmationMask} />
           }
+          errorIds={passwords.confirmation.error ? [CONFIRMATION_NOTE] : []}
         />
-        {passwords.confirmation.error ? <Text style={styles.fieldNote}>{passwords.confirmation.errorMessage}</Text> : null}
+        {passwords.confirmation.error ? (
+          <FieldErrorNote id={CONFIRMATION_NOTE} style={styles.fieldNote}>
+            {passwords.confirmation.errorMessage}
+          </FieldErrorNote>
+        ) : null}
       </View>
 
       <View style={styles.radioRow}>
@@ -221,12 +236,13 @@ export function RegisterForm({ navigation, width, availability, passwords, conse
 
       <View style={styles.submitArea}>
         {showLoading ? (
-          <ActivityIndicator size="large" color={Colors.darkBlue} testID="register-loading" accessibilityLabel="loading" />
+          <ActivityIndicator size="large" color={Colors.darkBlue} testID="register-loading" accessibilityLabel={translate('PLEASE_WAIT')} />
         ) : (
           <FullWidthButton
             testID="register-submit"
             accessibilityLabel={translate('COMPLETE_SIGN_UP')}
-            onPress={canSubmit ? onSubmit : undefined}
+            onPress={onSubmit}
+            disabled={!canSubmit}
             buttonStyle={[styles.roundButton, canSubmit ? null : styles.roundButtonDisabled]}
             textStyle={[styles.roundButtonText, canSubmit ? null : styles.roundButtonTextDisabled]}
           >

@@ -375,7 +375,7 @@ export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) 
       </ScrollView>
       {showLoading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel="loading" testID="register-main-loading" />
+          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} testID="register-main-loading" />
         </View>
       ) : null}
       <ConfirmPopup

@@ -73,6 +73,12 @@ const typePasswords = (password = PASSWORD, confirm = password) => {
 };
 const agree = () => fireEvent.press(screen.getByTestId('register-consent'));
 const submit = () => fireEvent.press(screen.getByTestId('register-submit'));
+/** The field's error state as assistive technology gets it: invalid or not, and the notes tied to it. */
+const errorOf = (testID: string) => {
+  const field = screen.getByTestId(testID);
+  const ids = String(field.props['aria-describedby'] ?? '').split(' ').filter(Boolean);
+  return { invalid: field.props['aria-invalid'], notes: ids.map((id) => screen.UNSAFE_getAllByProps({ nativeID: id }).find((node) => typeof node.type === 'string')) };
+};
 
 /** Fills a complete, valid form; the e-mail check runs at the end of its editing. */
 async function fillForm(email = EMAIL) {
@@ -110,6 +116,7 @@ describe('RegisterScreen', () => {
       expect(api.checkUserStatus).toHaveBeenCalledWith(EMAIL);
       expect(api.verifyEmail).toHaveBeenCalledWith(EMAIL);
       expect(api.sendEmailVerification).toHaveBeenCalledWith(EMAIL, '');
+      expect(errorOf('register-email')).toEqual({ invalid: false, notes: [] });
       expect(screen.getByTestId('register-email-valid')).toBeTruthy();
       expect(plain.entries.get('IS_VERIFIED')).toBe('false');
       expect(plain.entries.get('IS_SPECIAL_USER')).toBe('false');
@@ -348,6 +355,7 @@ describe('RegisterScreen', () => {
       await settle();
       expect(screen.getByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))).toBeTruthy();
       expect(screen.queryByTestId('register-email-valid')).toBeNull();
+      expect(screen.getByTestId('register-submit')).toBeDisabled();
       submit();
       await settle();
       expect(api.register).toHaveBeenCalledTimes(1);
@@ -360,12 +368,20 @@ describe('RegisterScreen', () => {
       submit();
       await settle();
       expect(screen.getByText(t('EMAIL_REQUIRED'))).toBeTruthy();
+      const formatError = errorOf('register-email');
+      expect(formatError.invalid).toBe(true);
+      expect(formatError.notes).toHaveLength(1);
+      expect(formatError.notes[0]!).toHaveTextContent(t('EMAIL_REQUIRED'));
       api.verifyEmail.mockResolvedValue({ status: true, message: 'taken' });
       typeEmail('eleni@example.gr');
       endEmail();
       await settle();
       expect(screen.getByText(new RegExp(t('EMAIL_ALREADY_TAKEN')))).toBeTruthy();
       expect(screen.queryByText(t('EMAIL_REQUIRED'))).toBeNull();
+      const takenError = errorOf('register-email');
+      expect(takenError.notes).toHaveLength(1);
+      expect(takenError.notes[0]!).toHaveTextContent(new RegExp(t('EMAIL_ALREADY_TAKEN')));
+      expect(takenError.notes[0]!.props.accessibilityRole).toBe('alert');
     });
 
     it('after a submit-time mobile error, a taken number shows only the taken notice, a server refusal the format notice once', async () => {

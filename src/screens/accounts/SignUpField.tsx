@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextProps } from 'react-native';
 
 import { Colors, Fonts, TextColors, textColorFor } from '../../core/theme';
 
@@ -10,11 +10,22 @@ export type SignUpFieldProps = Omit<TextInputProps, 'style'> & {
   accent: string;
   /** Drawn at the right end inside the field (a mark, a spinner, a note, an eye button). */
   right?: React.ReactNode;
+  /** The ids of the notes under the field that tell its error, while they show. */
+  errorIds?: readonly string[];
 };
+
+/** A note under a sign-up field that tells its error: tied to the field by `id` and announced as it shows. */
+export function FieldErrorNote({ id, style, onPress, children }: Pick<TextProps, 'style' | 'onPress'> & { id: string; children: React.ReactNode }) {
+  return (
+    <Text nativeID={id} accessibilityRole="alert" accessibilityLiveRegion="polite" style={style} onPress={onPress}>
+      {children}
+    </Text>
+  );
+}
 
 /** A bordered sign-up field with its label across the top border, as the forms of the app look. */
 export const SignUpField = forwardRef<TextInput, SignUpFieldProps>(function SignUpField(
-  { label, accent, right, value, ...inputProps },
+  { label, accent, right, value, errorIds = [], ...inputProps },
   ref,
 ) {
   const filled = value !== undefined && value !== '';
@@ -23,6 +34,8 @@ export const SignUpField = forwardRef<TextInput, SignUpFieldProps>(function Sign
       <TextInput
         ref={ref}
         accessibilityLabel={label}
+        aria-invalid={errorIds.length > 0}
+        aria-describedby={errorIds.length > 0 ? errorIds.join(' ') : undefined}
         placeholder={label}
         placeholderTextColor={TextColors.darkGray}
         value={value}

@@ -200,10 +200,13 @@ describe('IntroSlideScreen paging', () => {
     expect(screen.getByText(TEXTS.INTRO_SLIDE_LABEL1!)).toBeTruthy();
   });
 
-  it('moves the current dot with the pages and hides dots and skip on page 5 only', () => {
+  it('moves the current dot with the pages, the dots read as the page of four, and hides dots and skip on page 5 only', () => {
     renderScreen(IntroSlideScreen);
+    const dotsName = () => screen.getByTestId('intro-dots').props.accessibilityLabel;
+    expect(dotsName()).toBe('1 of 4');
     swipeTo(2);
     expect(dots()[2]!.props.testID).toBe('intro-dot-current');
+    expect(dotsName()).toBe('3 of 4');
     swipeTo(4);
     expect(dots()).toHaveLength(0);
     expect(screen.queryByTestId('intro-skip')).toBeNull();

@@ -183,7 +183,7 @@ export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) 
       </Text>
       {firstPageLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel="Loading" testID="stores-loading" />
+          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} testID="stores-loading" />
         </View>
       ) : (
         <FlatList
@@ -223,7 +223,7 @@ export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) 
 }
 
 function ListFooter({ busy, failed, empty, onRetry }: { busy: boolean; failed: boolean; empty: boolean; onRetry: () => void }) {
-  if (busy) return <ActivityIndicator style={styles.footerSpinner} color={Colors.darkBlue} accessibilityLabel="Loading" testID="stores-more-loading" />;
+  if (busy) return <ActivityIndicator style={styles.footerSpinner} color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} testID="stores-more-loading" />;
   if (failed) {
     return (
       <View style={styles.footerBox}>

@@ -61,7 +61,7 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
       <View style={styles.body}>
         {map.loading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel="Loading" testID="picker-loading" />
+            <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} testID="picker-loading" />
           </View>
         ) : (
           <>

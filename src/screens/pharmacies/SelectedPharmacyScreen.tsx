@@ -216,12 +216,12 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
     <SafeAreaView style={registration ? registrationStyles.page : styles.page} testID={registration ? 'complete-registration' : 'selected-pharmacy'}>
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel="Loading" testID="chosen-loading" />
+          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} testID="chosen-loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {registration ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={registrationStyles.back}>
+            <Pressable accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()} style={registrationStyles.back}>
               <VectorIcon family="Entypo" name="chevron-left" size={26} color={Colors.darkBlue} />
             </Pressable>
           ) : (

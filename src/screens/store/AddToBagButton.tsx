@@ -192,7 +192,7 @@ export function AddToBagButton({
   if (sending) {
     return (
       <View style={[styles.sendingBox, containerStyle]}>
-        <ActivityIndicator testID="add-to-bag-sending" size="small" color={Colors.darkBlue} />
+        <ActivityIndicator testID="add-to-bag-sending" size="small" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />
       </View>
     );
   }
@@ -240,7 +240,12 @@ export function AddToBagButton({
           </TouchableOpacity>
           <View style={size.countBox}>
             {counterSpinner ? (
-              <ActivityIndicator testID="add-to-bag-counter-spinner" size={compact ? 'small' : 'large'} color={Colors.darkBlue} />
+              <ActivityIndicator
+                testID="add-to-bag-counter-spinner"
+                size={compact ? 'small' : 'large'}
+                color={Colors.darkBlue}
+                accessibilityLabel={translate('PLEASE_WAIT')}
+              />
             ) : (
               <Text testID="add-to-bag-count" accessibilityLabel={`${translate('CART_QUANTITY')} ${shown}`} style={size.countText}>
                 {shown}

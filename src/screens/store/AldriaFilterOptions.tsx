@@ -262,7 +262,7 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
   return (
     <View testID="filter-options-screen" style={styles.screen}>
       <View style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onPressBack}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={onPressBack}>
           <Image source={backButtonImage} resizeMode="contain" style={styles.back} />
         </TouchableOpacity>
         <Text numberOfLines={1} style={styles.title}>

@@ -299,6 +299,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
                 isCategory={false}
                 // Without an address the picture for products without one shows at once.
                 fetchImageAddress={noImageAddress}
+                alt={itemDetail.item_full_title ?? ''}
                 style={styles.image}
               />
               {view.heart ? (

@@ -147,7 +147,7 @@ describe('store list: what a focus does', () => {
     filterProduct.mockResolvedValueOnce(page(products(4), 4));
     const { navigation } = openList();
     await screen.findByTestId('product-card-2');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 2, 12,00€' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 2 }) });
 
     act(() => navigation.emit('focus'));
@@ -209,7 +209,7 @@ describe('store list: child products', () => {
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue(answer as never);
     const { navigation, store } = openList();
     await screen.findByTestId('product-card-5');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 5, 15,00€' }));
     expect(await screen.findByText('For children over three.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I Understand' })));
     expect(accept).toHaveBeenCalledTimes(1);
@@ -222,11 +222,11 @@ describe('store list: child products', () => {
     jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue({ status: 1, message: 'Accepted.' });
     const { navigation, store } = openList();
     await screen.findByTestId('product-card-5');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 5, 15,00€' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 5 }) });
     expect(store.getState().profile.popup_terms_conditions).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Product 6' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 6, 16,00€' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 6 }) });
   });
 
@@ -248,7 +248,7 @@ describe('store list: child products', () => {
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockReturnValue(answer.promise as never);
     const { navigation, store, unmount } = openList();
     await screen.findByTestId('product-card-5');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 5, 15,00€' }));
     const understood = await screen.findByRole('button', { name: 'I Understand' });
     // Two presses before the notice has gone send one acceptance.
     act(() => {

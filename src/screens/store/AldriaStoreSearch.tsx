@@ -108,7 +108,7 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
     <View testID="store-search-screen" style={searchStyles.screen}>
       <StatusBar backgroundColor={Colors.grayLightColor} barStyle="dark-content" />
       <View style={styles.topBar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
           <Image source={backButtonImage} resizeMode="contain" style={searchStyles.back} />
         </TouchableOpacity>
         <View style={styles.field}>

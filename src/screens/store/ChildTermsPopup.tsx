@@ -37,7 +37,7 @@ export function ChildTermsPopup({ isVisible = false, description, onPress, isAcc
   if (!isVisible) return null;
   const cancel = () => onPress('CANCEL');
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={cancel}>
+    <Modal transparent visible animationType="slide" aria-label={translate('IMPORTANT_LABEL_1')} onRequestClose={cancel}>
       <View testID="child-terms-popup" style={styles.frame}>
         <Pressable testID="child-terms-backdrop" accessibilityRole="button" accessibilityLabel={translate('CLOSE')} onPress={cancel} style={styles.backdrop} />
         <View style={styles.sheet}>

@@ -95,7 +95,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
   return (
     <View style={searchStyles.screen}>
       <View style={styles.topBar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
           <Image source={backButtonImage} resizeMode="contain" style={searchStyles.back} />
         </TouchableOpacity>
         <View style={styles.field}>

@@ -43,6 +43,8 @@ describe('what each customer sees', () => {
   ])('on a sold-out product, %s', (_case, makeStore, seen) => {
     renderCard(makeStore(), product(3, { out_of_stock: true }));
     expect(screen.getByTestId('sold-out-veil')).toBeTruthy();
+    // No price is shown, so the card's name tells none.
+    expect(screen.getAllByRole('button', { name: 'Product 3' })).not.toEqual([]);
     expect(screen.queryByTestId('heart-outline') !== null).toBe(seen.heart);
     expect(screen.queryByTestId('card-price') !== null).toBe(seen.price);
     expect(screen.queryByTestId('sold-out-bar') !== null).toBe(seen.bar);
@@ -53,9 +55,10 @@ describe('what each customer sees', () => {
     [13, 0, ['13,00€']],
     [13, 9, ['13,00€', '9,00€']],
     [13, 20, ['13,00€', '20,00€']],
-  ])('price %p with initial price %p shows %p', (price, initial, texts) => {
+  ])('price %p with initial price %p shows %p, the card named with the price', (price, initial, texts) => {
     renderCard(customerStore(), product(3, { price_list_value: price, initial_price: initial }));
     expect(screen.getByTestId('card-price')).toHaveTextContent(texts[0]!);
+    expect(screen.getAllByRole('button', { name: `Product 3, ${texts[0]}` })).not.toEqual([]);
     if (texts[1]) expect(screen.getByTestId('card-initial-price')).toHaveTextContent(texts[1]);
     else expect(screen.queryByTestId('card-initial-price')).toBeNull();
   });
@@ -69,14 +72,15 @@ describe('opening and the heart', () => {
   ])('is one stop for the product, its own controls after it, for %s', (_case, makeStore) => {
     renderCard(makeStore());
     const stops = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
-    expect(stops[0]).toBe('Product 3');
-    expect(stops.filter((name) => name === 'Product 3')).toHaveLength(1);
+    // The product's stop carries its price wherever one is shown.
+    expect(stops[0]).toMatch(/^Product 3(, 13,00€)?$/);
+    expect(stops.filter((name) => name.startsWith('Product 3'))).toHaveLength(1);
     if (stops.length > 1) expect(stops[1]).toBe('Wishlist: Product 3');
   });
 
   it('tells the list on a tap but not on a long press', () => {
     const { onPress, showDetail } = renderCard(customerStore());
-    const body = screen.getByRole('button', { name: 'Product 3' });
+    const body = screen.getByRole('button', { name: 'Product 3, 13,00€' });
     fireEvent(body, 'longPress');
     expect(onPress).not.toHaveBeenCalled();
     expect(showDetail).toHaveBeenLastCalledWith(expect.objectContaining({ id: 3 }));
@@ -90,12 +94,21 @@ describe('opening and the heart', () => {
     store.dispatch(updateWishCount(2));
     const add = jest.spyOn(ApiClient.prototype, 'addToWishList').mockResolvedValueOnce(undefined).mockResolvedValueOnce(31);
     renderCard(store);
+    // The toggle's state as the web reads it and as the phone's reader does.
+    const pressed = () => {
+      const host = screen.getByRole('button', { name: 'Wishlist: Product 3' });
+      const toggle = screen.UNSAFE_getAllByProps({ accessibilityRole: 'button', accessibilityLabel: 'Wishlist: Product 3' })[0]!;
+      return [toggle.props['aria-pressed'], host.props.accessibilityState?.checked];
+    };
+    expect(pressed()).toEqual([false, false]);
     await act(async () => fireEvent.press(screen.getByTestId('heart-outline')));
     expect(screen.getByTestId('heart-outline')).toBeTruthy();
+    expect(pressed()).toEqual([false, false]);
     expect(store.getState().wishList.wishlist_count).toBe(2);
     expect(Toast.show).toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('heart-outline')));
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    expect(pressed()).toEqual([true, true]);
     expect(store.getState().wishList.wishlist_count).toBe(3);
     expect(add).toHaveBeenLastCalledWith('customer-token', { item_id: 3 });
   });

@@ -8,7 +8,7 @@ import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
-import { ProductImage, showToast } from '../../core/widgets';
+import { ProductImage, productCardLabel, showToast } from '../../core/widgets';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { AddToBagButton, COUNTER_TYPE } from './AddToBagButton';
 import { addProductToWishlist, removeProductFromWishlist } from './wishlistChanges';
@@ -93,19 +93,20 @@ export function ProductCard({ token = '', item, index, isPresentInWishList = fal
   const initialPrice = item.initial_price;
   const showInitial = initialPrice !== item.price_list_value && Number(initialPrice) > 0;
   const title = item.title ?? '';
+  const cardName = productCardLabel(title, showPrice ? priceText(item.price_list_value) : null);
 
   return (
     <View testID={`product-card-${item.id}`} style={styles.card}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={cardName}
         activeOpacity={0.8}
         onPress={openByPress}
         onLongPress={openByLongPress}
         style={styles.body}
       >
         <View style={styles.imageBox}>
-          <ProductImage cdnUrl={item.cdnurl} category_id={item.id} isCategory={false} style={styles.image} />
+          <ProductImage cdnUrl={item.cdnurl} category_id={item.id} isCategory={false} alt={title} style={styles.image} />
           {soldOut ? <View testID="sold-out-veil" style={styles.veil} /> : null}
         </View>
         <Text numberOfLines={1} style={styles.title}>

@@ -70,7 +70,7 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMo
       <StoreHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{subTitle}</Text>
-        <View style={styles.tabRow}>
+        <View style={styles.tabRow} accessibilityRole="tablist">
           {([1, 2] as const).map((tab) => {
             const label = translate(tab === 1 ? 'PAGE_TAB_PRODUCT_DETAILS' : 'USE_TAB');
             const active = tab === activeTab;

@@ -7,7 +7,7 @@ import { backButtonImage, Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
-import { MessageBanner } from '../../core/widgets';
+import { bagLabel, MessageBanner, wishlistLabel } from '../../core/widgets';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { reloadBag } from './bagService';
@@ -102,16 +102,16 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
         />
       ) : null}
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
           <Image source={backButtonImage} resizeMode="contain" style={styles.back} />
         </TouchableOpacity>
         <View style={styles.icons}>
-          <CountIcon testID="store-header-wishlist" source={Images.heart_icon} count={wishlistCount} label={translate('MY_WISHLIST')} onPress={openWishList} />
+          <CountIcon testID="store-header-wishlist" source={Images.heart_icon} count={wishlistCount} label={wishlistLabel} onPress={openWishList} />
           <CountIcon
             testID="store-header-bag"
             source={Images.bag_icon}
             count={totalCount}
-            label={translate('SHOPPING_CART_OVERVIEW_SUB_TITLE')}
+            label={bagLabel}
             onPress={openBag}
           />
         </View>

@@ -6,6 +6,7 @@ import { logonPressCartHeaderIcon, logonPressWishlistHeaderIcon } from '../../co
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
+import { bagLabel, wishlistLabel } from '../../core/widgets';
 import { refreshScreenonBack } from '../../state/actions/marketplaceActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { openBagInProductsTab } from './storeNavigation';
@@ -19,10 +20,13 @@ export type StoreListHeaderProps = {
   navigation: AppNavigation;
 };
 
-/** An icon with its count badge; the badge shows while the count is not 0, the number in full. */
-export function CountIcon({ source, count, label, onPress, testID }: { source: ImageSourcePropType; count: number; label: string; onPress: () => void; testID: string }) {
+/**
+ * An icon with its count badge; the badge shows while the count is not 0, the number in full.
+ * `label` gives the icon's name with the count, as assistive technology reads it.
+ */
+export function CountIcon({ source, count, label, onPress, testID }: { source: ImageSourcePropType; count: number; label: (count: number) => string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={badgeStyles.iconTouch}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label(count)} onPress={onPress} style={badgeStyles.iconTouch}>
       <Image source={source} resizeMode="contain" style={badgeStyles.icon} />
       {count !== 0 ? (
         <View testID={`${testID}-badge`} style={badgeStyles.badge}>
@@ -93,8 +97,8 @@ export function StoreListHeader({ navigation }: StoreListHeaderProps) {
           {hasKey ? searchKey : placeholder}
         </Text>
       </TouchableOpacity>
-      <CountIcon testID="store-header-wishlist" source={Images.heart_icon} count={wishlistCount} label={translate('MY_WISHLIST')} onPress={viewWishList} />
-      <CountIcon testID="store-header-bag" source={Images.bag_icon} count={totalCount} label={translate('SHOPPING_CART_OVERVIEW_SUB_TITLE')} onPress={gotoCartPage} />
+      <CountIcon testID="store-header-wishlist" source={Images.heart_icon} count={wishlistCount} label={wishlistLabel} onPress={viewWishList} />
+      <CountIcon testID="store-header-bag" source={Images.bag_icon} count={totalCount} label={bagLabel} onPress={gotoCartPage} />
     </View>
   );
 }

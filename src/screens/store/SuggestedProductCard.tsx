@@ -6,7 +6,7 @@ import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
-import { ProductImage } from '../../core/widgets';
+import { ProductImage, productCardLabel } from '../../core/widgets';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { AddToBagButton } from './AddToBagButton';
@@ -51,9 +51,9 @@ export function SuggestedProductCard({ item, index, navigation }: SuggestedProdu
 
   return (
     <View testID={`suggested-card-${item.id}`} style={[styles.card, { width: width / 2 - 40 }, index === 0 ? styles.first : null]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={() => void onPressProduct()} style={styles.body}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={productCardLabel(title, pharmacyChosen ? priceText(item.price_list_value) : null)} onPress={() => void onPressProduct()} style={styles.body}>
         <View style={styles.imageBox}>
-          <ProductImage cdnUrl={item.cdnurl} category_id={item.id} style={styles.image} />
+          <ProductImage cdnUrl={item.cdnurl} category_id={item.id} alt={title} style={styles.image} />
         </View>
         <Text numberOfLines={1} style={styles.title}>
           {title}

@@ -6,7 +6,7 @@ import type { Product } from '../../api/types';
 import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import { Colors, Fonts } from '../../core/theme';
-import { ProductImage } from '../../core/widgets';
+import { ProductImage, productCardLabel } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { priceText } from './ProductCard';
 
@@ -41,9 +41,9 @@ export function WishListItemCard({ item, index, isEditable, onPressDeleteWishLis
           <MaterialCommunityIcons name="close" size={18} color={Platform.OS === 'ios' ? Colors.white : Colors.darkBlue} style={styles.removeMark} />
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={() => onPress(item)} style={styles.body}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={productCardLabel(title, pharmacyChosen ? priceText(item.price_list_value) : null)} onPress={() => onPress(item)} style={styles.body}>
         <View style={styles.imageBox}>
-          <ProductImage cdnUrl={item.cdnurl} category_id={item.id} style={styles.image} />
+          <ProductImage cdnUrl={item.cdnurl} category_id={item.id} alt={title} style={styles.image} />
         </View>
         <Text numberOfLines={1} style={styles.title}>
           {title}

@@ -33,7 +33,9 @@ export function WishlistHeartButton<T>({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={isAdded}
+      // A toggle: pressed on the web; the platforms' readers know it as checked.
+      aria-pressed={isAdded}
+      accessibilityState={{ checked: isAdded }}
       aria-busy={isLoading}
       onPress={() => onPress?.(item)}
       style={[styles.touch, style]}

@@ -25,13 +25,15 @@ function renderWith(store: AppStore, element: React.ReactElement) {
 }
 
 describe('store list header', () => {
-  it('shows the badges in full while their counts are not 0, and the search text in force', () => {
+  it('shows the badges in full while their counts are not 0, names the icons with them, and the search text in force', () => {
     const store = customerStore({ bag: [bagLine(1, 2), bagLine(2, 3)] });
     store.dispatch(updateWishCount(12));
     store.dispatch(searchProductKey('rose'));
     renderWith(store, <StoreListHeader navigation={navigationOn('ProductHome')} />);
     expect(screen.getByTestId('store-header-wishlist-badge')).toHaveTextContent('12');
     expect(screen.getByTestId('store-header-bag-badge')).toHaveTextContent('5');
+    expect(screen.getByRole('button', { name: 'Wishlist, 12 items' })).toBe(screen.getByTestId('store-header-wishlist'));
+    expect(screen.getByRole('button', { name: 'Bag, 5 items' })).toBe(screen.getByTestId('store-header-bag'));
     expect(screen.getByText('rose')).toBeTruthy();
   });
 
@@ -39,6 +41,7 @@ describe('store list header', () => {
     const store = customerStore();
     renderWith(store, <StoreListHeader navigation={navigationOn('ProductHome')} />);
     expect(screen.queryByTestId('store-header-bag-badge')).toBeNull();
+    expect(screen.getByTestId('store-header-bag').props.accessibilityLabel).toBe('Bag');
     act(() => {
       store.dispatch(setHiddenHeaderSceen('OrderSuccessScreen'));
     });

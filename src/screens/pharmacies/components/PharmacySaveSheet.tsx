@@ -20,7 +20,7 @@ export interface PharmacySaveSheetProps {
 /** The sheet that asks to keep the pharmacy picked on the map. */
 export function PharmacySaveSheet({ visible, pharmacy, name, onSave, onCancel, fullScreen = false }: PharmacySaveSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onCancel}>
+    <Modal transparent animationType="slide" aria-label={name} visible={visible} onRequestClose={onCancel}>
       <View style={styles.sheetBackdrop}>
         {fullScreen ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel={translate('CANCEL')} onPress={onCancel} style={styles.sheetGap} />

@@ -66,6 +66,8 @@ export class PendingTarget {
     if (rootRoute === undefined || rootRoute === 'loadingScreen') return undefined;
     this.started = true;
     const chain = focusedChain(this.held);
+    // A sign-in screen's address is of no use to a customer already in the tabs.
+    if (rootRoute === 'homeStack' && chain[0] !== rootRoute) this.held = undefined;
     if (!this.held || chain[0] !== rootRoute) return undefined;
     const target = this.held;
     this.held = undefined;

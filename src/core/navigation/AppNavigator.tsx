@@ -191,6 +191,7 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
     [],
   );
   const onStateChange = useCallback(() => {
+    if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     const shown = root?.routes[root.index]?.name;
     const target = pendingTarget.onRootShown(shown, store.getState().login.guest_login === true);

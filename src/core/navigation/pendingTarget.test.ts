@@ -24,7 +24,8 @@ describe('an address opened with the page', () => {
     ['a tab screen, through the sign-in', WISHLIST, ['loginStack', 'homeStack'], false, WISHLIST],
     ['a gated screen, as a guest', WISHLIST, ['loginStack', 'homeStack'], true, null],
     ['a guest screen, as a guest', STORE, ['loginStack', 'homeStack'], true, STORE],
-    ['a sign-in screen, signed out', FORGOT, ['loginStack'], false, FORGOT],
+    // Where a signed-out start goes is the start-up's to decide.
+    ['a sign-in screen, signed out', FORGOT, ['loginStack'], false, null],
     ['a sign-in screen, signed in', FORGOT, ['homeStack'], false, null],
   ])('%s', (_case, path, entered, guest, shown) => {
     const holder = new PendingTarget();

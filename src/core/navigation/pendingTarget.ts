@@ -39,8 +39,11 @@ export const GUEST_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
   'GRSixthLabPage',
 ]);
 
-/** The parts of the tree an address may lead into after the start-up. */
-const TARGET_BRANCHES: ReadonlySet<string> = new Set(['loginStack', 'homeStack']);
+/**
+ * Only the tabs' addresses are held: where a signed-out start goes (the welcome, the sign-in,
+ * the code screen) is the start-up's own decision, whatever the address said.
+ */
+const TARGET_BRANCH = 'homeStack';
 
 export class PendingTarget {
   private held: AnyState | undefined;
@@ -53,7 +56,7 @@ export class PendingTarget {
   fromAddress(state: AnyState | undefined): AnyState | undefined {
     if (this.started) return state;
     const branch = focusedChain(state)[0];
-    if (branch && TARGET_BRANCHES.has(branch)) this.held = state;
+    if (branch === TARGET_BRANCH) this.held = state;
     return undefined;
   }
 
@@ -66,18 +69,16 @@ export class PendingTarget {
     if (rootRoute === undefined || rootRoute === 'loadingScreen') return undefined;
     this.started = true;
     const chain = focusedChain(this.held);
-    // A sign-in screen's address is of no use to a customer already in the tabs.
-    if (rootRoute === 'homeStack' && chain[0] !== rootRoute) this.held = undefined;
     if (!this.held || chain[0] !== rootRoute) return undefined;
     const target = this.held;
     this.held = undefined;
-    if (rootRoute === 'homeStack' && guest && !GUEST_ROUTES.has(chain.at(-1) ?? '')) return undefined;
+    if (guest && !GUEST_ROUTES.has(chain.at(-1) ?? '')) return undefined;
     return target;
   }
 
   /** True while an address of the tabs waits: the start-up then offers the sign-in, not the welcome. */
   waitsForSignIn(): boolean {
-    return focusedChain(this.held)[0] === 'homeStack';
+    return this.held !== undefined;
   }
 }
 

@@ -7,6 +7,7 @@ export {
   getCurrenLanguage,
   mergeWithBuiltIn,
   missingKeyText,
+  onLanguageInstalled,
   setI18nConfig,
   tableToMap,
   textKeyFromServer,

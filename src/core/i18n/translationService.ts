@@ -128,6 +128,20 @@ export function updateI18nConfig(code: string, map: TranslationMap): void {
   memo.clear();
   setLayoutDirection(false);
   install(code, map);
+  for (const listener of [...installListeners]) listener(code);
+}
+
+const installListeners = new Set<(code: string) => void>();
+
+/**
+ * Calls `listener` with the code after every install, for what outside the screens follows the
+ * language (the page's language and title on the web). Returns the call that stops it.
+ */
+export function onLanguageInstalled(listener: (code: string) => void): () => void {
+  installListeners.add(listener);
+  return () => {
+    installListeners.delete(listener);
+  };
 }
 
 /**

@@ -11,6 +11,7 @@ import type { AppStore } from '../../state/store';
 import { logApiError, setSessionTimeoutDuration } from '../analytics/analytics';
 import type { ScreenProps } from '../navigation/appNavigation';
 import { openRoute } from '../navigation/openRoute';
+import { pendingTarget } from '../navigation/pendingTarget';
 import { InternetLostModal, LOADER_SCREEN } from '../widgets/InternetLostModal';
 import { StartupFlow } from './startupFlow';
 
@@ -28,7 +29,8 @@ export function LoadingScreen({ navigation }: ScreenProps<'loadingScreen'>) {
       store,
       api,
       storage: appStorage,
-      navigate: (...args) => openRoute(navigation, ...args),
+      // An address of the tabs opened with the page waits behind the sign-in, not the welcome.
+      navigate: (...args) => (args[0] === 'loginStack' && pendingTarget.waitsForSignIn() ? openRoute(navigation, 'Login') : openRoute(navigation, ...args)),
       alert: (title, message) => showAlert(title, message),
       logApiError,
       setSessionTimeoutDuration,

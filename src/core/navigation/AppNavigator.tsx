@@ -1,13 +1,20 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useCallback, useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { appConfig } from '../config/appConfig';
+import { isBrowserPage, setDocumentLanguage, setDocumentTitle } from '../../platform/browserDocument';
 import { initFacebookSdk } from '../../platform/facebookSdk';
+import type { RootState } from '../../state/store';
+import { onLanguageInstalled } from '../i18n';
 import { appNavigation, type AppNavigation, type ScreenRegistry } from './appNavigation';
 import { BottomTabBar } from './BottomTabBar';
 import { installJourneyHooks, navigationRef } from './journeyHooks';
+import { linkingConfig, pathOf, stateOf } from './linking';
+import { pendingTarget } from './pendingTarget';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   HomeTabParamList,
@@ -26,6 +33,7 @@ import {
   PICKED_PHARMACY_ROUTES,
   TABS,
 } from './routes';
+import { documentTitle } from './screenTitles';
 
 // The Facebook SDK is set up when the tree is loaded, before the store exists.
 initFacebookSdk(appConfig.FACEBOOK_ID);
@@ -62,7 +70,15 @@ function buildTree(screens: ScreenRegistry) {
     const Screen = (screens[name] ?? PlaceholderScreen) as ComponentType<{ navigation: AppNavigation; route: RouteProp<ParamListBase> }>;
     function RouteScreen(props: NavigatorProps) {
       const navigation = React.useMemo(() => appNavigation(props.navigation), [props.navigation]);
-      return <Screen navigation={navigation} route={props.route} />;
+      const screen = <Screen navigation={navigation} route={props.route} />;
+      // In a browser page each screen is the page's main landmark.
+      return isBrowserPage ? (
+        <View role="main" style={styles.main}>
+          {screen}
+        </View>
+      ) : (
+        screen
+      );
     }
     RouteScreen.displayName = `Route(${name})`;
     componentCache.set(name, RouteScreen);
@@ -138,6 +154,26 @@ function treeFor(screens: ScreenRegistry): ReturnType<typeof buildTree> {
   return tree;
 }
 
+const addressConfig = linkingConfig();
+
+/**
+ * In a browser page each route has an address and the browser's Back and Forward move through
+ * the stacks. An address opened with the page waits for the start-up (`pendingTarget`).
+ */
+const linking: LinkingOptions<ParamListBase> | undefined = isBrowserPage
+  ? {
+      prefixes: [],
+      config: addressConfig,
+      getStateFromPath: (path) => pendingTarget.fromAddress(stateOf(path, addressConfig)) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+      getPathFromState: (state) => pathOf(state, addressConfig),
+    }
+  : undefined;
+
+/** The page's title: the shown screen's own title in the active language, then the app's name. */
+function showDocumentTitle(): void {
+  setDocumentTitle(documentTitle(navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined));
+}
+
 /**
  * The navigation tree: a root switch over start-up, the sign-in stack and the tabs. `screens`
  * names the screen of each route; the app's entry hands it in, so that the core of the app
@@ -145,8 +181,25 @@ function treeFor(screens: ScreenRegistry): ReturnType<typeof buildTree> {
  */
 export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
   const { LoadingRoute, ServerSelectionRoute, LoginStackNavigator, MainTabNavigator } = treeFor(screens);
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      onLanguageInstalled((code) => {
+        setDocumentLanguage(code);
+        showDocumentTitle();
+      }),
+    [],
+  );
+  const onStateChange = useCallback(() => {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const shown = root?.routes[root.index]?.name;
+    const target = pendingTarget.onRootShown(shown, store.getState().login.guest_login === true);
+    if (target) navigationRef.resetRoot(target as Parameters<typeof navigationRef.resetRoot>[0]);
+    showDocumentTitle();
+  }, [store]);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }} onReady={showDocumentTitle} onStateChange={onStateChange}>
       <Root.Navigator
         initialRouteName="loadingScreen"
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
@@ -159,5 +212,9 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});
 
 export default AppNavigator;

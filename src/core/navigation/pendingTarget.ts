@@ -1,0 +1,86 @@
+import { focusedChain, type AnyState } from './linking';
+import type { ScreenRouteName } from './routeParams';
+
+/**
+ * An address opened before the start-up has decided where the app goes: the start-up always
+ * runs first, and the screen of the address is opened once the app enters the part of the tree
+ * that holds it. A screen of the tabs waits for a sign-in; a guest is let through only to what
+ * guests can see without meeting a gate (the bag, the wishlist, the inbox and the whole wallet
+ * tab have gates), and otherwise the address is dropped.
+ */
+
+/** The screens of the tabs a guest sees: home, the brand pages and browsing the catalogue. */
+export const GUEST_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
+  'AldriaHome',
+  'ProductHome',
+  'ProductList',
+  'CategoryList',
+  'SubCategoryList',
+  'FilterList',
+  'FilterOptions',
+  'SearchProduct',
+  'HomeSearchProduct',
+  'ProductDetail',
+  'ProductMoreDetails',
+  'NotifyOutOfStock',
+  'NotifiedSuccess',
+  'ExperienceDetail',
+  'FirstLabPage',
+  'SecondLabPage',
+  'ThirdLabPage',
+  'FourthLabPage',
+  'FifthLabPage',
+  'SixthLabPage',
+  'GRFirstLabPage',
+  'GRSecondLabPage',
+  'GRThirdLabPage',
+  'GRFourthLabPage',
+  'GRFifthLabPage',
+  'GRSixthLabPage',
+]);
+
+/**
+ * Only the tabs' addresses are held: where a signed-out start goes (the welcome, the sign-in,
+ * the code screen) is the start-up's own decision, whatever the address said.
+ */
+const TARGET_BRANCH = 'homeStack';
+
+export class PendingTarget {
+  private held: AnyState | undefined;
+  private started = false;
+
+  /**
+   * The state to show for an address the browser opens. Before the start-up has routed, the
+   * address is held and nothing is shown in its place, so the tree starts at the start-up.
+   */
+  fromAddress(state: AnyState | undefined): AnyState | undefined {
+    if (this.started) return state;
+    const branch = focusedChain(state)[0];
+    if (branch === TARGET_BRANCH) this.held = state;
+    return undefined;
+  }
+
+  /**
+   * Told the root's shown route after each change. Returns the held state to show now, when the
+   * app has just entered its branch (the tabs: only as a signed-in customer or, for what guests
+   * see, as a guest); a guest's address behind a gate is dropped.
+   */
+  onRootShown(rootRoute: string | undefined, guest: boolean): AnyState | undefined {
+    if (rootRoute === undefined || rootRoute === 'loadingScreen') return undefined;
+    this.started = true;
+    const chain = focusedChain(this.held);
+    if (!this.held || chain[0] !== rootRoute) return undefined;
+    const target = this.held;
+    this.held = undefined;
+    if (guest && !GUEST_ROUTES.has(chain.at(-1) ?? '')) return undefined;
+    return target;
+  }
+
+  /** True while an address of the tabs waits: the start-up then offers the sign-in, not the welcome. */
+  waitsForSignIn(): boolean {
+    return this.held !== undefined;
+  }
+}
+
+/** The app's one holder, shared by the navigation container and the start-up. */
+export const pendingTarget = new PendingTarget();

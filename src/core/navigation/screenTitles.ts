@@ -1,0 +1,56 @@
+import { missingKeyText, translate, type TextKey } from '../i18n';
+import type { ScreenRouteName } from './routeParams';
+
+/** The app's name, which ends every page title and stands alone where a screen has no title. */
+export const APP_NAME = 'Aldria';
+
+/**
+ * The title of each screen that shows one: the key of the heading it draws. Screens without a
+ * heading of their own (the start-up, the onboarding pictures, the screens still to be built)
+ * are titled by the app's name alone.
+ */
+export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = {
+  Login: 'LOGIN',
+  RegisterMain: 'SIGN_UP',
+  Register: 'SIGN_UP',
+  ForgotPassword: 'RESET_PASSWORD_TITLE',
+  AldriaBenefits: 'ALDRIA_BENEFIT_SELECT_LABEL',
+  AldriaRegisterationSuccess: 'ALDRIA_BENEFIT_SELECT_LABEL',
+  GenericWebViewWithoutLoginscreen: 'TERMS_OF_SERVICES',
+  CompleteRegistration: 'MAP_PICKED_PHARMACIES',
+  SelectedPharmacy: 'MAP_PICKED_PHARMACIES',
+  ShowSelectedPharmacy: 'MAP_PICKED_PHARMACIES',
+  SelectPharmacyOnMap: 'PHARMACIES',
+  AddUpdatePharmacy: 'PHARMACIES',
+  AldriaPOI: 'PHARMACIES',
+  PartnerStore: 'PARTNER_STORE_TITLE',
+  PartnerStoreOnMap: 'PARTNER_STORE_TITLE',
+  AldriaHome: 'HOME_PAGE',
+  CategoryList: 'CATEGORY_LABEL',
+  FilterList: 'FILTERS',
+  FilterOptions: 'OPTIONS',
+  SearchProduct: 'SEARCH',
+  HomeSearchProduct: 'SEARCH',
+  ProductDetail: 'PAGE_TAB_PRODUCT_DETAILS',
+  ProductMoreDetails: 'PAGE_TAB_PRODUCT_DETAILS',
+  NotifiedSuccess: 'THANK_YOU',
+  AldriaWishList: 'MY_WISHLIST',
+  ProductCheckout: 'BAG_CHECKOUT',
+  AldriaNotifications: 'SIDEMENU_NOTIFICATIONS',
+  AldriaHelp: 'HELP_TITLE',
+  AldriaFaq: 'FAQ_TITLE',
+  AldriaContactUs: 'CONTACT_US_TITLE',
+  GenericWebView: 'TERMS_OF_SERVICES',
+};
+
+/** The web pages show the privacy policy for `type` 2 and the terms otherwise. */
+const WEB_PAGE_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['GenericWebView', 'GenericWebViewWithoutLoginscreen']);
+
+/** The page title of a route: its screen's title in the active language, then the app's name. */
+export function documentTitle(route: { name: string; params?: object } | undefined): string {
+  let key = route ? SCREEN_TITLE_KEYS[route.name as ScreenRouteName] : undefined;
+  if (route && WEB_PAGE_ROUTES.has(route.name) && (route.params as { type?: unknown } | undefined)?.type === 2) key = 'PRIVACY_POLICY';
+  const title = key ? translate(key) : '';
+  // A key the active language lacks (or nothing installed yet) gives no title of its own.
+  return key && title && title !== missingKeyText(key) ? `${title} – ${APP_NAME}` : APP_NAME;
+}

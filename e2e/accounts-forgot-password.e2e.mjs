@@ -69,7 +69,7 @@ test('an unknown e-mail shows the notice under the field, no popup, and the butt
   assert.equal(await screen.getByTestId('forgot-password-email').inputValue(), UNKNOWN_EMAIL, 'the typed e-mail is kept');
 
   // The refused request is not sent again until the field is edited.
-  await screen.getByTestId('forgot-password-submit').click();
+  assert.ok(await screen.getByTestId('forgot-password-submit').isDisabled(), 'the button is disabled until an edit');
   assert.equal((await resetRequests()).length, 1);
   await screen.getByTestId('forgot-password-email').fill(KNOWN_EMAIL);
   assert.equal(await message.textContent(), '', 'editing empties the notice');

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { CUSTOMERS, enterAsGuest, openBySearch, openStore, PRODUCTS, requests, submitSignIn } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -23,12 +23,12 @@ test('the intro’s skip control opens the start-journey page; sign-up and sign-
   await journey.getByTestId('journey-sign-up').click();
   const choice = page.getByTestId('register-main');
   await choice.waitFor();
-  await choice.getByRole('button', { name: 'Back', exact: true }).click();
+  await choice.getByRole('button', { name: BACK_NAME }).click();
   await choice.waitFor({ state: 'detached' });
 
   await journey.getByTestId('journey-login').click();
   await page.getByTestId('login-username').waitFor();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: BACK_NAME }).click();
   await journey.waitFor();
   assert.equal((await requests('Login')).length, 0);
   await done();
@@ -43,7 +43,7 @@ test('a guest meets the wishlist gate, returns home still a guest, then signs in
   const wishlistGate = page.getByTestId('gate-WishListLogin');
   await wishlistGate.getByText('Πρέπει να συνδεθείς για να δεις τη λίστα αγαπημένων σου').waitFor();
   await wishlistGate.getByTestId('journey-sign-up').click();
-  await page.getByTestId('register-main').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('register-main').getByRole('button', { name: BACK_NAME }).click();
   await wishlistGate.getByTestId('journey-guest').click();
 
   // Home, still a guest: the store shows no prices and no filter, and asks the guest endpoints.
@@ -83,7 +83,7 @@ test('a guest’s price banners lead to sign-in: the store list’s, the product
   await page.getByTestId('login-username').waitFor();
 
   // Back into the tabs as a guest; a product detail without prices, add-to-bag or heart.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: BACK_NAME }).click();
   await page.getByTestId('welcome-screen').getByTestId('welcome-skip').click();
   await page.locator('[data-testid="start-journey-page"]:visible').getByTestId('journey-guest').click();
   const grid = await openStore(page);
@@ -118,7 +118,7 @@ test('a guest accepts the children’s-products notice on a product’s detail f
   assert.equal((await requests('acceptChildTermCondition')).length, 0, 'a guest has no account to record it on');
 
   // The next children's product opens without the notice.
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
   await page.getByTestId('store-search-screen').waitFor();
   await page.getByTestId('store-search-input').fill(PRODUCTS.babyWash.name);
   await page.getByTestId('store-search-results').getByRole('button', { name: PRODUCTS.babyWash.el, exact: true }).click();

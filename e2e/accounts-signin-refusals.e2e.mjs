@@ -27,14 +27,14 @@ test('an address that is not registered, or not an address, keeps Sign in idle; 
   await page.getByTestId('login-password').focus();
   await field.locator('xpath=..').getByText(/^(Εισαγάγετε έγκυρο όνομα χρήστη|Please enter valid username)$/).waitFor();
   await page.getByTestId('login-password').fill('Whatever#123');
-  await page.getByTestId('login-submit').click();
+  assert.ok(await page.getByTestId('login-submit').isDisabled(), 'Sign in is disabled, not only drawn so');
   assert.equal((await requests('Emailverification')).length, 0, 'a malformed address is not checked');
 
   await enterUserName(page, 'nobody.here@example.gr');
   await field.locator('xpath=..').getByText(/^(Ο χρήστης δεν είναι εγγεγραμμένος\. Κάνε πρώτα εγγραφή\.|This user is not registered\. Please sign up first\.)$/).waitFor();
   const [check] = await requests('Emailverification');
   assert.equal(check.query.email, 'nobody.here@example.gr', 'the registered check ran for the address');
-  await page.getByTestId('login-submit').click();
+  assert.ok(await page.getByTestId('login-submit').isDisabled(), 'Sign in is disabled, not only drawn so');
 
   assert.equal((await requests('checkuserstatus')).length, 0, 'Sign in started nothing');
   assert.equal((await requests('Login')).length, 0);

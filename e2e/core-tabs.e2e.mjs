@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { CUSTOMERS, openCard, openStore, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -45,7 +45,7 @@ test('the tab bar: the inbox dot, the account tab, a tab press back to the store
   const detail = page.getByTestId('product-detail-screen');
   await detail.waitFor();
   await bar.waitFor({ state: 'detached' });
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
   await bar.waitFor();
   assert.ok((await requests('GetProfile')).length >= 1, 'the home tab loaded the profile');
   await done();

@@ -8,6 +8,9 @@ import { chromium } from 'playwright-core';
 export const APP_URL = process.env.APP_URL;
 export const STANDIN_URL = process.env.STANDIN_URL;
 
+/** The back arrows' name, in whichever language the interface speaks. */
+export const BACK_NAME = /^(Back|Πίσω)$/;
+
 /**
  * Registers the browser of a journey file and what every journey starts from: the stand-in's
  * state as it starts, its log and planned faults empty, and no page of an earlier journey left

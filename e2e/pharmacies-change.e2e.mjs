@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openRouteDirectly, setUpBrowser } from './helpers.mjs';
+import { openRouteDirectly, setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { CUSTOMERS, eventually, openBySearch, openSignUpChoice, openStore, PRODUCTS, requests, signInFromStart, TEXT, uniqueEmail } from './more-steps.mjs';
 import { dismissActivationNotice, removeChosenPharmacy, searchPharmacies } from './pharmacies-steps.mjs';
 
@@ -86,7 +86,7 @@ test('a new customer finds nothing, cancels a pick, looks around, and replaces t
   await completion.getByText(KOLONAKI.name).first().waitFor();
 
   // Back on the map, the PHARMACIES button leads to the completion again.
-  await completion.getByRole('button', { name: 'Back', exact: true }).click();
+  await completion.getByRole('button', { name: BACK_NAME }).click();
   await completion.waitFor({ state: 'detached' });
   await dismissActivationNotice(page);
   await page.getByTestId('pharmacy-search-input').fill('');

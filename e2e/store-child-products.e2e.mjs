@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { CUSTOMERS, cardIds, eventually, narrowToSubCategories, openBySearch, openCard, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -60,7 +60,7 @@ test('on the store list, closing the notice keeps the list; accepting it is reco
   assert.equal(await page.getByTestId('child-terms-popup').count(), 0, 'the detail asks no more');
 
   // The next children's product opens at once.
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
   await openCard(grid, PRODUCTS.babyWash.id);
   await detail.getByText(PRODUCTS.babyWash.el).first().waitFor();
   assert.equal(await notice.count(), 0, 'no notice the second time');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { addFault, cardIds, CUSTOMERS, eventually, openCard, openSortFilter, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -75,7 +75,7 @@ test('a product’s detail, the category list and the wishlist fail once; each s
   await problem.getByRole('button', { name: RETRY }).click();
   await detail.getByTestId('product-detail-prices').waitFor();
   assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.status), [503, 200]);
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
 
   // The category list of Sort & Filter.
   await addFault({ key: 'GetCatSubCategoryList', mode: 'status', status: 503, times: 1 });
@@ -86,7 +86,7 @@ test('a product’s detail, the category list and the wishlist fail once; each s
   await categoryFailure.getByText('Category List not found!').waitFor();
   await categoryFailure.getByRole('button', { name: RETRY }).click();
   await page.getByRole('button', { name: 'Περιποίηση προσώπου', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: BACK_NAME }).filter({ visible: true }).first().click();
   await filter.getByTestId('sort-filter-close').click();
 
   // The wishlist.

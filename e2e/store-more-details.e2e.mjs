@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { CUSTOMERS, openBySearch, openStore, PRODUCTS, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -57,7 +57,7 @@ test('the long texts open on the use tab from the detail, switch to the details,
   assert.equal(await ingredientsHeader.getAttribute('aria-expanded'), 'false');
   assert.ok(await more.getByTestId('weight-panel-content').isVisible(), 'the other panel stays open');
 
-  await more.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await more.getByRole('button', { name: BACK_NAME }).first().click();
   await more.waitFor({ state: 'detached' });
   await detail.getByTestId('product-detail-prices').waitFor();
   await done();

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { CUSTOMERS, narrowToSubCategories, openCard, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -28,7 +28,7 @@ test('a sold-out product’s notify-me: a refusal kept for correcting, the thank
   assert.equal(await detail.getByTestId('product-detail-prices').count(), 0, 'no prices for a sold-out product');
   assert.equal(await detail.getByRole('button', { name: 'Προσθήκη στο καλάθι', exact: true }).count(), 0, 'nothing to add');
   assert.equal(await detail.getByRole('button', { name: NOTIFY, exact: true }).count(), 0, 'notify-me lives on the card');
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
   await card.getByRole('button', { name: NOTIFY, exact: true }).click();
 
   const email = page.getByTestId('notify-email');

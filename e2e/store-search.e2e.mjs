@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { cardIds, clearLog, CUSTOMERS, eventually, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -55,7 +55,7 @@ test('SEARCH hands the text to the store list; the screen reopens with it, and c
   await search.getByTestId('store-search-clear').click();
   assert.equal(await field.inputValue(), '');
   await clearLog();
-  await search.getByRole('button', { name: 'Back', exact: true }).click();
+  await search.getByRole('button', { name: BACK_NAME }).click();
   await eventually(async () => (await entry.getAttribute('aria-label')) === PLACEHOLDER);
   await eventually(async () => (await cardIds(grid)).length === 20);
   const reloads = [...(await requests('MarketPlaceItemFilterProduct')), ...(await requests('GetAllProduct'))];
@@ -83,7 +83,7 @@ test('a text that matches nothing says so; products opened from the matches make
   const detail = page.getByTestId('product-detail-screen');
   await detail.getByTestId('product-detail-prices').waitFor();
   await eventually(async () => (await requests('AddRecentlyviewProduct')).some((e) => Number(e.body.item_id) === PRODUCTS.handCream.id && e.status === 200));
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
 
   // With the field emptied the recent list shows it, and opens it again.
   await search.waitFor();
@@ -91,12 +91,12 @@ test('a text that matches nothing says so; products opened from the matches make
   const recent = search.getByTestId('store-search-recent');
   await recent.getByRole('button', { name: PRODUCTS.handCream.el, exact: true }).click();
   await detail.getByText(PRODUCTS.handCream.el).first().waitFor();
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
 
   // CLEAR empties the recent list, also for the next visit.
   await recent.getByRole('button', { name: 'Καθαρισμός' }).click();
   await recent.waitFor({ state: 'detached' });
-  await search.getByRole('button', { name: 'Back', exact: true }).click();
+  await search.getByRole('button', { name: BACK_NAME }).click();
   await page.getByTestId('store-search-entry').click();
   await search.waitFor();
   assert.equal(await search.getByTestId('store-search-recent').count(), 0, 'the recent list stays empty');

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { cardIds, CUSTOMERS, eventually, openCard, openStore, requests, signInFromStart } from './more-steps.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
 
@@ -36,7 +36,7 @@ test('an empty wishlist without a pharmacy: most popular products, a price lock 
   const detail = page.getByTestId('product-detail-screen');
   await detail.getByTestId('product-detail-unlock').waitFor();
   await eventually(async () => (await requests('AddRecentlyviewProduct')).some((e) => String(e.body.item_id) === viewed && e.status === 200));
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
 
   await page.getByTestId('store-header-wishlist').click();
   await page.getByTestId('wishlist-empty').getByText('Your wishlist is empty').waitFor();
@@ -85,7 +85,7 @@ test('a product opened from the wishlist and added to the bag leaves it; the det
   assert.deepEqual(leaves.body.item_id.map(String), ['5']);
   const [added] = await requests('MarketplaceItemAddToCart');
   assert.deepEqual(added.body.map((line) => [String(line.item_id), line.quantity]), [['5', 1]]);
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
   await eventually(async () => (await wishlistIds(page)).join(',') === '53,8');
 
   // Product 8 marked in edit mode, then product 53 opened instead: edit mode ends, nothing is sent.
@@ -101,7 +101,7 @@ test('a product opened from the wishlist and added to the bag leaves it; the det
   await detail.getByTestId('heart-outline').waitFor();
   await eventually(async () => (await requests('MarketPlaceItemRemoveFromWishList')).length === 2);
   assert.deepEqual((await requests('MarketPlaceItemRemoveFromWishList'))[1].body.item_id.map(String), ['53']);
-  await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
   await eventually(async () => (await wishlistIds(page)).join(',') === '8');
   assert.equal(await page.getByTestId('store-header-wishlist-badge').filter({ visible: true }).textContent(), '1');
   // No longer in edit mode: the control reads EDIT again.

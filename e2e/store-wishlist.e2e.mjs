@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { eventually, GIORGOS, requests, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -34,7 +34,7 @@ test('the wishlist gains a product from its card and loses it in edit mode', asy
   assert.deepEqual(removed.body.item_id.map(String), [id]);
   assert.equal(removed.status, 200);
   // Back on the store list, which reloads: the backend has dropped it.
-  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByRole('button', { name: BACK_NAME }).first().click();
   await grid.getByTestId(`product-card-${id}`).getByTestId('heart-outline').waitFor();
   await done();
 });

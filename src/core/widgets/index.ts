@@ -17,3 +17,4 @@ export {
   type ProductImageProps,
 } from './ProductImage';
 export { bagLabel, pageOfLabel, productCardLabel, wishlistLabel, withItemCount } from './accessibleNames';
+export { HiddenScreenHeading, type HiddenScreenHeadingProps } from './HiddenScreenHeading';

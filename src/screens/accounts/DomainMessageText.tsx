@@ -9,6 +9,8 @@ export interface DomainMessageTextProps {
   targetKey: string;
   /** The base text style: font, size, colour, alignment, margins, line height. */
   baseFontStyle?: StyleProp<TextStyle>;
+  /** True where the text is the screen's title: its paragraphs are then read as one heading. */
+  heading?: boolean;
   testID?: string;
 }
 
@@ -31,11 +33,11 @@ export function useDomainPlainText(targetKey: string): string {
  * key the messages lack), drawn as plain text: one text block per paragraph, the masked e-mail
  * in bold. Nothing is drawn for a text that is empty.
  */
-export function DomainMessageText({ targetKey, baseFontStyle, testID }: DomainMessageTextProps) {
+export function DomainMessageText({ targetKey, baseFontStyle, heading = false, testID }: DomainMessageTextProps) {
   const paragraphs = useDomainParagraphs(targetKey);
   if (paragraphs.length === 0) return null;
   return (
-    <View testID={testID ?? `domain-text-${targetKey}`}>
+    <View testID={testID ?? `domain-text-${targetKey}`} accessibilityRole={heading ? 'header' : undefined}>
       {paragraphs.map((paragraph, index) => (
         <Text key={index} style={baseFontStyle}>
           {paragraph.map((run, runIndex) =>

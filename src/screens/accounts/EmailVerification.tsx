@@ -263,7 +263,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
           </View>
         ) : null}
         <Image source={Images.circle_shield} style={styles.shield} resizeMode="contain" />
-        <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT1" baseFontStyle={styles.title} />
+        <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT1" baseFontStyle={styles.title} heading />
         <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT2" baseFontStyle={styles.line} />
         <DomainMessageText targetKey="REGISTRATION_COMPLETE_TEXT3" baseFontStyle={styles.smallLine} />
         <OneTimeCodeInput

@@ -36,7 +36,7 @@ export function SpecialDomainSuccess({ navigation }: ScreenProps<'SpecialDomainS
         />
         <View style={styles.texts}>
           <DomainMessageText targetKey="LANDING_PAGE_TEXT1" baseFontStyle={styles.text1} />
-          <DomainMessageText targetKey="LANDING_PAGE_TEXT2" baseFontStyle={styles.title} />
+          <DomainMessageText targetKey="LANDING_PAGE_TEXT2" baseFontStyle={styles.title} heading />
           <DomainMessageText targetKey="LANDING_PAGE_TEXT3" baseFontStyle={styles.text3} />
           <DomainMessageText targetKey="LANDING_PAGE_TEXT4" baseFontStyle={styles.text45} />
           <DomainMessageText targetKey="LANDING_PAGE_TEXT5" baseFontStyle={styles.text45} />

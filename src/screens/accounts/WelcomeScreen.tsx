@@ -52,7 +52,7 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
         </>
       }
     >
-      <Text style={styles.text}>{translate('WELCOME_THERE_ONLY_WAY_LABEL')}</Text>
+      <Text style={styles.text} accessibilityRole="header">{translate('WELCOME_THERE_ONLY_WAY_LABEL')}</Text>
       <InternetLostModal currentScreen="Welcome" onPress={doNothing} />
     </OnboardingPage>
   );

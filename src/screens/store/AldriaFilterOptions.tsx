@@ -265,7 +265,7 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={onPressBack}>
           <Image source={backButtonImage} resizeMode="contain" style={styles.back} />
         </TouchableOpacity>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
           {optionName}
         </Text>
         <View style={styles.back} />

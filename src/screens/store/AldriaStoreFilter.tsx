@@ -24,7 +24,7 @@ export function SortFilterHeader({ onClose }: { onClose: () => void }) {
       <TouchableOpacity testID="sort-filter-close" accessibilityRole="button" accessibilityLabel={translate('CLOSE')} onPress={onClose} hitSlop={16} style={styles.closeTouch}>
         <Image source={Images.close_icon} resizeMode="contain" style={styles.closeIcon} />
       </TouchableOpacity>
-      <Text style={styles.headerTitle}>{translate('SORT_&_FILTER')}</Text>
+      <Text style={styles.headerTitle} accessibilityRole="header">{translate('SORT_&_FILTER')}</Text>
       <View style={styles.closeTouch} />
     </View>
   );

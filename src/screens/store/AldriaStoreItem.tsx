@@ -291,7 +291,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
             contentContainerStyle={[styles.content, pharmacyChosen ? null : styles.underBanner]}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           >
-            {view.title ? <Text style={styles.title}>{itemDetail.item_full_title}</Text> : null}
+            {view.title ? <Text style={styles.title} accessibilityRole="header">{itemDetail.item_full_title}</Text> : null}
             <View style={styles.imageBox}>
               <ProductImage
                 cdnUrl={itemDetail.cdnurl}

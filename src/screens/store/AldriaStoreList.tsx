@@ -366,7 +366,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
       <StoreListHeader navigation={navigation} />
       <View style={styles.titleRow}>
         <View style={styles.titleColumn}>
-          <Text testID="store-list-title" style={styles.title}>
+          <Text testID="store-list-title" style={styles.title} accessibilityRole="header">
             {headerTitle}
           </Text>
           {!firstLoading || refreshing ? (

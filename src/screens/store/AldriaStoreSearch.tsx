@@ -9,7 +9,7 @@ import { logSearch, logSearchContent } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
-import { InternetLostModal, showToast } from '../../core/widgets';
+import { HiddenScreenHeading, InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { searchProductKey } from '../../state/actions/filterSortActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
@@ -107,6 +107,7 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
   return (
     <View testID="store-search-screen" style={searchStyles.screen}>
       <StatusBar backgroundColor={Colors.grayLightColor} barStyle="dark-content" />
+      <HiddenScreenHeading route="SearchProduct" />
       <View style={styles.topBar}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
           <Image source={backButtonImage} resizeMode="contain" style={searchStyles.back} />

@@ -84,7 +84,7 @@ export function CategoryList({ navigation }: ScreenProps<'CategoryList'>) {
     <View style={styles.screen}>
       <View style={styles.header}>
         <BackHeader navigation={navigation} />
-        <Text style={styles.headerTitle}>{translate('CATEGORY_LABEL')}</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">{translate('CATEGORY_LABEL')}</Text>
       </View>
       {failed && nodes.length === 0 ? (
         <View testID="category-list-failure" style={styles.centred}>

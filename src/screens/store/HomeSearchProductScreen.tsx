@@ -11,7 +11,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
-import { InternetLostModal, showToast } from '../../core/widgets';
+import { HiddenScreenHeading, InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { searchProductKey } from '../../state/actions/filterSortActions';
@@ -94,6 +94,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
 
   return (
     <View style={searchStyles.screen}>
+      <HiddenScreenHeading route="HomeSearchProduct" />
       <View style={styles.topBar}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
           <Image source={backButtonImage} resizeMode="contain" style={searchStyles.back} />

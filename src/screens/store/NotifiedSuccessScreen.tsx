@@ -14,7 +14,7 @@ export function NotifiedSuccessScreen({ navigation }: ScreenProps<'NotifiedSucce
       <BackHeader navigation={navigation} />
       <View style={styles.content}>
         <Image source={Images.blue_round_check} resizeMode="contain" style={styles.check} />
-        <Text style={styles.title}>{`${translate('THANK_YOU')}!`}</Text>
+        <Text style={styles.title} accessibilityRole="header">{`${translate('THANK_YOU')}!`}</Text>
         <Text style={styles.text}>{translate('NOTIFYME_MESSAGE_SUCCESS')}</Text>
         <View style={styles.gap} />
         <FullWidthButton onPress={() => navigation.navigate('ProductHome')} buttonStyle={styles.button} textStyle={styles.buttonText}>

@@ -118,7 +118,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'Notif
     <KeyboardAvoiding style={styles.screen}>
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{translate('NOTIFY_Me')}</Text>
+        <Text style={styles.title} accessibilityRole="header">{translate('NOTIFY_Me')}</Text>
         <Text style={styles.text}>{translate('NOTIFYME_MESSAGE')}</Text>
         {product?.title ? <Text style={styles.product}>{product.title}</Text> : null}
         <FloatingLabelInput

@@ -69,7 +69,7 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMo
     <View testID="product-more-details" style={styles.screen}>
       <StoreHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{subTitle}</Text>
+        <Text style={styles.heading} accessibilityRole="header">{subTitle}</Text>
         <View style={styles.tabRow} accessibilityRole="tablist">
           {([1, 2] as const).map((tab) => {
             const label = translate(tab === 1 ? 'PAGE_TAB_PRODUCT_DETAILS' : 'USE_TAB');

@@ -65,7 +65,7 @@ export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCat
     <View style={styles.screen}>
       <View style={styles.header}>
         <BackHeader navigation={navigation} onPress={goBack} />
-        <Text testID="sub-category-title" style={styles.headerTitle}>
+        <Text testID="sub-category-title" style={styles.headerTitle} accessibilityRole="header">
           {title}
         </Text>
       </View>

@@ -292,7 +292,7 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
       {!showLoading ? (
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{translate('MY_WISHLIST')}</Text>
+            <Text style={styles.title} accessibilityRole="header">{translate('MY_WISHLIST')}</Text>
             {renderEditControl()}
           </View>
           {loadFailed ? (

@@ -995,4 +995,6 @@ export const englishTexts = [
   { key: 'NEW_NOTIFICATIONS', text: 'new notifications' },
   { key: 'PAGE_OF', text: 'of' },
   { key: 'VERIFICATION_CODE', text: 'Verification code' },
+  { key: 'PREVIOUS_PAGE', text: 'Previous page' },
+  { key: 'NEXT_PAGE', text: 'Next page' },
 ] as const satisfies TextTable;

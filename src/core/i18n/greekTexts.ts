@@ -1030,4 +1030,6 @@ export const greekTexts = [
   { key: 'NEW_NOTIFICATIONS', text: 'νέες ειδοποιήσεις' },
   { key: 'PAGE_OF', text: 'από' },
   { key: 'VERIFICATION_CODE', text: 'Κωδικός επαλήθευσης' },
+  { key: 'PREVIOUS_PAGE', text: 'Προηγούμενη σελίδα' },
+  { key: 'NEXT_PAGE', text: 'Επόμενη σελίδα' },
 ] as const satisfies TextTable;

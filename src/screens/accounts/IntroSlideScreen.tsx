@@ -1,5 +1,7 @@
-import React, { useState } from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -41,13 +43,61 @@ export function pageAt(offsetX: number, pageWidth: number): number {
 }
 
 /**
- * The intro: four picture slides and the start-journey page, moved by swiping only. The page
- * dots and the skip control show on the slides, not on the last page.
+ * Props that take a page the pager does not show out of the way of the keyboard and of screen
+ * readers, so that Tab never lands on a control drawn beside the window.
+ */
+function offPageProps(shown: boolean) {
+  if (shown) return {};
+  // The web also drops the page's controls from the Tab order (the native screen readers skip
+  // what is hidden from them).
+  return Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true };
+}
+
+/**
+ * The previous and next controls at the top right, across from the logo: what a swipe does, for
+ * the keyboard and screen readers. Each is inactive at its end of the pages (no wrap-around).
+ */
+function PageArrows({ activeIndex, onMove }: { activeIndex: number; onMove: (index: number) => void }) {
+  const arrows = [
+    { key: 'PREVIOUS_PAGE', icon: 'chevron-left', target: activeIndex - 1, testID: 'intro-previous' },
+    { key: 'NEXT_PAGE', icon: 'chevron-right', target: activeIndex + 1, testID: 'intro-next' },
+  ] as const;
+  return (
+    <View style={styles.arrows}>
+      {arrows.map((arrow) => {
+        const disabled = arrow.target < 0 || arrow.target > LAST_PAGE;
+        return (
+          <TouchableOpacity
+            key={arrow.key}
+            accessibilityRole="button"
+            accessibilityLabel={translate(arrow.key)}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            testID={arrow.testID}
+            onPress={() => onMove(arrow.target)}
+            style={[styles.arrow, disabled ? styles.arrowOff : null]}
+          >
+            <MaterialCommunityIcons name={arrow.icon} size={32} color={Colors.white} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The intro: four picture slides and the start-journey page, moved by swiping or by the
+ * previous and next controls. The page dots and the skip control show on the slides, not on
+ * the last page.
  */
 export function IntroSlideScreen({ navigation }: ScreenProps<'IntroSlideScreen'>) {
   const { width } = useWindowDimensions();
   const [activeIndex, setActiveIndex] = useState(0);
   const isOnline = useOnlineCheck();
+  const pager = useRef<ScrollView>(null);
+
+  // Scrolls the pager as a swipe would; the page it reports then sets the page shown.
+  const moveTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageAt(event.nativeEvent.contentOffset.x, width);
@@ -64,7 +114,9 @@ export function IntroSlideScreen({ navigation }: ScreenProps<'IntroSlideScreen'>
 
   return (
     <View style={styles.screen} testID="intro-slide-screen">
+      <PageArrows activeIndex={activeIndex} onMove={moveTo} />
       <ScrollView
+        ref={pager}
         testID="intro-pager"
         horizontal
         pagingEnabled
@@ -76,11 +128,15 @@ export function IntroSlideScreen({ navigation }: ScreenProps<'IntroSlideScreen'>
         style={styles.pager}
       >
         {INTRO_SLIDES.map((slide, index) => (
-          <OnboardingPage key={index} picture={slide.picture} width={width} testID={`intro-page-${index + 1}`}>
-            <Text style={styles.slideText}>{slide.keys.map((key) => translate(key)).join(' \n ')}</Text>
-          </OnboardingPage>
+          <View key={index} style={{ width }} {...offPageProps(index === activeIndex)}>
+            <OnboardingPage picture={slide.picture} width={width} testID={`intro-page-${index + 1}`}>
+              <Text style={styles.slideText}>{slide.keys.map((key) => translate(key)).join(' \n ')}</Text>
+            </OnboardingPage>
+          </View>
         ))}
-        <StartJourneyPage navigation={navigation} width={width} withNetworkDialog={false} />
+        <View style={{ width }} {...offPageProps(activeIndex === LAST_PAGE)}>
+          <StartJourneyPage navigation={navigation} width={width} withNetworkDialog={false} />
+        </View>
       </ScrollView>
 
       {onSlides ? (
@@ -135,6 +191,9 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 100, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 8 },
   skip: { position: 'absolute', bottom: 40, width: SKIP_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center' },
+  arrows: { position: 'absolute', top: 67, right: 20, flexDirection: 'row', zIndex: 1 },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowOff: { opacity: 0.4 },
   skipText: { color: Colors.white, fontFamily: Fonts.type.robotoLight, fontSize: 16, textTransform: 'capitalize' },
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Dimensions, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
+import { Dimensions, PermissionsAndroid, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
@@ -216,9 +216,43 @@ describe('IntroSlideScreen paging', () => {
     expect(screen.getByTestId('intro-skip')).toBeTruthy();
   });
 
+  it('moves one page back or on with the previous and next controls, named in the active language and inactive at the ends', () => {
+    renderScreen(IntroSlideScreen);
+    // The controls scroll the pager as a swipe does; the scroll it then reports moves the page.
+    const scrollTo = jest.fn();
+    (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: unknown }).scrollTo = scrollTo;
+    const previous = () => screen.getByRole('button', { name: TEXTS.PREVIOUS_PAGE! });
+    const next = () => screen.getByRole('button', { name: TEXTS.NEXT_PAGE! });
+    expect(previous()).toBeDisabled();
+    fireEvent.press(next());
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE_WIDTH, animated: true });
+    swipeTo(2);
+    fireEvent.press(previous());
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE_WIDTH, animated: true });
+    fireEvent.press(next());
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * PAGE_WIDTH, animated: true });
+    swipeTo(4);
+    expect(next()).toBeDisabled();
+    expect(previous()).toBeEnabled();
+    scrollTo.mockClear();
+    fireEvent.press(next());
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('hides the pages not shown from screen readers, so that only the page on screen offers its controls', () => {
+    renderScreen(IntroSlideScreen);
+    expect(screen.queryByRole('button', { name: TEXTS.LOGIN! })).toBeNull();
+    expect(screen.getByText(TEXTS.INTRO_SLIDE_LABEL1!)).toBeOnTheScreen();
+    expect(screen.queryByText(TEXTS.INTRO_SLIDE_LABEL2!)).toBeNull();
+    swipeTo(4);
+    expect(screen.getByRole('button', { name: TEXTS.LOGIN! })).toBeEnabled();
+    expect(screen.queryByText(TEXTS.INTRO_SLIDE_LABEL1!)).toBeNull();
+  });
+
   it('shows page 4 as three lines, the phrases joined by a blank, a line break and a blank', () => {
     renderScreen(IntroSlideScreen);
     const joined = [TEXTS.INTRO_ENJOY_EXCLUSIVE_LABEL, TEXTS.INTRO_OFFER_GIFT_LABEL, TEXTS.INTRO_VIP_EXPERIENCE_LABEL].join(' \n ');
+    swipeTo(3);
     expect(screen.getByText(joined)).toBeTruthy();
   });
 

@@ -18,3 +18,4 @@ export {
 } from './ProductImage';
 export { bagLabel, pageOfLabel, productCardLabel, wishlistLabel, withItemCount } from './accessibleNames';
 export { HiddenScreenHeading, type HiddenScreenHeadingProps } from './HiddenScreenHeading';
+export { offPageProps } from './offPageProps';

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,7 +16,7 @@ import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
-import { InternetLostModal, pageOfLabel } from '../../core/widgets';
+import { InternetLostModal, offPageProps, pageOfLabel } from '../../core/widgets';
 import { onboardingPictures } from './onboardingPictures';
 import { OnboardingPage, PRESS_LABELS, useOnlineCheck } from './OnboardingPage';
 import { StartJourneyPage } from './StartJourneyScreen';
@@ -40,17 +39,6 @@ const LAST_PAGE = INTRO_PAGE_COUNT - 1;
 export function pageAt(offsetX: number, pageWidth: number): number {
   if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return 0;
   return Math.min(LAST_PAGE, Math.max(0, Math.round(offsetX / pageWidth)));
-}
-
-/**
- * Props that take a page the pager does not show out of the way of the keyboard and of screen
- * readers, so that Tab never lands on a control drawn beside the window.
- */
-function offPageProps(shown: boolean) {
-  if (shown) return {};
-  // The web also drops the page's controls from the Tab order (the native screen readers skip
-  // what is hidden from them).
-  return Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true };
 }
 
 /**

@@ -325,9 +325,28 @@ describe('RegisterScreen', () => {
       expect(store.getState().login.isFirstLogin).toBe(true);
       expect(store.getState().profile.picked_pharmacy).toEqual([]);
       // Registered: the form can no longer be submitted.
+      fireEvent.press(screen.getByRole('button', { name: `1 ${t('PAGE_OF')} 2` }));
       submit();
       await settle();
       expect(api.register).toHaveBeenCalledTimes(1);
+    });
+
+    it('once registered, the page dots open either page, the one off screen hidden from screen readers', async () => {
+      open();
+      const pageButton = (page: number) => screen.queryByRole('button', { name: `${page} ${t('PAGE_OF')} 2` });
+      // While the form is editable the pages do not swipe, and the dots are no controls.
+      expect(pageButton(1)).toBeNull();
+      await fillForm();
+      submit();
+      await settle();
+      expect(pageButton(2)).toBeSelected();
+      expect(screen.queryByTestId('register-submit')).toBeNull();
+      fireEvent.press(pageButton(1)!);
+      expect(pageButton(1)).toBeSelected();
+      expect(screen.getByTestId('register-submit')).toBeDisabled();
+      expect(screen.queryByTestId('registration-success-slide')).toBeNull();
+      fireEvent.press(pageButton(2)!);
+      expect(screen.getByTestId('registration-success-slide')).toBeOnTheScreen();
     });
 
     test.each([

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import {
   ScrollView,
+  TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -9,7 +10,7 @@ import {
 
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { BackHeader, InternetLostModal, MessageBanner } from '../../core/widgets';
+import { BackHeader, InternetLostModal, MessageBanner, offPageProps, pageOfLabel } from '../../core/widgets';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { ImportantNoticePopup } from './accountDialogs';
 import { RegistrationSuccessSlide } from './AldriaRegisterationSuccess';
@@ -43,6 +44,34 @@ function useRegisterCarousel(width: number) {
   };
 
   return { carousel, slideIndex, goToPage, onScroll };
+}
+
+/**
+ * The page indicator. Once the pages can be swiped, each dot is also a control that opens its
+ * page, for the keyboard and screen readers.
+ */
+function PageDots({ slideIndex, onSelect }: { slideIndex: number; onSelect?: (index: number) => void }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={`${slideIndex + 1} / 2`}>
+      {[0, 1].map((index) => {
+        const dotStyle = [styles.dot, slideIndex === index ? null : styles.dotFaded];
+        return onSelect ? (
+          <TouchableOpacity
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={pageOfLabel(index + 1, 2)}
+            accessibilityState={{ selected: index === slideIndex }}
+            onPress={() => onSelect(index)}
+            hitSlop={12}
+            style={dotStyle}
+            testID={`register-dot-${index + 1}`}
+          />
+        ) : (
+          <View key={index} style={dotStyle} />
+        );
+      })}
+    </View>
+  );
 }
 
 /** The registration form (page 1) and the registration success slide (page 2). */
@@ -83,24 +112,23 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         scrollEventThrottle={16}
         style={styles.page}
       >
-        <RegisterForm
-          navigation={navigation}
-          width={width}
-          availability={availability}
-          passwords={passwords}
-          consent={consent}
-          isEditable={account.isEditable}
-          showLoading={requests.showLoading}
-          onSubmit={() => void submit.validateRegister()}
-        />
-        <View style={{ width }} testID="register-second-page">
+        <View style={{ width }} {...offPageProps(slideIndex === 0)}>
+          <RegisterForm
+            navigation={navigation}
+            width={width}
+            availability={availability}
+            passwords={passwords}
+            consent={consent}
+            isEditable={account.isEditable}
+            showLoading={requests.showLoading}
+            onSubmit={() => void submit.validateRegister()}
+          />
+        </View>
+        <View style={{ width }} testID="register-second-page" {...offPageProps(slideIndex === 1)}>
           {account.isEditable ? null : <RegistrationSuccessSlide navigation={navigation} />}
         </View>
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`${slideIndex + 1} / 2`}>
-        <View style={[styles.dot, slideIndex === 0 ? null : styles.dotFaded]} />
-        <View style={[styles.dot, slideIndex === 1 ? null : styles.dotFaded]} />
-      </View>
+      <PageDots slideIndex={slideIndex} onSelect={account.isEditable ? undefined : goToPage} />
 
       <MessageBanner
         isVisible={consent.agreeTermsError}

@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type LinkingOptions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, type ComponentType } from 'react';
@@ -10,6 +10,7 @@ import { isBrowserPage, setDocumentLanguage, setDocumentTitle } from '../../plat
 import { initFacebookSdk } from '../../platform/facebookSdk';
 import type { RootState } from '../../state/store';
 import { onLanguageInstalled } from '../i18n';
+import { offPageProps } from '../widgets/offPageProps';
 import { appNavigation, type AppNavigation, type ScreenRegistry } from './appNavigation';
 import { BottomTabBar } from './BottomTabBar';
 import { installJourneyHooks, navigationRef } from './journeyHooks';
@@ -71,9 +72,12 @@ function buildTree(screens: ScreenRegistry) {
     function RouteScreen(props: NavigatorProps) {
       const navigation = React.useMemo(() => appNavigation(props.navigation), [props.navigation]);
       const screen = <Screen navigation={navigation} route={props.route} />;
+      // A screen kept beneath the one shown (another tab, a screen lower in its stack) stays
+      // drawn in a browser page: it leaves the Tab order and the screen readers' view.
+      const focused = useIsFocused();
       // In a browser page each screen is the page's main landmark.
       return isBrowserPage ? (
-        <View role="main" style={styles.main}>
+        <View role="main" style={styles.main} {...offPageProps(focused)}>
           {screen}
         </View>
       ) : (

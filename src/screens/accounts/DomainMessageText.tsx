@@ -37,7 +37,8 @@ export function DomainMessageText({ targetKey, baseFontStyle, heading = false, t
   const paragraphs = useDomainParagraphs(targetKey);
   if (paragraphs.length === 0) return null;
   return (
-    <View testID={testID ?? `domain-text-${targetKey}`} accessibilityRole={heading ? 'header' : undefined}>
+    // As a heading its paragraphs make one element of the screen readers, read as one title.
+    <View testID={testID ?? `domain-text-${targetKey}`} accessible={heading} accessibilityRole={heading ? 'header' : undefined}>
       {paragraphs.map((paragraph, index) => (
         <Text key={index} style={baseFontStyle}>
           {paragraph.map((run, runIndex) =>

@@ -102,6 +102,8 @@ describe('EmailVerification', () => {
     expect(api.getDomainMessage).toHaveBeenCalledWith(EMAIL, '');
     expect(store.getState().login.domainMessages).toEqual(MESSAGES);
     expect(screen.getByText('Κωδικός')).toBeTruthy();
+    // The first domain text is the screen's one heading.
+    expect(screen.getAllByRole('header').map((heading) => heading.props.testID)).toEqual(['domain-text-REGISTRATION_COMPLETE_TEXT1']);
     api.getDomainMessage.mockClear();
     screen.unmount();
     await open(undefined);

@@ -1,0 +1,58 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import type { ScreenRouteName } from '../core/navigation/routeParams';
+import { renderScreen, type AnyScreen } from '../testing/renderScreen';
+import { SpecialDomainSuccess } from './accounts/SpecialDomainSuccess';
+import { WelcomeScreen } from './accounts/WelcomeScreen';
+import { AldriaFilterOptions } from './store/AldriaFilterOptions';
+import { AldriaStoreFilter } from './store/AldriaStoreFilter';
+import { AldriaStoreList } from './store/AldriaStoreList';
+import { AldriaStoreSearch } from './store/AldriaStoreSearch';
+import { CategoryList } from './store/CategoryList';
+import { HomeSearchProductScreen } from './store/HomeSearchProductScreen';
+import { NotifiedSuccessScreen } from './store/NotifiedSuccessScreen';
+import { NotifyOutOfStockScreen } from './store/NotifyOutOfStockScreen';
+import { ProductMoreDetails } from './store/ProductMoreDetails';
+import { SubCategoryListScreen } from './store/SubCategoryListScreen';
+import { WishListScreen } from './store/WishListScreen';
+import { customerStore, installEnglishTexts, product } from './store/testKit';
+
+// Every request stays unanswered: each screen is seen as it first opens, before any data. (The
+// e-mail code check waits for its texts and the product for its record: their own tests and the
+// keyboard journey check their headings.)
+beforeEach(() => {
+  for (const name of Object.getOwnPropertyNames(ApiClient.prototype)) {
+    if (name !== 'constructor') jest.spyOn(ApiClient.prototype, name as never).mockImplementation((() => new Promise(() => undefined)) as never);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+beforeAll(installEnglishTexts);
+
+const category = { id: 1, description: 'Skincare', gr_title: 'Περιποίηση προσώπου', children: [{ id: 101, description: 'Cleansers', gr_title: 'Καθαριστικά' }] };
+
+const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
+  ['the welcome page', WelcomeScreen as AnyScreen, 'WelcomeScreen', undefined],
+  ['the special-domain welcome', SpecialDomainSuccess as AnyScreen, 'SpecialDomainSuccess', undefined],
+  ['the store list', AldriaStoreList as AnyScreen, 'ProductHome', undefined],
+  ['the categories', CategoryList as AnyScreen, 'CategoryList', undefined],
+  ['the sub-categories', SubCategoryListScreen as AnyScreen, 'SubCategoryList', { data: category }],
+  ['sort and filter', AldriaStoreFilter as AnyScreen, 'FilterList', undefined],
+  ['the filter options', AldriaFilterOptions as AnyScreen, 'FilterOptions', { id: 2, option: 'Dimension', data: [] }],
+  ['the store search', AldriaStoreSearch as AnyScreen, 'SearchProduct', undefined],
+  ['the home search', HomeSearchProductScreen as AnyScreen, 'HomeSearchProduct', undefined],
+  ['the more details', ProductMoreDetails as AnyScreen, 'ProductMoreDetails', { data: { subTitle: 'Olive Gold rich cream' } }],
+  ['notify me', NotifyOutOfStockScreen as AnyScreen, 'NotifyOutOfStock', { item: product(12, { out_of_stock: true, title: 'Lavender body oil' }) }],
+  ['the notify-me thanks', NotifiedSuccessScreen as AnyScreen, 'NotifiedSuccess', undefined],
+  ['the wishlist', WishListScreen as AnyScreen, 'AldriaWishList', undefined],
+];
+
+describe('screen headings', () => {
+  it.each(SCREENS)('%s names exactly one heading, and it has a text', async (_name, Screen, routeName, params) => {
+    renderScreen(Screen, { routeName, params, store: customerStore() } as never);
+    await act(async () => undefined);
+    const headings = screen.getAllByRole('header');
+    expect(headings).toHaveLength(1);
+    expect(headings[0]).not.toHaveTextContent('');
+  });
+});

@@ -1,5 +1,6 @@
 import { focusedChain, type AnyState } from './linking';
 import type { ScreenRouteName } from './routeParams';
+import { LAB_PAGE_ROUTES } from './routes';
 
 /**
  * An address opened before the start-up has decided where the app goes: the start-up always
@@ -25,18 +26,7 @@ export const GUEST_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
   'NotifyOutOfStock',
   'NotifiedSuccess',
   'ExperienceDetail',
-  'FirstLabPage',
-  'SecondLabPage',
-  'ThirdLabPage',
-  'FourthLabPage',
-  'FifthLabPage',
-  'SixthLabPage',
-  'GRFirstLabPage',
-  'GRSecondLabPage',
-  'GRThirdLabPage',
-  'GRFourthLabPage',
-  'GRFifthLabPage',
-  'GRSixthLabPage',
+  ...LAB_PAGE_ROUTES,
 ]);
 
 /**

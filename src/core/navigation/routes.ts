@@ -31,18 +31,8 @@ export const LOGIN_STACK_ROUTES = [
 
 export const PICKED_PHARMACY_ROUTES = ['SelectPharmacyOnMap'] as const;
 
-export const HOME_TAB_ROUTES = [
-  'AldriaHome',
-  'ProductCartContain',
-  'ProductHome',
-  'HomeSearchProduct',
-  'ExperienceDetail',
-  'CompleteRegistration',
-  'SelectedPharmacy',
-  'SelectPharmacyOnMap',
-  'ShowSelectedPharmacy',
-  'FullCircle',
-  'GenericFullCircle',
+/** The brand pages, English then Greek, all in the home tab. */
+export const LAB_PAGE_ROUTES = [
   'FirstLabPage',
   'SecondLabPage',
   'ThirdLabPage',
@@ -55,6 +45,21 @@ export const HOME_TAB_ROUTES = [
   'GRFourthLabPage',
   'GRFifthLabPage',
   'GRSixthLabPage',
+] as const;
+
+export const HOME_TAB_ROUTES = [
+  'AldriaHome',
+  'ProductCartContain',
+  'ProductHome',
+  'HomeSearchProduct',
+  'ExperienceDetail',
+  'CompleteRegistration',
+  'SelectedPharmacy',
+  'SelectPharmacyOnMap',
+  'ShowSelectedPharmacy',
+  'FullCircle',
+  'GenericFullCircle',
+  ...LAB_PAGE_ROUTES,
   'CooperationDetails',
   'TestApi',
   'TestScreen',

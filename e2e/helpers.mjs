@@ -1,9 +1,12 @@
 // Shared setup of the browser journeys: one Chromium per file, a fresh stand-in state and a fresh
-// context per test, and a page that fails its test on any page error or console error.
+// context per test, and a page that fails its test on any page error or console error, or on a
+// critical or serious accessibility finding on any screen it reached.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
+
+import { checkBeforeActions, failingFindings, flushAxeCheck, installAxeCheck } from './axeCheck.mjs';
 
 export const APP_URL = process.env.APP_URL;
 export const STANDIN_URL = process.env.STANDIN_URL;
@@ -17,7 +20,7 @@ export const BACK_NAME = /^(Back|Πίσω)$/;
  * open (one that failed before `done()` would go on sending requests).
  */
 export function setUpBrowser() {
-  const state = { browser: null, contexts: new Set() };
+  const state = { browser: null, contexts: new Set(), axeFindings: [] };
   before(async () => {
     state.browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
@@ -29,6 +32,8 @@ export function setUpBrowser() {
   afterEach(async () => {
     await Promise.all([...state.contexts].map((context) => context.close()));
     state.contexts.clear();
+    const failing = failingFindings(state.axeFindings.splice(0));
+    if (failing.length) assert.fail(`accessibility findings (rule, impact, screen, targets):\n${failing.join('\n')}`);
   });
   after(async () => {
     await state.browser?.close();
@@ -39,7 +44,10 @@ export function setUpBrowser() {
     const context = await state.browser.newContext({ viewport, locale: 'el-GR' });
     state.contexts.add(context);
     context.once('close', () => state.contexts.delete(context));
+    const axeFindings = await installAxeCheck(context);
+    context.once('close', () => state.axeFindings.push(...axeFindings));
     const page = await context.newPage();
+    checkBeforeActions(page);
     const errors = [];
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -47,6 +55,7 @@ export function setUpBrowser() {
     });
     await page.goto(APP_URL + pathname);
     const done = async () => {
+      await flushAxeCheck(page);
       await context.close();
       assert.deepEqual(errors, [], 'the page reported errors');
     };

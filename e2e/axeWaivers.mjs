@@ -1,0 +1,13 @@
+// Rules of the accessibility check (e2e/axeCheck.mjs) that do not fail a journey.
+
+/**
+ * Rule id → why its finding does not hurt a real user of the app. Only a rule that misfires on
+ * the markup the app is drawn with belongs here, never one whose fix is merely work.
+ */
+export const WAIVERS = {};
+
+/**
+ * Findings not fixed yet: rule id → the screens where they occur. These are faults, not waivers;
+ * each entry is work left to do.
+ */
+export const STILL_OPEN = {};

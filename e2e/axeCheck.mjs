@@ -27,6 +27,10 @@ function watchScreens({ tags, quietMs, settleCapMs, retries }) {
     const dialogs = document.querySelectorAll('[aria-modal="true"],[role="dialog"],[role="alertdialog"]').length;
     return `${location.pathname}${location.search}${dialogs ? ` with ${dialogs} dialog(s)` : ''}`;
   };
+  // A fading dialog or a sliding screen changes nothing in the DOM, yet is drawn half-way; an
+  // endless animation (a busy indicator) never ends and does not count.
+  const animating = () =>
+    document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   let changes = 0;
   let changedAt = performance.now();
@@ -38,15 +42,20 @@ function watchScreens({ tags, quietMs, settleCapMs, retries }) {
     let tries = 0;
     while (pendingKey !== null) {
       const since = performance.now();
-      while (performance.now() - changedAt < quietMs && performance.now() - since < settleCapMs) await pause(quietMs / 4);
+      while ((performance.now() - changedAt < quietMs || animating()) && performance.now() - since < settleCapMs) await pause(quietMs / 4);
       const key = screenKey();
+      pendingKey = null;
       const before = changes;
       const results = await globalThis.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      if ((changes !== before || screenKey() !== key) && tries++ < retries) continue;
-      if (screenKey() === pendingKey || key === pendingKey) pendingKey = null;
+      const settled = changes === before && screenKey() === key;
+      if (!settled && tries++ < retries) {
+        pendingKey ??= key;
+        continue;
+      }
+      tries = 0;
       report({
         screen: `${document.title} (${key})`,
-        settled: changes === before,
+        settled,
         violations: results.violations.map((v) => ({
           id: v.id,
           impact: v.impact,
@@ -54,7 +63,6 @@ function watchScreens({ tags, quietMs, settleCapMs, retries }) {
           targets: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}${n.any[0]?.message ? ` (${n.any[0].message})` : ''}`),
         })),
       });
-      tries = 0;
     }
   }
 
@@ -67,17 +75,26 @@ function watchScreens({ tags, quietMs, settleCapMs, retries }) {
     return worker;
   }
 
-  function start() {
-    new MutationObserver(() => {
-      changes += 1;
-      changedAt = performance.now();
-      const key = screenKey();
-      if (key !== seenKey) {
-        seenKey = key;
-        schedule(key);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  function noticeChange() {
+    changes += 1;
+    changedAt = performance.now();
+    const key = screenKey();
+    if (key !== seenKey) {
+      seenKey = key;
+      schedule(key);
+    }
   }
+  // The address may change after the last DOM change of a navigation.
+  for (const name of ['pushState', 'replaceState']) {
+    const original = history[name];
+    history[name] = function changeAddress(...args) {
+      const result = original.apply(this, args);
+      noticeChange();
+      return result;
+    };
+  }
+  addEventListener('popstate', noticeChange);
+  const start = () => new MutationObserver(noticeChange).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
 

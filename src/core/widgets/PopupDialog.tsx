@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, TextColors } from '../theme';
 
 /** The icon families the app addresses by name. */
 const ICON_FAMILIES = { AntDesign, Entypo, Ionicons, MaterialIcons, MaterialCommunityIcons } as const;
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   },
   icon: { alignSelf: 'center', textAlign: 'center', marginTop: 10 },
   title: { textAlign: 'center', marginTop: 20, fontSize: 16, color: '#3a302b', fontFamily: 'Roboto-Regular' },
-  description: { textAlign: 'center', fontSize: 14, color: 'gray', marginVertical: 20 },
+  description: { textAlign: 'center', fontSize: 14, color: TextColors.darkGray, marginVertical: 20 },
   verticalButtons: { alignItems: 'center' },
   horizontalButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {

@@ -86,6 +86,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const [verificationCode, setVerificationCode] = useState('');
   const [isWrongCode, setIsWrongCode] = useState(false);
   const [visible, setVisible] = useState(false);
+  const verifiedTitle = useDomainPlainText('ACCOUNT_VERIFIED_TEXT1');
   const [showLoading, setShowLoading] = useState(hasData);
   const [notActivated, setNotActivated] = useState(false);
 
@@ -279,7 +280,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
         <DomainButton targetKey="REGISTRATION_COMPLETE_BUTTON" onPress={resendCode} testID="resend-code" />
       </ScrollView>
 
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible={visible} animationType="fade" aria-label={verifiedTitle} onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={styles.card} testID="account-verified">
             <ScrollView contentContainerStyle={styles.cardContent}>

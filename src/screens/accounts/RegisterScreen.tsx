@@ -52,7 +52,7 @@ function useRegisterCarousel(width: number) {
  */
 function PageDots({ slideIndex, onSelect }: { slideIndex: number; onSelect?: (index: number) => void }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`${slideIndex + 1} / 2`}>
+    <View style={styles.dots} accessibilityRole="image" accessibilityLabel={pageOfLabel(slideIndex + 1, 2)}>
       {[0, 1].map((index) => {
         const dotStyle = [styles.dot, slideIndex === index ? null : styles.dotFaded];
         return onSelect ? (

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import type { AppMapHandle, Region } from './mapTypes';
 import { AppMap } from './Map.web';
 
+const LABELS = { zoomIn: 'Zoom in', zoomOut: 'Zoom out', myLocation: 'My location' };
+
 const ATHENS: Region = { latitude: 37.97097678258955, longitude: 23.72608317785157, latitudeDelta: 0.000922, longitudeDelta: 0.025 };
 const PLACES = [
   { key: 'a', coordinate: { latitude: 37.97662, longitude: 23.72341 }, label: 'Φαρμακείο Αθηνάς Μελετίου' },
@@ -16,7 +18,7 @@ function renderMap(props: Partial<React.ComponentProps<typeof AppMap>> = {}) {
   const onMarkerPress = jest.fn();
   const ref = createRef<AppMapHandle>();
   const utils = render(
-    <AppMap ref={ref} testID="map" region={ATHENS} markers={PLACES} onMarkerPress={onMarkerPress} onRegionChangeComplete={onRegionChangeComplete} {...props} />,
+    <AppMap controlLabels={LABELS} ref={ref} testID="map" region={ATHENS} markers={PLACES} onMarkerPress={onMarkerPress} onRegionChangeComplete={onRegionChangeComplete} {...props} />,
   );
   fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
   const last = (): Region => onRegionChangeComplete.mock.calls.at(-1)![0];
@@ -80,7 +82,7 @@ describe('web map', () => {
       const { rerender, last, onRegionChangeComplete } = renderMap();
       const calls = onRegionChangeComplete.mock.calls.length;
       const patras = { latitude: 38.24615, longitude: 21.73487, latitudeDelta: 0.02, longitudeDelta: 0.02 };
-      rerender(<AppMap testID="map" region={patras} markers={PLACES} onRegionChangeComplete={onRegionChangeComplete} />);
+      rerender(<AppMap controlLabels={LABELS} testID="map" region={patras} markers={PLACES} onRegionChangeComplete={onRegionChangeComplete} />);
       act(() => jest.advanceTimersByTime(1000));
       expect(onRegionChangeComplete.mock.calls.length).toBe(calls + 1);
       expect(last().latitude).toBeCloseTo(38.24615, 6);

@@ -110,7 +110,7 @@ function MarkerView({
 }
 
 export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
-  { region, markers = [], onMarkerPress, onRegionChangeComplete, showsUserLocation, showsMyLocationButton, userPosition, style, testID },
+  { region, markers = [], onMarkerPress, onRegionChangeComplete, showsUserLocation, showsMyLocationButton, userPosition, controlLabels, style, testID },
   ref,
 ) {
   const [size, setSize] = useState<Size | null>(null);
@@ -307,16 +307,16 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
         <MarkerView key={marker.key} marker={marker} left={point.x} top={point.y} onPress={onMarkerPress} />
       ))}
       <View style={styles.controls}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" onPress={() => { tools.zoomBy(1); tools.report(); }} style={styles.control}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlLabels.zoomIn} onPress={() => { tools.zoomBy(1); tools.report(); }} style={styles.control}>
           <Text style={styles.controlText}>+</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Zoom out" onPress={() => { tools.zoomBy(-1); tools.report(); }} style={styles.control}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlLabels.zoomOut} onPress={() => { tools.zoomBy(-1); tools.report(); }} style={styles.control}>
           <Text style={styles.controlText}>−</Text>
         </Pressable>
         {showsMyLocationButton && userPosition ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="My location"
+            accessibilityLabel={controlLabels.myLocation}
             onPress={() => {
               const current = viewRef.current;
               if (current) tools.moveTo({ center: userPosition, zoom: Math.max(current.zoom, 14) }, DEFAULT_ANIMATION_MS);

@@ -49,8 +49,16 @@ export interface AppMapProps {
   showsMyLocationButton?: boolean;
   /** The device position the app knows, for the web map's position dot and my-location button. */
   userPosition?: LatLng | null;
+  /** The names of the web map's own controls, in the active language. */
+  controlLabels: MapControlLabels;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface MapControlLabels {
+  zoomIn: string;
+  zoomOut: string;
+  myLocation: string;
 }
 
 export interface FitOptions {

@@ -997,4 +997,7 @@ export const englishTexts = [
   { key: 'VERIFICATION_CODE', text: 'Verification code' },
   { key: 'PREVIOUS_PAGE', text: 'Previous page' },
   { key: 'NEXT_PAGE', text: 'Next page' },
+  { key: 'ZOOM_IN', text: 'Zoom in' },
+  { key: 'ZOOM_OUT', text: 'Zoom out' },
+  { key: 'MY_LOCATION', text: 'My location' },
 ] as const satisfies TextTable;

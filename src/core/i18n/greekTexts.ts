@@ -1032,4 +1032,7 @@ export const greekTexts = [
   { key: 'VERIFICATION_CODE', text: 'Κωδικός επαλήθευσης' },
   { key: 'PREVIOUS_PAGE', text: 'Προηγούμενη σελίδα' },
   { key: 'NEXT_PAGE', text: 'Επόμενη σελίδα' },
+  { key: 'ZOOM_IN', text: 'Μεγέθυνση' },
+  { key: 'ZOOM_OUT', text: 'Σμίκρυνση' },
+  { key: 'MY_LOCATION', text: 'Η τοποθεσία μου' },
 ] as const satisfies TextTable;

@@ -38,6 +38,8 @@ const ENGLISH = {
   SCAN_WITH_QR_CODE: 'Scan with QR code',
   OR: 'OR',
   SAVE: 'Save',
+  CLOSE_SCANNER: 'Close scanner',
+  TORCH: 'Torch',
 };
 
 const GREEK: typeof ENGLISH = {
@@ -50,6 +52,8 @@ const GREEK: typeof ENGLISH = {
   SCAN_WITH_QR_CODE: 'Σάρωση με κωδικό QR',
   OR: 'Ή',
   SAVE: 'Αποθήκευση',
+  CLOSE_SCANNER: 'Κλείσιμο σαρωτή',
+  TORCH: 'Φακός',
 };
 
 export type ServerSelectionTexts = typeof ENGLISH;
@@ -223,12 +227,18 @@ export function ServerSelectionScreen({ navigation }: ScreenProps<'ServerSelecti
         ) : null}
       </View>
 
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => void toggleOverlay()}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => void toggleOverlay()}
+        aria-label={texts.SCAN_WITH_QR_CODE}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => void toggleOverlay()}
           accessibilityRole="button"
-          accessibilityLabel="Close scanner"
+          accessibilityLabel={texts.CLOSE_SCANNER}
           testID="scan-backdrop"
         >
           {/* A press inside the overlay stays inside it. */}
@@ -240,7 +250,7 @@ export function ServerSelectionScreen({ navigation }: ScreenProps<'ServerSelecti
                 value={isEnabled}
                 onValueChange={setIsEnabled}
                 accessibilityRole="switch"
-                accessibilityLabel="Torch"
+                accessibilityLabel={texts.TORCH}
                 trackColor={{ true: Colors.PRIMARY, false: Colors.darkGray }}
               />
             </View>

@@ -53,6 +53,8 @@ export function AppButton({
       // The busy state alone decides whether the button takes presses.
       disabled={isLoading}
       accessibilityState={{ ...buttonProps.accessibilityState, disabled: isLoading, busy: isLoading }}
+      // The web reads ARIA, not the state above.
+      aria-busy={isLoading}
       activeOpacity={1}
       style={[styles.button, secondary ? styles.secondaryButton : styles.primaryButton, style]}
     >

@@ -45,6 +45,8 @@ export type FloatingLabelInputProps = {
   containerStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
   floattingLabelStyle?: StyleProp<TextStyle>;
+  /** The id of the note that tells the field's error, while it shows (see `FieldErrorNote`). */
+  errorId?: string;
   testID?: string;
 };
 
@@ -71,6 +73,7 @@ export function FloatingLabelInput({
   containerStyle,
   textInputStyle,
   floattingLabelStyle,
+  errorId,
   testID,
 }: FloatingLabelInputProps) {
   const filled = value != null && value !== '';
@@ -82,6 +85,8 @@ export function FloatingLabelInput({
       <TextInput
         testID={testID}
         accessibilityLabel={floatLabel || placeholder}
+        aria-invalid={errorId !== undefined}
+        aria-describedby={errorId}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -20,6 +20,7 @@ export function LoadingOverlay({ isLoading = false, color = '#000', style, ...vi
       accessibilityRole="progressbar"
       accessibilityLabel={translate('PLEASE_WAIT')}
       accessibilityState={{ busy: true }}
+      aria-busy
       {...viewProps}
       style={[styles.cover, style]}
     >

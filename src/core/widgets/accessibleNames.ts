@@ -1,3 +1,4 @@
+import type { MapControlLabels } from '../../platform/mapTypes';
 import { translate } from '../i18n';
 
 /**
@@ -24,3 +25,10 @@ export function productCardLabel(name: string, price?: string | null): string {
 export function pageOfLabel(page: number, pages: number): string {
   return `${page} ${translate('PAGE_OF')} ${pages}`;
 }
+
+/** The names of the map's own zoom and my-location controls. */
+export const mapControlLabels = (): MapControlLabels => ({
+  zoomIn: translate('ZOOM_IN'),
+  zoomOut: translate('ZOOM_OUT'),
+  myLocation: translate('MY_LOCATION'),
+});

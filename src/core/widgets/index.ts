@@ -1,6 +1,7 @@
 export { AppButton, type AppButtonProps } from './AppButton';
 export { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
+export { FieldErrorNote } from './FieldErrorNote';
 export { TintedTextInput, type TintedTextInputProps, type TintedTextInputType } from './TintedTextInput';
 export { PopupDialog, VectorIcon, resolveIconName, type PopupButton, type PopupDialogProps, type IconFamily } from './PopupDialog';
 export { InternetLostModal, LOADER_SCREEN, connectionFromReport, type InternetLostModalProps } from './InternetLostModal';
@@ -16,6 +17,6 @@ export {
   type ImageAddressFetcher,
   type ProductImageProps,
 } from './ProductImage';
-export { bagLabel, pageOfLabel, productCardLabel, wishlistLabel, withItemCount } from './accessibleNames';
+export { bagLabel, mapControlLabels, pageOfLabel, productCardLabel, wishlistLabel, withItemCount } from './accessibleNames';
 export { HiddenScreenHeading, type HiddenScreenHeadingProps } from './HiddenScreenHeading';
 export { offPageProps } from './offPageProps';

@@ -119,6 +119,9 @@ describe('ForgotPassword', () => {
     await press();
 
     expect(messageLine()).toBe(notice);
+    // The notice is the field's description while it shows, so a screen reader tells it there.
+    expect(field().props['aria-describedby']).toBe(screen.getByTestId('forgot-password-message').props.nativeID);
+    expect(field().props['aria-invalid']).toBe(true);
     expect(screen.queryByText(EN.FORGOT_PASSWORD_SUCCESS!)).toBeNull();
     expect(field().props.value).toBe('maria@example.gr');
     expect(isActive()).toBe(false);
@@ -127,6 +130,7 @@ describe('ForgotPassword', () => {
 
     type('maria@example.gr');
     expect(messageLine()).toBe('');
+    expect(field().props['aria-describedby']).toBeUndefined();
     expect(isActive()).toBe(true);
   });
 

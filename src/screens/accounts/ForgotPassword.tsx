@@ -57,6 +57,9 @@ export function resetOutcome(answer: unknown): ResetOutcome {
  * e-mail; a popup confirms and leads back to the sign-in screen. Until the first network report
  * the device counts as online, so an early press is sent, not refused.
  */
+/** The note under the e-mail field, which tells why the address cannot be used. */
+const MESSAGE_ID = 'forgot-password-message';
+
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.forgotPasswordReducer.email);
@@ -163,8 +166,9 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
             containerStyle={styles.field}
             textInputStyle={[styles.input, { borderColor: accent }]}
             floattingLabelStyle={{ color: accent === Colors.BORDER_COLOR ? TextColors.darkGray : textColorFor(accent) }}
+            errorId={message !== '' ? MESSAGE_ID : undefined}
           />
-          <Text style={styles.message} testID="forgot-password-message" accessibilityLiveRegion="polite">
+          <Text nativeID={MESSAGE_ID} style={styles.message} testID="forgot-password-message" accessibilityLiveRegion="polite">
             {message}
           </Text>
 

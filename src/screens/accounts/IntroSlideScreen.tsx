@@ -106,6 +106,10 @@ export function IntroSlideScreen({ navigation }: ScreenProps<'IntroSlideScreen'>
       <ScrollView
         ref={pager}
         testID="intro-pager"
+        // The pages scroll by the arrow keys too, once the pager has the focus.
+        focusable
+        role="region"
+        accessibilityLabel={pageOfLabel(Math.min(activeIndex, LAST_PAGE) + 1, LAST_PAGE + 1)}
         horizontal
         pagingEnabled
         bounces={false}

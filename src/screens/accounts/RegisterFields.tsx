@@ -3,10 +3,11 @@ import { ActivityIndicator, Image, Text, TextInput, TouchableOpacity } from 'rea
 
 import { Images } from '../../App/Images';
 import { translate, type TextKey } from '../../core/i18n';
+import { FieldErrorNote } from '../../core/widgets';
 import { Colors } from '../../core/theme';
 import { passwordToggleLabel } from './passwordToggleLabel';
 import { registerStyles as styles } from './registerStyles';
-import { FieldErrorNote, SignUpField, type SignUpFieldProps } from './SignUpField';
+import { SignUpField, type SignUpFieldProps } from './SignUpField';
 import type { CheckedField } from './useRegisterAvailability';
 
 /** The field's colour: red on any notice, blue once filled, neutral while empty. */

@@ -51,25 +51,33 @@ function useRegisterCarousel(width: number) {
  * page, for the keyboard and screen readers.
  */
 function PageDots({ slideIndex, onSelect }: { slideIndex: number; onSelect?: (index: number) => void }) {
+  const dotStyle = (index: number) => [styles.dot, slideIndex === index ? null : styles.dotFaded];
+  if (!onSelect) {
+    return (
+      <View style={styles.dots} accessibilityRole="image" accessibilityLabel={pageOfLabel(slideIndex + 1, 2)}>
+        {[0, 1].map((index) => (
+          <View key={index} style={dotStyle(index)} />
+        ))}
+      </View>
+    );
+  }
+  // Each control is a full touch target around its dot; the row keeps the height of the dots.
   return (
-    <View style={styles.dots} accessibilityRole="image" accessibilityLabel={pageOfLabel(slideIndex + 1, 2)}>
-      {[0, 1].map((index) => {
-        const dotStyle = [styles.dot, slideIndex === index ? null : styles.dotFaded];
-        return onSelect ? (
-          <TouchableOpacity
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={pageOfLabel(index + 1, 2)}
-            accessibilityState={{ selected: index === slideIndex }}
-            onPress={() => onSelect(index)}
-            hitSlop={12}
-            style={dotStyle}
-            testID={`register-dot-${index + 1}`}
-          />
-        ) : (
-          <View key={index} style={dotStyle} />
-        );
-      })}
+    <View style={styles.dots}>
+      {[0, 1].map((index) => (
+        <TouchableOpacity
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={pageOfLabel(index + 1, 2)}
+          accessibilityState={{ selected: index === slideIndex }}
+          aria-current={index === slideIndex ? 'page' : undefined}
+          onPress={() => onSelect(index)}
+          style={styles.dotTarget}
+          testID={`register-dot-${index + 1}`}
+        >
+          <View style={dotStyle(index)} />
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors, Fonts, TextColors, textColorFor } from '../../core/theme';
 
@@ -13,15 +13,6 @@ export type SignUpFieldProps = Omit<TextInputProps, 'style'> & {
   /** The ids of the notes under the field that tell its error, while they show. */
   errorIds?: readonly string[];
 };
-
-/** A note under a sign-up field that tells its error: tied to the field by `id` and announced as it shows. */
-export function FieldErrorNote({ id, style, onPress, children }: Pick<TextProps, 'style' | 'onPress'> & { id: string; children: React.ReactNode }) {
-  return (
-    <Text nativeID={id} accessibilityRole="alert" accessibilityLiveRegion="polite" style={style} onPress={onPress}>
-      {children}
-    </Text>
-  );
-}
 
 /** A bordered sign-up field with its label across the top border, as the forms of the app look. */
 export const SignUpField = forwardRef<TextInput, SignUpFieldProps>(function SignUpField(

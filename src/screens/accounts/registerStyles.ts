@@ -42,6 +42,7 @@ export const registerStyles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Colors.darkBlue },
   dotFaded: { opacity: 0.25 },
+  dotTarget: { width: 44, height: 44, marginVertical: -18, alignItems: 'center', justifyContent: 'center' },
   pageWidth: { width: Metrics.WIDTH },
 });
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
-import { BackHeader, VectorIcon } from '../../core/widgets';
+import { BackHeader, mapControlLabels, VectorIcon } from '../../core/widgets';
 import { askLocationPermission } from '../../platform/location';
 import { AppMap, type AppMapHandle, type AppMapMarker, type Region } from '../../platform/Map';
 import { DEFAULT_CENTRE, pharmacyCoordinate } from './pharmacyRules';
@@ -59,7 +59,7 @@ export function PartnerStoreOnMapScreen({ navigation, route }: ScreenProps<'Part
       <BackHeader navigation={navigation} />
       <View style={{ height: 20, backgroundColor: Colors.white }} />
       <View style={styles.mapFrame}>
-        <AppMap ref={map} style={styles.map} region={region} markers={markers} showsUserLocation showsMyLocationButton testID="partner-store-map" />
+        <AppMap ref={map} style={styles.map} region={region} markers={markers} showsUserLocation showsMyLocationButton controlLabels={mapControlLabels()} testID="partner-store-map" />
       </View>
     </SafeAreaView>
   );

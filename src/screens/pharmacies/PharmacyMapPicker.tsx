@@ -6,7 +6,7 @@ import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
-import { AppButton, BackHeader, InternetLostModal, VectorIcon } from '../../core/widgets';
+import { AppButton, BackHeader, InternetLostModal, mapControlLabels, VectorIcon } from '../../core/widgets';
 import { AppMap } from '../../platform/Map';
 import { showPharmacyUnavailablePopup } from '../../state/actions/registerActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -114,6 +114,7 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
                 showsUserLocation
                 showsMyLocationButton
                 userPosition={map.device}
+                controlLabels={mapControlLabels()}
                 testID="pharmacy-map"
               />
               {showList ? (

@@ -38,6 +38,9 @@ function notifyOutcome(reply: unknown, failureText: string): NotifyOutcome {
  * request carries the address and the product; the thank-you page opens once the backend has
  * taken it, and any other outcome shows on the form.
  */
+/** The note under the e-mail field, which tells why the request was not taken. */
+const MESSAGE_ID = 'notify-message';
+
 export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'NotifyOutOfStock'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
@@ -132,9 +135,10 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'Notif
           textInputStyle={[styles.input, { borderColor: accent }]}
           floattingLabelStyle={{ color: hasMessage ? TextColors.red : email !== '' ? Colors.darkBlue : TextColors.BORDER_COLOR }}
           containerStyle={styles.field}
+          errorId={hasMessage ? MESSAGE_ID : undefined}
         />
         {hasMessage ? (
-          <Text testID="notify-message" accessibilityRole="alert" style={styles.message}>
+          <Text nativeID={MESSAGE_ID} testID="notify-message" accessibilityRole="alert" style={styles.message}>
             {message}
           </Text>
         ) : null}

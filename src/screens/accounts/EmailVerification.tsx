@@ -39,6 +39,9 @@ const api = new ApiClient();
 
 export const CODE_LENGTH = 6;
 
+/** The box that says the code was wrong; it describes the code field while it shows. */
+const WRONG_CODE_ID = 'wrong-code-box';
+
 /** The registration body with the code that confirmed its address; the backend checks both. */
 export type ConfirmedSignUpRequest = SignUpRequest & { verification_code: string };
 
@@ -251,7 +254,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
     <KeyboardAvoiding style={styles.page} testID="email-verification">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isWrongCode ? (
-          <View style={styles.errorBox} accessibilityRole="alert" testID="wrong-code-box">
+          <View nativeID={WRONG_CODE_ID} style={styles.errorBox} accessibilityRole="alert" testID="wrong-code-box">
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={translate('CLOSE')}
@@ -272,6 +275,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
           onChangeText={onChangeCode}
           cellCount={CODE_LENGTH}
           isError={isWrongCode}
+          errorId={WRONG_CODE_ID}
           autoFocus
           accessibilityLabel={translate('VERIFICATION_CODE')}
           testID="verification-code"

@@ -11,6 +11,8 @@ export type OneTimeCodeInputProps = {
   cellCount?: number;
   /** Draws every cell in the error colour. */
   isError?: boolean;
+  /** The id of the note that tells the error, while it shows. */
+  errorId?: string;
   editable?: boolean;
   autoFocus?: boolean;
   accessibilityLabel: string;
@@ -32,6 +34,7 @@ export function OneTimeCodeInput({
   onChangeText,
   cellCount = 6,
   isError = false,
+  errorId,
   editable = true,
   autoFocus = false,
   accessibilityLabel,
@@ -66,6 +69,8 @@ export function OneTimeCodeInput({
         ref={input}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
+        aria-invalid={isError}
+        aria-describedby={isError ? errorId : undefined}
         value={value}
         onChangeText={(text) => onChangeText(normaliseCode(text, cellCount))}
         onFocus={() => setFocused(true)}

@@ -160,11 +160,21 @@ describe('profile slice', () => {
       ['null', null, 0],
       ['no payload', undefined, 0],
       ['a record without an id', { description: 'x' }, 0],
-      ['a record whose id is text', { id: '11' }, 0],
+      ['an id sent as text', '11', 11],
+      ['an id sent as text with spaces around it', ' 11 ', 11],
+      ['a record whose id is text', { id: '11' }, 11],
+      ['a text that is no number', 'Athens', 0],
+      ['an empty text', '', 0],
+      ['a text of a fraction', '1.5', 0],
     ])('%s', (_label, payload, expected) => {
       expect(pharmacyIdOf(payload)).toBe(expected);
       const chosen = { ...initialProfileState, default_pharmacy_id: 99 };
       expect(profileReducer(chosen, { type: 'UPDATE_DEFAULT_PHARMACY', payload }).default_pharmacy_id).toBe(expected);
+    });
+
+    it('keeps a profile reply\'s id sent as text by its number', () => {
+      const next = profileReducer(initialProfileState, { type: 'UPDATE_PROFILE', payload: { ...reply, default_pharmacy_id: '27' } });
+      expect(next.default_pharmacy_id).toBe(27);
     });
 
     it('keeps the id a number when a reply carries none', () => {

@@ -72,15 +72,22 @@ function chosenPharmacy(list: unknown): Pharmacy[] {
   return [{ ...(list[0] as Pharmacy), is_default: true }];
 }
 
+/** An id as a number: a finite number as it is, a text of digits by its number; 0 for anything else. */
+function idNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
 /**
  * "UPDATE_DEFAULT_PHARMACY" is shared with the checkout slice, whose sender passes the whole
  * `Pharmacy` record; the profile sender passes the id. Either way this slice keeps the id, and
- * 0 for nothing (none, null, or a record without a numeric id).
+ * 0 for nothing (none, null, or a record without an id). The backend sends some ids as text:
+ * those are kept by their number.
  */
 export function pharmacyIdOf(payload: unknown): number {
-  if (typeof payload === 'number') return Number.isFinite(payload) ? payload : 0;
-  const id = member(payload, 'id');
-  return typeof id === 'number' && Number.isFinite(id) ? id : 0;
+  if (payload !== null && typeof payload === 'object') return idNumber(member(payload, 'id'));
+  return idNumber(payload);
 }
 
 /** Copies a profile reply; the members the slice keeps for itself stay as they were. */

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { configureLocalNotifications, LOCAL_MARK, showLocalNotification } from './localNotifications';
+import { configureLocalNotifications, LOCAL_DETAILS, LOCAL_MARK, showLocalNotification } from './localNotifications';
 import { localNotificationFrom } from '../core/push/localNotification';
 
 jest.mock('expo-notifications', () => ({
@@ -61,6 +61,21 @@ describe('local notifications on the phone', () => {
       behaviourFor(received(scheduled?.content.data as Record<string, unknown>, scheduled?.trigger)),
     ]);
     expect([remoteShown.shouldShowBanner, ownShown.shouldShowBanner]).toEqual([false, true]);
+  });
+
+  test('the scheduled notification keeps the texts, the data, the ticker and the picture of the message', async () => {
+    setOS('android');
+    const message = {
+      notification: { title: 'Νέα προσφορά', subtitle: 'Μόνο σήμερα', body: 'Δες τη', android: { imageUrl: 'https://cdn/offer.jpg' } },
+      data: { offer: '7' },
+    };
+    await showLocalNotification(localNotificationFrom(message));
+    expect(native.scheduleNotificationAsync.mock.calls[0]?.[0].content).toEqual({
+      title: 'Νέα προσφορά',
+      subtitle: 'Μόνο σήμερα',
+      body: 'Δες τη',
+      data: { offer: '7', [LOCAL_MARK]: true, [LOCAL_DETAILS]: { ticker: 'Νέα προσφορά', bigPictureUrl: 'https://cdn/offer.jpg' } },
+    });
   });
 
   test('on Android a channel that cannot be made is logged and the permissions are still asked', async () => {

@@ -6,6 +6,13 @@ import { type LocalNotification, NOTIFICATION_CHANNEL } from '../core/push/local
 /** Marks the notifications the app schedules itself, so the received-listener leaves them alone. */
 export const LOCAL_MARK = '__aldriaLocal';
 
+/**
+ * The members of a local notification that the platform layer has no field for (the ticker and
+ * the large picture's address), kept with the scheduled notification under this key so that
+ * nothing of the message is lost on the way.
+ */
+export const LOCAL_DETAILS = '__aldriaShown';
+
 /** The platform delivers it: a remote message, or one the app scheduled itself. */
 function isAppsOwn(notification: Notifications.Notification): boolean {
   const data = notification.request.content.data as Record<string, unknown> | null | undefined;
@@ -51,7 +58,11 @@ export async function showLocalNotification(notification: LocalNotification): Pr
       title: notification.title ?? null,
       subtitle: notification.subTitle,
       body: notification.message,
-      data: { ...(notification.data ?? {}), [LOCAL_MARK]: true },
+      data: {
+        ...(notification.data ?? {}),
+        [LOCAL_MARK]: true,
+        [LOCAL_DETAILS]: { ticker: notification.ticker, bigPictureUrl: notification.bigPictureUrl },
+      },
     },
     trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
   });

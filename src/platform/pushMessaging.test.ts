@@ -2,11 +2,12 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { getDeviceToken, requestNotificationPermission } from './pushMessaging';
+import { getDeviceToken, onForegroundMessage, requestNotificationPermission } from './pushMessaging';
 import * as web from './pushMessaging.web';
 
-jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn() }));
+jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn(), addNotificationReceivedListener: jest.fn() }));
 const getDevicePushTokenAsync = Notifications.getDevicePushTokenAsync as jest.Mock;
+const addReceivedListener = Notifications.addNotificationReceivedListener as jest.Mock;
 
 const original = { os: Platform.OS, version: Platform.Version };
 const setPlatform = (os: string, version: number | string) => {
@@ -45,6 +46,35 @@ describe('phone push messaging', () => {
     if (asked) {
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, expect.objectContaining({ title: 'Aldria Notification' }));
     }
+  });
+});
+
+describe('a remote message that arrives in front, on the phone', () => {
+  function deliver(notification: unknown) {
+    let listener: ((n: unknown) => void) | undefined;
+    addReceivedListener.mockImplementation((l: (n: unknown) => void) => {
+      listener = l;
+      return { remove: jest.fn() };
+    });
+    const handler = jest.fn();
+    onForegroundMessage(handler);
+    listener?.(notification);
+    return handler;
+  }
+
+  const content = { title: 'Νέα προσφορά', subtitle: null, body: 'Δες τη', data: { offer: '7' } };
+
+  test.each<[string, unknown, string | undefined]>([
+    ['the picture of an Android message', { type: 'push', remoteMessage: { notification: { imageUrl: 'https://cdn/offer.jpg' } } }, 'https://cdn/offer.jpg'],
+    ['an Android message without a picture', { type: 'push', remoteMessage: { notification: { imageUrl: null } } }, undefined],
+    ['a message without the remote part (iOS)', { type: 'push', payload: {} }, undefined],
+  ])('keeps %s', (_label, trigger, imageUrl) => {
+    const handler = deliver({ request: { identifier: 'm1', content, trigger } });
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'm1',
+      notification: { title: 'Νέα προσφορά', subtitle: undefined, body: 'Δες τη', ...(imageUrl ? { android: { imageUrl } } : {}) },
+      data: { offer: '7' },
+    });
   });
 });
 

@@ -35,14 +35,23 @@ export async function requestNotificationPermission(): Promise<PermissionStatus 
 
 type MessageHandler = (message: PushMessage) => void;
 
+/** The picture address of an Android remote message; iOS hands over none. */
+function pictureOf(notification: Notifications.Notification): string | undefined {
+  const trigger = notification.request.trigger as { remoteMessage?: { notification?: { imageUrl?: unknown } | null } } | null;
+  const url = trigger?.remoteMessage?.notification?.imageUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
 function toPushMessage(notification: Notifications.Notification): PushMessage {
   const content = notification.request.content;
+  const imageUrl = pictureOf(notification);
   return {
     messageId: notification.request.identifier,
     notification: {
       title: content.title ?? undefined,
       subtitle: content.subtitle ?? undefined,
       body: content.body ?? undefined,
+      ...(imageUrl ? { android: { imageUrl } } : {}),
     },
     data: (content.data ?? undefined) as Record<string, unknown> | undefined,
   };

@@ -8,7 +8,8 @@ import { deg2rad, getDistanceFromLatLonInKm } from './distance';
 import { cartTotalAmount, currencyFormate, getColor, getOrderStatus, OrderAmountFormat, orderIdPattern } from './formats';
 import { navigateOtherStack } from './navigateOtherStack';
 import { passwordGeneator } from './passwordGeneator';
-import { GetSortOrder, sortArrayAsc } from './sort';
+import { checkInternetConnection } from './network';
+import { GetSortOrder, sortArray, sortArrayAsc } from './sort';
 import { modifyStack, resetStack } from './stacks';
 import {
   emailIsValid,
@@ -16,6 +17,7 @@ import {
   isGreekMobile,
   isRequieredField,
   isValidPostCode,
+  numberFormat,
   numberFormat1,
   one_space_validate,
   passwordIsValid,
@@ -30,6 +32,7 @@ export * from './device';
 export * from './distance';
 export * from './formats';
 export * from './navigateOtherStack';
+export * from './network';
 export * from './passwordGeneator';
 export * from './sort';
 export * from './stacks';
@@ -45,6 +48,7 @@ export const Utils = {
   validateInputMobile,
   isRequieredField,
   numberFormat1,
+  numberFormat,
   isValidPostCode,
   isEmptyField,
   one_space_validate,
@@ -58,6 +62,8 @@ export const Utils = {
   getDistanceFromLatLonInKm,
   GetSortOrder,
   sortArrayAsc,
+  sortArray,
+  checkInternetConnection,
   navigateOtherStack,
   resetStack,
   modifyStack,

@@ -24,6 +24,15 @@ describe('currencyFormate', () => {
   ])('%p → %p', (amount, text) => {
     expect(currencyFormate(amount)).toBe(text);
   });
+
+  test.each<[number | string, string]>([
+    [1e21, '1 000 000 000 000 000 000 000,00'],
+    [-1e21, '-1 000 000 000 000 000 000 000,00'],
+    ['3e21', '3 000 000 000 000 000 000 000,00'],
+    [2 ** 70, '1 180 591 620 717 411 303 424,00'],
+  ])('writes the digits of a large amount as stored, never an exponent: %p', (amount, text) => {
+    expect(currencyFormate(amount)).toBe(text);
+  });
 });
 
 describe('OrderAmountFormat', () => {

@@ -9,6 +9,14 @@ import { Colors } from '../theme';
 type Amount = number | string | null | undefined;
 
 /**
+ * A non-negative number with two decimals, in digits only. From 10^21 on `toFixed` writes an
+ * exponent; numbers that large hold no fraction, so their whole digits are written out instead.
+ */
+function fixedTwo(value: number): string {
+  return value < 1e21 ? value.toFixed(2) : `${BigInt(value).toString()}.00`;
+}
+
+/**
  * The money text of an amount, without a currency sign: two decimals after a comma, thousands
  * grouped by a space, "-" in front of a negative amount ("1 234,50", "-0,00"). A text is read up
  * to its first non-number character, with a decimal comma allowed; nothing readable gives "0,00".
@@ -17,7 +25,7 @@ export function currencyFormate(amount: Amount): string {
   const read = Number.parseFloat(String(amount ?? '').replace(',', '.'));
   const value = Number.isFinite(read) ? read : 0;
   const sign = value < 0 ? '-' : '';
-  const [whole = '0', decimals = '00'] = Math.abs(value).toFixed(2).split('.');
+  const [whole = '0', decimals = '00'] = fixedTwo(Math.abs(value)).split('.');
   return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')},${decimals}`;
 }
 

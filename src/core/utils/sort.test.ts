@@ -1,4 +1,4 @@
-import { GetSortOrder, sortArrayAsc } from './sort';
+import { GetSortOrder, sortArray, sortArrayAsc } from './sort';
 
 describe('GetSortOrder', () => {
   const compare = GetSortOrder('levelredeemablepoints');
@@ -29,5 +29,23 @@ describe('sortArrayAsc', () => {
     const result = sortArrayAsc(sections, 'sectionorder');
     expect(result).toBe(sections);
     expect(sections.map((s) => s.sectionorder)).toEqual(['1', 2, '10']);
+  });
+});
+
+describe('sortArray', () => {
+  it('sorts the same list in place in ascending order of the key, texts by their text and equal ones kept in place', () => {
+    const list = [
+      { id: 1, name: 'Κρέμα' },
+      { id: 2, name: 'Αφρόλουτρο' },
+      { id: 3, name: 'Κρέμα' },
+      { id: 4, name: 'Λάδι' },
+    ];
+    const result = sortArray(list, 'name');
+    expect(result).toBe(list);
+    expect(list.map((entry) => entry.id)).toEqual([2, 1, 3, 4]);
+  });
+
+  it('orders numbers by their value, not by their text', () => {
+    expect(sortArray([{ n: 10 }, { n: 9 }, { n: 100 }], 'n').map((entry) => entry.n)).toEqual([9, 10, 100]);
   });
 });

@@ -20,3 +20,11 @@ export function GetSortOrder<K extends string>(key: K): (a: Keyed<K>, b: Keyed<K
 export function sortArrayAsc<T extends Keyed<K>, K extends string>(list: T[], key: K): T[] {
   return list.sort((a, b) => Number(a[key]) - Number(b[key]));
 }
+
+/**
+ * Sorts `list` in place in ascending order of `key` by `GetSortOrder`'s comparison (numbers by
+ * value, texts by their text; equal ones keep their order) and returns the same list.
+ */
+export function sortArray<T extends Keyed<K>, K extends string>(list: T[], key: K): T[] {
+  return list.sort(GetSortOrder(key));
+}

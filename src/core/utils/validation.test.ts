@@ -5,6 +5,7 @@ import {
   isGreekMobile,
   isRequieredField,
   isValidPostCode,
+  numberFormat,
   numberFormat1,
   one_space_validate,
   passwordIsValid,
@@ -136,6 +137,15 @@ describe('field rules', () => {
     expect(isRequieredField({ name: '', surname: 'Surname needed', address: 'Address needed' })).toBe('Surname needed');
     expect(isRequieredField({ name: '', flag: 3 as unknown as string })).toBeUndefined();
     expect(isRequieredField(undefined)).toBeUndefined();
+  });
+
+  test.each<[string | undefined, string]>([
+    ['+30 (691) 234-5678', '+306912345678'],
+    ['69\t1234 5678.', '6912345678'],
+    ['0030/69 ab', '0030/69ab'],
+    [undefined, ''],
+  ])('numberFormat(%p) takes out only the separators: %p', (text, expected) => {
+    expect(numberFormat(text)).toBe(expected);
   });
 
   it('numberFormat1 keeps only "+" and digits', () => {

@@ -85,6 +85,11 @@ export function isRequieredField(errors: Maybe<Record<string, unknown>>): string
   return undefined;
 }
 
+/** The text without the separators the phone rules ignore: white space, "-", "(", ")" and ".". */
+export function numberFormat(text: Maybe<string>): string {
+  return String(text ?? '').replace(PHONE_SEPARATORS, '');
+}
+
 /** The text with everything but "+" and the digits 0 to 9 taken out. */
 export function numberFormat1(text: Maybe<string>): string {
   return String(text ?? '').replace(/[^+0-9]/g, '');

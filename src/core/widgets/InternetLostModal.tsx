@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,6 +7,7 @@ import { noConnectionImage } from '../../App/Images';
 import { ImagePreload } from '../../platform/ImagePreload';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { translate } from '../i18n';
+import { connectionFromReport } from '../utils/network';
 import { Colors, Fonts } from '../theme';
 import { PopupDialog, type PopupDialogProps } from './PopupDialog';
 
@@ -38,14 +39,7 @@ export type InternetLostModalProps = Partial<PopupDialogProps> & {
   showInternetModal?: unknown;
 };
 
-/**
- * Connected means a network connection and a reachable internet; `undefined` when the report
- * does not know yet whether the internet is reachable.
- */
-export function connectionFromReport(report: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean | undefined {
-  if (report.isInternetReachable === null || report.isInternetReachable === undefined) return undefined;
-  return report.isConnected === true && report.isInternetReachable;
-}
+export { connectionFromReport };
 
 function dialogTexts(currentScreen: string | undefined, language: string | null | undefined) {
   if (currentScreen === LOADER_SCREEN) return language === 'en' ? LOADER_TEXTS.en : LOADER_TEXTS.el;

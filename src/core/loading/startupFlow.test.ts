@@ -352,6 +352,22 @@ describe('the texts', () => {
     expect(routesOf(navigate)).toEqual([['loginStack']]);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', '<html>Service Unavailable</html>'],
+    ['an empty element', [SERVER_TEXTS[0], {}]],
+  ])('an unusable answer (%s) installs the texts restored from the last start before the built-in ones', async (_name, translations) => {
+    const lastStart = [
+      { language_code: 'el', language_id: 2, language_detail: { OK: 'Εντάξει (last start)', SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN: 'Κάτι πήγε στραβά (last start)' } },
+    ];
+    const { flow, alert, navigate } = setUp({ translations, plainEntries: { LANGUAGE_DATA: JSON.stringify(lastStart) } });
+    flow.componentDidMount();
+    await run();
+    expect(translate('OK')).toBe('Εντάξει (last start)');
+    expect(alert).toHaveBeenCalledWith('Error!', 'Κάτι πήγε στραβά (last start)');
+    expect(stored('LANGUAGE_DATA')).toBe(JSON.stringify(lastStart));
+    expect(routesOf(navigate)).toEqual([['loginStack']]);
+  });
+
   it('the restored language code and list are in the store before the answer is used', async () => {
     const { flow, api, state } = setUp({ plainEntries: { DEFAULT_USER_LANGUAGE_CODE: '"en"', LANGUAGE_DATA: JSON.stringify([{ language_code: 'en', language_id: 1, language_detail: {} }]) } });
     let seen: unknown;

@@ -162,10 +162,16 @@ export class StartupFlow {
     updateI18nConfig(code, this.state.language.current_translations);
   }
 
-  /** The backend's texts are unusable: carry on with the ones built into the app, and say so. */
-  private useBuiltInTexts(error: unknown): void {
+  /** Without usable texts from the backend: the texts stored at the last start, else the built-in ones. */
+  private installFallbackTexts(): void {
+    const restored = this.state.language.translations;
+    this.installLanguage(Array.isArray(restored) && restored.length > 0 ? restored : builtInTranslations(), false);
+  }
+
+  /** The backend's texts are unusable: carry on with the fallback texts, and say so. */
+  private useFallbackTexts(error: unknown): void {
     this.deps.logApiError(error, '', 'getLanguageTranslations');
-    this.installLanguage(builtInTranslations(), false);
+    this.installFallbackTexts();
     // Installed first, so the alert reads in the active language rather than as missing keys.
     this.deps.alert('Error!', translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
   }
@@ -178,17 +184,15 @@ export class StartupFlow {
       try {
         merged = mergeTranslations(answer);
       } catch (error) {
-        this.useBuiltInTexts(error);
+        this.useFallbackTexts(error);
       }
       if (merged) this.installLanguage(merged, true);
     } else if (answer !== undefined && answer !== null && typeof answer !== 'object') {
       // A text or number is no list of language records.
-      this.useBuiltInTexts(new TranslationFormatError('the translations answer is not a list'));
+      this.useFallbackTexts(new TranslationFormatError('the translations answer is not a list'));
     } else {
-      // No answer, an empty list or an error record: keep the texts stored at the last start,
-      // else the built-in ones.
-      const restored = this.state.language.translations;
-      this.installLanguage(Array.isArray(restored) && restored.length > 0 ? restored : builtInTranslations(), false);
+      // No answer, an empty list or an error record.
+      this.installFallbackTexts();
     }
     // Without any answer (no network) the next run asks again; any answer counts as the texts.
     if (answer !== undefined) this.textsAnswered = true;

@@ -17,7 +17,7 @@
  * may pass other addresses through `ApiClientOptions` (or `createApiClient`).
  */
 
-import { appConfig, endpointUrl, type AppConfig, type EndpointKey } from '../core/config/appConfig';
+import { appConfig, endpointUrl, PAYMENT_SERVICE_ENDPOINTS, type AppConfig, type EndpointKey } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { clientPlatform, clientVersion } from './clientPlatform';
 import type { Reply, StrictReply } from './reply';
@@ -198,7 +198,12 @@ export class ApiClient {
       url: base + buildQuery(call.query ?? [], versioned, identity),
     };
     if (call.authorizationHeader !== undefined) request.authorization = call.authorizationHeader;
-    else if (call.authorization !== 'none') request.authorization = `${call.authorization.scheme} ${call.authorization.token ?? ''}`;
+    else if (call.authorization !== 'none') {
+      request.authorization = `${call.authorization.scheme} ${call.authorization.token ?? ''}`;
+      // The customer's token goes to the backend only; the payment service's token is its own.
+      const token = call.authorization.token;
+      if (token && !(call.key !== undefined && PAYMENT_SERVICE_ENDPOINTS.includes(call.key))) request.sessionToken = token;
+    }
     if (call.subscriptionKey !== false) {
       const key = this.subscriptionKey();
       if (key !== undefined) request.subscriptionKey = key;

@@ -21,6 +21,7 @@
 import { appConfig } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import type { ClientPlatform } from './clientPlatform';
+import { reportSessionEnded, saysSessionEnded } from './sessionWatch';
 
 /** The values that every request of a client instance carries. */
 export interface ClientIdentity {
@@ -87,6 +88,16 @@ export interface OutgoingRequest {
   body?: unknown;
   /** The request's time limit in milliseconds; the build's `REQUEST_TIMEOUT_SECONDS` when absent. */
   timeoutMs?: number;
+  /**
+   * The customer's sign-in token when the request carries it; an answer refusing it is reported
+   * (see `sessionWatch.ts`).
+   */
+  sessionToken?: string;
+}
+
+/** Reports the request's token when its answer says the session has ended. */
+function watchSession(request: OutgoingRequest, status: number, body?: unknown): void {
+  if (request.sessionToken && saysSessionEnded(status, body)) reportSessionEnded(request.sessionToken);
 }
 
 export function buildHeaders(request: OutgoingRequest): Record<string, string> {
@@ -204,6 +215,7 @@ export async function sendLenient(operation: string, request: OutgoingRequest): 
   const received = await receive(operation, request, () => true);
   if (received?.text === undefined) return undefined;
   const parsed = parseJson(received.text);
+  watchSession(request, received.status, parsed.ok ? parsed.value : undefined);
   if (!parsed.ok) {
     debugFailure(operation, `the reply (HTTP ${received.status}) is not JSON`);
     return undefined;
@@ -216,10 +228,12 @@ export async function sendStrict(operation: string, request: OutgoingRequest): P
   const received = await receive(operation, request, isSuccess);
   if (received === undefined) return undefined;
   if (received.text === undefined) {
+    watchSession(request, received.status);
     debugFailure(operation, `the backend answered HTTP ${received.status}`);
     return undefined;
   }
   const parsed = parseJson(received.text);
+  watchSession(request, received.status, parsed.ok ? parsed.value : undefined);
   return parsed.ok ? presentOrNothing(parsed.value) : received.text;
 }
 
@@ -240,6 +254,8 @@ export async function sendStrictReply(operation: string, request: OutgoingReques
 }
 
 /** Raw delivery: the reply itself, unread; a transport failure, or the time limit passing, rejects. */
-export function sendRaw(request: OutgoingRequest): Promise<Response> {
-  return withinTimeLimit(timeLimit(request), (signal) => send(request, signal));
+export async function sendRaw(request: OutgoingRequest): Promise<Response> {
+  const response = await withinTimeLimit(timeLimit(request), (signal) => send(request, signal));
+  watchSession(request, response.status);
+  return response;
 }

@@ -1000,4 +1000,5 @@ export const englishTexts = [
   { key: 'ZOOM_IN', text: 'Zoom in' },
   { key: 'ZOOM_OUT', text: 'Zoom out' },
   { key: 'MY_LOCATION', text: 'My location' },
+  { key: 'SESSION_ENDED_SIGN_IN_AGAIN', text: 'Your session has ended. Please sign in again.' },
 ] as const satisfies TextTable;

@@ -1035,4 +1035,5 @@ export const greekTexts = [
   { key: 'ZOOM_IN', text: 'Μεγέθυνση' },
   { key: 'ZOOM_OUT', text: 'Σμίκρυνση' },
   { key: 'MY_LOCATION', text: 'Η τοποθεσία μου' },
+  { key: 'SESSION_ENDED_SIGN_IN_AGAIN', text: 'Η σύνδεσή σας έληξε. Παρακαλώ συνδεθείτε ξανά.' },
 ] as const satisfies TextTable;

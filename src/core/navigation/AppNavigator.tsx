@@ -13,7 +13,10 @@ import { onLanguageInstalled } from '../i18n';
 import { offPageProps } from '../widgets/offPageProps';
 import { appNavigation, type AppNavigation, type ScreenRegistry } from './appNavigation';
 import { BottomTabBar } from './BottomTabBar';
-import { installJourneyHooks, navigationRef } from './journeyHooks';
+import { handleSessionEnd, type SessionEndHost } from '../session/sessionEnd';
+import { showToast } from '../widgets/toast';
+import { installJourneyHooks, navigationRef, rootNavigation } from './journeyHooks';
+import { openRouteByName } from './openRoute';
 import { linkingConfig, pathOf, stateOf } from './linking';
 import { pendingTarget } from './pendingTarget';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -173,6 +176,25 @@ const linking: LinkingOptions<ParamListBase> | undefined = isBrowserPage
     }
   : undefined;
 
+/** What the sign-out after a refused token needs of the tree, working from its root. */
+function sessionEndHost(store: SessionEndHost['store']): SessionEndHost {
+  const root = rootNavigation();
+  return {
+    store,
+    shownRoot: () => {
+      if (!navigationRef.isReady()) return undefined;
+      const state = navigationRef.getRootState();
+      return state?.routes[state.index]?.name;
+    },
+    navigationState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    holdForSignIn: (state, owner) => pendingTarget.holdForSignIn(state, owner),
+    openSignIn: (userName) => {
+      openRouteByName(root, 'Login', userName ? { username: userName } : undefined);
+    },
+    tell: (text) => showToast(text),
+  };
+}
+
 /** The page's title: the shown screen's own title in the active language, then the app's name. */
 function showDocumentTitle(): void {
   setDocumentTitle(documentTitle(navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined));
@@ -186,6 +208,7 @@ function showDocumentTitle(): void {
 export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
   const { LoadingRoute, ServerSelectionRoute, LoginStackNavigator, MainTabNavigator } = treeFor(screens);
   const store = useStore<RootState>();
+  useEffect(() => handleSessionEnd(sessionEndHost(store)), [store]);
   useEffect(
     () =>
       onLanguageInstalled((code) => {
@@ -198,7 +221,8 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
     if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     const shown = root?.routes[root.index]?.name;
-    const target = pendingTarget.onRootShown(shown, store.getState().login.guest_login === true);
+    const { login } = store.getState();
+    const target = pendingTarget.onRootShown(shown, login.guest_login === true, login.authorization.token ? (login.authorization.username ?? '') : '');
     if (target) navigationRef.resetRoot(target as Parameters<typeof navigationRef.resetRoot>[0]);
     showDocumentTitle();
   }, [store]);

@@ -10,6 +10,16 @@ declare global {
   var __aldriaOpenRoute: ((name: string, params?: Record<string, unknown>) => boolean) | undefined;
 }
 
+/** The root of the tree as a navigation handle, for opening routes by name from outside any screen. */
+export function rootNavigation(): Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate' | 'dispatch'> {
+  return {
+    getState: () => navigationRef.getRootState() as ReturnType<NavigationProp<ParamListBase>['getState']>,
+    getParent: () => undefined as never,
+    navigate: ((name: string, params?: object) => navigationRef.navigate(name, params)) as NavigationProp<ParamListBase>['navigate'],
+    dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
+  };
+}
+
 /**
  * Builds made for the browser journeys (EXPO_PUBLIC_E2E_HOOKS=1, inlined at build time) let a
  * journey open a route by name, by the same rule the screens use, from the root of the tree.
@@ -18,11 +28,6 @@ declare global {
  */
 export function installJourneyHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
-  const root: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate' | 'dispatch'> = {
-    getState: () => navigationRef.getRootState() as ReturnType<NavigationProp<ParamListBase>['getState']>,
-    getParent: () => undefined as never,
-    navigate: ((name: string, params?: object) => navigationRef.navigate(name, params)) as NavigationProp<ParamListBase>['navigate'],
-    dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
-  };
+  const root = rootNavigation();
   globalThis.__aldriaOpenRoute = (name, params) => navigationRef.isReady() && openRouteByName(root, name, params);
 }

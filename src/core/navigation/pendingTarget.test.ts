@@ -50,3 +50,30 @@ describe('an address opened with the page', () => {
     expect(holder.waitsForSignIn()).toBe(false);
   });
 });
+
+describe('the screen of a customer whose session ended', () => {
+  const OWNER = 'maria.papadopoulou@example.gr';
+
+  it.each([
+    // [who enters the tabs after the sign-in, guest, shown there]
+    ['the same customer', 'Maria.Papadopoulou@example.gr ', false, WISHLIST],
+    ['another customer', 'giorgos.nikolaou@example.gr', false, null],
+    ['a guest', '', true, null],
+  ])('is shown again to %s only', (_case, user, guest, shown) => {
+    const holder = new PendingTarget();
+    holder.onRootShown('homeStack', false, OWNER);
+    holder.holdForSignIn(at(WISHLIST)!, OWNER);
+    // The sign-in stack in between keeps it held.
+    expect(holder.onRootShown('loginStack', false)).toBeUndefined();
+    expect(holder.onRootShown('homeStack', guest, user)).toEqual(shown ? at(shown) : undefined);
+    expect(holder.onRootShown('homeStack', false, OWNER)).toBeUndefined();
+  });
+
+  it('is not held outside the tabs or without a customer', () => {
+    const holder = new PendingTarget();
+    holder.onRootShown('loginStack', false);
+    holder.holdForSignIn(at(FORGOT)!, OWNER);
+    holder.holdForSignIn(at(WISHLIST)!, ' ');
+    expect(holder.onRootShown('homeStack', false, OWNER)).toBeUndefined();
+  });
+});

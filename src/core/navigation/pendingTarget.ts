@@ -35,8 +35,15 @@ export const GUEST_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
  */
 const TARGET_BRANCH = 'homeStack';
 
+/** Sign-in names compare without regard to case or surrounding spaces. */
+function sameUser(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
 export class PendingTarget {
   private held: AnyState | undefined;
+  /** For a state held at a sign-out: the customer it belongs to. */
+  private owner: string | undefined;
   private started = false;
 
   /**
@@ -55,15 +62,30 @@ export class PendingTarget {
    * app has just entered its branch (the tabs: only as a signed-in customer or, for what guests
    * see, as a guest); a guest's address behind a gate is dropped.
    */
-  onRootShown(rootRoute: string | undefined, guest: boolean): AnyState | undefined {
+  onRootShown(rootRoute: string | undefined, guest: boolean, user: string = ''): AnyState | undefined {
     if (rootRoute === undefined || rootRoute === 'loadingScreen') return undefined;
     this.started = true;
     const chain = focusedChain(this.held);
     if (!this.held || chain[0] !== rootRoute) return undefined;
     const target = this.held;
+    const owner = this.owner;
     this.held = undefined;
+    this.owner = undefined;
+    // Where a signed-out customer was is shown again to that customer only.
+    if (owner !== undefined) return !guest && user !== '' && sameUser(owner, user) ? target : undefined;
     if (guest && !GUEST_ROUTES.has(chain.at(-1) ?? '')) return undefined;
     return target;
+  }
+
+  /**
+   * Holds the tabs' state of a customer whose session has ended, to show it again when the same
+   * customer enters the tabs after signing in; anyone else (a guest, another customer) starts
+   * afresh. A state outside the tabs is not held.
+   */
+  holdForSignIn(state: AnyState, owner: string): void {
+    if (focusedChain(state)[0] !== TARGET_BRANCH || owner.trim() === '') return;
+    this.held = state;
+    this.owner = owner;
   }
 
   /** True while an address of the tabs waits: the start-up then offers the sign-in, not the welcome. */

@@ -33,6 +33,15 @@ function parseArgs(argv: readonly string[]): Args {
   return args;
 }
 
+/** STANDIN_SESSION_LIFETIME_SECONDS, when set: how long a sign-in session lasts. */
+function sessionLifetimeMs(env: NodeJS.ProcessEnv): number | undefined {
+  const text = env.STANDIN_SESSION_LIFETIME_SECONDS;
+  if (text === undefined || text.trim() === '') return undefined;
+  const seconds = Number(text);
+  if (!Number.isSafeInteger(seconds) || seconds < 1) throw new Error(`STANDIN_SESSION_LIFETIME_SECONDS needs a whole number of seconds, got ${text}.`);
+  return seconds * 1000;
+}
+
 function defaultPort(host: string | undefined): number {
   if (!host) throw new Error('The build settings lack Host.');
   const url = new URL(host);
@@ -46,8 +55,10 @@ function describe(entry: LoggedRequest): string {
 
 async function main(): Promise<void> {
   let args: Args;
+  let lifetime: number | undefined;
   try {
     args = parseArgs(process.argv.slice(2));
+    lifetime = sessionLifetimeMs(process.env);
   } catch (error) {
     console.error((error as Error).message);
     process.exit(2);
@@ -57,6 +68,7 @@ async function main(): Promise<void> {
   const server = await createStandinServer({
     port,
     settings,
+    ...(lifetime === undefined ? {} : { sessionLifetimeMs: lifetime }),
     onReply: args.quiet ? undefined : (entry) => console.log(describe(entry)),
   });
 

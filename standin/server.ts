@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { emailKey } from './areas/accounts/state';
+import { emailKey, expireSessions, SESSION_LIFETIME_MS } from './areas/accounts/state';
 import { imageForPath } from './areas/catalogue/images';
 import { KEY_FREE_OPERATIONS } from './endpoints';
 import { type Fault, FaultRequestError, FaultTable } from './faults';
@@ -26,6 +26,8 @@ export interface StandinServerOptions {
   onReply?: (entry: LoggedRequest) => void;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes?: number;
+  /** How long a sign-in session lasts, in milliseconds; 12 hours by default. */
+  sessionLifetimeMs?: number;
 }
 
 export interface StandinServer {
@@ -224,14 +226,20 @@ export async function createStandinServer(options: StandinServerOptions): Promis
   const faults = new FaultTable();
   /** The requests waiting out a planned delay: each one's timer, and how to drop it. */
   const delays = new Map<NodeJS.Timeout, () => void>();
-  let state = createStandinState();
+  const sessionLifetimeMs = options.sessionLifetimeMs ?? SESSION_LIFETIME_MS;
+  const freshState = () => {
+    const fresh = createStandinState();
+    fresh.accounts.sessionLifetimeMs = sessionLifetimeMs;
+    return fresh;
+  };
+  let state = freshState();
 
   const push = new PushHub(settings);
 
   const reset = () => {
     for (const drop of delays.values()) drop();
     delays.clear();
-    state = createStandinState();
+    state = freshState();
     log.clear();
     faults.clear();
   };
@@ -271,6 +279,31 @@ export async function createStandinServer(options: StandinServerOptions): Promis
     if (route === `GET ${CONTROL_PREFIX}push/listeners`) {
       req.resume();
       sendJson(res, 200, { tokens: push.listeners() }, cors);
+      return;
+    }
+    if (route === `POST ${CONTROL_PREFIX}sessions/lifetime` || route === `POST ${CONTROL_PREFIX}sessions/expire`) {
+      const read = await readBody(req, CONTROL_BODY_LIMIT);
+      const value = read.kind === 'json' ? read.value : read.kind === 'none' ? {} : undefined;
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+        sendJson(res, 400, failureBody(400, 'The body is a JSON object.'), cors);
+        return;
+      }
+      const body = value as { ms?: unknown; email?: unknown };
+      if (route.endsWith('lifetime')) {
+        // Until the next reset, which brings back the server's own lifetime.
+        if (typeof body.ms !== 'number' || !Number.isSafeInteger(body.ms) || body.ms < 1) {
+          sendJson(res, 400, failureBody(400, 'ms is a whole number of milliseconds, at least 1.'), cors);
+          return;
+        }
+        state.accounts.sessionLifetimeMs = body.ms;
+        sendJson(res, 200, { ok: true, lifetimeMs: body.ms }, cors);
+        return;
+      }
+      if (body.email !== undefined && typeof body.email !== 'string') {
+        sendJson(res, 400, failureBody(400, 'email is a text.'), cors);
+        return;
+      }
+      sendJson(res, 200, { ok: true, expired: expireSessions(state.accounts, body.email) }, cors);
       return;
     }
     if (route === `POST ${CONTROL_PREFIX}faults`) {

@@ -18,6 +18,10 @@ export interface EmailCode {
 export interface AccountsState {
   /** Sign-in token → customer id. A session ends when its token is removed. */
   sessions: Map<string, number>;
+  /** Sign-in token → when its session was opened (ms since the epoch). */
+  sessionOpenedAt: Map<string, number>;
+  /** How long a session lasts from its opening; past it the token is refused. */
+  sessionLifetimeMs: number;
   customers: CustomerRecord[];
   nextCustomerId: number;
   /** The newest code per e-mail address (lower case). */
@@ -30,6 +34,9 @@ export interface AccountsState {
   passwordResets: { customerId: number; requestedAt: string }[];
 }
 
+/** How long a sign-in session lasts unless a test shortens it: long enough for any journey. */
+export const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
 /** A code is good for this long after it was sent. */
 export const EMAIL_CODE_LIFETIME_MS = 15 * 60 * 1000;
 /** A confirmed address may be registered for this long after the code was entered. */
@@ -41,6 +48,8 @@ export function createAccountsState(): AccountsState {
   const customers = structuredClone(DEMO_CUSTOMERS) as CustomerRecord[];
   return {
     sessions: new Map(),
+    sessionOpenedAt: new Map(),
+    sessionLifetimeMs: SESSION_LIFETIME_MS,
     customers,
     nextCustomerId: Math.max(...customers.map((c) => c.id)) + 1,
     emailCodes: new Map(),
@@ -71,17 +80,55 @@ export function specialDomainOf(email: string): SpecialDomain | undefined {
 }
 
 /** Starts a session for a customer and hands back its bearer token. */
-export function openSession(accounts: AccountsState, customerId: number): string {
+export function openSession(accounts: AccountsState, customerId: number, now: number = Date.now()): string {
   const token = randomBytes(32).toString('base64url');
   accounts.sessions.set(token, customerId);
+  accounts.sessionOpenedAt.set(token, now);
   return token;
+}
+
+function dropSession(accounts: AccountsState, token: string): void {
+  accounts.sessions.delete(token);
+  accounts.sessionOpenedAt.delete(token);
 }
 
 /** Ends every session of a customer, except the one of `keep` when given. */
 export function endSessions(accounts: AccountsState, customerId: number, keep?: string): void {
   for (const [token, id] of accounts.sessions) {
-    if (id === customerId && token !== keep) accounts.sessions.delete(token);
+    if (id === customerId && token !== keep) dropSession(accounts, token);
   }
+}
+
+/**
+ * The customer id of a live session, or null for an unknown token. A session past its lifetime
+ * ends here, so its token is refused from then on like any unknown one.
+ */
+export function sessionCustomer(accounts: AccountsState, token: string, now: number = Date.now()): number | null {
+  const id = accounts.sessions.get(token);
+  if (id === undefined) return null;
+  const openedAt = accounts.sessionOpenedAt.get(token) ?? now;
+  if (now - openedAt >= accounts.sessionLifetimeMs) {
+    dropSession(accounts, token);
+    return null;
+  }
+  return id;
+}
+
+/**
+ * For tests: lets the sessions of one customer (of every customer without an address) run out
+ * at once, as if their lifetime had passed; the next request with such a token is refused.
+ * Hands back how many sessions were let run out.
+ */
+export function expireSessions(accounts: AccountsState, email?: string): number {
+  const customerId = email === undefined ? undefined : findCustomerByEmail(accounts, email)?.id;
+  if (email !== undefined && customerId === undefined) return 0;
+  let count = 0;
+  for (const [token, id] of accounts.sessions) {
+    if (customerId !== undefined && id !== customerId) continue;
+    accounts.sessionOpenedAt.set(token, Number.NEGATIVE_INFINITY);
+    count += 1;
+  }
+  return count;
 }
 
 /** Makes a new six-digit code for an address; it replaces any earlier one. */

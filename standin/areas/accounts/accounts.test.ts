@@ -6,6 +6,7 @@ import { DEMO_CUSTOMERS, DEMO_EMAILS } from './data/customers';
 import { SIGN_IN_TEXTS } from './operations';
 import { verifyPassword } from './passwords';
 import { issueProviderToken } from './providerTokens';
+import { LOCK_MS, MAX_FAILED_SIGN_INS } from './signInThrottle';
 import { createAccountsState, EMAIL_CODE_MAX_FAILURES, findCustomerByEmail, signInForTests } from './state';
 import { type Client, client, startStandin } from './testClient';
 
@@ -158,6 +159,64 @@ describe('Login', () => {
   });
 });
 
+describe('Login by the mobile on the account', () => {
+  // Maria's account keeps 306912345678.
+  test.each(['306912345678', '6912345678', '+306912345678', '00306912345678', '69 1234 5678'])('%s signs Maria in', async (name) => {
+    const res = await login(name, 'Elia#Ladi2024');
+    expect(res.body.status).toBe(2);
+    expect(res.body.data.username).toBe(DEMO_EMAILS.regular);
+  });
+
+  test.each([
+    ['a number no account has', '306900000000', SIGN_IN_TEXTS.unauthorized],
+    ['the right number with a wrong password', '306912345678', SIGN_IN_TEXTS.invalidCredentials],
+  ])('%s is refused like an address', async (_label, name, message) => {
+    expect((await login(name, 'Elia#Ladi2025')).body).toEqual({ status: 0, message });
+  });
+
+  test('the status check knows a deleted account by its mobile too', async () => {
+    const deleted = await api.post('checkuserstatus', { email: '306933221100', platform: 'android', version: '1' });
+    expect(deleted.body.status).toBe(0);
+    const active = await api.post('checkuserstatus', { email: '306912345678', platform: 'android', version: '1' });
+    expect(active.body.status).toBe(1);
+  });
+});
+
+describe('sign-in attempts per account', () => {
+  const wrong = (name = DEMO_EMAILS.regular) => login(name, 'Not#TheRight1');
+
+  test(`after ${MAX_FAILED_SIGN_INS} wrong passwords even the right one is refused, by address or mobile, until the lock ends`, async () => {
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) expect((await wrong()).body.message).toBe(SIGN_IN_TEXTS.invalidCredentials);
+    for (const name of [DEMO_EMAILS.regular, '306912345678']) {
+      const res = await login(name, 'Elia#Ladi2024');
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual({ status: 0, message: SIGN_IN_TEXTS.tooManyAttempts });
+    }
+    expect(server.state.accounts.sessions.size).toBe(0);
+    // Another account is not touched.
+    expect((await login(DEMO_EMAILS.noPharmacy, 'Thalassa!58')).body.status).toBe(2);
+
+    // The lock ends when its time has passed since the last wrong password.
+    const failures = server.state.accounts.signInFailures.get(1001) ?? [];
+    server.state.accounts.signInFailures.set(1001, failures.map((at) => at - LOCK_MS - 1));
+    expect((await login(DEMO_EMAILS.regular, 'Elia#Ladi2024')).body.status).toBe(2);
+  });
+
+  test('a successful sign-in forgets the wrong passwords before it', async () => {
+    for (let i = 0; i < MAX_FAILED_SIGN_INS - 1; i += 1) await wrong();
+    expect((await login(DEMO_EMAILS.regular, 'Elia#Ladi2024')).body.status).toBe(2);
+    for (let i = 0; i < MAX_FAILED_SIGN_INS - 1; i += 1) await wrong();
+    expect((await login(DEMO_EMAILS.regular, 'Elia#Ladi2024')).body.status).toBe(2);
+  });
+
+  test('a reset of the stand-in clears the counts', async () => {
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) await wrong();
+    const res = await api.control('reset', { method: 'POST' });
+    expect(res.status).toBe(200);
+    expect((await login(DEMO_EMAILS.regular, 'Elia#Ladi2024')).body.status).toBe(2);
+  });
+});
+
 describe('SocialMediaLogin', () => {
   test('the e-mail address alone signs nobody in', async () => {
     const res = await socialLogin(DEMO_EMAILS.regular);
@@ -213,6 +272,37 @@ describe('SocialMediaLogin', () => {
     const email = DEMO_EMAILS.notActivated;
     const res = await socialLogin(email, { provider_token: issueProviderToken(server.state, 'apple', email) });
     expect(res.body.status).toBe(1);
+  });
+});
+
+describe('a provider sign-in into an account whose address nobody confirmed', () => {
+  const email = 'eva.markou@example.gr';
+  const google = () => socialLogin(email, { provider_token: issueProviderToken(server.state, 'google', email) });
+
+  test('the password and its sessions are dropped; the provider\'s owner signs in and keeps the account', async () => {
+    expect((await api.post('Register', registration(email))).body.status).toBe(1);
+    const registrant = (await login(email, 'Neo#Melos2025')).body.data.token;
+    expect((await api.get('GetProfile', {}, { token: registrant })).status).toBe(200);
+
+    const owner = await google();
+    expect(owner.body.status).toBe(2);
+    expect((await api.get('GetProfile', {}, { token: registrant })).status).toBe(401);
+    expect((await login(email, 'Neo#Melos2025')).body).toEqual({ status: 0, message: SIGN_IN_TEXTS.invalidCredentials });
+    const profile = await api.get('GetProfile', {}, { token: owner.body.data.token });
+    expect(profile.body.email).toBe(email);
+
+    // From now on the address counts as confirmed: the next provider sign-in ends nothing.
+    const again = await google();
+    expect((await api.get('GetProfile', {}, { token: owner.body.data.token })).status).toBe(200);
+    expect(again.body.status).toBe(2);
+  });
+
+  test('a confirmed account keeps its password and sessions', async () => {
+    const session = (await login(DEMO_EMAILS.regular, 'Elia#Ladi2024')).body.data.token;
+    const res = await socialLogin(DEMO_EMAILS.regular, { provider_token: issueProviderToken(server.state, 'google', DEMO_EMAILS.regular) });
+    expect(res.body.status).toBe(2);
+    expect((await api.get('GetProfile', {}, { token: session })).status).toBe(200);
+    expect((await login(DEMO_EMAILS.regular, 'Elia#Ladi2024')).body.status).toBe(2);
   });
 });
 
@@ -290,6 +380,17 @@ describe('special-domain e-mail codes', () => {
     await api.get('SendEmailVerification', { email, referral_url: '' }, { version: false });
     const fresh = await mailedCode(email);
     expect((await api.get('IsEmailVerified', { email, verification_code: fresh }, { version: false })).body.success).toBe(1);
+  });
+
+  test('for an account not activated yet the activation e-mail goes out again, also when asked by its mobile', async () => {
+    for (const asked of [DEMO_EMAILS.notActivated, '306944556677']) {
+      const res = await api.get('SendEmailVerification', { email: asked, referral_url: '' });
+      expect(res.body).toEqual({ success: 1, verification_needed: 0 });
+    }
+    const katerina = findCustomerByEmail(server.state.accounts, DEMO_EMAILS.notActivated);
+    expect(server.state.accounts.activationMails.map((m) => m.customerId)).toEqual([katerina?.id, katerina?.id]);
+    await api.get('SendEmailVerification', { email: DEMO_EMAILS.regular, referral_url: '' });
+    expect(server.state.accounts.activationMails).toHaveLength(2);
   });
 
   test('an ordinary address needs no code and gets none', async () => {

@@ -17,14 +17,17 @@ import {
 import { hashPassword, passwordProblem, verifyPassword } from './passwords';
 import { loginData, rewardFor, userProfile } from './profile';
 import { redeemProviderToken } from './providerTokens';
+import { forgetFailedSignIns, isSignInLocked, recordFailedSignIn } from './signInThrottle';
 import {
   type AccountsState,
   emailKey,
   endSessions,
   findCustomerByEmail,
+  findCustomerBySignInName,
   isEmailConfirmed,
   issueEmailCode,
   openSession,
+  signInMobile,
   specialDomainOf,
   tryEmailCode,
 } from './state';
@@ -37,6 +40,7 @@ export const SIGN_IN_TEXTS = {
   notActivated: 'Your account has not been activated yet. Please follow the link in the e-mail we sent you.',
   notConfirmed: 'Please confirm your e-mail address with the code we sent you before you sign in.',
   providerRefused: 'The sign-in provider has not confirmed this e-mail address.',
+  tooManyAttempts: 'Too many sign-in attempts with a wrong password. Please wait 15 minutes, or choose a new password.',
   signedIn: 'Login successful',
 } as const;
 
@@ -62,6 +66,20 @@ function completeSignIn(
   const token = openSession(accounts, customer.id);
   if (device.device_token !== '') accounts.devices.set(customer.id, device);
   return ok({ status: 2, message: SIGN_IN_TEXTS.signedIn, data: loginData(customer, token) });
+}
+
+/**
+ * A provider has just proven that the person signing in owns the address. When nobody had
+ * confirmed the address of the account before, whoever registered it with a password may not
+ * be that person: the password and every session opened with it are dropped, and the address
+ * counts as confirmed from now on.
+ */
+function takeOverUnconfirmedAccount(accounts: AccountsState, customer: CustomerRecord): void {
+  if (customer.email_verified) return;
+  customer.password_hash = UNMATCHABLE_HASH;
+  endSessions(accounts, customer.id);
+  forgetFailedSignIns(accounts.signInFailures, customer.id);
+  customer.email_verified = true;
 }
 
 function deviceOf(body: JsonRecord) {
@@ -158,10 +176,17 @@ export const accountsOperations: BackendOperations = {
         if (!userName.ok) return userName.reply;
         const password = textField(record, 'password', true);
         if (!password.ok) return password.reply;
-        const customer = findCustomerByEmail(state.accounts, userName.value);
+        // An e-mail address or the mobile on the account ("30" and the ten digits).
+        const customer = findCustomerBySignInName(state.accounts, userName.value);
+        const failures = state.accounts.signInFailures;
+        if (customer && isSignInLocked(failures, customer.id)) return signInRefused(SIGN_IN_TEXTS.tooManyAttempts);
         const matches = await verifyPassword(password.value, customer?.password_hash ?? UNMATCHABLE_HASH);
         if (!customer) return signInRefused(SIGN_IN_TEXTS.unauthorized);
-        if (!matches) return signInRefused(SIGN_IN_TEXTS.invalidCredentials);
+        if (!matches) {
+          recordFailedSignIn(failures, customer.id);
+          return signInRefused(SIGN_IN_TEXTS.invalidCredentials);
+        }
+        forgetFailedSignIns(failures, customer.id);
         return completeSignIn(state.accounts, customer, deviceOf(record));
       }),
   },
@@ -181,6 +206,7 @@ export const accountsOperations: BackendOperations = {
         if (!proof.ok) return { status: 401, body: { Code: 401, status: 0, message: SIGN_IN_TEXTS.providerRefused } };
         const customer = findCustomerByEmail(state.accounts, address);
         if (!customer) return signInRefused(SIGN_IN_TEXTS.notRegistered);
+        takeOverUnconfirmedAccount(state.accounts, customer);
         return completeSignIn(state.accounts, customer, deviceOf(record));
       }),
   },
@@ -370,8 +396,16 @@ export const accountsOperations: BackendOperations = {
   SendEmailVerification: {
     method: 'GET',
     handle: ({ query, state }) =>
-      unwrap(textParam(query, 'email'), (email) => {
+      unwrap(textParam(query, 'email'), (asked) => {
+        // The sign-in of an account not activated yet may know only its mobile.
+        const byMobile = signInMobile(asked) === null ? undefined : findCustomerBySignInName(state.accounts, asked);
+        const email = byMobile?.email ?? asked;
         if (!isEmailAddress(email.trim())) return failure(400, 'The parameter email must be an e-mail address.');
+        const customer = byMobile ?? findCustomerByEmail(state.accounts, email);
+        if (customer?.status === 'not-activated') {
+          // The activation link goes out again, by e-mail only.
+          state.accounts.activationMails.push({ customerId: customer.id, sentAt: new Date().toISOString() });
+        }
         if (!specialDomainOf(email)) return ok({ success: 1, verification_needed: 0 });
         // The code goes out by e-mail only; tests read it through the stand-in's control endpoint.
         issueEmailCode(state.accounts, email);
@@ -408,7 +442,8 @@ export const accountsOperations: BackendOperations = {
       unwrap(bodyRecord(body), (record) => {
         const email = textField(record, 'email', true);
         if (!email.ok) return email.reply;
-        const customer = findCustomerByEmail(state.accounts, email.value);
+        // The sign-in asks with its user name: an address or the mobile on the account.
+        const customer = findCustomerBySignInName(state.accounts, email.value);
         if (customer?.status === 'deleted') {
           return ok({ status: 0, message: 'This account has been deleted. To use Aldria again, please register with another e-mail address or contact us.' });
         }

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { type CustomerRecord, DEMO_CUSTOMERS } from './data/customers';
 import { type SpecialDomain, SPECIAL_DOMAINS } from './data/domains';
+import type { SignInFailures } from './signInThrottle';
 
 /** A code sent to an e-mail address to confirm it. */
 export interface EmailCode {
@@ -32,6 +33,10 @@ export interface AccountsState {
   devices: Map<number, { device_token: string; device_type: string }>;
   /** Requests for a password-reset e-mail, oldest first. */
   passwordResets: { customerId: number; requestedAt: string }[];
+  /** Activation e-mails sent again to accounts not activated yet, oldest first. */
+  activationMails: { customerId: number; sentAt: string }[];
+  /** Wrong passwords per customer id (see signInThrottle.ts). */
+  signInFailures: SignInFailures;
 }
 
 /** How long a sign-in session lasts unless a test shortens it: long enough for any journey. */
@@ -56,6 +61,8 @@ export function createAccountsState(): AccountsState {
     providerNonces: new Map(),
     devices: new Map(),
     passwordResets: [],
+    activationMails: [],
+    signInFailures: new Map(),
   };
 }
 
@@ -67,6 +74,23 @@ export function emailKey(email: string): string {
 export function findCustomerByEmail(accounts: AccountsState, email: string): CustomerRecord | undefined {
   const key = emailKey(email);
   return accounts.customers.find((c) => emailKey(c.email) === key);
+}
+
+/**
+ * The mobile of a sign-in name as accounts keep it ("30", 69 and eight digits): the ten digits
+ * alone, or with "30", "+30" or "0030" before them, separators allowed. Null for anything else.
+ */
+export function signInMobile(name: string): string | null {
+  const digits = name.trim().replace(/[\s\-().]/g, '').replace(/^(?:\+|00)/, '');
+  const stored = digits.length === 10 ? `30${digits}` : digits;
+  return /^3069\d{8}$/.test(stored) ? stored : null;
+}
+
+/** The customer a sign-in name names: by e-mail address, or by the mobile on the account. */
+export function findCustomerBySignInName(accounts: AccountsState, name: string): CustomerRecord | undefined {
+  const mobile = signInMobile(name);
+  if (mobile !== null) return accounts.customers.find((c) => c.mobile === mobile);
+  return findCustomerByEmail(accounts, name);
 }
 
 export function findCustomerById(accounts: AccountsState, id: number): CustomerRecord | undefined {

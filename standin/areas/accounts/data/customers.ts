@@ -3,9 +3,10 @@
  * passwords themselves are listed in standin/README.md (throwaway values for local testing).
  *
  * `status`: "active" signs in; "not-activated" gets the not-activated answer; "deleted" is
- * refused and reported by the status check. `email_verified` matters only for addresses of a
- * special domain (data/domains.ts): such a customer gets no session until the e-mail code has
- * been confirmed.
+ * refused and reported by the status check. `email_verified`: somebody proved to own the
+ * address (an e-mail code, or a provider sign-in). A customer of a special domain
+ * (data/domains.ts) gets no session until it is true; a provider sign-in into an account where
+ * it is false first drops that account's password and sessions.
  */
 
 export type CustomerStatus = 'active' | 'not-activated' | 'deleted';

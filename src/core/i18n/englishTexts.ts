@@ -1001,4 +1001,7 @@ export const englishTexts = [
   { key: 'ZOOM_OUT', text: 'Zoom out' },
   { key: 'MY_LOCATION', text: 'My location' },
   { key: 'SESSION_ENDED_SIGN_IN_AGAIN', text: 'Your session has ended. Please sign in again.' },
+  // Sign-in and sign-up notices
+  { key: 'CONFIRMATION_EMAIL_SENT', text: 'We have sent you the confirmation e-mail again.' },
+  { key: 'USER_CHECK_FAILED', text: 'We could not check this user name.' },
 ] as const satisfies TextTable;

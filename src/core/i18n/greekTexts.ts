@@ -1036,4 +1036,7 @@ export const greekTexts = [
   { key: 'ZOOM_OUT', text: 'Σμίκρυνση' },
   { key: 'MY_LOCATION', text: 'Η τοποθεσία μου' },
   { key: 'SESSION_ENDED_SIGN_IN_AGAIN', text: 'Η σύνδεσή σας έληξε. Παρακαλώ συνδεθείτε ξανά.' },
+  // Sign-in and sign-up notices
+  { key: 'CONFIRMATION_EMAIL_SENT', text: 'Σας στείλαμε ξανά το μήνυμα επιβεβαίωσης.' },
+  { key: 'USER_CHECK_FAILED', text: 'Δεν μπορέσαμε να ελέγξουμε αυτό το όνομα χρήστη.' },
 ] as const satisfies TextTable;

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ApiClient } from '../../api/ApiClient';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
@@ -15,6 +16,9 @@ import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { NotActivatedPopup } from './accountDialogs';
 import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
+import { useActivationResend } from './useActivationResend';
+
+const api = new ApiClient();
 
 const unlockPriceIcon = require('../../App/Images/unlock-price-icon.png');
 const shippingIcon = require('../../App/Images/shipping-icon.png');
@@ -42,7 +46,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
   const isFirstLogin = useAppSelector((state) => state.login.isFirstLogin);
   const [offline, setOffline] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
-  const [notActivated, setNotActivated] = useState(false);
+  const activation = useActivationResend(api);
   const deviceToken = useRef('');
   const busy = useRef(false);
   const { isMounted } = useLatestAnswer();
@@ -88,7 +92,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
         dispatch(setActiveScreen(''));
         navigation.navigate(destination);
       } else if (outcome.kind === 'notActivated') {
-        setNotActivated(true);
+        activation.show((email ?? '').toLowerCase());
       } else {
         showSignInProblem(outcome);
       }
@@ -136,7 +140,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
         </FullWidthButton>
       </View>
       <LoadingOverlay isLoading={showLoading} />
-      <NotActivatedPopup isVisible={notActivated} onClose={() => setNotActivated(false)} />
+      <NotActivatedPopup isVisible={activation.isVisible} onPress={activation.onPress} />
     </View>
   );
 }

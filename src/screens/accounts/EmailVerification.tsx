@@ -34,6 +34,7 @@ import { domainMessagesAfterFetch } from './domainMessageText';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
 import { readRegistrationReply, signUpRecord } from './registerValidation';
+import { useActivationResend } from './useActivationResend';
 
 const api = new ApiClient();
 
@@ -91,7 +92,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const [visible, setVisible] = useState(false);
   const verifiedTitle = useDomainPlainText('ACCOUNT_VERIFIED_TEXT1');
   const [showLoading, setShowLoading] = useState(hasData);
-  const [notActivated, setNotActivated] = useState(false);
+  const activation = useActivationResend(api);
 
   const deviceToken = useRef('');
   // Only the answer to the latest code counts.
@@ -226,7 +227,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
       );
       if (!isMounted()) return;
       if (outcome.kind === 'notActivated') {
-        setNotActivated(true);
+        activation.show(address.toLowerCase());
         return;
       }
       if (outcome.kind !== 'signedIn') {
@@ -299,7 +300,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
           </View>
         </View>
       </Modal>
-      <NotActivatedPopup isVisible={notActivated} onClose={() => setNotActivated(false)} />
+      <NotActivatedPopup isVisible={activation.isVisible} onPress={activation.onPress} />
     </KeyboardAvoiding>
   );
 }

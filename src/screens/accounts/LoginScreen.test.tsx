@@ -13,7 +13,7 @@ import { createAppStore, type AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 import { accountScreens } from './routes';
-import { deferred } from './signUpTestKit';
+import { deferred, spyOnToasts, toastTexts } from './signUpTestKit';
 import { NOT_REGISTERED_MESSAGE } from './socialSignIn';
 
 jest.mock('../../platform/pushMessaging', () => ({
@@ -49,6 +49,7 @@ let store: AppStore;
 let saved: Map<string, string>;
 let api: {
   verifyEmail: jest.SpyInstance;
+  verifyMobile: jest.SpyInstance;
   checkUserStatus: jest.SpyInstance;
   login: jest.SpyInstance;
   sendEmailVerification: jest.SpyInstance;
@@ -69,8 +70,10 @@ beforeEach(() => {
   jest.spyOn(appStorage, 'setItem').mockImplementation(async (key, value) => {
     saved.set(key, value);
   });
+  jest.spyOn(appStorage, 'getItem').mockImplementation(async (key) => saved.get(key) ?? null);
   api = {
     verifyEmail: jest.spyOn(ApiClient.prototype, 'verifyEmail').mockResolvedValue({ status: true }),
+    verifyMobile: jest.spyOn(ApiClient.prototype, 'verifyMobile').mockResolvedValue({ status: true }),
     checkUserStatus: jest.spyOn(ApiClient.prototype, 'checkUserStatus').mockResolvedValue({ status: 1, message: 'active' }),
     login: jest.spyOn(ApiClient.prototype, 'login').mockResolvedValue(answer(SIGNED_IN)),
     sendEmailVerification: jest.spyOn(ApiClient.prototype, 'sendEmailVerification').mockResolvedValue({ success: 1, verification_needed: 0 }),
@@ -151,11 +154,28 @@ describe('the user-name check', () => {
     expect(screen.getByText(translate('ENTER_VALID_USERNAME'))).toBeTruthy();
   });
 
-  test('no answer from the check counts as not registered', async () => {
-    api.verifyEmail.mockResolvedValue(undefined);
+  test.each([
+    ['no answer', () => api.verifyEmail.mockResolvedValueOnce(undefined)],
+    ['a failure record', () => api.verifyEmail.mockResolvedValueOnce({ Code: 500, message: 'Internal error' })],
+    ['a request that throws', () => api.verifyEmail.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+  ])('%s from the check says it failed, never "not registered", and its retry asks again', async (_label, fail) => {
+    fail();
     await open();
-    await typeUserName(EMAIL);
-    expect(screen.getByText(translate('USER_NOT_REGISTERED'))).toBeTruthy();
+    await enterCredentials();
+    expect(screen.queryByText(translate('USER_NOT_REGISTERED'))).toBeNull();
+    expect(screen.queryByText('Internal error')).toBeNull();
+    expect(screen.getByTestId('login-username-check-failed').props.children).toBe(translate('USER_CHECK_FAILED'));
+    await pressSignIn();
+    expect(api.checkUserStatus).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: translate('TRY_AGAIN') }));
+    });
+    expect(api.verifyEmail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('login-username-check-failed')).toBeNull();
+    expect(screen.getByTestId('login-username-valid')).toBeTruthy();
+    await pressSignIn();
+    expect(api.login).toHaveBeenCalled();
   });
 
   test('only the answer for the latest name counts', async () => {
@@ -176,7 +196,7 @@ describe('signing in with e-mail and password', () => {
     await enterCredentials(' Maria.Papadopoulou@example.gr ', PASSWORD);
     await pressSignIn();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('homeStack'));
-    expect(api.checkUserStatus).toHaveBeenCalledWith('Maria.Papadopoulou@example.gr');
+    expect(api.checkUserStatus).toHaveBeenCalledWith(EMAIL);
     expect(api.login).toHaveBeenCalledWith({ userName: EMAIL, password: PASSWORD, device_token: 'device-token-1', device_type: 'ios' });
     expect(logLogin).toHaveBeenCalledWith('Standard SignIn', 'Maria.Papadopoulou@example.gr');
     expect(stored('USER_DATA')).toEqual(SIGNED_IN.data);
@@ -224,9 +244,11 @@ describe('signing in with e-mail and password', () => {
     ['a refused name', { status: 0, message: 'Unauthorized User' }, { field: 'login-username-error', key: 'UNAUTHORIZED_USER' }],
     ['a wrong password', { status: 0, message: 'Invalid credentials' }, { field: 'login-password-error', key: 'INVALID_CRED' }],
     ['another refusal', { status: 0, message: 'Too many attempts' }, { message: 'Too many attempts' }],
-    ['status 2 without a token', { status: 2, message: 'Login successful', data: { token: null } }, { message: 'Login successful' }],
-    ['a failure body', { Code: 401, message: 'Access denied due to missing or invalid subscription key.' }, { message: 'Access denied due to missing or invalid subscription key.' }],
-    ['an unknown status', { status: 7, message: 'Odd' }, { message: 'Odd' }],
+    // Replies that are no answer show the app's own failure text, never the server's.
+    ['status 2 without a token', { status: 2, message: 'Login successful', data: { token: null } }, { failure: true }],
+    ['a failure body', { Code: 401, message: 'Access denied due to missing or invalid subscription key.' }, { failure: true }],
+    ['an unknown status', { status: 7, message: 'Odd' }, { failure: true }],
+    ['a refusal without a text', { status: 0, message: '' }, { failure: true }],
   ])('%s: the notice, nothing stored', async (_label, reply, expected) => {
     api.login.mockResolvedValue(answer(reply));
     const { navigation } = await open();
@@ -234,6 +256,10 @@ describe('signing in with e-mail and password', () => {
     await pressSignIn();
     if ('field' in expected) expect(screen.getByTestId(expected.field as string).props.children).toBe(translate(expected.key as TextKey));
     if ('message' in expected) expect(messageLine()).toBe(expected.message);
+    if ('failure' in expected) {
+      expect(messageLine()).toBe(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
+      expect(screen.queryByText(reply.message)).toBeNull();
+    }
     expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(api.sendEmailVerification).not.toHaveBeenCalled();
@@ -253,14 +279,53 @@ describe('signing in with e-mail and password', () => {
     expect(api.login).toHaveBeenCalledTimes(2);
   });
 
-  test('an account not activated yet gets the activation dialog, closed by either button', async () => {
-    api.login.mockResolvedValue(answer({ status: 1, message: 'not activated' }));
-    await open();
-    await enterCredentials();
-    await pressSignIn();
-    expect(screen.getByText(translate('ACTIVATION_REQUIRED'))).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(translate('RESEND_CONFIRMATION_CODE')));
-    expect(screen.queryByText(translate('ACTIVATION_REQUIRED'))).toBeNull();
+  describe('an account not activated yet', () => {
+    const notActivated = async (userName = 'Katerina.Vlachou@example.gr') => {
+      spyOnToasts();
+      api.login.mockResolvedValue(answer({ status: 1, message: 'not activated' }));
+      await open();
+      await enterCredentials(userName);
+      await pressSignIn();
+      expect(screen.getByText(translate('ACTIVATION_REQUIRED'))).toBeTruthy();
+    };
+    const press = async (label: TextKey) => {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(translate(label)));
+      });
+    };
+
+    test('"OK" only closes the dialog', async () => {
+      await notActivated();
+      await press('OK');
+      expect(screen.queryByText(translate('ACTIVATION_REQUIRED'))).toBeNull();
+      expect(api.sendEmailVerification).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['an address, in lower case', 'Katerina.Vlachou@example.gr', 'katerina.vlachou@example.gr'],
+      ['a mobile, as the sign-in sent it', '6944556677', '306944556677'],
+    ])('the resend asks the backend to send the activation e-mail again for %s, and says so', async (_label, typed, sent) => {
+      await notActivated(typed);
+      await press('RESEND_CONFIRMATION_CODE');
+      expect(api.sendEmailVerification).toHaveBeenCalledWith(sent, '');
+      expect(toastTexts()).toEqual([translate('CONFIRMATION_EMAIL_SENT')]);
+      expect(screen.queryByText(translate('ACTIVATION_REQUIRED'))).toBeNull();
+    });
+
+    test.each([
+      ['no answer', undefined],
+      ['a failure record', { Code: 500, message: 'Internal error' }],
+      ['an answer without success', { success: 0 }],
+    ])('a resend with %s says it failed and brings the dialog back for another try', async (_label, reply) => {
+      await notActivated();
+      api.sendEmailVerification.mockResolvedValueOnce(reply);
+      await press('RESEND_CONFIRMATION_CODE');
+      expect(toastTexts()).toEqual([translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')]);
+      expect(screen.getByText(translate('ACTIVATION_REQUIRED'))).toBeTruthy();
+      await press('RESEND_CONFIRMATION_CODE');
+      expect(api.sendEmailVerification).toHaveBeenCalledTimes(2);
+      expect(toastTexts()).toContain(translate('CONFIRMATION_EMAIL_SENT'));
+    });
   });
 
   test('a deleted account gets the notice with the server text and is not signed in', async () => {
@@ -319,6 +384,91 @@ describe('signing in with e-mail and password', () => {
     expect(screen.queryByTestId('login-submit')).toBeNull();
     await act(async () => reply(answer(SIGNED_IN)));
     expect(api.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signing in with a mobile number', () => {
+  const MARIA_SIGNED_IN = { ...SIGNED_IN, data: { ...SIGNED_IN.data, username: EMAIL } };
+
+  test.each(['6912345678', '+306912345678', '0030 691 234 5678', '69-1234-5678'])(
+    '%s is checked by its ten digits and sent as accounts keep it; the tail goes on with the account address',
+    async (typed) => {
+      api.login.mockResolvedValue(answer(MARIA_SIGNED_IN));
+      const { navigation } = await open();
+      await enterCredentials(typed);
+      expect(api.verifyMobile).toHaveBeenCalledWith('6912345678');
+      expect(api.verifyEmail).not.toHaveBeenCalled();
+      expect(screen.getByTestId('login-username-valid')).toBeTruthy();
+      await pressSignIn();
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('homeStack'));
+      expect(api.checkUserStatus).toHaveBeenCalledWith('306912345678');
+      expect(api.login.mock.calls[0]?.[0]).toMatchObject({ userName: '306912345678', password: PASSWORD });
+      expect(api.sendEmailVerification).toHaveBeenCalledWith(EMAIL, '');
+      expect(stored('LOGIN_DATA')).toMatchObject({ userName: EMAIL });
+    },
+  );
+
+  test.each([
+    ['a number of another country', '6812345678'],
+    ['too short', '691234567'],
+    ['a landline', '2101234567'],
+  ])('%s is no user name', async (_label, typed) => {
+    await open();
+    await typeUserName(typed);
+    expect(api.verifyMobile).not.toHaveBeenCalled();
+    expect(screen.getByText(translate('ENTER_VALID_USERNAME'))).toBeTruthy();
+  });
+
+  test('a number without an account shows "not registered"', async () => {
+    api.verifyMobile.mockResolvedValue({ status: false });
+    await open();
+    await typeUserName('6900000000');
+    expect(screen.getByText(translate('USER_NOT_REGISTERED'))).toBeTruthy();
+  });
+});
+
+describe('the remembered sign-in', () => {
+  const remember = (record: unknown) => saved.set('LOGIN_DATA', JSON.stringify(record));
+
+  test('with "remember me" chosen, the form opens filled, checked and ready; the password is never shown', async () => {
+    remember({ userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: true });
+    const { navigation } = await open();
+    await waitFor(() => expect(screen.getByTestId('login-username-valid')).toBeTruthy());
+    expect(userField().props.value).toBe(EMAIL);
+    expect(passwordField().props.value).toBe(PASSWORD);
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(screen.queryByTestId('login-password-eye')).toBeNull();
+    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: true });
+    await pressSignIn();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('homeStack'));
+    expect(api.login.mock.calls[0]?.[0]).toMatchObject({ userName: EMAIL, password: PASSWORD });
+  });
+
+  test.each([
+    ['typed on top of it', `${PASSWORD}x`, 'x'],
+    ['shortened', PASSWORD.slice(0, -1), ''],
+  ])('a remembered password edited (%s) starts afresh, and then the eye works', async (_label, edited, left) => {
+    remember({ userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: true });
+    await open();
+    await waitFor(() => expect(passwordField().props.value).toBe(PASSWORD));
+    fireEvent.changeText(passwordField(), edited);
+    expect(passwordField().props.value).toBe(left);
+    fireEvent.changeText(passwordField(), 'typed');
+    fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+  });
+
+  test.each([
+    ['"remember me" was not chosen', { userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: false }, undefined],
+    ['logout emptied it', '', undefined],
+    ['a user name is handed over', { userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: true }, { username: 'giorgos.nikolaou@example.gr' }],
+  ])('nothing is filled in when %s', async (_label, record, params) => {
+    remember(record);
+    await open(params);
+    await act(async () => undefined);
+    expect(passwordField().props.value).toBe('');
+    expect(userField().props.value).toBe(params?.username ?? '');
+    expect(store.getState().login.keepMeSignedIn).toBe(false);
   });
 });
 

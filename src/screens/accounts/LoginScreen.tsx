@@ -56,7 +56,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const userBorder =
     form.userName === ''
       ? Colors.borderColor
-      : form.userErrorMessage === '' && form.check.isRegUser && form.check.isValidEmailFormat
+      : form.userErrorMessage === '' && form.check.isRegUser && form.check.isValidEmailFormat && !form.check.checkFailed
         ? Colors.darkBlue
         : Colors.validationColor;
   const passwordBorder = form.password === '' ? Colors.borderColor : form.invalidCredMsg !== '' ? Colors.validationColor : Colors.darkBlue;
@@ -66,6 +66,18 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     userIndicator = <VectorIcon testID="login-username-valid" family="AntDesign" name="checkcircle" size={20} color={Colors.darkBlue} />;
   } else if (form.check.isValidatingEmail) {
     userIndicator = <ActivityIndicator testID="login-username-checking" size="small" color={Colors.darkBlue} />;
+  } else if (form.check.checkFailed) {
+    userIndicator = (
+      <TouchableOpacity
+        testID="login-username-retry"
+        accessibilityRole="button"
+        accessibilityLabel={translate('TRY_AGAIN')}
+        onPress={form.retryUserNameCheck}
+        style={styles.retryButton}
+      >
+        <Text style={styles.retryText}>{translate('TRY_AGAIN')}</Text>
+      </TouchableOpacity>
+    );
   } else if (!form.check.isRegUser) {
     userIndicator = <Text style={styles.indicatorText}>{translate('USER_NOT_REGISTERED')}</Text>;
   } else if (!form.check.isValidEmailFormat) {
@@ -104,6 +116,10 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             <Text testID="login-username-error" style={styles.errorText}>
               {form.userErrorMessage}
             </Text>
+          ) : form.check.checkFailed ? (
+            <Text testID="login-username-check-failed" style={styles.errorText} accessibilityLiveRegion="polite">
+              {translate('USER_CHECK_FAILED')}
+            </Text>
           ) : null}
 
           <SignInField
@@ -119,7 +135,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             onChangeText={form.onChangePassword}
             onFocus={form.clearMessage}
             end={
-              form.password !== '' ? (
+              form.password !== '' && !form.passwordRestored ? (
                 <TouchableOpacity
                   testID="login-password-eye"
                   accessibilityRole="button"
@@ -222,7 +238,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         message={emailSignIn.userDeletedMessage}
         onPress={emailSignIn.closeDeletedNotice}
       />
-      <NotActivatedPopup isVisible={emailSignIn.isNotActivated} onClose={emailSignIn.closeNotActivated} />
+      <NotActivatedPopup isVisible={emailSignIn.activation.isVisible} onPress={emailSignIn.activation.onPress} />
       <PopupDialog
         isVisible={isVisibleVersion}
         title="Current Version"

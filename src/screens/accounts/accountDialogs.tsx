@@ -2,7 +2,7 @@ import React from 'react';
 
 import { translate } from '../../core/i18n';
 import { Colors } from '../../core/theme';
-import { PopupDialog } from '../../core/widgets';
+import { PopupDialog, type PopupButton } from '../../core/widgets';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 
 /** Dialogs that the sign-in and sign-up screens share. */
@@ -30,12 +30,12 @@ export function ImportantNoticePopup({ isVisible, onPress, message = '' }: Impor
 
 export type NotActivatedPopupProps = {
   isVisible: boolean;
-  /** Both buttons close the dialog; it cannot be dismissed otherwise. */
-  onClose: () => void;
+  /** "button1" asks for the activation e-mail again, "button2" is "OK"; the dialog cannot be dismissed otherwise. */
+  onPress: (button: PopupButton) => void;
 };
 
-/** The account has not been activated yet ("ACTIVATION_REQUIRED"). */
-export function NotActivatedPopup({ isVisible, onClose }: NotActivatedPopupProps) {
+/** The account has not been activated yet ("ACTIVATION_REQUIRED"); `useActivationResend` runs it. */
+export function NotActivatedPopup({ isVisible, onPress }: NotActivatedPopupProps) {
   return (
     <PopupDialog
       isVisible={isVisible}
@@ -44,7 +44,7 @@ export function NotActivatedPopup({ isVisible, onClose }: NotActivatedPopupProps
       desc={translate('ACTIVATION_REQUIRED')}
       button1={translate('RESEND_CONFIRMATION_CODE')}
       button2={translate('OK')}
-      onPress={() => onClose()}
+      onPress={onPress}
     />
   );
 }

@@ -33,6 +33,8 @@ export const loginStyles = StyleSheet.create({
   },
   fieldEnd: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', maxWidth: 125 },
   indicatorText: { color: TextColors.validationColor, fontSize: 11, textAlign: 'right', fontFamily: Fonts.type.robotoRegular },
+  retryButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  retryText: { color: Colors.darkBlue, fontSize: 13, fontFamily: Fonts.type.robotoMedium, textDecorationLine: 'underline' },
   eyeButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: TextColors.validationColor, fontSize: 13, marginTop: 6, fontFamily: Fonts.type.robotoRegular },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18 },

@@ -55,10 +55,13 @@ function errorText(error: unknown): string {
  * `signedIn` nothing is stored; `showSignInProblem` tells the customer what went wrong.
  */
 export async function registrationSignIn(
-  { email, password, deviceToken }: RegistrationCredentials,
+  credentials: RegistrationCredentials,
   dispatch: AppDispatch,
   getState: () => RootState,
 ): Promise<SignInOutcome> {
+  const { password, deviceToken } = credentials;
+  // The account was registered with the address in lower case.
+  const email = credentials.email.trim().toLowerCase();
   const body: SignInRequest = { userName: email, password, device_token: deviceToken, device_type: deviceType() };
   const outcome = await readRawReply<SignInReply>(api.login(body));
   if (outcome.kind !== 'answered') {

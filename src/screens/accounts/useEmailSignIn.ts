@@ -9,8 +9,10 @@ import { showAlert } from '../../platform/alert';
 import { updateLoginMessage } from '../../state/actions/loginStorageActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch } from '../../state/store';
+import { readSignInName, signInForm } from './signInName';
 import { deviceType } from './signInTail';
 import { errorText } from './socialSignIn';
+import { useActivationResend } from './useActivationResend';
 import type { LoginForm } from './useLoginForm';
 import type { RememberedChoices, SignInProgress } from './useSignInProgress';
 
@@ -21,20 +23,34 @@ export const UNAUTHORIZED_USER_MESSAGE = 'Unauthorized User';
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid credentials';
 
 /**
- * The sign-in with e-mail and password: the deleted-account check, the sign-in request, and what
- * each answer shows (the sign-in tail, the not-activated alert, a notice under a field or the
- * message line).
+ * The address the sign-in tail goes on with: the one typed, or for a mobile the one of the
+ * account that signed in.
+ */
+function accountAddress(userName: string, reply: SignInReply): string {
+  const name = readSignInName(userName);
+  if (name.kind === 'email') return name.signIn;
+  const address = reply.data?.username;
+  return typeof address === 'string' ? address.trim().toLowerCase() : '';
+}
+
+/**
+ * The sign-in with e-mail (or mobile) and password: the deleted-account check, the sign-in
+ * request, and what each answer shows (the sign-in tail, the not-activated alert, a notice
+ * under a field or the message line). A reply that is no answer shows the app's own failure
+ * text, never the server's.
  */
 export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
   const dispatch = useAppDispatch();
   const { store, setShowLoading, finishSignIn, runExclusive } = progress;
   const [isDeletedUser, setIsDeletedUser] = useState(false);
   const [userDeletedMessage, setUserDeletedMessage] = useState('');
-  const [isNotActivated, setIsNotActivated] = useState(false);
+  const activation = useActivationResend(api);
 
   const signIn = async () => {
     const login = store.getState().login;
     const name = login.userName ?? '';
+    // An address in lower case, a mobile as accounts keep it.
+    const userName = signInForm(name);
     const choices: RememberedChoices = {
       password: login.password ?? '',
       rememberMe: login.rememberMe === true,
@@ -42,7 +58,7 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
     };
 
     try {
-      const status = await api.checkUserStatus(name);
+      const status = await api.checkUserStatus(userName);
       if (isUsable(status) && status.status === 0) {
         setUserDeletedMessage(typeof status.message === 'string' ? status.message : '');
         setIsDeletedUser(true);
@@ -67,7 +83,7 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
     }
 
     const body: SignInRequest = {
-      userName: name.toLowerCase(),
+      userName,
       password: choices.password,
       device_token: form.deviceToken(),
       device_type: deviceType(),
@@ -87,16 +103,17 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
 
     const failed = isFailure(reply);
     const status = Number(reply.status);
-    const message = typeof reply.message === 'string' ? reply.message : '';
+    const message = typeof reply.message === 'string' ? reply.message.trim() : '';
     if (!failed && status === 2 && typeof reply.data?.token === 'string' && reply.data.token !== '') {
       logLogin('Standard SignIn', name);
-      await finishSignIn(reply, name, choices);
+      await finishSignIn(reply, accountAddress(name, reply), choices);
       return;
     }
     setShowLoading(false);
     if (!failed && status === 1) {
-      setIsNotActivated(true);
-    } else if (!failed && status === 0) {
+      activation.show(userName);
+    } else if (!failed && status === 0 && message !== '') {
+      // A refusal: the backend's answer to the customer.
       form.clearFieldErrors();
       if (message === UNAUTHORIZED_USER_MESSAGE) {
         form.showUserError(translate('UNAUTHORIZED_USER'));
@@ -106,7 +123,9 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
         dispatch(updateLoginMessage(message));
       }
     } else {
-      dispatch(updateLoginMessage(message));
+      // A failure record, an unknown status or a sign-in without a token is no answer.
+      logApiError(`login: no usable reply (${failed ? 'failure record' : `status ${String(reply.status)}`})`, { userName, device_type: body.device_type }, 'login');
+      dispatch(updateLoginMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
     }
   };
 
@@ -122,7 +141,7 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
       setIsDeletedUser(false);
       setUserDeletedMessage('');
     },
-    isNotActivated,
-    closeNotActivated: () => setIsNotActivated(false),
+    /** The not-activated dialog and its resend. */
+    activation,
   };
 }

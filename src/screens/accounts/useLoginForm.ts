@@ -5,7 +5,6 @@ import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { emailIsValid } from '../../core/utils/validation';
 import {
   updateKeepSignedIn,
   updateLoginMessage,
@@ -14,6 +13,8 @@ import {
 } from '../../state/actions/loginStorageActions';
 import { appConstants } from '../../state/appConstants';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { readRememberedSignIn } from './rememberedSignIn';
+import { readSignInName } from './signInName';
 import { obtainPushToken } from './signInTail';
 
 const api = new ApiClient();
@@ -24,9 +25,17 @@ export interface CheckState {
   isRegUser: boolean;
   isValidEmailFormat: boolean;
   isValidatingEmail: boolean;
+  /** The last check got no answer: nothing is known, and a retry is offered. */
+  checkFailed: boolean;
 }
 
-const INITIAL_CHECK: CheckState = { isValidUsername: false, isRegUser: true, isValidEmailFormat: true, isValidatingEmail: false };
+const INITIAL_CHECK: CheckState = {
+  isValidUsername: false,
+  isRegUser: true,
+  isValidEmailFormat: true,
+  isValidatingEmail: false,
+  checkFailed: false,
+};
 
 /**
  * The sign-in form: user name and password as the login slice keeps them, the registered check
@@ -45,6 +54,8 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
   const [userErrorMessage, setUserErrorMessage] = useState('');
   const [invalidCredMsg, setInvalidCredMsg] = useState('');
   const [isVisiblePwd, setIsVisiblePwd] = useState(true);
+  // The password came from the remembered sign-in: it is never shown, and the first edit starts it afresh.
+  const [passwordRestored, setPasswordRestored] = useState(false);
 
   // Read by the handlers after their waits, so they see the latest values.
   const checkRef = useRef<CheckState>(INITIAL_CHECK);
@@ -71,40 +82,65 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
       if (text === '') {
         dispatch(updateUserName(''));
         clearFieldErrors();
-        setCheck({ isValidEmailFormat: true });
+        setCheck({ isValidEmailFormat: true, checkFailed: false });
         return;
       }
       const trimmed = text.trim();
       clearFieldErrors();
       dispatch(updateUserName(trimmed));
       if (!endOfEditing) return;
-      if (!emailIsValid(trimmed)) {
-        setCheck({ isValidEmailFormat: false });
+      // An e-mail address or a Greek mobile.
+      const name = readSignInName(trimmed);
+      if (name.kind === 'malformed') {
+        setCheck({ isValidEmailFormat: false, checkFailed: false });
         return;
       }
-      setCheck({ isValidatingEmail: true, isValidEmailFormat: true });
-      // Only the answer for the latest name counts; no answer counts as not registered.
+      setCheck({ isValidatingEmail: true, isValidEmailFormat: true, checkFailed: false });
+      // Only the answer for the latest name counts. No answer tells nothing: the name is neither
+      // registered nor unregistered, and the retry asks again.
       const registered = (yes: boolean) => setCheck({ isValidUsername: yes, isRegUser: yes, isValidatingEmail: false });
-      await userNameChecks.run(() => api.verifyEmail(trimmed.toLowerCase()), {
-        onAnswer: (answer) => registered(isUsable(answer) && Boolean(answer.status)),
-        onFailure: () => registered(false),
+      const failed = () => setCheck({ isValidUsername: false, isRegUser: true, isValidatingEmail: false, checkFailed: true });
+      await userNameChecks.run(() => (name.kind === 'email' ? api.verifyEmail(name.signIn) : api.verifyMobile(name.digits)), {
+        onAnswer: (answer) => (isUsable(answer) ? registered(Boolean(answer.status)) : failed()),
+        onFailure: failed,
       });
     },
     [dispatch, clearFieldErrors, setCheck, userNameChecks],
   );
 
+  /**
+   * Empties the form, or fills it with the remembered sign-in when "remember me" was chosen
+   * for it; a `username` handed over by the route takes the place of both.
+   */
   const runFocusSteps = useCallback(
     (withParameter: boolean) => {
       dispatch(updateUserName(''));
       dispatch(updatePassword(''));
       dispatch(updateLoginMessage(''));
       dispatch(updateKeepSignedIn(false));
+      setPasswordRestored(false);
+      setIsVisiblePwd(true);
       void obtainPushToken((token) => {
         fcmToken.current = token;
       });
-      if (withParameter) void handleUserName(routeRef.current.params?.username ?? '', true);
+      const handedOver = withParameter ? (routeRef.current.params?.username ?? '') : '';
+      if (handedOver !== '') {
+        void handleUserName(handedOver, true);
+        return;
+      }
+      void handleUserName('', true);
+      void (async () => {
+        const remembered = await readRememberedSignIn();
+        // Nothing typed meanwhile is overwritten.
+        const login = store.getState().login;
+        if (!remembered || (login.userName ?? '') !== '' || (login.password ?? '') !== '') return;
+        dispatch(updateKeepSignedIn(true));
+        dispatch(updatePassword(remembered.password));
+        setPasswordRestored(remembered.password !== '');
+        await handleUserName(remembered.userName, true);
+      })();
     },
-    [dispatch, handleUserName],
+    [dispatch, handleUserName, store],
   );
 
   useEffect(() => {
@@ -115,9 +151,18 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
   useEffect(() => navigation.addListener('focus', () => runFocusSteps(true)), [navigation, runFocusSteps]);
 
   const onChangePassword = (text: string) => {
-    dispatch(updatePassword(text));
+    let next = text;
+    if (passwordRestored) {
+      // A remembered password is not edited in place: what was typed on top of it starts a new one.
+      const restored = store.getState().login.password ?? '';
+      next = text.startsWith(restored) ? text.slice(restored.length) : '';
+      setPasswordRestored(false);
+    }
+    dispatch(updatePassword(next));
     setInvalidCredMsg('');
   };
+
+  const checkUserNameNow = () => void handleUserName(store.getState().login.userName ?? '', true);
 
   const markUserNameValid = useCallback(() => setCheck({ isValidUsername: true }), [setCheck]);
   /** The push device token, or the empty text while none is known. */
@@ -128,6 +173,7 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
     password !== '' &&
     userErrorMessage === '' &&
     invalidCredMsg === '' &&
+    !check.checkFailed &&
     check.isValidUsername &&
     check.isRegUser &&
     check.isValidEmailFormat;
@@ -141,10 +187,14 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
     userErrorMessage,
     invalidCredMsg,
     isVisiblePwd,
+    /** The password field holds the remembered password, which the eye button never shows. */
+    passwordRestored,
     signInEnabled,
     handleUserName,
     /** The end of editing of the user-name field: the text the field holds now is checked. */
-    onEndUserName: () => void handleUserName(store.getState().login.userName ?? '', true),
+    onEndUserName: checkUserNameNow,
+    /** Asks the registered check again after it got no answer. */
+    retryUserNameCheck: checkUserNameNow,
     onChangePassword,
     runFocusSteps,
     clearMessage: () => dispatch(updateLoginMessage('')),

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { SignUpRequest } from '../../api/types';
@@ -276,12 +276,17 @@ describe('EmailVerification', () => {
       expect(screen.getByTestId('account-verified')).toBeTruthy();
     });
 
-    it('the not-activated dialog closes with either button and leaves the card', async () => {
+    it('the not-activated dialog\'s resend sends the activation e-mail again and says so; the card stays', async () => {
       api.login.mockResolvedValue(answer({ status: 1, message: 'not active' }));
       await open(BODY);
       await typeCode('654321');
       await pressContinue();
-      fireEvent.press(screen.getByRole('button', { name: t('RESEND_CONFIRMATION_CODE') }));
+      api.sendEmailVerification.mockClear();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: t('RESEND_CONFIRMATION_CODE') }));
+      });
+      expect(api.sendEmailVerification).toHaveBeenCalledWith(EMAIL, '');
+      expect(toastTexts()).toContain(t('CONFIRMATION_EMAIL_SENT'));
       expect(screen.queryByText(t('ACTIVATION_REQUIRED'))).toBeNull();
       expect(screen.getByTestId('account-verified')).toBeTruthy();
     });

@@ -104,7 +104,8 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const registered = useRef(false);
   const busy = useRef(false);
 
-  const email = () => store.getState().register.email ?? '';
+  // The address as accounts know it: in lower case.
+  const email = () => (store.getState().register.email ?? '').trim().toLowerCase();
 
   useEffect(() => {
     if (hasData) {

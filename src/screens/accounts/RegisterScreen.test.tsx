@@ -149,17 +149,41 @@ describe('RegisterScreen', () => {
       expect(api.verifyEmail).toHaveBeenCalledTimes(1);
     });
 
-    it('a deleted account passes the field but the submit shows the notice, sends nothing and empties the e-mail', async () => {
+    it('a deleted account\'s address gets its notice at the end of editing, never a check mark; the submit refuses it and empties the e-mail', async () => {
       api.checkUserStatus.mockResolvedValue({ status: 0, message: 'This account has been deleted.' });
       const { store } = open();
       await fillForm();
       expect(api.verifyEmail).not.toHaveBeenCalled();
-      expect(screen.getByTestId('register-email-valid')).toBeTruthy();
+      expect(screen.queryByTestId('register-email-valid')).toBeNull();
+      expect(screen.getByText('This account has been deleted.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: t('I_UNDERSTOOD') }));
+      expect(screen.queryByText('This account has been deleted.')).toBeNull();
+      expect(store.getState().register.email).toBe(EMAIL);
+
+      // Ending the edit of that address again shows it again, without asking twice.
+      endEmail();
+      await settle();
+      expect(screen.getByText('This account has been deleted.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: t('I_UNDERSTOOD') }));
+      expect(api.checkUserStatus).toHaveBeenCalledTimes(1);
+
       submit();
       await settle();
       expect(screen.getByText('This account has been deleted.')).toBeTruthy();
       expect(api.register).not.toHaveBeenCalled();
       expect(store.getState().register.email).toBe('');
+    });
+
+    it('an address typed with capitals keeps them in the field; every check and the body use it in lower case', async () => {
+      const { store } = open();
+      await fillForm('Nikos@Example.GR');
+      expect(store.getState().register.email).toBe('Nikos@Example.GR');
+      expect(api.checkUserStatus).toHaveBeenCalledWith(EMAIL);
+      expect(api.verifyEmail).toHaveBeenCalledWith(EMAIL);
+      expect(api.sendEmailVerification).toHaveBeenCalledWith(EMAIL, '');
+      submit();
+      await settle();
+      expect(api.register.mock.calls[0]?.[0]).toMatchObject({ username: EMAIL, email: EMAIL });
     });
 
     it('a badly formed address shows the format notice and asks the backend nothing', async () => {
@@ -280,19 +304,23 @@ describe('RegisterScreen', () => {
       expect(screen.queryByTestId('consent-banner')).toBeNull();
     });
 
-    it('a mobile that is not 69 passes the end-of-edit check but the submit rejects it', async () => {
-      open();
+    it.each([
+      ['a mobile that is not 69', '68-123 45678', '6812345678'],
+      ['a mobile of nine digits', '691234567', '691234567'],
+    ])('%s gets the format notice at the end of editing, is not checked, and the submit refuses it too', async (_label, typed, held) => {
+      const { store } = open();
       typeEmail(EMAIL);
       endEmail();
-      fireEvent.changeText(screen.getByTestId('register-mobile'), '68-123 45678');
+      fireEvent.changeText(screen.getByTestId('register-mobile'), typed);
       fireEvent(screen.getByTestId('register-mobile'), 'blur');
       await settle();
-      expect(api.verifyMobile).toHaveBeenCalledWith('6812345678');
+      expect(store.getState().register.mobile).toBe(held);
+      expect(api.verifyMobile).not.toHaveBeenCalled();
+      expect(screen.getByText(t('MOBILE_NUMBER_REQUIRED'))).toBeTruthy();
       typePasswords();
       agree();
       submit();
       await settle();
-      expect(screen.getByText(t('MOBILE_NUMBER_REQUIRED'))).toBeTruthy();
       expect(api.register).not.toHaveBeenCalled();
     });
   });

@@ -154,7 +154,11 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         style={styles.banner}
         testID="register-flash-banner"
       />
-      <ImportantNoticePopup isVisible={submit.isDeletedUser} message={availability.userDeletedMessage} onPress={submit.closeDeletedNotice} />
+      <ImportantNoticePopup
+        isVisible={submit.isDeletedUser || availability.deletedNoticeShown}
+        message={availability.userDeletedMessage}
+        onPress={submit.isDeletedUser ? submit.closeDeletedNotice : availability.closeDeletedNotice}
+      />
       <InternetLostModal currentScreen="Register" onPress={requests.retryFailedRequest} />
     </KeyboardAvoiding>
   );

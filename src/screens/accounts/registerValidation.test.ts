@@ -53,7 +53,7 @@ describe('checkSubmit: the submit checks in their fixed order', () => {
 describe('buildRegisterRequest', () => {
   const base = { email: 'Nikos@Example.gr', password: 'Aldria#2024', mobile: '', subscription: false, registrationPlatform: APP_PLATFORM };
 
-  it('builds the body field by field, in order, names never sent', () => {
+  it('builds the body field by field, in order, names never sent, the address in lower case', () => {
     const body = buildRegisterRequest({ ...base, mobile: '6912345678', subscription: true });
     expect(Object.keys(body)).toEqual([
       'username', 'first_name', 'last_name', 'email', 'password', 'favouritePharmacy', 'default_pharmacy_id',
@@ -61,10 +61,10 @@ describe('buildRegisterRequest', () => {
       'image', 'skin_type', 'favorite', 'preferences',
     ]);
     expect(body).toEqual({
-      username: 'Nikos@Example.gr',
+      username: 'nikos@example.gr',
       first_name: '',
       last_name: '',
-      email: 'Nikos@Example.gr',
+      email: 'nikos@example.gr',
       password: 'Aldria#2024',
       favouritePharmacy: [],
       default_pharmacy_id: 0,

@@ -67,10 +67,12 @@ export interface BodyInput {
 
 /**
  * The registration body, the same for the hand-over to the code check and for the registration
- * itself. Names are never sent; a mobile goes with the country code, and only from the form.
+ * itself. Names are never sent; the address goes in lower case; a mobile goes with the country
+ * code, and only from the form.
  */
 export function buildRegisterRequest(input: BodyInput): SignUpRequest {
-  const email = input.email ?? '';
+  // Accounts know their addresses in lower case.
+  const email = (input.email ?? '').trim().toLowerCase();
   const mobile = input.mobile ?? '';
   return {
     username: email,

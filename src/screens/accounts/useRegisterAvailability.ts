@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
-import { emailIsValid, numberFormat1, phoneIsValid } from '../../core/utils/validation';
+import { emailIsValid, isGreekMobile, numberFormat1 } from '../../core/utils/validation';
 import { updateEmail, updateMobile } from '../../state/actions/registerActions';
 import { askVerificationNeeded, writeVerificationFlags } from './signInTail';
 import type { RegisterRequests } from './useRegisterRequests';
@@ -71,6 +71,8 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
   const [isValidatingEmail, setIsValidatingEmail] = useState(false);
   const [isValidatingMobile, setIsValidatingMobile] = useState(false);
   const [userDeletedMessage, setUserDeletedMessage] = useState('');
+  /** The deleted-account notice raised by the end of editing (the submit raises its own). */
+  const [deletedNoticeShown, setDeletedNoticeShown] = useState(false);
 
   /** The latest e-mail check, running or settled; a submit waits for it. */
   const emailCheck = useRef<EmailCheck | null>(null);
@@ -99,10 +101,16 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
     if (!isMounted() || currentEmail() !== result.email) return;
     setDeletedMessage(result.deletedMessage);
     setEmailTaken(result.taken);
-    setIsValidEmail(!result.taken);
+    // A deleted account's address is not free: it gets its notice, never a check mark.
+    setIsValidEmail(!result.taken && result.deletedMessage === '');
     setIsValidEmailErr(result.taken);
     // A taken address shows its own notice; a message left by an earlier submit would say the wrong thing.
     setEmailErrMsg('');
+  };
+
+  /** The end of editing of a deleted account's address shows the server's notice. */
+  const announceDeleted = (result: EmailCheckResult) => {
+    if (result.deletedMessage !== '' && isMounted() && currentEmail() === result.email) setDeletedNoticeShown(true);
   };
 
   /**
@@ -112,6 +120,8 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
   const runEmailCheck = async (email: string): Promise<EmailCheckResult> => {
     const stillShown = () => isMounted() && currentEmail() === email;
     const result: EmailCheckResult = { email, complete: false, taken: false, deletedMessage: '', verificationNeeded: false };
+    // Accounts know their addresses in lower case; the field keeps what was typed.
+    const asked = email.toLowerCase();
     const retry = () => {
       // An address edited since needs its own end of editing.
       if (currentEmail() === email) void startEmailCheck(email);
@@ -119,17 +129,18 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
 
     setIsValidatingEmail(true);
     try {
-      const status = await api.checkUserStatus(email);
+      const status = await api.checkUserStatus(asked);
       if (isUsable(status) && status.status === 0) {
         const message = typeof status.message === 'string' ? status.message : '';
         result.deletedMessage = message;
         result.complete = true;
         showEmailResult(result);
+        announceDeleted(result);
         return result;
       }
       if (isUsable(status) && stillShown()) setDeletedMessage('');
 
-      const exists = await api.verifyEmail(email);
+      const exists = await api.verifyEmail(asked);
       if (!isUsable(exists)) {
         offerRetry(retry);
         return result;
@@ -146,7 +157,7 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
     }
 
     safely(() => setShowLoading(true));
-    const answer = await askVerificationNeeded(api, email);
+    const answer = await askVerificationNeeded(api, asked);
     safely(() => setShowLoading(false));
     if (answer) {
       result.verificationNeeded = answer.verificationNeeded;
@@ -217,7 +228,10 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
       const known = emailCheck.current;
       if (reusable(known, email)) {
         // Asked already: show the answer again (an edit in between cleared the flags).
-        if (known.result) showEmailResult(known.result);
+        if (known.result) {
+          showEmailResult(known.result);
+          announceDeleted(known.result);
+        }
         return;
       }
       setEmailTaken(false);
@@ -240,7 +254,8 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
 
   const onEndMobile = () => {
     const mobile = currentMobile();
-    if (phoneIsValid(mobile)) {
+    // The same Greek mobile rule as the submit's.
+    if (isGreekMobile.mobile(mobile)) {
       const known = mobileCheck.current;
       if (known && known.mobile === mobile) {
         if (known.taken !== null) showMobileResult(mobile, known.taken);
@@ -322,6 +337,9 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
       emailCheck.current = null;
     },
     clearDeletedMessage: () => setDeletedMessage(''),
+    /** The deleted-account notice of the end of editing; closing it keeps the address, which the submit still refuses. */
+    deletedNoticeShown,
+    closeDeletedNotice: () => setDeletedNoticeShown(false),
   };
 }
 

@@ -132,7 +132,7 @@ export function useRegisterSubmit({ requests, availability, passwords, consent, 
     guarded(async () => {
       const email = register().email ?? '';
       setShowLoading(true);
-      const answer = await askVerificationNeeded(api, email);
+      const answer = await askVerificationNeeded(api, email.toLowerCase());
       if (!isMounted()) return;
       if (!answer) {
         setShowLoading(false);
@@ -187,6 +187,7 @@ export function useRegisterSubmit({ requests, availability, passwords, consent, 
     isDeletedUser,
     closeDeletedNotice: () => {
       setIsDeletedUser(false);
+      availability.closeDeletedNotice();
       availability.clearDeletedMessage();
     },
   };

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpBrowser } from './helpers.mjs';
-import { addFault, CUSTOMERS, openSignIn, openSignUpChoice, openStore, requests, signInFromStart, submitSignIn, uniqueEmail } from './more-steps.mjs';
+import { addFault, CUSTOMERS, enterUserName, openSignIn, openSignUpChoice, openStore, requests, signInFromStart, submitSignIn, uniqueEmail } from './more-steps.mjs';
 import { dismissActivationNotice, searchPharmacies } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -36,6 +36,27 @@ test('a sign-in answered by an error page says so and keeps the form; pressing S
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-AldriaHome').waitFor();
   assert.equal((await requests('Login')).length, 2, 'one sign-in request per press');
+  await done();
+});
+
+test('a registered check that fails says so, never "not registered", and its retry lets the customer sign in', async () => {
+  const { page, errors, done } = await openApp();
+  await openSignIn(page);
+  await addFault({ key: 'Emailverification', mode: 'status', status: 503, times: 1 });
+  await enterUserName(page, CUSTOMERS.maria.email);
+
+  const field = page.getByTestId('login-username').locator('xpath=..');
+  await page.getByTestId('login-username-check-failed').getByText(/^(Δεν μπορέσαμε να ελέγξουμε αυτό το όνομα χρήστη\.|We could not check this user name\.)$/).waitFor();
+  assert.equal(await field.getByText(/δεν είναι εγγεγραμμένος|not registered/).count(), 0, 'a failure is no answer');
+  await page.getByTestId('login-password').fill(CUSTOMERS.maria.password);
+  assert.ok(await page.getByTestId('login-submit').isDisabled(), 'nothing known, nothing to sign in with');
+
+  await field.getByRole('button', { name: /^(Δοκίμασε ξανά|Try again)$/ }).click();
+  await page.getByTestId('login-username-valid').waitFor();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-AldriaHome').waitFor();
+  assert.deepEqual((await requests('Emailverification')).map((e) => e.status), [503, 200]);
+  forgetFailedRequestNotes(errors);
   await done();
 });
 

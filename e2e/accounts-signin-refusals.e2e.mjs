@@ -1,5 +1,6 @@
 // Browser journeys of the sign-ins the sign-in screen refuses or cannot start: an address that is
-// not registered or not an address at all, an account that is not activated, a deleted account,
+// not registered or not an address at all, an account that is not activated (which asks for its
+// activation e-mail again), a deleted account,
 // and a special-domain account whose e-mail is not confirmed yet. None of them leaves anybody
 // signed in; the sign-up link leads on to the sign-up choice.
 import assert from 'node:assert/strict';
@@ -44,7 +45,7 @@ test('an address that is not registered, or not an address, keeps Sign in idle; 
   await done();
 });
 
-test('an account that is not activated gets the activation notice; both its buttons close it', async () => {
+test('an account that is not activated gets the activation notice; OK closes it, and its resend sends the activation e-mail again', async () => {
   const { page, done } = await openApp();
   await openSignIn(page);
   await submitSignIn(page, CUSTOMERS.katerina);
@@ -57,12 +58,15 @@ test('an account that is not activated gets the activation notice; both its butt
   await dialog.getByRole('button', { name: TEXT.ok }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('login-submit').isVisible(), 'Sign in is back for another try');
+  assert.equal((await requests('SendEmailVerification')).length, 0, 'OK sends nothing');
 
   await page.getByTestId('login-submit').click();
   await dialog.getByRole('button', { name: /^(Ξαναστείλτε μήνυμα επιβεβαίωσης|Resend Confirmation Email)$/ }).click();
+  await page.getByTestId('app-toast').getByText(/^(Σας στείλαμε ξανά το μήνυμα επιβεβαίωσης\.|We have sent you the confirmation e-mail again\.)$/).waitFor();
   await dialog.waitFor({ state: 'detached' });
   assert.equal((await requests('Login')).length, 2);
-  assert.equal((await requests('SendEmailVerification')).length, 0, 'nothing of a signed-in account followed');
+  const resent = await requests('SendEmailVerification');
+  assert.deepEqual(resent.map((e) => [e.query.email, e.status]), [[CUSTOMERS.katerina.email, 200]], 'the activation e-mail was asked for once');
   await nobodyIsSignedIn(page);
   await done();
 });

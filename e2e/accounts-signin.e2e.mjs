@@ -47,6 +47,27 @@ test('a wrong password shows the notice; the right one opens the home tabs', asy
   await done();
 });
 
+test('a sign-in with the mobile number on the account opens the home tabs', async () => {
+  const { page, done } = await openApp();
+  await openSignIn(page);
+  // Maria's account keeps the mobile 30 6912345678.
+  await enterUserName(page, '691 234 5678');
+  await page.getByTestId('login-password').fill(CUSTOMER_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-AldriaHome').waitFor();
+
+  const { entries } = await standinLog();
+  const check = entries.find((e) => e.key === 'mobileverification');
+  assert.equal(check?.query.mobile, '6912345678', 'the registered check asked by the ten digits');
+  assert.equal(entries.filter((e) => e.key === 'Emailverification').length, 0, 'a mobile is not checked as an address');
+  const login = entries.find((e) => e.key === 'Login' && e.method === 'POST');
+  assert.equal(login?.body.userName, '306912345678', 'the sign-in names the mobile as accounts keep it');
+  assert.equal(login?.status, 200);
+  const verification = entries.find((e) => e.key === 'SendEmailVerification');
+  assert.equal(verification?.query.email, CUSTOMER, 'the tail goes on with the account address');
+  await done();
+});
+
 test('a sign-in kept with Remember me survives a reload: the loading screen opens the home tabs', async () => {
   const { page, done } = await openApp();
   await openSignIn(page);

@@ -68,13 +68,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     userIndicator = <ActivityIndicator testID="login-username-checking" size="small" color={Colors.darkBlue} />;
   } else if (form.check.checkFailed) {
     userIndicator = (
-      <TouchableOpacity
-        testID="login-username-retry"
-        accessibilityRole="button"
-        accessibilityLabel={translate('TRY_AGAIN')}
-        onPress={form.retryUserNameCheck}
-        style={styles.retryButton}
-      >
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN')} onPress={form.retryUserNameCheck} style={styles.retryButton}>
         <Text style={styles.retryText}>{translate('TRY_AGAIN')}</Text>
       </TouchableOpacity>
     );

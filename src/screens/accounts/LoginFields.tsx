@@ -20,6 +20,8 @@ export interface SignInFieldProps {
   onSubmitEditing?: () => void;
   ref?: React.Ref<TextInput>;
   end?: React.ReactNode;
+  /** The id of the note under the field that tells its error, while one shows. */
+  errorId?: string;
 }
 
 /** A bordered field with its label across the top border and an optional slot at its end. */
@@ -30,6 +32,8 @@ export function SignInField({ ref, ...props }: SignInFieldProps) {
         ref={ref}
         testID={props.testID}
         accessibilityLabel={props.label}
+        aria-invalid={props.errorId !== undefined}
+        aria-describedby={props.errorId}
         value={props.value}
         placeholder={props.placeholder}
         placeholderTextColor={TextColors.darkGray}

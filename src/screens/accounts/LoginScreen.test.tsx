@@ -165,6 +165,7 @@ describe('the user-name check', () => {
     expect(screen.queryByText(translate('USER_NOT_REGISTERED'))).toBeNull();
     expect(screen.queryByText('Internal error')).toBeNull();
     expect(screen.getByTestId('login-username-check-failed').props.children).toBe(translate('USER_CHECK_FAILED'));
+    expect(userField().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': 'login-username-check-note' });
     await pressSignIn();
     expect(api.checkUserStatus).not.toHaveBeenCalled();
 

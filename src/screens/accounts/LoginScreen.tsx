@@ -8,7 +8,7 @@ import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
-import { BackHeader, FullWidthButton, InternetLostModal, PopupDialog, VectorIcon } from '../../core/widgets';
+import { BackHeader, FieldErrorNote, FullWidthButton, InternetLostModal, PopupDialog, VectorIcon } from '../../core/widgets';
 import { isAppleSignInOffered } from '../../platform/appleSignIn';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { ImportantNoticePopup, NotActivatedPopup } from './accountDialogs';
@@ -24,6 +24,9 @@ export { INVALID_CREDENTIALS_MESSAGE, UNAUTHORIZED_USER_MESSAGE } from './useEma
 
 export const USERNAME_MAX_LENGTH = 55;
 export const PASSWORD_MAX_LENGTH = 15;
+
+/** The id of the note that says the registered check got no answer. */
+const USER_CHECK_NOTE = 'login-username-check-note';
 
 /** The version dialog's text, built when the screen opens: that of the platform the app reports. */
 export function versionDescription(platform: ClientPlatform = clientPlatform()): string {
@@ -105,15 +108,16 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
             onBlur={form.onEndUserName}
             onSubmitEditing={() => passwordInput.current?.focus()}
             end={userIndicator}
+            errorId={form.userErrorMessage === '' && form.check.checkFailed ? USER_CHECK_NOTE : undefined}
           />
           {form.userErrorMessage !== '' ? (
             <Text testID="login-username-error" style={styles.errorText}>
               {form.userErrorMessage}
             </Text>
           ) : form.check.checkFailed ? (
-            <Text testID="login-username-check-failed" style={styles.errorText} accessibilityLiveRegion="polite">
+            <FieldErrorNote id={USER_CHECK_NOTE} testID="login-username-check-failed" style={styles.errorText}>
               {translate('USER_CHECK_FAILED')}
-            </Text>
+            </FieldErrorNote>
           ) : null}
 
           <SignInField

@@ -445,6 +445,15 @@ describe('the remembered sign-in', () => {
     expect(api.login.mock.calls[0]?.[0]).toMatchObject({ userName: EMAIL, password: PASSWORD });
   });
 
+  test('a user name handed over for the remembered account (a session that ended) brings its password too', async () => {
+    remember({ userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: true });
+    await open({ username: 'Maria.Papadopoulou@example.gr' });
+    await waitFor(() => expect(passwordField().props.value).toBe(PASSWORD));
+    expect(userField().props.value).toBe('Maria.Papadopoulou@example.gr');
+    expect(screen.getByTestId('login-username-valid')).toBeTruthy();
+    expect(screen.queryByTestId('login-password-eye')).toBeNull();
+  });
+
   test.each([
     ['typed on top of it', `${PASSWORD}x`, 'x'],
     ['shortened', PASSWORD.slice(0, -1), ''],
@@ -462,7 +471,7 @@ describe('the remembered sign-in', () => {
   test.each([
     ['"remember me" was not chosen', { userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: false }, undefined],
     ['logout emptied it', '', undefined],
-    ['a user name is handed over', { userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: true }, { username: 'giorgos.nikolaou@example.gr' }],
+    ['another user name is handed over', { userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: true }, { username: 'giorgos.nikolaou@example.gr' }],
   ])('nothing is filled in when %s', async (_label, record, params) => {
     remember(record);
     await open(params);

@@ -110,7 +110,8 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
 
   /**
    * Empties the form, or fills it with the remembered sign-in when "remember me" was chosen
-   * for it; a `username` handed over by the route takes the place of both.
+   * for it; a `username` handed over by the route fills the user name, and brings the
+   * remembered password only when it names the remembered account.
    */
   const runFocusSteps = useCallback(
     (withParameter: boolean) => {
@@ -124,20 +125,19 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
         fcmToken.current = token;
       });
       const handedOver = withParameter ? (routeRef.current.params?.username ?? '') : '';
-      if (handedOver !== '') {
-        void handleUserName(handedOver, true);
-        return;
-      }
-      void handleUserName('', true);
+      void handleUserName(handedOver, true);
       void (async () => {
         const remembered = await readRememberedSignIn();
+        if (!remembered) return;
+        // A name handed over takes the remembered sign-in only when it names the same account.
+        if (handedOver !== '' && handedOver.trim().toLowerCase() !== remembered.userName.trim().toLowerCase()) return;
         // Nothing typed meanwhile is overwritten.
         const login = store.getState().login;
-        if (!remembered || (login.userName ?? '') !== '' || (login.password ?? '') !== '') return;
+        if ((login.userName ?? '') !== handedOver.trim() || (login.password ?? '') !== '') return;
         dispatch(updateKeepSignedIn(true));
         dispatch(updatePassword(remembered.password));
         setPasswordRestored(remembered.password !== '');
-        await handleUserName(remembered.userName, true);
+        if (handedOver === '') await handleUserName(remembered.userName, true);
       })();
     },
     [dispatch, handleUserName, store],

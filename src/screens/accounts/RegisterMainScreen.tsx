@@ -39,6 +39,7 @@ import {
   updateUsername,
 } from '../../state/actions/registerActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
+import { minFavoritePharmacyOf } from '../../state/slices/appConfiguration';
 import { useAppDispatch, type RootState } from '../../state/store';
 import { ConfirmPopup } from './ConfirmPopup';
 import { registerStyles } from './registerStyles';
@@ -228,7 +229,7 @@ export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) 
       {
         mobile: ' ',
         deviceToken: undefined,
-        minFavoritePharmacy: store.getState().appConfiguration.maxFavoritePOI,
+        minFavoritePharmacy: minFavoritePharmacyOf(store.getState().appConfiguration.maxFavoritePOI),
         providerToken,
       },
     );

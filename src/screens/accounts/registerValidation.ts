@@ -8,6 +8,7 @@ import type { SignUpRequest } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
 import type { TextKey } from '../../core/i18n';
 import { emailIsValid, isGreekMobile, passwordIsValid } from '../../core/utils/validation';
+import { DEFAULT_MIN_FAVORITE_PHARMACY } from '../../state/slices/appConfiguration';
 
 /** The sign-up channel of the form itself. */
 export const APP_PLATFORM = 'Aldria App';
@@ -82,7 +83,7 @@ export function buildRegisterRequest(input: BodyInput): SignUpRequest {
     password: input.password ?? '',
     favouritePharmacy: [],
     default_pharmacy_id: 0,
-    min_favorite_pharmacy: 2,
+    min_favorite_pharmacy: DEFAULT_MIN_FAVORITE_PHARMACY,
     interestedin: 0,
     mobile: input.registrationPlatform === APP_PLATFORM && mobile !== '' ? `${appConfig.COUNTRY_CODE}${mobile}` : '',
     subscription: input.subscription,

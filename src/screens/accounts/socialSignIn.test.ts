@@ -143,7 +143,7 @@ describe('Google', () => {
     await signInWithGoogle(host);
     expect(google.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
     expect(sentBody()).toEqual({
-      min_favorite_pharmacy: 0,
+      min_favorite_pharmacy: 2,
       username: 'maria.papadopoulou@example.gr',
       first_name: 'Maria',
       last_name: 'Papadopoulou',

@@ -20,6 +20,7 @@ import { AccessToken, LoginManager, requestGraphProfile, type FacebookProfile } 
 import { GoogleSignin, statusCodes } from '../../platform/googleSignIn';
 import { updateLoginMessage, updateUserName } from '../../state/actions/loginStorageActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
+import { minFavoritePharmacyOf } from '../../state/slices/appConfiguration';
 import type { AppDispatch, RootState } from '../../state/store';
 import { deviceType } from './signInTail';
 
@@ -283,7 +284,7 @@ function bodyOptions(host: SignInScreenHost, mobile: string, providerToken: stri
   return {
     mobile,
     deviceToken: host.deviceToken(),
-    minFavoritePharmacy: host.getState().appConfiguration.maxFavoritePOI,
+    minFavoritePharmacy: minFavoritePharmacyOf(host.getState().appConfiguration.maxFavoritePOI),
     providerToken,
   };
 }

@@ -17,6 +17,17 @@ export const initialAppConfigurationState: AppConfigurationState = {
   maxFavoritePOI: 0,
 };
 
+/** What an account asks for as its number of favourite pharmacies when the app sets none. */
+export const DEFAULT_MIN_FAVORITE_PHARMACY = 2;
+
+/**
+ * The `min_favorite_pharmacy` of a new account. The app's setting starts at 0, which means "not
+ * set", never "no pharmacies": every sign-up then sends the e-mail registration's number.
+ */
+export function minFavoritePharmacyOf(maxFavoritePOI: number): number {
+  return Number.isInteger(maxFavoritePOI) && maxFavoritePOI > 0 ? maxFavoritePOI : DEFAULT_MIN_FAVORITE_PHARMACY;
+}
+
 export const appConfigurationReducer = sliceReducer<AppConfigurationState>(initialAppConfigurationState, {
   [APPCONFIGURATION.UPDATE_APP_VERSION]: assign('app_version_data'),
   [APPCONFIGURATION.UPDATE_APP_NAME]: assign('appName'),

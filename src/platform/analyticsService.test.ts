@@ -65,27 +65,48 @@ describe('analytics service layer', () => {
     expect(getRecordedEvents()[0]!.params.a).toBe(1);
   });
 
-  it('on the web, exposes its readers and those of the crash reporter on globalThis.__aldriaAnalytics', () => {
+  /** Loads fresh copies of both layers as the given build would, and returns what the page can reach. */
+  const loadAs = (os: string, flag: string | undefined): Record<string, unknown> | undefined => {
     const holder = globalThis as { __aldriaAnalytics?: Record<string, unknown> };
+    const saved = process.env.EXPO_PUBLIC_E2E_HOOKS;
     try {
       delete holder.__aldriaAnalytics;
+      if (flag === undefined) delete process.env.EXPO_PUBLIC_E2E_HOOKS;
+      else process.env.EXPO_PUBLIC_E2E_HOOKS = flag;
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the layers needs require */
       jest.isolateModules(() => {
         const { Platform: isolated } = require('react-native') as { Platform: typeof Platform };
-        Object.defineProperty(isolated, 'OS', { configurable: true, get: () => 'web' });
+        Object.defineProperty(isolated, 'OS', { configurable: true, get: () => os });
         require('./analyticsService');
         require('./crashReporter');
       });
       /* eslint-enable @typescript-eslint/no-require-imports */
-      const exposed: Record<string, unknown> = holder.__aldriaAnalytics ?? {};
-      expect(Object.keys(exposed).sort()).toEqual(
-        ['clearCrashEntries', 'clearRecordedEvents', 'getCrashAttributes', 'getCrashEntries', 'getRecordedEvents', 'getSessionTimeoutDuration'].sort(),
-      );
-      (exposed.clearRecordedEvents as () => void)();
-      expect((exposed.getRecordedEvents as () => unknown[])()).toEqual([]);
+      return holder.__aldriaAnalytics;
     } finally {
       delete holder.__aldriaAnalytics;
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_E2E_HOOKS;
+      else process.env.EXPO_PUBLIC_E2E_HOOKS = saved;
     }
+  };
+
+  it('in the browser journeys\' export, hands the page its readers and those of the crash reporter', () => {
+    const exposed = loadAs('web', '1') ?? {};
+    expect(Object.keys(exposed).sort()).toEqual(
+      ['clearCrashEntries', 'clearRecordedEvents', 'getCrashAttributes', 'getCrashEntries', 'getRecordedEvents', 'getSessionTimeoutDuration'].sort(),
+    );
+    (exposed.clearRecordedEvents as () => void)();
+    expect((exposed.getRecordedEvents as () => unknown[])()).toEqual([]);
+  });
+
+  // A production web build, the dev server and the phones: the buffers stay out of the page's reach.
+  test.each<[string, string | undefined]>([
+    ['web', undefined],
+    ['web', '0'],
+    ['web', 'true'],
+    ['ios', '1'],
+    ['android', '1'],
+  ])('on %s with EXPO_PUBLIC_E2E_HOOKS=%p, the page reaches nothing', (os, flag) => {
+    expect(loadAs(os, flag)).toBeUndefined();
   });
 
   it('is not exposed on the phone', () => {

@@ -1,11 +1,10 @@
-import { Platform } from 'react-native';
-
 import { redact } from '../core/analytics/redact';
+import { exposeForJourneys } from './journeyReaders';
 
 /**
  * The analytics service as the app sees it. This build carries no analytics SDK: events are
- * kept in memory (the newest `MAX_EVENTS`), readable by tests and, on the web, by browser tests
- * through `globalThis.__aldriaAnalytics`; development builds also print them with console.log.
+ * kept in memory (the newest `MAX_EVENTS`), readable by tests and, in the browser journeys' export
+ * only, by the page (`exposeForJourneys`); development builds also print them with console.log.
  *
  * Like the real service, it takes texts and numbers only (and the `items` list of e-commerce
  * events): a record or list parameter is sent as its JSON text, a truth value as "true" or
@@ -103,11 +102,4 @@ export function clearRecordedEvents(): void {
   events.length = 0;
 }
 
-/** Readers for browser tests, merged with those of the crash reporter. */
-export function exposeOnWeb(readers: Record<string, unknown>, os: string = Platform.OS): void {
-  if (os !== 'web') return;
-  const holder = globalThis as { __aldriaAnalytics?: Record<string, unknown> };
-  holder.__aldriaAnalytics = { ...(holder.__aldriaAnalytics ?? {}), ...readers };
-}
-
-exposeOnWeb({ getRecordedEvents, clearRecordedEvents, getSessionTimeoutDuration });
+exposeForJourneys({ getRecordedEvents, clearRecordedEvents, getSessionTimeoutDuration });

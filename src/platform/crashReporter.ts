@@ -1,11 +1,10 @@
-import { Platform } from 'react-native';
-
 import { redact, redactText } from '../core/analytics/redact';
+import { exposeForJourneys } from './journeyReaders';
 
 /**
  * The crash reporter as the app sees it. This build carries no crash-reporting SDK: entries are
- * kept in memory (the newest `MAX_ENTRIES`), readable by tests and, on the web, by browser tests
- * through `globalThis.__aldriaAnalytics`; development builds also print them with console.log.
+ * kept in memory (the newest `MAX_ENTRIES`), readable by tests and, in the browser journeys' export
+ * only, by the page (`exposeForJourneys`); development builds also print them with console.log.
  *
  * An error becomes an entry of its name, message and stack. Any other value (a backend reply
  * that reports a failure, a text, nothing) becomes an entry named "NonError" whose message is
@@ -114,10 +113,4 @@ export function clearCrashEntries(): void {
   for (const name of Object.keys(attributes)) delete attributes[name];
 }
 
-function exposeOnWeb(readers: Record<string, unknown>): void {
-  if (Platform.OS !== 'web') return;
-  const holder = globalThis as { __aldriaAnalytics?: Record<string, unknown> };
-  holder.__aldriaAnalytics = { ...(holder.__aldriaAnalytics ?? {}), ...readers };
-}
-
-exposeOnWeb({ getCrashEntries, getCrashAttributes, clearCrashEntries });
+exposeForJourneys({ getCrashEntries, getCrashAttributes, clearCrashEntries });

@@ -1,5 +1,6 @@
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import { openOutsideAddress, WEB_SCHEMES } from '../core/utils/outsideAddress';
 import {
   authorizeAddress,
   ConsentError,
@@ -112,6 +113,6 @@ export async function requestConsent(request: ConsentRequest): Promise<ConsentOu
 
     const giveUp = setTimeout(() => finish({ kind: 'cancelled' }), CONSENT_TIMEOUT_MS);
 
-    Linking.openURL(url).catch(() => finish(new ConsentError('failed', 'The sign-in page could not be opened.')));
+    openOutsideAddress(url, WEB_SCHEMES).catch(() => finish(new ConsentError('failed', 'The sign-in page could not be opened.')));
   });
 }

@@ -1,3 +1,4 @@
+import { outsideAddress, WEB_SCHEMES } from '../core/utils/outsideAddress';
 import {
   authorizeAddress,
   ConsentError,
@@ -45,7 +46,8 @@ export function requestConsent(request: ConsentRequest, win: ConsentWindow = win
   try {
     base = providerConsentBase(request.provider);
     state = newStateNonce();
-    const url = authorizeAddress(base.address, { state, redirectUri: `${win.location.origin}/`, params: request.params });
+    const url = outsideAddress(authorizeAddress(base.address, { state, redirectUri: `${win.location.origin}/`, params: request.params }), WEB_SCHEMES);
+    if (url === null) throw new ConsentError('not-configured', 'The sign-in address is not a web address.');
     popup = win.open(url, `aldria-${request.provider}-signin`, POPUP_FEATURES);
   } catch (error) {
     // A sandboxed page may refuse to open windows by throwing rather than by answering null.

@@ -45,18 +45,17 @@ describe('openUrl', () => {
     ],
   ])('shows the toast when the address %s', async (_title, arrange) => {
     arrange();
-    await openUrl('market://details?id=x');
-    expect(showToast).toHaveBeenCalledWith('Not able to open this url: market://details?id=x');
+    await openUrl('https://play.example/details?id=x');
+    expect(showToast).toHaveBeenCalledWith('Not able to open this url: https://play.example/details?id=x');
   });
 
-  it('never hands a script or local-file address to the platform', async () => {
+  it('never hands a script, local-file or unknown-scheme address to the platform, and says so', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openUrl('javascript:alert(1)');
-    await openUrl(' FILE:///etc/passwd');
+    for (const address of ['javascript:alert(1)', ' FILE:///etc/passwd', 'java\tscript:alert(1)', 'market://details?id=x']) await openUrl(address);
     expect(can).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -5,22 +5,22 @@ import { getDeviceToken } from '../../platform/pushMessaging';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { rememberSecret } from '../analytics/redact';
 import { showToast } from '../widgets/toast';
+import { openOutsideAddress, outsideAddress } from './outsideAddress';
 
 /** Outside addresses, the location permission and the push-messaging token. */
 
 export const CANNOT_OPEN_URL_TEXT = 'Not able to open this url: ';
 
-/** Schemes that never leave the app through `openUrl`: they would run or read something locally. */
-const BLOCKED_SCHEMES = /^\s*(?:javascript|vbscript|data|file|blob):/i;
-
 /**
- * Opens an address with the platform's handler (browser, app store) when the platform can open
- * it; otherwise shows the toast "Not able to open this url: " with the address.
+ * Opens an address with the platform's handler (browser, mail, phone) when it is an http, https,
+ * mailto or tel address (`outsideAddress`) that the platform can open; otherwise shows the toast
+ * "Not able to open this url: " with the address.
  */
 export async function openUrl(address: string): Promise<void> {
   try {
-    if (!BLOCKED_SCHEMES.test(address) && (await Linking.canOpenURL(address))) {
-      await Linking.openURL(address);
+    const safe = outsideAddress(address);
+    if (safe !== null && (await Linking.canOpenURL(safe))) {
+      await openOutsideAddress(safe);
       return;
     }
   } catch {

@@ -1,33 +1,11 @@
-import { Linking } from 'react-native';
-
 import { askLocationPermission } from '../../platform/location';
 import { getDeviceToken } from '../../platform/pushMessaging';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { rememberSecret } from '../analytics/redact';
-import { showToast } from '../widgets/toast';
-import { openOutsideAddress, outsideAddress } from './outsideAddress';
 
-/** Outside addresses, the location permission and the push-messaging token. */
+/** The location permission and the push-messaging token (outside addresses: ./outsideAddress). */
 
-export const CANNOT_OPEN_URL_TEXT = 'Not able to open this url: ';
-
-/**
- * Opens an address with the platform's handler (browser, mail, phone) when it is an http, https,
- * mailto or tel address (`outsideAddress`) that the platform can open; otherwise shows the toast
- * "Not able to open this url: " with the address.
- */
-export async function openUrl(address: string): Promise<void> {
-  try {
-    const safe = outsideAddress(address);
-    if (safe !== null && (await Linking.canOpenURL(safe))) {
-      await openOutsideAddress(safe);
-      return;
-    }
-  } catch {
-    // the platform could not open it either way
-  }
-  showToast(`${CANNOT_OPEN_URL_TEXT}${address}`);
-}
+export { CANNOT_OPEN_URL_TEXT, openUrl } from './outsideAddress';
 
 /** The tenant for which the app asks for the location at registration and in the settings. */
 const LOCATION_TENANT = '001001001';

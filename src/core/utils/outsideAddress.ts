@@ -1,9 +1,12 @@
 import { Linking } from 'react-native';
 
+import { showToast } from '../widgets/toast';
+
 /**
  * The one gate for addresses that leave the app (the system browser, the mail and phone apps):
- * every caller that opens an outside address goes through `openOutsideAddress`, and the HTML
- * layer (core/widgets/SafeHtml) checks its links and pictures with `outsideAddress`.
+ * every caller that opens an outside address goes through `openOutsideAddress` (or `openUrl`,
+ * which says so in a toast when it cannot), and the HTML layer (core/widgets/SafeHtml) checks
+ * its links and pictures with `outsideAddress`.
  *
  * An address passes only when it parses, as it stands, as one of the allowed schemes. The check
  * never repairs an address: a control character, a blank, an invisible format character or a
@@ -68,4 +71,24 @@ export async function openOutsideAddress(address: unknown, schemes: readonly Out
   const safe = outsideAddress(address, schemes);
   if (safe === null) throw new RefusedAddressError();
   await Linking.openURL(safe);
+}
+
+export const CANNOT_OPEN_URL_TEXT = 'Not able to open this url: ';
+
+/**
+ * Opens an address with the platform's handler (browser, mail, phone) when it is an http, https,
+ * mailto or tel address (`outsideAddress`; `schemes` narrows that) that the platform can open;
+ * otherwise shows the toast "Not able to open this url: " with the address.
+ */
+export async function openUrl(address: string, schemes: readonly OutsideScheme[] = OUTSIDE_SCHEMES): Promise<void> {
+  try {
+    const safe = outsideAddress(address, schemes);
+    if (safe !== null && (await Linking.canOpenURL(safe))) {
+      await openOutsideAddress(safe, schemes);
+      return;
+    }
+  } catch {
+    // the platform could not open it either way
+  }
+  showToast(`${CANNOT_OPEN_URL_TEXT}${address}`);
 }

@@ -20,3 +20,5 @@ export {
 export { bagLabel, mapControlLabels, pageOfLabel, productCardLabel, wishlistLabel, withItemCount } from './accessibleNames';
 export { HiddenScreenHeading, type HiddenScreenHeadingProps } from './HiddenScreenHeading';
 export { offPageProps } from './offPageProps';
+export { SafeHtml, type SafeHtmlProps } from './SafeHtml';
+export { sanitizeHtml } from './htmlAllowList';

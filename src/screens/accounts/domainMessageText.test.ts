@@ -94,6 +94,10 @@ describe('htmlToParagraphs', () => {
     expect(paragraphs).toEqual([[{ text: 'Big', bold: true }, { text: ' and ' }, { text: 'soft', italic: true }, { text: ' link' }]]);
   });
 
+  it('passes the app\'s HTML allow-list: whatever it drops whole never shows here either', () => {
+    expect(plain(htmlToParagraphs('<p>A<noembed>B</noembed><video>C</video><xmp>D</xmp><button>E</button>F</p>', ''))).toBe('AF');
+  });
+
   it('treats a lone angle bracket and comments as the browser does', () => {
     expect(plain(htmlToParagraphs('<p>a < b <!-- note --> c</p>', ''))).toBe('a < b c');
   });

@@ -2,11 +2,13 @@
  * The texts that the backend keeps per e-mail domain ("domain messages"): picking one by key in
  * the active language, decoding it and turning its small HTML into plain runs of text that the
  * screens draw with their own text views. Nothing here runs or loads anything from the text:
- * tags other than the few below are dropped and only their text is kept, and `script`/`style`
- * content is dropped whole.
+ * it first passes the app's HTML allow-list (`sanitizeHtml`, core/widgets/htmlAllowList), which
+ * drops `script`/`style` and the like whole; of what is left, tags other than the few below are
+ * dropped and only their text is kept.
  */
 import { isUsable } from '../../api/reply';
 import type { DomainMessage, DomainMessages } from '../../api/types';
+import { decodeReferences, HTML_TOKEN, readAttributes, readTag, sanitizeHtml } from '../../core/widgets/htmlAllowList';
 import { BUILT_IN_DOMAIN_TEXTS } from './domainMessageDefaults';
 
 /** The key of the entry that carries the landing banner address instead of a text. */
@@ -58,41 +60,7 @@ export function bannerAddress(list: DomainMessages | null | undefined): string {
   return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : '';
 }
 
-// ---------------------------------------------------------------------------------------------
-// Character references
-
-const NAMED_REFERENCES: Readonly<Record<string, string>> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0',
-  ndash: '–', mdash: '—', hellip: '…', laquo: '«', raquo: '»', lsquo: '‘', rsquo: '’', sbquo: '‚',
-  ldquo: '“', rdquo: '”', bdquo: '„', bull: '•', middot: '·', euro: '€', copy: '©', reg: '®',
-  trade: '™', deg: '°', times: '×', divide: '÷', shy: '\u00ad', zwj: '\u200d', zwnj: '\u200c',
-  iexcl: '¡', iquest: '¿', sect: '§', para: '¶', plusmn: '±', frac12: '½', frac14: '¼', frac34: '¾',
-  Alpha: 'Α', Beta: 'Β', Gamma: 'Γ', Delta: 'Δ', Epsilon: 'Ε', Zeta: 'Ζ', Eta: 'Η', Theta: 'Θ',
-  Iota: 'Ι', Kappa: 'Κ', Lambda: 'Λ', Mu: 'Μ', Nu: 'Ν', Xi: 'Ξ', Omicron: 'Ο', Pi: 'Π', Rho: 'Ρ',
-  Sigma: 'Σ', Tau: 'Τ', Upsilon: 'Υ', Phi: 'Φ', Chi: 'Χ', Psi: 'Ψ', Omega: 'Ω',
-  alpha: 'α', beta: 'β', gamma: 'γ', delta: 'δ', epsilon: 'ε', zeta: 'ζ', eta: 'η', theta: 'θ',
-  iota: 'ι', kappa: 'κ', lambda: 'λ', mu: 'μ', nu: 'ν', xi: 'ξ', omicron: 'ο', pi: 'π', rho: 'ρ',
-  sigmaf: 'ς', sigma: 'σ', tau: 'τ', upsilon: 'υ', phi: 'φ', chi: 'χ', psi: 'ψ', omega: 'ω',
-  agrave: 'à', aacute: 'á', acirc: 'â', auml: 'ä', eacute: 'é', egrave: 'è', ecirc: 'ê', euml: 'ë',
-  iacute: 'í', oacute: 'ó', ouml: 'ö', uacute: 'ú', uuml: 'ü', ccedil: 'ç', ntilde: 'ñ', szlig: 'ß',
-};
-
-function fromCodePoint(code: number): string {
-  // As HTML does: no value, a surrogate or beyond Unicode gives the replacement character.
-  if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\ufffd';
-  return String.fromCodePoint(code);
-}
-
-/** Replaces named (`&amp;`) and numeric (`&#38;`, `&#x26;`) character references; unknown ones stay. */
-export function decodeReferences(text: string): string {
-  return text.replace(/&(#[xX][0-9a-fA-F]{1,8}|#[0-9]{1,9}|[A-Za-z][A-Za-z0-9]{1,31});/g, (whole, body: string) => {
-    if (body[0] === '#') {
-      const hex = body[1] === 'x' || body[1] === 'X';
-      return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10));
-    }
-    return hasOwn(NAMED_REFERENCES, body) ? NAMED_REFERENCES[body]! : whole;
-  });
-}
+export { decodeReferences };
 
 // ---------------------------------------------------------------------------------------------
 // The masked e-mail
@@ -138,19 +106,8 @@ export interface TextRun {
 export type DomainParagraph = TextRun[];
 
 const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol', 'blockquote', 'section', 'article', 'header', 'footer']);
-const DROPPED_CONTENT_TAGS = new Set(['script', 'style', 'template', 'iframe', 'object', 'noscript', 'title', 'head', 'svg', 'math', 'textarea', 'select']);
 const BOLD_TAGS = new Set(['b', 'strong']);
 const ITALIC_TAGS = new Set(['i', 'em']);
-const VOID_TAGS = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'wbr', 'source', 'area', 'base', 'col', 'embed', 'param', 'track']);
-
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<\/?([A-Za-z][A-Za-z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<[!?][^>]*>/g;
-
-function attribute(attrs: string, name: string): string | undefined {
-  const pattern = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s"'>]+))`, 'i');
-  const match = pattern.exec(attrs);
-  if (!match) return undefined;
-  return decodeReferences(match[1] ?? match[2] ?? match[3] ?? '');
-}
 
 /**
  * Turns the decoded HTML of a domain message into paragraphs of text runs. `p` and the other
@@ -207,16 +164,17 @@ export function htmlToParagraphs(html: string, maskedEmail: string): DomainParag
     }
   };
 
+  // Everything else in the text has been cut to the allow-list already: scripts, styles and
+  // comments are gone, every tag is well formed.
+  const clean = sanitizeHtml(html);
+  const pattern = new RegExp(HTML_TOKEN.source, 'g');
   let last = 0;
-  TOKEN.lastIndex = 0;
-  for (let match = TOKEN.exec(html); match; match = TOKEN.exec(html)) {
-    if (!dropping) addText(html.slice(last, match.index));
-    last = TOKEN.lastIndex;
-    const whole = match[0];
-    const tag = match[1]?.toLowerCase();
-    if (!tag) continue; // a comment, a doctype or another declaration
-    const closing = whole.startsWith('</');
-    const selfClosing = /\/\s*>$/.test(whole);
+  for (let match = pattern.exec(clean); match; match = pattern.exec(clean)) {
+    if (!dropping) addText(clean.slice(last, match.index));
+    last = pattern.lastIndex;
+    const token = readTag(match);
+    if (!token) continue;
+    const { name: tag, closing, selfClosing } = token;
 
     if (dropping) {
       if (tag === dropping.tag) {
@@ -243,13 +201,11 @@ export function htmlToParagraphs(html: string, maskedEmail: string): DomainParag
     } else if (ITALIC_TAGS.has(tag)) {
       if (!selfClosing) italic += 1;
     } else if (tag === 'span') {
-      if (attribute(match[2] ?? '', 'id') === EMAIL_SPAN_ID && maskedEmail !== '') addText(maskedEmail, true);
+      if (readAttributes(token.attributes).get('id') === EMAIL_SPAN_ID && maskedEmail !== '') addText(maskedEmail, true);
       if (!selfClosing) dropping = { tag: 'span', depth: 1 };
-    } else if (DROPPED_CONTENT_TAGS.has(tag)) {
-      if (!selfClosing && !VOID_TAGS.has(tag)) dropping = { tag, depth: 1 };
     }
   }
-  if (!dropping) addText(html.slice(last));
+  if (!dropping) addText(clean.slice(last));
   endParagraph();
   return paragraphs.filter((paragraph) => paragraph.length > 0);
 }

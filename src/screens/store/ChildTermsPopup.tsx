@@ -6,8 +6,8 @@ import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { AppButton } from '../../core/widgets';
+import { SafeHtml } from '../../core/widgets/SafeHtml';
 import { rewriteRichText } from './richText';
-import { RichText } from './RichText';
 
 export type ChildTermsAnswer = 'ACCEPT' | 'CANCEL';
 
@@ -47,7 +47,7 @@ export function ChildTermsPopup({ isVisible = false, description, onPress, isAcc
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
-            <RichText
+            <SafeHtml
               html={noticeHtml(description)}
               contentWidth={Math.max(0, width - 40)}
               classesStyles={classesStyles}

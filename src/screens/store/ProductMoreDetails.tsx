@@ -6,9 +6,9 @@ import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
+import { SafeHtml } from '../../core/widgets/SafeHtml';
 import { FoldingPanel } from './FoldingPanel';
 import { hasText, rewriteRichText } from './richText';
-import { RichText } from './RichText';
 import { StoreHeader } from './StoreHeader';
 
 type Tab = 1 | 2;
@@ -56,13 +56,13 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMo
       if (!hasText(data.productDesc)) return null;
       return (
         <>
-          <RichText html={rewriteRichText(String(data.productDesc))} classesStyles={tabClasses} tagsStyles={tabTags} baseStyle={baseStyle} />
+          <SafeHtml html={rewriteRichText(String(data.productDesc))} classesStyles={tabClasses} tagsStyles={tabTags} baseStyle={baseStyle} />
           {hasText(data.skin_type) ? <Text style={styles.suitable}>{suitableLine(String(data.skin_type))}</Text> : null}
         </>
       );
     }
     if (!hasText(data.howtoUse)) return <Text style={styles.notFound}>{translate('DATA_NOT_FOUND')}</Text>;
-    return <RichText html={rewriteRichText(String(data.howtoUse))} classesStyles={tabClasses} tagsStyles={tabTags} baseStyle={baseStyle} />;
+    return <SafeHtml html={rewriteRichText(String(data.howtoUse))} classesStyles={tabClasses} tagsStyles={tabTags} baseStyle={baseStyle} />;
   };
 
   return (
@@ -99,7 +99,7 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMo
             onToggle={onPanelToggle}
             style={[styles.panel, styles.panelTopBorder]}
           >
-            <RichText html={rewriteRichText(String(data.ingredients))} classesStyles={ingredientClasses} baseStyle={smallStyle} />
+            <SafeHtml html={rewriteRichText(String(data.ingredients))} classesStyles={ingredientClasses} baseStyle={smallStyle} />
           </FoldingPanel>
         ) : null}
         {showWeight ? (

@@ -127,7 +127,7 @@ export function forgetSecrets(): void {
 }
 
 function configuredSecrets(): string[] {
-  const values = [appConfig.OcpApimSubscriptionKey, appConfig.PAYMENT_LOGIN_PWD, appConfig.APP_PASSWORD, appConfig.KLAVIYO_API_KEY, appConfig.MAP_KEY];
+  const values = [appConfig.OcpApimSubscriptionKey, appConfig.PAYMENT_LOGIN_PWD, appConfig.MAP_KEY];
   return values.filter((value): value is string => typeof value === 'string' && value.length >= MIN_SECRET_LENGTH);
 }
 

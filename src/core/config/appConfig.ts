@@ -1,179 +1,28 @@
 import Constants from 'expo-constants';
 
+import appSettings from '../../../config/appSettings';
+
 /**
- * Build-time configuration. Every value is copied at bundle time from the build settings
- * (config/build.env or the deployment's own file and environment) into the app config's
- * `extra.build`, and read from there once. Nothing here is read from storage or changes
- * while the app runs. A setting the build did not supply stays absent.
+ * Build-time configuration. Every value the app reads is copied at bundle time from the build
+ * settings (config/build.env or the deployment's own file and environment) into the app
+ * config's `extra.build` (config/appSettings.js lists them), and read from there once. Nothing
+ * here is read from storage or changes while the app runs. A setting the build did not supply
+ * stays absent.
  */
 
 /** The keys of every backend operation path, in the order the backend documents them. */
-export const ENDPOINT_KEYS = [
-  'GetAppConfiguration',
-  'GetHomePageConfiguration',
-  'GetHomePageConfigurationWl',
-  'GetHomePageItemImage',
-  'Emailverification',
-  'mobileverification',
-  'UpdateProfileFeatures',
-  'SetUserDeviceLanguage',
-  'GetUserAddressListRedemption',
-  'Updatepoi',
-  'deleteuser',
-  'checkuserstatus',
-  'InsertAddress',
-  'GetPOIList',
-  'GetProfile',
-  'UpdateProfile',
-  'UpdateAddress',
-  'DeleteUserAddress',
-  'GetUserAddressList',
-  'UpdateProfileImage',
-  'UpdatePushStatus',
-  'ResetPassword',
-  'SetDefaultAddress',
-  'acceptChildTermCondition',
-  'Login',
-  'ResetPasswordsbyemail',
-  'SocialMediaLogin',
-  'Register',
-  'VerifyUser',
-  'GetSkinFavouriteGender',
-  'SendEmailVerification',
-  'IsEmailVerified',
-  'GetDomainMessage',
-  'ArticleCategories',
-  'ArticleCategoryImage',
-  'ArticleCategoryDetail',
-  'ArticlesByCategories',
-  'ArticleDetail',
-  'ArticleImage',
-  'UpdateArticleRewardPoint',
-  'ArticleComments',
-  'CreateArticleComment',
-  'ArticleAddFavorite',
-  'ArticleUpdateRead',
-  'ProductCategories',
-  'ProductAddFavorite',
-  'ProductFavorites',
-  'ProductSearch',
-  'ProductCategoryDetail',
-  'ProductDetail',
-  'EventCategories',
-  'EventDetail',
-  'UpdateEventParticipantStatus',
-  'MyWalletAccountDetail',
-  'GetMyNotifications',
-  'ChangestatusBackgroundNotificationQueue',
-  'SubmitAnswers',
-  'GetAppVersion',
-  'GetMarketplaceItemCategory',
-  'Getproductbycategory',
-  'GetMarketplaceItemDetail',
-  'GetMarketplaceItemDetailWl',
-  'MarketplaceItemAddToCart',
-  'MarketplaceItemRemoveFromCart',
-  'MarketplaceItemGetAllFromCart',
-  'GetMarketplaceCategoryImage',
-  'GetMarketplaceItemImage',
-  'MarketPlaceProduceCheckout',
-  'VerifyPayment',
-  'MartketPlaceGetOrderHistory',
-  'GetPointRedemptionInitialData',
-  'MartketPlaceGetOrderHistoryDetail',
-  'GetLatestOrderPoints',
-  'SaveRedemption',
-  'MarketPlaceItemAddToWishList',
-  'MarketPlaceItemRemoveFromWishList',
-  'MarketPlaceItemGetWishList',
-  'GetSearchProduct',
-  'GetSearchProductwl',
-  'MarketPlaceItemFilterProduct',
-  'MarketPlaceItemFilterProductWl',
-  'GetMostPopularProduct',
-  'GetMostPopularProductWl',
-  'GetAllProduct',
-  'GetAllProductwl',
-  'GetCatSubCategoryList',
-  'GetproductbySubcategorylist',
-  'GetAppHelp',
-  'GetHelpMenuList',
-  'GetFaqListData',
-  'SendMessage',
-  'GetIngredientList',
-  'SearchProductbyIngredients',
-  'DeleteCartDetail',
-  'GetFilterData',
-  'SearchProductbyFilterOption',
-  'GetTaxonomyNeedList',
-  'GetNotification',
-  'DeleteNotification',
-  'ReadNotification',
-  'GetAllPOI',
-  'GetActivePoiList',
-  'GetAllLanguage',
-  'GetLanguageTranslations',
-  'SearchPOI',
-  'SearchPOIWithoutLogin',
-  'GetPoiSettings',
-  'GetCircleDetails',
-  'GetMyCircleList',
-  'GetCollectionList',
-  'GetCollectionDetails',
-  'Lotterysbooking',
-  'GetLotteryData',
-  'SearchEvent',
-  'getAppleUserInfoByEmailId',
-  'eventBooking',
-  'GetMobileAppCircleData',
-  'USER_TOKEN',
-  'PAYMENT_CONFIG',
-  'SHIPMENT_PRICE',
-  'PAYMENT',
-  'AddRecentlyviewProduct',
-  'GetRecentlyviewProduct',
-  'MarketPlaceOrderVivaWallet',
-  'GetBasketGifts',
-  'GetHeaderBasketValue',
-  'GetAllActiveBasketGift',
-  'GetMobileB2CData',
-  'GetUserdatabyUserid',
-] as const;
+export const ENDPOINT_KEYS = appSettings.ENDPOINT_KEYS;
 
-/**
- * Operations of our own beside the backend's documented ones: the stock alert of a sold-out
- * product ("notify me"), whose endpoint the backend leaves to the app.
- */
-export const OWN_ENDPOINT_KEYS = ['ProductStockAlert'] as const;
+/** Operations of our own beside the backend's documented ones (config/appSettings.js). */
+export const OWN_ENDPOINT_KEYS = appSettings.OWN_ENDPOINT_KEYS;
 
 export type EndpointKey = (typeof ENDPOINT_KEYS)[number] | (typeof OWN_ENDPOINT_KEYS)[number];
 
 /** The payment-service operations; their paths are relative to `PAY_SHIP_HOST`, not `Host`. */
 export const PAYMENT_SERVICE_ENDPOINTS: readonly EndpointKey[] = ['USER_TOKEN', 'PAYMENT_CONFIG', 'SHIPMENT_PRICE', 'PAYMENT'];
 
-export const SETTING_KEYS = [
-  'Host',
-  'OcpApimSubscriptionKey',
-  'PAY_SHIP_HOST',
-  'PAYMENT_LOGIN_USERNAME',
-  'PAYMENT_LOGIN_PWD',
-  'EVEYPAY_URL',
-  'ANDROID_APP_URL',
-  'IOS_APP_URL',
-  'TERM_CONDITION_URL',
-  'PRIVACY_POLICY_URL',
-  'FACEBOOK_ID',
-  'MAP_KEY',
-  'APP_PASSWORD',
-  'GOOGLE_WEB_CLIENT_ID',
-  'GOOGLE_IOS_CLIEN_ID',
-  'GOOGLE_ANDROID_CLIENT_ID',
-  'IOS_ONESIGNAL_APP_ID',
-  'ANDROID_ONESIGNAL_APP_ID',
-  'KLAVIYO_API_KEY',
-  'SHOPIFY_TERM_CONDITION_URL',
-  'SHOPIFY_PRIVACY_POLICY_URL',
-] as const;
+/** The named settings, each read by some part of the app (config/appSettings.js names which). */
+export const SETTING_KEYS = appSettings.SETTING_KEYS;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
 

@@ -20,5 +20,12 @@ module.exports = {
       roots: ['<rootDir>/standin'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      // The dev and test servers, started as a newcomer starts them.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: {},
+    },
   ],
 };

@@ -2,11 +2,10 @@
 // the browser journeys (e2e/*.e2e.mjs) with node's test runner in Debian's Chromium.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { loadBuildConfig } from '../config/loadBuildConfig.js';
-import { bin, root, run, serveStatic, startStandin } from '../scripts/processes.mjs';
+import { bin, freePort, root, run, serveStatic, settingsForOrigin, startStandin } from '../scripts/processes.mjs';
 
 function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -24,17 +23,6 @@ function findChromium() {
   return null;
 }
 
-/** A port nothing listens on now; the export is built for it, so it must be known first. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const chosenPort = process.env.E2E_STANDIN_PORT ? Number(process.env.E2E_STANDIN_PORT) : null;
 const chromium = findChromium();
@@ -51,17 +39,18 @@ const portFile = path.join(outDir, 'standin-port.txt');
 // A reused build keeps the stand-in port it was made for; a new one takes a free port.
 const port = process.env.E2E_SKIP_BUILD && existsSync(portFile)
   ? Number(readFileSync(portFile, 'utf8'))
-  : (chosenPort ?? (await freePort()));
+  : (chosenPort ?? (await freePort())); // the export is built for it, so it must be known first
 const settings = loadBuildConfig();
-const defaultOrigin = new URL(settings.Host).origin;
-const e2eOrigin = `http://127.0.0.1:${port}`;
 // The export for the browser tests talks to its own stand-in, so it never meets a dev server.
 // (--clear: the bundler caches the embedded app config, which carries these settings.)
 // EXPO_PUBLIC_E2E_HOOKS: the export lets journeys open a route whose way in is not built yet.
-const buildEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
-for (const [name, value] of Object.entries(settings)) {
-  if (value.startsWith(defaultOrigin)) buildEnv[name] = e2eOrigin + value.slice(defaultOrigin.length);
-}
+const buildEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_E2E_HOOKS: '1',
+  ...settingsForOrigin(settings, `http://127.0.0.1:${port}`),
+};
 
 if (!process.env.E2E_SKIP_BUILD) {
   rmSync(outDir, { recursive: true, force: true });

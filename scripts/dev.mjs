@@ -1,30 +1,78 @@
 // npm start: the stand-in services and the app's web dev server, side by side.
+//
+//   STANDIN_PORT  the stand-in's port (default: the port of Host in the build settings, 4010);
+//                 every build setting that points at the stand-in follows it
+//   WEB_PORT      the port of the page (default 8081)
+//
+// The page is served through a small proxy in front of the Expo dev server (which listens on a
+// free port of its own) so that every answer carries the frame headers (FRAME_HEADERS). The
+// script says when the first bundle is being built and when the page is ready. Ctrl-C, or a
+// TERM to this process, stops the dev server and the stand-in with everything they started.
 import { spawn } from 'node:child_process';
 
 import { loadBuildConfig } from '../config/loadBuildConfig.js';
-import { bin, root, startStandin, stopChild } from './processes.mjs';
+import { bin, frameGuardProxy, freePort, root, settingsForOrigin, startStandin, stopChild, whenListening } from './processes.mjs';
 
 const settings = loadBuildConfig();
-const standinPort = Number(new URL(settings.Host).port || 80);
+const committedPort = Number(new URL(settings.Host).port || 80);
+const standinPort = Number(process.env.STANDIN_PORT || committedPort);
 const webPort = Number(process.env.WEB_PORT || 8081);
+const standinEnv = { ...process.env, ...settingsForOrigin(settings, `http://127.0.0.1:${standinPort}`) };
 
-const standin = await startStandin(standinPort, { quiet: false });
-const expo = spawn(bin('expo'), ['start', '--web', '--port', String(webPort)], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none' },
-});
+let stopping = false;
+let standin = null;
+let expo = null;
+let proxy = null;
 
-console.log(`\nStand-in services: ${standin.url}`);
-console.log(`Open the app at:   http://localhost:${webPort}\n`);
+async function shutdown(code) {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([proxy?.close(), expo && stopChild(expo), standin?.stop()]);
+  console.log('Stopped the stand-in services and the web dev server.');
+  process.exit(code);
+}
+process.on('SIGINT', () => void shutdown(0));
+process.on('SIGTERM', () => void shutdown(0));
 
-const shutdown = async () => {
-  await Promise.all([stopChild(expo), standin.stop()]);
-  process.exit(0);
-};
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);
-expo.on('exit', async (code) => {
-  await standin.stop();
-  process.exit(code ?? 0);
-});
+try {
+  standin = await startStandin(standinPort, { quiet: false, env: standinEnv });
+  const expoPort = await freePort();
+  expo = spawn(bin('expo'), ['start', '--web', '--port', String(expoPort)], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own process group, so that stopping it reaches the bundler's workers as well.
+    detached: true,
+    env: { ...standinEnv, EXPO_OFFLINE: '1', BROWSER: 'none' },
+  });
+  // The dev server names its own port; the page is reached through the proxy's.
+  const relay = (out) => (chunk) => out.write(chunk.toString().split(`:${expoPort}`).join(`:${webPort}`));
+  expo.stdout.on('data', relay(process.stdout));
+  expo.stderr.on('data', relay(process.stderr));
+  expo.on('exit', (code) => {
+    if (!stopping) {
+      console.error(`The web dev server stopped (code ${code}).`);
+      void shutdown(code ?? 1);
+    }
+  });
+
+  await whenListening(expoPort, expo);
+  proxy = await frameGuardProxy(webPort, expoPort, 'localhost');
+  const pageUrl = `http://localhost:${webPort}`;
+  console.log(`\nStand-in services: ${standin.url}`);
+  console.log(`Building the first bundle for ${pageUrl} ...`);
+  await buildFirstBundle(`http://127.0.0.1:${expoPort}`);
+  if (!stopping) console.log(`\nReady: open ${pageUrl}   (Ctrl-C stops everything)\n`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  await shutdown(1);
+}
+
+/** Asks the dev server for the page and its script, so that the first visit finds it built. */
+async function buildFirstBundle(base) {
+  const page = await (await fetch(`${base}/`)).text();
+  const script = /<script[^>]*\ssrc="([^"]+)"/.exec(page)?.[1];
+  if (!script) throw new Error('The dev server sent a page without its script.');
+  const answer = await fetch(new URL(script, base));
+  await answer.arrayBuffer();
+  if (!answer.ok) throw new Error(`The first bundle failed to build (HTTP ${answer.status}); the dev server's output above says why.`);
+}

@@ -30,8 +30,12 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
   },
   {
-    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'standin/**/*.ts', 'config/**/*.js', '*.config.js'],
+    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', 'standin/**/*.ts', 'config/**/*.js', '*.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', afterEach: 'readonly', fetch: 'readonly' } },
   },
   {
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx', 'standin/**/*.ts'],

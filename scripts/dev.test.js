@@ -53,7 +53,8 @@ const alive = (pid) => {
 /** Starts a node script and resolves once its output matches `pattern`; rejects if it ends first. */
 function startUntil(args, env, pattern) {
   // As from a shell: without the test runner's NODE_ENV=test, which the dev server refuses.
-  const { NODE_ENV: _testEnv, ...shell } = process.env;
+  const shell = { ...process.env };
+  delete shell.NODE_ENV;
   const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...shell, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   const ready = new Promise((resolve, reject) => {

@@ -46,6 +46,20 @@ module.exports = defineConfig([
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { requireDefaultForNonUnion: true }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Backend HTML and outside addresses each have one gate.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-render-html', message: 'Draw backend HTML with SafeHtml (src/core/widgets/SafeHtml.tsx).', allowTypeImports: true }] },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Linking', property: 'openURL', message: 'Open outside addresses with openOutsideAddress or openUrl (src/core/utils/outsideAddress.ts).' },
+        { object: 'window', property: 'open', message: 'Check the address with outsideAddress (src/core/utils/outsideAddress.ts) first.' },
+      ],
     },
+  },
+  {
+    files: ['src/core/widgets/SafeHtml.tsx', 'src/core/utils/outsideAddress.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
   },
 ]);

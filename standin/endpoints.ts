@@ -3,144 +3,25 @@
  * setting that holds the operation's path; the stand-in reverses that table, so a deployment
  * that moves an operation to another path is still served under the same key.
  */
+import appSettings from '../config/appSettings';
 
-/** Operations of the maker's backend; their paths are relative to `Host`. */
-export const BACKEND_ENDPOINT_KEYS = [
-  'GetAppConfiguration',
-  'GetHomePageConfiguration',
-  'GetHomePageConfigurationWl',
-  'GetHomePageItemImage',
-  'Emailverification',
-  'mobileverification',
-  'UpdateProfileFeatures',
-  'SetUserDeviceLanguage',
-  'GetUserAddressListRedemption',
-  'Updatepoi',
-  'deleteuser',
-  'checkuserstatus',
-  'InsertAddress',
-  'GetPOIList',
-  'GetProfile',
-  'UpdateProfile',
-  'UpdateAddress',
-  'DeleteUserAddress',
-  'GetUserAddressList',
-  'UpdateProfileImage',
-  'UpdatePushStatus',
-  'ResetPassword',
-  'SetDefaultAddress',
-  'acceptChildTermCondition',
-  'Login',
-  'ResetPasswordsbyemail',
-  'SocialMediaLogin',
-  'Register',
-  'VerifyUser',
-  'GetSkinFavouriteGender',
-  'SendEmailVerification',
-  'IsEmailVerified',
-  'GetDomainMessage',
-  'ArticleCategories',
-  'ArticleCategoryImage',
-  'ArticleCategoryDetail',
-  'ArticlesByCategories',
-  'ArticleDetail',
-  'ArticleImage',
-  'UpdateArticleRewardPoint',
-  'ArticleComments',
-  'CreateArticleComment',
-  'ArticleAddFavorite',
-  'ArticleUpdateRead',
-  'ProductCategories',
-  'ProductAddFavorite',
-  'ProductFavorites',
-  'ProductSearch',
-  'ProductCategoryDetail',
-  'ProductDetail',
-  'EventCategories',
-  'EventDetail',
-  'UpdateEventParticipantStatus',
-  'MyWalletAccountDetail',
-  'GetMyNotifications',
-  'ChangestatusBackgroundNotificationQueue',
-  'SubmitAnswers',
-  'GetAppVersion',
-  'GetMarketplaceItemCategory',
-  'Getproductbycategory',
-  'GetMarketplaceItemDetail',
-  'GetMarketplaceItemDetailWl',
-  'MarketplaceItemAddToCart',
-  'MarketplaceItemRemoveFromCart',
-  'MarketplaceItemGetAllFromCart',
-  'GetMarketplaceCategoryImage',
-  'GetMarketplaceItemImage',
-  'MarketPlaceProduceCheckout',
-  'VerifyPayment',
-  'MartketPlaceGetOrderHistory',
-  'GetPointRedemptionInitialData',
-  'MartketPlaceGetOrderHistoryDetail',
-  'GetLatestOrderPoints',
-  'SaveRedemption',
-  'MarketPlaceItemAddToWishList',
-  'MarketPlaceItemRemoveFromWishList',
-  'MarketPlaceItemGetWishList',
-  'GetSearchProduct',
-  'GetSearchProductwl',
-  'MarketPlaceItemFilterProduct',
-  'MarketPlaceItemFilterProductWl',
-  'GetMostPopularProduct',
-  'GetMostPopularProductWl',
-  'GetAllProduct',
-  'GetAllProductwl',
-  'GetCatSubCategoryList',
-  'GetproductbySubcategorylist',
-  'GetAppHelp',
-  'GetHelpMenuList',
-  'GetFaqListData',
-  'SendMessage',
-  'GetIngredientList',
-  'SearchProductbyIngredients',
-  'DeleteCartDetail',
-  'GetFilterData',
-  'SearchProductbyFilterOption',
-  'GetTaxonomyNeedList',
-  'GetNotification',
-  'DeleteNotification',
-  'ReadNotification',
-  'GetAllPOI',
-  'GetActivePoiList',
-  'GetAllLanguage',
-  'GetLanguageTranslations',
-  'SearchPOI',
-  'SearchPOIWithoutLogin',
-  'GetPoiSettings',
-  'GetCircleDetails',
-  'GetMyCircleList',
-  'GetCollectionList',
-  'GetCollectionDetails',
-  'Lotterysbooking',
-  'GetLotteryData',
-  'SearchEvent',
-  'getAppleUserInfoByEmailId',
-  'eventBooking',
-  'GetMobileAppCircleData',
-  'AddRecentlyviewProduct',
-  'GetRecentlyviewProduct',
-  'MarketPlaceOrderVivaWallet',
-  'GetBasketGifts',
-  'GetHeaderBasketValue',
-  'GetAllActiveBasketGift',
-  'GetMobileB2CData',
-  'GetUserdatabyUserid',
-  // Our own operations beside the backend's documented ones.
-  'ProductStockAlert',
-] as const;
 
 /** Operations of the payment service; their paths are relative to `PAY_SHIP_HOST`. */
 export const PAYMENT_ENDPOINT_KEYS = ['USER_TOKEN', 'PAYMENT_CONFIG', 'SHIPMENT_PRICE', 'PAYMENT'] as const;
-
-export type BackendEndpointKey = (typeof BACKEND_ENDPOINT_KEYS)[number];
 export type PaymentEndpointKey = (typeof PAYMENT_ENDPOINT_KEYS)[number];
+
+/** Operations of the maker's backend, and our own beside them; their paths are relative to `Host`. */
+export type BackendEndpointKey =
+  | Exclude<(typeof appSettings.ENDPOINT_KEYS)[number], PaymentEndpointKey>
+  | (typeof appSettings.OWN_ENDPOINT_KEYS)[number];
 export type EndpointKey = BackendEndpointKey | PaymentEndpointKey;
+
+const isPaymentKey = (key: string): key is PaymentEndpointKey => (PAYMENT_ENDPOINT_KEYS as readonly string[]).includes(key);
+
+/** The app's endpoint keys (config/appSettings.js) but the payment service's. */
+export const BACKEND_ENDPOINT_KEYS: readonly BackendEndpointKey[] = [...appSettings.ENDPOINT_KEYS, ...appSettings.OWN_ENDPOINT_KEYS].filter(
+  (key): key is BackendEndpointKey => !isPaymentKey(key),
+);
 
 /**
  * Backend operations the app calls without the gateway's subscription key. The gateway lets

@@ -53,8 +53,6 @@ export type AddToBagButtonProps = {
   /** Called with the product's id once the backend has taken the add. */
   onPressAddToCartButton?: (productId: number | undefined) => void;
   navigation: Pick<AppNavigation, 'navigate'>;
-  /** A smaller counter for the product cards of the store grid. */
-  compact?: boolean;
 };
 
 const isSoldOut = (product: Product) => product.out_of_stock === true || product.out_of_stock === 1;
@@ -76,7 +74,6 @@ export function AddToBagButton({
   reloadScreen = false,
   onPressAddToCartButton,
   navigation,
-  compact = false,
 }: AddToBagButtonProps) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
@@ -223,7 +220,6 @@ export function AddToBagButton({
   }
 
   const productName = data.title ?? data.item_full_title ?? '';
-  const size = compact ? compactSizes : fullSizes;
   const showAdded = !soldOut && inBag && shown === confirmed;
 
   return (
@@ -234,20 +230,20 @@ export function AddToBagButton({
             accessibilityRole="button"
             accessibilityLabel={`${translate('CART_QUANTITY')} − ${productName}`}
             onPress={() => step(-1)}
-            style={size.stepButton}
+            style={sizes.stepButton}
           >
-            <Image source={Images.minus_cart} resizeMode="contain" style={size.stepImage} />
+            <Image source={Images.minus_cart} resizeMode="contain" style={sizes.stepImage} />
           </TouchableOpacity>
-          <View style={size.countBox}>
+          <View style={sizes.countBox}>
             {counterSpinner ? (
               <ActivityIndicator
                 testID="add-to-bag-counter-spinner"
-                size={compact ? 'small' : 'large'}
+                size="large"
                 color={Colors.darkBlue}
                 accessibilityLabel={translate('PLEASE_WAIT')}
               />
             ) : (
-              <Text testID="add-to-bag-count" accessibilityLabel={`${translate('CART_QUANTITY')} ${shown}`} style={size.countText}>
+              <Text testID="add-to-bag-count" accessibilityLabel={`${translate('CART_QUANTITY')} ${shown}`} style={sizes.countText}>
                 {shown}
               </Text>
             )}
@@ -256,10 +252,10 @@ export function AddToBagButton({
             accessibilityRole="button"
             accessibilityLabel={`${translate('CART_QUANTITY')} + ${productName}`}
             onPress={() => step(1)}
-            style={size.stepButton}
+            style={sizes.stepButton}
           >
-            <Image source={Images.eclipse} resizeMode="contain" style={size.stepImage} />
-            <Text style={[styles.plusMark, size.plusMark]}>+</Text>
+            <Image source={Images.eclipse} resizeMode="contain" style={sizes.stepImage} />
+            <Text style={[styles.plusMark, sizes.plusMark]}>+</Text>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -268,26 +264,26 @@ export function AddToBagButton({
           accessibilityRole="button"
           accessibilityLabel={translate('ADDED_TO_CART')}
           onPress={openBag}
-          style={[styles.wideButton, styles.filledButton, size.wideButton]}
+          style={[styles.wideButton, styles.filledButton, sizes.wideButton]}
         >
-          <Text style={[styles.filledLabel, size.wideLabel]}>{translate('ADDED_TO_CART')}</Text>
+          <Text style={[styles.filledLabel, sizes.wideLabel]}>{translate('ADDED_TO_CART')}</Text>
         </TouchableOpacity>
       ) : soldOut || noPharmacy ? null : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={translate('BUTTON_ADD_TO_BAG_TEXT')}
           onPress={() => void add()}
-          style={[styles.wideButton, styles.outlinedButton, size.wideButton]}
+          style={[styles.wideButton, styles.outlinedButton, sizes.wideButton]}
         >
-          <Text style={[styles.outlinedLabel, size.wideLabel]}>{translate('BUTTON_ADD_TO_BAG_TEXT')}</Text>
+          <Text style={[styles.outlinedLabel, sizes.wideLabel]}>{translate('BUTTON_ADD_TO_BAG_TEXT')}</Text>
         </TouchableOpacity>
       )}
       {soldOut && !noPharmacy ? (
         <FullWidthButton
           accessibilityLabel={translate('NOTIFY_ME')}
           onPress={() => navigation.navigate('NotifyOutOfStock', { item: data })}
-          buttonStyle={[styles.notifyButton, size.wideButton]}
-          textStyle={size.wideLabel}
+          buttonStyle={[styles.notifyButton, sizes.wideButton]}
+          textStyle={sizes.wideLabel}
         >
           {translate('NOTIFY_ME')}
         </FullWidthButton>
@@ -320,7 +316,7 @@ const styles = StyleSheet.create({
   notifyButton: { marginTop: 10, alignSelf: 'center' },
 });
 
-const fullSizes = StyleSheet.create({
+const sizes = StyleSheet.create({
   stepButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   stepImage: { width: 45, height: 45 },
   plusMark: { fontSize: 26 },
@@ -328,16 +324,6 @@ const fullSizes = StyleSheet.create({
   countText: { fontSize: 26, color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium },
   wideButton: { height: 50 },
   wideLabel: { fontSize: 16 },
-});
-
-const compactSizes = StyleSheet.create({
-  stepButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  stepImage: { width: 28, height: 28 },
-  plusMark: { fontSize: 18 },
-  countBox: { minWidth: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
-  countText: { fontSize: 16, color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium },
-  wideButton: { height: 44 },
-  wideLabel: { fontSize: 12 },
 });
 
 export default AddToBagButton;

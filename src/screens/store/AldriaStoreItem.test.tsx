@@ -166,10 +166,12 @@ describe('product detail: what the page shows', () => {
   const view = (overrides: Partial<Product>, who = { guest: false, pharmacyChosen: true }) => productDetailView(detailOf(1, overrides), who);
 
   it.each([
-    ['sold out', { out_of_stock: true }, { soldOutLabel: true, priceBlock: false, addToBag: false }],
-    ['sold out as 1', { out_of_stock: 1 }, { soldOutLabel: true, priceBlock: false, addToBag: false }],
-    ['no stock field', { out_of_stock: undefined }, { soldOutLabel: false, priceBlock: false, addToBag: false }],
-    ['not saleable', { Salaable: 0 }, { priceBlock: true, addToBag: false }],
+    ['sold out', { out_of_stock: true }, { soldOutLabel: true, priceBlock: false, addToBag: false, notifyMe: true }],
+    ['sold out as 1', { out_of_stock: 1 }, { soldOutLabel: true, priceBlock: false, addToBag: false, notifyMe: true }],
+    ['sold out and not saleable', { out_of_stock: true, Salaable: 0 }, { addToBag: false, notifyMe: false }],
+    ['no stock field', { out_of_stock: undefined }, { soldOutLabel: false, priceBlock: false, addToBag: false, notifyMe: false }],
+    ['not saleable', { Salaable: 0 }, { priceBlock: true, addToBag: false, notifyMe: false }],
+    ['in stock', {}, { addToBag: true, notifyMe: false }],
     ['initial price 0', { initial_price: 0 }, { priceBlock: true, initialPrice: false }],
     ['equal prices', { initial_price: 12.5 }, { priceBlock: true, initialPrice: false }],
     ['no title', { item_full_title: '' }, { title: false }],
@@ -177,12 +179,26 @@ describe('product detail: what the page shows', () => {
     expect(view(overrides)).toEqual(expect.objectContaining(expected));
   });
 
-  it('shows a sold-out product as such to every customer, without prices or the control', async () => {
+  it('offers a guest no notify-me for a sold-out product', () => {
+    expect(view({ out_of_stock: true }, { guest: true, pharmacyChosen: true }).notifyMe).toBe(false);
+  });
+
+  it('shows a sold-out product as such, without prices or an add, and offers notify-me for it', async () => {
     detail.mockResolvedValue(detailOf(7, { out_of_stock: true }));
-    await openDetail();
+    const { navigation } = await openDetail();
     expect(screen.getByTestId('product-detail-sold-out')).toHaveTextContent('Sold Out Online');
     expect(screen.queryByTestId('product-detail-prices')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add to bag' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Quantity/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Notify me' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('NotifyOutOfStock', { item: expect.objectContaining({ id: 7 }) });
+  });
+
+  it('offers no notify-me for a sold-out product until a pharmacy is chosen', async () => {
+    detail.mockResolvedValue(detailOf(7, { out_of_stock: true }));
+    await openDetail({ store: customerStore({ pharmacy: false }) });
+    expect(screen.getByTestId('product-detail-sold-out')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Notify me' })).toBeNull();
   });
 
   it('loads nothing without a product', async () => {

@@ -351,7 +351,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
               </TouchableOpacity>
             </View>
 
-            {view.addToBag ? (
+            {view.addToBag || view.notifyMe ? (
               <AddToBagButton
                 data={itemDetail}
                 type={COUNTER_TYPE}

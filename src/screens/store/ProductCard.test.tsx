@@ -69,13 +69,21 @@ describe('opening and the heart', () => {
     ['a customer with a pharmacy', () => customerStore()],
     ['a guest with a pharmacy', guestWithPharmacy],
     ['no pick-up pharmacy', () => customerStore({ pharmacy: false })],
-  ])('is one stop for the product, its own controls after it, for %s', (_case, makeStore) => {
+  ])('is one stop for the product, then the heart and nothing else, for %s', (_case, makeStore) => {
     renderCard(makeStore());
     const stops = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
     // The product's stop carries its price wherever one is shown.
     expect(stops[0]).toMatch(/^Product 3(, 13,00€)?$/);
-    expect(stops.filter((name) => name.startsWith('Product 3'))).toHaveLength(1);
-    if (stops.length > 1) expect(stops[1]).toBe('Wishlist: Product 3');
+    expect(stops.slice(1)).toEqual(makeStore().getState().profile.default_pharmacy_id !== 0 ? ['Wishlist: Product 3'] : []);
+  });
+
+  it.each([
+    ['in stock', product(3)],
+    ['sold out', product(3, { out_of_stock: true })],
+  ])('offers neither the bag nor notify-me on a product %s: both live on its detail', (_case, item) => {
+    renderCard(customerStore(), item);
+    expect(screen.queryByRole('button', { name: /Add to bag|Added|Notify me|^Quantity/ })).toBeNull();
+    expect(screen.queryByTestId('add-to-bag-count')).toBeNull();
   });
 
   it('tells the list on a tap but not on a long press', () => {

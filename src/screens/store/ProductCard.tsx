@@ -10,7 +10,6 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
 import { ProductImage, productCardLabel, showToast } from '../../core/widgets';
 import { useAppSelector, type AppStore } from '../../state/store';
-import { AddToBagButton, COUNTER_TYPE } from './AddToBagButton';
 import { addProductToWishlist, removeProductFromWishlist } from './wishlistChanges';
 import { WishlistHeartButton } from './WishlistHeartButton';
 
@@ -24,7 +23,7 @@ export type ProductCardProps = {
   onPress?: () => void;
   /** The list's opener: the child-terms notice or the product detail. */
   showDetail: (item: Product, index?: number) => void;
-  /** The list's navigation, for the card's add-to-bag control and the wishlist gate. */
+  /** The list's navigation, for the wishlist gate. */
   navigation: Pick<AppNavigation, 'navigate'>;
 };
 
@@ -36,7 +35,7 @@ export const priceText = (value: unknown) => `${currencyFormate(value as number)
 /**
  * The tile of one product in the store grid: picture, name and ingredients; with a pick-up
  * pharmacy chosen also the wishlist heart, the sold-out bar and, for a signed-in customer, the
- * price and the add-to-bag control.
+ * price. The bag and notify-me are reached through the product's detail, which the tile opens.
  */
 export function ProductCard({ token = '', item, index, isPresentInWishList = false, onPress, showDetail, navigation }: ProductCardProps) {
   const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
@@ -140,9 +139,6 @@ export function ProductCard({ token = '', item, index, isPresentInWishList = fal
           accessibilityLabel={`${translate('MY_WISHLIST')}: ${title}`}
         />
       ) : null}
-      {pharmacyChosen && !guest ? (
-        <AddToBagButton data={item} type={COUNTER_TYPE} navigation={navigation} compact containerStyle={styles.control} />
-      ) : null}
       {soldOut && pharmacyChosen ? (
         <View testID="sold-out-bar" style={styles.soldOutBar}>
           <Text style={styles.soldOutText}>{translate('OUT_OF_STOCK')}</Text>
@@ -186,7 +182,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 24, marginTop: 4 },
   price: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue },
   initialPrice: { marginLeft: 6, fontSize: 13, color: TextColors.darkGray, textDecorationLine: 'line-through' },
-  control: { marginTop: 6 },
   soldOutBar: { backgroundColor: '#F4F4F4', paddingVertical: 8, marginTop: 8, alignItems: 'center' },
   soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },
 });

@@ -23,6 +23,8 @@ export interface ProductDetailView {
   initialPrice: boolean;
   soldOutLabel: boolean;
   addToBag: boolean;
+  /** The add-to-bag control in its sold-out form, which offers only notify-me (with a pharmacy). */
+  notifyMe: boolean;
   unlock: boolean;
   soldByLine: boolean;
 }
@@ -30,7 +32,8 @@ export interface ProductDetailView {
 /**
  * The rules of the page. A product is in stock only when the answer says so (`out_of_stock`
  * false or 0) and sold out only when it says that (true or 1); an answer without the field
- * shows neither prices, nor the sold-out label, nor the add-to-bag control.
+ * shows neither prices, nor the sold-out label, nor the add-to-bag control. A sold-out product
+ * that may be sold keeps the control's sold-out form, the one road to notify-me.
  */
 export function productDetailView(product: Product, { guest, pharmacyChosen }: { guest: boolean; pharmacyChosen: boolean }): ProductDetailView {
   const stock = product.out_of_stock;
@@ -44,6 +47,7 @@ export function productDetailView(product: Product, { guest, pharmacyChosen }: {
     initialPrice: prices && product.price_list_value !== product.initial_price && Number(product.initial_price) > 0,
     soldOutLabel: soldOut,
     addToBag: Number(product.Salaable) === 1 && inStock && !guest,
+    notifyMe: Number(product.Salaable) === 1 && soldOut && !guest,
     unlock: !pharmacyChosen,
     soldByLine: pharmacyChosen,
   };

@@ -33,18 +33,25 @@ export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCat
   const rowIds = useMemo(() => rows.map((row) => row.id), [rows]);
 
   // Read once, when the screen opens.
-  const [ticks, setTicks] = useState<number[]>(() => initialTicks(store.getState().filterSortProduct, node, title));
+  const [ticks, setTicks] = useState<number[]>(() => initialTicks(store.getState().filterSortProduct, node));
 
+  // The reset takes this category's choice out of the filter at once, the category with its
+  // sub-categories, so that the store list never shows the whole category for "nothing ticked".
   const resetFilters = () => {
     setTicks([]);
     dispatch(saveSubCatId([]));
+    if (node.id > 0 && store.getState().filterSortProduct.filtered_category_id === node.id) {
+      dispatch(updateFilterCategoryData({ id: 0, description: '' }));
+    }
     logonPressEvents('Rest button Subcategories ');
   };
 
   const apply = () => {
     if (ticks.length > 0) {
+      // The category goes with its ticked sub-categories: with none of them (a category without
+      // sub-categories, whose only row is select-all) the store list shows the whole category.
       dispatch(saveSubCatId(appliedIds(ticks)));
-      dispatch(updateFilterCategoryData({ id: 0, description: title }));
+      dispatch(updateFilterCategoryData({ id: node.id, description: title }));
       logonPressEvents('Onpress Apply Filter');
       dispatch(updateFilterData({ filterStatus: true, filtertype: 'BY_SUB_CAT', ingredientId: [], needsId: [], promosId: [], isProductFilterByCatId: false }));
     } else {

@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { CategoryNode } from '../../api/types';
 import { renderScreen } from '../../testing/renderScreen';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
+import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { CategoryList } from './CategoryList';
 import { SubCategoryListScreen } from './SubCategoryListScreen';
 import { customerStore, installEnglishTexts } from './testKit';
@@ -67,7 +68,7 @@ describe('sub-category list', () => {
     expect(filter).toEqual(
       expect.objectContaining({
         sub_cat_ids: [101, 103],
-        filtered_category_id: 0,
+        filtered_category_id: 1,
         filtered_category_name: 'Skincare',
         filtertype: 'BY_SUB_CAT',
         isFilterApplied: true,
@@ -87,25 +88,50 @@ describe('sub-category list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
   });
 
-  it('reopens with the applied sub-categories ticked', async () => {
+  const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked as boolean;
+
+  it('applies a category without sub-categories as the category itself', () => {
     const store = customerStore();
-    store.dispatch(saveSubCatId([101, 102]));
-    store.dispatch(updateFilterCategoryData({ id: 0, description: 'Skincare' }));
-    openChoice(store);
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Serums' }).props.accessibilityState.checked).toBe(true));
-    expect(screen.getByRole('checkbox', { name: 'Select all' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByRole('checkbox', { name: 'Face creams' }).props.accessibilityState.checked).toBe(false);
+    const babies: CategoryNode = { id: 7, description: 'Baby & kids', gr_title: 'Βρέφη & παιδιά', children: [] };
+    renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params: { data: babies }, store });
+    tick('Select all');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(store.getState().filterSortProduct).toEqual(
+      expect.objectContaining({ filtered_category_id: 7, filtered_category_name: 'Baby & kids', sub_cat_ids: [], filtertype: 'BY_SUB_CAT' }),
+    );
   });
 
-  it('saves the reset at once and back writes nothing more', () => {
+  it('reopens with the applied sub-categories ticked, also in the other language', async () => {
+    const store = customerStore();
+    openChoice(store);
+    tick('Cleansers');
+    tick('Serums');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    screen.unmount();
+    store.dispatch(updateDefaultLanguage('el'));
+    openChoice(store);
+    await waitFor(() => expect(checked('Ορροί')).toBe(true));
+    expect(screen.getByTestId('sub-category-title')).toHaveTextContent('Περιποίηση προσώπου');
+    expect([checked('Select all'), checked('Καθαριστικά'), checked('Κρέμες προσώπου')]).toEqual([false, true, false]);
+  });
+
+  it('ticks nothing for a filter of another category', () => {
+    const store = customerStore();
+    store.dispatch(saveSubCatId([201]));
+    store.dispatch(updateFilterCategoryData({ id: 2, description: 'Skincare' }));
+    openChoice(store);
+    expect(['Select all', 'Cleansers', 'Serums', 'Face creams'].map(checked)).toEqual([false, false, false, false]);
+  });
+
+  it('saves the reset at once, the category with its sub-categories, and back writes nothing more', () => {
     const store = customerStore();
     store.dispatch(saveSubCatId([101]));
-    store.dispatch(updateFilterCategoryData({ id: 0, description: 'Skincare' }));
+    store.dispatch(updateFilterCategoryData({ id: 1, description: 'Skincare' }));
     const { navigation } = openChoice(store);
     fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
-    expect(store.getState().filterSortProduct.sub_cat_ids).toEqual([]);
+    expect(store.getState().filterSortProduct).toEqual(expect.objectContaining({ sub_cat_ids: [], filtered_category_id: 0, filtered_category_name: '' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(store.getState().filterSortProduct.filtered_category_name).toBe('Skincare');
+    expect(store.getState().filterSortProduct.filtertype).toBe('MOST_POPULAR');
   });
 });

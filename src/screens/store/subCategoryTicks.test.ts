@@ -2,7 +2,6 @@ import { appliedIds, initialTicks, toggleTick } from './subCategoryTicks';
 
 const category = { id: 1, children: [{ id: 101 }, { id: 102 }, { id: 103 }] };
 const rowIds = [0, 101, 102, 103];
-const noFilter = { filtered_category_id: 0, filtered_category_name: '', sub_cat_ids: [] as number[] };
 
 describe('sub-category ticks', () => {
   it('select-all ticks every row and clears them all on a second tap', () => {
@@ -23,11 +22,18 @@ describe('sub-category ticks', () => {
   });
 
   it.each([
-    ['two applied of three', { ...noFilter, filtered_category_name: 'Skincare', sub_cat_ids: [101, 103] }, 'Skincare', [101, 103]],
-    ['all three applied', { ...noFilter, filtered_category_name: 'Skincare', sub_cat_ids: [101, 102, 103] }, 'Skincare', [0, 101, 102, 103]],
-    ['applied under another name (language switched)', { ...noFilter, filtered_category_name: 'Περιποίηση', sub_cat_ids: [101] }, 'Skincare', []],
-    ['the category chosen by id elsewhere', { ...noFilter, filtered_category_id: 1 }, 'Skincare', [0, 101, 102, 103]],
-  ])('opens with the ticks of %s', (_case, filter, title, ticks) => {
-    expect(initialTicks(filter, category, title)).toEqual(ticks);
+    ['two applied of three', { filtered_category_id: 1, sub_cat_ids: [101, 103] }, [101, 103]],
+    ['all three applied', { filtered_category_id: 1, sub_cat_ids: [101, 102, 103] }, [0, 101, 102, 103]],
+    ['the whole category (chosen by id elsewhere, or with select-all alone)', { filtered_category_id: 1, sub_cat_ids: [] }, [0, 101, 102, 103]],
+    ['another category applied', { filtered_category_id: 2, sub_cat_ids: [201] }, []],
+    ['no category in the filter', { filtered_category_id: 0, sub_cat_ids: [101] }, []],
+  ])('opens with the ticks of %s', (_case, filter, ticks) => {
+    expect(initialTicks(filter, category)).toEqual(ticks);
+  });
+
+  it('ticks the only row of a category without sub-categories once the category is applied', () => {
+    const alone = { id: 7, children: [] };
+    expect(initialTicks({ filtered_category_id: 7, sub_cat_ids: [] }, alone)).toEqual([0]);
+    expect(initialTicks({ filtered_category_id: 0, sub_cat_ids: [] }, alone)).toEqual([]);
   });
 });

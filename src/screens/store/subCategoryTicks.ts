@@ -6,27 +6,23 @@ export const SELECT_ALL_ID = 0;
 /** What the sub-category choice reads of the product filter. */
 export interface SubCategoryFilter {
   filtered_category_id: number;
-  filtered_category_name: string | null | undefined;
   sub_cat_ids: readonly number[];
 }
 
 const childIds = (category: Pick<CategoryNode, 'children'>): number[] => (category.children ?? []).map((child) => child.id);
 
 /**
- * The rows ticked when the choice opens: the applied sub-categories when the filter's name is
- * this category's title (with select-all when all are applied); every row when the filter holds
- * this category itself by id.
+ * The rows ticked when the choice opens, matched by id (so that they survive a change of
+ * language): nothing unless the filter holds this category; then the applied sub-categories,
+ * with select-all when every one is applied; and every row when the filter holds the whole
+ * category (no sub-category applied, as a category without sub-categories always is).
  */
-export function initialTicks(filter: SubCategoryFilter, category: Pick<CategoryNode, 'id' | 'children'>, title: string): number[] {
+export function initialTicks(filter: SubCategoryFilter, category: Pick<CategoryNode, 'id' | 'children'>): number[] {
+  if (!(filter.filtered_category_id > 0 && filter.filtered_category_id === category.id)) return [];
   const children = childIds(category);
-  let ticks: number[] = [];
-  if (filter.sub_cat_ids.length > 0 && filter.filtered_category_name === title) {
-    ticks = filter.sub_cat_ids.length === children.length ? [SELECT_ALL_ID, ...filter.sub_cat_ids] : [...filter.sub_cat_ids];
-  }
-  if (children.length > 0 && filter.filtered_category_id > 0 && filter.filtered_category_id === category.id) {
-    ticks = [SELECT_ALL_ID, ...children];
-  }
-  return ticks;
+  const applied = filter.sub_cat_ids.filter((id) => children.includes(id));
+  if (applied.length === 0 || applied.length === children.length) return [SELECT_ALL_ID, ...children];
+  return applied;
 }
 
 /**

@@ -1004,4 +1004,6 @@ export const englishTexts = [
   // Sign-in and sign-up notices
   { key: 'CONFIRMATION_EMAIL_SENT', text: 'We have sent you the confirmation e-mail again.' },
   { key: 'USER_CHECK_FAILED', text: 'We could not check this user name.' },
+  // The store list
+  { key: 'PROMOS_NOT_WITH_SEARCH', text: 'Promos do not apply to a search' },
 ] as const satisfies TextTable;

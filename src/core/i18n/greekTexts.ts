@@ -1039,4 +1039,6 @@ export const greekTexts = [
   // Sign-in and sign-up notices
   { key: 'CONFIRMATION_EMAIL_SENT', text: 'Σας στείλαμε ξανά το μήνυμα επιβεβαίωσης.' },
   { key: 'USER_CHECK_FAILED', text: 'Δεν μπορέσαμε να ελέγξουμε αυτό το όνομα χρήστη.' },
+  // The store list
+  { key: 'PROMOS_NOT_WITH_SEARCH', text: 'Οι προσφορές δεν ισχύουν στην αναζήτηση' },
 ] as const satisfies TextTable;

@@ -61,6 +61,19 @@ describe('store list: what it asks for', () => {
     expect(byOption.mock.calls[0][1]).toEqual({ page_no: 1, page_size: 20, ids: [1], filtertype: 'PROMO' });
   });
 
+  it.each([
+    ['with a search text: the search without them, and the customer told', 'cream', true],
+    ['alone: the promotion list', '', false],
+  ])('sends chosen promotions %s', async (_case, searchText, setAside) => {
+    const store = customerStore();
+    store.dispatch(updateFilterData({ filterStatus: true, filtertype: '', ingredientId: [], needsId: [], promosId: [{ id: 1, title: 'Offers' }] }));
+    store.dispatch(searchProductKey(searchText));
+    openList(store);
+    expect(await screen.findByText('0 items found')).toBeTruthy();
+    expect([filterProduct.mock.calls.length > 0, byOption.mock.calls.length > 0]).toEqual([setAside, !setAside]);
+    expect(screen.queryByText('Promos do not apply to a search') !== null).toBe(setAside);
+  });
+
   it('pages through 37 products with two requests, and never asks twice for a page', async () => {
     const store = customerStore();
     store.dispatch(updateFilterData({ filterStatus: false, filtertype: '', ingredientId: [], needsId: [], promosId: [] }));

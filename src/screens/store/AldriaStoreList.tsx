@@ -22,7 +22,7 @@ import { ChildTermsPopup, type ChildTermsAnswer } from './ChildTermsPopup';
 import { CircleWelcomeCard } from './CircleWelcomeCard';
 import { ProductCard } from './ProductCard';
 import { StoreListHeader } from './StoreListHeader';
-import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, type PageQuery } from './storeListQuery';
+import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, promotionsSetAside, type PageQuery } from './storeListQuery';
 import { useScreenFocus } from './storeNavigation';
 
 const api = new ApiClient();
@@ -101,6 +101,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   const filterName = useAppSelector((s) => s.filterSortProduct.filtered_category_name);
   const filterSort = useAppSelector((s) => s.filterSortProduct.filtertype);
   const filterIconActive = useAppSelector((s) => isFilterIconActive(s.filterSortProduct));
+  const promosSetAside = useAppSelector((s) => promotionsSetAside(s.filterSortProduct));
 
   const [products, setProducts] = useState<Product[]>([]);
   const [totalRecord, setTotalRecord] = useState(0);
@@ -371,6 +372,11 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           </Text>
           {!firstLoading || refreshing ? (
             <Text testID="store-list-count" style={styles.count}>{`${totalRecord} ${translate('ITEMS_FOUND')}`}</Text>
+          ) : null}
+          {promosSetAside ? (
+            <Text testID="store-list-promos-set-aside" style={styles.count}>
+              {translate('PROMOS_NOT_WITH_SEARCH')}
+            </Text>
           ) : null}
         </View>
         {!guest ? (

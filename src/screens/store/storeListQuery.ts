@@ -90,6 +90,14 @@ export function choosePageQuery(filter: ProductFilter, page: number): PageQuery 
   };
 }
 
+/**
+ * Promotions are chosen but the list does not apply them: neither page operation of the backend
+ * takes promotions together with a search text, so a search shows its matches without them.
+ */
+export function promotionsSetAside(filter: Pick<FilterSortProductState, 'search_product_key' | 'selectedPromos'>): boolean {
+  return (filter.search_product_key ?? '') !== '' && choiceIds(filter.selectedPromos).length > 0;
+}
+
 /** The list title's translation key or category name: the category name unless the sort is the starting one. */
 export function headerTitleOf(filter: Pick<FilterSortProductState, 'filtered_category_name' | 'filtertype'>): { key?: TextKey; name?: string } {
   const name = filter.filtered_category_name ?? '';

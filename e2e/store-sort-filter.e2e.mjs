@@ -44,7 +44,7 @@ test('a promotion narrows the list, reset brings every product back, and a sort 
   await filter.getByTestId('filter-reset').click();
   await filter.waitFor({ state: 'detached' });
   await eventually(async () => (await cardIds(grid)).length === 20);
-  assert.equal(await listTitle(page), 'SHOP ALL');
+  assert.equal(await listTitle(page), 'Όλα τα προϊόντα');
   const [all] = await requests('GetAllProduct');
   assert.deepEqual({ page_no: all.body.page_no, page_size: all.body.page_size }, { page_no: 1, page_size: 20 }, 'the all-products list');
   assert.equal((await requests('SearchProductbyFilterOption')).length, 0);
@@ -96,7 +96,7 @@ test('the sub-category list keeps its ticks for the next visit, and its reset cl
   await page.getByRole('button', { name: 'Επαναφορά φίλτρων' }).click();
   await clearLog();
   await page.getByRole('button', { name: 'Εφαρμογή φίλτρων' }).click();
-  await eventually(async () => (await listTitle(page)) === 'SHOP ALL');
+  await eventually(async () => (await listTitle(page)) === 'Όλα τα προϊόντα');
   await eventually(async () => (await cardIds(grid)).length === 20);
   const [cleared] = await requests('MarketPlaceItemFilterProduct');
   assert.deepEqual({ subcatid: cleared.body.subcatid, filtertype: cleared.body.filtertype }, { subcatid: [], filtertype: null });

@@ -281,7 +281,7 @@ export const greekTexts = [
   { key: 'SELECT_STORE_TO_SELECT_PRICE', text: 'Επίλεξε κατάστημα για να δεις την τιμή' },
   { key: 'SELECT_STORE_TO_UNLOCK_MORE_OPTIONS', text: 'Επίλεξε κατάστημα για να ξεκλειδώσεις τα φίλτρα' },
   { key: 'SELECT_STORE_TO_UNLOCK_PRICES', text: 'Επίλεξε κατάστημα για να ξεκλειδώσεις τις τιμές' },
-  { key: 'SHOP_ALL', text: 'SHOP ALL' },
+  { key: 'SHOP_ALL', text: 'Όλα τα προϊόντα' },
   { key: 'SOLD_BY', text: 'Πωλείται από' },
   { key: 'SORRY_EMPTY_RESULT_SET_MSG', text: 'Κοιτάξαμε παντού αλλά δεν βρήκαμε αυτό που αναζητάς' },
   { key: 'SORT_&_FILTER', text: 'Ταξινόμηση & Φίλτρα ' },

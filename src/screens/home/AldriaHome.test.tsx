@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
+import { searchProductKey } from '../../state/actions/filterSortActions';
 import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
 import { createAppStore } from '../../state/store';
 import { mockNavigation, mockRoute } from '../../testing/renderScreen';
@@ -56,5 +57,24 @@ describe('the home tab', () => {
     renderHome(store);
     await waitFor(() => expect(logged).toHaveBeenCalledWith({ Code: 500, message: 'down' }, '', 'getProfile'));
     expect(store.getState().profile).toBe(before);
+  });
+
+  it.each([
+    ['a guest', true],
+    ['a signed-in customer', false],
+  ])('drops the store list’s search text on a visit of %s, and has a kept list reload', (_name, guest) => {
+    jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue(undefined as never);
+    const store = createAppStore();
+    if (guest) store.dispatch(loginGuestUser(true));
+    else store.dispatch(updateAuthorizationData({ token: 'tok-1', username: 'maria@example.gr' }));
+    store.dispatch(searchProductKey('κρέμα'));
+    renderHome(store);
+    expect(store.getState().filterSortProduct).toEqual(expect.objectContaining({ search_product_key: '', refresh_on_search: true }));
+  });
+
+  it('leaves the store list alone when no search text is in force', () => {
+    const store = createAppStore();
+    renderHome(store);
+    expect(store.getState().filterSortProduct.refresh_on_search).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
@@ -7,20 +8,32 @@ import type { UserProfile } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { refreshOnSearch, searchProductKey } from '../../state/actions/filterSortActions';
 import { updateProfile } from '../../state/actions/profileActions';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 
 const api = new ApiClient();
 
 /**
  * The home tab's first screen. Until the configured home page is built it shows the route, and
  * it already does the home screen's first duty: on every visit of a signed-in customer it
- * reloads the profile, which carries the chosen pick-up pharmacy that unlocks prices.
+ * reloads the profile, which carries the chosen pick-up pharmacy that unlocks prices. Every
+ * visit also ends the store list's search: a search text is dropped (a guest's too, once the
+ * guest has signed in and lands here), and a store list kept in the products tab reloads.
  */
 export function AldriaHome(props: ScreenProps<'AldriaHome'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization?.token ?? '');
   const guest = useAppSelector((s) => s.login.guest_login);
+  const store = useStore() as AppStore;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().filterSortProduct.search_product_key === '') return;
+      dispatch(refreshOnSearch(true));
+      dispatch(searchProductKey(''));
+    }, [dispatch, store]),
+  );
 
   useFocusEffect(
     useCallback(() => {

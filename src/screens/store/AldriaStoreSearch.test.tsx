@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductSearchReply } from '../../api/types';
-import * as alerts from '../../platform/alert';
 import { updateFilterData, searchProductKey, updateSelectedNeeds } from '../../state/actions/filterSortActions';
 import { updateMostPopularProduct } from '../../state/actions/productActions';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
@@ -103,30 +102,25 @@ describe('product search: typing', () => {
   });
 
   it.each([
-    ['no answer', undefined],
-    ['a failure record', { Code: 500 }],
-    ['an answer without items', { Category: [] }],
-  ])('after %s shows the toast and keeps the earlier matches', async (_case, reply) => {
-    search.mockResolvedValueOnce(found(3)).mockResolvedValueOnce(reply as never);
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a failure record', () => Promise.resolve({ Code: 500, Message: 'Upstream timeout at node 7' })],
+    ['an answer without items', () => Promise.resolve({ Category: [] })],
+    ['a request that breaks down', () => Promise.reject(new Error('socket closed'))],
+  ])('after %s says the search failed, not that nothing was found, and the retry searches again', async (_case, reply) => {
+    search.mockResolvedValueOnce(found(3)).mockImplementationOnce(reply as never).mockResolvedValueOnce(found(2));
     await openSearch();
     await type('oi');
     await type('oil');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Search Data not found!', type: 'default' }));
-    expect(within(results()!).getByText('Aldria product 3')).toBeTruthy();
-  });
-});
-
-describe('product search: a search that breaks down', () => {
-  it('says that something went wrong, not that nothing was found, and keeps the earlier matches', async () => {
-    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
-    search.mockResolvedValueOnce(found(3)).mockRejectedValueOnce(new Error('socket closed'));
-    await openSearch();
-    await type('oi');
-    await type('oil');
-    expect(alert).toHaveBeenCalledWith('Aldria', 'Something went wrong', 'OK');
-    expect(toast).not.toHaveBeenCalled();
-    expect(within(results()!).getByText('Aldria product 3')).toBeTruthy();
+    const failed = screen.getByTestId('store-search-failed');
+    expect(within(failed).getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('store-search-empty')).toBeNull();
+    expect(screen.queryByText(/Upstream|socket/)).toBeNull();
     expect(screen.queryByTestId('store-search-spinner')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(within(failed).getByRole('button', { name: 'Try Again' })));
+    expect(search).toHaveBeenLastCalledWith(expect.anything(), 'oil', false);
+    expect(screen.queryByTestId('store-search-failed')).toBeNull();
+    expect(within(results()!).getByText('Aldria product 2')).toBeTruthy();
   });
 });
 

@@ -9,15 +9,13 @@ import { logSearch, logSearchContent } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
-import { HiddenScreenHeading, InternetLostModal, showToast } from '../../core/widgets';
-import { showAlert } from '../../platform/alert';
+import { HiddenScreenHeading, InternetLostModal } from '../../core/widgets';
 import { searchProductKey } from '../../state/actions/filterSortActions';
-import { GLOBALSETTINGS } from '../../state/appConstants';
 import { refreshDataOnHomeScreenUserAction } from '../../state/actions/marketplaceActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import type { RecentSearchItem } from '../../state/types';
 import { dropStoreListSearch, forgetRecentSearches, handSearchToStoreList } from './searchHandOver';
-import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchMatchList, SearchSpinner } from './searchLists';
+import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchFailureNotice, SearchMatchList, SearchSpinner } from './searchLists';
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
 import { useLatestSearch } from './useLatestSearch';
 
@@ -38,13 +36,8 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
 
   const [openingKey] = useState(() => store.getState().filterSortProduct.search_product_key ?? '');
   const [search, setSearch] = useState(openingKey);
-  const matches = useLatestSearch({
-    // A search text in force is searched as soon as the screen opens.
-    loadingAtOpen: openingKey.trim() !== '',
-    onUnusableReply: () => showToast(translate('SEARCH_PRODUCT_DATA_NOT_FOUND'), 'default'),
-    // The search broke down: it did not find "nothing".
-    onFailure: () => showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK')),
-  });
+  // A search text in force is searched as soon as the screen opens.
+  const matches = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '' });
 
   /** Searches with the trimmed text and asks the store list to reload. */
   const sendSearch = (text: string) => {
@@ -143,9 +136,11 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
           </>
         ) : null}
 
-        {hasText && !matches.empty ? <SearchMatchList testID="store-search-results" products={matches.results} onOpen={onPressProduct} /> : null}
+        {hasText && !matches.empty && !matches.failed ? <SearchMatchList testID="store-search-results" products={matches.results} onOpen={onPressProduct} /> : null}
 
         {matches.loading ? <SearchSpinner testID="store-search-spinner" /> : null}
+
+        {matches.failed ? <SearchFailureNotice testID="store-search-failed" onRetry={() => void matches.retry()} /> : null}
 
         {matches.empty ? <NoMatchNotice testID="store-search-empty" text={search} /> : null}
       </ScrollView>

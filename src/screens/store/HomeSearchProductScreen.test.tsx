@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductSearchReply } from '../../api/types';
-import * as alerts from '../../platform/alert';
 import { renderScreen } from '../../testing/renderScreen';
 import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
 import { updateMostPopularProduct } from '../../state/actions/productActions';
@@ -68,28 +67,23 @@ describe('typing', () => {
 
 describe('a search that fails', () => {
   it.each([
-    ['no answer', undefined],
-    ['a failure record', { Code: 500 }],
-  ])('after %s shows the not-found toast and keeps the suggestions', async (_case, reply) => {
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a failure record', () => Promise.resolve({ Code: 500, Message: 'Upstream timeout at node 7' })],
+    ['a request that breaks down', () => Promise.reject(new Error('socket closed'))],
+  ])('after %s says it failed, offers a retry, and shows no server text', async (_case, reply) => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    search.mockResolvedValueOnce({ items: [product(3, { item_full_title: 'Rose water toner' })] }).mockResolvedValueOnce(reply as never);
-    openSearch();
-    type('ro');
-    await screen.findByText('Rose water toner');
-    await act(async () => type('ros'));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Search Data not found!' }));
-    expect(screen.getByText('Rose water toner')).toBeTruthy();
-  });
-
-  it('that breaks down raises the alert, not the not-found toast', async () => {
-    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    search.mockRejectedValueOnce(new Error('socket closed'));
+    search.mockImplementationOnce(reply as never).mockResolvedValueOnce({ items: [product(3, { item_full_title: 'Rose water toner' })] });
     openSearch();
     await act(async () => type('ro'));
-    expect(alert).toHaveBeenCalledWith('Aldria', 'Something went wrong', 'OK');
-    expect(toast).not.toHaveBeenCalled();
+    const failed = screen.getByTestId('home-search-failed');
+    expect(within(failed).getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('home-search-empty')).toBeNull();
+    expect(screen.queryByText(/Upstream|socket/)).toBeNull();
     expect(screen.queryByTestId('home-search-spinner')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(within(failed).getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByText('Rose water toner')).toBeTruthy();
+    expect(screen.queryByTestId('home-search-failed')).toBeNull();
   });
 });
 

@@ -11,19 +11,13 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
-import { HiddenScreenHeading, InternetLostModal, showToast } from '../../core/widgets';
-import { showAlert } from '../../platform/alert';
-import { GLOBALSETTINGS } from '../../state/appConstants';
+import { HiddenScreenHeading, InternetLostModal } from '../../core/widgets';
 import { searchProductKey } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { dropStoreListSearch, forgetRecentSearches, handSearchToStoreList } from './searchHandOver';
-import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchMatchList, SearchSpinner } from './searchLists';
+import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchFailureNotice, SearchMatchList, SearchSpinner } from './searchLists';
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
 import { useLatestSearch } from './useLatestSearch';
-
-const searchNotFound = () => showToast(translate('SEARCH_PRODUCT_DATA_NOT_FOUND'));
-/** A search that broke down tells so in an alert; it found nothing only when it says so. */
-const searchFailed = () => showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK'));
 
 /**
  * The product search of the home tab: live suggestions while typing, the recently viewed and
@@ -40,7 +34,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
   const [openingKey] = useState(() => store.getState().filterSortProduct.search_product_key ?? '');
   const [search, setSearch] = useState(openingKey);
   // The text is searched exactly as typed.
-  const suggestions = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '', onUnusableReply: searchNotFound, onFailure: searchFailed });
+  const suggestions = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '' });
 
   const onChangeText = (text: string) => {
     setSearch(text);
@@ -131,9 +125,13 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
           </>
         ) : null}
 
-        {hasText && !suggestions.empty ? <SearchMatchList testID="home-search-suggestions" products={suggestions.results} onOpen={openProduct} /> : null}
+        {hasText && !suggestions.empty && !suggestions.failed ? (
+          <SearchMatchList testID="home-search-suggestions" products={suggestions.results} onOpen={openProduct} />
+        ) : null}
 
         {suggestions.loading ? <SearchSpinner testID="home-search-spinner" /> : null}
+
+        {suggestions.failed ? <SearchFailureNotice testID="home-search-failed" onRetry={() => void suggestions.retry()} /> : null}
 
         {suggestions.empty ? <NoMatchNotice testID="home-search-empty" text={search} /> : null}
       </ScrollView>

@@ -136,6 +136,19 @@ export function NoMatchNotice({ text, testID }: { text: string; testID: string }
   );
 }
 
+/** Tells that the search failed, which says nothing of what there is, and offers to send it again. */
+export function SearchFailureNotice({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return (
+    <View testID={testID} style={styles.emptyBox}>
+      <Image source={Images.warning_blue} resizeMode="contain" style={styles.warning} />
+      <Text style={styles.emptyText}>{translate('SOMETHING_WENT_WRONG')}</Text>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN_LABEL')} onPress={onRetry} style={styles.retryButton}>
+        <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 interface SearchButtonProps {
   enabled: boolean;
   onPress: () => void;

@@ -31,6 +31,8 @@ export const searchStyles = StyleSheet.create({
   spinner: { marginTop: 30 },
   emptyBox: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
   warning: { width: 50, height: 50, marginBottom: 16 },
+  retryButton: { marginTop: 10, minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
+  retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
   emptyText: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 6 },
   button: { backgroundColor: Colors.darkBlue },
   buttonDisabled: { backgroundColor: Colors.disableButton },

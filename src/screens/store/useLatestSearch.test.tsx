@@ -13,21 +13,17 @@ type Settleable = Deferred<ProductSearchReply>;
 
 let search: jest.SpyInstance;
 let logApiError: jest.SpyInstance;
-const onUnusableReply = jest.fn();
-const onFailure = jest.fn();
 
 beforeEach(() => {
   search = jest.spyOn(ApiClient.prototype, 'getSearchProduct');
   logApiError = jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
-  onUnusableReply.mockClear();
-  onFailure.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
 function renderSearch() {
   const store = customerStore();
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useLatestSearch({ loadingAtOpen: false, onUnusableReply, onFailure }), { wrapper });
+  return renderHook(() => useLatestSearch({ loadingAtOpen: false }), { wrapper });
 }
 
 describe('useLatestSearch', () => {
@@ -41,13 +37,33 @@ describe('useLatestSearch', () => {
 
     await act(async () => older.reject(new Error('offline')));
     expect(logApiError).toHaveBeenCalledWith(expect.any(Error), { keyword: 'cr' }, 'getSearchProduct');
-    expect(onFailure).not.toHaveBeenCalled();
-    expect(result.current.loading).toBe(true);
+    expect(result.current).toEqual(expect.objectContaining({ failed: false, loading: true }));
 
     await act(async () => newer.reject(new Error('offline')));
     expect(logApiError).toHaveBeenLastCalledWith(expect.any(Error), { keyword: 'cream' }, 'getSearchProduct');
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(result.current.loading).toBe(false);
+    expect(result.current).toEqual(expect.objectContaining({ failed: true, loading: false, empty: false }));
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a failure record', { Code: 500, Message: 'Upstream timeout' }],
+    ['an answer without items', { Category: [] }],
+  ])('counts %s as a failure, never as nothing found, and the retry sends the same text', async (_case, reply) => {
+    search.mockResolvedValueOnce(reply as never).mockResolvedValueOnce({ items: [product(4)] });
+    const { result } = renderSearch();
+    await act(async () => result.current.search('rose '));
+    expect(result.current).toEqual(expect.objectContaining({ failed: true, empty: false, loading: false }));
+    expect(logApiError).toHaveBeenCalledWith(reply ?? 'no answer', { keyword: 'rose ' }, 'getSearchProduct');
+    await act(async () => result.current.retry());
+    expect(search).toHaveBeenLastCalledWith('customer-token', 'rose ', false);
+    expect(result.current).toEqual(expect.objectContaining({ failed: false, empty: false, results: [product(4)] }));
+  });
+
+  it('finds nothing only when an answer says so', async () => {
+    search.mockResolvedValueOnce({ items: [] });
+    const { result } = renderSearch();
+    await act(async () => result.current.search('zzz'));
+    expect(result.current).toEqual(expect.objectContaining({ failed: false, empty: true }));
   });
 
   it.each([
@@ -67,9 +83,7 @@ describe('useLatestSearch', () => {
     act(() => result.current.clear());
     await act(async () => settle(second));
 
-    expect(result.current).toEqual(expect.objectContaining({ results: [], loading: false, empty: false }));
-    expect(onFailure).not.toHaveBeenCalled();
-    expect(onUnusableReply).not.toHaveBeenCalled();
+    expect(result.current).toEqual(expect.objectContaining({ results: [], loading: false, empty: false, failed: false }));
   });
 
   it('shows nothing of an answer that comes once the screen has closed', async () => {
@@ -79,6 +93,6 @@ describe('useLatestSearch', () => {
     act(() => void result.current.search('oil'));
     unmount();
     await act(async () => pending.resolve({ Code: 500 } as never));
-    expect(onUnusableReply).not.toHaveBeenCalled();
+    expect(result.current.failed).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -20,10 +20,6 @@ export function itemsOf(reply: unknown): Product[] | null {
 export interface LatestSearchOptions {
   /** The spinner shows from the first render, for a search the screen sends as it opens. */
   loadingAtOpen: boolean;
-  /** The answer to the latest search carried no item list; the earlier matches stay. */
-  onUnusableReply: () => void;
-  /** The latest search failed; the failure has been logged already. */
-  onFailure: () => void;
 }
 
 export interface LatestSearch {
@@ -32,8 +28,12 @@ export interface LatestSearch {
   loading: boolean;
   /** The latest answer found nothing. */
   empty: boolean;
+  /** The latest search got no answer that tells its matches: it failed, it found nothing. */
+  failed: boolean;
   /** Searches the products by the keyword, as given, and turns the spinner on. */
   search: (keyword: string) => Promise<void>;
+  /** Sends the latest search again. */
+  retry: () => Promise<void>;
   /** An answer still to come is no longer wanted; the spinner goes. */
   drop: () => void;
   /** Drops any answer to come and forgets the matches. */
@@ -45,45 +45,59 @@ export interface LatestSearch {
 /**
  * Product searches sent one after the other without delay. An answer counts only while its
  * search is the latest and the screen is still open, so a slow answer for an older text never
- * replaces the matches of a newer one.
+ * replaces the matches of a newer one. A search without a usable answer is a failure, which the
+ * screen shows as such with a retry, never as "nothing found".
  */
-export function useLatestSearch({ loadingAtOpen, onUnusableReply, onFailure }: LatestSearchOptions): LatestSearch {
+export function useLatestSearch({ loadingAtOpen }: LatestSearchOptions): LatestSearch {
   const store = useStore() as AppStore;
   const [results, setResults] = useState<Product[]>([]);
   const [loading, setLoading] = useState(loadingAtOpen);
   const [empty, setEmpty] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const lastKeyword = useRef('');
   const searches = useLatestAnswer();
 
   const search = (keyword: string) => {
+    lastKeyword.current = keyword;
     setLoading(true);
+    setFailed(false);
     const { login } = store.getState();
     // Every failure is logged, also of a search that no longer counts.
     const request = () =>
-      api.getSearchProduct(login.authorization.token ?? '', keyword, login.guest_login).catch((error: unknown) => {
-        logApiError(error, { keyword }, 'getSearchProduct');
-        throw error;
-      });
+      api.getSearchProduct(login.authorization.token ?? '', keyword, login.guest_login).then(
+        (reply) => {
+          if (!itemsOf(reply)) logApiError(reply ?? 'no answer', { keyword }, 'getSearchProduct');
+          return reply;
+        },
+        (error: unknown) => {
+          logApiError(error, { keyword }, 'getSearchProduct');
+          throw error;
+        },
+      );
+    const fail = () => {
+      setLoading(false);
+      setEmpty(false);
+      setFailed(true);
+    };
     return searches.run(request, {
       onAnswer: (reply) => {
-        setLoading(false);
         const items = itemsOf(reply);
         if (!items) {
-          onUnusableReply();
+          fail();
           return;
         }
+        setLoading(false);
         setResults(items);
         setEmpty(items.length === 0);
       },
-      onFailure: () => {
-        setLoading(false);
-        onFailure();
-      },
+      onFailure: fail,
     });
   };
 
   const drop = () => {
     searches.drop();
     setLoading(false);
+    setFailed(false);
   };
 
   const clear = () => {
@@ -92,5 +106,5 @@ export function useLatestSearch({ loadingAtOpen, onUnusableReply, onFailure }: L
     setEmpty(false);
   };
 
-  return { results, loading, empty, search, drop, clear, hideEmpty: () => setEmpty(false) };
+  return { results, loading, empty, failed, search, retry: () => search(lastKeyword.current), drop, clear, hideEmpty: () => setEmpty(false) };
 }

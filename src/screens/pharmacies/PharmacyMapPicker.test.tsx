@@ -158,17 +158,47 @@ describe('finding pharmacies', () => {
     expect(toasts()).toContainEqual({ text: `${t('SOMETHING_WENT_WRONG_LOCATION')} GPS location not found`, type: 'danger', position: 'bottom' });
   });
 
-  test.each<[string, unknown]>([
-    ['an empty list', []],
-    ['a failure record', { Code: 500, Message: 'boom' }],
-    ['no reply', undefined],
-  ])('shows the no-result dialog for %s', async (_case, reply) => {
+  it('shows the no-result dialog for an empty list, the one answer that finds nothing', async () => {
     await openAccountPicker();
-    api.search.mockResolvedValue(reply);
+    api.search.mockResolvedValue([]);
     await searchFor('Ζζζ');
     expect(screen.getByText(t('NO_RESULT_FOUND'))).toBeTruthy();
+    expect(screen.queryByText(t('SOMETHING_WENT_WRONG'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('TRY_AGAIN_LABEL') }));
     expect(screen.queryByText(t('NO_RESULT_FOUND'))).toBeNull();
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a failure record', () => Promise.resolve({ Code: 500, Message: 'Upstream timeout at node 7' })],
+    ['no reply', () => Promise.resolve(undefined)],
+    ['a reply that is no list', () => Promise.resolve('<html>Bad gateway</html>')],
+    ['a request that breaks down', () => Promise.reject(new Error('socket closed'))],
+  ])('says that a search with %s failed, without the server\'s text, and the retry sends it again', async (_case, reply) => {
+    await openAccountPicker();
+    api.search.mockClear();
+    api.search.mockImplementationOnce(reply);
+    await searchFor('Μελετίου');
+    expect(screen.getByText(t('SOMETHING_WENT_WRONG'))).toBeTruthy();
+    expect(screen.queryByText(t('NO_RESULT_FOUND'))).toBeNull();
+    expect(screen.queryByText(/Upstream|socket|Bad gateway/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t('TRY_AGAIN_LABEL') }));
+    await settle();
+    expect(api.search.mock.calls).toEqual([
+      [{ name: 'Μελετίου' }, NAME_PATH, TOKEN],
+      [{ name: 'Μελετίου' }, NAME_PATH, TOKEN],
+    ]);
+    expect(screen.queryByText(t('SOMETHING_WENT_WRONG'))).toBeNull();
+    expect(marker(MELETIOU)).toBeTruthy();
+  });
+
+  it('closes the failure notice without searching again', async () => {
+    await openAccountPicker();
+    api.search.mockClear();
+    api.search.mockResolvedValueOnce({ Code: 503 });
+    await searchFor('Μελετίου');
+    fireEvent.press(screen.getByRole('button', { name: t('CLOSE') }));
+    expect(screen.queryByText(t('SOMETHING_WENT_WRONG'))).toBeNull();
+    expect(api.search).toHaveBeenCalledTimes(1);
   });
 
   it('lists four results, then all of them after "more"; a result without a position gets no marker', async () => {

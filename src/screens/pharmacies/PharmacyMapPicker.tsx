@@ -12,7 +12,7 @@ import { showPharmacyUnavailablePopup } from '../../state/actions/registerAction
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { PharmacyResultList } from './components/PharmacyResultList';
 import { PharmacySaveSheet } from './components/PharmacySaveSheet';
-import { NoResultDialog, PharmacistActivationPopup } from './components/PickerDialogs';
+import { NoResultDialog, PharmacistActivationPopup, SearchFailedDialog } from './components/PickerDialogs';
 import { pickerModeOf, type PickerMode } from './pharmacyRules';
 import { AddUpdatePharmacyStyles as styles } from './pharmacyStyles';
 import { usePharmacyChoice } from './usePharmacyChoice';
@@ -158,6 +158,7 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
         onClose={() => dispatch(showPharmacyUnavailablePopup(false))}
       />
       <NoResultDialog isVisible={!map.loading && search.noRecord} onClose={search.hideNoRecord} buttonKey={mode === 'poi' ? 'TRY_AGAIN' : 'TRY_AGAIN_LABEL'} />
+      <SearchFailedDialog isVisible={!map.loading && search.failed} onRetry={search.retryFailedSearch} onClose={search.hideFailure} />
       <PharmacySaveSheet
         visible={choice.showSaveModal}
         pharmacy={choice.selectedPoi}

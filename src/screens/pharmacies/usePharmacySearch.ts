@@ -17,6 +17,8 @@ const api = new ApiClient();
 /**
  * The pharmacy search of the picker: the search box, the results of the latest search (an older
  * reply arriving late is dropped), the nothing-found notice, and the searches around the device.
+ * Only a list answers a search: an empty one finds nothing, anything else (no reply, a failure
+ * record, a broken request) is a failed search, which the customer may send again.
  */
 export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
   const store = useStore() as AppStore;
@@ -26,7 +28,9 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
   /** The result list shows only after a search the customer asked for. */
   const [isSearched, setIsSearched] = useState(false);
   const [noRecord, setNoRecord] = useState(false);
+  const [failed, setFailed] = useState(false);
   const searchKeyRef = useRef('');
+  const lastSearch = useRef<{ text: string; at: LatLng } | null>(null);
   const searches = useLatestAnswer();
 
   const updateSearchKey = useCallback((text: string) => {
@@ -41,6 +45,8 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
         return;
       }
       setResults([]);
+      setFailed(false);
+      lastSearch.current = { text, at };
       const token = store.getState().login.authorization.token ?? '';
       const request = searchRequestFor(text, at);
       if (request.kind === 'all') {
@@ -63,7 +69,7 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
           if (!Array.isArray(reply)) {
             logApiError(reply ?? '', request.criteria, 'SearchPOIWithoutLogin');
             closeSpinner();
-            setNoRecord(true);
+            setFailed(true);
             return;
           }
           if (reply.length === 0) {
@@ -76,7 +82,10 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
           if (first) setCentre(first);
           closeSpinner();
         },
-        onFailure: closeSpinner,
+        onFailure: () => {
+          closeSpinner();
+          setFailed(true);
+        },
       });
     },
     [mode, defaultCentre, closeSpinner, setLoading, searches, setCentre, store],
@@ -86,6 +95,15 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
   const searchTextAt = useCallback((at: LatLng) => searchPOI(searchKeyRef.current, at), [searchPOI]);
   /** Searches the text in the box around the current centre. */
   const searchHere = useCallback(() => searchTextAt(centre()), [searchTextAt, centre]);
+
+  /** Sends the search that failed again, with its text and around its place. */
+  const retryFailedSearch = () => {
+    setFailed(false);
+    const again = lastSearch.current;
+    if (!again) return;
+    setLoading(true);
+    void searchPOI(again.text, again.at);
+  };
 
   /** Reads the device position and searches around it. */
   const searchAroundDevice = () => locate().then((at) => (at ? searchPOI('', at) : undefined));
@@ -126,6 +144,9 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
     setIsSearched,
     noRecord,
     hideNoRecord: () => setNoRecord(false),
+    failed,
+    retryFailedSearch,
+    hideFailure: () => setFailed(false),
     searchTextAt,
     searchHere,
     onPressSearch,

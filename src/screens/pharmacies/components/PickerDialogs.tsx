@@ -33,3 +33,17 @@ export function NoResultDialog({ isVisible, onClose, buttonKey = 'TRY_AGAIN_LABE
     />
   );
 }
+
+/** A search that failed: it says nothing of what there is, and may be sent again. */
+export function SearchFailedDialog({ isVisible, onRetry, onClose }: { isVisible: boolean; onRetry: () => void; onClose: () => void }) {
+  return (
+    <PopupDialog
+      isVisible={isVisible}
+      iconComponent={<Image source={Images.warning_blue} style={styles.notice} resizeMode="contain" />}
+      title={translate('SOMETHING_WENT_WRONG')}
+      button1={translate('TRY_AGAIN_LABEL')}
+      button2={translate('CLOSE')}
+      onPress={(button) => (button === 'button1' ? onRetry() : onClose())}
+    />
+  );
+}

@@ -100,6 +100,20 @@ describe('sorts and filters', () => {
     expect(res.body.count).toBe(7);
   });
 
+  test('a category without sub-categories: its own products, placed in it, with its use text', async () => {
+    const res = await call(server, 'MarketPlaceItemFilterProduct', { token: maria, body: filter({ filtertype: 'BY_SUB_CAT', category_id: 7 }) });
+    expect(ids(res.body.data).sort()).toEqual([58, 59, 60]);
+    const detail = await call(server, 'GetMarketplaceItemDetail', { token: maria, query: { product_id: '58' } });
+    expect(detail.body).toEqual(expect.objectContaining({ category_id: 7, sub_category_id: 0, how_to: expect.stringContaining('Εφαρμόστε') }));
+    const tree = await call(server, 'GetCatSubCategoryList', { token: maria });
+    expect(tree.body.data.nodes.find((node: { id: number }) => node.id === 7)).toEqual({ id: 7, description: 'Baby & kids', gr_title: 'Βρέφη & παιδιά', children: [] });
+  });
+
+  test('by sub-category: a category without sub-categories takes its place in the tree', async () => {
+    const res = await call(server, 'MarketPlaceItemFilterProduct', { token: maria, body: filter({ filtertype: 'BY_SUB_CAT', page_size: 100 }) });
+    expect(ids(res.body.data).slice(-3).sort()).toEqual([58, 59, 60]);
+  });
+
   test('dimensions combine: a category, an ingredient and a need must all match', async () => {
     const res = await call(server, 'MarketPlaceItemFilterProduct', {
       token: maria,

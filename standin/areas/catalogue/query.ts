@@ -1,6 +1,6 @@
 import type { ProductFixture } from './data/products';
 import { PROMOTION_OFFER, PROMOTION_SET } from './data/taxonomy';
-import { type CatalogueState, categoryOfSubcategory, listedProducts } from './state';
+import { type CatalogueState, categoryOfSubcategory, listedProducts, placesInTreeOrder } from './state';
 
 /**
  * How the store list narrows and orders the catalogue. Within one dimension (sub-categories,
@@ -94,7 +94,7 @@ export function sortProducts(
       return list.sort((a, b) => b.launched.localeCompare(a.launched) || byPopularity(a, b));
     case 'BY_SUB_CAT': {
       // Grouped by sub-category in the order of the category tree, the most popular first in each.
-      const order = catalogue.categories.flatMap((c) => c.children.map((s) => s.id));
+      const order = placesInTreeOrder(catalogue);
       return list.sort((a, b) => order.indexOf(a.subcategory_id) - order.indexOf(b.subcategory_id) || byPopularity(a, b));
     }
     case '':

@@ -81,10 +81,10 @@ export function productRecord(
   const needNames = names(catalogue.needs, product.need_ids, viewer.language);
   const about = escapeHtml(en ? product.about_en : product.about_gr);
   const description = `<p>${about}</p>${needNames.length ? `<ul>${needNames.map((n) => `<li>${escapeHtml(n)}</li>`).join('')}</ul>` : ''}`;
-  const subcategory = categoryOfSubcategory(catalogue, product.subcategory_id)?.children.find(
-    (s) => s.id === product.subcategory_id,
-  );
-  const howTo = subcategory ? (en ? subcategory.how_to_en : subcategory.how_to_gr) : '';
+  const category = categoryOfSubcategory(catalogue, product.subcategory_id);
+  // A product of a category without sub-categories takes the category's use text.
+  const place = category?.children.find((s) => s.id === product.subcategory_id) ?? category;
+  const howTo = (en ? place?.how_to_en : place?.how_to_gr) ?? '';
   return {
     id: product.id,
     title: en ? product.title_en : product.title_gr,
@@ -108,8 +108,8 @@ export function productRecord(
     type: en ? product.skin_type_en : product.skin_type_gr,
     weight: product.weight,
     ship_net_weight: product.grams,
-    category_id: categoryOfSubcategory(catalogue, product.subcategory_id)?.id ?? 0,
-    sub_category_id: product.subcategory_id,
+    category_id: category?.id ?? 0,
+    sub_category_id: category?.id === product.subcategory_id ? 0 : product.subcategory_id,
   };
 }
 

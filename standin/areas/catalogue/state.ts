@@ -60,7 +60,15 @@ export function listedProducts(catalogue: CatalogueState): ProductFixture[] {
   return catalogue.products.filter((p) => p.listed);
 }
 
-/** The category a sub-category belongs to. */
+/**
+ * The category of a product's place (`subcategory_id`): the category of that sub-category, or
+ * the category itself when it has no sub-categories and the product sits in it.
+ */
 export function categoryOfSubcategory(catalogue: CatalogueState, subcategoryId: number): CategoryFixture | undefined {
-  return catalogue.categories.find((c) => c.children.some((s) => s.id === subcategoryId));
+  return catalogue.categories.find((c) => (c.children.length === 0 ? c.id === subcategoryId : c.children.some((s) => s.id === subcategoryId)));
+}
+
+/** The places products sit in, in the order of the category tree. */
+export function placesInTreeOrder(catalogue: CatalogueState): number[] {
+  return catalogue.categories.flatMap((c) => (c.children.length === 0 ? [c.id] : c.children.map((s) => s.id)));
 }

@@ -1,7 +1,8 @@
 /**
- * The catalogue's category tree: seven categories, each with its sub-categories. Category ids
- * run from 1, sub-category ids are the category id times 100 plus a running number, so the two
- * never meet. `how_to_*` is the use text that the products of a sub-category share.
+ * The catalogue's category tree: seven categories, six with sub-categories and one (baby & kids)
+ * without, whose products sit in the category itself. Category ids run from 1, sub-category ids
+ * are the category id times 100 plus a running number, so the two never meet. `how_to_*` is the
+ * use text that the products of a sub-category (or of a category without any) share.
  */
 
 export interface SubCategoryFixture {
@@ -19,6 +20,9 @@ export interface CategoryFixture {
   /** Colour of the category picture. */
   colour: string;
   children: SubCategoryFixture[];
+  /** The use text of a category without sub-categories. */
+  how_to_en?: string;
+  how_to_gr?: string;
 }
 
 export const CATEGORIES: readonly CategoryFixture[] = [
@@ -215,14 +219,8 @@ export const CATEGORIES: readonly CategoryFixture[] = [
     description: 'Baby & kids',
     gr_title: 'Βρέφη & παιδιά',
     colour: '#6FA3B8',
-    children: [
-      {
-        id: 701,
-        description: 'Baby care',
-        gr_title: 'Βρεφική φροντίδα',
-        how_to_en: 'Apply a small amount to clean skin; an adult should always apply it.',
-        how_to_gr: 'Εφαρμόστε μικρή ποσότητα σε καθαρό δέρμα· πάντα από ενήλικα.',
-      },
-    ],
+    how_to_en: 'Apply a small amount to clean skin; an adult should always apply it.',
+    how_to_gr: 'Εφαρμόστε μικρή ποσότητα σε καθαρό δέρμα· πάντα από ενήλικα.',
+    children: [],
   },
 ];

@@ -13,6 +13,7 @@ export type PackShape = 'bottle' | 'pump' | 'jar' | 'tube' | 'dropper' | 'spray'
 
 export interface ProductFixture {
   id: number;
+  /** The product's sub-category, or its category when that has no sub-categories. */
   subcategory_id: number;
   title_en: string;
   title_gr: string;
@@ -475,21 +476,21 @@ export const PRODUCTS: readonly ProductFixture[] = [
     price: 16.5, initial_price: 18.9, points: 16, ingredient_ids: [23, 20], need_ids: [11],
     weight: '100 ml', grams: 140, shape: 'spray', colour: '#C4B0D8', sold: 169, launched: '2024-07-15' },
   // Baby & kids
-  { id: 58, subcategory_id: 701, ...ON_SALE, ...SENSITIVE, child_status: true,
+  { id: 58, subcategory_id: 7, ...ON_SALE, ...SENSITIVE, child_status: true,
     title_en: 'Baby Calendula Cream', title_gr: 'Βρεφική κρέμα καλέντουλας',
     full_title_en: 'Baby Calendula Nappy Cream 100 ml', full_title_gr: 'Βρεφική κρέμα αλλαγής πάνας με καλέντουλα 100 ml',
     about_en: 'Protects and soothes the nappy area with calendula and zinc.',
     about_gr: 'Προστατεύει και καταπραΰνει την περιοχή της πάνας με καλέντουλα και ψευδάργυρο.',
     price: 11.5, initial_price: 0, points: 11, ingredient_ids: [19, 14], need_ids: [9, 4],
     weight: '100 ml', grams: 130, shape: 'tube', colour: '#8CC0D8', sold: 233, launched: '2022-08-15' },
-  { id: 59, subcategory_id: 701, ...ON_SALE, ...SENSITIVE, child_status: true,
+  { id: 59, subcategory_id: 7, ...ON_SALE, ...SENSITIVE, child_status: true,
     title_en: 'Baby Chamomile Wash', title_gr: 'Βρεφικό αφρόλουτρο χαμομηλιού',
     full_title_en: 'Baby Chamomile Hair & Body Wash 300 ml', full_title_gr: 'Βρεφικό αφρόλουτρο για σώμα και μαλλιά με χαμομήλι 300 ml',
     about_en: 'Tear-free and mild, for the first baths.',
     about_gr: 'Δεν τσούζει τα μάτια, ήπιο για τα πρώτα μπάνια.',
     price: 10.9, initial_price: 0, points: 11, ingredient_ids: [9, 3], need_ids: [10, 4],
     weight: '300 ml', grams: 330, shape: 'pump', colour: '#A8CBE0', sold: 205, launched: '2022-08-15' },
-  { id: 60, subcategory_id: 701, ...ON_SALE, ...SENSITIVE, child_status: true,
+  { id: 60, subcategory_id: 7, ...ON_SALE, ...SENSITIVE, child_status: true,
     title_en: 'Baby Almond Massage Oil', title_gr: 'Βρεφικό λάδι μασάζ αμυγδάλου',
     full_title_en: 'Baby Sweet Almond Massage Oil 100 ml', full_title_gr: 'Βρεφικό λάδι μασάζ με γλυκό αμύγδαλο 100 ml',
     about_en: 'Pure almond oil for a calming massage before sleep.',

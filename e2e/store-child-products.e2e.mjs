@@ -1,12 +1,13 @@
 // Browser journeys of the children's-products notice for a signed-in customer: on a product's
-// detail, declining it leaves the product; on the store list, closing it keeps the list as it
-// was, and accepting it records the acceptance on the account before the product opens, after
-// which children's products open without it.
+// detail, declining it leaves the product; on the store list (narrowed to the baby category,
+// which has no sub-categories and shows its own products), closing it keeps the list as it was,
+// and accepting it records the acceptance on the account before the product opens, after which
+// children's products open without it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpBrowser, BACK_NAME } from './helpers.mjs';
-import { CUSTOMERS, cardIds, eventually, narrowToSubCategories, openBySearch, openCard, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
+import { CUSTOMERS, cardIds, clearLog, eventually, narrowToSubCategories, openBySearch, openCard, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -32,9 +33,16 @@ test('on the store list, closing the notice keeps the list; accepting it is reco
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
   const grid = await openStore(page);
-  await narrowToSubCategories(page, 'Βρέφη & παιδιά', ['Βρεφική φροντίδα']);
+  // Baby & kids has no sub-categories: its one row, select-all, applies the category itself.
+  await clearLog();
+  await narrowToSubCategories(page, 'Βρέφη & παιδιά', ['Επιλογή όλων']);
   await eventually(async () => (await page.getByTestId('store-list-title').textContent()) === 'Βρέφη & παιδιά');
   await eventually(async () => (await cardIds(grid)).sort().join(',') === '58,59,60');
+  const [narrowed] = await requests('MarketPlaceItemFilterProduct');
+  assert.deepEqual(
+    { category_id: narrowed.body.category_id, subcatid: narrowed.body.subcatid, filtertype: narrowed.body.filtertype },
+    { category_id: 7, subcatid: [], filtertype: 'BY_SUB_CAT' },
+  );
 
   // Closing: the notice goes, the list stays, nothing opens.
   await openCard(grid, PRODUCTS.babyCream.id);

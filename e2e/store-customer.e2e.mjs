@@ -1,14 +1,18 @@
 // Browser journeys of a signed-in customer with a pick-up pharmacy in the store: paging
-// through the list, narrowing it to a sub-category, and filling the bag from the list's cards.
+// through the list, narrowing it to a sub-category, and filling the bag from the products'
+// details (the cards carry no bag control).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser } from './helpers.mjs';
+import { BACK_NAME, setUpBrowser } from './helpers.mjs';
+import { openCard } from './more-steps.mjs';
 import { clearStandinLog, eventually, requests, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
 const PAGE_SIZE = 20;
+// Products for children open behind a notice (standin/areas/catalogue/data/products.ts).
+const FOR_CHILDREN = new Set(['42', '58', '59', '60']);
 
 test('pages through the store, each page asked for once, and narrows it by a sub-category', async () => {
   const { page, context, done } = await openApp();
@@ -52,46 +56,55 @@ test('pages through the store, each page asked for once, and narrows it by a sub
   const [narrowed] = await requests('MarketPlaceItemFilterProduct');
   assert.deepEqual(
     { subcatid: narrowed.body.subcatid, filtertype: narrowed.body.filtertype, category_id: narrowed.body.category_id, page_no: narrowed.body.page_no },
-    { subcatid: [101], filtertype: 'BY_SUB_CAT', category_id: 0, page_no: 1 },
+    { subcatid: [101], filtertype: 'BY_SUB_CAT', category_id: 1, page_no: 1 },
   );
   await eventually(async () => (await cards.count()) > 0 && (await cards.count()) < PAGE_SIZE);
   await done();
 });
 
-test('adds two products from the cards, raises one to 20 and opens the bag from its badge', async () => {
+test('adds two products from their details, raises one to 20 and opens the bag from its badge', async () => {
   const { page, context, done } = await openApp();
   await signInWithPharmacy(page, context);
   const grid = page.getByTestId('store-product-grid');
   await clearStandinLog();
 
-  const addable = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByRole('button', { name: 'Add to bag' }) });
+  // Products on sale and not for children (those open behind a notice).
+  const addable = grid.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId('sold-out-bar') });
   await addable.first().waitFor();
-  const [firstId, secondId] = await Promise.all([0, 1].map(async (n) => (await addable.nth(n).getAttribute('data-testid')).replace('product-card-', '')));
-  for (const id of [firstId, secondId]) {
-    const card = grid.getByTestId(`product-card-${id}`);
-    await card.getByRole('button', { name: 'Add to bag' }).click();
-    await card.getByRole('button', { name: 'Added' }).waitFor();
-  }
-  await eventually(async () => (await page.getByTestId('store-header-bag-badge').textContent()) === '2');
+  const cardsShown = await addable.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid').replace('product-card-', '')));
+  const [firstId, secondId] = cardsShown.filter((id) => !FOR_CHILDREN.has(id));
+  assert.equal(await grid.getByRole('button', { name: /^(Add to bag|Added|Notify me)$|^Quantity/ }).count(), 0, 'no bag control on a card');
 
-  // Up to 20, and no further.
-  const card = grid.getByTestId(`product-card-${firstId}`);
-  const plus = card.getByRole('button', { name: /^Quantity \+ / });
-  for (let i = 0; i < 21; i += 1) await plus.click();
-  assert.equal(await card.getByTestId('add-to-bag-count').textContent(), '20');
-  await card.getByRole('button', { name: 'Add to bag' }).click();
-  await card.getByRole('button', { name: 'Added' }).waitFor();
-  await eventually(async () => (await page.getByTestId('store-header-bag-badge').textContent()) === '21');
+  const detail = page.getByTestId('product-detail-screen');
+  const addFromDetail = async (id, { inBag = false } = {}) => {
+    await openCard(grid, id);
+    await detail.getByTestId('product-detail-prices').waitFor();
+    if (inBag) {
+      // It opens on its bag quantity; then up to 20, and no further.
+      await detail.getByRole('button', { name: 'Added' }).waitFor();
+      const plus = detail.getByRole('button', { name: /^Quantity \+ / });
+      for (let i = 0; i < 20; i += 1) await plus.click();
+      assert.equal(await detail.getByTestId('add-to-bag-count').textContent(), '20');
+    }
+    await detail.getByRole('button', { name: 'Add to bag' }).click();
+    await detail.getByRole('button', { name: 'Added' }).waitFor();
+  };
+  await addFromDetail(firstId);
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
+  await addFromDetail(secondId);
+  await eventually(async () => (await detail.getByTestId('store-header-bag-badge').textContent()) === '2');
+  await detail.getByRole('button', { name: BACK_NAME }).first().click();
+  await addFromDetail(firstId, { inBag: true });
+  await eventually(async () => (await detail.getByTestId('store-header-bag-badge').textContent()) === '21');
 
   const adds = await requests('MarketplaceItemAddToCart');
   assert.deepEqual(
-    adds.map((entry) => entry.body.map((line) => line.quantity)),
-    [[1], [1], [20]],
+    adds.map((entry) => entry.body.map((line) => [String(line.item_id), line.quantity])),
+    [[[firstId, 1]], [[secondId, 1]], [[firstId, 20]]],
     'each add sends the line\'s absolute quantity',
   );
-  assert.equal(String(adds[2].body[0].item_id), firstId);
 
-  await page.getByTestId('store-header-bag').click();
+  await detail.getByTestId('store-header-bag').click();
   await page.getByTestId('placeholder-ProductCartContain').or(page.getByTestId('bag-screen')).first().waitFor();
   await done();
 });

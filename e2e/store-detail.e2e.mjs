@@ -77,7 +77,7 @@ test('a customer with a pharmacy sorts by price, narrows to a need, opens a prod
   const candidates = [];
   for (const id of ids) {
     if (FOR_CHILDREN.has(id)) continue;
-    if ((await grid.getByTestId(`product-card-${id}`).getByRole('button', { name: 'Add to bag' }).count()) > 0) candidates.push(id);
+    if ((await grid.getByTestId(`product-card-${id}`).getByTestId('sold-out-bar').count()) === 0) candidates.push(id);
   }
   assert.ok(candidates.length > 0, `an addable product is listed (${ids.join(', ')})`);
   const chosen = candidates[0];

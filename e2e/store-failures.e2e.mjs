@@ -1,15 +1,17 @@
 // Browser journeys of the catalogue when the backend fails once: the store list's first page
-// and a later page, a product's detail, the category list and the wishlist each say so, offer
-// a retry, and the retry shows what was asked for.
+// and a later page, a product's detail, the category list, the wishlist, a product search and a
+// pharmacy search each say so, offer a retry, and the retry shows what was asked for.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpBrowser, BACK_NAME } from './helpers.mjs';
-import { addFault, cardIds, CUSTOMERS, eventually, openCard, openSortFilter, requests, signInFromStart } from './more-steps.mjs';
+import { addFault, cardIds, CUSTOMERS, eventually, openCard, openSortFilter, PRODUCTS, requests, signInFromStart, TEXT } from './more-steps.mjs';
+import { dismissActivationNotice } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
 const RETRY = 'Προσπάθησε ξανά';
+const FAILED_EN = 'Something went wrong';
 
 /** The browser's own console note for a request the stand-in failed on purpose. */
 const failedRequestNote = (text) => /Failed to load resource: the server responded with a status of 503/.test(text);
@@ -97,6 +99,55 @@ test('a product’s detail, the category list and the wishlist fail once; each s
   await wishlistFailure.getByRole('button', { name: RETRY }).click();
   await page.getByTestId('wishlist-card-5').waitFor();
   await wishlistFailure.waitFor({ state: 'detached' });
+  forgetFailedRequestNotes(errors);
+  await done();
+});
+
+test('a pharmacy search and a product search fail once; each says it failed, never “none”, and its retry finds', async () => {
+  const { page, context, errors, done } = await openApp();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
+  // Giorgos has no pick-up pharmacy yet, and reads the app in English.
+  await signInFromStart(page, CUSTOMERS.giorgos);
+  await page.getByTestId('tab-MyProducts').click();
+  const gate = page.getByTestId('store-price-gate');
+  await gate.waitFor();
+
+  // The pharmacy search of the pharmacy map the store's price banner opens.
+  await gate.getByRole('button').click();
+  await page.getByTestId('pharmacy-picker-account').waitFor();
+  await dismissActivationNotice(page);
+  await page.getByTestId('pharmacy-search-input').waitFor();
+  await addFault({ key: 'SearchPOIWithoutLogin', mode: 'status', status: 503, times: 1 });
+  await page.getByTestId('pharmacy-search-input').fill('Μελετίου');
+  await page.getByTestId('pharmacy-search-button').click();
+  const failedDialog = page.getByRole('dialog', { name: FAILED_EN });
+  await failedDialog.waitFor();
+  assert.equal(await page.getByText(/^(No results found|Δεν βρέθηκαν αποτελέσματα)$/).count(), 0, 'a failure is not “no results”');
+  await failedDialog.getByRole('button', { name: TEXT.tryAgain }).click();
+  await page.getByTestId('pharmacy-row-1').waitFor();
+  assert.deepEqual((await requests('SearchPOIWithoutLogin')).map((e) => [e.body.name, e.status]).slice(-2), [
+    ['Μελετίου', 503],
+    ['Μελετίου', 200],
+  ]);
+  await page.getByRole('button', { name: BACK_NAME }).filter({ visible: true }).first().click();
+  await page.getByTestId('store-product-grid').locator('[data-testid^="product-card-"]').first().waitFor();
+
+  // The product search of the store list.
+  await addFault({ key: 'GetSearchProduct', mode: 'status', status: 503, times: 1 });
+  await page.getByTestId('store-search-entry').click();
+  const search = page.getByTestId('store-search-screen');
+  await search.getByTestId('store-search-input').fill(PRODUCTS.oliveCream.name);
+  const searchFailed = search.getByTestId('store-search-failed');
+  await searchFailed.getByText(FAILED_EN).waitFor();
+  assert.equal(await search.getByTestId('store-search-empty').count(), 0, 'a failure is not “nothing found”');
+  await searchFailed.getByRole('button', { name: TEXT.tryAgain }).click();
+  await search.getByTestId('store-search-results').getByRole('button', { name: PRODUCTS.oliveCream.en, exact: true }).waitFor();
+  assert.equal(await searchFailed.count(), 0);
+  assert.deepEqual((await requests('GetSearchProduct')).map((e) => [e.body.title, e.status]).slice(-2), [
+    [PRODUCTS.oliveCream.name, 503],
+    [PRODUCTS.oliveCream.name, 200],
+  ]);
   forgetFailedRequestNotes(errors);
   await done();
 });

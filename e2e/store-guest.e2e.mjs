@@ -1,10 +1,11 @@
-// Browser journey of a guest in the store: the products show without prices, the list asks
-// the guest to sign in, and the bag icon leads to the bag's sign-in gate.
+// Browser journeys of a guest in the store: the products show without prices, the list asks
+// the guest to sign in, and the bag icon leads to the bag's sign-in gate; a guest's search text
+// does not follow the customer who signs in through a gate.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpBrowser } from './helpers.mjs';
-import { requests } from './store-steps.mjs';
+import { clearLog, CUSTOMERS, enterAsGuest, eventually, openStore, requests, submitSignIn } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -29,5 +30,32 @@ test('a guest sees the products without prices and meets the bag gate', async ()
 
   await page.getByTestId('store-header-bag').click();
   await page.getByTestId('gate-ShoppingBagLogin').waitFor();
+  await done();
+});
+
+test('a guest who searched, then signs in through a gate, lands on the whole store under its heading in Greek', async () => {
+  const { page, done } = await openApp();
+  await enterAsGuest(page);
+  const grid = await openStore(page);
+
+  // The guest narrows the store to a search text.
+  await page.getByTestId('store-search-entry').click();
+  await page.getByTestId('store-search-input').fill('κρέμα');
+  await page.getByTestId('store-search-results').waitFor();
+  await page.getByTestId('store-search-button').click();
+  await eventually(async () => (await requests('MarketPlaceItemFilterProductWl')).some((e) => e.body.productname === 'κρέμα'));
+
+  // The wishlist gate, then the sign-in: home, then the store tab.
+  await page.getByTestId('store-header-wishlist').click();
+  await page.getByTestId('gate-WishListLogin').getByTestId('journey-login').click();
+  await clearLog();
+  await submitSignIn(page, CUSTOMERS.maria);
+  await page.getByTestId('tab-AldriaHome').waitFor();
+  await openStore(page);
+  await grid.getByTestId('card-price').first().waitFor();
+  assert.equal(await page.getByTestId('store-list-title').textContent(), 'Όλα τα προϊόντα');
+  const asked = await requests('MarketPlaceItemFilterProduct');
+  assert.ok(asked.length > 0 && asked.every((e) => e.body.productname === ''), 'the customer’s list carries no search text');
+  assert.ok(Number.parseInt(await page.getByTestId('store-list-count').textContent(), 10) >= 60, 'the whole store');
   await done();
 });

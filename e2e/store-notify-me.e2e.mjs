@@ -1,12 +1,12 @@
-// Browser journey of notify-me for a sold-out product, which its card offers (its detail shows
-// it sold out and offers nothing): the form sends nothing for a text that is not an address,
+// Browser journey of notify-me for a sold-out product, which its detail offers (its card offers
+// no bag control, and the detail nothing to add): the form sends nothing for a text that is not an address,
 // shows the refusal for an address without an account and keeps it for correcting, then
 // thanks for the alert; the thank-you page leads back to the store, and the form opens empty
 // the next time.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpBrowser, BACK_NAME } from './helpers.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, narrowToSubCategories, openCard, openStore, PRODUCTS, requests, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -18,18 +18,18 @@ test('a sold-out product’s notify-me: a refusal kept for correcting, the thank
   await signInFromStart(page, CUSTOMERS.maria);
   const grid = await openStore(page);
 
-  // The serums, one of them sold out: its detail says so and offers nothing to add.
+  // The serums, one of them sold out: its card offers nothing but the product and the heart;
+  // its detail says it is sold out, offers nothing to add, and offers notify-me.
   await narrowToSubCategories(page, 'Περιποίηση προσώπου', ['Ορροί']);
   const card = grid.getByTestId(`product-card-${PRODUCTS.niacinamide.id}`);
-  await card.waitFor();
+  await card.getByTestId('sold-out-bar').waitFor();
+  assert.equal(await card.getByRole('button', { name: NOTIFY, exact: true }).count(), 0, 'no notify-me on the card');
   await openCard(grid, PRODUCTS.niacinamide.id);
   const detail = page.getByTestId('product-detail-screen');
   await detail.getByTestId('product-detail-sold-out').waitFor();
   assert.equal(await detail.getByTestId('product-detail-prices').count(), 0, 'no prices for a sold-out product');
   assert.equal(await detail.getByRole('button', { name: 'Προσθήκη στο καλάθι', exact: true }).count(), 0, 'nothing to add');
-  assert.equal(await detail.getByRole('button', { name: NOTIFY, exact: true }).count(), 0, 'notify-me lives on the card');
-  await detail.getByRole('button', { name: BACK_NAME }).first().click();
-  await card.getByRole('button', { name: NOTIFY, exact: true }).click();
+  await detail.getByRole('button', { name: NOTIFY, exact: true }).click();
 
   const email = page.getByTestId('notify-email');
   const submit = page.getByTestId('notify-submit');
@@ -69,7 +69,8 @@ test('a sold-out product’s notify-me: a refusal kept for correcting, the thank
   await grid.waitFor();
 
   // The form opens empty next time.
-  await card.getByRole('button', { name: NOTIFY, exact: true }).click();
+  await openCard(grid, PRODUCTS.niacinamide.id);
+  await detail.getByRole('button', { name: NOTIFY, exact: true }).click();
   await email.waitFor();
   assert.equal(await email.inputValue(), '');
   assert.equal(await message.count(), 0);

@@ -45,14 +45,16 @@ test(
     const { page, context, done } = await openApp();
     await signInWithPharmacy(page, context);
     const grid = page.getByTestId('store-product-grid');
-    const notify = grid.getByRole('button', { name: /^(Notify me|Ειδοποίησέ με)$/ }).first();
+    // A sold-out product's card: its detail offers notify-me.
+    const soldOut = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByTestId('sold-out-bar') }).first();
     await grid.hover();
     await eventually(async () => {
-      if ((await notify.count()) > 0) return true;
+      if ((await soldOut.count()) > 0) return true;
       await page.mouse.wheel(0, 1500);
       return false;
     }, { step: 300 });
-    await notify.click();
+    await soldOut.getByRole('button').first().click();
+    await page.getByTestId('product-detail-screen').getByRole('button', { name: /^(Notify me|Ειδοποίησέ με)$/ }).click();
     await page.getByTestId('notify-email').fill(GIORGOS.email);
     await page.getByTestId('notify-submit').click();
     await page.getByTestId('notified-success').waitFor();

@@ -20,26 +20,21 @@ export function PharmacistActivationPopup({ isVisible, onClose }: { isVisible: b
   );
 }
 
+/** The picker's warning over a search, with the blue warning picture. */
+function SearchWarningDialog(props: Omit<React.ComponentProps<typeof PopupDialog>, 'iconComponent'>) {
+  return <PopupDialog {...props} iconComponent={<Image source={Images.warning_blue} style={styles.notice} resizeMode="contain" />} />;
+}
+
 /** A search that found nothing; the button only closes it. */
 export function NoResultDialog({ isVisible, onClose, buttonKey = 'TRY_AGAIN_LABEL' }: { isVisible: boolean; onClose: () => void; buttonKey?: TextKey }) {
-  return (
-    <PopupDialog
-      isVisible={isVisible}
-      iconComponent={<Image source={Images.warning_blue} style={styles.notice} resizeMode="contain" />}
-      title={translate('NO_RESULT_FOUND')}
-      desc={translate('TRY_SEARCHING')}
-      button1={translate(buttonKey)}
-      onPress={onClose}
-    />
-  );
+  return <SearchWarningDialog isVisible={isVisible} title={translate('NO_RESULT_FOUND')} desc={translate('TRY_SEARCHING')} button1={translate(buttonKey)} onPress={onClose} />;
 }
 
 /** A search that failed: it says nothing of what there is, and may be sent again. */
 export function SearchFailedDialog({ isVisible, onRetry, onClose }: { isVisible: boolean; onRetry: () => void; onClose: () => void }) {
   return (
-    <PopupDialog
+    <SearchWarningDialog
       isVisible={isVisible}
-      iconComponent={<Image source={Images.warning_blue} style={styles.notice} resizeMode="contain" />}
       title={translate('SOMETHING_WENT_WRONG')}
       button1={translate('TRY_AGAIN_LABEL')}
       button2={translate('CLOSE')}

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { setUpBrowser, BACK_NAME } from './helpers.mjs';
 import { addFault, cardIds, CUSTOMERS, eventually, openCard, openSortFilter, PRODUCTS, requests, signInFromStart, TEXT } from './more-steps.mjs';
 import { dismissActivationNotice } from './pharmacies-steps.mjs';
+import { openPharmacyGate } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -103,35 +104,10 @@ test('a product’s detail, the category list and the wishlist fail once; each s
   await done();
 });
 
-test('a pharmacy search and a product search fail once; each says it failed, never “none”, and its retry finds', async () => {
+test('a product search and a pharmacy search fail once; each says it failed, never “none”, and its retry finds', async () => {
   const { page, context, errors, done } = await openApp();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
   // Giorgos has no pick-up pharmacy yet, and reads the app in English.
-  await signInFromStart(page, CUSTOMERS.giorgos);
-  await page.getByTestId('tab-MyProducts').click();
-  const gate = page.getByTestId('store-price-gate');
-  await gate.waitFor();
-
-  // The pharmacy search of the pharmacy map the store's price banner opens.
-  await gate.getByRole('button').click();
-  await page.getByTestId('pharmacy-picker-account').waitFor();
-  await dismissActivationNotice(page);
-  await page.getByTestId('pharmacy-search-input').waitFor();
-  await addFault({ key: 'SearchPOIWithoutLogin', mode: 'status', status: 503, times: 1 });
-  await page.getByTestId('pharmacy-search-input').fill('Μελετίου');
-  await page.getByTestId('pharmacy-search-button').click();
-  const failedDialog = page.getByRole('dialog', { name: FAILED_EN });
-  await failedDialog.waitFor();
-  assert.equal(await page.getByText(/^(No results found|Δεν βρέθηκαν αποτελέσματα)$/).count(), 0, 'a failure is not “no results”');
-  await failedDialog.getByRole('button', { name: TEXT.tryAgain }).click();
-  await page.getByTestId('pharmacy-row-1').waitFor();
-  assert.deepEqual((await requests('SearchPOIWithoutLogin')).map((e) => [e.body.name, e.status]).slice(-2), [
-    ['Μελετίου', 503],
-    ['Μελετίου', 200],
-  ]);
-  await page.getByRole('button', { name: BACK_NAME }).filter({ visible: true }).first().click();
-  await page.getByTestId('store-product-grid').locator('[data-testid^="product-card-"]').first().waitFor();
+  await openPharmacyGate(page, context);
 
   // The product search of the store list.
   await addFault({ key: 'GetSearchProduct', mode: 'status', status: 503, times: 1 });
@@ -147,6 +123,27 @@ test('a pharmacy search and a product search fail once; each says it failed, nev
   assert.deepEqual((await requests('GetSearchProduct')).map((e) => [e.body.title, e.status]).slice(-2), [
     [PRODUCTS.oliveCream.name, 503],
     [PRODUCTS.oliveCream.name, 200],
+  ]);
+  await search.getByRole('button', { name: BACK_NAME }).first().click();
+
+  // The pharmacy search of the pharmacy map the store's price banner opens.
+  const gate = page.getByTestId('store-price-gate');
+  await gate.waitFor();
+  await gate.getByRole('button').click();
+  await page.getByTestId('pharmacy-picker-account').waitFor();
+  await dismissActivationNotice(page);
+  await page.getByTestId('pharmacy-search-input').waitFor();
+  await addFault({ key: 'SearchPOIWithoutLogin', mode: 'status', status: 503, times: 1 });
+  await page.getByTestId('pharmacy-search-input').fill('Μελετίου');
+  await page.getByTestId('pharmacy-search-button').click();
+  const failedDialog = page.getByRole('dialog', { name: FAILED_EN });
+  await failedDialog.waitFor();
+  assert.equal(await page.getByText(/^(No results found|Δεν βρέθηκαν αποτελέσματα)$/).count(), 0, 'a failure is not “no results”');
+  await failedDialog.getByRole('button', { name: TEXT.tryAgain }).click();
+  await page.getByTestId('pharmacy-row-1').waitFor();
+  assert.deepEqual((await requests('SearchPOIWithoutLogin')).map((e) => [e.body.name, e.status]).slice(-2), [
+    ['Μελετίου', 503],
+    ['Μελετίου', 200],
   ]);
   forgetFailedRequestNotes(errors);
   await done();

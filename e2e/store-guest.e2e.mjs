@@ -54,8 +54,9 @@ test('a guest who searched, then signs in through a gate, lands on the whole sto
   await openStore(page);
   await grid.getByTestId('card-price').first().waitFor();
   assert.equal(await page.getByTestId('store-list-title').textContent(), 'Όλα τα προϊόντα');
-  const asked = await requests('MarketPlaceItemFilterProduct');
-  assert.ok(asked.length > 0 && asked.every((e) => e.body.productname === ''), 'the customer’s list carries no search text');
+  // The guest's search had set the sort aside: without its text the list is all products.
+  const asked = [...(await requests('GetAllProduct')), ...(await requests('MarketPlaceItemFilterProduct'))];
+  assert.ok(asked.length > 0 && asked.every((e) => (e.body.productname ?? '') === ''), 'the customer’s list carries no search text');
   assert.ok(Number.parseInt(await page.getByTestId('store-list-count').textContent(), 10) >= 60, 'the whole store');
   await done();
 });

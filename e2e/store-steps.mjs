@@ -8,18 +8,25 @@ export const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalas
 export const MELETIOU = { id: 1, name: 'Φαρμακείο Αθηνάς Μελετίου' };
 const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };
 
-/**
- * Signs the demo customer in and chooses the pick-up pharmacy from the store list's price gate,
- * which ends back on the store list, now with prices.
- */
-export async function signInWithPharmacy(page, context) {
-  const { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } = await import('./pharmacies-steps.mjs');
+/** Signs the demo customer without a pharmacy in, near Syntagma, and opens the store on its price gate. */
+export async function openPharmacyGate(page, context) {
+  const { signIn } = await import('./pharmacies-steps.mjs');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(SYNTAGMA);
   await signIn(page, GIORGOS.email, GIORGOS.password);
   await page.getByTestId('tab-MyProducts').click();
   const gate = page.getByTestId('store-price-gate');
   await gate.waitFor();
+  return gate;
+}
+
+/**
+ * Signs the demo customer in and chooses the pick-up pharmacy from the store list's price gate,
+ * which ends back on the store list, now with prices.
+ */
+export async function signInWithPharmacy(page, context) {
+  const { chooseOnMap, dismissActivationNotice, searchPharmacies } = await import('./pharmacies-steps.mjs');
+  const gate = await openPharmacyGate(page, context);
   await gate.getByRole('button').click();
   await page.getByTestId('pharmacy-picker-account').waitFor();
   await dismissActivationNotice(page);

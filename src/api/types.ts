@@ -365,8 +365,9 @@ export interface PoiSettings {
   delivery_at_home?: boolean;
   pick_up_from_pharmacy?: boolean;
   /** Euros; 0 when absent. */
-  shippingcharges?: number;
-  free_shipping_over?: number;
+  shippingcharges?: number | string | null;
+  /** Euros; null or empty text frees no order. */
+  free_shipping_over?: number | string | null;
   flatcharges?: number;
 }
 

@@ -1006,4 +1006,6 @@ export const englishTexts = [
   { key: 'USER_CHECK_FAILED', text: 'We could not check this user name.' },
   // The store list
   { key: 'PROMOS_NOT_WITH_SEARCH', text: 'Promos do not apply to a search' },
+  { key: 'ADD_TO_WISHLIST_ACTION', text: 'Add to wishlist' },
+  { key: 'REMOVE_FROM_WISHLIST_ACTION', text: 'Remove from wishlist' },
 ] as const satisfies TextTable;

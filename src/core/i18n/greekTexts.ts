@@ -1041,4 +1041,6 @@ export const greekTexts = [
   { key: 'USER_CHECK_FAILED', text: 'Δεν μπορέσαμε να ελέγξουμε αυτό το όνομα χρήστη.' },
   // The store list
   { key: 'PROMOS_NOT_WITH_SEARCH', text: 'Οι προσφορές δεν ισχύουν στην αναζήτηση' },
+  { key: 'ADD_TO_WISHLIST_ACTION', text: 'Προσθήκη στα αγαπημένα' },
+  { key: 'REMOVE_FROM_WISHLIST_ACTION', text: 'Αφαίρεση από τα αγαπημένα' },
 ] as const satisfies TextTable;

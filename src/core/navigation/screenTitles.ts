@@ -35,6 +35,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   ProductMoreDetails: 'PAGE_TAB_PRODUCT_DETAILS',
   NotifiedSuccess: 'THANK_YOU',
   AldriaWishList: 'MY_WISHLIST',
+  ProductCartContain: 'SHOPPING_CART_OVERVIEW_SUB_TITLE',
   ProductCheckout: 'BAG_CHECKOUT',
   AldriaNotifications: 'SIDEMENU_NOTIFICATIONS',
   AldriaHelp: 'HELP_TITLE',

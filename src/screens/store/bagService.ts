@@ -10,7 +10,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { BagItem, BasketGift, BasketGiftHeader, Product } from '../../api/types';
 import { logAddToCart, logApiError, logRemoveFromCart } from '../../core/analytics/analytics';
-import { cartTotalAmount } from '../../core/utils/formats';
+import { bagSubtotalCents, centsFromEuros } from '../checkout/money';
 import { updateAllBasketGifts, updateBasketBanner, updateBasketGifts } from '../../state/actions/checkoutActions';
 import { isProductStockAvaiable, setRequesting, updateShoppingBag } from '../../state/actions/marketplaceActions';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -69,6 +69,16 @@ interface BagActivity {
   changesInFlight: number;
   changeCount: number;
   latestReload: number;
+  /** Per product: the latest change sent, and the line as the backend holds it by the changes it has confirmed. */
+  lines: Map<string, LineActivity>;
+}
+
+interface LineActivity {
+  latest: number;
+  pending: number;
+  /** The line the backend holds; undefined when the product is not in the backend bag. */
+  settled: BagItem | undefined;
+  settledTicket: number;
 }
 
 const activities = new WeakMap<object, BagActivity>();
@@ -76,29 +86,78 @@ const activities = new WeakMap<object, BagActivity>();
 function activityOf(store: BagStore): BagActivity {
   let activity = activities.get(store);
   if (!activity) {
-    activity = { changesInFlight: 0, changeCount: 0, latestReload: 0 };
+    activity = { changesInFlight: 0, changeCount: 0, latestReload: 0, lines: new Map() };
     activities.set(store, activity);
   }
   return activity;
 }
 
+/**
+ * A change of one line starts: the line as the backend holds it is remembered while no other
+ * change of that product is waiting, and the change gets its number.
+ */
+function startLineChange(activity: BagActivity, productId: unknown, current: BagItem | undefined): { key: string; ticket: number } {
+  const key = String(productId);
+  const line = activity.lines.get(key) ?? { latest: 0, pending: 0, settled: current, settledTicket: 0 };
+  if (line.pending === 0) line.settled = current;
+  line.latest += 1;
+  line.pending += 1;
+  activity.lines.set(key, line);
+  activity.changesInFlight += 1;
+  activity.changeCount += 1;
+  return { key, ticket: line.latest };
+}
+
+/**
+ * A change of one line has its answer. A confirmed change becomes what the backend holds (unless
+ * a later one was confirmed first). A refused one hands back the line to show again: what the
+ * backend holds, but only when no later change of the product was sent (that one decides).
+ */
+function endLineChange(
+  activity: BagActivity,
+  { key, ticket }: { key: string; ticket: number },
+  confirmed: BagItem | undefined | null,
+): { rollBackTo: BagItem | undefined } | null {
+  activity.changesInFlight -= 1;
+  activity.changeCount += 1;
+  const line = activity.lines.get(key);
+  if (!line) return null;
+  line.pending -= 1;
+  if (line.pending === 0) activity.lines.delete(key);
+  if (confirmed !== null) {
+    if (ticket > line.settledTicket) {
+      line.settled = confirmed;
+      line.settledTicket = ticket;
+    }
+    return null;
+  }
+  return ticket === line.latest ? { rollBackTo: line.settled } : null;
+}
+
 const isSoldOut = (value: unknown) => value === true || value === 1;
 
-/** Raises the out-of-stock mark when a line of the bag is sold out. */
-function markSoldOutLines(dispatch: AppDispatch, bag: readonly BagItem[]): void {
-  for (const line of bag) {
-    if (isSoldOut(line.out_of_stock)) dispatch(isProductStockAvaiable(true));
-  }
+/** Whether some line of the bag is marked sold out (any set mark). */
+export function bagHasSoldOutLine(bag: readonly BagItem[]): boolean {
+  return bag.some((line) => Boolean(line.out_of_stock));
 }
+
+/** Sets the out-of-stock mark to whether a line of the bag is sold out, so a stale mark never holds the checkout back. */
+function markSoldOutLines(dispatch: AppDispatch, bag: readonly BagItem[]): void {
+  dispatch(isProductStockAvaiable(bagHasSoldOutLine(bag)));
+}
+
+/** Whether a line is sold out for good (the mark 1 or true): the checkout button does nothing while one is in the bag. */
+export const isLineSoldOut = (line: Pick<BagItem, 'out_of_stock'>): boolean => isSoldOut(line.out_of_stock);
 
 export type QuantityOutcome = 'saved' | 'refused' | 'out-of-range';
 
 /**
  * Sets the product's bag line to the absolute `quantity` (1 to 20): the bag state changes at
  * once and the backend is asked to do the same. When the backend does not take it the line goes
- * back to what it was and 'refused' is handed back; the caller tells the customer. The
- * requesting flag is set for the call and is left set only on success, for the caller to clear
- * after what it does next.
+ * back to what the backend holds and 'refused' is handed back; the caller tells the customer.
+ * With quick presses only the latest change of a line decides what it goes back to. With
+ * `markRequesting` (the default) the requesting flag is set for the call and is left set only
+ * on success, for the caller to clear after what it does next.
  */
 export async function setBagLineQuantity(
   store: BagStore,
@@ -106,19 +165,19 @@ export async function setBagLineQuantity(
   product: Product,
   quantity: number,
   previousQuantity: number,
+  { markRequesting = true }: { markRequesting?: boolean } = {},
 ): Promise<QuantityOutcome> {
   if (!Number.isInteger(quantity) || quantity < MIN_LINE_QUANTITY || quantity > MAX_LINE_QUANTITY) return 'out-of-range';
   const { dispatch, getState } = store;
   const activity = activityOf(store);
-  dispatch(setRequesting(true));
+  if (markRequesting) dispatch(setRequesting(true));
 
   const previousLine = findBagLine(getState().aldriaStore.shoppingBag, product.id);
   const productId = Number(product.id);
   if (quantity >= previousQuantity) logAddToCart({ ...product, quantity });
   else logRemoveFromCart({ ...product, quantity });
 
-  activity.changesInFlight += 1;
-  activity.changeCount += 1;
+  const change = startLineChange(activity, product.id, previousLine);
   let reply: unknown;
   try {
     const request = api.marketplaceItemAddToCart([{ item_id: productId, quantity }], token);
@@ -127,15 +186,57 @@ export async function setBagLineQuantity(
   } catch (error) {
     reply = undefined;
     logApiError(error, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
-  } finally {
-    activity.changesInFlight -= 1;
-    activity.changeCount += 1;
   }
-  if (isUsable(reply) && Boolean(reply)) return 'saved';
+  const saved = isUsable(reply) && Boolean(reply);
+  const line = findBagLine(getState().aldriaStore.shoppingBag, product.id) ?? previousLine;
+  const rollBack = endLineChange(activity, change, saved ? { ...(line ?? product), quantity } as BagItem : null);
+  if (saved) return 'saved';
 
   if (reply !== undefined) logApiError(reply, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
-  dispatch(updateShoppingBag(bagRestored(getState().aldriaStore.shoppingBag, product.id, previousLine)));
-  dispatch(setRequesting(false));
+  if (rollBack) dispatch(updateShoppingBag(bagRestored(getState().aldriaStore.shoppingBag, product.id, rollBack.rollBackTo)));
+  if (markRequesting) dispatch(setRequesting(false));
+  return 'refused';
+}
+
+export type RemovalOutcome = 'removed' | 'refused';
+
+/**
+ * Takes a product's line out of the bag: the bag state and the out-of-stock mark change at once,
+ * then the backend is asked. When it does not remove the line, the line comes back where it was
+ * and 'refused' is handed back; the caller tells the customer.
+ */
+export async function removeBagLine(store: BagStore, token: string, line: BagItem): Promise<RemovalOutcome> {
+  const { dispatch, getState } = store;
+  const activity = activityOf(store);
+  const productId = lineProductId(line);
+  const before = getState().aldriaStore.shoppingBag;
+  const position = before.findIndex((entry) => isLineOf(entry, productId));
+  const removed = findBagLine(before, productId);
+  const rest = before.filter((entry) => !isLineOf(entry, productId));
+  dispatch(updateShoppingBag(rest));
+  markSoldOutLines(dispatch, rest);
+  logRemoveFromCart(line);
+
+  const change = startLineChange(activity, productId, removed);
+  let reply: unknown;
+  try {
+    reply = await api.marketplaceItemRemoveFromCart(token, Number(productId));
+  } catch (error) {
+    reply = undefined;
+    logApiError(error, '', 'marketplaceItemRemoveFromCart');
+  }
+  const done = isUsable(reply) && Boolean(reply);
+  const rollBack = endLineChange(activity, change, done ? undefined : null);
+  if (done) return 'removed';
+
+  if (reply !== undefined) logApiError(reply, '', 'marketplaceItemRemoveFromCart');
+  const now = getState().aldriaStore.shoppingBag;
+  if (rollBack && rollBack.rollBackTo && !findBagLine(now, productId)) {
+    const restored = [...now];
+    restored.splice(Math.min(Math.max(position, 0), restored.length), 0, rollBack.rollBackTo);
+    dispatch(updateShoppingBag(restored));
+    markSoldOutLines(dispatch, restored);
+  }
   return 'refused';
 }
 
@@ -186,10 +287,9 @@ export async function reloadBag(store: BagStore, token: string, { withGifts = fa
 
 /** A gift's texts in the customer's language, and whether the bag total lies in its range. */
 export function giftForBag(gift: BasketGift, total: number, language: string): BasketGift {
-  const from = Number(gift.basketvaluefrom);
-  const to = Number(gift.basketvalueto);
+  const totalCents = centsFromEuros(total);
   const texts = language === 'en' ? {} : { title: gift.gr_title, item_full_title: gift.gr_item_full_title };
-  return { ...gift, ...texts, is_active: from <= total && total <= to };
+  return { ...gift, ...texts, is_active: centsFromEuros(gift.basketvaluefrom) <= totalCents && totalCents <= centsFromEuros(gift.basketvalueto) };
 }
 
 function activeHeader(header: RootState['profile']['basket_gift_headers']): BasketGiftHeader | null {
@@ -199,19 +299,26 @@ function activeHeader(header: RootState['profile']['basket_gift_headers']): Bask
 
 /**
  * The basket-gift step after a bag change: with an active campaign, the bag qualifies when its
- * total is above the campaign's minimum (the campaign banner shows while it does not), and the
- * gifts whose range holds the total become the bag's gifts. Ends by clearing the requesting flag.
+ * total (of the purchased lines, in cents) is above the campaign's minimum, and the gifts whose
+ * range holds the total become the bag's gifts. The campaign banner goes off for a qualifying
+ * bag; for one that does not qualify it goes on, unless `showBanner` is false (a quantity change
+ * or a removal on the bag leaves it as it is). Ends by clearing the requesting flag.
  */
-export async function evaluateBasketGifts(store: BagStore, token: string, bag: readonly BagItem[]): Promise<void> {
+export async function evaluateBasketGifts(
+  store: BagStore,
+  token: string,
+  bag: readonly BagItem[],
+  { showBanner = true }: { showBanner?: boolean } = {},
+): Promise<void> {
   const { dispatch, getState } = store;
   const header = activeHeader(getState().profile.basket_gift_headers);
   if (!header) {
     dispatch(setRequesting(false));
     return;
   }
-  const total = cartTotalAmount(bag);
-  const qualifies = total > Number(header.min_basket_value ?? 0);
-  dispatch(updateBasketBanner(!qualifies));
+  const totalCents = bagSubtotalCents(bag);
+  const qualifies = totalCents > centsFromEuros(header.min_basket_value ?? 0);
+  if (qualifies || showBanner) dispatch(updateBasketBanner(!qualifies));
 
   let reply: unknown;
   try {
@@ -221,10 +328,12 @@ export async function evaluateBasketGifts(store: BagStore, token: string, bag: r
   }
   if (!Array.isArray(reply)) {
     dispatch(updateBasketGifts([]));
+    dispatch(updateAllBasketGifts([]));
     dispatch(setRequesting(false));
     return;
   }
   const language = getState().language.default_user_language;
+  const total = totalCents / 100;
   const gifts = (reply as BasketGift[]).map((gift) => giftForBag(gift, total, language));
   dispatch(updateAllBasketGifts(gifts));
   dispatch(setRequesting(false));

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import type { ScreenRouteName } from '../core/navigation/routeParams';
 import { renderScreen, type AnyScreen } from '../testing/renderScreen';
+import { AldriaCartContain } from './checkout/AldriaCartContain';
 import { SpecialDomainSuccess } from './accounts/SpecialDomainSuccess';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
 import { AldriaFilterOptions } from './store/AldriaFilterOptions';
@@ -45,6 +46,7 @@ const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['notify me', NotifyOutOfStockScreen as AnyScreen, 'NotifyOutOfStock', { item: product(12, { out_of_stock: true, title: 'Lavender body oil' }) }],
   ['the notify-me thanks', NotifiedSuccessScreen as AnyScreen, 'NotifiedSuccess', undefined],
   ['the wishlist', WishListScreen as AnyScreen, 'AldriaWishList', undefined],
+  ['the bag', AldriaCartContain as AnyScreen, 'ProductCartContain', undefined],
 ];
 
 describe('screen headings', () => {

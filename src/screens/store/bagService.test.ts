@@ -115,6 +115,24 @@ describe('basket gifts', () => {
     expect(aldriaStore.isRequesting).toBe(false);
   });
 
+  it('after a change on the bag, a bag that does not qualify leaves the banner as it is', async () => {
+    const store = customerStore();
+    store.dispatch(updateBasketHeader({ isactive: true, min_basket_value: 30 }));
+    jest.spyOn(ApiClient.prototype, 'getBasketGift').mockResolvedValue([gift]);
+    await evaluateBasketGifts(store, 'customer-token', [bagLine(1, 2)], { showBanner: false });
+    expect(store.getState().checkout.basket_banner_isVisible).toBe(false);
+  });
+
+  it('a total equal to the minimum does not qualify, compared in cents', async () => {
+    const store = customerStore();
+    store.dispatch(updateBasketHeader({ isactive: true, min_basket_value: 0.3 }));
+    jest.spyOn(ApiClient.prototype, 'getBasketGift').mockResolvedValue([{ ...gift, basketvaluefrom: 0, basketvalueto: 1 }]);
+    // 3 × 0.10 € is 0.30000000000000004 in binary.
+    await evaluateBasketGifts(store, 'customer-token', [bagLine(1, 3, { price_list_value: 0.1 })]);
+    expect(store.getState().checkout.basket_gifts).toEqual([]);
+    expect(store.getState().checkout.basket_banner_isVisible).toBe(true);
+  });
+
   it('lists the active gifts for a qualifying bag', async () => {
     const store = customerStore();
     store.dispatch(updateBasketHeader({ isactive: true, min_basket_value: 20 }));

@@ -86,13 +86,19 @@ describe('quantity changes', () => {
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'There was some problem. Please try again later.' }));
   });
 
-  test('with quick presses, a refused earlier change does not undo a later one', async () => {
+  /** Two presses of plus on a line of 3, whose answers the test gives. */
+  async function pressPlusTwice() {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
     jest.spyOn(api, 'marketplaceItemAddToCart').mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
     const { store } = await openBag([bagLine(1, 3)]);
     fireEvent.press(screen.getByRole('button', { name: 'Quantity + Product 1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Quantity + Product 1' }));
+    return { store, first, second };
+  }
+
+  test('with quick presses, a refused earlier change does not undo a later one', async () => {
+    const { store, first, second } = await pressPlusTwice();
     expect(quantities(store)).toEqual([[1, 5]]);
     await act(async () => first.resolve(0));
     expect(quantities(store)).toEqual([[1, 5]]);
@@ -101,12 +107,7 @@ describe('quantity changes', () => {
   });
 
   test('when the latest of quick presses is refused, the line goes back to what the backend confirmed', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    jest.spyOn(api, 'marketplaceItemAddToCart').mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
-    const { store } = await openBag([bagLine(1, 3)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Quantity + Product 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Quantity + Product 1' }));
+    const { store, first, second } = await pressPlusTwice();
     await act(async () => first.resolve(1));
     await act(async () => second.resolve(0));
     expect(quantities(store)).toEqual([[1, 4]]);

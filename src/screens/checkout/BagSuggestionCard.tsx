@@ -26,6 +26,28 @@ export function BagSuggestionCard({ item, style, imageStyle, navigation }: BagSu
   const pharmacyChosen = useAppSelector((s) => (s.profile.picked_pharmacy ?? []).length > 0);
   if (!item) return null;
   const title = item.title ?? '';
+  let action: React.ReactNode;
+  if (!pharmacyChosen) {
+    action = (
+      <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('AddUpdatePharmacy')} style={styles.unlock}>
+        <Text style={styles.unlockText}>{translate('UNLOCK_PRICES')}</Text>
+      </TouchableOpacity>
+    );
+  } else if (isSoldOut(item)) {
+    action = <Text style={styles.soldOutBand}>{translate('OUT_OF_STOCK')}</Text>;
+  } else {
+    action = (
+      <AddToBagButton
+        data={item}
+        navigation={navigation}
+        buttonTitle={translate('COMMON_ADD_LABEL')}
+        buttonStyle={styles.addButton}
+        buttonTitleStyle={styles.addLabel}
+        reloadScreen
+        onPressAddToCartButton={doNothing}
+      />
+    );
+  }
   return (
     <View testID={`bag-suggestion-${item.id}`} style={[styles.card, { width: width / 2 - 30 }, style]}>
       <ProductImage cdnUrl={item.cdnurl} category_id={item.id} alt={title} style={[styles.image, imageStyle]} />
@@ -33,29 +55,7 @@ export function BagSuggestionCard({ item, style, imageStyle, navigation }: BagSu
         {title}
       </Text>
       {pharmacyChosen ? <Text style={styles.price}>{priceText(item.price_list_value)}</Text> : null}
-      <View style={styles.action}>
-        {pharmacyChosen && isSoldOut(item) ? (
-          <View style={styles.soldOutBand}>
-            <Text style={styles.soldOutText}>{translate('OUT_OF_STOCK')}</Text>
-          </View>
-        ) : null}
-        {pharmacyChosen && !isSoldOut(item) ? (
-          <AddToBagButton
-            data={item}
-            navigation={navigation}
-            buttonTitle={translate('COMMON_ADD_LABEL')}
-            buttonStyle={styles.addButton}
-            buttonTitleStyle={styles.addLabel}
-            reloadScreen
-            onPressAddToCartButton={doNothing}
-          />
-        ) : null}
-        {!pharmacyChosen ? (
-          <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('AddUpdatePharmacy')} style={styles.unlock}>
-            <Text style={styles.unlockText}>{translate('UNLOCK_PRICES')}</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <View style={styles.action}>{action}</View>
     </View>
   );
 }
@@ -66,8 +66,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 8, fontFamily: Fonts.type.robotoMedium, fontSize: 13, color: Colors.PrimaryTextColor, textAlign: 'center', alignSelf: 'stretch' },
   price: { marginTop: 4, fontFamily: Fonts.type.robotoMedium, fontSize: 14, color: Colors.darkBlue, textAlign: 'center' },
   action: { minHeight: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  soldOutBand: { alignSelf: 'stretch', backgroundColor: Colors.backgrey, paddingVertical: 8, alignItems: 'center' },
-  soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 12, color: Colors.PrimaryTextColor },
+  soldOutBand: { alignSelf: 'stretch', backgroundColor: Colors.backgrey, paddingVertical: 8, textAlign: 'center', fontFamily: Fonts.type.robotoMedium, fontSize: 12, color: Colors.PrimaryTextColor },
   addButton: { width: 110, height: 44, borderWidth: 1, borderColor: Colors.darkBlue, backgroundColor: Colors.white },
   addLabel: { color: Colors.darkBlue, fontSize: 13 },
   unlock: { minHeight: 44, borderRadius: 22, paddingHorizontal: 14, backgroundColor: Colors.darkBlue, alignItems: 'center', justifyContent: 'center' },

@@ -602,6 +602,8 @@ export interface BasketGift {
   price_list_value?: number;
   total_point?: number;
   ship_net_weight?: number;
+  /** Units that go with the order; one when absent. */
+  quantity?: number;
   cdnurl?: string | null;
   /** Set by the app: the gift's range holds the bag total. */
   is_active?: boolean;
@@ -626,8 +628,8 @@ export interface CheckoutOrderRequest extends PostBodyStamp {
   itemList: CheckoutOrderLine[];
   total_order_amount?: number;
   total_loyalty_value?: number;
-  /** 0 for pick-up. */
-  address_id: number;
+  /** 0 for pick-up; a courier order from the delivery method leaves it out. */
+  address_id?: number;
   billing_address: string;
   deliver_address: string;
   shipping_price: number;
@@ -641,11 +643,17 @@ export interface CheckoutOrderRequest extends PostBodyStamp {
   customer_surname: string;
   customer_mobile: string;
   mobile_subscription?: boolean;
-  payment_option: 'ONLINE' | 'COD' | 'FREE';
+  /** Left out of a courier order until the card payment sets it. */
+  payment_option?: 'ONLINE' | 'COD' | 'FREE';
   transaction_id?: string | null;
   viva_wallet_order_code?: string | null;
   payment_status_code?: string | null;
   everypay_order_code?: string;
+  /**
+   * One reference per checkout, the same in every post of its order (a retry, or a post the
+   * browser sends again after a dropped connection): the backend makes at most one order of it.
+   */
+  checkout_reference?: string;
 }
 
 /** The answer to an order. */

@@ -1,4 +1,4 @@
-import { getUserAddress } from './address';
+import { getUserAddress, storedMobileNationalNumber } from './address';
 
 describe('getUserAddress', () => {
   const base = { address: 'Ermou 5', region: 'Attica', city: 'Athens', postcode: '10563', name: 'Maria', surname: 'Papa' };
@@ -25,5 +25,25 @@ describe('getUserAddress', () => {
   it('no address: no delivery address and an empty customer record', () => {
     expect(getUserAddress(undefined)).toEqual({ deliver_address: undefined, customer_info: {} });
     expect(getUserAddress(null)).toEqual({ deliver_address: undefined, customer_info: {} });
+  });
+});
+
+describe('storedMobileNationalNumber', () => {
+  test.each<[string | number | null | undefined, string]>([
+    ['+306944102233', '6944102233'],
+    ['00306944102233', '6944102233'],
+    // the profile keeps the code without the plus sign
+    ['306944102233', '6944102233'],
+    [306944102233, '6944102233'],
+    ['6944102233', '6944102233'],
+    // only a code at the very start goes; a "30" inside is part of the number
+    ['6930301234', '6930301234'],
+    ['69+3012345', '69+3012345'],
+    [' +30 694 410 2233 ', '6944102233'],
+    ['+30', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p → %p', (stored, national) => {
+    expect(storedMobileNationalNumber(stored)).toBe(national);
   });
 });

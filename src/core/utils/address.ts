@@ -29,6 +29,18 @@ export function nationalMobile(mobile: string | number | null | undefined): stri
   return text.startsWith('30') ? text.slice(2) : text;
 }
 
+/**
+ * The national number of a mobile kept with its country code (the profile's and the saved
+ * addresses'), as the customer-details and address forms show and check it: a "+30", "0030" or
+ * "30" at the very start is dropped (a "30" further on belongs to the number), and what is left
+ * keeps only digits and "+", as those fields do.
+ */
+export function storedMobileNationalNumber(stored: string | number | null | undefined): string {
+  const text = String(stored ?? '').trim();
+  const code = /^(?:\+30|0030|30)/.exec(text);
+  return (code ? text.slice(code[0].length) : text).replace(/[^+0-9]/g, '');
+}
+
 export function getUserAddress(address: AddressSource | null | undefined): UserAddress {
   if (!address) return { deliver_address: undefined, customer_info: {} };
   const part = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));

@@ -20,3 +20,5 @@ export const clearCheckoutState = () => makeAction(CHECKOUT.CLEAR_CHECKOUT_STATE
 export const updateAllBasketGifts = (gifts: BasketGift[]) => makeAction(CHECKOUT.UPDATE_ALL_BASKET_GIFTS, gifts);
 export const updateBasketGifts = (gifts: BasketGift[]) => makeAction(CHECKOUT.UPDATE_BASKET_GIFT, gifts);
 export const updateBasketBanner = (visible: boolean) => makeAction(CHECKOUT.UPDATE_BASKET_BANNER, visible);
+/** The reference of the order being placed; null once the order is confirmed. */
+export const updateCheckoutReference = (reference: string | null) => makeAction(CHECKOUT.UPDATE_CHECKOUT_REFERENCE, reference);

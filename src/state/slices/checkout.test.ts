@@ -18,9 +18,10 @@ describe('checkout slice', () => {
     ['UPDATE_BASKET_GIFT', { type: 'UPDATE_BASKET_GIFT', payload: [gift] }, { basket_gifts: [gift] }],
     ['UPDATE_BASKET_BANNER', { type: 'UPDATE_BASKET_BANNER', payload: true }, { basket_banner_isVisible: true }],
     ['UPDATE_ALL_BASKET_GIFTS', { type: 'UPDATE_ALL_BASKET_GIFTS', payload: [gift] }, { basket_gift_data: [gift] }],
+    ['UPDATE_CHECKOUT_REFERENCE', { type: 'UPDATE_CHECKOUT_REFERENCE', payload: 'ref-1' }, { checkoutReference: 'ref-1' }],
   ]);
 
-  it('CLEAR_CHECKOUT_STATE resets the seven choices and keeps the basket gifts', () => {
+  it('CLEAR_CHECKOUT_STATE resets the seven choices and the order reference, and keeps the basket gifts', () => {
     const midway: CheckoutState = {
       deliveryMethod: 'delivery',
       deliveryAddress: home,
@@ -32,6 +33,7 @@ describe('checkout slice', () => {
       basket_gifts: [gift],
       basket_banner_isVisible: true,
       basket_gift_data: [gift, { ...gift, id: 91, is_active: false }],
+      checkoutReference: 'ref-of-the-last-checkout',
     };
     expect(checkoutReducer(midway, { type: 'CLEAR_CHECKOUT_STATE', payload: null })).toStrictEqual({
       ...initialCheckoutState,

@@ -18,6 +18,12 @@ export interface CheckoutState {
   basket_gifts: BasketGift[];
   basket_banner_isVisible: boolean;
   basket_gift_data: BasketGift[];
+  /**
+   * The reference every post of this checkout's order carries, so that the backend makes one
+   * order of them however often it is sent; null until the first post. A new checkout starts
+   * without one.
+   */
+  checkoutReference: string | null;
 }
 
 export const initialCheckoutState: CheckoutState = {
@@ -31,6 +37,7 @@ export const initialCheckoutState: CheckoutState = {
   basket_gifts: [],
   basket_banner_isVisible: false,
   basket_gift_data: [],
+  checkoutReference: null,
 };
 
 /**
@@ -65,8 +72,10 @@ export const checkoutReducer = sliceReducer<CheckoutState>(initialCheckoutState,
     paymentMethod: null,
     pharmacyError: false,
     deliveryAddressError: false,
+    checkoutReference: null,
   }),
   [CHECKOUT.UPDATE_BASKET_GIFT]: assign('basket_gifts'),
   [CHECKOUT.UPDATE_BASKET_BANNER]: assign('basket_banner_isVisible'),
   [CHECKOUT.UPDATE_ALL_BASKET_GIFTS]: assign('basket_gift_data'),
+  [CHECKOUT.UPDATE_CHECKOUT_REFERENCE]: assign('checkoutReference'),
 });

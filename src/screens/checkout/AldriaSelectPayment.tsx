@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../../App/Images';
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { UserPaymentSettingsReply } from '../../api/types';
+import { logApiError, logPaymentMethodOption } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts, TextColors } from '../../core/theme';
+import { BackHeader, FullWidthButton, HiddenScreenHeading, InternetLostModal } from '../../core/widgets';
+import { updatePaymentMethod } from '../../state/actions/checkoutActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { keptPaymentMethod, offeredPaymentOptions, PAYMENT_OPTIONS, type PaymentOption } from './checkoutRules';
+
+const api = new ApiClient();
+
+/** The card brands the provider takes, shown under the card option. */
+const CARD_BRANDS = ['VISA', 'Mastercard', 'Maestro', 'Discover', 'Diners Club'] as const;
+
+/**
+ * The payment method of a pick-up order: by card or at the pharmacy, as the customer's account
+ * allows. A method chosen earlier that the account no longer allows is cleared.
+ */
+export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSelectPayment'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const checkout = useAppSelector((s) => s.checkout);
+  const email = useAppSelector((s) => s.profile.email ?? '');
+  const [showLoading, setShowLoading] = useState(false);
+  const [offered, setOffered] = useState<readonly PaymentOption[]>(PAYMENT_OPTIONS);
+  const userData = useLatestAnswer();
+  const fromSummary = route.params?.screen === 'AldriaCheckout';
+
+  const onLoad = useCallback(() => {
+    setShowLoading(true);
+    void userData.run(() => api.getUserDataByUserid(email), {
+      onAnswer: (reply) => {
+        const handling = isUsable(reply) ? (reply as UserPaymentSettingsReply).data?.payment_handling_num : undefined;
+        const options = offeredPaymentOptions(handling);
+        setOffered(options);
+        // The method as it stands when the answer comes, not as it stood at the request.
+        const chosen = store.getState().checkout.paymentMethod;
+        if (chosen !== keptPaymentMethod(chosen, options)) dispatch(updatePaymentMethod(null));
+        setShowLoading(false);
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getUserDataByUserid');
+        setOffered(PAYMENT_OPTIONS);
+        setShowLoading(false);
+      },
+    });
+  }, [dispatch, email, store, userData]);
+
+  useEffect(() => {
+    onLoad();
+  }, [onLoad]);
+
+  const onSelectPaymentMethod = (id: number) => {
+    if (id === 1) {
+      dispatch(updatePaymentMethod('card'));
+      logPaymentMethodOption('By Card');
+    } else {
+      dispatch(updatePaymentMethod('store'));
+      logPaymentMethodOption('At Store');
+    }
+  };
+
+  const live =
+    (checkout.deliveryMethod === 'pickup' && checkout.selectedPharmacy !== null && (checkout.paymentMethod === 'card' || checkout.paymentMethod === 'store')) ||
+    (checkout.deliveryMethod === 'delivery' && checkout.deliveryAddress !== null);
+
+  const onPress = () => {
+    if (showLoading || !live) return;
+    if (fromSummary) navigation.navigate('CustomerDetails', { prev_screen: 'SelectPayment' });
+    else navigation.navigate('ProductCheckout');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HiddenScreenHeading route="AldriaSelectPayment" />
+      <BackHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.title}>{translate('CHECKOUT_PAYMENT_METHOD_LABEL')}</Text>
+        <Text style={styles.subtitle}>{translate('CHECKOUT_SELECT_ORDER_PAYMENT_METHOD')}</Text>
+        {!showLoading ? (
+          <View accessibilityRole="radiogroup" accessibilityLabel={translate('CHECKOUT_PAYMENT_METHOD_LABEL')}>
+            {offered.map((option) => {
+              const chosen = checkout.paymentMethod === option.type;
+              const title = translate(option.title);
+              return (
+                <View key={option.id}>
+                  <TouchableOpacity
+                    testID={`payment-option-${option.type}`}
+                    accessibilityRole="radio"
+                    accessibilityLabel={title}
+                    aria-checked={chosen}
+                    onPress={() => onSelectPaymentMethod(option.id)}
+                    style={[styles.option, chosen ? styles.optionChosen : null]}
+                  >
+                    <Text style={[styles.optionTitle, chosen ? styles.optionTitleChosen : null]}>{title}</Text>
+                    <Image source={chosen ? Images.active_radio_icon : Images.inactive_radio_icon} style={styles.radio} aria-hidden />
+                  </TouchableOpacity>
+                  {option.type === 'card' ? (
+                    <View testID="payment-card-brands">
+                      <View style={styles.secureRow}>
+                        <Text style={styles.secure}>{translate('TRANSACTION_SECURE_MESSAGE')}</Text>
+                        <Image source={Images.everypay_logo} style={styles.everypay} resizeMode="contain" accessibilityRole="image" accessibilityLabel="everypay" />
+                      </View>
+                      <View style={styles.brands}>
+                        {CARD_BRANDS.map((brand) => (
+                          <View key={brand} style={styles.brand} accessibilityRole="image" accessibilityLabel={brand}>
+                            <Text style={styles.brandText} aria-hidden>
+                              {brand}
+                            </Text>
+                          </View>
+                        ))}
+                      </View>
+                    </View>
+                  ) : null}
+                </View>
+              );
+            })}
+          </View>
+        ) : null}
+      </ScrollView>
+      {showLoading ? (
+        <ActivityIndicator testID="payment-choice-loading" size="large" color={Colors.darkBlue} style={styles.spinner} />
+      ) : (
+        <FullWidthButton
+          testID="payment-choice-button"
+          onPress={live ? onPress : undefined}
+          buttonStyle={live ? null : styles.inactiveButton}
+          textStyle={[styles.buttonText, live ? null : styles.inactiveButtonText]}
+        >
+          {translate(fromSummary ? 'PROCEED_TO_CUST_DETAILS' : 'CART_FINAL_CHECKOUT')}
+        </FullWidthButton>
+      )}
+      <InternetLostModal currentScreen="Select payment" onPress={onLoad} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { paddingHorizontal: 20, paddingBottom: 30 },
+  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
+  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    marginTop: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  optionChosen: { borderColor: Colors.darkBlue },
+  optionTitle: { fontFamily: Fonts.type.robotoLight, fontSize: 16, color: Colors.PrimaryTextColor },
+  optionTitleChosen: { fontFamily: Fonts.type.robotoRegular },
+  radio: { width: 20, height: 20 },
+  secureRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10 },
+  secure: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.darkGray, marginRight: 6 },
+  everypay: { width: 70, height: 20 },
+  brands: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  brand: { borderWidth: 1, borderColor: TextColors.BORDER_COLOR, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginRight: 6, marginBottom: 6 },
+  brandText: { fontFamily: Fonts.type.robotoBold, fontSize: 11, color: Colors.darkBlue },
+  spinner: { marginVertical: 14 },
+  buttonText: { fontSize: 16 },
+  inactiveButton: { backgroundColor: Colors.lightgrey },
+  inactiveButtonText: { color: TextColors.darkGray },
+});
+
+export default AldriaSelectPayment;

@@ -5,13 +5,15 @@ import { BACKEND_ENDPOINT_KEYS, type EndpointKey, PAYMENT_ENDPOINT_KEYS } from '
  * endpoint key and how its requests fail:
  * - "status": an answer with that HTTP status and a `Code` body;
  * - "drop": the connection is closed without any answer;
+ * - "drop-after": the operation runs (an order is made, say), then the connection is closed
+ *   without its answer;
  * - "not-json": status 200 with a body that is not JSON;
  * - "delay": the normal answer, after `delayMs`.
  * It lasts for the next `times` requests, for `durationMs`, whichever ends first, or until
  * the faults are cleared.
  */
 
-export const FAULT_MODES = ['status', 'drop', 'not-json', 'delay'] as const;
+export const FAULT_MODES = ['status', 'drop', 'drop-after', 'not-json', 'delay'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /** What a caller asks for (the JSON body of POST /__standin/faults). */

@@ -511,6 +511,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       console.error(`stand-in: ${target.key} failed: ${error instanceof Error ? error.message : String(error)}`);
       reply = { status: 500, body: failureBody(500, 'Internal server error.') };
     }
+    if (fault?.mode === 'drop-after') {
+      res.destroy();
+      return;
+    }
     sendJson(res, reply.status ?? 200, reply.body, cors);
   };
 

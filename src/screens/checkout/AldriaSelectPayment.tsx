@@ -11,7 +11,7 @@ import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { BackHeader, FullWidthButton, HiddenScreenHeading, InternetLostModal } from '../../core/widgets';
+import { BackHeader, FullWidthButton, InternetLostModal } from '../../core/widgets';
 import { updatePaymentMethod } from '../../state/actions/checkoutActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { keptPaymentMethod, offeredPaymentOptions, PAYMENT_OPTIONS, type PaymentOption } from './checkoutRules';
@@ -81,10 +81,11 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
 
   return (
     <View style={styles.screen}>
-      <HiddenScreenHeading route="AldriaSelectPayment" />
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.title}>{translate('CHECKOUT_PAYMENT_METHOD_LABEL')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('CHECKOUT_PAYMENT_METHOD_LABEL')}
+        </Text>
         <Text style={styles.subtitle}>{translate('CHECKOUT_SELECT_ORDER_PAYMENT_METHOD')}</Text>
         {!showLoading ? (
           <View accessibilityRole="radiogroup" accessibilityLabel={translate('CHECKOUT_PAYMENT_METHOD_LABEL')}>

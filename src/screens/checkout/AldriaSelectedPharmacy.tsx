@@ -14,12 +14,14 @@ export function AldriaSelectedPharmacy({ navigation }: ScreenProps<'AldriaPicked
   const pharmacy = useAppSelector((s) => s.checkout.selectedPharmacy);
   return (
     <View style={styles.screen}>
-      <HiddenScreenHeading route="AldriaPickedPharmacy" />
       <BackHeader navigation={navigation} />
       <View style={styles.content}>
+        {!pharmacy ? <HiddenScreenHeading route="AldriaPickedPharmacy" /> : null}
         {pharmacy ? (
           <View testID="picked-pharmacy">
-            <Text style={styles.heading}>{translate('CHECKOUT_SELECTED_PICKUP_LOCATION')}</Text>
+            <Text style={styles.heading} accessibilityRole="header">
+              {translate('CHECKOUT_SELECTED_PICKUP_LOCATION')}
+            </Text>
             <View style={styles.card}>
               <PharmacyPicture image={pharmacy.image} style={styles.picture} />
               <View style={styles.texts}>

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { storedMobileNationalNumber } from '../../core/utils/address';
 import { isGreekMobile, numberFormat1, validateInputField } from '../../core/utils/validation';
-import { BackHeader, FullWidthButton, HiddenScreenHeading, TintedTextInput } from '../../core/widgets';
+import { BackHeader, FullWidthButton, TintedTextInput } from '../../core/widgets';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -81,10 +81,11 @@ export function CustomerDetailsScreen({ navigation, route }: ScreenProps<'Custom
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <HiddenScreenHeading route="CustomerDetails" />
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{translate('CUSTOMER_DETAILS')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('CUSTOMER_DETAILS')}
+        </Text>
         <Text style={styles.subtitle}>{translate('FILL_PERSONAL_INFO')}</Text>
         <View style={styles.row}>
           {(['name', 'surname'] as const).map((field) => (

@@ -91,6 +91,56 @@ describe('an order paid at the pharmacy', () => {
   });
 });
 
+describe('one order per checkout reference', () => {
+  const REFERENCE = '3f2a9c41d0b7e6a85c14f0e2b9d37a61';
+
+  test('the same order posted again with its reference makes no second order and answers the first', async () => {
+    const body = { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE };
+    const before = orderCount();
+    const first = await place(maria, body);
+    const again = await place(maria, body);
+    expect(first.body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true }));
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true, Orderid: first.body.Orderid }));
+    expect(orderCount()).toBe(before + 1);
+  });
+
+  test('an answer lost after the order was made: the post sent again finds that order', async () => {
+    const body = { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE };
+    const before = orderCount();
+    server.faults.add({ key: 'MarketPlaceProduceCheckout', mode: 'drop-after', times: 1 });
+    await expect(place(maria, body)).rejects.toThrow();
+    expect(orderCount()).toBe(before + 1);
+    const made = server.state.shop.orders[server.state.shop.orders.length - 1];
+    const again = await place(maria, body);
+    expect(again.body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true, Orderid: made?.id }));
+    expect(orderCount()).toBe(before + 1);
+  });
+
+  test('a refused post makes no order, so the same reference may still make one', async () => {
+    const body = { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE };
+    const refused = await place(maria, { ...body, total_order_amount: 1 });
+    expect(refused.status).toBe(422);
+    const placed = await place(maria, body);
+    expect(placed.body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true }));
+  });
+
+  test('a reference is the customer’s own: another customer’s same reference makes their own order', async () => {
+    const mine = await place(maria, { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE });
+    await setBag(server, eleni, [[9, 1]]);
+    const theirs = await place(eleni, { ...(await checkoutBody(eleni, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE });
+    expect(theirs.body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true }));
+    expect(theirs.body.Orderid).not.toBe(mine.body.Orderid);
+  });
+
+  test.each([['too short', 'abc'], ['not text', 12345678], ['with a space', 'abcd efgh']])('a reference %s is refused with 400', async (_name, reference) => {
+    const before = orderCount();
+    const res = await place(maria, { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: reference });
+    expect(res.status).toBe(400);
+    expect(orderCount()).toBe(before);
+  });
+});
+
 describe('the money rule: an order that does not add up is refused, never corrected', () => {
   type Tamper = (body: OrderBody) => void;
   const cases: [string, Tamper][] = [

@@ -100,6 +100,23 @@ function textOf(record: JsonRecord, name: string): string {
   return typeof raw === 'string' ? raw.trim() : '';
 }
 
+/** A checkout reference: 8 to 64 letters, digits, "-" or "_". */
+const REFERENCE_SHAPE = /^[A-Za-z0-9_-]{8,64}$/;
+
+/**
+ * The order's `checkout_reference`, if it carries one. Every post of one checkout carries the
+ * same reference, so a post sent again (a retry, or a browser re-sending after a dropped
+ * connection) finds the order the first one made instead of making another.
+ */
+function checkoutReference(order: JsonRecord): Parsed<string | undefined> {
+  const raw = order.checkout_reference;
+  if (raw === undefined || raw === null) return { ok: true, value: undefined };
+  if (typeof raw !== 'string' || !REFERENCE_SHAPE.test(raw)) {
+    return { ok: false, reply: failure(400, 'The field checkout_reference must be 8 to 64 letters, digits, "-" or "_".') };
+  }
+  return { ok: true, value: raw };
+}
+
 export function placeOrder(request: OperationRequest): OperationReply {
   const signedIn = signedInCustomer(request);
   if (!signedIn.ok) return signedIn.reply;
@@ -108,6 +125,11 @@ export function placeOrder(request: OperationRequest): OperationReply {
   if (!body.ok) return body.reply;
   const order = body.value;
   const { state } = request;
+  const reference = checkoutReference(order);
+  if (!reference.ok) return reference.reply;
+  const referenceKey = reference.value === undefined ? undefined : `${customer.id}:${reference.value}`;
+  const madeBefore = referenceKey === undefined ? undefined : state.shop.ordersByReference.get(referenceKey);
+  if (madeBefore !== undefined) return ok({ AddCheckout_Order_Success: true, Orderid: madeBefore, message: 'The order was placed.' });
 
   const deliverOption = asWholeNumber(order.deliver_option_id);
   if (deliverOption !== 10 && deliverOption !== 20) return failure(400, 'The field deliver_option_id must be 10 (pick-up) or 20 (courier).');
@@ -272,6 +294,7 @@ export function placeOrder(request: OperationRequest): OperationReply {
     transactionId: payment?.uuid ?? null,
   };
   state.shop.orders.push(record);
+  if (referenceKey !== undefined) state.shop.ordersByReference.set(referenceKey, record.id);
   // The customer's points and order count follow at once, so the circle shows them on the next visit.
   customer.total_reward = Math.max(0, customer.total_reward + earnedPoints - redeemedPoints);
   if (!isGiftOrder) customer.total_order += 1;

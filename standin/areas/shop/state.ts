@@ -113,6 +113,8 @@ export interface ShopState {
   paymentRecords: PaymentServiceRecord[];
   /** The card provider's public key for this run, as the payment service hands it to the app. */
   providerPublicKey: string;
+  /** The order each checkout reference made, by customer id and reference: one order per reference. */
+  ordersByReference: Map<string, number>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -197,6 +199,7 @@ export function createShopState(now: number = Date.now()): ShopState {
     paymentServiceTokens: new Set(),
     paymentRecords: [],
     providerPublicKey: `pk_standin_${randomBytes(12).toString('hex')}`,
+    ordersByReference: new Map(),
   };
 }
 

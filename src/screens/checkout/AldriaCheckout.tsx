@@ -1,0 +1,349 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { BagItem, BasketGift, CheckoutOrderRequest } from '../../api/types';
+import { logApiError, logDeliveryMethod, logSetCheckoutOption } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts, TextColors } from '../../core/theme';
+import { currencyFormate } from '../../core/utils/formats';
+import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
+import { HiddenScreenHeading, InternetLostModal, ProductImage, showToast } from '../../core/widgets';
+import { updateCheckoutReference } from '../../state/actions/checkoutActions';
+import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import type { CheckoutState } from '../../state/slices/checkout';
+import { useAppSelector, type AppStore } from '../../state/store';
+import { StoreHeader } from '../store/StoreHeader';
+import { CheckoutTotalFooter } from './CheckoutTotalFooter';
+import { checkoutReferenceOf } from './checkoutReference';
+import { pickupOrderOutcome, summaryButtonLive, summaryButtonText } from './checkoutRules';
+import { CirclePointsSummary } from './CirclePointsSummary';
+import { cardAmountCents, GIFT_UNIT_PRICE, orderPoints, type CheckoutMoney } from './money';
+import { logPlacedOrder } from './orderAnalytics';
+import { courierOrderRequest, pickupOrderRequest, productIdOf } from './orderRequest';
+import { pickupRewardPoints } from './shippingRule';
+
+const api = new ApiClient();
+
+/** The summary shows its content this long after it opened. */
+export const SUMMARY_SHOW_DELAY_MS = 500;
+
+/** Where an order paid at the pharmacy stands after its post. */
+type PostState = 'idle' | 'posting' | 'refused' | 'unanswered';
+
+function priceText(euros: number | undefined): string {
+  return `${currencyFormate(euros ?? 0)}€`;
+}
+
+/** One card of the strip: a basket gift (free) or a bag line, with its unit price. */
+function StripCard({ item, gift }: { item: BagItem | BasketGift; gift: boolean }) {
+  const quantity = (item as { quantity?: number }).quantity ?? 1;
+  const price = priceText(gift ? GIFT_UNIT_PRICE : ((item as BagItem).price_list_value ?? (item as { unit_price?: number }).unit_price));
+  const title = item.item_full_title ?? '';
+  return (
+    <View style={styles.stripCard} accessible accessibilityLabel={`${title}, x ${quantity}, ${price}`} testID={gift ? 'summary-gift' : 'summary-line'}>
+      <ProductImage category_id={productIdOf(item)} cdnUrl={item.cdnurl} isCategory={false} style={styles.stripImage} />
+      <Text style={styles.stripTitle} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={styles.stripQuantity}>{`(x ${quantity})`}</Text>
+      <Text style={styles.stripPrice}>{price}</Text>
+    </View>
+  );
+}
+
+/** The texts of the delivery row for the checkout choices. */
+export function deliveryRowTexts(checkout: Pick<CheckoutState, 'deliveryMethod' | 'selectedPharmacy' | 'deliveryAddress' | 'deliveryCharge'>): string[] {
+  const { deliveryMethod, selectedPharmacy, deliveryAddress } = checkout;
+  const texts: string[] = [];
+  if (deliveryMethod === null) texts.push(translate('DELIVERY_METHOD_TITLE'));
+  if (deliveryMethod === 'pickup' && selectedPharmacy) texts.push(selectedPharmacy.location ?? '');
+  if (deliveryMethod === 'delivery' && deliveryAddress) {
+    texts.push(`${deliveryAddress.address} ${deliveryAddress.postcode}`, `(${currencyFormate(checkout.deliveryCharge ?? 0)}€)`);
+  }
+  if (deliveryMethod === 'delivery' && !deliveryAddress) texts.push(translate('CHECKOUT_SELECT_DELIVERY_ADDRESS_LABEL'));
+  if (deliveryMethod === null && (!selectedPharmacy || !deliveryAddress)) texts.push(translate('CEHCKOUT_DELIVERY_DETAIL_DELIVERY_METHOD_LABEL'));
+  return texts;
+}
+
+/** The texts of the payment row for the checkout choices. */
+export function paymentRowTexts(checkout: Pick<CheckoutState, 'deliveryMethod' | 'selectedPharmacy' | 'deliveryAddress' | 'paymentMethod'>): string[] {
+  const { deliveryMethod, selectedPharmacy, deliveryAddress, paymentMethod } = checkout;
+  const texts: string[] = [];
+  if (deliveryMethod === null) texts.push(translate('CHECKOUT_PAYMENT_METHOD_LABEL'));
+  if (deliveryMethod === 'pickup' && selectedPharmacy && paymentMethod) {
+    if (paymentMethod === 'card') texts.push(translate('PAYEMENT_BY_CARD_LABEL'));
+    if (paymentMethod === 'store') texts.push(translate('PAYMENT_AT_STORE_LABEL'));
+  }
+  if (deliveryMethod !== null && paymentMethod === null) texts.push(translate('CHOOSE_PAYMENT_METHOD_LABEL'));
+  if (deliveryMethod === 'delivery') texts.push(translate('PAYEMENT_BY_CARD_LABEL'));
+  if (deliveryMethod === null && (!selectedPharmacy || !deliveryAddress)) texts.push(translate('CHOOSE_PAYMENT_A_METHOD_LABEL'));
+  return texts;
+}
+
+function SummaryRow({ testID, texts, edit, onPress, disabled }: { testID: string; texts: string[]; edit: boolean; onPress: () => void; disabled?: boolean }) {
+  const [heading, ...rest] = texts;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={[...texts, edit ? translate('EDIT_LABEL') : ''].filter(Boolean).join(', ')}
+      aria-disabled={disabled === true}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.rowTexts}>
+        {heading !== undefined ? (
+          <Text style={styles.rowHeading} numberOfLines={1}>
+            {heading}
+          </Text>
+        ) : null}
+        {rest.map((text, index) => (
+          <Text key={index} style={styles.rowText} numberOfLines={1}>
+            {text}
+          </Text>
+        ))}
+      </View>
+      {edit ? <Text style={styles.edit}>{translate('EDIT_LABEL')}</Text> : <Text style={styles.chevron} aria-hidden>{'›'}</Text>}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The checkout summary: the gifts and lines, the delivery and payment rows, the points the order
+ * earns and the button that completes it. An order paid at the pharmacy is posted from here with
+ * the checkout's reference; the bag is emptied only once the backend confirms the order, a
+ * refusal leaves the summary showing the error, and an answer that never came is posted again
+ * with the same reference, so the backend still makes one order.
+ */
+export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
+  const store = useStore() as AppStore;
+  const bag = useAppSelector((s) => s.aldriaStore.shoppingBag);
+  const checkout = useAppSelector((s) => s.checkout);
+  const customer = useAppSelector((s) => s.addressStore);
+  const totalReward = useAppSelector((s) => s.profile.total_reward);
+  const circle = useAppSelector((s) => s.mycircle);
+  const [showLoading, setShowLoading] = useState(true);
+  const [points, setPoints] = useState(0);
+  const [pressed, setPressed] = useState(false);
+  const [post, setPost] = useState<PostState>('idle');
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The order last posted and its amounts: a retry sends exactly it again.
+  const lastOrder = useRef<{ body: CheckoutOrderRequest; money: CheckoutMoney } | null>(null);
+
+  const onLoad = useCallback(() => {
+    if (!store.getState().login.isConnected) return;
+    setPoints(orderPoints(store.getState().aldriaStore.shoppingBag));
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShowLoading(false);
+    }, SUMMARY_SHOW_DELAY_MS);
+  }, [store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    onLoad();
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [onLoad]);
+
+  /** Posts an order paid at the pharmacy and follows its answer. */
+  const postStoreOrder = async (body: CheckoutOrderRequest, money: CheckoutMoney) => {
+    lastOrder.current = { body, money };
+    setPost('posting');
+    const token = store.getState().login.authorization.token ?? '';
+    let failure: unknown = 'no answer';
+    const reply = await api.marketplaceItemCheckout(body, token).catch((error: unknown) => {
+      failure = error;
+      return undefined;
+    });
+    const outcome = pickupOrderOutcome(reply);
+    if (outcome.kind === 'placed') {
+      // Confirmed: now, and only now, the bag is emptied; the result shows even if the customer left meanwhile.
+      const { shoppingBag } = store.getState().aldriaStore;
+      logPlacedOrder(outcome.orderId, money, shoppingBag);
+      store.dispatch(updateShoppingBag([]));
+      store.dispatch(updateCheckoutReference(null));
+      lastOrder.current = null;
+      navigateOtherStack(navigation, 'MyProducts', 'OrderSuccessScreen', { prevPage: 'CheckOut', Orderid: outcome.orderId });
+      if (mounted.current) setPost('idle');
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      showToast(translate('PROBLEM_ON_ORDER_PLACED'));
+      if (mounted.current) setPost('refused');
+      return;
+    }
+    if (outcome.kind === 'notPlaced') {
+      logApiError(reply, '', 'checkoutOnServer');
+      if (mounted.current) setPost('idle');
+      navigateOtherStack(navigation, 'MyProducts', 'StandardOrderFailed');
+      return;
+    }
+    logApiError(failure, '', 'checkoutOnServer');
+    if (mounted.current) setPost('unanswered');
+  };
+
+  const gotoCheckout = (_total: number, money: CheckoutMoney) => {
+    setPressed(false);
+    const state = store.getState();
+    const lines = state.aldriaStore.shoppingBag ?? [];
+    if (lines.length === 0) return;
+    const { deliveryMethod, paymentMethod, selectedPharmacy, deliveryAddress, basket_gifts: gifts } = state.checkout;
+    const reference = checkoutReferenceOf(store);
+    if (deliveryMethod === 'delivery' && deliveryAddress) {
+      const body: CheckoutOrderRequest = {
+        ...courierOrderRequest({ bag: lines, gifts, money, address: deliveryAddress, reference }),
+        address_id: deliveryAddress.id ?? 0,
+        amount: cardAmountCents(money),
+        payment_option: 'ONLINE',
+      };
+      navigation.navigate('ProductPayment', { data: body, amount: cardAmountCents(money) });
+      return;
+    }
+    if (deliveryMethod !== 'pickup' || (paymentMethod !== 'card' && paymentMethod !== 'store')) return;
+    logSetCheckoutOption(paymentMethod === 'card' ? 1 : 2, paymentMethod === 'card' ? 'By Card' : 'At Store');
+    const body = pickupOrderRequest({
+      bag: lines,
+      gifts,
+      money,
+      pharmacy: selectedPharmacy,
+      payment: paymentMethod,
+      customer: { name: state.addressStore.name, surname: state.addressStore.surname, mobile: state.addressStore.courrier_mobile },
+      mobileSubscription: state.profile.isJoinedAldriaCircle,
+      pickupPoints: pickupRewardPoints(state.profile.rewardtype),
+      reference,
+    });
+    if (paymentMethod === 'card') {
+      navigation.navigate('ProductPayment', { data: body, amount: cardAmountCents(money) });
+      return;
+    }
+    void postStoreOrder(body, money);
+  };
+
+  const retryLastOrder = () => {
+    const last = lastOrder.current;
+    if (last) void postStoreOrder(last.body, last.money);
+  };
+
+  const live = summaryButtonLive(checkout, customer) && post !== 'posting';
+  const bothChosen = checkout.deliveryMethod !== null && checkout.paymentMethod !== null;
+  const gifts = checkout.basket_gifts ?? [];
+  const itemCount = (bag ?? []).reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+  const waiting = showLoading || !bag || bag.length === 0 || post === 'posting';
+
+  return (
+    <View style={styles.screen}>
+      <StoreHeader navigation={navigation} />
+      {waiting ? (
+        <View style={styles.waiting} aria-busy accessibilityLabel={translate('PLEASE_WAIT')}>
+          <HiddenScreenHeading route="ProductCheckout" />
+          <ActivityIndicator testID="summary-loading" size="large" color={Colors.darkBlue} />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('SHOPPING_CART_CHECKOUT_MAIN_TITLE')}
+          </Text>
+          <Text style={styles.subtitle}>{`${translate('CHECKOUT_SUMMARY_LABEL')} - ${itemCount} ${translate('CHECKOUT_ITEMS_LABEL')}`}</Text>
+          <ScrollView contentContainerStyle={styles.page}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="summary-strip">
+              {gifts.map((gift, index) => (
+                <StripCard key={`gift-${productIdOf(gift)}-${index}`} item={gift} gift />
+              ))}
+              {bag.map((line, index) => (
+                <StripCard key={`line-${productIdOf(line)}-${index}`} item={line} gift={false} />
+              ))}
+            </ScrollView>
+            <SummaryRow
+              testID="summary-delivery-row"
+              texts={deliveryRowTexts(checkout)}
+              edit={false}
+              onPress={() => {
+                logDeliveryMethod();
+                navigation.navigate('DeliveryMethod');
+              }}
+            />
+            <SummaryRow
+              testID="summary-payment-row"
+              texts={paymentRowTexts(checkout)}
+              edit={bothChosen}
+              disabled={checkout.deliveryMethod !== 'pickup'}
+              onPress={() => {
+                if (checkout.deliveryMethod === 'pickup') navigation.navigate('AldriaSelectPayment', { screen: 'AldriaCheckout' });
+              }}
+            />
+            {post === 'refused' || post === 'unanswered' ? (
+              <View testID={`summary-order-${post}`} style={styles.failure}>
+                <Text style={styles.failureText} accessibilityRole="alert">
+                  {translate('PROBLEM_ON_ORDER_PLACED')}
+                </Text>
+                {post === 'unanswered' ? (
+                  <TouchableOpacity
+                    testID="summary-order-retry"
+                    accessibilityRole="button"
+                    accessibilityLabel={translate('TRY_AGAIN_LABEL')}
+                    onPress={retryLastOrder}
+                    style={styles.retry}
+                  >
+                    <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            ) : null}
+            <CirclePointsSummary
+              freeTotalLayaltyPoints={points}
+              totalReward={totalReward}
+              nextRedeemablePoints={circle.nextRedeemablePoints}
+              activeMaxCirclePoints={circle.activeMaxCirclePoints}
+              allLevels={circle.all_redemption_point_levels ?? []}
+            />
+          </ScrollView>
+          <CheckoutTotalFooter
+            summary={checkout.deliveryMethod !== null}
+            hideDetail
+            buttonText={translate(summaryButtonText(checkout))}
+            gotoCheckout={live ? gotoCheckout : undefined}
+            onPressIn={live ? () => setPressed(true) : undefined}
+            buttonStyle={live ? { backgroundColor: pressed ? Colors.activeButtonBlue : Colors.darkBlue } : styles.inactiveButton}
+            buttonTextStyle={live ? null : styles.inactiveButtonText}
+          />
+        </>
+      )}
+      <InternetLostModal currentScreen="Checkout" onPress={onLoad} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginHorizontal: 20, marginTop: 6 },
+  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 2, marginBottom: 8 },
+  page: { paddingHorizontal: 20, paddingBottom: 20 },
+  stripCard: { width: 120, marginRight: 12, paddingVertical: 8 },
+  stripImage: { width: 110, height: 110, borderRadius: 6 },
+  stripTitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 6 },
+  stripQuantity: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.darkGray },
+  stripPrice: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, color: Colors.PrimaryTextColor },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, borderBottomWidth: 1, borderBottomColor: Colors.lightgrey, paddingVertical: 10 },
+  rowTexts: { flex: 1 },
+  rowHeading: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.PrimaryTextColor },
+  rowText: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: TextColors.darkGray, marginTop: 2 },
+  edit: { fontFamily: Fonts.type.robotoMedium, fontSize: 14, color: Colors.darkBlue, marginLeft: 8 },
+  chevron: { fontSize: 24, color: Colors.darkBlue, marginLeft: 8 },
+  failure: { alignItems: 'center', paddingVertical: 12 },
+  failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },
+  retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
+  retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
+  inactiveButton: { backgroundColor: Colors.lightgrey },
+  inactiveButtonText: { color: TextColors.darkGray },
+});
+
+export default AldriaCheckout;

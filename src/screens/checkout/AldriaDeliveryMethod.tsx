@@ -1,0 +1,272 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { PoiSettings, PoiSettingsReply } from '../../api/types';
+import { logApiError, logDeliveryMethodOption } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate, type TextKey } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts, TextColors } from '../../core/theme';
+import { BackHeader, InternetLostModal } from '../../core/widgets';
+import {
+  updateDefaultPharmacy,
+  updateDeliveryCharge,
+  updateDeliveryMethod,
+  updatePaymentMethod,
+  updatePharmacyErrorStatus,
+} from '../../state/actions/checkoutActions';
+import type { DeliveryMethod } from '../../state/slices/checkout';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { CheckoutTotalFooter } from './CheckoutTotalFooter';
+import { checkoutReferenceOf } from './checkoutReference';
+import { DeliveryMethodOptions } from './DeliveryMethodOptions';
+import { bagSubtotalCents, cardAmountCents, eurosFromCents, type CheckoutMoney } from './money';
+import { courierOrderRequest } from './orderRequest';
+import { courierRateCents, courierRateRequest, pickupRewardPoints, shippingDecision } from './shippingRule';
+
+const api = new ApiClient();
+
+/**
+ * Where the courier charge stands: not needed (pick-up or nothing chosen), known, being asked
+ * for, not yet workable (no address for the courier's rate), or failed (shown with a retry).
+ */
+export type ChargeState = 'none' | 'known' | 'pending' | 'unknown' | 'failed';
+
+/** Whether the delivery method's button may go on, and its label. */
+export function deliveryButton(
+  method: DeliveryMethod | null,
+  paymentMethod: string | null,
+  hasPharmacy: boolean,
+  hasAddress: boolean,
+  settingsLoading: boolean,
+  charge: ChargeState,
+): { live: boolean; title: TextKey } {
+  const live = !settingsLoading && ((method === 'pickup' && hasPharmacy) || (method === 'delivery' && hasAddress && charge === 'known'));
+  const title: TextKey = method === 'pickup' ? 'PROCEED_TO_SHIP_DETAILS' : method === 'delivery' && paymentMethod === 'card' ? 'PROCEED_TO_PAYMENT' : 'CART_CHECKOUT';
+  return { live, title };
+}
+
+/**
+ * The delivery method: pick-up at the customer's pharmacy or courier to an address, as the
+ * pharmacy offers them, with the courier's charge. A courier order goes on only once its charge
+ * is known; a charge that cannot be had says so and offers a retry. Only the latest charge
+ * request counts, and none after pick-up was chosen or the screen was left.
+ */
+export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod'>) {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const checkout = useAppSelector((s) => s.checkout);
+  const token = useAppSelector((s) => s.login.authorization.token ?? '');
+  const [pickupPoints] = useState(() => pickupRewardPoints(store.getState().profile.rewardtype));
+  const [settings, setSettings] = useState<PoiSettings | null>(null);
+  const [settingsLoading, setSettingsLoading] = useState(true);
+  const [settingsFailed, setSettingsFailed] = useState(false);
+  const [charge, setCharge] = useState<ChargeState>('none');
+  const settingsAnswers = useLatestAnswer();
+  const rateAnswers = useLatestAnswer();
+  const settingsRef = useRef<PoiSettings | null>(null);
+
+  const pickedPharmacy = () => store.getState().profile.picked_pharmacy?.[0] ?? null;
+
+  /** Works out the charge of the choice now in the state. */
+  const getItemShipmentPrice = useCallback(
+    (pharmacySettings: PoiSettings | null) => {
+      const state = store.getState();
+      const { deliveryMethod, deliveryAddress, basket_gifts: gifts } = state.checkout;
+      const bag = state.aldriaStore.shoppingBag ?? [];
+      const pharmacy = state.profile.picked_pharmacy?.[0] ?? null;
+      const decision = shippingDecision({
+        settings: pharmacySettings,
+        deliveryMethod,
+        hasAddress: deliveryAddress !== null,
+        hasPickedPharmacy: pharmacy !== null,
+        itemsCents: bagSubtotalCents(bag),
+      });
+      if (decision.kind !== 'askCourierRate') {
+        rateAnswers.drop();
+        dispatch(updateDeliveryCharge(decision.kind === 'charge' ? eurosFromCents(decision.cents) : 0));
+        setCharge(decision.kind === 'charge' ? 'known' : decision.kind === 'none' ? 'none' : 'unknown');
+        return;
+      }
+      if (!pharmacy || !deliveryAddress) return;
+      setCharge('pending');
+      dispatch(updateDeliveryCharge(0));
+      void rateAnswers.run(() => api.getShipmentPrice(courierRateRequest(pharmacy, deliveryAddress, bag, gifts), token), {
+        onAnswer: (reply) => {
+          const cents = courierRateCents(reply);
+          if (cents === undefined) {
+            logApiError(reply ?? 'no answer', '', 'getShipmentPrice');
+            setCharge('failed');
+            return;
+          }
+          dispatch(updateDeliveryCharge(eurosFromCents(cents)));
+          setCharge('known');
+        },
+        onFailure: (error) => {
+          logApiError(error, '', 'getShipmentPrice');
+          setCharge('failed');
+        },
+      });
+    },
+    [dispatch, rateAnswers, store, token],
+  );
+
+  const onPageLoad = useCallback(() => {
+    dispatch(updateDeliveryCharge(0));
+    setCharge('none');
+    setSettingsFailed(false);
+    setSettingsLoading(true);
+    const pharmacyId = pickedPharmacy()?.id ?? 0;
+    if (pharmacyId === 0) return;
+    void settingsAnswers.run(() => api.getPoiSettings(token, pharmacyId), {
+      onAnswer: (reply) => {
+        const data = isUsable(reply) ? ((reply as PoiSettingsReply).data ?? null) : null;
+        if (!data) logApiError(reply ?? 'no answer', '', 'getPoiSettings');
+        settingsRef.current = data;
+        setSettings(data);
+        setSettingsFailed(data === null);
+        setSettingsLoading(false);
+        getItemShipmentPrice(data);
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getPoiSettings');
+        settingsRef.current = null;
+        setSettings(null);
+        setSettingsFailed(true);
+        setSettingsLoading(false);
+        getItemShipmentPrice(null);
+      },
+    });
+    // pickedPharmacy reads the store when run
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, getItemShipmentPrice, settingsAnswers, store, token]);
+
+  // Every focus starts again; leaving drops every answer still to come.
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', onPageLoad);
+    const offBlur = navigation.addListener('blur', () => {
+      settingsAnswers.drop();
+      rateAnswers.drop();
+    });
+    return () => {
+      if (typeof offFocus === 'function') offFocus();
+      if (typeof offBlur === 'function') offBlur();
+    };
+  }, [navigation, onPageLoad, rateAnswers, settingsAnswers]);
+
+  const onSelectDeliveryType = (type: DeliveryMethod) => {
+    if (type === 'delivery') {
+      dispatch(updatePaymentMethod('card'));
+      dispatch(updateDeliveryMethod('delivery'));
+      // Courier is charged anew whenever it is chosen.
+      getItemShipmentPrice(settingsRef.current);
+      return;
+    }
+    rateAnswers.drop();
+    dispatch(updatePaymentMethod(null));
+    dispatch(updateDeliveryMethod('pickup'));
+    dispatch(updateDeliveryCharge(0));
+    setCharge('none');
+    const pharmacy = (store.getState().profile.picked_pharmacy ?? []).find((p) => p.is_default === true);
+    if (pharmacy) {
+      dispatch(updatePharmacyErrorStatus(false));
+      dispatch(updateDefaultPharmacy(pharmacy));
+    }
+  };
+
+  const gotoCheckout = (_total: number, money: CheckoutMoney) => {
+    const state = store.getState();
+    const { deliveryMethod, selectedPharmacy, deliveryAddress, basket_gifts: gifts } = state.checkout;
+    if (deliveryMethod === 'pickup') {
+      logDeliveryMethodOption({ type: 'pickup', pharmacy_id: selectedPharmacy?.id });
+      navigation.navigate('AldriaPickedPharmacy');
+      return;
+    }
+    const bag = state.aldriaStore.shoppingBag ?? [];
+    if (!deliveryAddress || bag.length === 0) return;
+    dispatch(updatePaymentMethod('card'));
+    logDeliveryMethodOption({ type: 'delivery', address_id: deliveryAddress.id });
+    const body = courierOrderRequest({ bag, gifts, money, address: deliveryAddress, reference: checkoutReferenceOf(store) });
+    navigation.navigate('ProductPayment', { data: body, amount: cardAmountCents(money) });
+  };
+
+  const hasPharmacy = checkout.selectedPharmacy !== null;
+  const hasAddress = checkout.deliveryAddress !== null;
+  const button = deliveryButton(checkout.deliveryMethod, checkout.paymentMethod, hasPharmacy, hasAddress, settingsLoading, charge);
+  const showFailure = checkout.deliveryMethod === 'delivery' && (charge === 'failed' || settingsFailed);
+
+  return (
+    <View style={styles.screen}>
+      <BackHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('DELIVERY_METHOD_TITLE')}
+        </Text>
+        <Text style={styles.subtitle}>{translate('DELIVERY_PREFERENCE')}</Text>
+        <DeliveryMethodOptions
+          pharmacySetting={settings}
+          pharamcyPickupPoints={pickupPoints}
+          onSelectDeliveryType={onSelectDeliveryType}
+          onNavigate={() => setCharge('pending')}
+          checkout={checkout}
+          navigation={navigation}
+        />
+        {showFailure ? (
+          <View testID="delivery-charge-failure" style={styles.failure} accessibilityLiveRegion="polite">
+            <Text style={styles.failureText} accessibilityRole="alert">
+              {translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')}
+            </Text>
+            <TouchableOpacity
+              testID="delivery-charge-retry"
+              accessibilityRole="button"
+              accessibilityLabel={translate('TRY_AGAIN_LABEL')}
+              onPress={() => (settingsFailed ? onPageLoad() : getItemShipmentPrice(settingsRef.current))}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ScrollView>
+      {settingsLoading ? (
+        <View style={styles.waiting} aria-busy accessibilityLabel={translate('PLEASE_WAIT')}>
+          <ActivityIndicator testID="delivery-method-loading" size="large" color={Colors.darkBlue} />
+        </View>
+      ) : (
+        <CheckoutTotalFooter
+          summary
+          hideDetail
+          buttonText={translate(button.title)}
+          gotoCheckout={button.live ? gotoCheckout : undefined}
+          buttonStyle={button.live ? null : styles.inactiveButton}
+          buttonTextStyle={button.live ? null : styles.inactiveButtonText}
+        />
+      )}
+      <InternetLostModal
+        currentScreen="Delivery method"
+        onPress={() => {
+          if (store.getState().login.isConnected) onPageLoad();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { paddingHorizontal: 20, paddingBottom: 30 },
+  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
+  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  failure: { alignItems: 'center', paddingVertical: 12 },
+  failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },
+  retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
+  retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
+  waiting: { paddingVertical: 30, alignItems: 'center', justifyContent: 'center' },
+  inactiveButton: { backgroundColor: Colors.lightgrey },
+  inactiveButtonText: { color: TextColors.darkGray },
+});
+
+export default AldriaDeliveryMethod;

@@ -5,6 +5,11 @@ import type { ScreenRouteName } from '../core/navigation/routeParams';
 import { renderScreen, type AnyScreen } from '../testing/renderScreen';
 import { AldriaCartContain } from './checkout/AldriaCartContain';
 import { SpecialDomainSuccess } from './accounts/SpecialDomainSuccess';
+import { AldriaCheckout } from './checkout/AldriaCheckout';
+import { AldriaDeliveryMethod } from './checkout/AldriaDeliveryMethod';
+import { AldriaSelectedPharmacy } from './checkout/AldriaSelectedPharmacy';
+import { AldriaSelectPayment } from './checkout/AldriaSelectPayment';
+import { CustomerDetailsScreen } from './checkout/CustomerDetailsScreen';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
 import { AldriaFilterOptions } from './store/AldriaFilterOptions';
 import { AldriaStoreFilter } from './store/AldriaStoreFilter';
@@ -47,6 +52,11 @@ const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['the notify-me thanks', NotifiedSuccessScreen as AnyScreen, 'NotifiedSuccess', undefined],
   ['the wishlist', WishListScreen as AnyScreen, 'AldriaWishList', undefined],
   ['the bag', AldriaCartContain as AnyScreen, 'ProductCartContain', undefined],
+  ['the checkout summary', AldriaCheckout as AnyScreen, 'ProductCheckout', undefined],
+  ['the delivery method', AldriaDeliveryMethod as AnyScreen, 'DeliveryMethod', undefined],
+  ['the pick-up confirmation', AldriaSelectedPharmacy as AnyScreen, 'AldriaPickedPharmacy', undefined],
+  ['the payment method choice', AldriaSelectPayment as AnyScreen, 'AldriaSelectPayment', undefined],
+  ['the customer details', CustomerDetailsScreen as AnyScreen, 'CustomerDetails', undefined],
 ];
 
 describe('screen headings', () => {

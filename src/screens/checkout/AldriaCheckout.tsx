@@ -126,7 +126,8 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   const totalReward = useAppSelector((s) => s.profile.total_reward);
   const circle = useAppSelector((s) => s.mycircle);
   const [showLoading, setShowLoading] = useState(true);
-  const [points, setPoints] = useState(0);
+  // The points this order earns, as the bag stood when the summary opened.
+  const [points, setPoints] = useState(() => orderPoints(store.getState().aldriaStore.shoppingBag));
   const [pressed, setPressed] = useState(false);
   const [post, setPost] = useState<PostState>('idle');
   const mounted = useRef(true);
@@ -134,9 +135,9 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   // The order last posted and its amounts: a retry sends exactly it again.
   const lastOrder = useRef<{ body: CheckoutOrderRequest; money: CheckoutMoney } | null>(null);
 
-  const onLoad = useCallback(() => {
+  /** Shows the content after its short delay, once connected. */
+  const showAfterDelay = useCallback(() => {
     if (!store.getState().login.isConnected) return;
-    setPoints(orderPoints(store.getState().aldriaStore.shoppingBag));
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -146,12 +147,18 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
 
   useEffect(() => {
     mounted.current = true;
-    onLoad();
+    showAfterDelay();
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [onLoad]);
+  }, [showAfterDelay]);
+
+  const onLoad = () => {
+    if (!store.getState().login.isConnected) return;
+    setPoints(orderPoints(store.getState().aldriaStore.shoppingBag));
+    showAfterDelay();
+  };
 
   /** Posts an order paid at the pharmacy and follows its answer. */
   const postStoreOrder = async (body: CheckoutOrderRequest, money: CheckoutMoney) => {

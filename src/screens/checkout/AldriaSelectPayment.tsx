@@ -30,13 +30,13 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
   const store = useStore() as AppStore;
   const checkout = useAppSelector((s) => s.checkout);
   const email = useAppSelector((s) => s.profile.email ?? '');
-  const [showLoading, setShowLoading] = useState(false);
+  // The user data is asked for as the screen opens: it starts loading.
+  const [showLoading, setShowLoading] = useState(true);
   const [offered, setOffered] = useState<readonly PaymentOption[]>(PAYMENT_OPTIONS);
   const userData = useLatestAnswer();
   const fromSummary = route.params?.screen === 'AldriaCheckout';
 
-  const onLoad = useCallback(() => {
-    setShowLoading(true);
+  const getUserData = useCallback(() => {
     void userData.run(() => api.getUserDataByUserid(email), {
       onAnswer: (reply) => {
         const handling = isUsable(reply) ? (reply as UserPaymentSettingsReply).data?.payment_handling_num : undefined;
@@ -56,8 +56,13 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
   }, [dispatch, email, store, userData]);
 
   useEffect(() => {
-    onLoad();
-  }, [onLoad]);
+    getUserData();
+  }, [getUserData]);
+
+  const onLoad = () => {
+    setShowLoading(true);
+    getUserData();
+  };
 
   const onSelectPaymentMethod = (id: number) => {
     if (id === 1) {

@@ -1,0 +1,175 @@
+// Browser journeys of the checkout: a customer fills the bag from a product's detail and goes
+// bag → summary → delivery method (pick-up) → pharmacy → customer details → payment at the
+// pharmacy → summary → order; the order's body in the stand-in's log is the one the app builds;
+// an answer lost after the order was made still makes one order; courier to an address with the
+// courier's rate, and with a failed rate that holds the button until the retry.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { eventually, requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
+import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
+import { GIORGOS, signInWithPharmacy } from './store-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+// The browser notes every request that failed on purpose (a planned fault) as a console error.
+const plannedFailureNote = (text) => /Failed to load resource: (the server responded with a status of 503|net::ERR_)/.test(text);
+function forgetPlannedFailures(errors) {
+  errors.splice(0, errors.length, ...errors.filter((text) => !plannedFailureNote(text)));
+}
+
+/** The one element of that test id on the screen now shown (the screens beneath stay in the page). */
+const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
+
+async function addFault(fault) {
+  const res = await fetch(`${STANDIN_URL}/__standin/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  assert.equal(res.status, 200);
+}
+
+/** From the store list: the first addable product's detail, add to bag, then the bag and its checkout. */
+async function fillBagAndCheckOut(page) {
+  const grid = page.getByTestId('store-product-grid');
+  const addable = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByRole('button', { name: 'Add to bag' }) });
+  await addable.first().waitFor();
+  await addable.first().getByRole('button').first().click();
+  const detail = page.getByTestId('product-detail-screen');
+  await detail.getByRole('button', { name: 'Add to bag' }).click();
+  await detail.getByRole('button', { name: 'Added' }).waitFor();
+  await eventually(async () => (await detail.getByTestId('store-header-bag-badge').textContent()) === '1');
+  await detail.getByTestId('store-header-bag').click();
+  await shown(page, 'checkout-footer-button').click();
+  await shown(page, 'summary-delivery-row').click();
+}
+
+test('pick-up paid at the pharmacy: the whole road to the order, its body as the app builds it, and an empty bag', async () => {
+  const { page, context, done } = await openApp();
+  await signInWithPharmacy(page, context);
+  await fillBagAndCheckOut(page);
+
+  // Delivery method: pick-up at the customer's pharmacy.
+  await shown(page, 'delivery-option-pickup').click();
+  await page.getByRole('button', { name: 'Proceed to Shipping Details' }).locator('visible=true').click();
+  await shown(page, 'picked-pharmacy').waitFor();
+  await page.getByRole('button', { name: 'Proceed to Customer Details' }).locator('visible=true').click();
+
+  // Customer details: the profile's name; the mobile typed after the "+30".
+  const mobile = shown(page, 'customer-mobile');
+  await mobile.fill('6944102233');
+  await page.getByRole('button', { name: 'Proceed to Payment Method' }).locator('visible=true').click();
+
+  await shown(page, 'payment-option-store').click();
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
+
+  await page.getByTestId('placeholder-OrderSuccessScreen').or(page.getByTestId('order-success-screen')).first().waitFor();
+  const posts = await requests('MarketPlaceProduceCheckout');
+  assert.equal(posts.length, 1);
+  const body = posts[0].body;
+  assert.equal(posts[0].status, 200);
+  assert.deepEqual(
+    { deliver_option_id: body.deliver_option_id, payment_option: body.payment_option, amount: body.amount, address_id: body.address_id, order_platform: body.order_platform },
+    { deliver_option_id: 10, payment_option: 'COD', amount: 0, address_id: 0, order_platform: 'APP' },
+  );
+  assert.equal(body.billing_address, 'Ερμού 112 10554');
+  assert.equal(body.deliver_address, body.billing_address);
+  assert.equal(body.customer_mobile, '6944102233');
+  assert.equal(body.shipping_price, 0);
+  assert.equal(body.order_pickup_points, 20);
+  assert.equal(body.transaction_id, null);
+  assert.match(body.checkout_reference, /^[0-9a-f]{32}$/);
+  assert.equal(body.itemList.length >= 1, true);
+  await eventually(async () => (await page.getByTestId('store-header-bag-badge').count()) === 0 || (await page.getByTestId('store-header-bag-badge').first().textContent()) === '');
+  await done();
+});
+
+test('an answer lost after the order was made: the post sent again makes no second order', async () => {
+  const { page, context, errors, done } = await openApp();
+  await signInWithPharmacy(page, context);
+  await fillBagAndCheckOut(page);
+  await shown(page, 'delivery-option-pickup').click();
+  await page.getByRole('button', { name: 'Proceed to Shipping Details' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Proceed to Customer Details' }).locator('visible=true').click();
+  await shown(page, 'customer-mobile').fill('6944102233');
+  await page.getByRole('button', { name: 'Proceed to Payment Method' }).locator('visible=true').click();
+  await shown(page, 'payment-option-store').click();
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).locator('visible=true').click();
+
+  await addFault({ key: 'MarketPlaceProduceCheckout', mode: 'drop-after', times: 1 });
+  await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
+  // The browser may send the post again by itself; either way the app ends on one order.
+  const success = page.getByTestId('placeholder-OrderSuccessScreen').or(page.getByTestId('order-success-screen')).first();
+  const retry = page.getByRole('button', { name: 'Try Again' }).locator('visible=true');
+  await eventually(async () => (await success.count()) > 0 || (await retry.count()) > 0);
+  if ((await success.count()) === 0) await retry.click();
+  await success.waitFor();
+  // The first post never got its answer, so the log is read as it stands.
+  const { entries } = await fetch(`${STANDIN_URL}/__standin/log?key=MarketPlaceProduceCheckout`).then((r) => r.json());
+  const posts = entries.filter((e) => e.method === 'POST');
+  assert.ok(posts.length >= 2, 'the order was posted again');
+  assert.equal(new Set(posts.map((p) => p.body.checkout_reference)).size, 1, 'every post carries the one reference');
+  assert.equal(posts.filter((p) => p.status === 200).length, posts.length - 1, 'only the dropped post went unanswered');
+  forgetPlannedFailures(errors);
+  await done();
+});
+
+/** Signs Giorgos in with the pharmacy whose orders the maker ships (the courier's rate applies). */
+async function signInWithMakerPharmacy(page, context) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
+  await signIn(page, GIORGOS.email, GIORGOS.password);
+  await page.getByTestId('tab-MyProducts').click();
+  const gate = page.getByTestId('store-price-gate');
+  await gate.waitFor();
+  await gate.getByRole('button').click();
+  await page.getByTestId('pharmacy-picker-account').waitFor();
+  await dismissActivationNotice(page);
+  await searchPharmacies(page, 'Σταυρίδη');
+  await chooseOnMap(page, 2, 'Φαρμακείο Κολωνακίου Σταυρίδη', { keyboard: false });
+  await page.getByTestId('card-price').first().waitFor();
+}
+
+const HOME = { id: 777, name: 'Giorgos', surname: 'Nikolaou', address: 'Αριστοτέλους 24', region: 'Αττική', city: 'Αθήνα', postcode: '10433', mobile: '306944102233', email: 'giorgos.nikolaou@example.gr', description: 'DELIVERY' };
+
+/** Courier chosen; the address list (not built yet) is stood in for: it hands the address over, as it would, and closes. */
+async function courierToAddress(page) {
+  await shown(page, 'delivery-option-delivery').click();
+  await shown(page, 'delivery-card-open-delivery').click();
+  await page.getByTestId('placeholder-AldriaDeliveryAddressList').waitFor();
+  await page.evaluate((address) => globalThis.__aldriaDispatch?.({ type: 'UPDATE_DELIVERY_ADDRESS', payload: address }), HOME);
+  await page.goBack();
+  await shown(page, 'delivery-estimate-delivery').waitFor();
+}
+
+test('courier to an address: the courier’s rate is charged and goes with the order to the card payment', async () => {
+  const { page, context, done } = await openApp();
+  await signInWithMakerPharmacy(page, context);
+  await fillBagAndCheckOut(page);
+  await courierToAddress(page);
+  const pay = page.getByRole('button', { name: 'Proceed to Payment' }).locator('visible=true');
+  await eventually(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
+  await eventually(async () => /\(\+3,50€\)/.test(await shown(page, 'checkout-footer-delivery').textContent()));
+  const rates = await requests('SHIPMENT_PRICE');
+  assert.ok(rates.length >= 1);
+  assert.equal(rates.at(-1).body.rate.destination.postal_code, '10433');
+  await pay.click();
+  const placeholder = page.getByTestId('placeholder-ProductPayment').or(page.getByTestId('product-payment-screen')).first();
+  await placeholder.waitFor();
+  await done();
+});
+
+test('courier with a failed rate: the button stays off, the error offers a retry, and the retry charges', async () => {
+  const { page, context, errors, done } = await openApp();
+  await signInWithMakerPharmacy(page, context);
+  await fillBagAndCheckOut(page);
+  await addFault({ key: 'SHIPMENT_PRICE', mode: 'status', status: 503, times: 3 });
+  await courierToAddress(page);
+  await shown(page, 'delivery-charge-failure').waitFor();
+  const pay = page.getByRole('button', { name: 'Proceed to Payment' }).locator('visible=true');
+  assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+  await fetch(`${STANDIN_URL}/__standin/faults/clear`, { method: 'POST' });
+  await shown(page, 'delivery-charge-retry').click();
+  await eventually(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
+  assert.equal(await page.getByTestId('delivery-charge-failure').locator('visible=true').count(), 0);
+  forgetPlannedFailures(errors);
+  await done();
+});

@@ -307,8 +307,8 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
             <CirclePointsSummary
               freeTotalLayaltyPoints={points}
               totalReward={totalReward}
-              nextRedeemablePoints={circle.nextRedeemablePoints}
-              activeMaxCirclePoints={circle.activeMaxCirclePoints}
+              nextRedeemablePoints={circle.nextRedeemablePoints ?? undefined}
+              activeMaxCirclePoints={circle.activeMaxCirclePoints ?? 0}
               allLevels={circle.all_redemption_point_levels ?? []}
             />
           </ScrollView>

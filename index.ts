@@ -8,11 +8,13 @@ import { configureGoogleSignIn } from './src/platform/googleSignIn';
 import { installPushHandlers, setUpLocalNotifications } from './src/core/push/pushHandlers';
 import AppRoot from './src/core/App';
 import { screens } from './src/screens';
+import { sendKeptPaymentRecordsAtStart } from './src/screens/checkout/paymentRecordOutbox';
 
 installCryptoRandom();
 configureGoogleSignIn(googleClientIds());
 installPushHandlers();
 setUpLocalNotifications();
+sendKeptPaymentRecordsAtStart();
 
 /** The app with every route's screen. */
 function App() {

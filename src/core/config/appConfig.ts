@@ -51,6 +51,15 @@ function readBuildValues(): BuildValues {
   return extra?.build ?? {};
 }
 
+/**
+ * A build setting that a build may leave out without anything missing (an integrity hash, say):
+ * its trimmed text, or undefined when the build has none.
+ */
+export function optionalBuildSetting(name: string, values: BuildValues = readBuildValues()): string | undefined {
+  const value = values[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
 /** Builds the configuration from a set of build values; exported for tests. */
 export function createAppConfig(values: BuildValues): { config: AppConfig; missing: string[] } {
   const missing: string[] = [];

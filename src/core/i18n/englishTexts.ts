@@ -1008,4 +1008,9 @@ export const englishTexts = [
   { key: 'PROMOS_NOT_WITH_SEARCH', text: 'Promos do not apply to a search' },
   { key: 'ADD_TO_WISHLIST_ACTION', text: 'Add to wishlist' },
   { key: 'REMOVE_FROM_WISHLIST_ACTION', text: 'Remove from wishlist' },
+  // The card payment, when no form shows
+  { key: 'PAYMENT_PENDING', text: 'Payment not confirmed yet' },
+  { key: 'PAYMENT_PENDING_MESSAGE', text: 'The card provider has not confirmed your payment yet. Check again in a moment; you will not be charged twice.' },
+  { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Payment taken, order not confirmed' },
+  { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Your card has been charged, but the order was not confirmed. Try again to confirm it; you will not be charged again.' },
 ] as const satisfies TextTable;

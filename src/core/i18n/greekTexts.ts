@@ -1043,4 +1043,9 @@ export const greekTexts = [
   { key: 'PROMOS_NOT_WITH_SEARCH', text: 'Οι προσφορές δεν ισχύουν στην αναζήτηση' },
   { key: 'ADD_TO_WISHLIST_ACTION', text: 'Προσθήκη στα αγαπημένα' },
   { key: 'REMOVE_FROM_WISHLIST_ACTION', text: 'Αφαίρεση από τα αγαπημένα' },
+  // The card payment, when no form shows
+  { key: 'PAYMENT_PENDING', text: 'Η πληρωμή δεν έχει επιβεβαιωθεί ακόμη' },
+  { key: 'PAYMENT_PENDING_MESSAGE', text: 'Ο πάροχος της κάρτας δεν έχει επιβεβαιώσει ακόμη την πληρωμή σας. Ελέγξτε ξανά σε λίγο· δεν θα χρεωθείτε δύο φορές.' },
+  { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Η πληρωμή έγινε, η παραγγελία δεν επιβεβαιώθηκε' },
+  { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν επιβεβαιώθηκε. Δοκιμάστε ξανά για να την επιβεβαιώσετε· δεν θα χρεωθείτε ξανά.' },
 ] as const satisfies TextTable;

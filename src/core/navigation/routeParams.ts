@@ -139,15 +139,15 @@ type ProductsScreenParams = {
   AldriaSelectPayment: { screen?: 'AldriaCheckout' } | undefined;
   AldriaDeliveryAddressList: undefined;
   /** The order body without its payment fields, and the amount in euro cents, unrounded. */
-  ProductPayment: { data?: CheckoutOrderRequest; amount?: number } | undefined;
+  ProductPayment: { data: CheckoutOrderRequest; amount: number };
   AldriaWishList: undefined;
   /** The route of the `MyWallet` tab that the back arrow returns to. */
   AldriaOrderHistory: { prevScreen?: WalletTabRouteName } | undefined;
   AldriaOrderHistoryDetail: OrderDetailParams | undefined;
   /** The new order's id (0 when absent); `prevPage` is passed and not read. */
-  OrderSuccessScreen: { Orderid?: number; prevPage?: string } | undefined;
+  OrderSuccessScreen: { Orderid?: number; prevPage?: 'CheckOut' } | undefined;
   /** "PaymentFailed" after a failed card payment. */
-  StandardOrderFailed: { remark?: string } | undefined;
+  StandardOrderFailed: { remark?: 'PaymentFailed' } | undefined;
 };
 
 type WalletScreenParams = {

@@ -2,9 +2,11 @@ import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaCartContain } from './AldriaCartContain';
 import { AldriaCheckout } from './AldriaCheckout';
 import { AldriaDeliveryMethod } from './AldriaDeliveryMethod';
-import { AldriaSelectedPharmacy } from './AldriaSelectedPharmacy';
 import { AldriaSelectPayment } from './AldriaSelectPayment';
+import { AldriaSelectedPharmacy } from './AldriaSelectedPharmacy';
 import { CustomerDetailsScreen } from './CustomerDetailsScreen';
+import { OrderSuccessScreen, StandardOrderFailed } from './OrderResultScreens';
+import { ProductPaymentScreen } from './ProductPaymentScreen';
 
 /** The screens of the bag, checkout, payment, addresses and orders, by route name. */
 export const checkoutScreens: ScreenRegistry = {
@@ -14,4 +16,7 @@ export const checkoutScreens: ScreenRegistry = {
   AldriaPickedPharmacy: AldriaSelectedPharmacy,
   AldriaSelectPayment: AldriaSelectPayment,
   CustomerDetails: CustomerDetailsScreen,
+  ProductPayment: ProductPaymentScreen,
+  OrderSuccessScreen,
+  StandardOrderFailed,
 };

@@ -1,0 +1,55 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+
+/**
+ * The system back key, handled by a screen while it has the focus and while it is registered:
+ * `register` is idempotent (a second call leaves one handler), `unregister` removes it. The
+ * handler reports the key as handled, so nothing else acts on it.
+ */
+export function useBackKeyHandler(onBack: () => void) {
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  const subscription = useRef<NativeEventSubscription | null>(null);
+  const handlers = useRef({
+    register() {
+      if (subscription.current) return;
+      subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBackRef.current();
+        return true;
+      });
+    },
+    unregister() {
+      subscription.current?.remove();
+      subscription.current = null;
+    },
+  });
+  useEffect(() => {
+    const current = handlers.current;
+    return () => current.unregister();
+  }, []);
+  return handlers.current;
+}
+
+export interface HardwareBackHandlerProps {
+  navigation: Pick<AppNavigation, 'addListener' | 'isFocused'>;
+  onBack: () => void;
+  children?: ReactNode;
+}
+
+/** Hands the back key to `onBack` while its screen has the focus; renders its children unchanged. */
+export function HardwareBackHandler({ navigation, onBack, children }: HardwareBackHandlerProps) {
+  const { register, unregister } = useBackKeyHandler(onBack);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', register);
+    const offBlur = navigation.addListener('blur', unregister);
+    if (navigation.isFocused()) register();
+    return () => {
+      offFocus();
+      offBlur();
+      unregister();
+    };
+  }, [navigation, register, unregister]);
+  return <>{children}</>;
+}

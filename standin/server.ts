@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { emailKey, expireSessions, SESSION_LIFETIME_MS } from './areas/accounts/state';
+import { handleCardProviderRequest } from './areas/shop/cardProvider';
 import { imageForPath } from './areas/catalogue/images';
 import { KEY_FREE_OPERATIONS } from './endpoints';
 import { type Fault, FaultRequestError, FaultTable } from './faults';
@@ -338,6 +339,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       case `GET ${CONTROL_PREFIX}health`:
         sendJson(res, 200, { ok: true }, cors);
         return;
+      case `GET ${CONTROL_PREFIX}card-forms`:
+        // The card forms the provider's script drew: amount, e-mail, mobile, locale, txnType.
+        sendJson(res, 200, { forms: state.shop.cardForms }, cors);
+        return;
       case `GET ${CONTROL_PREFIX}faults`:
         sendJson(res, 200, { faults: faults.list().map(describeFault) }, cors);
         return;
@@ -413,6 +418,8 @@ export async function createStandinServer(options: StandinServerOptions): Promis
     if (push.handleStream(req, res, url, corsHeaders(req))) return;
     // The sign-in providers' pages; they take the current state, as a reset voids their grants.
     if (handleProviderRequest(req, res, { state })) return;
+    // The card provider's form script and what that form sends.
+    if (handleCardProviderRequest(req, res, { state, settings })) return;
 
     const target = lookupRoute(routes, url.pathname);
     const read = await readBody(req, maxBodyBytes);

@@ -11,6 +11,12 @@ function withBridge(html: string, bridge: string): string {
   return head === -1 ? tag + html : html.slice(0, head + 6) + tag + html.slice(head + 6);
 }
 
+/** The text of a message event, when it comes from the page's frame with the bridge's mark; null otherwise. */
+export function messageFromFrame(event: Pick<MessageEvent, 'source' | 'data'>, frame: unknown, mark: string): string | null {
+  if (!frame || event.source !== frame) return null;
+  return openEnvelope(event.data, mark);
+}
+
 /**
  * The card-payment page in the browser: a frame built from the page's text (`srcdoc`), sandboxed
  * to scripts and forms, so it runs in an origin of its own and can neither reach the app's page
@@ -33,9 +39,7 @@ export function PaymentWebView({ html, title, onMessage }: PaymentWebViewProps) 
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      const frame = frameRef.current?.contentWindow;
-      if (!frame || event.source !== frame) return;
-      const text = openEnvelope(event.data, mark);
+      const text = messageFromFrame(event, frameRef.current?.contentWindow, mark);
       if (text !== null) onMessageRef.current(text);
     };
     window.addEventListener('message', receive);

@@ -258,7 +258,7 @@ describe('courier orders and the shipping charge', () => {
 });
 
 describe('card payments', () => {
-  test('the verification captures the card token once and answers the payment record as text', async () => {
+  test('the verification captures the card token once and answers the payment record as text; asked again, the same payment', async () => {
     const cardToken = issuePaymentToken(server.state, 5180);
     const res = await call(server, 'VerifyPayment', { token: maria, body: { token: cardToken, amount: 5180, description: '' } });
     expect(res.status).toBe(200);
@@ -266,8 +266,26 @@ describe('card payments', () => {
     expect(data).toEqual(expect.objectContaining({ status: 'Captured', token: expect.stringMatching(/^pmt_/) }));
     expect(data.error).toBeUndefined();
     const again = await call(server, 'VerifyPayment', { token: maria, body: { token: cardToken, amount: 5180, description: '' } });
-    expect(again.status).toBe(402);
-    expect(again.body.Code).toBe(402);
+    expect(JSON.parse(again.body.data).token).toBe(data.token);
+    expect(server.state.shop.payments.size).toBe(1);
+    const byEleni = await call(server, 'VerifyPayment', { token: eleni, body: { token: cardToken, amount: 5180, description: '' } });
+    expect(byEleni.status).toBe(402);
+    expect(byEleni.body.Code).toBe(402);
+  });
+
+  test.each([
+    ['declined', { status: 'Failed', error: expect.objectContaining({ code: 'card_declined' }) }],
+    ['pending', { status: 'Pending' }],
+  ] as const)('a %s card answers its status as text, takes no payment and stays so when asked again', async (outcome, expected) => {
+    const cardToken = issuePaymentToken(server.state, 5180, outcome);
+    for (let ask = 0; ask < 2; ask++) {
+      const res = await call(server, 'VerifyPayment', { token: maria, body: { token: cardToken, amount: 5180, description: '' } });
+      expect(res.status).toBe(200);
+      const data = JSON.parse(res.body.data);
+      expect(data).toEqual(expect.objectContaining(expected));
+      expect(data.token).toBeUndefined();
+    }
+    expect(server.state.shop.payments.size).toBe(0);
   });
 
   test.each([
@@ -290,7 +308,7 @@ describe('card payments', () => {
     expect(res.status).toBe(401);
   });
 
-  test('a card order needs the verified payment of its own total, used once, by its own customer', async () => {
+  test('a card order needs the verified payment of its own total, by its own customer, and makes one order per payment', async () => {
     const body = await checkoutBody(maria, { deliver: 10, payment: 'ONLINE' });
     const unpaid = await place(maria, { ...body, everypay_order_code: 'pmt_made_up' });
     expect(unpaid.status).toBe(402);
@@ -306,9 +324,12 @@ describe('card payments', () => {
     expect(first.status).toBe(200);
     const detail = await call(server, 'MartketPlaceGetOrderHistoryDetail', { token: maria, query: { order_id: first.body.Orderid } });
     expect(detail.body.payment_status_label).toBe('Paid Online');
-    const reused = await place(maria, paid.body);
-    expect(reused.status).toBe(409);
-    expect(reused.body.Code).toBe(409);
+    // Posted again (a lost answer, a retry), the payment answers the order it paid: one order.
+    const orders = server.state.shop.orders.length;
+    const again = await place(maria, paid.body);
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true, Orderid: first.body.Orderid }));
+    expect(server.state.shop.orders).toHaveLength(orders);
   });
 });
 

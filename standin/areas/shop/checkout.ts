@@ -250,7 +250,9 @@ export function placeOrder(request: OperationRequest): OperationReply {
       const paymentToken = textOf(order, 'everypay_order_code');
       const captured = paymentToken ? state.shop.payments.get(paymentToken) : undefined;
       if (!captured || captured.customerId !== customer.id) return failure(402, 'The order carries no verified payment.');
-      if (captured.orderId !== null) return failure(409, 'This payment has already paid an order.');
+      // One order per payment: the same payment posted again (an answer lost on the way, a
+      // retry) answers the order it already paid; nothing is ordered twice.
+      if (captured.orderId !== null) return ok({ AddCheckout_Order_Success: true, Orderid: captured.orderId, message: 'The order was placed.' });
       if (captured.amountCents !== dueCents) return failure(MONEY_MISMATCH, 'The verified payment does not match the order total.');
       const cardToken = textOf(order, 'viva_wallet_order_code');
       if (cardToken && cardToken !== captured.cardToken) return failure(402, 'The card token does not belong to this payment.');

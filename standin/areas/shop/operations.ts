@@ -7,7 +7,7 @@ import { findProduct } from '../catalogue/state';
 import { MAX_LINE_QUANTITY, placeOrder } from './checkout';
 import { bagTotalCents, basketGiftRecord, earnedGifts } from './money';
 import { customerOrderRecord } from './orderRecords';
-import { capturePayment } from './payments';
+import { verifyCardPayment } from './payments';
 import type { BagLine } from './state';
 
 export { paymentServiceOperations } from './paymentService';
@@ -151,25 +151,23 @@ export const shopOperations: BackendOperations = {
       const amount = asWholeNumber(body.value.amount);
       if (typeof token !== 'string' || token === '') return failure(400, 'The field token is required.');
       if (amount === undefined || amount < 1) return failure(400, 'The field amount must be a whole number of cents.');
-      const result = capturePayment(request.state, token, amount, customer.id);
-      if (!result.ok) {
+      const result = verifyCardPayment(request.state, token, amount, customer.id);
+      if (result.kind === 'refused') {
         const reasons = {
           unknown: 'The card provider knows no such payment.',
-          used: 'This payment has already been taken.',
           amount: 'The amount differs from the one the card was charged for.',
+          customer: 'This payment belongs to another customer.',
         };
         return failure(402, reasons[result.reason]);
       }
       const description = typeof body.value.description === 'string' ? body.value.description : '';
-      return ok({
-        data: JSON.stringify({
-          status: 'Captured',
-          token: result.paymentToken,
-          amount,
-          currency: 'EUR',
-          description,
-        }),
-      });
+      const record =
+        result.kind === 'captured'
+          ? { status: 'Captured', token: result.paymentToken }
+          : result.kind === 'declined'
+            ? { status: 'Failed', error: { code: 'card_declined', message: 'The card was declined.' } }
+            : { status: 'Pending' };
+      return ok({ data: JSON.stringify({ ...record, amount, currency: 'EUR', description }) });
     }),
   ),
 

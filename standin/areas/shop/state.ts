@@ -68,13 +68,31 @@ export interface OrderRecord {
   transactionId: string | null;
 }
 
+/** What the verification of a card token comes to: the test card decides (see data/testCards.ts). */
+export type CardOutcome = 'captured' | 'declined' | 'pending';
+
 /** A card token as the card provider's form hands it out, for one amount. */
 export interface CardPayment {
   amountCents: number;
   /** The provider's transaction id, which the form reports beside the token. */
   uuid: string;
-  /** Set once the backend has verified (captured) it; a token is good for one payment only. */
-  captured: boolean;
+  outcome: CardOutcome;
+  /** The provider's payment token once the backend has verified (captured) it; null before. */
+  paymentToken: string | null;
+  /** The customer whose verification captured it. */
+  customerId: number | null;
+}
+
+/** A card form the provider's script drew, as the page handed it its settings. */
+export interface CardFormRecord {
+  id: number;
+  amount: unknown;
+  email: unknown;
+  mobile: unknown;
+  locale: unknown;
+  txnType: unknown;
+  /** Whether the form was drawn with the public key of this run. */
+  keyOk: boolean;
 }
 
 /** A payment the backend has verified, by the provider's payment token that the order carries. */
@@ -106,6 +124,8 @@ export interface ShopState {
   nextOrderId: number;
   /** Card tokens issued by the provider's form, by token. */
   cardPayments: Map<string, CardPayment>;
+  /** Every card form the provider's script drew, oldest first. */
+  cardForms: CardFormRecord[];
   /** Verified payments, by the provider's payment token. */
   payments: Map<string, CapturedPayment>;
   /** Tokens the payment service's log-in handed out. */
@@ -195,6 +215,7 @@ export function createShopState(now: number = Date.now()): ShopState {
     orders,
     nextOrderId: Math.max(5000, ...orders.map((o) => o.id)) + 1,
     cardPayments: new Map(),
+    cardForms: [],
     payments: new Map(),
     paymentServiceTokens: new Set(),
     paymentRecords: [],

@@ -12,7 +12,7 @@ function withBridge(html: string, bridge: string): string {
 }
 
 /** The text of a message event, when it comes from the page's frame with the bridge's mark; null otherwise. */
-export function messageFromFrame(event: Pick<MessageEvent, 'source' | 'data'>, frame: unknown, mark: string): string | null {
+export function messageFromFrame(event: { source: unknown; data: unknown }, frame: unknown, mark: string): string | null {
   if (!frame || event.source !== frame) return null;
   return openEnvelope(event.data, mark);
 }

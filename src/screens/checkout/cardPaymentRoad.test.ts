@@ -1,0 +1,276 @@
+import type { CheckoutOrderRequest } from '../../api/types';
+import * as analyticsService from '../../platform/analyticsService';
+import * as crashReporter from '../../platform/crashReporter';
+import { updateUserName } from '../../state/actions/loginStorageActions';
+import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import { updateChoosenPharmacy, updateMobile } from '../../state/actions/profileActions';
+import { memoryStore } from '../../state/testing/memoryStore';
+import { customerStore, product } from '../store/testKit';
+import { CardPaymentRoad, type CardPaymentPhase, PAYMENT_SERVICE_TOKEN_KEY } from './cardPaymentRoad';
+import { KEPT_PAYMENT_RECORDS_KEY } from './paymentRecordOutbox';
+
+const ORDER: CheckoutOrderRequest = {
+  deliver_option_id: 10,
+  itemList: [
+    { item_id: 9, quantity: 1, unit_price: 12.35, loyalty_value: 12 },
+    { item_id: 25, quantity: 2, unit_price: 3, loyalty_value: 3 },
+    { item_id: 901, quantity: 1, unit_price: 0, loyalty_value: 0 },
+  ],
+  total_order_amount: 18.35,
+  total_loyalty_value: 18,
+  address_id: 0,
+  billing_address: 'Ερμού 112 10554',
+  deliver_address: 'Ερμού 112 10554',
+  shipping_price: 0,
+  order_platform: 'APP',
+  circle_details_id: 0,
+  redeemed_points: 0,
+  order_pickup_points: 20,
+  amount: 1835,
+  customer_name: 'Μαρία',
+  customer_surname: 'Παπαδοπούλου',
+  customer_mobile: '6912345678',
+  mobile_subscription: false,
+  payment_option: 'ONLINE',
+  transaction_id: null,
+  viva_wallet_order_code: null,
+  payment_status_code: null,
+};
+
+const SUCCESS = JSON.stringify({ response: 'success', token: 'ctn_card_token_1', uuid: 'uuid-transaction-1' });
+const CAPTURED = { data: JSON.stringify({ status: 'Captured', token: 'pmt_payment_token_1' }) };
+
+type Api = {
+  paymentLogin: jest.Mock;
+  getPaymentKey: jest.Mock;
+  verifyPayment: jest.Mock;
+  marketplaceItemCheckout: jest.Mock;
+  paymentCheckout: jest.Mock;
+};
+
+function happyApi(): Api {
+  return {
+    paymentLogin: jest.fn(async () => ({ token: 'service-token-1' })),
+    getPaymentKey: jest.fn(async () => ({ publicKey: 'pk_standin_1' })),
+    verifyPayment: jest.fn(async () => CAPTURED),
+    marketplaceItemCheckout: jest.fn(async () => ({ AddCheckout_Order_Success: true, Orderid: 5008 })),
+    paymentCheckout: jest.fn(async () => ({ status: 1 })),
+  };
+}
+
+function setUp(api: Api = happyApi(), amount = 100 * 18.35) {
+  const store = customerStore({ bag: [product(9, { quantity: 1 } as never)] });
+  store.dispatch(updateUserName('eleni@example.gr'));
+  store.dispatch(updateMobile('6912345678'));
+  store.dispatch(updateChoosenPharmacy([{ id: 6, description: 'Φαρμακείο' }]));
+  const storage = memoryStore();
+  const phases: CardPaymentPhase[] = [];
+  const openSuccess = jest.fn();
+  const openFailure = jest.fn();
+  const road = new CardPaymentRoad({
+    api: api as never,
+    storage,
+    getState: store.getState,
+    dispatch: store.dispatch,
+    order: ORDER,
+    amount,
+    onPhase: (phase) => phases.push(phase),
+    openSuccess,
+    openFailure,
+  });
+  const formId = () => {
+    const phase = road.current();
+    if (phase.kind !== 'form') throw new Error(`no form shows, but ${phase.kind}`);
+    return phase.formId;
+  };
+  return { road, api, store, storage, phases, openSuccess, openFailure, formId };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening', () => {
+  test('logs in, keeps the service token in the secure store, fetches the key and shows a form for the whole cents', async () => {
+    const { road, api, storage, phases } = setUp(happyApi(), 100 * 25.49);
+    await road.start();
+    expect(api.paymentLogin).toHaveBeenCalledWith({ username: 'aldria-app', password: 'standin-payment-password' });
+    expect(api.getPaymentKey).toHaveBeenCalledWith('service-token-1');
+    expect(storage.entries.get(PAYMENT_SERVICE_TOKEN_KEY)).toBe('service-token-1');
+    expect(phases.map((p) => p.kind)).toEqual(['working', 'form']);
+    expect(road.amountCents).toBe(2549);
+    const form = road.current();
+    expect(form.kind === 'form' && form.html).toContain('"pk":"pk_standin_1","amount":2549');
+    expect(form.kind === 'form' && form.providerOrigin).toBe('http://127.0.0.1:4010');
+  });
+
+  test.each([
+    ['the log-in has no answer', { paymentLogin: jest.fn(async () => undefined) }],
+    ['the log-in is refused', { paymentLogin: jest.fn(async () => ({ Code: 401, message: 'no' })) }],
+    ['the key has no answer', { getPaymentKey: jest.fn(async () => undefined) }],
+    ['the key answer has no key', { getPaymentKey: jest.fn(async () => ({ publicKey: '' })) }],
+  ])('when %s, an error with a retry shows instead of a form, and the retry starts over', async (_label, broken) => {
+    const api = { ...happyApi(), ...broken };
+    const { road } = setUp(api);
+    await road.start();
+    expect(road.current()).toEqual({ kind: 'setupFailed' });
+    Object.assign(api, happyApi());
+    await road.retry();
+    expect(road.current().kind).toBe('form');
+  });
+
+  test('the key request does not wait for the storage write, and a failed write changes nothing', async () => {
+    const { road, storage } = setUp();
+    storage.setItem.mockImplementation(() => new Promise(() => undefined));
+    await road.start();
+    expect(road.current().kind).toBe('form');
+  });
+});
+
+describe('the card road', () => {
+  test('a captured card: verification, the order with its payment fields, the bag emptied, the record, the success screen', async () => {
+    const { road, api, store, openSuccess, formId } = setUp();
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(api.verifyPayment).toHaveBeenCalledWith({ token: 'ctn_card_token_1', amount: 1835, description: '' }, 'customer-token');
+    expect(api.marketplaceItemCheckout).toHaveBeenCalledWith(
+      {
+        ...ORDER,
+        transaction_id: 'uuid-transaction-1',
+        viva_wallet_order_code: 'ctn_card_token_1',
+        payment_status_code: 'success',
+        payment_option: 'ONLINE',
+        everypay_order_code: 'pmt_payment_token_1',
+      },
+      'customer-token',
+    );
+    expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
+    expect(api.paymentCheckout).toHaveBeenCalledWith(
+      { orderid: '5008', token: 'ctn_card_token_1', amount: '1835', payeeEmail: 'eleni@example.gr', payeePhone: '6912345678', companyId: '1', pharmacyID: '6' },
+      'service-token-1',
+    );
+    expect(openSuccess).toHaveBeenCalledWith(5008);
+  });
+
+  test('the form’s error opens the failure screen; nothing is verified and the bag stays', async () => {
+    const { road, api, store, openFailure, formId } = setUp();
+    await road.start();
+    await road.receive(formId(), JSON.stringify({ response: 'error' }));
+    expect(openFailure).toHaveBeenCalledWith('PaymentFailed');
+    expect(api.verifyPayment).not.toHaveBeenCalled();
+    expect(store.getState().aldriaStore.shoppingBag).toHaveLength(1);
+  });
+
+  test('only the form’s first result counts: later, foreign and other forms’ messages change nothing', async () => {
+    const { road, api, formId } = setUp();
+    await road.start();
+    const id = formId();
+    await road.receive(id + 1, SUCCESS);
+    await road.receive(id, 'not json');
+    await road.receive(id, JSON.stringify({ response: 'processing' }));
+    expect(api.verifyPayment).not.toHaveBeenCalled();
+    const first = road.receive(id, SUCCESS);
+    await road.receive(id, SUCCESS);
+    await road.receive(id, JSON.stringify({ response: 'error' }));
+    await first;
+    expect(api.verifyPayment).toHaveBeenCalledTimes(1);
+    expect(api.marketplaceItemCheckout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the verification', () => {
+  test.each([
+    ['an error in the record', { data: JSON.stringify({ status: 'Failed', error: { code: 'card_declined' } }) }],
+    ['a refusal with a Code', { Code: 402, message: 'no such payment' }],
+    ['a record that is not JSON', { data: 'Captured' }],
+    ['no record', {}],
+  ])('%s opens the failure screen and keeps the bag', async (_label, reply) => {
+    const api = { ...happyApi(), verifyPayment: jest.fn(async () => reply) };
+    const { road, store, openFailure, formId } = setUp(api);
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(openFailure).toHaveBeenCalledWith('PaymentFailed');
+    expect(api.marketplaceItemCheckout).not.toHaveBeenCalled();
+    expect(store.getState().aldriaStore.shoppingBag).toHaveLength(1);
+  });
+
+  test.each([
+    ['another status', { data: JSON.stringify({ status: 'Pending' }) }],
+    ['"captured" in other letter case', { data: JSON.stringify({ status: 'captured', token: 'pmt_1' }) }],
+    ['no answer at all', undefined],
+  ])('%s is pending: no fresh form; the retry asks again about the same card token', async (_label, reply) => {
+    const api = { ...happyApi(), verifyPayment: jest.fn(async () => reply) };
+    const { road, openSuccess, openFailure, formId, phases } = setUp(api);
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(road.current()).toEqual({ kind: 'pending' });
+    expect(phases.filter((p) => p.kind === 'form')).toHaveLength(1);
+    api.verifyPayment.mockResolvedValue(CAPTURED);
+    await road.retry();
+    expect(api.verifyPayment).toHaveBeenLastCalledWith({ token: 'ctn_card_token_1', amount: 1835, description: '' }, 'customer-token');
+    expect(openSuccess).toHaveBeenCalledWith(5008);
+    expect(openFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order once the payment is taken', () => {
+  test.each([
+    ['a reply with Code', { Code: 500, message: 'down' }],
+    ['no reply', undefined],
+    ['a reply without success', { AddCheckout_Order_Success: false }],
+  ])('%s: "payment taken, order not confirmed"; the bag stays; the retry posts the same order with the same payment', async (_label, reply) => {
+    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async () => reply) };
+    const { road, store, openSuccess, openFailure, formId, phases } = setUp(api);
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(road.current()).toEqual({ kind: 'orderNotConfirmed' });
+    expect(store.getState().aldriaStore.shoppingBag).toHaveLength(1);
+    expect(openFailure).not.toHaveBeenCalled();
+    api.marketplaceItemCheckout.mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 5009 });
+    await road.retry();
+    const [first, second] = api.marketplaceItemCheckout.mock.calls as [CheckoutOrderRequest][];
+    expect(second?.[0]).toEqual(first?.[0]);
+    expect(second?.[0].everypay_order_code).toBe('pmt_payment_token_1');
+    expect(api.verifyPayment).toHaveBeenCalledTimes(1);
+    expect(phases.filter((p) => p.kind === 'form')).toHaveLength(1);
+    expect(openSuccess).toHaveBeenCalledWith(5009);
+  });
+
+  test('a payment record that fails is kept for the next start, and the order still ends on the success screen', async () => {
+    const api = { ...happyApi(), paymentCheckout: jest.fn(async () => undefined) };
+    const { road, storage, openSuccess, formId } = setUp(api);
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(openSuccess).toHaveBeenCalledWith(5008);
+    expect(storage.setItem).toHaveBeenCalledWith(KEPT_PAYMENT_RECORDS_KEY, expect.any(String));
+    expect(JSON.parse(storage.entries.get(KEPT_PAYMENT_RECORDS_KEY) ?? '[]')).toEqual([
+      { record: expect.objectContaining({ orderid: '5008', amount: '1835' }), attempts: 0 },
+    ]);
+  });
+
+  test('analytics and crash reports learn the order id, its value and its lines, never a token, the name, mobile or address', async () => {
+    const events = jest.spyOn(analyticsService, 'logEvent');
+    const crashes = jest.spyOn(crashReporter, 'recordError');
+    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async () => ({ Code: 500, message: 'down' })) };
+    const { road, formId } = setUp(api);
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    api.marketplaceItemCheckout.mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 5008 });
+    await road.retry();
+    const reported = JSON.stringify([events.mock.calls, crashes.mock.calls]);
+    for (const secret of ['ctn_card_token_1', 'uuid-transaction-1', 'pmt_payment_token_1', 'service-token-1', 'Μαρία', 'Παπαδοπούλου', '6912345678', 'Ερμού', 'eleni@example.gr']) {
+      expect(reported).not.toContain(secret);
+    }
+    const purchase = events.mock.calls.find(([name]) => name === 'purchase');
+    expect(purchase?.[1]).toEqual(expect.objectContaining({ value: 18.35, items: expect.arrayContaining([expect.objectContaining({ item_id: '9' })]) }));
+    const checkout = events.mock.calls.find(([name]) => name === 'checkout');
+    expect(checkout?.[1]).toEqual({ orderData: expect.objectContaining({ Orderid: '5008', amount: 18.35 }) });
+  });
+});
+
+test('the bag is emptied only once the order is confirmed', async () => {
+  const { road, store, formId } = setUp();
+  store.dispatch(updateShoppingBag([product(9, { quantity: 1 } as never), product(25, { quantity: 2 } as never)]));
+  await road.start();
+  expect(store.getState().aldriaStore.shoppingBag).toHaveLength(2);
+  await road.receive(formId(), SUCCESS);
+  expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
+});

@@ -23,3 +23,11 @@ jest.mock('expo-constants', () => {
 // Tests draw no fonts: every font counts as loaded, so an icon draws its glyph at once rather than
 // updating itself when the (mocked) font load ends, possibly after its test is over.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The web view is native: tests get a plain view that carries its props, so a test can read the
+// page it was given and hand it the page's messages.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: (props) => React.createElement(View, props), default: (props) => React.createElement(View, props) };
+});

@@ -10,6 +10,8 @@ import { AldriaDeliveryMethod } from './checkout/AldriaDeliveryMethod';
 import { AldriaSelectedPharmacy } from './checkout/AldriaSelectedPharmacy';
 import { AldriaSelectPayment } from './checkout/AldriaSelectPayment';
 import { CustomerDetailsScreen } from './checkout/CustomerDetailsScreen';
+import { OrderSuccessScreen, StandardOrderFailed } from './checkout/OrderResultScreens';
+import { ProductPaymentScreen } from './checkout/ProductPaymentScreen';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
 import { AldriaFilterOptions } from './store/AldriaFilterOptions';
 import { AldriaStoreFilter } from './store/AldriaStoreFilter';
@@ -57,6 +59,9 @@ const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['the pick-up confirmation', AldriaSelectedPharmacy as AnyScreen, 'AldriaPickedPharmacy', undefined],
   ['the payment method choice', AldriaSelectPayment as AnyScreen, 'AldriaSelectPayment', undefined],
   ['the customer details', CustomerDetailsScreen as AnyScreen, 'CustomerDetails', undefined],
+  ['the card payment', ProductPaymentScreen as AnyScreen, 'ProductPayment', { data: { itemList: [] }, amount: 1835 }],
+  ['the order success', OrderSuccessScreen as AnyScreen, 'OrderSuccessScreen', { Orderid: 5008 }],
+  ['the order failure', StandardOrderFailed as AnyScreen, 'StandardOrderFailed', { remark: 'PaymentFailed' }],
 ];
 
 describe('screen headings', () => {

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { CommonActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import { Images } from '../../App/Images';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { TABS } from '../../core/navigation/routes';
 import { Colors, Fonts } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { FullWidthButton, InternetLostModal } from '../../core/widgets';
@@ -24,6 +26,7 @@ import { HardwareBackHandler, useBackKeyHandler } from './HardwareBackHandler';
  */
 
 const SUCCESS_EVENT = 'Order Success Sceen ';
+const SHOP_FIRST_ROUTE = TABS.find((tab) => tab.name === 'MyProducts')?.firstRoute ?? 'ProductHome';
 
 /** Each word with its first letter in upper case. */
 export function capitalisedWords(text: string): string {
@@ -130,10 +133,10 @@ export function StandardOrderFailed({ navigation }: ScreenProps<'StandardOrderFa
     dispatch(setHiddenHeaderSceen(''));
     navigateOtherStack(navigation, 'MyProducts', 'ProductHome');
   };
+  // The shop's stack becomes its first screen with the bag on top: back from the bag is the store.
   const toBag = () => {
     dispatch(setHiddenHeaderSceen(''));
-    navigateOtherStack(navigation, 'MyProducts', 'ProductHome');
-    navigation.navigate('ProductCartContain');
+    navigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: SHOP_FIRST_ROUTE }, { name: 'ProductCartContain' }] }));
   };
 
   return (

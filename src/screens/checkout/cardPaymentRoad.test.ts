@@ -59,7 +59,7 @@ function happyApi(): Api {
 }
 
 function setUp(api: Api = happyApi(), amount = 100 * 18.35) {
-  const store = customerStore({ bag: [product(9, { quantity: 1 } as never)] });
+  const store = customerStore({ bag: [{ ...product(9), quantity: 1 }] });
   store.dispatch(updateUserName('eleni@example.gr'));
   store.dispatch(updateMobile('6912345678'));
   store.dispatch(updateChoosenPharmacy([{ id: 6, description: 'Φαρμακείο' }]));
@@ -217,7 +217,7 @@ describe('the order once the payment is taken', () => {
     ['no reply', undefined],
     ['a reply without success', { AddCheckout_Order_Success: false }],
   ])('%s: "payment taken, order not confirmed"; the bag stays; the retry posts the same order with the same payment', async (_label, reply) => {
-    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async () => reply) };
+    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async (): Promise<unknown> => reply) };
     const { road, store, openSuccess, openFailure, formId, phases } = setUp(api);
     await road.start();
     await road.receive(formId(), SUCCESS);
@@ -226,7 +226,7 @@ describe('the order once the payment is taken', () => {
     expect(openFailure).not.toHaveBeenCalled();
     api.marketplaceItemCheckout.mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 5009 });
     await road.retry();
-    const [first, second] = api.marketplaceItemCheckout.mock.calls as [CheckoutOrderRequest][];
+    const [first, second] = api.marketplaceItemCheckout.mock.calls as unknown as [CheckoutOrderRequest][];
     expect(second?.[0]).toEqual(first?.[0]);
     expect(second?.[0].everypay_order_code).toBe('pmt_payment_token_1');
     expect(api.verifyPayment).toHaveBeenCalledTimes(1);
@@ -249,7 +249,7 @@ describe('the order once the payment is taken', () => {
   test('analytics and crash reports learn the order id, its value and its lines, never a token, the name, mobile or address', async () => {
     const events = jest.spyOn(analyticsService, 'logEvent');
     const crashes = jest.spyOn(crashReporter, 'recordError');
-    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async () => ({ Code: 500, message: 'down' })) };
+    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async (): Promise<unknown> => ({ Code: 500, message: 'down' })) };
     const { road, formId } = setUp(api);
     await road.start();
     await road.receive(formId(), SUCCESS);
@@ -268,7 +268,7 @@ describe('the order once the payment is taken', () => {
 
 test('the bag is emptied only once the order is confirmed', async () => {
   const { road, store, formId } = setUp();
-  store.dispatch(updateShoppingBag([product(9, { quantity: 1 } as never), product(25, { quantity: 2 } as never)]));
+  store.dispatch(updateShoppingBag([{ ...product(9), quantity: 1 }, { ...product(25), quantity: 2 }]));
   await road.start();
   expect(store.getState().aldriaStore.shoppingBag).toHaveLength(2);
   await road.receive(formId(), SUCCESS);

@@ -7,10 +7,10 @@
  */
 (function () {
   'use strict';
-  var script = document.currentScript;
-  var base = script && script.src ? script.src : window.location.href;
+  let script = document.currentScript;
+  let base = script && script.src ? script.src : window.location.href;
 
-  var TEXTS = {
+  let TEXTS = {
     en: {
       title: 'Pay by card',
       amount: 'Amount',
@@ -61,9 +61,9 @@
 
   function luhn(number) {
     if (!/^\d{12,19}$/.test(number)) return false;
-    var sum = 0;
-    for (var i = 0; i < number.length; i++) {
-      var d = Number(number.charAt(number.length - 1 - i));
+    let sum = 0;
+    for (let i = 0; i < number.length; i++) {
+      let d = Number(number.charAt(number.length - 1 - i));
       if (i % 2 === 1) {
         d *= 2;
         if (d > 9) d -= 9;
@@ -75,22 +75,22 @@
 
   /** MM/YY, valid to the end of that month. */
   function futureExpiry(text, now) {
-    var match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(String(text).trim());
+    let match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(String(text).trim());
     if (!match) return false;
-    var month = Number(match[1]);
-    var year = 2000 + Number(match[2]);
+    let month = Number(match[1]);
+    let year = 2000 + Number(match[2]);
     if (month < 1 || month > 12) return false;
     return new Date(year, month, 1).getTime() > now.getTime();
   }
 
   function money(cents) {
-    var whole = Math.floor(cents / 100);
-    var rest = String(cents % 100).padStart(2, '0');
+    let whole = Math.floor(cents / 100);
+    let rest = String(cents % 100).padStart(2, '0');
     return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ' ') + ',' + rest + ' €';
   }
 
   function element(tag, attributes, text) {
-    var node = document.createElement(tag);
+    let node = document.createElement(tag);
     Object.keys(attributes || {}).forEach(function (name) {
       node.setAttribute(name, attributes[name]);
     });
@@ -106,9 +106,9 @@
   }
 
   function field(form, id, label, attributes) {
-    var wrap = style(element('div'), { margin: '0 0 14px' });
-    var caption = style(element('label', { for: id }, label), { display: 'block', font: '14px sans-serif', color: '#333333', marginBottom: '4px' });
-    var input = element('input', Object.assign({ id: id, name: id, type: 'text', required: 'required' }, attributes));
+    let wrap = style(element('div'), { margin: '0 0 14px' });
+    let caption = style(element('label', { for: id }, label), { display: 'block', font: '14px sans-serif', color: '#333333', marginBottom: '4px' });
+    let input = element('input', Object.assign({ id: id, name: id, type: 'text', required: 'required' }, attributes));
     style(input, { boxSizing: 'border-box', width: '100%', minHeight: '44px', padding: '10px', font: '16px sans-serif', border: '1px solid #767677', borderRadius: '6px' });
     wrap.appendChild(caption);
     wrap.appendChild(input);
@@ -117,12 +117,12 @@
   }
 
   function payform(settings, callback) {
-    var host = document.getElementById('pay-form');
+    let host = document.getElementById('pay-form');
     if (!host || typeof callback !== 'function') return;
-    var texts = TEXTS[settings && settings.locale === 'en' ? 'en' : 'el'];
-    var amount = Number(settings && settings.amount);
-    var data = (settings && settings.data) || {};
-    var answered = false;
+    let texts = TEXTS[settings && settings.locale === 'en' ? 'en' : 'el'];
+    let amount = Number(settings && settings.amount);
+    let data = (settings && settings.data) || {};
+    let answered = false;
     function answer(result) {
       if (answered) return;
       answered = true;
@@ -151,31 +151,31 @@
 
     function draw(formId) {
       host.textContent = '';
-      var form = style(element('form', { 'aria-label': texts.title, novalidate: 'novalidate' }), { padding: '16px', font: '16px sans-serif', color: '#1a1a1a' });
+      let form = style(element('form', { 'aria-label': texts.title, novalidate: 'novalidate' }), { padding: '16px', font: '16px sans-serif', color: '#1a1a1a' });
       form.appendChild(style(element('h2', {}, texts.title), { font: '20px sans-serif', margin: '0 0 8px', color: '#050f96' }));
       form.appendChild(style(element('p', {}, texts.amount + ': ' + money(amount)), { margin: '0 0 16px' }));
-      var number = field(form, 'evp-number', texts.number, { inputmode: 'numeric', autocomplete: 'cc-number' });
-      var expiry = field(form, 'evp-expiry', texts.expiry, { inputmode: 'numeric', autocomplete: 'cc-exp', placeholder: 'MM/YY' });
-      var cvc = field(form, 'evp-cvc', texts.cvc, { inputmode: 'numeric', autocomplete: 'cc-csc' });
-      var holder = field(form, 'evp-holder', texts.holder, { autocomplete: 'cc-name' });
-      var error = style(element('p', { role: 'alert', id: 'evp-error' }), { color: '#c2364e', minHeight: '20px', margin: '0 0 12px' });
+      let number = field(form, 'evp-number', texts.number, { inputmode: 'numeric', autocomplete: 'cc-number' });
+      let expiry = field(form, 'evp-expiry', texts.expiry, { inputmode: 'numeric', autocomplete: 'cc-exp', placeholder: 'MM/YY' });
+      let cvc = field(form, 'evp-cvc', texts.cvc, { inputmode: 'numeric', autocomplete: 'cc-csc' });
+      let holder = field(form, 'evp-holder', texts.holder, { autocomplete: 'cc-name' });
+      let error = style(element('p', { role: 'alert', id: 'evp-error' }), { color: '#c2364e', minHeight: '20px', margin: '0 0 12px' });
       form.appendChild(error);
-      var button = element('button', { type: 'submit' }, texts.pay + ' ' + money(amount));
+      let button = element('button', { type: 'submit' }, texts.pay + ' ' + money(amount));
       style(button, { width: '100%', minHeight: '48px', border: '0', borderRadius: '24px', background: '#050f96', color: '#ffffff', font: '16px sans-serif' });
       form.appendChild(button);
       host.appendChild(form);
 
-      var busy = false;
+      let busy = false;
       form.addEventListener('submit', function (event) {
         event.preventDefault();
         if (busy || answered) return;
-        var checks = [
+        let checks = [
           [number, luhn(digits(number.value)), texts.badNumber],
           [expiry, futureExpiry(expiry.value, new Date()), texts.badExpiry],
           [cvc, /^\d{3,4}$/.test(cvc.value.trim()), texts.badCvc],
           [holder, holder.value.trim() !== '', texts.badHolder],
         ];
-        var failed = checks.filter(function (check) {
+        let failed = checks.filter(function (check) {
           return !check[1];
         })[0];
         checks.forEach(function (check) {

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { CheckoutOrderRequest } from '../../api/types';
+import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
+import { renderScreen } from '../../testing/renderScreen';
+import { customerStore, installEnglishTexts } from '../store/testKit';
+import { ProductPaymentScreen } from './ProductPaymentScreen';
+
+const ORDER = { deliver_option_id: 10, itemList: [{ item_id: 9, quantity: 1, unit_price: 18.35, loyalty_value: 18 }], shipping_price: 0 } as CheckoutOrderRequest;
+
+beforeAll(installEnglishTexts);
+afterEach(() => jest.restoreAllMocks());
+
+function spyApi() {
+  return {
+    login: jest.spyOn(ApiClient.prototype, 'paymentLogin').mockResolvedValue({ token: 'service-token' }),
+    key: jest.spyOn(ApiClient.prototype, 'getPaymentKey').mockResolvedValue({ publicKey: 'pk_1' }),
+    verify: jest.spyOn(ApiClient.prototype, 'verifyPayment').mockResolvedValue({ data: JSON.stringify({ status: 'Captured', token: 'pmt_1' }) }),
+    order: jest.spyOn(ApiClient.prototype, 'marketplaceItemCheckout').mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 5008 }),
+    record: jest.spyOn(ApiClient.prototype, 'paymentCheckout').mockResolvedValue({ status: 1 }),
+  };
+}
+
+function open(store = customerStore()) {
+  return renderScreen(ProductPaymentScreen, { routeName: 'ProductPayment', params: { data: ORDER, amount: 1835 }, store });
+}
+
+/** Sends a text as the page's main frame does: inside the bridge's envelope. */
+function postFromPage(text: string) {
+  const view = screen.getByTestId('payment-web-view');
+  const mark = /var mark = "([0-9a-f]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded as string)?.[1];
+  act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ aldriaPayForm: mark, result: text }) } }));
+}
+
+describe('the card payment screen', () => {
+  test('shows the page in the web view, open only to the provider, under one heading', async () => {
+    spyApi();
+    open();
+    const view = await screen.findByTestId('payment-web-view');
+    expect(view.props.source.html).toContain('<div id="pay-form"></div>');
+    expect(view.props.originWhitelist).toEqual(['http://127.0.0.1:4010', 'about:blank', 'about:srcdoc']);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'http://127.0.0.1:4010/everypay/3ds' })).toBe(true);
+    expect(view.props.accessibilityLabel).toBe('Online payment');
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+  });
+
+  test('a captured payment ends on the success screen of the shop tab', async () => {
+    const api = spyApi();
+    const { navigation } = open();
+    await screen.findByTestId('payment-web-view');
+    postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
+    await waitFor(() => expect(api.record).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'OrderSuccessScreen', params: { prevPage: 'CheckOut', Orderid: 5008 } })),
+    );
+  });
+
+  test('a message without the bridge’s envelope changes nothing', async () => {
+    const api = spyApi();
+    open();
+    const view = await screen.findByTestId('payment-web-view');
+    act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ response: 'success', token: 'forged', uuid: 'x' }) } }));
+    await act(async () => undefined);
+    expect(api.verify).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-web-view')).toBe(view);
+  });
+
+  test('a failed log-in shows an error with a retry, which brings the form', async () => {
+    const api = spyApi();
+    api.login.mockResolvedValueOnce(undefined);
+    open();
+    expect(await screen.findByText('Something went wrong please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('payment-web-view')).toBeTruthy();
+  });
+
+  test('an order that is not confirmed after the payment offers a retry, never a second form', async () => {
+    const api = spyApi();
+    api.order.mockResolvedValueOnce({ Code: 500, message: 'down' } as never);
+    const { navigation } = open();
+    await screen.findByTestId('payment-web-view');
+    postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
+    expect(await screen.findByText('Payment taken, order not confirmed')).toBeTruthy();
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'OrderSuccessScreen' })));
+    expect(api.order).toHaveBeenCalledTimes(2);
+    expect(api.verify).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened offline, it goes back at once and asks nothing', () => {
+    const api = spyApi();
+    const store = customerStore();
+    store.dispatch(uppdateInternetStatus(false));
+    const { navigation } = open(store);
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(api.login).not.toHaveBeenCalled();
+  });
+});

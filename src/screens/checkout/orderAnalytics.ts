@@ -42,7 +42,7 @@ export interface OrderAnalyticsRecord {
   /** Euros: what the customer pays, basket gifts at 0. */
   amount: number;
   deliver_option_id: number;
-  payment_option: string;
+  payment_option?: string;
   itemList: OrderAnalyticsLine[];
 }
 

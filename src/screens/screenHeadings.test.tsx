@@ -6,10 +6,13 @@ import { renderScreen, type AnyScreen } from '../testing/renderScreen';
 import { AldriaCartContain } from './checkout/AldriaCartContain';
 import { SpecialDomainSuccess } from './accounts/SpecialDomainSuccess';
 import { AldriaCheckout } from './checkout/AldriaCheckout';
+import { AldriaDeliveryAddressList } from './checkout/AldriaDeliveryAddressList';
 import { AldriaDeliveryMethod } from './checkout/AldriaDeliveryMethod';
 import { AldriaSelectedPharmacy } from './checkout/AldriaSelectedPharmacy';
 import { AldriaSelectPayment } from './checkout/AldriaSelectPayment';
 import { CustomerDetailsScreen } from './checkout/CustomerDetailsScreen';
+import { DeliveryAddressForm } from './checkout/DeliveryAddressForm';
+import { DeliveryAddressList } from './checkout/DeliveryAddressList';
 import { OrderSuccessScreen, StandardOrderFailed } from './checkout/OrderResultScreens';
 import { ProductPaymentScreen } from './checkout/ProductPaymentScreen';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
@@ -59,6 +62,9 @@ const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['the pick-up confirmation', AldriaSelectedPharmacy as AnyScreen, 'AldriaPickedPharmacy', undefined],
   ['the payment method choice', AldriaSelectPayment as AnyScreen, 'AldriaSelectPayment', undefined],
   ['the customer details', CustomerDetailsScreen as AnyScreen, 'CustomerDetails', undefined],
+  ['the address chooser', AldriaDeliveryAddressList as AnyScreen, 'AldriaDeliveryAddressList', undefined],
+  ['the address book', DeliveryAddressList as AnyScreen, 'DeliveryAddressList', undefined],
+  ['the address form', DeliveryAddressForm as AnyScreen, 'HomeDeliveryAddress', { address_id: 7 }],
   ['the card payment', ProductPaymentScreen as AnyScreen, 'ProductPayment', { data: { itemList: [] }, amount: 1835 }],
   ['the order success', OrderSuccessScreen as AnyScreen, 'OrderSuccessScreen', { Orderid: 5008 }],
   ['the order failure', StandardOrderFailed as AnyScreen, 'StandardOrderFailed', { remark: 'PaymentFailed' }],

@@ -1,10 +1,13 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaCartContain } from './AldriaCartContain';
 import { AldriaCheckout } from './AldriaCheckout';
+import { AldriaDeliveryAddressList } from './AldriaDeliveryAddressList';
 import { AldriaDeliveryMethod } from './AldriaDeliveryMethod';
 import { AldriaSelectPayment } from './AldriaSelectPayment';
 import { AldriaSelectedPharmacy } from './AldriaSelectedPharmacy';
 import { CustomerDetailsScreen } from './CustomerDetailsScreen';
+import { DeliveryAddressForm } from './DeliveryAddressForm';
+import { DeliveryAddressList } from './DeliveryAddressList';
 import { OrderSuccessScreen, StandardOrderFailed } from './OrderResultScreens';
 import { ProductPaymentScreen } from './ProductPaymentScreen';
 
@@ -16,6 +19,10 @@ export const checkoutScreens: ScreenRegistry = {
   AldriaPickedPharmacy: AldriaSelectedPharmacy,
   AldriaSelectPayment: AldriaSelectPayment,
   CustomerDetails: CustomerDetailsScreen,
+  AldriaDeliveryAddressList,
+  AddDeliveryAddress: DeliveryAddressForm,
+  DeliveryAddressList,
+  HomeDeliveryAddress: DeliveryAddressForm,
   ProductPayment: ProductPaymentScreen,
   OrderSuccessScreen,
   StandardOrderFailed,

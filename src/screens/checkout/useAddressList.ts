@@ -1,0 +1,126 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { DeliveryAddress } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+import {
+  updateAddress,
+  updateCity,
+  updateEmail,
+  updateMobile,
+  updateName,
+  updatePostCode,
+  updateRegion,
+  updateSurname,
+} from '../../state/actions/userAddressActions';
+import type { AppDispatch } from '../../state/store';
+import { deliveryEntries } from './addressRules';
+
+const api = new ApiClient();
+
+export interface AddressListOptions {
+  navigation: AppNavigation;
+  token: string;
+  /** Also asks the network monitor for the current state on each focus. */
+  askNetworkOnce?: boolean;
+  /** Each load's outcome: the delivery entries, or null when the load failed. */
+  onLoaded: (entries: DeliveryAddress[] | null) => void;
+}
+
+/**
+ * The loading of a delivery address list: on every focus it watches the network anew and loads
+ * the list whenever the device is reported online. Only the latest load's answer counts. A
+ * failed load leaves the list empty and says so (`loadFailed`), so the screen can offer a retry.
+ */
+export function useAddressList({ navigation, token, askNetworkOnce = false, onLoaded }: AddressListOptions) {
+  const [showLoading, setShowLoading] = useState(true);
+  const [deliveryList, setDeliveryList] = useState<DeliveryAddress[]>([]);
+  const [internetError, setInternetError] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const answers = useLatestAnswer();
+  const unsubscribe = useRef<(() => void) | null>(null);
+
+  const load = useCallback(() => {
+    setShowLoading(true);
+    const finish = (entries: DeliveryAddress[] | null) => {
+      setDeliveryList(entries ?? []);
+      setLoadFailed(entries === null);
+      onLoaded(entries);
+      setShowLoading(false);
+    };
+    void answers.run(() => api.getUserAddressList(token), {
+      onAnswer: (reply) => {
+        try {
+          const entries = deliveryEntries(reply);
+          if (entries === null) logApiError(reply ?? 'no answer', '', 'getUserAddressList');
+          finish(entries);
+        } catch (error) {
+          logApiError(error, '', 'getUserAddressList');
+          finish(null);
+        }
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getUserAddressList');
+        finish(null);
+      },
+    });
+  }, [answers, onLoaded, token]);
+
+  const onReport = useCallback(
+    (connected: boolean) => {
+      setInternetError(!connected);
+      if (connected) load();
+    },
+    [load],
+  );
+
+  /** The focus handling: a fresh network watch, and a load while online. */
+  const onLoad = useCallback(() => {
+    unsubscribe.current?.();
+    unsubscribe.current = NetInfo.addEventListener((report) => onReport(report.isConnected !== false));
+    if (askNetworkOnce) {
+      NetInfo.fetch()
+        .then((report) => {
+          if (answers.isMounted()) onReport(report?.isConnected !== false);
+        })
+        .catch(() => undefined);
+    }
+  }, [answers, askNetworkOnce, onReport]);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', onLoad);
+    return () => {
+      if (typeof offFocus === 'function') offFocus();
+      unsubscribe.current?.();
+      unsubscribe.current = null;
+    };
+  }, [navigation, onLoad]);
+
+  /** The no-internet dialog's retry, and the retry after a failed load. */
+  const retry = useCallback(() => {
+    setInternetError(false);
+    onLoad();
+  }, [onLoad]);
+
+  return { showLoading, deliveryList, internetError, loadFailed, retry };
+}
+
+/** Fills the form fields with a saved address, as the form shows it for editing. */
+export function fillAddressForm(dispatch: AppDispatch, entry: DeliveryAddress): void {
+  dispatch(updateName(entry.name ?? ''));
+  dispatch(updateSurname(entry.surname ?? ''));
+  dispatch(updateAddress(entry.address ?? ''));
+  dispatch(updatePostCode(String(entry.postcode ?? '')));
+  dispatch(updateMobile(String(entry.mobile ?? '')));
+  dispatch(updateEmail(entry.email ?? ''));
+  dispatch(updateCity(entry.city ?? ''));
+  dispatch(updateRegion(entry.region ?? ''));
+}
+
+/** Empties the eight form fields. */
+export function clearAddressForm(dispatch: AppDispatch): void {
+  for (const update of [updateName, updateSurname, updateAddress, updatePostCode, updateMobile, updateEmail, updateCity, updateRegion]) dispatch(update(''));
+}

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { addAddressInChooser } from './address-steps.mjs';
 import { eventually, requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 import { GIORGOS, signInWithPharmacy } from './store-steps.mjs';
@@ -29,7 +30,8 @@ async function addFault(fault) {
 /** From the store list: the first addable product's detail, add to bag, then the bag and its checkout. */
 async function fillBagAndCheckOut(page) {
   const grid = page.getByTestId('store-product-grid');
-  const addable = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByRole('button', { name: 'Add to bag' }) });
+  // A card that is not sold out; its product is added from the detail.
+  const addable = grid.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId('sold-out-veil') });
   await addable.first().waitFor();
   await addable.first().getByRole('button').first().click();
   const detail = page.getByTestId('product-detail-screen');
@@ -61,7 +63,7 @@ test('pick-up paid at the pharmacy: the whole road to the order, its body as the
   await page.getByRole('button', { name: 'Proceed to Checkout' }).locator('visible=true').click();
   await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
 
-  await page.getByTestId('placeholder-OrderSuccessScreen').or(page.getByTestId('order-success-screen')).first().waitFor();
+  await page.getByTestId('order-success').first().waitFor();
   const posts = await requests('MarketPlaceProduceCheckout');
   assert.equal(posts.length, 1);
   const body = posts[0].body;
@@ -97,7 +99,7 @@ test('an answer lost after the order was made: the post sent again makes no seco
   await addFault({ key: 'MarketPlaceProduceCheckout', mode: 'drop-after', times: 1 });
   await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
   // The browser may send the post again by itself; either way the app ends on one order.
-  const success = page.getByTestId('placeholder-OrderSuccessScreen').or(page.getByTestId('order-success-screen')).first();
+  const success = page.getByTestId('order-success').first();
   const retry = page.getByRole('button', { name: 'Try Again' }).locator('visible=true');
   await eventually(async () => (await success.count()) > 0 || (await retry.count()) > 0);
   if ((await success.count()) === 0) await retry.click();
@@ -128,16 +130,11 @@ async function signInWithMakerPharmacy(page, context) {
   await page.getByTestId('card-price').first().waitFor();
 }
 
-const HOME = { id: 777, name: 'Giorgos', surname: 'Nikolaou', address: 'Αριστοτέλους 24', region: 'Αττική', city: 'Αθήνα', postcode: '10433', mobile: '306944102233', email: 'giorgos.nikolaou@example.gr', description: 'DELIVERY' };
+const HOME = { mobile: '6944102233', address: 'Αριστοτέλους 24', region: 'Αττική', city: 'Αθήνα', postcode: '10433' };
 
-/** Courier chosen; the address list (not built yet) is stood in for: it hands the address over, as it would, and closes. */
+/** Courier chosen; the chooser adds the customer's first address and hands it over. */
 async function courierToAddress(page) {
-  await shown(page, 'delivery-option-delivery').click();
-  await shown(page, 'delivery-card-open-delivery').click();
-  await page.getByTestId('placeholder-AldriaDeliveryAddressList').waitFor();
-  await page.evaluate((address) => globalThis.__aldriaDispatch?.({ type: 'UPDATE_DELIVERY_ADDRESS', payload: address }), HOME);
-  await page.goBack();
-  await shown(page, 'delivery-estimate-delivery').waitFor();
+  await addAddressInChooser(page, HOME);
 }
 
 test('courier to an address: the courier’s rate is charged and goes with the order to the card payment', async () => {
@@ -152,7 +149,7 @@ test('courier to an address: the courier’s rate is charged and goes with the o
   assert.ok(rates.length >= 1);
   assert.equal(rates.at(-1).body.rate.destination.postal_code, '10433');
   await pay.click();
-  const placeholder = page.getByTestId('placeholder-ProductPayment').or(page.getByTestId('product-payment-screen')).first();
+  const placeholder = page.getByTestId('product-payment').first();
   await placeholder.waitFor();
   await done();
 });

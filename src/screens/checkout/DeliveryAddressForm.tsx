@@ -213,7 +213,7 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
         <View style={styles.field}>{input('region')}</View>
       </ScrollView>
       {showLoading ? (
-        <ActivityIndicator testID="address-form-busy" size="large" color={Colors.darkBlue} style={styles.busy} aria-label={translate('PLEASE_WAIT')} />
+        <ActivityIndicator testID="address-form-busy" size="large" color={Colors.darkBlue} style={styles.busy} accessibilityLabel={translate('PLEASE_WAIT')} />
       ) : (
         <FullWidthButton
           testID="address-form-save"

@@ -31,8 +31,11 @@ export function AldriaDeliveryAddressList({ navigation }: ScreenProps<'AldriaDel
 
   const onLoaded = useCallback(
     (entries: DeliveryAddress[] | null) => {
-      // A failed load changes nothing the checkout holds.
-      if (entries === null) return;
+      // A failed load changes nothing the checkout holds; with no rows shown nothing stays marked.
+      if (entries === null) {
+        setSelectedAddress(null);
+        return;
+      }
       if (entries.length === 0) {
         setSelectedAddress(null);
         dispatch(updateDeliveryAddress(null));

@@ -111,6 +111,7 @@ describe('the address chooser', () => {
     const { store, list } = await openChooser({ Code: 500, message: 'down' }, storeWith(earlier));
     expect(screen.getByTestId('address-load-failed')).toHaveTextContent(/We could not load your addresses/);
     expect(store.getState().checkout.deliveryAddress).toBe(earlier);
+    expect(screen.getByTestId('address-chooser-save')).toBeDisabled();
     list.mockResolvedValue([entry(9, { default_address: 1 })] as never);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
@@ -183,6 +184,15 @@ describe('the address chooser', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add a new address' }));
     expect(store.getState().addressStore).toEqual(expect.objectContaining({ name: '', address: '', courrier_postcode: '', city: '', region: '' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AddDeliveryAddress');
+  });
+
+  it('a reload that fails after a row was marked leaves nothing to save', async () => {
+    const { list, navigation } = await openChooser([entry(1), entry(2)]);
+    fireEvent.press(radio(2));
+    list.mockResolvedValue(undefined as never);
+    act(() => navigation.emit('focus'));
+    await settle();
+    expect(screen.getByTestId('address-chooser-save')).toBeDisabled();
   });
 
   it('a reload after the form shows the address as it now is under the earlier mark', async () => {

@@ -1048,4 +1048,10 @@ export const greekTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'Ο πάροχος της κάρτας δεν έχει επιβεβαιώσει ακόμη την πληρωμή σας. Ελέγξτε ξανά σε λίγο· δεν θα χρεωθείτε δύο φορές.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Η πληρωμή έγινε, η παραγγελία δεν επιβεβαιώθηκε' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν επιβεβαιώθηκε. Δοκιμάστε ξανά για να την επιβεβαιώσετε· δεν θα χρεωθείτε ξανά.' },
+  // Repeat order
+  { key: 'REPEAT_ORDER_BAG_HOLDS_PRODUCTS', text: 'Το καλάθι σας έχει ήδη προϊόντα. Να προστεθούν σε αυτά τα προϊόντα της παραγγελίας ή να αντικαταστήσει η παραγγελία το καλάθι σας;' },
+  { key: 'REPEAT_ORDER_ADD_TO_BAG', text: 'Προσθήκη στο καλάθι μου' },
+  { key: 'REPEAT_ORDER_REPLACE_BAG', text: 'Αντικατάσταση του καλαθιού μου' },
+  { key: 'REPEAT_ORDER_NOTHING_TO_ADD', text: 'Αυτή η παραγγελία δεν έχει προϊόντα που μπορούν να παραγγελθούν ξανά.' },
+  { key: 'REPEAT_ORDER_BAG_KEPT', text: 'Δεν ήταν δυνατή η προσθήκη των προϊόντων. Το καλάθι σας έμεινε όπως ήταν.' },
 ] as const satisfies TextTable;

@@ -2,6 +2,8 @@ import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaCartContain } from './AldriaCartContain';
 import { AldriaCheckout } from './AldriaCheckout';
 import { AldriaDeliveryMethod } from './AldriaDeliveryMethod';
+import { AldriaOrderHistory } from './AldriaOrderHistory';
+import { AldriaOrderHistoryDetail } from './AldriaOrderHistoryDetail';
 import { AldriaSelectPayment } from './AldriaSelectPayment';
 import { AldriaSelectedPharmacy } from './AldriaSelectedPharmacy';
 import { CustomerDetailsScreen } from './CustomerDetailsScreen';
@@ -19,4 +21,7 @@ export const checkoutScreens: ScreenRegistry = {
   ProductPayment: ProductPaymentScreen,
   OrderSuccessScreen,
   StandardOrderFailed,
+  AldriaOrderHistory,
+  AldriaOrderHistoryDetail,
+  OrderHistoryDetailSummary: AldriaOrderHistoryDetail,
 };

@@ -11,7 +11,7 @@ import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
-import { BackHeader, FullWidthButton, HiddenScreenHeading, InternetLostModal } from '../../core/widgets';
+import { BackHeader, FullWidthButton, InternetLostModal } from '../../core/widgets';
 import type { AppStore } from '../../state/store';
 import { HardwareBackHandler } from './HardwareBackHandler';
 import { OrderHistoryRow } from './OrderHistoryRow';
@@ -31,7 +31,7 @@ export const ORDER_TABS: readonly { tab: OrderHistoryTab; title: TextKey; delive
 /**
  * The signed-in customer's orders in three tabs, each row leading to the order's detail. A tab
  * shows only its own orders: choosing a tab empties the list until its answer comes, and an
- * answer for a tab the customer has left is dropped. A list that could not be loaded says so
+ * answer for a tab the customer has left is dropped. The tabs stay in reach while a list loads. A list that could not be loaded says so
  * instead of claiming that there are no orders.
  */
 export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrderHistory'>) {
@@ -138,41 +138,40 @@ export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrd
   return (
     <View style={styles.screen} testID="order-history-screen">
       <BackHeader onPress={goBack} />
-      {ShowLoading ? (
-        <View style={styles.loader}>
-          <HiddenScreenHeading route="AldriaOrderHistory" />
-          <ActivityIndicator size="large" color={Colors.black} accessibilityLabel={translate('PLEASE_WAIT')} />
+      <View style={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('SIDEMENU_ORDER_HISTORY')}
+        </Text>
+        <Text style={styles.subtitle}>{translate('CHECK_YOUR_LATEST_ORDERS')}</Text>
+        <View style={styles.rule} />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {ORDER_TABS.map(({ tab, title }) => {
+            const active = tab === activeTab;
+            const label = translate(title);
+            return (
+              <TouchableOpacity
+                key={tab}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                aria-selected={active}
+                onPress={() => _onClickTab(tab)}
+                style={styles.tab}
+                testID={`order-tab-${tab}`}
+              >
+                <Text style={[styles.tabLabel, active ? styles.tabLabelActive : null]}>{label}</Text>
+                <View style={active ? styles.dot : styles.noDot} />
+              </TouchableOpacity>
+            );
+          })}
         </View>
-      ) : (
-        <View style={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
-            {translate('SIDEMENU_ORDER_HISTORY')}
-          </Text>
-          <Text style={styles.subtitle}>{translate('CHECK_YOUR_LATEST_ORDERS')}</Text>
-          <View style={styles.rule} />
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {ORDER_TABS.map(({ tab, title }) => {
-              const active = tab === activeTab;
-              const label = translate(title);
-              return (
-                <TouchableOpacity
-                  key={tab}
-                  accessibilityRole="tab"
-                  accessibilityLabel={label}
-                  aria-selected={active}
-                  onPress={() => _onClickTab(tab)}
-                  style={styles.tab}
-                  testID={`order-tab-${tab}`}
-                >
-                  <Text style={[styles.tabLabel, active ? styles.tabLabelActive : null]}>{label}</Text>
-                  <View style={active ? styles.dot : styles.noDot} />
-                </TouchableOpacity>
-              );
-            })}
+        {ShowLoading ? (
+          <View style={styles.loader}>
+            <ActivityIndicator size="large" color={Colors.black} accessibilityLabel={translate('PLEASE_WAIT')} />
           </View>
-          {renderBody()}
-        </View>
-      )}
+        ) : (
+          renderBody()
+        )}
+      </View>
       <InternetLostModal currentScreen="Order History" onPress={onLoad} />
       <HardwareBackHandler navigation={navigation} onBack={goBack} />
     </View>

@@ -251,7 +251,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
       {waiting ? (
         <View style={styles.waiting} aria-busy accessibilityLabel={translate('PLEASE_WAIT')}>
           <HiddenScreenHeading route="ProductCheckout" />
-          <ActivityIndicator testID="summary-loading" size="large" color={Colors.darkBlue} />
+          <ActivityIndicator testID="summary-loading" size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />
         </View>
       ) : (
         <>

@@ -8,6 +8,8 @@ import { SpecialDomainSuccess } from './accounts/SpecialDomainSuccess';
 import { AldriaCheckout } from './checkout/AldriaCheckout';
 import { AldriaDeliveryAddressList } from './checkout/AldriaDeliveryAddressList';
 import { AldriaDeliveryMethod } from './checkout/AldriaDeliveryMethod';
+import { AldriaOrderHistory } from './checkout/AldriaOrderHistory';
+import { AldriaOrderHistoryDetail } from './checkout/AldriaOrderHistoryDetail';
 import { AldriaSelectedPharmacy } from './checkout/AldriaSelectedPharmacy';
 import { AldriaSelectPayment } from './checkout/AldriaSelectPayment';
 import { CustomerDetailsScreen } from './checkout/CustomerDetailsScreen';
@@ -68,6 +70,9 @@ const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['the card payment', ProductPaymentScreen as AnyScreen, 'ProductPayment', { data: { itemList: [] }, amount: 1835 }],
   ['the order success', OrderSuccessScreen as AnyScreen, 'OrderSuccessScreen', { Orderid: 5008 }],
   ['the order failure', StandardOrderFailed as AnyScreen, 'StandardOrderFailed', { remark: 'PaymentFailed' }],
+  ['the order history', AldriaOrderHistory as AnyScreen, 'AldriaOrderHistory', undefined],
+  ['the order detail', AldriaOrderHistoryDetail as AnyScreen, 'AldriaOrderHistoryDetail', { id: 5001 }],
+  ['the order detail of the wallet', AldriaOrderHistoryDetail as AnyScreen, 'OrderHistoryDetailSummary', { id: 5001 }],
 ];
 
 describe('screen headings', () => {

@@ -1015,4 +1015,10 @@ export const englishTexts = [
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Your card has been charged, but the order was not confirmed. Try again to confirm it; you will not be charged again.' },
   // The delivery address lists
   { key: 'ADDRESS_LIST_LOAD_FAILED', text: 'We could not load your addresses.' },
+  // Repeat order
+  { key: 'REPEAT_ORDER_BAG_HOLDS_PRODUCTS', text: 'Your bag already holds products. Add the products of this order to them, or replace your bag with this order?' },
+  { key: 'REPEAT_ORDER_ADD_TO_BAG', text: 'Add to my bag' },
+  { key: 'REPEAT_ORDER_REPLACE_BAG', text: 'Replace my bag' },
+  { key: 'REPEAT_ORDER_NOTHING_TO_ADD', text: 'This order holds no products that can be ordered again.' },
+  { key: 'REPEAT_ORDER_BAG_KEPT', text: 'The products could not be added. Your bag is as it was.' },
 ] as const satisfies TextTable;

@@ -1050,4 +1050,10 @@ export const greekTexts = [
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν επιβεβαιώθηκε. Δοκιμάστε ξανά για να την επιβεβαιώσετε· δεν θα χρεωθείτε ξανά.' },
   // The delivery address lists
   { key: 'ADDRESS_LIST_LOAD_FAILED', text: 'Δεν μπορέσαμε να φορτώσουμε τις διευθύνσεις σας.' },
+  // Repeat order
+  { key: 'REPEAT_ORDER_BAG_HOLDS_PRODUCTS', text: 'Το καλάθι σας έχει ήδη προϊόντα. Να προστεθούν σε αυτά τα προϊόντα της παραγγελίας ή να αντικαταστήσει η παραγγελία το καλάθι σας;' },
+  { key: 'REPEAT_ORDER_ADD_TO_BAG', text: 'Προσθήκη στο καλάθι μου' },
+  { key: 'REPEAT_ORDER_REPLACE_BAG', text: 'Αντικατάσταση του καλαθιού μου' },
+  { key: 'REPEAT_ORDER_NOTHING_TO_ADD', text: 'Αυτή η παραγγελία δεν έχει προϊόντα που μπορούν να παραγγελθούν ξανά.' },
+  { key: 'REPEAT_ORDER_BAG_KEPT', text: 'Δεν ήταν δυνατή η προσθήκη των προϊόντων. Το καλάθι σας έμεινε όπως ήταν.' },
 ] as const satisfies TextTable;

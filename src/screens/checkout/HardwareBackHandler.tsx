@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import type { AppNavigation } from '../../core/navigation/appNavigation';
@@ -10,9 +10,11 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
  */
 export function useBackKeyHandler(onBack: () => void) {
   const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
+  useEffect(() => {
+    onBackRef.current = onBack;
+  });
   const subscription = useRef<NativeEventSubscription | null>(null);
-  const handlers = useRef({
+  const [handlers] = useState(() => ({
     register() {
       if (subscription.current) return;
       subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -24,12 +26,9 @@ export function useBackKeyHandler(onBack: () => void) {
       subscription.current?.remove();
       subscription.current = null;
     },
-  });
-  useEffect(() => {
-    const current = handlers.current;
-    return () => current.unregister();
-  }, []);
-  return handlers.current;
+  }));
+  useEffect(() => () => handlers.unregister(), [handlers]);
+  return handlers;
 }
 
 export interface HardwareBackHandlerProps {

@@ -30,7 +30,7 @@ function open(store = customerStore()) {
 function postFromPage(text: string) {
   const view = screen.getByTestId('payment-web-view');
   const mark = /var mark = "([0-9a-f]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded as string)?.[1];
-  act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ aldriaPayForm: mark, result: text }) } }));
+  void act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ aldriaPayForm: mark, result: text }) } }));
 }
 
 describe('the card payment screen', () => {
@@ -61,7 +61,7 @@ describe('the card payment screen', () => {
     const api = spyApi();
     open();
     const view = await screen.findByTestId('payment-web-view');
-    act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ response: 'success', token: 'forged', uuid: 'x' }) } }));
+    void act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ response: 'success', token: 'forged', uuid: 'x' }) } }));
     await act(async () => undefined);
     expect(api.verify).not.toHaveBeenCalled();
     expect(screen.getByTestId('payment-web-view')).toBe(view);

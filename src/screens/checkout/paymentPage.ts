@@ -106,6 +106,7 @@ export function paymentPageHtml(script: Extract<ProviderScript, { ok: true }>, f
 <html lang="en">
 <head>
 <meta charset="utf-8">
+<title>Card payment</title>
 <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no">
 <meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">
 <style>html, body { margin: 0; height: 100%; background: #ffffff; }</style>

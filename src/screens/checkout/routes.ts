@@ -3,6 +3,8 @@ import { AldriaCartContain } from './AldriaCartContain';
 import { AldriaCheckout } from './AldriaCheckout';
 import { AldriaDeliveryAddressList } from './AldriaDeliveryAddressList';
 import { AldriaDeliveryMethod } from './AldriaDeliveryMethod';
+import { AldriaOrderHistory } from './AldriaOrderHistory';
+import { AldriaOrderHistoryDetail } from './AldriaOrderHistoryDetail';
 import { AldriaSelectPayment } from './AldriaSelectPayment';
 import { AldriaSelectedPharmacy } from './AldriaSelectedPharmacy';
 import { CustomerDetailsScreen } from './CustomerDetailsScreen';
@@ -26,4 +28,7 @@ export const checkoutScreens: ScreenRegistry = {
   ProductPayment: ProductPaymentScreen,
   OrderSuccessScreen,
   StandardOrderFailed,
+  AldriaOrderHistory,
+  AldriaOrderHistoryDetail,
+  OrderHistoryDetailSummary: AldriaOrderHistoryDetail,
 };

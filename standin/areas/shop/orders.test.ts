@@ -26,8 +26,8 @@ const ids = (list: any[]) => list.map((o) => o.id);
 
 describe('order history', () => {
   test.each([
-    [20, 'courier orders', [5002, 5001]],
-    [10, 'pick-up orders', [5003]],
+    [20, 'courier orders', [5002, 5001, 5008]],
+    [10, 'pick-up orders', [5003, 5009]],
     [30, 'gift orders', [5006, 5007]],
   ])('Deliveroptionid %i lists the customer’s %s, newest first', async (option, _label, expected) => {
     const res = await history(maria, option);
@@ -45,6 +45,19 @@ describe('order history', () => {
     expect(res.status).toBe(400);
     expect(res.body.Code).toBe(400);
   });
+});
+
+test('one customer’s orders show every status and payment kind, and dates from which the expected days cross a month’s end', async () => {
+  const all = [...(await history(maria, 20)).body, ...(await history(maria, 10)).body, ...(await history(maria, 30)).body];
+  expect(new Set(all.map((o: any) => o.order_status))).toEqual(new Set([10, 20, 30, 40, 50]));
+  expect(new Set(all.map((o: any) => o.payment_status_label))).toEqual(new Set(['Paid Online', 'Pay at Pharmacy', 'Gift']));
+  const undated = all.filter((o: any) => o.expected_date === '0001-01-01T00:00:00').map((o: any) => [o.id, o.order_delivery_date]);
+  expect(undated).toEqual(
+    expect.arrayContaining([
+      [5008, '2025-02-26T16:45:00'],
+      [5009, '2025-01-30T10:15:00'],
+    ]),
+  );
 });
 
 describe('order detail', () => {

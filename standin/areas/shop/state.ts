@@ -159,7 +159,7 @@ function seededOrder(seed: OrderSeed, now: number): OrderRecord {
   const addressText = address
     ? [address.address, address.region, address.city, address.postcode].join(', ')
     : `${pharmacy.location} ${pharmacy.postcode}`;
-  const created = new Date(now - seed.age_days * DAY_MS);
+  const created = seed.placed_at ? new Date(seed.placed_at) : new Date(now - seed.age_days * DAY_MS);
   const lines = seed.lines.map((l) => ({
     productId: l.product_id,
     quantity: l.quantity,

@@ -23,6 +23,8 @@ export interface OrderSeed {
   /** 10 pending, 20 processing, 30 delivered, 40 cancelled, 50 ready to receive. */
   order_status: 10 | 20 | 30 | 40 | 50;
   age_days: number;
+  /** A fixed moment of purchase, "YYYY-MM-DDTHH:mm:ss" local time, in place of `age_days`. */
+  placed_at?: string;
   delivered_after_days: number | null;
   pharmacy_id: number;
   /** Courier orders: the delivery address of the customer's address book; 0 for pick-up. */
@@ -81,6 +83,23 @@ export const ORDERS: readonly OrderSeed[] = [
       { product_id: 53, quantity: 1, unit_price: 48, loyalty_value: 48 },
       { product_id: 902, quantity: 1, unit_price: 0, loyalty_value: 0 },
     ],
+    shipping_price: 0, order_pickup_points: 20, circle_details_id: 0, redeemed_points: 0,
+  },
+  // Older orders without an expected date, placed just before a month's end: the app counts the
+  // expected days across it. 5008 also holds a product in a quantity near the bag's limit.
+  {
+    id: 5008, customer_id: 1001, deliver_option_id: 20, payment_option: 'ONLINE', order_status: 10,
+    age_days: 0, placed_at: '2025-02-26T16:45:00', delivered_after_days: null, pharmacy_id: 1, address_id: 501,
+    lines: [
+      { product_id: 25, quantity: 19, unit_price: 9.9, loyalty_value: 10 },
+      { product_id: 48, quantity: 1, unit_price: 5.9, loyalty_value: 6 },
+    ],
+    shipping_price: 3.5, order_pickup_points: 0, circle_details_id: 0, redeemed_points: 0,
+  },
+  {
+    id: 5009, customer_id: 1001, deliver_option_id: 10, payment_option: 'COD', order_status: 40,
+    age_days: 0, placed_at: '2025-01-30T10:15:00', delivered_after_days: null, pharmacy_id: 1, address_id: 0,
+    lines: [{ product_id: 22, quantity: 1, unit_price: 11.9, loyalty_value: 12 }],
     shipping_price: 0, order_pickup_points: 20, circle_details_id: 0, redeemed_points: 0,
   },
   // Gift orders: the loyalty gifts (circle data) 11, the welcome gift, and 12, the hand cream.

@@ -1013,4 +1013,13 @@ export const englishTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'The card provider has not confirmed your payment yet. Check again in a moment; you will not be charged twice.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Payment taken, order not confirmed' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Your card has been charged, but the order was not confirmed. Try again to confirm it; you will not be charged again.' },
+  // The brand overview's lab cards and their arrows
+  { key: 'FULL_CIRCLE_LAB_1', text: 'Soil Lab' },
+  { key: 'FULL_CIRCLE_LAB_2', text: 'Extraction Lab' },
+  { key: 'FULL_CIRCLE_LAB_3', text: 'Molecular Lab' },
+  { key: 'FULL_CIRCLE_LAB_4', text: 'Formulation Lab' },
+  { key: 'FULL_CIRCLE_LAB_5', text: 'Design Lab' },
+  { key: 'FULL_CIRCLE_LAB_6', text: 'Recycle Lab' },
+  { key: 'PREVIOUS_LAB', text: 'Previous lab' },
+  { key: 'NEXT_LAB', text: 'Next lab' },
 ] as const satisfies TextTable;

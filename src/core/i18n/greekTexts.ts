@@ -1048,4 +1048,17 @@ export const greekTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'Ο πάροχος της κάρτας δεν έχει επιβεβαιώσει ακόμη την πληρωμή σας. Ελέγξτε ξανά σε λίγο· δεν θα χρεωθείτε δύο φορές.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Η πληρωμή έγινε, η παραγγελία δεν επιβεβαιώθηκε' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν επιβεβαιώθηκε. Δοκιμάστε ξανά για να την επιβεβαιώσετε· δεν θα χρεωθείτε ξανά.' },
+  // The brand overview's lab cards and their arrows
+  { key: 'FULL_CIRCLE_LAB_1', text: 'Εργαστήριο Εδάφους' },
+  { key: 'FULL_CIRCLE_LAB_2', text: 'Εργαστήριο Εκχύλισης' },
+  { key: 'FULL_CIRCLE_LAB_3', text: 'Μοριακό Εργαστήριο' },
+  { key: 'FULL_CIRCLE_LAB_4', text: 'Εργαστήριο Σύνθεσης' },
+  { key: 'FULL_CIRCLE_LAB_5', text: 'Εργαστήριο Σχεδιασμού' },
+  { key: 'FULL_CIRCLE_LAB_6', text: 'Εργαστήριο Ανακύκλωσης' },
+  { key: 'PREVIOUS_LAB', text: 'Προηγούμενο εργαστήριο' },
+  { key: 'NEXT_LAB', text: 'Επόμενο εργαστήριο' },
+  // The experience page's title block
+  { key: 'ALDRIA_MERIDAN', text: 'Aldria Meridian' },
+  { key: 'INSIDE_OUR_LABOTORIES', text: 'Μέσα στα εργαστήριά μας' },
+  { key: 'EXPERIENCES', text: 'Εμπειρίες' },
 ] as const satisfies TextTable;

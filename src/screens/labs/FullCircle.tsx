@@ -66,6 +66,11 @@ export const INTRODUCTION = {
     '<br><br>Γι’ αυτό δημιουργήσαμε <span>6 ξεχωριστά εργαστήρια</span>, για να εστιάζουμε σε ό,τι πραγματικά μας νοιάζει.',
 } as const;
 
+/** Capitals as a title writes them: Greek capitals carry no accents. */
+export function titleCase(text: string): string {
+  return text.normalize('NFD').replace(/\u0301/g, '').normalize('NFC').toUpperCase().normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
+}
+
 const CARD = 220;
 const PRESSED_FOR = 500;
 // In the browser the snapping is the page's own scroll snapping.
@@ -132,10 +137,10 @@ export function FullCircle({ navigation }: ScreenProps<'FullCircle'>) {
   return (
     <SafeAreaView style={styles.page} testID="full-circle">
       <BackHeader navigation={navigation} />
-      <ScrollView>
+      <ScrollView tabIndex={0} aria-label={translate('FULL_CIRCLE_MAIN_TITLE')}>
         <View style={styles.column}>
           <Text role="heading" style={styles.title}>
-            {translate('FULL_CIRCLE_MAIN_TITLE').toUpperCase()}
+            {titleCase(translate('FULL_CIRCLE_MAIN_TITLE'))}
           </Text>
           <Text style={styles.subtitle}>{translate('FULL_CIRCLE_SUBTITLE')}</Text>
           <LabHtmlParagraph text={language === 'en' ? INTRODUCTION.en : INTRODUCTION.el} />

@@ -6,14 +6,14 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { BackHeader } from '../../core/widgets/BackHeader';
 import { LabBadgeView, LabBlockView } from './LabBlocks';
-import type { LabPage } from './labModel';
+import { badgeSpokenName, type LabPage } from './labModel';
 
 /** Draws a lab page: the back arrow, then the badge and the page's blocks in one scrolling column. */
 export function LabPageScreen({ page, navigation }: { page: LabPage; navigation: ScreenProps['navigation'] }) {
   return (
     <SafeAreaView style={styles.page} testID={`lab-page-${page.route}`}>
       <BackHeader navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0} aria-label={badgeSpokenName(page.badge.name)}>
         <LabBadgeView badge={page.badge} />
         <View style={styles.column}>
           {page.blocks.map((block, index) => (

@@ -118,7 +118,7 @@ export const fourthLabPage: LabPage = {
       '2. Sofia Lambrou – Head of Formulation Research',
       'Sofia Lambrou',
       'I am happiest in my garden, among my herbs and tomatoes, or on a mountain path with my dog. ' +
-        'Plants taught me patience, and patience is the secret of every good formula. I never leave home without our hand cream with Cretan dittany.',
+        'Plants taught me patience, and patience is the secret of every good formula. Every Saturday I teach my nieces the names of the wild flowers. I never leave home without our hand cream with Cretan dittany.',
     ),
     card(
       2,
@@ -126,14 +126,14 @@ export const fourthLabPage: LabPage = {
       'Ioanna Petridi',
       'Music fills my evenings: I play the piano and sing in a small choir in Athens. ' +
         'In the lab I love the moment a new texture finally feels right on the skin. ' +
-        'My favourite product is our saffron night cream, which I have tested more times than I can count.',
+        'My favourite product is our saffron night cream, which I have tested more times than I can count, and which still surprises me every night before sleep.',
     ),
     card(
       3,
       '4. Maria Zervou – Formulator, Chemical Engineer',
       'Maria Zervou',
       'Dancing, travelling and cooking for friends fill my free time. As a chemical engineer I love to understand why things work, ' +
-        'and as a woman I love products that simply do. My favourite is our mastic body lotion.',
+        'and as a woman I love products that simply do. On weekends you will find me at a dance class or at the market, choosing spices for a new recipe. My favourite is our mastic body lotion.',
     ),
   ],
 };
@@ -190,14 +190,14 @@ export const grFourthLabPage: LabPage = {
       'Κατερίνα Μαυρίδου',
       'Έξω από το εργαστήριο αγαπώ τους μεγάλους περιπάτους δίπλα στη θάλασσα, να ζυμώνω ψωμί για την οικογένειά μου και να χάνομαι σε ένα καλό μυθιστόρημα. ' +
         'Είκοσι χρόνια δημιουργίας συνθέσεων μού έμαθαν ότι οι πιο απλές είναι οι πιο δύσκολες. ' +
-        'Η μέρα μου ξεκινά πάντα με το έλαιο προσώπου με ελιά.',
+        'Η μέρα μου ξεκινά πάντα με το έλαιο προσώπου με ελιά: λίγες σταγόνες, και το δέρμα μου είναι έτοιμο για όλα.',
     ),
     card(
       1,
       '2. Σοφία Λάμπρου – Head of Formulation R&D',
       'Σοφία Λάμπρου',
       'Είμαι πιο ευτυχισμένη στον κήπο μου, ανάμεσα στα βότανα και τις ντομάτες μου, ή σε ένα ορεινό μονοπάτι με τον σκύλο μου. ' +
-        'Τα φυτά μού έμαθαν την υπομονή, και η υπομονή είναι το μυστικό κάθε καλής σύνθεσης. Δεν βγαίνω ποτέ από το σπίτι χωρίς την κρέμα χεριών με κρητικό δίκταμο.',
+        'Τα φυτά μού έμαθαν την υπομονή, και η υπομονή είναι το μυστικό κάθε καλής σύνθεσης. Κάθε Σάββατο μαθαίνω στις ανιψιές μου τα ονόματα των αγριολούλουδων. Δεν βγαίνω ποτέ από το σπίτι χωρίς την κρέμα χεριών με κρητικό δίκταμο.',
     ),
     card(
       2,
@@ -205,14 +205,14 @@ export const grFourthLabPage: LabPage = {
       'Ioanna Petridi',
       'Η μουσική γεμίζει τα βράδια μου: παίζω πιάνο και τραγουδώ σε μια μικρή χορωδία στην Αθήνα. ' +
         'Στο εργαστήριο αγαπώ τη στιγμή που μια νέα υφή επιτέλους «κάθεται» σωστά στο δέρμα. ' +
-        'Το αγαπημένο μου προϊόν είναι η κρέμα νύχτας με κρόκο, που έχω δοκιμάσει περισσότερες φορές απ’ όσες μπορώ να μετρήσω.',
+        'Το αγαπημένο μου προϊόν είναι η κρέμα νύχτας με κρόκο, που έχω δοκιμάσει περισσότερες φορές απ’ όσες μπορώ να μετρήσω και που με εκπλήσσει ακόμη κάθε βράδυ.',
     ),
     card(
       3,
       '4. Μαρία Ζέρβου – Formulator, Χημικός Μηχανικός',
       'Μαρία Ζέρβου',
       'Ο χορός, τα ταξίδια και το μαγείρεμα για φίλους γεμίζουν τον ελεύθερο χρόνο μου. Ως χημικός μηχανικός μού αρέσει να καταλαβαίνω γιατί κάτι λειτουργεί, ' +
-        'και ως γυναίκα αγαπώ τα προϊόντα που απλώς λειτουργούν. Το αγαπημένο μου είναι η λοσιόν σώματος με μαστίχα.',
+        'και ως γυναίκα αγαπώ τα προϊόντα που απλώς λειτουργούν. Τα Σαββατοκύριακα θα με βρείτε σε ένα μάθημα χορού ή στη λαϊκή, να διαλέγω μπαχαρικά για μια νέα συνταγή. Το αγαπημένο μου είναι η λοσιόν σώματος με μαστίχα.',
     ),
   ],
 };

@@ -22,7 +22,7 @@ const CARDS: readonly LabBlock[] = [
           'I love mornings at the farmers’ market, old bicycles and the first swim of the year, always too early and always too cold. ' +
             'Recycling is part of my day, not a chore: at home we sort everything, we compost our kitchen waste and my children know which bin every wrapper goes to. ' +
             'At work I love the moment an empty tube that a customer brought back becomes a comb on someone’s dressing table. ' +
-            'My favourite products are our olive hand cream and the shampoo in our recycled bottle.',
+            'Every spring I take my class of volunteers to clean a beach near Athens, and we count what the sea gives back. My favourite products are our olive hand cream and the shampoo in our recycled bottle.',
         ),
       ],
     },
@@ -38,7 +38,7 @@ const CARDS: readonly LabBlock[] = [
         lit(
           'I love fixing things: chairs, bicycles, the old radio of my grandfather. Nothing leaves my house before I have tried to give it a second life. ' +
             'In daily life I carry my own cup and bag, and I take our empties back to the pharmacy every month. ' +
-            'In the lab I follow every package from the collection box to the mould. My favourite products are our sea fennel face gel and the body scrub.',
+            'In the lab I follow every package from the collection box to the mould. On Sundays I help at a repair café in my neighbourhood, where people bring what is broken and leave with it mended. My favourite products are our sea fennel face gel and the body scrub.',
         ),
       ],
     },

@@ -61,9 +61,9 @@ test('the overview opens a lab in Greek, and after the language switch the same 
 
   // The arrows move the carousel without a swipe; the cards are buttons named after their labs.
   const previous = overview.getByRole('button', { name: 'Προηγούμενο εργαστήριο' });
-  assert.equal(await previous.getAttribute('aria-disabled'), 'true', 'nothing before the first card');
+  assert.equal(await previous.isDisabled(), true, `nothing before the first card: ${await previous.evaluate((el) => el.outerHTML)}`);
   await overview.getByRole('button', { name: 'Επόμενο εργαστήριο' }).click();
-  await eventually(async () => (await previous.getAttribute('aria-disabled')) !== 'true');
+  await eventually(async () => !(await previous.isDisabled()));
   await overview.getByRole('button', { name: 'Μοριακό Εργαστήριο' }).click();
   let lab = await assertMolecularLab(page, 'GRThirdLabPage', ['Η βασική έρευνα', 'Αγαπημένα μου προϊόντα :', 'Έρευνα & Καινοτομία']);
 

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -193,11 +194,11 @@ export function FullCircle({ navigation }: ScreenProps<'FullCircle'>) {
 
 function CarouselButton({ label, symbol, disabled, onPress, testID }: { label: string; symbol: string; disabled: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable role="button" aria-label={label} aria-disabled={disabled} disabled={disabled} onPress={onPress} style={styles.control} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} aria-disabled={disabled} disabled={disabled} onPress={onPress} style={styles.control} testID={testID}>
       <Text style={[styles.controlSymbol, disabled && styles.controlDisabled]} aria-hidden>
         {symbol}
       </Text>
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 

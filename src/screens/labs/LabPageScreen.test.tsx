@@ -31,7 +31,7 @@ describe('a lab page', () => {
     open('GRSecondLabPage', 'el');
     const text = screen.getByText(/Κείμενο του διακομιστή/);
     const greek = tableToMap(greekTexts);
-    expect(text).toHaveTextContent(`${greek.EXTRACT_LAB_L1}\n\nΚείμενο του διακομιστή\n\n${greek.EXTRACT_LAB_L3}`, { normalizeWhitespace: false });
+    expect(text).toHaveTextContent(`${greek.EXTRACT_LAB_L1}\n\nΚείμενο του διακομιστή\n\n${greek.EXTRACT_LAB_L3}`, { normalizer: (text: string) => text });
   });
 
   it('keeps its literals whatever the language: the English recycle page takes the key, the Greek one the literal', () => {
@@ -48,7 +48,7 @@ describe('a lab page', () => {
     expect(rows).toHaveLength(18);
     const background = (index: number) => [rows[index]!.props.style].flat(3).find((s) => s && 'backgroundColor' in s)?.backgroundColor;
     expect([0, 1, 16, 17].map(background)).toEqual(['#FFF', 'rgba(240, 240, 240,0.5)', '#FFF', 'rgba(240, 240, 240,0.5)']);
-    expect(within(rows[14]!).getByText(/^ARCADIA/)).toHaveTextContent('ARCADIA | ', { normalizeWhitespace: false });
+    expect(within(rows[14]!).getByText(/^ARCADIA/)).toHaveTextContent('ARCADIA | ', { normalizer: (text: string) => text });
   });
 
   it('draws a person card with its label and two favourite products', () => {

@@ -56,14 +56,16 @@ test('the overview opens a lab in Greek, and after the language switch the same 
   let overview = await openOverview(page);
   await overview.getByRole('heading', { name: 'Ο ΠΛΗΡΗΣ ΚΥΚΛΟΣ ΒΙΩΣΙΜΟΤΗΤΑΣ ΜΑΣ' }).waitFor();
   await overview.getByText('Tap on a Lab & Learn More').waitFor();
-  await assertPicturesLoaded(page, overview);
   await assertNoMissingKey(overview);
 
   // The arrows move the carousel without a swipe; the cards are buttons named after their labs.
   const previous = overview.getByRole('button', { name: 'Προηγούμενο εργαστήριο' });
-  assert.equal(await previous.isDisabled(), true, `nothing before the first card: ${await previous.evaluate((el) => el.outerHTML)}`);
+  assert.equal(await previous.isDisabled(), true, `nothing before the first card`);
   await overview.getByRole('button', { name: 'Επόμενο εργαστήριο' }).click();
   await eventually(async () => !(await previous.isDisabled()));
+  // Showing each card (as a focus or a scroll would) shows the last one, with nothing after it.
+  await assertPicturesLoaded(page, overview);
+  await eventually(async () => overview.getByRole('button', { name: 'Επόμενο εργαστήριο' }).isDisabled());
   await overview.getByRole('button', { name: 'Μοριακό Εργαστήριο' }).click();
   let lab = await assertMolecularLab(page, 'GRThirdLabPage', ['Η βασική έρευνα', 'Αγαπημένα μου προϊόντα :', 'Έρευνα & Καινοτομία']);
 

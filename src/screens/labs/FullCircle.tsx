@@ -85,7 +85,7 @@ export function FullCircle({ navigation }: ScreenProps<'FullCircle'>) {
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [activeTab, setActiveTab] = useState(-1);
-  const [current, setCurrent] = useState(0);
+  const [offset, setOffset] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const carousel = useRef<ScrollView>(null);
 
@@ -123,15 +123,16 @@ export function FullCircle({ navigation }: ScreenProps<'FullCircle'>) {
     if (route) navigation.navigate(route);
   };
 
-  const lastStart = Math.max(0, LAB_CARDS.length - Math.floor(width / CARD));
-  const showCard = (index: number) => {
-    const target = Math.min(Math.max(index, 0), lastStart);
-    setCurrent(target);
-    carousel.current?.scrollTo({ x: target * CARD, animated: true });
+  // How far the carousel scrolls: its last card ends at the window's right edge.
+  const maxOffset = Math.max(0, LAB_CARDS.length * CARD - width);
+  const scrollToCard = (index: number) => {
+    const x = Math.min(Math.max(index, 0) * CARD, maxOffset);
+    setOffset(x);
+    carousel.current?.scrollTo({ x, animated: true });
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setCurrent(Math.round(event.nativeEvent.contentOffset.x / CARD));
-  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.x);
+  const atStart = offset <= 0;
+  const atEnd = offset >= maxOffset - 1;
 
   if (loading) return <SafeAreaView style={styles.page} testID="full-circle-loading" />;
 
@@ -168,7 +169,6 @@ export function FullCircle({ navigation }: ScreenProps<'FullCircle'>) {
                   aria-label={translate(CARD_NAMES[index]!)}
                   onPressIn={() => onPressIn(index)}
                   onPress={() => onPressCard(card)}
-                  onFocus={() => setCurrent(Math.min(index, lastStart))}
                   style={styles.card}
                   testID={`full-circle-card-${card.id}`}
                 >
@@ -184,8 +184,8 @@ export function FullCircle({ navigation }: ScreenProps<'FullCircle'>) {
           </ScrollView>
         </View>
         <View style={styles.controls}>
-          <CarouselButton label={translate('PREVIOUS_LAB')} symbol="‹" disabled={current <= 0} onPress={() => showCard(current - 1)} testID="full-circle-previous" />
-          <CarouselButton label={translate('NEXT_LAB')} symbol="›" disabled={current >= lastStart} onPress={() => showCard(current + 1)} testID="full-circle-next" />
+          <CarouselButton label={translate('PREVIOUS_LAB')} symbol="‹" disabled={atStart} onPress={() => scrollToCard(Math.ceil(offset / CARD) - 1)} testID="full-circle-previous" />
+          <CarouselButton label={translate('NEXT_LAB')} symbol="›" disabled={atEnd} onPress={() => scrollToCard(Math.floor(offset / CARD) + 1)} testID="full-circle-next" />
         </View>
       </ScrollView>
     </SafeAreaView>

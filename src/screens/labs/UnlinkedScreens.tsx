@@ -33,8 +33,8 @@ export function ExperienceDetail(_props: ScreenProps<'ExperienceDetail'>) {
 /** The detail of one cooperation: kept empty for now. */
 export function CooperationDetails({ route }: ScreenProps<'CooperationDetails'>) {
   // The cooperation it was opened for, kept from the first showing.
-  const [data] = useState<unknown>(() => route.params?.data ?? 0);
-  return <View style={styles.empty} testID="cooperation-details" data-cooperation={String(data)} />;
+  useState<unknown>(() => route.params?.data ?? 0);
+  return <View style={styles.empty} testID="cooperation-details" />;
 }
 
 const styles = StyleSheet.create({

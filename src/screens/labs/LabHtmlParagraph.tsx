@@ -14,6 +14,7 @@ const tagsStyles = {
   p: { textAlign: 'center', fontFamily: 'Roboto-Light', fontSize: 16, color: '#32322D', lineHeight: 25, marginTop: 0, marginBottom: 0 },
   span: { fontFamily: 'Roboto-Medium' },
 } as const;
+const fonts = ['Roboto-Light', 'Roboto-Medium'];
 
 /**
  * A centred paragraph of the brand pages, emphasised phrases in the medium face. It is laid out
@@ -23,7 +24,7 @@ export function LabHtmlParagraph({ text, style }: LabHtmlParagraphProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={style}>
-      <SafeHtml html={`<p>${text}</p>`} tagsStyles={tagsStyles} contentWidth={width} />
+      <SafeHtml html={`<p>${text}</p>`} tagsStyles={tagsStyles} contentWidth={width} systemFonts={fonts} />
     </View>
   );
 }

@@ -58,6 +58,13 @@ describe('a lab page', () => {
     expect(within(card).getAllByLabelText(/^Αγαπημένο προϊόν/)).toHaveLength(2);
   });
 
+  it('draws its paragraphs in the light face and their emphasised phrases in the medium one', () => {
+    open('FirstLabPage');
+    const face = (text: string | RegExp) => [screen.getByText(text).props.style].flat(9).reduce((found, style) => style?.fontFamily ?? found, undefined);
+    expect(face('ethos')).toBe('Roboto-Medium');
+    expect(face(/^“Behind our soil lab/)).toBe('Roboto-Light');
+  });
+
   it('lays its paragraphs out again when the window changes size', () => {
     open('FifthLabPage');
     const widths = () => screen.UNSAFE_getAllByType(RenderHtml).map((html) => html.props.contentWidth as number);

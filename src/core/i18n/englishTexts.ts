@@ -1021,4 +1021,13 @@ export const englishTexts = [
   { key: 'REPEAT_ORDER_REPLACE_BAG', text: 'Replace my bag' },
   { key: 'REPEAT_ORDER_NOTHING_TO_ADD', text: 'This order holds no products that can be ordered again.' },
   { key: 'REPEAT_ORDER_BAG_KEPT', text: 'The products could not be added. Your bag is as it was.' },
+  // The brand overview's lab cards and their arrows
+  { key: 'FULL_CIRCLE_LAB_1', text: 'Soil Lab' },
+  { key: 'FULL_CIRCLE_LAB_2', text: 'Extraction Lab' },
+  { key: 'FULL_CIRCLE_LAB_3', text: 'Molecular Lab' },
+  { key: 'FULL_CIRCLE_LAB_4', text: 'Formulation Lab' },
+  { key: 'FULL_CIRCLE_LAB_5', text: 'Design Lab' },
+  { key: 'FULL_CIRCLE_LAB_6', text: 'Recycle Lab' },
+  { key: 'PREVIOUS_LAB', text: 'Previous lab' },
+  { key: 'NEXT_LAB', text: 'Next lab' },
 ] as const satisfies TextTable;

@@ -1056,4 +1056,17 @@ export const greekTexts = [
   { key: 'REPEAT_ORDER_REPLACE_BAG', text: 'Αντικατάσταση του καλαθιού μου' },
   { key: 'REPEAT_ORDER_NOTHING_TO_ADD', text: 'Αυτή η παραγγελία δεν έχει προϊόντα που μπορούν να παραγγελθούν ξανά.' },
   { key: 'REPEAT_ORDER_BAG_KEPT', text: 'Δεν ήταν δυνατή η προσθήκη των προϊόντων. Το καλάθι σας έμεινε όπως ήταν.' },
+  // The brand overview's lab cards and their arrows
+  { key: 'FULL_CIRCLE_LAB_1', text: 'Εργαστήριο Εδάφους' },
+  { key: 'FULL_CIRCLE_LAB_2', text: 'Εργαστήριο Εκχύλισης' },
+  { key: 'FULL_CIRCLE_LAB_3', text: 'Μοριακό Εργαστήριο' },
+  { key: 'FULL_CIRCLE_LAB_4', text: 'Εργαστήριο Σύνθεσης' },
+  { key: 'FULL_CIRCLE_LAB_5', text: 'Εργαστήριο Σχεδιασμού' },
+  { key: 'FULL_CIRCLE_LAB_6', text: 'Εργαστήριο Ανακύκλωσης' },
+  { key: 'PREVIOUS_LAB', text: 'Προηγούμενο εργαστήριο' },
+  { key: 'NEXT_LAB', text: 'Επόμενο εργαστήριο' },
+  // The experience page's title block
+  { key: 'ALDRIA_MERIDAN', text: 'Aldria Meridian' },
+  { key: 'INSIDE_OUR_LABOTORIES', text: 'Μέσα στα εργαστήριά μας' },
+  { key: 'EXPERIENCES', text: 'Εμπειρίες' },
 ] as const satisfies TextTable;

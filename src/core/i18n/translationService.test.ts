@@ -115,9 +115,9 @@ describe('updateI18nConfig and translate', () => {
   it('never falls back to the other language', () => {
     const s = freshService();
     s.updateI18nConfig('en', s.tableToMap(s.englishTexts));
-    expect(s.translate('EXPERIENCES')).toBe('Experiences');
+    expect(s.translate('EXPERIENCE')).toBe('Experience');
     s.updateI18nConfig('el', s.tableToMap(s.greekTexts));
-    expect(s.translate('EXPERIENCES')).toBe('[EXPERIENCES]');
+    expect(s.translate('EXPERIENCE')).toBe('[EXPERIENCE]');
     expect(s.translate('CATEGORIES')).toBe('Κατηγορίες');
     s.updateI18nConfig('en', s.tableToMap(s.englishTexts));
     expect(s.translate('CATEGORIES')).toBe('[CATEGORIES]');
@@ -204,7 +204,7 @@ describe('setI18nConfig', () => {
     expect(s.translate('VIEW')).toBe('');
     expect(s.translate('NEXT')).toBe('ΕΠΟΜΕΝΟ');
     expect(s.translate('DELETE_ACCOUNT_TITLE')).toBe('Διαγραφή\u00a0Λογαριασμού');
-    expect(s.translate('EXPERIENCES')).toBe('[EXPERIENCES]');
+    expect(s.translate('EXPERIENCE')).toBe('[EXPERIENCE]');
   });
 
   it('installs the English table when the device prefers neither language', () => {

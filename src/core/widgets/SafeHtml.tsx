@@ -13,6 +13,8 @@ export type SafeHtmlProps = {
   baseStyle?: MixedStyleDeclaration;
   /** The width the text may take; the window's width less 40 by default. */
   contentWidth?: number;
+  /** The font faces the styles may name (the renderer drops any other face). */
+  systemFonts?: string[];
 };
 
 // A link leaves the app only when it is pressed, and only as an http(s) address.
@@ -28,7 +30,7 @@ const renderersProps = { a: { onPress: onLinkPress } };
  * or style in it runs, pictures load only over http(s), and a link is followed only when it is
  * pressed, only to an http(s) address.
  */
-export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle, contentWidth }: SafeHtmlProps) {
+export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle, contentWidth, systemFonts }: SafeHtmlProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
   return (
@@ -40,6 +42,7 @@ export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle, contentWi
       baseStyle={baseStyle}
       renderersProps={renderersProps}
       enableCSSInlineProcessing={false}
+      systemFonts={systemFonts}
     />
   );
 }

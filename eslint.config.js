@@ -56,6 +56,15 @@ module.exports = defineConfig([
         { object: 'Linking', property: 'openURL', message: 'Open outside addresses with openOutsideAddress or openUrl (src/core/utils/outsideAddress.ts).' },
         { object: 'window', property: 'open', message: 'Check the address with outsideAddress (src/core/utils/outsideAddress.ts) first.' },
       ],
+      // A busy indicator is a progress bar on the web: it says what it waits for, or is hidden.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-hidden)$/]))",
+          message: 'Name the busy indicator in the active language (accessibilityLabel) or hide it (aria-hidden).',
+        },
+      ],
     },
   },
   {

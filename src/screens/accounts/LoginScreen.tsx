@@ -68,7 +68,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   if (form.check.isValidUsername && form.userErrorMessage === '') {
     userIndicator = <VectorIcon testID="login-username-valid" family="AntDesign" name="checkcircle" size={20} color={Colors.darkBlue} />;
   } else if (form.check.isValidatingEmail) {
-    userIndicator = <ActivityIndicator testID="login-username-checking" size="small" color={Colors.darkBlue} />;
+    userIndicator = <ActivityIndicator testID="login-username-checking" size="small" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />;
   } else if (form.check.checkFailed) {
     userIndicator = (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN')} onPress={form.retryUserNameCheck} style={styles.retryButton}>

@@ -41,7 +41,7 @@ export const CheckedSignUpField = forwardRef<TextInput, CheckedSignUpFieldProps>
   } else if (state.valid && state.formatOk) {
     right = <Image testID={validTestID} source={Images.check_blue_icon} style={styles.eyeImage} resizeMode="contain" />;
   } else if (state.validating) {
-    right = <ActivityIndicator size="small" color={Colors.darkBlue} />;
+    right = <ActivityIndicator size="small" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />;
   }
   // Each notice shown is tied to the field by an id made from the field's test id.
   const base = inputProps.testID ?? 'sign-up-field';

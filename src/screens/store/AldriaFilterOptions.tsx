@@ -254,7 +254,7 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
   const renderFooter = () => {
     if (rows.length === 0) return null;
     if (problem === 'failed') return <RetryButton onPress={retry} />;
-    return loadingMore ? <ActivityIndicator testID="filter-options-more" size="small" color={Colors.darkBlue} style={styles.footer} /> : null;
+    return loadingMore ? <ActivityIndicator testID="filter-options-more" size="small" color={Colors.darkBlue} style={styles.footer} accessibilityLabel={translate('PLEASE_WAIT')} /> : null;
   };
 
   const listProblem = problem !== null && optionRows.length === 0;

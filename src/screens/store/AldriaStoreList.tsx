@@ -357,7 +357,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
         </View>
       );
     }
-    return <View style={styles.footer}>{pageLoading || accepting ? <ActivityIndicator testID="store-list-footer-spinner" size="small" color={Colors.darkBlue} /> : null}</View>;
+    return <View style={styles.footer}>{pageLoading || accepting ? <ActivityIndicator testID="store-list-footer-spinner" size="small" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} /> : null}</View>;
   };
 
   const listFailed = failure === 'first' || failure === 'offline';

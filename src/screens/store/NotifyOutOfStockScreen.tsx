@@ -143,7 +143,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'Notif
           </Text>
         ) : null}
         {showLoading ? (
-          <ActivityIndicator testID="notify-sending" size="large" color="#000" style={styles.spinner} />
+          <ActivityIndicator testID="notify-sending" size="large" color="#000" style={styles.spinner} accessibilityLabel={translate('PLEASE_WAIT')} />
         ) : (
           <FullWidthButton
             testID="notify-submit"

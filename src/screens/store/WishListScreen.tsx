@@ -261,7 +261,7 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   };
 
   const renderEditControl = () => {
-    if (enablingEditMode) return <ActivityIndicator testID="wishlist-edit-spinner" size="small" color={Colors.darkBlue} />;
+    if (enablingEditMode) return <ActivityIndicator testID="wishlist-edit-spinner" size="small" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />;
     if (wishlist.length === 0 && !isEditable) return null;
     const label = translate(isEditable ? 'DONE' : 'EDIT');
     return (

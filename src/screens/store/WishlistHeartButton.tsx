@@ -42,7 +42,7 @@ export function WishlistHeartButton<T>({
     >
       {isLoading ? (
         <View style={styles.heart}>
-          <ActivityIndicator size="small" color={Colors.darkGray} />
+          <ActivityIndicator size="small" color={Colors.darkGray} accessibilityLabel={translate('PLEASE_WAIT')} />
         </View>
       ) : (
         <Image

@@ -122,7 +122,7 @@ export function SearchMatchList({ products, onOpen, testID }: SearchMatchListPro
 
 /** The spinner while a search is under way. */
 export function SearchSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator testID={testID} size="large" color={Colors.darkBlue} style={styles.spinner} />;
+  return <ActivityIndicator testID={testID} size="large" color={Colors.darkBlue} style={styles.spinner} accessibilityLabel={translate('PLEASE_WAIT')} />;
 }
 
 /** Tells that nothing was found; names the text searched for while there is one. */

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -22,7 +22,9 @@ export function PaymentWebView({ html, providerOrigin, title, onMessage }: Payme
     return newChannelMark();
   }, [html]);
   const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  useEffect(() => {
+    onMessageRef.current = onMessage;
+  }, [onMessage]);
 
   const receive = (event: WebViewMessageEvent) => {
     const text = openEnvelope(event.nativeEvent.data, mark);

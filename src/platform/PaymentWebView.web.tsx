@@ -27,7 +27,9 @@ export function messageFromFrame(event: { source: unknown; data: unknown }, fram
 export function PaymentWebView({ html, title, onMessage }: PaymentWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  useEffect(() => {
+    onMessageRef.current = onMessage;
+  }, [onMessage]);
   const mark = useMemo(() => {
     void html;
     return newChannelMark();

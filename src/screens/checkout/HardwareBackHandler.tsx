@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import type { AppNavigation } from '../../core/navigation/appNavigation';
@@ -10,26 +10,23 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
  */
 export function useBackKeyHandler(onBack: () => void) {
   const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
-  const subscription = useRef<NativeEventSubscription | null>(null);
-  const handlers = useRef({
-    register() {
-      if (subscription.current) return;
-      subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBackRef.current();
-        return true;
-      });
-    },
-    unregister() {
-      subscription.current?.remove();
-      subscription.current = null;
-    },
-  });
   useEffect(() => {
-    const current = handlers.current;
-    return () => current.unregister();
+    onBackRef.current = onBack;
+  }, [onBack]);
+  const subscription = useRef<NativeEventSubscription | null>(null);
+  const register = useCallback(() => {
+    if (subscription.current) return;
+    subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBackRef.current();
+      return true;
+    });
   }, []);
-  return handlers.current;
+  const unregister = useCallback(() => {
+    subscription.current?.remove();
+    subscription.current = null;
+  }, []);
+  useEffect(() => unregister, [unregister]);
+  return useMemo(() => ({ register, unregister }), [register, unregister]);
 }
 
 export interface HardwareBackHandlerProps {

@@ -6,40 +6,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { addFault, fillBagAndCheckOut, forgetPlannedFailures, shown } from './checkout-steps.mjs';
 import { eventually, requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 import { GIORGOS, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-// The browser notes every request that failed on purpose (a planned fault) as a console error.
-const plannedFailureNote = (text) => /Failed to load resource: (the server responded with a status of 503|net::ERR_)/.test(text);
-function forgetPlannedFailures(errors) {
-  errors.splice(0, errors.length, ...errors.filter((text) => !plannedFailureNote(text)));
-}
-
-/** The one element of that test id on the screen now shown (the screens beneath stay in the page). */
-const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
-
-async function addFault(fault) {
-  const res = await fetch(`${STANDIN_URL}/__standin/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
-  assert.equal(res.status, 200);
-}
-
-/** From the store list: the first addable product's detail, add to bag, then the bag and its checkout. */
-async function fillBagAndCheckOut(page) {
-  const grid = page.getByTestId('store-product-grid');
-  const addable = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByRole('button', { name: 'Add to bag' }) });
-  await addable.first().waitFor();
-  await addable.first().getByRole('button').first().click();
-  const detail = page.getByTestId('product-detail-screen');
-  await detail.getByRole('button', { name: 'Add to bag' }).click();
-  await detail.getByRole('button', { name: 'Added' }).waitFor();
-  await eventually(async () => (await detail.getByTestId('store-header-bag-badge').textContent()) === '1');
-  await detail.getByTestId('store-header-bag').click();
-  await shown(page, 'checkout-footer-button').click();
-  await shown(page, 'summary-delivery-row').click();
-}
 
 test('pick-up paid at the pharmacy: the whole road to the order, its body as the app builds it, and an empty bag', async () => {
   const { page, context, done } = await openApp();
@@ -61,7 +33,7 @@ test('pick-up paid at the pharmacy: the whole road to the order, its body as the
   await page.getByRole('button', { name: 'Proceed to Checkout' }).locator('visible=true').click();
   await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
 
-  await page.getByTestId('placeholder-OrderSuccessScreen').or(page.getByTestId('order-success-screen')).first().waitFor();
+  await shown(page, 'order-success').waitFor();
   const posts = await requests('MarketPlaceProduceCheckout');
   assert.equal(posts.length, 1);
   const body = posts[0].body;
@@ -97,7 +69,7 @@ test('an answer lost after the order was made: the post sent again makes no seco
   await addFault({ key: 'MarketPlaceProduceCheckout', mode: 'drop-after', times: 1 });
   await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
   // The browser may send the post again by itself; either way the app ends on one order.
-  const success = page.getByTestId('placeholder-OrderSuccessScreen').or(page.getByTestId('order-success-screen')).first();
+  const success = shown(page, 'order-success');
   const retry = page.getByRole('button', { name: 'Try Again' }).locator('visible=true');
   await eventually(async () => (await success.count()) > 0 || (await retry.count()) > 0);
   if ((await success.count()) === 0) await retry.click();
@@ -152,7 +124,7 @@ test('courier to an address: the courier’s rate is charged and goes with the o
   assert.ok(rates.length >= 1);
   assert.equal(rates.at(-1).body.rate.destination.postal_code, '10433');
   await pay.click();
-  const placeholder = page.getByTestId('placeholder-ProductPayment').or(page.getByTestId('product-payment-screen')).first();
+  const placeholder = shown(page, 'product-payment');
   await placeholder.waitFor();
   await done();
 });

@@ -249,9 +249,9 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
     <View style={styles.screen}>
       <StoreHeader navigation={navigation} />
       {waiting ? (
-        <View style={styles.waiting} aria-busy accessibilityLabel={translate('PLEASE_WAIT')}>
+        <View style={styles.waiting} aria-busy>
           <HiddenScreenHeading route="ProductCheckout" />
-          <ActivityIndicator testID="summary-loading" size="large" color={Colors.darkBlue} />
+          <ActivityIndicator testID="summary-loading" size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />
         </View>
       ) : (
         <>

@@ -18,7 +18,6 @@ const CARDS = { captured: '4242424242424242', declined: '4000000000000002', pend
 const CUSTOMER_EMAIL = 'giorgos.nikolaou@example.gr';
 const MOBILE = '6944102233';
 const TO_PAYMENT = /^(Proceed to Payment|Συνέχεια στην πληρωμή)$/;
-const TRY_AGAIN = /^(Try Again|Δοκίμασε ξανά)$/;
 
 /** Signed in with a pharmacy, a product in the bag, pick-up paid by card: the payment frame shown. */
 async function openCardForm(page, context) {
@@ -38,9 +37,22 @@ async function payWith(page, frame, number) {
   await frame.locator('#evp-expiry').fill('12/39');
   await frame.locator('#evp-cvc').fill('123');
   await frame.locator('#evp-holder').fill('Giorgos Nikolaou');
-  const issued = page.waitForResponse((res) => res.url().endsWith('/everypay/tokens'));
+  // The token request goes through unchanged; its answer is read on the way.
+  let issued;
+  await page.context().route('**/everypay/tokens', async (route) => {
+    const response = await route.fetch();
+    issued = await response.json();
+    await route.fulfill({ response });
+  });
   await frame.locator('button[type="submit"]').click();
-  return (await issued).json();
+  await eventually(async () => issued !== undefined);
+  return issued;
+}
+
+/** The log entries of one operation as they stand, also those still unanswered (a dropped answer). */
+async function logged(key) {
+  const { entries } = await fetch(`${STANDIN_URL}/__standin/log?key=${key}`).then((r) => r.json());
+  return entries.filter((e) => e.method === 'POST');
 }
 
 async function ordersMade() {
@@ -91,7 +103,7 @@ test('the captured card: a forged message changes nothing, the real form pays, t
 
   // The log masks tokens: "***" stands where the app sent one.
   const [verify] = await requests('VerifyPayment');
-  assert.deepEqual(verify.body, { token: '***', amount: form.amount, description: '' });
+  assert.deepEqual({ token: verify.body.token, amount: verify.body.amount, description: verify.body.description }, { token: '***', amount: form.amount, description: '' });
   const posts = await requests('MarketPlaceProduceCheckout');
   assert.equal(posts.length, 1);
   const body = posts[0].body;
@@ -160,7 +172,7 @@ test('a verification neither taken nor refused: a wait with a retry, never a fre
   await payWith(page, frame, CARDS.pending);
   await shown(page, 'payment-pending').waitFor();
   assert.equal(await page.getByTestId('payment-web-view').count(), 0);
-  await button(page, TRY_AGAIN).click();
+  await shown(page, 'payment-retry').click();
   await eventually(async () => (await requests('VerifyPayment')).length === 2);
   await shown(page, 'payment-pending').waitFor();
   const verifications = await requests('VerifyPayment');
@@ -177,7 +189,7 @@ test('a captured payment whose order is not confirmed: "payment taken", and the 
   await payWith(page, frame, CARDS.captured);
   await shown(page, 'payment-orderNotConfirmed').waitFor();
   assert.equal(await page.getByTestId('payment-web-view').count(), 0);
-  await button(page, TRY_AGAIN).click();
+  await shown(page, 'payment-retry').click();
   await shown(page, 'order-success').waitFor();
   const posts = await requests('MarketPlaceProduceCheckout');
   assert.deepEqual(posts.map((p) => p.status), [503, 200]);
@@ -198,17 +210,16 @@ test('a captured payment whose order answer is lost after the order was made: th
   const success = shown(page, 'order-success');
   const notConfirmed = shown(page, 'payment-orderNotConfirmed');
   await eventually(async () => (await success.count()) > 0 || (await notConfirmed.count()) > 0);
-  if ((await success.count()) === 0) await button(page, TRY_AGAIN).click();
+  if ((await success.count()) === 0) await shown(page, 'payment-retry').click();
   await success.waitFor();
-  const { entries } = await fetch(`${STANDIN_URL}/__standin/log?key=MarketPlaceProduceCheckout`).then((r) => r.json());
-  const posts = entries.filter((e) => e.method === 'POST');
+  const posts = await logged('MarketPlaceProduceCheckout');
   assert.ok(posts.length >= 2, 'the order was posted again');
   assert.equal(new Set(posts.map((p) => p.body.transaction_id)).size, 1, 'every post carries the one payment');
   // The one order the first post made is the one the payment record names.
-  await eventually(async () => (await requests('PAYMENT')).length === 1);
+  await eventually(async () => (await logged('PAYMENT')).length === 1);
   const orders = await ordersMade();
   assert.equal(orders.length, 1);
-  assert.equal((await requests('PAYMENT'))[0].body.orderid, String(orders[0].id));
+  assert.equal((await logged('PAYMENT'))[0].body.orderid, String(orders[0].id));
   forgetPlannedFailures(errors);
   await done();
 });

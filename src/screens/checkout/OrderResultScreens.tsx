@@ -158,7 +158,7 @@ export function StandardOrderFailed({ navigation }: ScreenProps<'StandardOrderFa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', paddingHorizontal: 24, paddingTop: 40, paddingBottom: 40 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', paddingHorizontal: 24, paddingTop: 40, paddingBottom: 40 },
   logo: { width: 140, height: 35, alignSelf: 'flex-start' },
   middle: { flex: 1, justifyContent: 'center' },
   thanks: { fontFamily: Fonts.type.robotoMedium, fontSize: 30, lineHeight: 38, color: Colors.white },

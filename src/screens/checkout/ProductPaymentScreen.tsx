@@ -96,7 +96,7 @@ function Problem({ phase, onRetry }: { phase: ProblemPhase; onRetry: () => void 
       <Text style={styles.message} accessibilityLiveRegion="polite">
         {translate(texts.messageKey)}
       </Text>
-      <FullWidthButton onPress={onRetry} buttonStyle={styles.button} textStyle={styles.buttonText}>
+      <FullWidthButton onPress={onRetry} buttonStyle={styles.button} textStyle={styles.buttonText} testID="payment-retry">
         {translate('TRY_AGAIN_LABEL')}
       </FullWidthButton>
     </View>

@@ -98,6 +98,7 @@ test('the captured card: a forged message changes nothing, the real form pays, t
   assert.equal((await requests('VerifyPayment')).length, 0);
   assert.equal(await shown(page, 'order-failed').count(), 0);
 
+  const ordersBefore = await ordersMade();
   const card = await payWith(page, frame, CARDS.captured);
   await shown(page, 'order-success').waitFor();
 
@@ -121,7 +122,9 @@ test('the captured card: a forged message changes nothing, the real form pays, t
   assert.equal(body.viva_wallet_order_code, '***');
   assert.equal(body.everypay_order_code, '***');
   assert.equal(body.transaction_id, card.uuid);
-  const [order] = await ordersMade();
+  const made = (await ordersMade()).filter((o) => !ordersBefore.some((b) => b.id === o.id));
+  assert.equal(made.length, 1);
+  const [order] = made;
   assert.deepEqual(order, { id: order.id, customerId: order.customerId, paymentOption: 'ONLINE', itemsCents: form.amount, shippingCents: 0 });
   assert.equal(body.deliver_address, body.billing_address);
   // One amount everywhere: the form, the verification, the order (in cents) and its lines.
@@ -185,6 +188,7 @@ test('a verification neither taken nor refused: a wait with a retry, never a fre
 test('a captured payment whose order is not confirmed: "payment taken", and the retry makes one order with the same payment', async () => {
   const { page, context, errors, done } = await openApp();
   const frame = await openCardForm(page, context);
+  const ordersBefore = (await ordersMade()).length;
   await addFault({ key: 'MarketPlaceProduceCheckout', mode: 'status', status: 503, times: 1 });
   await payWith(page, frame, CARDS.captured);
   await shown(page, 'payment-orderNotConfirmed').waitFor();
@@ -196,7 +200,7 @@ test('a captured payment whose order is not confirmed: "payment taken", and the 
   assert.deepEqual(posts[1].body, posts[0].body, 'the same order with the same payment');
   assert.equal((await requests('VerifyPayment')).length, 1);
   assert.equal((await cardForms()).length, 1);
-  assert.equal((await ordersMade()).length, 1);
+  assert.equal((await ordersMade()).length, ordersBefore + 1);
   forgetPlannedFailures(errors);
   await done();
 });
@@ -204,6 +208,7 @@ test('a captured payment whose order is not confirmed: "payment taken", and the 
 test('a captured payment whose order answer is lost after the order was made: the post sent again answers the same order', async () => {
   const { page, context, errors, done } = await openApp();
   const frame = await openCardForm(page, context);
+  const ordersBefore = (await ordersMade()).length;
   await addFault({ key: 'MarketPlaceProduceCheckout', mode: 'drop-after', times: 1 });
   await payWith(page, frame, CARDS.captured);
   // The browser may send the post again by itself; else the customer retries.
@@ -218,8 +223,8 @@ test('a captured payment whose order answer is lost after the order was made: th
   // The one order the first post made is the one the payment record names.
   await eventually(async () => (await logged('PAYMENT')).length === 1);
   const orders = await ordersMade();
-  assert.equal(orders.length, 1);
-  assert.equal((await logged('PAYMENT'))[0].body.orderid, String(orders[0].id));
+  assert.equal(orders.length, ordersBefore + 1, 'one order for the one payment');
+  assert.equal((await logged('PAYMENT'))[0].body.orderid, String(orders.at(-1).id));
   forgetPlannedFailures(errors);
   await done();
 });

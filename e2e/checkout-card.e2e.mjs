@@ -4,12 +4,14 @@
 // the form the provider drew, the payment record and the analytics checked); a forged message
 // changes nothing; the declined card ends on the failure screen with the bag kept; a verification
 // that answers neither taken nor refused waits without a fresh form; a captured payment whose
-// order is not confirmed offers a retry that makes one order.
+// order is not confirmed offers a retry that makes one order; a courier order paid by card is
+// charged the same by the form, the order and the stand-in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { addFault, button, fillBagAndCheckOut, forgetPlannedFailures, pickUpAndPay, shown } from './checkout-steps.mjs';
 import { eventually, requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
+import { signIn } from './pharmacies-steps.mjs';
 import { signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -226,5 +228,50 @@ test('a captured payment whose order answer is lost after the order was made: th
   assert.equal(orders.length, ordersBefore + 1, 'one order for the one payment');
   assert.equal((await logged('PAYMENT'))[0].body.orderid, String(orders.at(-1).id));
   forgetPlannedFailures(errors);
+  await done();
+});
+
+const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
+const MARIAS_HOME = { id: 501, name: 'Maria', surname: 'Papadopoulou', address: 'Αριστοτέλους 24', city: 'Αθήνα', region: 'Αττική', postcode: '10433', mobile: '306912345678', email: MARIA.email, description: 'DELIVERY', default_address: 1 };
+
+test('courier to an address paid by card: the form, the order and the stand-in charge the lines and the delivery alike', async () => {
+  const { page, done } = await openApp();
+  await signIn(page, MARIA.email, MARIA.password);
+  await page.getByTestId('tab-MyProducts').click();
+  await page.getByTestId('store-product-grid').waitFor();
+  await page.getByTestId('store-header-bag').first().click();
+  await shown(page, 'checkout-footer-button').click();
+  await shown(page, 'summary-delivery-row').click();
+  await shown(page, 'delivery-option-delivery').click();
+  await shown(page, 'delivery-card-open-delivery').click();
+  // The address list is not built yet: it is stood in for, handing the address over as it would.
+  await page.getByTestId('placeholder-AldriaDeliveryAddressList').waitFor();
+  await page.evaluate((address) => globalThis.__aldriaDispatch?.({ type: 'UPDATE_DELIVERY_ADDRESS', payload: address }), MARIAS_HOME);
+  await page.goBack();
+  await shown(page, 'delivery-estimate-delivery').waitFor();
+  const pay = button(page, TO_PAYMENT);
+  await eventually(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
+  await pay.click();
+  const frame = page.frameLocator('[data-testid="payment-web-view"]');
+  const ordersBefore = (await ordersMade()).length;
+  await payWith(page, frame, CARDS.captured);
+  await shown(page, 'order-success').waitFor();
+
+  const [form] = await cardForms();
+  const [post] = await requests('MarketPlaceProduceCheckout');
+  const body = post.body;
+  assert.equal(post.status, 200);
+  assert.deepEqual(
+    { deliver_option_id: body.deliver_option_id, order_pickup_points: body.order_pickup_points, payment_option: body.payment_option, customer_mobile: body.customer_mobile, deliver_address: body.deliver_address },
+    { deliver_option_id: 20, order_pickup_points: 0, payment_option: 'ONLINE', customer_mobile: '6912345678', deliver_address: 'Αριστοτέλους 24, Αττική, Αθήνα, 10433' },
+  );
+  // The delivery method's courier body sends neither the address id, the amount nor the SMS opt-in.
+  for (const field of ['address_id', 'amount', 'mobile_subscription']) assert.equal(field in body, false, field);
+  assert.equal(Math.round((body.total_order_amount + body.shipping_price) * 100), form.amount);
+  const orders = await ordersMade();
+  assert.equal(orders.length, ordersBefore + 1);
+  const order = orders.at(-1);
+  assert.equal(order.itemsCents + order.shippingCents, form.amount);
+  assert.equal(order.shippingCents, Math.round(body.shipping_price * 100));
   await done();
 });

@@ -9,14 +9,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { addFault, button, fillBagAndCheckOut, forgetPlannedFailures, pickUpAndPay, shown } from './checkout-steps.mjs';
-import { eventually, requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
+import { addFault, button, CARDS, cardForms, fillBagAndCheckOut, forgetPlannedFailures, logged, ordersMade, payWith, pickUpAndPay, shown } from './checkout-steps.mjs';
+import { eventually, requests, setUpBrowser } from './helpers.mjs';
 import { signIn } from './pharmacies-steps.mjs';
 import { signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
-const CARDS = { captured: '4242424242424242', declined: '4000000000000002', pending: '4000000000003063' };
 const CUSTOMER_EMAIL = 'giorgos.nikolaou@example.gr';
 const MOBILE = '6944102233';
 const TO_PAYMENT = /^(Proceed to Payment|Συνέχεια στην πληρωμή)$/;
@@ -31,39 +30,6 @@ async function openCardForm(page, context) {
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
   await frame.locator('#evp-number').waitFor();
   return frame;
-}
-
-/** Types a test card into the provider's form and pays; resolves with the card token the form got. */
-async function payWith(page, frame, number) {
-  await frame.locator('#evp-number').fill(number);
-  await frame.locator('#evp-expiry').fill('12/39');
-  await frame.locator('#evp-cvc').fill('123');
-  await frame.locator('#evp-holder').fill('Giorgos Nikolaou');
-  // The token request goes through unchanged; its answer is read on the way.
-  let issued;
-  await page.context().route('**/everypay/tokens', async (route) => {
-    const response = await route.fetch();
-    issued = await response.json();
-    await route.fulfill({ response });
-  });
-  await frame.locator('button[type="submit"]').click();
-  await eventually(async () => issued !== undefined);
-  return issued;
-}
-
-/** The log entries of one operation as they stand, also those still unanswered (a dropped answer). */
-async function logged(key) {
-  const { entries } = await fetch(`${STANDIN_URL}/__standin/log?key=${key}`).then((r) => r.json());
-  return entries.filter((e) => e.method === 'POST');
-}
-
-async function ordersMade() {
-  return (await fetch(`${STANDIN_URL}/__standin/orders`).then((r) => r.json())).orders;
-}
-
-async function cardForms() {
-  const res = await fetch(`${STANDIN_URL}/__standin/card-forms`);
-  return (await res.json()).forms;
 }
 
 /** The number of the bag badge as the store header shows it; 0 when it shows none. */

@@ -6,10 +6,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { addFault, fillBagAndCheckOut, forgetPlannedFailures, shown } from './checkout-steps.mjs';
+import { addFault, CARDS, cardForms, courierToAddress, fillBagAndCheckOut, forgetPlannedFailures, ordersMade, payWith, shown, signInWithMakerPharmacy } from './checkout-steps.mjs';
 import { eventually, requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
-import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
-import { GIORGOS, signInWithPharmacy } from './store-steps.mjs';
+import { signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -84,35 +83,7 @@ test('an answer lost after the order was made: the post sent again makes no seco
   await done();
 });
 
-/** Signs Giorgos in with the pharmacy whose orders the maker ships (the courier's rate applies). */
-async function signInWithMakerPharmacy(page, context) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
-  await signIn(page, GIORGOS.email, GIORGOS.password);
-  await page.getByTestId('tab-MyProducts').click();
-  const gate = page.getByTestId('store-price-gate');
-  await gate.waitFor();
-  await gate.getByRole('button').click();
-  await page.getByTestId('pharmacy-picker-account').waitFor();
-  await dismissActivationNotice(page);
-  await searchPharmacies(page, 'Σταυρίδη');
-  await chooseOnMap(page, 2, 'Φαρμακείο Κολωνακίου Σταυρίδη', { keyboard: false });
-  await page.getByTestId('card-price').first().waitFor();
-}
-
-const HOME = { id: 777, name: 'Giorgos', surname: 'Nikolaou', address: 'Αριστοτέλους 24', region: 'Αττική', city: 'Αθήνα', postcode: '10433', mobile: '306944102233', email: 'giorgos.nikolaou@example.gr', description: 'DELIVERY' };
-
-/** Courier chosen; the address list (not built yet) is stood in for: it hands the address over, as it would, and closes. */
-async function courierToAddress(page) {
-  await shown(page, 'delivery-option-delivery').click();
-  await shown(page, 'delivery-card-open-delivery').click();
-  await page.getByTestId('placeholder-AldriaDeliveryAddressList').waitFor();
-  await page.evaluate((address) => globalThis.__aldriaDispatch?.({ type: 'UPDATE_DELIVERY_ADDRESS', payload: address }), HOME);
-  await page.goBack();
-  await shown(page, 'delivery-estimate-delivery').waitFor();
-}
-
-test('courier to an address: the courier’s rate is charged and goes with the order to the card payment', async () => {
+test('courier to an address: the courier’s rate is charged, goes with the order to the card payment and is paid', async () => {
   const { page, context, done } = await openApp();
   await signInWithMakerPharmacy(page, context);
   await fillBagAndCheckOut(page);
@@ -124,8 +95,20 @@ test('courier to an address: the courier’s rate is charged and goes with the o
   assert.ok(rates.length >= 1);
   assert.equal(rates.at(-1).body.rate.destination.postal_code, '10433');
   await pay.click();
-  const placeholder = shown(page, 'product-payment');
-  await placeholder.waitFor();
+  await shown(page, 'product-payment').waitFor();
+
+  // Paid by card: the form, the order and the stand-in charge the lines and the courier's rate alike.
+  const ordersBefore = (await ordersMade()).length;
+  await payWith(page, page.frameLocator('[data-testid="payment-web-view"]'), CARDS.captured);
+  await shown(page, 'order-success').waitFor();
+  const [form] = await cardForms();
+  const [post] = await requests('MarketPlaceProduceCheckout');
+  assert.equal(post.status, 200);
+  assert.equal(post.body.shipping_price, 3.5);
+  assert.equal(Math.round((post.body.total_order_amount + post.body.shipping_price) * 100), form.amount);
+  const orders = await ordersMade();
+  assert.equal(orders.length, ordersBefore + 1);
+  assert.deepEqual([orders.at(-1).itemsCents + orders.at(-1).shippingCents, orders.at(-1).shippingCents], [form.amount, 350]);
   await done();
 });
 

@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 
 import { eventually, STANDIN_URL } from './helpers.mjs';
 import { cardIds, openCard } from './more-steps.mjs';
+import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
+import { GIORGOS } from './store-steps.mjs';
 
 /** Products that open behind the child-terms notice first. */
 const FOR_CHILDREN = new Set(['42', '58', '59', '60']);
@@ -66,4 +68,68 @@ export async function pickUpAndPay(page, method, mobile = '6944102233') {
   await button(page, /^(Proceed to Payment Method|Συνέχεια στον τρόπο πληρωμής)$/).click();
   await shown(page, `payment-option-${method}`).click();
   await button(page, /^(Proceed to Checkout|Ολοκλήρωση αγοράς)$/).click();
+}
+
+/** The stand-in provider's test cards. */
+export const CARDS = { captured: '4242424242424242', declined: '4000000000000002', pending: '4000000000003063' };
+
+/** Types a test card into the provider's form and pays; resolves with the card token the form got. */
+export async function payWith(page, frame, number) {
+  await frame.locator('#evp-number').fill(number);
+  await frame.locator('#evp-expiry').fill('12/39');
+  await frame.locator('#evp-cvc').fill('123');
+  await frame.locator('#evp-holder').fill('Giorgos Nikolaou');
+  // The token request goes through unchanged; its answer is read on the way.
+  let issued;
+  await page.context().route('**/everypay/tokens', async (route) => {
+    const response = await route.fetch();
+    issued = await response.json();
+    await route.fulfill({ response });
+  });
+  await frame.locator('button[type="submit"]').click();
+  await eventually(async () => issued !== undefined);
+  return issued;
+}
+
+/** The log entries of one operation as they stand, also those still unanswered (a dropped answer). */
+export async function logged(key) {
+  const { entries } = await fetch(`${STANDIN_URL}/__standin/log?key=${key}`).then((r) => r.json());
+  return entries.filter((e) => e.method === 'POST');
+}
+
+export async function ordersMade() {
+  return (await fetch(`${STANDIN_URL}/__standin/orders`).then((r) => r.json())).orders;
+}
+
+export async function cardForms() {
+  const res = await fetch(`${STANDIN_URL}/__standin/card-forms`);
+  return (await res.json()).forms;
+}
+
+/** Signs Giorgos in with the pharmacy whose orders the maker ships (the courier's rate applies). */
+export async function signInWithMakerPharmacy(page, context) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
+  await signIn(page, GIORGOS.email, GIORGOS.password);
+  await page.getByTestId('tab-MyProducts').click();
+  const gate = page.getByTestId('store-price-gate');
+  await gate.waitFor();
+  await gate.getByRole('button').click();
+  await page.getByTestId('pharmacy-picker-account').waitFor();
+  await dismissActivationNotice(page);
+  await searchPharmacies(page, 'Σταυρίδη');
+  await chooseOnMap(page, 2, 'Φαρμακείο Κολωνακίου Σταυρίδη', { keyboard: false });
+  await page.getByTestId('card-price').first().waitFor();
+}
+
+export const HOME = { id: 777, name: 'Giorgos', surname: 'Nikolaou', address: 'Αριστοτέλους 24', region: 'Αττική', city: 'Αθήνα', postcode: '10433', mobile: '306944102233', email: 'giorgos.nikolaou@example.gr', description: 'DELIVERY' };
+
+/** Courier chosen; the address list (not built yet) is stood in for: it hands the address over, as it would, and closes. */
+export async function courierToAddress(page) {
+  await shown(page, 'delivery-option-delivery').click();
+  await shown(page, 'delivery-card-open-delivery').click();
+  await page.getByTestId('placeholder-AldriaDeliveryAddressList').waitFor();
+  await page.evaluate((address) => globalThis.__aldriaDispatch?.({ type: 'UPDATE_DELIVERY_ADDRESS', payload: address }), HOME);
+  await page.goBack();
+  await shown(page, 'delivery-estimate-delivery').waitFor();
 }

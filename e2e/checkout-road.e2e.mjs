@@ -6,42 +6,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { addAddressInChooser } from './address-steps.mjs';
+import { addFault, CARDS, cardForms, courierToAddress, fillBagAndCheckOut, forgetPlannedFailures, ordersMade, payWith, shown, signInWithMakerPharmacy } from './checkout-steps.mjs';
 import { eventually, requests, setUpBrowser, STANDIN_URL } from './helpers.mjs';
-import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
-import { GIORGOS, signInWithPharmacy } from './store-steps.mjs';
+import { signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
-
-// The browser notes every request that failed on purpose (a planned fault) as a console error.
-const plannedFailureNote = (text) => /Failed to load resource: (the server responded with a status of 503|net::ERR_)/.test(text);
-function forgetPlannedFailures(errors) {
-  errors.splice(0, errors.length, ...errors.filter((text) => !plannedFailureNote(text)));
-}
-
-/** The one element of that test id on the screen now shown (the screens beneath stay in the page). */
-const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
-
-async function addFault(fault) {
-  const res = await fetch(`${STANDIN_URL}/__standin/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
-  assert.equal(res.status, 200);
-}
-
-/** From the store list: the first addable product's detail, add to bag, then the bag and its checkout. */
-async function fillBagAndCheckOut(page) {
-  const grid = page.getByTestId('store-product-grid');
-  // A card that is not sold out; its product is added from the detail.
-  const addable = grid.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId('sold-out-veil') });
-  await addable.first().waitFor();
-  await addable.first().getByRole('button').first().click();
-  const detail = page.getByTestId('product-detail-screen');
-  await detail.getByRole('button', { name: 'Add to bag' }).click();
-  await detail.getByRole('button', { name: 'Added' }).waitFor();
-  await eventually(async () => (await detail.getByTestId('store-header-bag-badge').textContent()) === '1');
-  await detail.getByTestId('store-header-bag').click();
-  await shown(page, 'checkout-footer-button').click();
-  await shown(page, 'summary-delivery-row').click();
-}
 
 test('pick-up paid at the pharmacy: the whole road to the order, its body as the app builds it, and an empty bag', async () => {
   const { page, context, done } = await openApp();
@@ -63,7 +32,7 @@ test('pick-up paid at the pharmacy: the whole road to the order, its body as the
   await page.getByRole('button', { name: 'Proceed to Checkout' }).locator('visible=true').click();
   await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
 
-  await page.getByTestId('order-success').first().waitFor();
+  await shown(page, 'order-success').waitFor();
   const posts = await requests('MarketPlaceProduceCheckout');
   assert.equal(posts.length, 1);
   const body = posts[0].body;
@@ -99,7 +68,7 @@ test('an answer lost after the order was made: the post sent again makes no seco
   await addFault({ key: 'MarketPlaceProduceCheckout', mode: 'drop-after', times: 1 });
   await page.getByRole('button', { name: 'Complete Order' }).locator('visible=true').click();
   // The browser may send the post again by itself; either way the app ends on one order.
-  const success = page.getByTestId('order-success').first();
+  const success = shown(page, 'order-success');
   const retry = page.getByRole('button', { name: 'Try Again' }).locator('visible=true');
   await eventually(async () => (await success.count()) > 0 || (await retry.count()) > 0);
   if ((await success.count()) === 0) await retry.click();
@@ -114,30 +83,7 @@ test('an answer lost after the order was made: the post sent again makes no seco
   await done();
 });
 
-/** Signs Giorgos in with the pharmacy whose orders the maker ships (the courier's rate applies). */
-async function signInWithMakerPharmacy(page, context) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
-  await signIn(page, GIORGOS.email, GIORGOS.password);
-  await page.getByTestId('tab-MyProducts').click();
-  const gate = page.getByTestId('store-price-gate');
-  await gate.waitFor();
-  await gate.getByRole('button').click();
-  await page.getByTestId('pharmacy-picker-account').waitFor();
-  await dismissActivationNotice(page);
-  await searchPharmacies(page, 'Σταυρίδη');
-  await chooseOnMap(page, 2, 'Φαρμακείο Κολωνακίου Σταυρίδη', { keyboard: false });
-  await page.getByTestId('card-price').first().waitFor();
-}
-
-const HOME = { mobile: '6944102233', address: 'Αριστοτέλους 24', region: 'Αττική', city: 'Αθήνα', postcode: '10433' };
-
-/** Courier chosen; the chooser adds the customer's first address and hands it over. */
-async function courierToAddress(page) {
-  await addAddressInChooser(page, HOME);
-}
-
-test('courier to an address: the courier’s rate is charged and goes with the order to the card payment', async () => {
+test('courier to an address: the courier’s rate is charged, goes with the order to the card payment and is paid', async () => {
   const { page, context, done } = await openApp();
   await signInWithMakerPharmacy(page, context);
   await fillBagAndCheckOut(page);
@@ -149,8 +95,20 @@ test('courier to an address: the courier’s rate is charged and goes with the o
   assert.ok(rates.length >= 1);
   assert.equal(rates.at(-1).body.rate.destination.postal_code, '10433');
   await pay.click();
-  const placeholder = page.getByTestId('product-payment').first();
-  await placeholder.waitFor();
+  await shown(page, 'product-payment').waitFor();
+
+  // Paid by card: the form, the order and the stand-in charge the lines and the courier's rate alike.
+  const ordersBefore = (await ordersMade()).length;
+  await payWith(page, page.frameLocator('[data-testid="payment-web-view"]'), CARDS.captured);
+  await shown(page, 'order-success').waitFor();
+  const [form] = await cardForms();
+  const [post] = await requests('MarketPlaceProduceCheckout');
+  assert.equal(post.status, 200);
+  assert.equal(post.body.shipping_price, 3.5);
+  assert.equal(Math.round((post.body.total_order_amount + post.body.shipping_price) * 100), form.amount);
+  const orders = await ordersMade();
+  assert.equal(orders.length, ordersBefore + 1);
+  assert.deepEqual([orders.at(-1).itemsCents + orders.at(-1).shippingCents, orders.at(-1).shippingCents], [form.amount, 350]);
   await done();
 });
 

@@ -343,6 +343,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
         // The card forms the provider's script drew: amount, e-mail, mobile, locale, txnType.
         sendJson(res, 200, { forms: state.shop.cardForms }, cors);
         return;
+      case `GET ${CONTROL_PREFIX}orders`:
+        // The orders made, without the customer's details or payment tokens: one per checkout.
+        sendJson(res, 200, { orders: state.shop.orders.map((o) => ({ id: o.id, customerId: o.customerId, paymentOption: o.paymentOption, itemsCents: o.itemsCents, shippingCents: o.shippingCents })) }, cors);
+        return;
       case `GET ${CONTROL_PREFIX}faults`:
         sendJson(res, 200, { faults: faults.list().map(describeFault) }, cors);
         return;

@@ -24,7 +24,7 @@ export function PaymentWebView({ html, providerOrigin, title, onMessage }: Payme
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
     onMessageRef.current = onMessage;
-  });
+  }, [onMessage]);
 
   const receive = (event: WebViewMessageEvent) => {
     const text = openEnvelope(event.nativeEvent.data, mark);

@@ -29,7 +29,7 @@ export function PaymentWebView({ html, title, onMessage }: PaymentWebViewProps) 
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
     onMessageRef.current = onMessage;
-  });
+  }, [onMessage]);
   const mark = useMemo(() => {
     void html;
     return newChannelMark();

@@ -1030,4 +1030,5 @@ export const englishTexts = [
   { key: 'FULL_CIRCLE_LAB_6', text: 'Recycle Lab' },
   { key: 'PREVIOUS_LAB', text: 'Previous lab' },
   { key: 'NEXT_LAB', text: 'Next lab' },
+  { key: 'CARD_PAYMENT_FORM', text: 'Card payment form' },
 ] as const satisfies TextTable;

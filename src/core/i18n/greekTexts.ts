@@ -1069,4 +1069,5 @@ export const greekTexts = [
   { key: 'ALDRIA_MERIDAN', text: 'Aldria Meridian' },
   { key: 'INSIDE_OUR_LABOTORIES', text: 'Μέσα στα εργαστήριά μας' },
   { key: 'EXPERIENCES', text: 'Εμπειρίες' },
+  { key: 'CARD_PAYMENT_FORM', text: 'Φόρμα πληρωμής με κάρτα' },
 ] as const satisfies TextTable;

@@ -245,7 +245,7 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="bag-screen">
       <StoreHeader navigation={navigation} />
       <Text accessibilityRole="header" style={styles.pageTitle}>
         {translate('SHOPPING_CART_OVERVIEW_SUB_TITLE')}

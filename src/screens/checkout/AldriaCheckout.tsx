@@ -249,7 +249,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
     <View style={styles.screen}>
       <StoreHeader navigation={navigation} />
       {waiting ? (
-        <View style={styles.waiting} aria-busy accessibilityLabel={translate('PLEASE_WAIT')}>
+        <View style={styles.waiting} aria-busy>
           <HiddenScreenHeading route="ProductCheckout" />
           <ActivityIndicator testID="summary-loading" size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />
         </View>

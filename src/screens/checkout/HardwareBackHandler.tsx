@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import type { AppNavigation } from '../../core/navigation/appNavigation';
@@ -12,23 +12,21 @@ export function useBackKeyHandler(onBack: () => void) {
   const onBackRef = useRef(onBack);
   useEffect(() => {
     onBackRef.current = onBack;
-  });
+  }, [onBack]);
   const subscription = useRef<NativeEventSubscription | null>(null);
-  const [handlers] = useState(() => ({
-    register() {
-      if (subscription.current) return;
-      subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBackRef.current();
-        return true;
-      });
-    },
-    unregister() {
-      subscription.current?.remove();
-      subscription.current = null;
-    },
-  }));
-  useEffect(() => () => handlers.unregister(), [handlers]);
-  return handlers;
+  const register = useCallback(() => {
+    if (subscription.current) return;
+    subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBackRef.current();
+      return true;
+    });
+  }, []);
+  const unregister = useCallback(() => {
+    subscription.current?.remove();
+    subscription.current = null;
+  }, []);
+  useEffect(() => unregister, [unregister]);
+  return useMemo(() => ({ register, unregister }), [register, unregister]);
 }
 
 export interface HardwareBackHandlerProps {

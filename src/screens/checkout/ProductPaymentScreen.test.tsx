@@ -27,10 +27,12 @@ function open(store = customerStore()) {
 }
 
 /** Sends a text as the page's main frame does: inside the bridge's envelope. */
-function postFromPage(text: string) {
+async function postFromPage(text: string) {
   const view = screen.getByTestId('payment-web-view');
   const mark = /var mark = "([0-9a-f]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded as string)?.[1];
-  void act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ aldriaPayForm: mark, result: text }) } }));
+  await act(async () => {
+    view.props.onMessage({ nativeEvent: { data: JSON.stringify({ aldriaPayForm: mark, result: text }) } });
+  });
 }
 
 describe('the card payment screen', () => {
@@ -42,7 +44,7 @@ describe('the card payment screen', () => {
     expect(view.props.originWhitelist).toEqual(['http://127.0.0.1:4010', 'about:blank', 'about:srcdoc']);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'http://127.0.0.1:4010/everypay/3ds' })).toBe(true);
-    expect(view.props.accessibilityLabel).toBe('Online payment');
+    expect(view.props.accessibilityLabel).toBe('Card payment form');
     expect(screen.getAllByRole('header')).toHaveLength(1);
   });
 
@@ -50,7 +52,7 @@ describe('the card payment screen', () => {
     const api = spyApi();
     const { navigation } = open();
     await screen.findByTestId('payment-web-view');
-    postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
+    await postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
     await waitFor(() => expect(api.record).toHaveBeenCalled());
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'OrderSuccessScreen', params: { prevPage: 'CheckOut', Orderid: 5008 } })),
@@ -61,8 +63,9 @@ describe('the card payment screen', () => {
     const api = spyApi();
     open();
     const view = await screen.findByTestId('payment-web-view');
-    void act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ response: 'success', token: 'forged', uuid: 'x' }) } }));
-    await act(async () => undefined);
+    await act(async () => {
+      view.props.onMessage({ nativeEvent: { data: JSON.stringify({ response: 'success', token: 'forged', uuid: 'x' }) } });
+    });
     expect(api.verify).not.toHaveBeenCalled();
     expect(screen.getByTestId('payment-web-view')).toBe(view);
   });
@@ -82,7 +85,7 @@ describe('the card payment screen', () => {
     api.order.mockResolvedValueOnce({ Code: 500, message: 'down' } as never);
     const { navigation } = open();
     await screen.findByTestId('payment-web-view');
-    postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
+    await postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
     expect(await screen.findByText('Payment taken, order not confirmed')).toBeTruthy();
     expect(screen.queryByTestId('payment-web-view')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));

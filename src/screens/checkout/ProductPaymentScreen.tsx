@@ -19,10 +19,10 @@ const api = new ApiClient();
 type ProblemPhase = Exclude<CardPaymentPhase['kind'], 'working' | 'form'>;
 
 /** What the customer reads where no form shows, and the one button that tries again. */
-const PROBLEM_TEXTS: Readonly<Record<ProblemPhase, { title: TextKey | null; message: TextKey }>> = {
-  setupFailed: { title: null, message: 'SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN' },
-  pending: { title: 'PAYMENT_PENDING', message: 'PAYMENT_PENDING_MESSAGE' },
-  orderNotConfirmed: { title: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', message: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE' },
+const PROBLEM_TEXTS: Readonly<Record<ProblemPhase, { titleKey: TextKey | null; messageKey: TextKey }>> = {
+  setupFailed: { titleKey: null, messageKey: 'SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN' },
+  pending: { titleKey: 'PAYMENT_PENDING', messageKey: 'PAYMENT_PENDING_MESSAGE' },
+  orderNotConfirmed: { titleKey: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', messageKey: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE' },
 };
 
 /**
@@ -75,7 +75,7 @@ export function ProductPaymentScreen({ navigation, route }: ScreenProps<'Product
           key={phase.formId}
           html={phase.html}
           providerOrigin={phase.providerOrigin}
-          title={translate('ONLINE_PAYMENT')}
+          title={translate('CARD_PAYMENT_FORM')}
           onMessage={(text) => void roadRef.current?.receive(phase.formId, text)}
         />
       ) : null}
@@ -90,13 +90,13 @@ function Problem({ phase, onRetry }: { phase: ProblemPhase; onRetry: () => void 
   const texts = PROBLEM_TEXTS[phase];
   return (
     <View style={styles.problem} testID={`payment-${phase}`}>
-      {texts.title ? (
-        <Text style={styles.title}>{translate(texts.title)}</Text>
+      {texts.titleKey ? (
+        <Text style={styles.title}>{translate(texts.titleKey)}</Text>
       ) : null}
       <Text style={styles.message} accessibilityLiveRegion="polite">
-        {translate(texts.message)}
+        {translate(texts.messageKey)}
       </Text>
-      <FullWidthButton onPress={onRetry} buttonStyle={styles.button} textStyle={styles.buttonText}>
+      <FullWidthButton onPress={onRetry} buttonStyle={styles.button} textStyle={styles.buttonText} testID="payment-retry">
         {translate('TRY_AGAIN_LABEL')}
       </FullWidthButton>
     </View>

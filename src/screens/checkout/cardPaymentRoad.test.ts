@@ -1,4 +1,5 @@
 import type { CheckoutOrderRequest } from '../../api/types';
+import { appConfig } from '../../core/config/appConfig';
 import * as analyticsService from '../../platform/analyticsService';
 import * as crashReporter from '../../platform/crashReporter';
 import { updateUserName } from '../../state/actions/loginStorageActions';
@@ -92,7 +93,8 @@ describe('opening', () => {
   test('logs in, keeps the service token in the secure store, fetches the key and shows a form for the whole cents', async () => {
     const { road, api, storage, phases } = setUp(happyApi(), 100 * 25.49);
     await road.start();
-    expect(api.paymentLogin).toHaveBeenCalledWith({ username: 'aldria-app', password: 'standin-payment-password' });
+    expect(api.paymentLogin).toHaveBeenCalledWith({ username: appConfig.PAYMENT_LOGIN_USERNAME, password: appConfig.PAYMENT_LOGIN_PWD });
+    expect(appConfig.PAYMENT_LOGIN_PWD).toBeTruthy();
     expect(api.getPaymentKey).toHaveBeenCalledWith('service-token-1');
     expect(storage.entries.get(PAYMENT_SERVICE_TOKEN_KEY)).toBe('service-token-1');
     expect(phases.map((p) => p.kind)).toEqual(['working', 'form']);

@@ -4,6 +4,7 @@ import type { CheckoutOrderRequest, PaymentRecord } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { rememberSecret } from '../../core/analytics/redact';
 import { appConfig, optionalBuildSetting } from '../../core/config/appConfig';
+import { translate } from '../../core/i18n';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import type { TextStore } from '../../state/storage';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -123,7 +124,7 @@ export class CardPaymentRoad {
       locale: state.language.default_user_language,
     });
     this.formId += 1;
-    this.show({ kind: 'form', formId: this.formId, html: paymentPageHtml(script, form), providerOrigin: script.origin });
+    this.show({ kind: 'form', formId: this.formId, html: paymentPageHtml(script, form, translate('CARD_PAYMENT_FORM')), providerOrigin: script.origin });
   }
 
   /** The retry of whatever the customer sees: the setup, the verification or the order. */

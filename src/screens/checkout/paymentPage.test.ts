@@ -55,6 +55,11 @@ describe('the payment page', () => {
   });
 });
 
+test('names its document, the name written as text', () => {
+  const html = paymentPageHtml(SCRIPT, paymentFormSettings(INPUT), 'Card & <payment>');
+  expect(html).toContain('<title>Card &amp; &lt;payment&gt;</title>');
+});
+
 describe('the provider’s script address', () => {
   test.each([
     ['https anywhere', 'https://js.everypay.gr/v3/payform.js', true],

@@ -96,10 +96,11 @@ function attribute(text: string): string {
 }
 
 /**
- * The whole page. Scripts may come only from the provider's origin and from the page itself;
- * the page has no base address, plugins or forms of its own to send elsewhere.
+ * The whole page, under `title` (what assistive technology calls the frame's document). Scripts
+ * may come only from the provider's origin and from the page itself; the page has no base
+ * address, plugins or forms of its own to send elsewhere.
  */
-export function paymentPageHtml(script: Extract<ProviderScript, { ok: true }>, form: PaymentFormSettings): string {
+export function paymentPageHtml(script: Extract<ProviderScript, { ok: true }>, form: PaymentFormSettings, title = ''): string {
   const integrity = script.integrity ? ` integrity="${attribute(script.integrity)}" crossorigin="anonymous"` : '';
   const policy = `default-src 'self' ${script.origin}; script-src ${script.origin} 'unsafe-inline'; style-src 'unsafe-inline' ${script.origin}; img-src ${script.origin} data:; object-src 'none'; base-uri 'none'`;
   return `<!DOCTYPE html>
@@ -109,6 +110,7 @@ export function paymentPageHtml(script: Extract<ProviderScript, { ok: true }>, f
 <title>Card payment</title>
 <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no">
 <meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">
+<title>${attribute(title)}</title>
 <style>html, body { margin: 0; height: 100%; background: #ffffff; }</style>
 </head>
 <body>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
 import { searchProductKey } from '../../state/actions/filterSortActions';
 import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
+import { orderPlacedStatus } from '../../state/actions/marketplaceActions';
 import { createAppStore } from '../../state/store';
 import { mockNavigation, mockRoute } from '../../testing/renderScreen';
 import { AldriaHome } from './AldriaHome';
@@ -46,6 +47,24 @@ describe('the home tab', () => {
     renderHome(store);
     // The visit's reload starts in the focus effect, which has run once the render is done.
     expect(getProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a reload that answers clears it', { email: 'maria@example.gr', total_reward: 140 }, 0],
+    ['a failed reload keeps it for the next visit', { Code: 500, message: 'down' }, 1],
+  ])('after an order, the visit reloads the profile: %s', async (_name, reply, flag) => {
+    const getProfile = jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue(reply as never);
+    const store = createAppStore();
+    store.dispatch(updateAuthorizationData({ token: 'tok-1', username: 'maria@example.gr' }));
+    store.dispatch(orderPlacedStatus(1));
+    renderHome(store);
+    await waitFor(() => expect(getProfile).toHaveBeenCalledWith('tok-1'));
+    // The answer has been handled once the reply's promise and its continuation have run.
+    await act(async () => {
+      await getProfile.mock.results[0]?.value;
+    });
+    expect(store.getState().aldriaStore.isOrderPlaced).toBe(flag);
+    if (flag === 0) expect(store.getState().profile.total_reward).toBe(140);
   });
 
   it('keeps the profile it had when the reload fails', async () => {

@@ -9,6 +9,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { refreshOnSearch, searchProductKey } from '../../state/actions/filterSortActions';
+import { orderPlacedStatus } from '../../state/actions/marketplaceActions';
 import { updateProfile } from '../../state/actions/profileActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 
@@ -17,7 +18,8 @@ const api = new ApiClient();
 /**
  * The home tab's first screen. Until the configured home page is built it shows the route, and
  * it already does the home screen's first duty: on every visit of a signed-in customer it
- * reloads the profile, which carries the chosen pick-up pharmacy that unlocks prices. Every
+ * reloads the profile, which carries the chosen pick-up pharmacy that unlocks prices and, after
+ * an order, the points it earned (the reload clears the order-placed flag). Every
  * visit also ends the store list's search: a search text is dropped (a guest's too, once the
  * guest has signed in and lands here), and a store list kept in the products tab reloads.
  */
@@ -43,14 +45,17 @@ export function AldriaHome(props: ScreenProps<'AldriaHome'>) {
         .getProfile(token)
         .then((reply) => {
           if (!current) return;
-          if (isUsable<UserProfile>(reply) && reply) dispatch(updateProfile(reply));
-          else logApiError(reply ?? 'no answer', '', 'getProfile');
+          if (isUsable<UserProfile>(reply) && reply) {
+            // The profile after an order (its points, its circle) is now in: the order's reload is done.
+            if (store.getState().aldriaStore.isOrderPlaced !== 0) dispatch(orderPlacedStatus(0));
+            dispatch(updateProfile(reply));
+          } else logApiError(reply ?? 'no answer', '', 'getProfile');
         })
         .catch(() => undefined);
       return () => {
         current = false;
       };
-    }, [dispatch, guest, token]),
+    }, [dispatch, guest, store, token]),
   );
 
   return <PlaceholderScreen {...props} />;

@@ -1013,4 +1013,14 @@ export const englishTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'The card provider has not confirmed your payment yet. Check again in a moment; you will not be charged twice.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Payment taken, order not confirmed' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Your card has been charged, but the order was not confirmed. Try again to confirm it; you will not be charged again.' },
+  // The drawer menu and the inbox
+  { key: 'MENU', text: 'Menu' },
+  { key: 'CLOSE_MENU', text: 'Close menu' },
+  { key: 'LANGUAGE_LABEL', text: 'Language' },
+  { key: 'LANGUAGE_ENGLISH', text: 'English' },
+  { key: 'LANGUAGE_GREEK', text: 'Greek' },
+  { key: 'LANGUAGE_NOT_CHANGED', text: 'The language could not be changed. Please try again.' },
+  { key: 'LOADING', text: 'Loading' },
+  { key: 'UNREAD', text: 'Unread' },
+  { key: 'NOTIFICATIONS_NOT_LOADED', text: 'Your notifications could not be loaded.' },
 ] as const satisfies TextTable;

@@ -1048,4 +1048,14 @@ export const greekTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'Ο πάροχος της κάρτας δεν έχει επιβεβαιώσει ακόμη την πληρωμή σας. Ελέγξτε ξανά σε λίγο· δεν θα χρεωθείτε δύο φορές.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Η πληρωμή έγινε, η παραγγελία δεν επιβεβαιώθηκε' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν επιβεβαιώθηκε. Δοκιμάστε ξανά για να την επιβεβαιώσετε· δεν θα χρεωθείτε ξανά.' },
+  // The drawer menu and the inbox
+  { key: 'MENU', text: 'Μενού' },
+  { key: 'CLOSE_MENU', text: 'Κλείσιμο μενού' },
+  { key: 'LANGUAGE_LABEL', text: 'Γλώσσα' },
+  { key: 'LANGUAGE_ENGLISH', text: 'Αγγλικά' },
+  { key: 'LANGUAGE_GREEK', text: 'Ελληνικά' },
+  { key: 'LANGUAGE_NOT_CHANGED', text: 'Η γλώσσα δεν άλλαξε. Παρακαλούμε δοκιμάστε ξανά.' },
+  { key: 'LOADING', text: 'Φόρτωση' },
+  { key: 'UNREAD', text: 'Μη αναγνωσμένη' },
+  { key: 'NOTIFICATIONS_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση των ειδοποιήσεών σας.' },
 ] as const satisfies TextTable;

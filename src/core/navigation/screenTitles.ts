@@ -49,6 +49,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   AldriaFaq: 'FAQ_TITLE',
   AldriaContactUs: 'CONTACT_US_TITLE',
   GenericWebView: 'TERMS_OF_SERVICES',
+  AldriaDrawerMenu: 'MENU',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */

@@ -101,6 +101,16 @@ describe('the language switch', () => {
     expect(screen.getByRole('radio', { name: name === 'English' ? 'Greek' : 'English' })).not.toBeChecked();
   });
 
+  it('follows a profile that arrives after the menu opened', () => {
+    const store = customerStore();
+    openMenu(store);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    act(() => {
+      store.dispatch(updateProfile({ first_name: 'Maria', default_mobile_language_id: 2 } as never));
+    });
+    expect(screen.getByRole('radio', { name: 'Greek' })).toBeChecked();
+  });
+
   it('asks nothing when the language tapped is the one held', () => {
     const change = jest.spyOn(ApiClient.prototype, 'setUserDeviceLanguage');
     openMenu(mariaStore(2));

@@ -60,7 +60,11 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
 
   // The labels are looked up once, as the menu opens.
   const [labels] = useState(() => Object.fromEntries(MENU_ROWS.map((row) => [row.id, translate(row.labelKey)])) as Record<number, string>);
-  const [selected, setSelected] = useState<LanguageId>(() => shownLanguage(store.getState().profile.default_mobile_language_id));
+  // The profile's language, also when the profile arrives after the menu opened; a tapped
+  // language shows as chosen while its change is under way.
+  const profileLanguage = useAppSelector((s) => s.profile.default_mobile_language_id);
+  const [tapped, setTapped] = useState<LanguageId | null>(null);
+  const selected = tapped ?? shownLanguage(profileLanguage);
   const [changing, setChanging] = useState(false);
   const [confirmed, setConfirmed] = useState<LanguageId | null>(null);
   const [askLogout, setAskLogout] = useState(false);
@@ -84,8 +88,7 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
   const changeLanguage = async (id: LanguageId) => {
     if (changing || confirmed !== null) return;
     if (id === store.getState().profile.default_mobile_language_id) return;
-    const previous = selected;
-    setSelected(id);
+    setTapped(id);
     setChanging(true);
     let reply: unknown;
     try {
@@ -96,7 +99,7 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
     }
     const held = confirmedLanguage(reply, id);
     if (held === null) {
-      setSelected(previous);
+      setTapped(null);
       setChanging(false);
       showToast(translate('LANGUAGE_NOT_CHANGED'));
       return;

@@ -7,6 +7,8 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 
 /** How far a swipe to the left moves the card, uncovering the delete area behind it. */
 export const REVEAL_WIDTH = 70;
+/** How long after a swipe a click on the card still belongs to the swipe. */
+const SWIPE_CLICK_MS = 400;
 const DELETE_RED = '#ef2b4a';
 
 export interface NotificationCardProps {
@@ -23,6 +25,8 @@ export interface NotificationCardProps {
 function createSwipe() {
   const offset = new Animated.Value(0);
   let shown = 0;
+  // A swipe ends with the pointer let go over the card, which the web also reports as a click.
+  let releasedAt = -Infinity;
   const settle = (to: number) => {
     shown = to;
     Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
@@ -31,10 +35,15 @@ function createSwipe() {
     // Only a clearly sideways move is a swipe; a tap or a scroll stays with the card and the list.
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
     onPanResponderMove: (_e, g) => offset.setValue(Math.max(-REVEAL_WIDTH, Math.min(0, shown + g.dx))),
-    onPanResponderRelease: (_e, g) => settle(shown + g.dx < -REVEAL_WIDTH / 2 ? -REVEAL_WIDTH : 0),
+    onPanResponderRelease: (_e, g) => {
+      releasedAt = Date.now();
+      settle(shown + g.dx < -REVEAL_WIDTH / 2 ? -REVEAL_WIDTH : 0);
+    },
     onPanResponderTerminate: () => settle(shown),
   });
-  return { offset, settle, responder };
+  /** Whether a press now is the end of a swipe rather than a tap. */
+  const justSwiped = () => Date.now() - releasedAt < SWIPE_CLICK_MS;
+  return { offset, settle, responder, justSwiped };
 }
 
 /**
@@ -65,7 +74,9 @@ export function NotificationCard({ id, text, age, unread, height, onOpen, onDele
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
-          onPress={onOpen}
+          onPress={() => {
+            if (!swipe.justSwiped()) onOpen();
+          }}
           style={styles.cardPress}
           testID={`notification-open-${id}`}
         >

@@ -1,0 +1,163 @@
+// Browser journeys of the drawer menu and the notifications inbox: the inbox opens an order's
+// notification and loses one by a swipe, after which the tab bar's dot goes off; the language
+// switch to English and back, each a restart; the logout, after which another customer sees
+// nothing of the first one's bag, wishlist or pharmacy.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { CUSTOMERS, openStore, signInFromStart, submitSignIn } from './more-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+// Maria's inbox in the stand-in (standin/areas/content/data/notifications.ts): two unread of
+// today, one about order 5003, and two read older ones.
+const ORDER_NOTE = 9001;
+const GIFT_NOTE = 9002;
+
+/**
+ * The menu. Its way in is the menu icon of the home and circle headers, which are not built
+ * yet: until then the journey opens it by its route name.
+ */
+async function openMenu(page) {
+  await openRouteDirectly(page, 'AldriaDrawerMenu');
+  const menu = page.getByTestId('drawer-menu').locator('visible=true');
+  await menu.waitFor();
+  return menu;
+}
+
+async function openInboxFromMenu(page) {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: /^(Οι ειδοποιήσεις μου|My Notifications)$/ }).click();
+  const inbox = page.getByTestId('notifications-screen').locator('visible=true');
+  await inbox.getByTestId('notifications-list').waitFor();
+  return inbox;
+}
+
+/** Drags a card to the left with the mouse, as a finger would swipe it. */
+async function swipeLeft(page, locator, distance = 120) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x - (distance * step) / 6, y);
+  await page.mouse.up();
+}
+
+test('the inbox opens an order notification, deletes another by a swipe, and the dot goes off', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+
+  const inbox = await openInboxFromMenu(page);
+  const today = inbox.getByTestId('notifications-group-1');
+  await today.getByTestId(`notification-unread-${ORDER_NOTE}`).waitFor();
+  await today.getByTestId(`notification-unread-${GIFT_NOTE}`).waitFor();
+  assert.equal(await inbox.getByTestId('notifications-group-2').locator('[data-testid^="notification-unread-"]').count(), 0, 'the older ones are read');
+  await page.getByTestId('tab-notification-dot').waitFor();
+
+  await inbox.getByTestId(`notification-open-${ORDER_NOTE}`).click();
+  const order = page.getByTestId('placeholder-OrderHistoryDetailSummary');
+  await order.waitFor();
+  assert.match(await order.textContent(), /"id": 5003/);
+  const [read] = await requests('ReadNotification');
+  assert.equal(String(read.query.id), String(ORDER_NOTE));
+
+  // Back in the inbox: the opened one is read; the other unread one goes by a swipe.
+  const again = await openInboxFromMenu(page);
+  await again.getByTestId(`notification-${ORDER_NOTE}`).waitFor();
+  assert.equal(await again.getByTestId(`notification-unread-${ORDER_NOTE}`).count(), 0);
+  await swipeLeft(page, again.getByTestId(`notification-open-${GIFT_NOTE}`));
+  await again.getByTestId(`notification-delete-${GIFT_NOTE}`).click();
+  await again.getByTestId(`notification-${GIFT_NOTE}`).waitFor({ state: 'detached' });
+  const [deleted] = await requests('DeleteNotification');
+  assert.equal(String(deleted.query.id), String(GIFT_NOTE));
+  assert.equal(deleted.status, 200);
+  await page.getByTestId('tab-notification-dot').waitFor({ state: 'detached' });
+  await done();
+});
+
+/** After a restart: the customer is let in again, or signs in again when the sign-in was not kept. */
+async function backInAfterRestart(page, customer) {
+  const home = page.getByTestId('tab-AldriaHome');
+  const signIn = page.getByTestId('login-username');
+  await home.or(signIn).first().waitFor();
+  if (await signIn.isVisible()) {
+    await submitSignIn(page, customer);
+    await home.waitFor();
+  }
+}
+
+test('the language switch to English and back, each confirmed by the backend and followed by a restart', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+
+  let menu = await openMenu(page);
+  const greek = () => menu.getByRole('radio', { name: /^(Ελληνικά|Greek)$/ });
+  const english = () => menu.getByRole('radio', { name: /^(Αγγλικά|English)$/ });
+  assert.equal(await greek().getAttribute('aria-checked'), 'true');
+  await english().click();
+  // The popup speaks the language before the change.
+  const restartGreek = page.getByRole('button', { name: 'Επανεκκίνηση τώρα' });
+  await restartGreek.waitFor();
+  const [toEnglish] = await requests('SetUserDeviceLanguage');
+  assert.equal(String(toEnglish.query.default_mobile_language_id), '1');
+  await Promise.all([page.waitForEvent('load'), restartGreek.click()]);
+
+  await backInAfterRestart(page, CUSTOMERS.maria);
+  menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'My Notifications' }).waitFor();
+  assert.equal(await english().getAttribute('aria-checked'), 'true');
+  await greek().click();
+  const restartEnglish = page.getByRole('button', { name: 'Restart now' });
+  await restartEnglish.waitFor();
+  await Promise.all([page.waitForEvent('load'), restartEnglish.click()]);
+
+  await backInAfterRestart(page, CUSTOMERS.maria);
+  menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Οι ειδοποιήσεις μου' }).waitFor();
+  assert.equal(await greek().getAttribute('aria-checked'), 'true');
+  await done();
+});
+
+test("after the logout another customer sees nothing of the first one's bag, wishlist or pharmacy", async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+
+  // Maria fills her wishlist and her bag; her pharmacy shows the prices.
+  const grid = await openStore(page);
+  await grid.getByTestId('card-price').first().waitFor();
+  const card = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByTestId('heart-outline') }).first();
+  await card.getByTestId('heart-outline').click();
+  await eventually(async () => (await page.getByTestId('store-header-wishlist-badge').first().textContent()) === '1');
+  const addable = grid.locator('[data-testid^="product-card-"]').filter({ has: page.getByRole('button', { name: /^(Προσθήκη στο καλάθι|Add to bag)$/ }) });
+  await addable.first().getByRole('button').first().click();
+  const detail = page.getByTestId('product-detail-screen');
+  await detail.getByRole('button', { name: /^(Προσθήκη στο καλάθι|Add to bag)$/ }).click();
+  await eventually(async () => (await detail.getByTestId('store-header-bag-badge').textContent()) === '1');
+
+  // The confirmation: the backdrop keeps her signed in, the logout button signs her out.
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: /^(Αποσύνδεση|Log out)$/ }).click();
+  await page.getByTestId('logout-confirm').waitFor();
+  await page.getByRole('button', { name: /^(Παραμένω|Stay)$/ }).click();
+  await page.getByTestId('logout-confirm').waitFor({ state: 'detached' });
+  await menu.getByRole('button', { name: /^(Αποσύνδεση|Log out)$/ }).click();
+  await page.getByTestId('logout-confirm-button').click();
+  await page.getByTestId('welcome-screen').waitFor();
+
+  // A restart stays signed out.
+  await page.reload();
+  await page.getByTestId('welcome-screen').waitFor();
+
+  // Giorgos, without a pharmacy: the store asks for one, no badges, his own name in the menu.
+  await signInFromStart(page, CUSTOMERS.giorgos);
+  await page.getByTestId('tab-MyProducts').click();
+  await page.getByTestId('store-price-gate').waitFor();
+  assert.equal(await page.getByTestId('store-header-bag-badge').count(), 0, 'no bag badge');
+  assert.equal(await page.getByTestId('store-header-wishlist-badge').count(), 0, 'no wishlist badge');
+  const his = await openMenu(page);
+  await his.getByText('giorgos.nikolaou@example.gr').waitFor();
+  assert.equal(await page.getByText('maria.papadopoulou@example.gr').count(), 0);
+  await done();
+});

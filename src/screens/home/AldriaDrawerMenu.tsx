@@ -161,7 +161,7 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
                     <Text style={[styles.label, selected === id ? styles.chosen : styles.notChosen]}>{id === 1 ? 'ENG' : 'GRE'}</Text>
                   </Pressable>
                 ))}
-                {changing ? <ActivityIndicator size="small" color={Colors.darkBlue} testID="drawer-language-busy" /> : null}
+                {changing ? <ActivityIndicator size="small" color={Colors.darkBlue} accessibilityLabel={translate('LOADING')} testID="drawer-language-busy" /> : null}
               </View>
             );
           }

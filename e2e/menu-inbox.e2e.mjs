@@ -11,9 +11,10 @@ import { CUSTOMERS, openStore, signInFromStart, submitSignIn } from './more-step
 const { openApp } = setUpBrowser();
 
 // Maria's inbox in the stand-in (standin/areas/content/data/notifications.ts): two unread of
-// today, one about order 5003, and two read older ones.
+// today, one about order 5003, and two read older ones (9003, 9004).
 const ORDER_NOTE = 9001;
 const GIFT_NOTE = 9002;
+const OLDER_NOTE = 9003;
 
 /**
  * The menu. Its way in is the menu icon of the home and circle headers, which are not built
@@ -74,6 +75,15 @@ test('the inbox opens an order notification, deletes another by a swipe, and the
   assert.equal(String(deleted.query.id), String(GIFT_NOTE));
   assert.equal(deleted.status, 200);
   await page.getByTestId('tab-notification-dot').waitFor({ state: 'detached' });
+
+  // Without a swipe: the key after a card reaches its delete button, which uncovers itself.
+  await again.getByTestId(`notification-open-${OLDER_NOTE}`).focus();
+  await page.keyboard.press('Tab');
+  const remove = again.getByTestId(`notification-delete-${OLDER_NOTE}`);
+  await eventually(() => remove.evaluate((el) => el === document.activeElement));
+  await page.keyboard.press('Enter');
+  await again.getByTestId(`notification-${OLDER_NOTE}`).waitFor({ state: 'detached' });
+  assert.equal((await requests('DeleteNotification')).length, 2);
   await done();
 });
 

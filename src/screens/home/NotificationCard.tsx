@@ -57,19 +57,6 @@ export function NotificationCard({ id, text, age, unread, height, onOpen, onDele
   const name = [unread ? translate('UNREAD') : '', text, age].filter(Boolean).join(', ');
   return (
     <View style={[styles.row, { height }]} testID={`notification-${id}`}>
-      <View style={[styles.deleteArea, { height: height - 2 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('NOTIFICATION_DELETE')}: ${text}`}
-          onPress={onDelete}
-          onFocus={() => swipe.settle(-REVEAL_WIDTH)}
-          onBlur={() => swipe.settle(0)}
-          style={styles.deleteButton}
-          testID={`notification-delete-${id}`}
-        >
-          <Entypo name="trash" size={16} color={Colors.white} />
-        </Pressable>
-      </View>
       <Animated.View style={[styles.card, { height, transform: [{ translateX: swipe.offset }] }]} {...swipe.responder.panHandlers}>
         <Pressable
           accessibilityRole="button"
@@ -87,6 +74,20 @@ export function NotificationCard({ id, text, age, unread, height, onOpen, onDele
           <Text style={styles.age}>{age}</Text>
         </Pressable>
       </Animated.View>
+      {/* Behind the card, after it in reading order. */}
+      <View style={[styles.deleteArea, { height: height - 2 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('NOTIFICATION_DELETE')}: ${text}`}
+          onPress={onDelete}
+          onFocus={() => swipe.settle(-REVEAL_WIDTH)}
+          onBlur={() => swipe.settle(0)}
+          style={styles.deleteButton}
+          testID={`notification-delete-${id}`}
+        >
+          <Entypo name="trash" size={16} color={Colors.white} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -95,6 +96,7 @@ const styles = StyleSheet.create({
   row: { width: '94%', alignSelf: 'center', marginBottom: 5 },
   deleteArea: {
     position: 'absolute',
+    zIndex: 0,
     top: 1,
     left: 0,
     right: 0,
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteButton: { width: REVEAL_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 10, backgroundColor: Colors.white },
+  card: { zIndex: 1, borderRadius: 10, backgroundColor: Colors.white },
   cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10, backgroundColor: 'transparent' },
   dotUnread: { backgroundColor: Colors.darkBlue },

@@ -46,6 +46,29 @@ async function swipeLeft(page, locator, distance = 120) {
   await page.mouse.up();
 }
 
+test("the menu's rows open the order history, settings and help, and its close icon returns to the circle", async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  const rows = [
+    [/^(Ιστορικό παραγγελιών|Order history)$/, 'AldriaOrderHistory'],
+    [/^(Ρυθμίσεις|Settings)$/, 'AldriaSettings'],
+    [/^(Βοήθεια|Help)$/, 'AldriaHelp'],
+  ];
+  for (const [name, route] of rows) {
+    const menu = await openMenu(page);
+    await menu.getByText('Maria Papadopoulou').waitFor();
+    await menu.getByRole('button', { name }).click();
+    // Screens still to be built show their route and parameters.
+    const shown = page.getByTestId(`placeholder-${route}`);
+    await shown.waitFor();
+    if (route === 'AldriaOrderHistory') assert.match(await shown.textContent(), /"prevScreen": "AldriaDrawerMenu"/);
+  }
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/ }).click();
+  await page.getByTestId('placeholder-RewardCircle').locator('visible=true').waitFor();
+  await done();
+});
+
 test('the inbox opens an order notification, deletes another by a swipe, and the dot goes off', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);

@@ -21,6 +21,7 @@ const MADE_WITH_NO_SLICE: Readonly<Record<string, string>> = {
 /** Declared types that no slice answers and no creator makes, each with the reason. */
 const DECLARED_WITH_NO_SLICE: Readonly<Record<string, string>> = {
   RESET_APP: 'the store root answers it by starting every slice again',
+  CLEAR_CUSTOMER_DATA: 'the store root answers it by starting every slice again but the kept ones',
   SAVE_WISHLIST_PRODUCT: 'the wishlist is kept by UPDATE_WISHLIST_PRODUCT; this one has no creator',
   SET_WISHLIST_PRODUCT: 'the wishlist is kept by UPDATE_WISHLIST_PRODUCT; this one has no creator',
   GET_WISHLIST_PRODUCT: 'the wishlist is kept by UPDATE_WISHLIST_PRODUCT; this one has no creator',
@@ -109,7 +110,7 @@ describe('action types and the slices that answer them', () => {
     expect(answered.has(type)).toBe(false);
   });
 
-  it.each([...Object.keys(MADE_WITH_NO_SLICE), ...Object.keys(DECLARED_WITH_NO_SLICE).filter((type) => type !== 'RESET_APP')])(
+  it.each([...Object.keys(MADE_WITH_NO_SLICE), ...Object.keys(DECLARED_WITH_NO_SLICE).filter((type) => type !== 'RESET_APP' && type !== 'CLEAR_CUSTOMER_DATA')])(
     'a dispatch of %s leaves every slice as it was',
     (type) => {
       const store = createAppStore();

@@ -2,6 +2,7 @@ import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/to
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LOGIN } from './appConstants';
+import { keptAtLogout, withKeptFields } from './customerData';
 import { addressStoreReducer } from './slices/addressStore';
 import { aldriaStoreReducer } from './slices/aldriaStore';
 import { appConfigurationReducer } from './slices/appConfiguration';
@@ -75,6 +76,8 @@ export type RootState = ReturnType<typeof combinedReducer>;
 
 /** "RESET_APP" discards the whole state, so every slice starts again from its initial value. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  // The logout's "CLEAR_CUSTOMER_DATA" starts every slice again but the kept ones (customerData.ts).
+  if (action.type === LOGIN.CLEAR_CUSTOMER_DATA && state) return withKeptFields(state, combinedReducer(keptAtLogout(state), action));
   return combinedReducer(action.type === LOGIN.RESET_APP ? undefined : state, action);
 }
 

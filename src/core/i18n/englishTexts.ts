@@ -1031,4 +1031,14 @@ export const englishTexts = [
   { key: 'PREVIOUS_LAB', text: 'Previous lab' },
   { key: 'NEXT_LAB', text: 'Next lab' },
   { key: 'CARD_PAYMENT_FORM', text: 'Card payment form' },
+  // The drawer menu and the inbox
+  { key: 'MENU', text: 'Menu' },
+  { key: 'CLOSE_MENU', text: 'Close menu' },
+  { key: 'LANGUAGE_LABEL', text: 'Language' },
+  { key: 'LANGUAGE_ENGLISH', text: 'English' },
+  { key: 'LANGUAGE_GREEK', text: 'Greek' },
+  { key: 'LANGUAGE_NOT_CHANGED', text: 'The language could not be changed. Please try again.' },
+  { key: 'LOADING', text: 'Loading' },
+  { key: 'UNREAD', text: 'Unread' },
+  { key: 'NOTIFICATIONS_NOT_LOADED', text: 'Your notifications could not be loaded.' },
 ] as const satisfies TextTable;

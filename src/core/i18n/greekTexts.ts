@@ -1070,4 +1070,14 @@ export const greekTexts = [
   { key: 'INSIDE_OUR_LABOTORIES', text: 'Μέσα στα εργαστήριά μας' },
   { key: 'EXPERIENCES', text: 'Εμπειρίες' },
   { key: 'CARD_PAYMENT_FORM', text: 'Φόρμα πληρωμής με κάρτα' },
+  // The drawer menu and the inbox
+  { key: 'MENU', text: 'Μενού' },
+  { key: 'CLOSE_MENU', text: 'Κλείσιμο μενού' },
+  { key: 'LANGUAGE_LABEL', text: 'Γλώσσα' },
+  { key: 'LANGUAGE_ENGLISH', text: 'Αγγλικά' },
+  { key: 'LANGUAGE_GREEK', text: 'Ελληνικά' },
+  { key: 'LANGUAGE_NOT_CHANGED', text: 'Η γλώσσα δεν άλλαξε. Παρακαλούμε δοκιμάστε ξανά.' },
+  { key: 'LOADING', text: 'Φόρτωση' },
+  { key: 'UNREAD', text: 'Μη αναγνωσμένη' },
+  { key: 'NOTIFICATIONS_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση των ειδοποιήσεών σας.' },
 ] as const satisfies TextTable;

@@ -58,6 +58,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   GenericWebView: 'TERMS_OF_SERVICES',
   FullCircle: 'FULL_CIRCLE_MAIN_TITLE',
   ExperienceDetail: 'ALDRIA_MERIDAN',
+  AldriaDrawerMenu: 'MENU',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */

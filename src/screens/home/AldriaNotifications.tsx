@@ -1,0 +1,243 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { Images } from '../../App/Images';
+import { ApiClient } from '../../api/ApiClient';
+import type { AppNotification } from '../../api/types';
+import { logApiError, logNotification } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate, type TextKey } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { openRoute } from '../../core/navigation/openRoute';
+import { Colors, Fonts } from '../../core/theme';
+import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
+import { AppButton, BackHeader, FullWidthButton, showToast } from '../../core/widgets';
+import { updatePrevScreenState } from '../../state/actions/marketplaceActions';
+import { showNotificationIndicator, updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { NotificationCard } from './NotificationCard';
+import {
+  ageLabel,
+  cardHeight,
+  deleteDone,
+  inboxFromReply,
+  isUnread,
+  notificationText,
+  orderOf,
+  readDone,
+  sortInbox,
+  type InboxGroup,
+} from './notificationInbox';
+
+const api = new ApiClient();
+
+const GROUP_TITLES: Record<InboxGroup['id'], TextKey> = { 1: 'TODAY_LABEL', 2: 'THIS_MONTH_LABEL' };
+
+type Inbox = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; groups: InboxGroup[] };
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
+
+/**
+ * The customer's inbox: today's and older notifications, unread first, reloaded on every visit.
+ * Opening one marks it read on the backend and then shows its order or the circle; a swipe (or
+ * the delete button, for the keyboard) removes one. The unread count and the tab bar's dot
+ * follow what the inbox finds. A load, read or deletion that fails says so and changes nothing.
+ */
+export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNotifications'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const token = useAppSelector((s) => s.login.authorization.token ?? '');
+  const language = useAppSelector((s) => s.language.default_user_language);
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+
+  const [inbox, setInbox] = useState<Inbox>({ kind: 'loading' });
+  const unreadLeft = useRef(0);
+  const busy = useRef(new Set<number>());
+  const loads = useLatestAnswer();
+
+  const prevScreen = route.params?.prevScreen ?? '';
+  useEffect(() => {
+    dispatch(updatePrevScreenState(prevScreen));
+  }, [dispatch, prevScreen]);
+
+  const load = useCallback(() => {
+    setInbox({ kind: 'loading' });
+    void loads.run(() => api.GetNotification(token), {
+      onAnswer: (reply) => {
+        const list = inboxFromReply(reply);
+        if (list === null) {
+          // The badge and the dot keep what they showed: nothing is known about the inbox.
+          logApiError(reply ?? 'no answer', '', 'GetNotification');
+          setInbox({ kind: 'failed' });
+          return;
+        }
+        const sorted = sortInbox(list, new Date());
+        unreadLeft.current = sorted.unread;
+        dispatch(showNotificationIndicator(sorted.unread > 0));
+        dispatch(updateUnReadNotificationCount(sorted.unread));
+        setInbox({ kind: 'shown', groups: sorted.groups });
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'GetNotification');
+        setInbox({ kind: 'failed' });
+      },
+    });
+  }, [dispatch, loads, token]);
+
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+  useEffect(() => navigation.addListener('focus', () => loadRef.current()), [navigation]);
+
+  const showDetail = (notification: AppNotification) => {
+    const order = orderOf(notification);
+    if (order > 0) openRoute(navigation, 'OrderHistoryDetailSummary', { id: order });
+    else openRoute(navigation, 'RewardCircle');
+  };
+
+  const markRead = (id: number) =>
+    setInbox((current) =>
+      current.kind !== 'shown'
+        ? current
+        : {
+            kind: 'shown',
+            groups: current.groups.map((group) => ({
+              ...group,
+              notifications: group.notifications.map((n) => (n.id === id ? { ...n, is_read: 1 } : n)),
+            })),
+          },
+    );
+
+  const open = async (notification: AppNotification) => {
+    const unread = isUnread(notification);
+    if (busy.current.has(notification.id)) return;
+    if (!unread) showDetail(notification);
+    busy.current.add(notification.id);
+    logNotification(notification.id, notification.description || notification.title || '', 'View');
+    try {
+      const reply = await api.ReadNotification(token, notification.id);
+      if (!readDone(reply)) {
+        logApiError(reply ?? 'no answer', '', 'ReadNotification');
+        if (unread) showToast(translate('NOTIFICATION_SOMETHING_WENT_WRONG'));
+        return;
+      }
+      markRead(notification.id);
+      if (!unread) return;
+      unreadLeft.current = Math.max(0, unreadLeft.current - 1);
+      dispatch(updateUnReadNotificationCount(unreadLeft.current));
+      if (unreadLeft.current === 0) dispatch(showNotificationIndicator(false));
+      showDetail(notification);
+    } catch (error) {
+      logApiError(error, '', 'ReadNotification');
+      if (unread) showToast(translate('NOTIFICATION_SOMETHING_WENT_WRONG'));
+    } finally {
+      busy.current.delete(notification.id);
+    }
+  };
+
+  const remove = async (notification: AppNotification) => {
+    if (busy.current.has(notification.id)) return;
+    busy.current.add(notification.id);
+    logNotification(notification.id, notification.description || notification.title || '', 'Delete');
+    try {
+      const reply = await api.DeleteNotification(token, notification.id);
+      if (deleteDone(reply)) load();
+      else showToast(translate('NOTIFICATION_SOMETHING_WENT_WRONG'));
+    } catch (error) {
+      logApiError(error, { detail_id: notification.id }, 'deleteNotification');
+      showToast(`${translate('NOTIFICATION_PLEASE_TRY_AGAIN')}${errorText(error)}`);
+    } finally {
+      busy.current.delete(notification.id);
+    }
+  };
+
+  const goBack = () => {
+    if (store.getState().aldriaStore.prevScreenName) navigateOtherStack(navigation, 'AldriaHome', 'AldriaHome');
+    else navigation.goBack();
+  };
+  const goHome = () => navigateOtherStack(navigation, 'AldriaHome', 'AldriaHome');
+
+  const now = new Date();
+  let body: React.ReactNode;
+  if (inbox.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('LOADING')} testID="notifications-loading" />
+      </View>
+    );
+  } else if (inbox.kind === 'failed') {
+    body = (
+      <View style={styles.centre} testID="notifications-failed">
+        <Text style={styles.message} accessibilityRole="alert">
+          {translate('NOTIFICATIONS_NOT_LOADED')}
+        </Text>
+        <AppButton title={translate('TRY_AGAIN_LABEL')} onPress={load} style={styles.retry} />
+      </View>
+    );
+  } else if (inbox.groups.every((group) => group.notifications.length === 0)) {
+    body = (
+      <View style={[styles.empty, { height: windowHeight / 1.44, width: Math.max(windowWidth / 2, 240) }]} testID="notifications-empty">
+        <Image source={Images.empty_noti} style={styles.emptyImage} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
+        <Text style={styles.message}>{`${translate('NOTIFICATION_EMPTY_MESSAGE')}!`}</Text>
+        <FullWidthButton onPress={goHome} buttonStyle={styles.homeButton} testID="notifications-home">
+          {translate('RETURN_TO_HOME')}
+        </FullWidthButton>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="notifications-list">
+        {inbox.groups
+          .filter((group) => group.notifications.length > 0)
+          .map((group) => (
+            <View key={group.id} style={styles.group} testID={`notifications-group-${group.id}`}>
+              <Text style={styles.groupTitle} accessibilityRole="header" aria-level={2}>
+                {translate(GROUP_TITLES[group.id])}
+              </Text>
+              {group.notifications.map((n) => (
+                <NotificationCard
+                  key={n.id}
+                  id={n.id}
+                  text={notificationText(n, language)}
+                  age={ageLabel(n.create_date, now)}
+                  unread={isUnread(n)}
+                  height={cardHeight(n, language)}
+                  onOpen={() => void open(n)}
+                  onDelete={() => void remove(n)}
+                />
+              ))}
+              <View style={styles.separator} />
+            </View>
+          ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="notifications-screen">
+      <BackHeader onPress={goBack} />
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {translate('SIDEMENU_NOTIFICATIONS')}
+      </Text>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.silver },
+  title: { fontSize: 28, fontFamily: Fonts.type.robotoLight, color: Colors.darkBlue, marginHorizontal: 20, marginBottom: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center', color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoRegular, fontSize: 16, marginVertical: 20 },
+  retry: { width: 200 },
+  empty: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 91, height: 98 },
+  homeButton: { width: 200, height: 50, borderRadius: 30 },
+  list: { paddingBottom: 30 },
+  group: { marginBottom: 10 },
+  groupTitle: { marginHorizontal: '3%', marginBottom: 10, fontSize: 16, color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoRegular },
+  separator: { height: 1, backgroundColor: Colors.lightgrey, marginTop: 15 },
+});

@@ -1,0 +1,96 @@
+import { StackActions } from '@react-navigation/native';
+
+import { setCrashUserEmail } from '../../core/analytics/analytics';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { openRoute } from '../../core/navigation/openRoute';
+import { appConstants, initialGlobalData, LOCALSTORAGE } from '../../state/appConstants';
+import { resetFilters, saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
+import {
+  removeUserData,
+  saveLoginUserData,
+  saveUserData,
+  updateAuthorizationData,
+  updateKeepSignedIn,
+  updatePassword,
+  updateRememberMe,
+  updateUserName,
+} from '../../state/actions/loginStorageActions';
+import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import { showNotificationIndicator, updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
+import { removeEntry } from '../../state/actions/persisted';
+import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
+import { updateProfile } from '../../state/actions/profileActions';
+import { updateWishCount, updateWishListProduct } from '../../state/actions/wishListActions';
+import { clearCustomerData } from '../../state/customerData';
+import type { AppDispatch } from '../../state/store';
+import { clearRemovedPharmacies } from '../pharmacies/removedPharmacies';
+import { closeFacebook, closeGoogle } from '../accounts/socialSignIn';
+import { PAYMENT_SERVICE_TOKEN_KEY } from '../checkout/cardPaymentRoad';
+
+/**
+ * Stored entries that belong to the signed-in customer besides the sign-in records: the
+ * verification flags and domain texts of their sign-in, the wishlist copy and the payment
+ * service's session. Payment records still waiting to reach the payment service are not among
+ * them: they belong to orders already placed, and are sent whoever is signed in.
+ */
+export const CUSTOMER_STORAGE_KEYS: readonly string[] = [
+  LOCALSTORAGE.IS_VERIFIED,
+  LOCALSTORAGE.IS_SPECIAL_USER,
+  LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE,
+  LOCALSTORAGE.DOMAIN_MESSAGES,
+  LOCALSTORAGE.WISH_LIST_PRODUCT,
+  PAYMENT_SERVICE_TOKEN_KEY,
+];
+
+/** The in-memory holders that screens fill for the customer in the course of a road. */
+function forgetHolders(): void {
+  appConstants.UNLOCKED_ITEM = null;
+  appConstants.SELECTED_COLLECTION_ID = 0;
+  appConstants.SELECTED_COLLECTION_PRODUCT_ID = null;
+  appConstants.TEMP_WISHLIST_STATUS = null;
+  appConstants.GLOBAL_DATA = initialGlobalData();
+}
+
+/**
+ * The drawer menu's logout: everything the app keeps of the customer leaves memory and storage,
+ * the social sign-ins are closed, and the app shows the sign-in stack's first screen. The
+ * language, the stored language code and the device's own settings stay. Nothing here waits:
+ * storage applies the operations on one key in the order they were started, so the emptied
+ * records land after the removals; failures of storage or of the sign-outs change nothing.
+ */
+export function logoutCustomer(dispatch: AppDispatch, navigation: Pick<AppNavigation, 'dispatch' | 'getState' | 'getParent' | 'navigate'>): void {
+  void dispatch(removeUserData());
+  dispatch(updateUserName(''));
+  dispatch(updatePassword(''));
+  dispatch(updateRememberMe(false));
+  dispatch(updateKeepSignedIn(false));
+  void removeEntry(LOCALSTORAGE.LOGIN_DATA);
+  void removeEntry(LOCALSTORAGE.USER_DATA);
+  // Both records then hold the JSON empty text, which the start-up reads as nobody signed in.
+  void dispatch(saveLoginUserData(''));
+  void dispatch(saveUserData(''));
+  for (const key of CUSTOMER_STORAGE_KEYS) void removeEntry(key);
+
+  // Every slice that holds the customer's data starts again; then the values the logout sets.
+  dispatch(clearCustomerData());
+  dispatch(updateRecentSearchProduct([]));
+  dispatch(updateUnReadNotificationCount(0));
+  dispatch(updateShoppingBag([]));
+  dispatch(showNotificationIndicator(false));
+  dispatch(updateProfile(null));
+  dispatch(updateWishCount(0));
+  dispatch(updateWishListProduct([]));
+  closeFacebook();
+  dispatch(updateFilterCategoryData({ id: 0, description: null }));
+  dispatch(updateFilterData({ filterStatus: true, filtertype: 'MOST_POPULAR', ingredientId: [], needsId: [], promosId: [], isFilterApplied: true }));
+  dispatch(resetFilters());
+  dispatch(saveSubCatId([]));
+  dispatch(updateAuthorizationData({ token: '', username: '', fullname: '', profile_image_url: '', store_id: 0, default_mobile_language_id: 2 }));
+  void closeGoogle();
+  clearRemovedPharmacies();
+  forgetHolders();
+  setCrashUserEmail('');
+
+  navigation.dispatch(StackActions.popToTop());
+  openRoute(navigation, 'loginStack');
+}

@@ -45,7 +45,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   DeliveryAddressList: 'DELIVERY_ADDRESS_MY_ADDRESS_LABEL',
   AddDeliveryAddress: 'DELIVERY_ADDRESS',
   HomeDeliveryAddress: 'DELIVERY_ADDRESS',
-  ProductPayment: 'ONLINE_PAYMENT',
+  ProductPayment: 'CARD_PAYMENT_FORM',
   OrderSuccessScreen: 'THANK_YOU',
   StandardOrderFailed: 'ORDER_FAILED',
   AldriaOrderHistory: 'SIDEMENU_ORDER_HISTORY',

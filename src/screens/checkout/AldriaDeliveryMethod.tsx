@@ -232,8 +232,8 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
         ) : null}
       </ScrollView>
       {settingsLoading ? (
-        <View style={styles.waiting} aria-busy accessibilityLabel={translate('PLEASE_WAIT')}>
-          <ActivityIndicator testID="delivery-method-loading" size="large" color={Colors.darkBlue} />
+        <View style={styles.waiting} aria-busy>
+          <ActivityIndicator testID="delivery-method-loading" size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} />
         </View>
       ) : (
         <CheckoutTotalFooter

@@ -134,7 +134,13 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
         ) : null}
       </ScrollView>
       {showLoading ? (
-        <ActivityIndicator testID="payment-choice-loading" size="large" color={Colors.darkBlue} style={styles.spinner} />
+        <ActivityIndicator
+          testID="payment-choice-loading"
+          size="large"
+          color={Colors.darkBlue}
+          style={styles.spinner}
+          accessibilityLabel={translate('PLEASE_WAIT')}
+        />
       ) : (
         <FullWidthButton
           testID="payment-choice-button"

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { BACK_NAME, eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, openStore, signInFromStart, submitSignIn } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -58,10 +58,16 @@ test("the menu's rows open the order history, settings and help, and its close i
     const menu = await openMenu(page);
     await menu.getByText('Maria Papadopoulou').waitFor();
     await menu.getByRole('button', { name }).click();
+    if (route === 'AldriaOrderHistory') {
+      // Opened from the menu, the history's back arrow returns to the menu.
+      const history = page.getByTestId('order-history-screen').locator('visible=true');
+      await history.waitFor();
+      await history.getByRole('button', { name: BACK_NAME }).first().click();
+      await page.getByTestId('drawer-menu').locator('visible=true').first().waitFor();
+      continue;
+    }
     // Screens still to be built show their route and parameters.
-    const shown = page.getByTestId(`placeholder-${route}`);
-    await shown.waitFor();
-    if (route === 'AldriaOrderHistory') assert.match(await shown.textContent(), /"prevScreen": "AldriaDrawerMenu"/);
+    await page.getByTestId(`placeholder-${route}`).waitFor();
   }
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/ }).click();
@@ -81,9 +87,9 @@ test('the inbox opens an order notification, deletes another by a swipe, and the
   await page.getByTestId('tab-notification-dot').waitFor();
 
   await inbox.getByTestId(`notification-open-${ORDER_NOTE}`).click();
-  const order = page.getByTestId('placeholder-OrderHistoryDetailSummary');
+  const order = page.getByTestId('order-detail-screen').locator('visible=true');
   await order.waitFor();
-  assert.match(await order.textContent(), /"id": 5003/);
+  await eventually(async () => /5003/.test((await order.getByTestId('order-detail-number').textContent()) ?? ''));
   const [read] = await requests('ReadNotification');
   assert.equal(String(read.query.id), String(ORDER_NOTE));
 

@@ -55,8 +55,6 @@ function appSources(): { file: string; text: string }[] {
 const READ_BY_SCREENS_TO_COME: Readonly<Record<string, string>> = {
   PAYMENT_LOGIN_USERNAME: 'the card-payment screen logs in to the payment service with it',
   EVEYPAY_URL: 'the card-payment screen loads the card form script from it',
-  ANDROID_APP_URL: "the home screen's update prompt opens it on Android",
-  IOS_APP_URL: "the home screen's update prompt opens it on iOS",
 };
 
 describe('the build settings in the bundle', () => {

@@ -1013,4 +1013,9 @@ export const englishTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'The card provider has not confirmed your payment yet. Check again in a moment; you will not be charged twice.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Payment taken, order not confirmed' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Your card has been charged, but the order was not confirmed. Try again to confirm it; you will not be charged again.' },
+  // The home page
+  { key: 'HOME_PAGE_DOT', text: 'Page' },
+  { key: 'HOME_SLIDE_DOT', text: 'Slide' },
+  { key: 'PAUSE_SLIDESHOW', text: 'Pause the slideshow' },
+  { key: 'PLAY_SLIDESHOW', text: 'Play the slideshow' },
 ] as const satisfies TextTable;

@@ -1048,4 +1048,9 @@ export const greekTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'Ο πάροχος της κάρτας δεν έχει επιβεβαιώσει ακόμη την πληρωμή σας. Ελέγξτε ξανά σε λίγο· δεν θα χρεωθείτε δύο φορές.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Η πληρωμή έγινε, η παραγγελία δεν επιβεβαιώθηκε' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν επιβεβαιώθηκε. Δοκιμάστε ξανά για να την επιβεβαιώσετε· δεν θα χρεωθείτε ξανά.' },
+  // The home page
+  { key: 'HOME_PAGE_DOT', text: 'Σελίδα' },
+  { key: 'HOME_SLIDE_DOT', text: 'Διαφάνεια' },
+  { key: 'PAUSE_SLIDESHOW', text: 'Παύση της προβολής' },
+  { key: 'PLAY_SLIDESHOW', text: 'Συνέχιση της προβολής' },
 ] as const satisfies TextTable;

@@ -34,8 +34,8 @@ export function HomeTile({ tile, index, onPressSection, style, language, testID 
     <View testID={testID} style={[styles.box, style]}>
       <Image source={picture} contentFit="cover" style={styles.picture} accessible={false} aria-hidden cachePolicy="memory-disk" />
       <View style={styles.veil}>
-        <View style={[styles.content, centred ? styles.centred : null]}>
-          <View style={title.wrapper}>
+        <View testID={`${testID}-content`} style={[styles.content, centred ? styles.centred : null]}>
+          <View testID={`${testID}-title-place`} style={title.wrapper}>
             <Text
               testID={`${testID}-title`}
               numberOfLines={1}
@@ -49,7 +49,7 @@ export function HomeTile({ tile, index, onPressSection, style, language, testID 
               {tileTitle(tile, language)}
             </Text>
           </View>
-          <View style={[button.wrapper, button.wrapper.position === 'absolute' ? null : styles.buttonGap]}>
+          <View testID={`${testID}-button-place`} style={[button.wrapper, button.wrapper.position === 'absolute' ? null : styles.buttonGap]}>
             <TouchableOpacity
               testID={`${testID}-button`}
               accessibilityRole="button"

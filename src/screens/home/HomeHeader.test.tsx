@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -175,6 +176,6 @@ describe('the home header’s controls', () => {
     fireEvent(screen.getByTestId('home-search-entry'), 'pressIn');
     expect(navigation.navigate).toHaveBeenCalledWith('HomeSearchProduct');
     expect(screen.queryByRole('search')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(require('react-native').TextInput)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 });

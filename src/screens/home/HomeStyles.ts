@@ -9,7 +9,8 @@ const window = Dimensions.get('window');
 export const HomeMetrics = {
   pageHeight: window.height * 0.84,
   pageWidth: Math.round(window.width),
-  carouselDotsTop: window.height * 0.8,
+  // Above the next-gift banner at the foot of the home, which would otherwise cover the dots.
+  carouselDotsTop: window.height * 0.72,
   pagerDotsTop: window.height * 0.35,
 };
 

@@ -9,8 +9,9 @@ const window = Dimensions.get('window');
 export const HomeMetrics = {
   pageHeight: window.height * 0.84,
   pageWidth: Math.round(window.width),
-  // Above the next-gift banner at the foot of the home, which would otherwise cover the dots.
-  carouselDotsTop: window.height * 0.72,
+  // At the top of the carousel: the next-gift banner lies over the foot of the page, where it
+  // would cover the dots and the pause button.
+  carouselDotsTop: 12,
   pagerDotsTop: window.height * 0.35,
 };
 

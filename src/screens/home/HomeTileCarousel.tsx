@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   frame: { width: HomeMetrics.pageWidth, height: HomeMetrics.pageHeight },
   dotsRow: {
     position: 'absolute',
-    top: HomeMetrics.carouselDotsTop - 12,
+    top: HomeMetrics.carouselDotsTop,
     left: 0,
     width: HomeMetrics.pageWidth,
     flexDirection: 'row',

@@ -25,7 +25,7 @@ export function WelcomeRewardPopup({ isVisible = false, total_reward, store, onD
     <Modal transparent visible animationType="fade" aria-label={title} onRequestClose={onDismiss}>
       <View testID="welcome-popup" style={[styles.backdrop, HomeStyles.overlayBackdropStyle]}>
         {/* The backdrop closes the popup on a tap; the keyboard has the button and Escape. */}
-        <Pressable testID="welcome-popup-backdrop" style={styles.fill} onPress={onDismiss} accessible={false} focusable={false} aria-hidden />
+        <Pressable testID="welcome-popup-backdrop" style={styles.fill} onPress={onDismiss} accessible={false} focusable={false} tabIndex={-1} aria-hidden />
         <View style={HomeStyles.overlayStyle}>
           <View style={HomeStyles.welcomeWraper}>
             <Text accessibilityRole="header" style={HomeStyles.hurraayTxt}>

@@ -51,6 +51,10 @@ test('the landing page starts the shop; the store list’s circle welcome card g
   await landing.getByTestId('special-domain-banner-shipped').waitFor();
   await landing.getByRole('button', { name: 'Ξεκινήστε' }).click();
   await page.getByTestId('tab-AldriaHome').waitFor();
+  // The home welcomes the new customer first.
+  const welcome = page.getByTestId('welcome-popup');
+  await welcome.getByRole('button', { name: 'Τέλεια!' }).click();
+  await welcome.waitFor({ state: 'detached' });
 
   const card = page.getByTestId('circle-welcome-card');
   await openStore(page);

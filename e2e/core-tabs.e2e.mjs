@@ -34,7 +34,7 @@ test('the tab bar: the inbox dot, the account tab, a tab press back to the store
   await page.getByTestId('store-header-wishlist').click();
   await wishlist.waitFor();
   await page.getByTestId('tab-AldriaHome').click();
-  await page.getByTestId('placeholder-AldriaHome').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-MyProducts').click();
   await grid.waitFor();
   assert.equal(await wishlist.count(), 0, 'the wishlist was closed by the tab press');

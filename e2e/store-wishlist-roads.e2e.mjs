@@ -38,6 +38,8 @@ test('an empty wishlist without a pharmacy: most popular products, a price lock 
   await eventually(async () => (await requests('AddRecentlyviewProduct')).some((e) => String(e.body.item_id) === viewed && e.status === 200));
   await detail.getByRole('button', { name: BACK_NAME }).first().click();
 
+  // The home asked for the most popular products once it came up; the wishlist asks again.
+  const popularBefore = (await requests('GetMostPopularProduct')).length;
   await page.getByTestId('store-header-wishlist').click();
   await page.getByTestId('wishlist-empty').getByText('Your wishlist is empty').waitFor();
   await page.getByTestId('wishlist-select-store').getByText('Select a store to see the price').waitFor();
@@ -45,7 +47,7 @@ test('an empty wishlist without a pharmacy: most popular products, a price lock 
   await popular.getByText('Most popular products').waitFor();
   assert.ok((await popular.locator('[data-testid^="suggested-card-"]').count()) > 0, 'the strip has cards');
   assert.equal(await popular.getByText('€', { exact: false }).count(), 0, 'no prices without a pharmacy');
-  assert.equal((await requests('GetMostPopularProduct')).length, 1);
+  assert.equal((await requests('GetMostPopularProduct')).length, popularBefore + 1);
 
   // A card's price lock leads to the map; the choice brings the customer back to the wishlist.
   await popular.getByRole('button', { name: 'Unlock price' }).first().click();

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { emailKey, expireSessions, SESSION_LIFETIME_MS } from './areas/accounts/state';
 import { handleCardProviderRequest } from './areas/shop/cardProvider';
 import { imageForPath } from './areas/catalogue/images';
+import { homePictureForPath } from './areas/content/homePictures';
 import { KEY_FREE_OPERATIONS } from './endpoints';
 import { type Fault, FaultRequestError, FaultTable } from './faults';
 import { bearerToken, MASK, maskAuthorization, maskDeep } from './masking';
@@ -472,7 +473,7 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       return;
     }
     if (!target) {
-      const image = method === 'GET' || method === 'HEAD' ? imageForPath(state, url.pathname) : undefined;
+      const image = method === 'GET' || method === 'HEAD' ? (imageForPath(state, url.pathname) ?? homePictureForPath(url.pathname)) : undefined;
       if (image) {
         res.writeHead(image.status, { ...cors, 'Content-Type': image.contentType, 'Cache-Control': 'no-store' });
         res.end(method === 'HEAD' ? undefined : image.body);

@@ -35,6 +35,8 @@ describe('custom events carry version and platform and their own parameters', ()
     ['logViewOrderType', () => analytics.logViewOrderType('Gifts Order'), 'Order_Type_Tab', { order_type: 'Gifts Order' }],
     ['logonPressWishlistHeaderIcon', () => analytics.logonPressWishlistHeaderIcon(3, 'u1'), 'Click_On_Header_Heart_Icon', { wislist_count: 3, username: 'u1' }],
     ['logonPressCartHeaderIcon', () => analytics.logonPressCartHeaderIcon(4, null), 'Click_On_ShoppingBag_Icon', { cart_count: 4, username: '' }],
+    ['logonPressCartHeaderIcon with an e-mail address', () => analytics.logonPressCartHeaderIcon(2, 'maria@example.gr'), 'Click_On_ShoppingBag_Icon', { cart_count: 2, username: '' }],
+    ['logonPressCartHeaderIcon with a plain name', () => analytics.logonPressCartHeaderIcon(1, 'u1'), 'Click_On_ShoppingBag_Icon', { cart_count: 1, username: 'u1' }],
     [
       'logUnlockAchievement',
       () => analytics.logUnlockAchievement(2, 'Silver', 9, 'Soap', 300),

@@ -444,8 +444,11 @@ export function logonPressWishlistHeaderIcon(count: number, username?: string | 
   guarded(() => sendCustom('Click_On_Header_Heart_Icon', { wislist_count: count, username: username ?? '' }));
 }
 
+/** A user name as the bag icon's event may carry it: never an e-mail address (the empty text instead). */
+const nameWithoutAddress = (username?: string | null): string => (username && !username.includes('@') ? username : '');
+
 export function logonPressCartHeaderIcon(count: number, username?: string | null): void {
-  guarded(() => sendCustom('Click_On_ShoppingBag_Icon', { cart_count: count, username: username ?? '' }));
+  guarded(() => sendCustom('Click_On_ShoppingBag_Icon', { cart_count: count, username: nameWithoutAddress(username) }));
 }
 
 export function logUnlockAchievement(

@@ -52,10 +52,7 @@ function appSources(): { file: string; text: string }[] {
  * Settings of the app's design whose readers are screens not built yet. Each leaves this list
  * when its screen lands (the test below fails while a listed setting has found its reader).
  */
-const READ_BY_SCREENS_TO_COME: Readonly<Record<string, string>> = {
-  ANDROID_APP_URL: "the home screen's update prompt opens it on Android",
-  IOS_APP_URL: "the home screen's update prompt opens it on iOS",
-};
+const READ_BY_SCREENS_TO_COME: Readonly<Record<string, string>> = {};
 
 describe('the build settings in the bundle', () => {
   it('carries every setting the app reads, as the build gives it, and nothing else', () => {

@@ -1041,4 +1041,9 @@ export const englishTexts = [
   { key: 'LOADING', text: 'Loading' },
   { key: 'UNREAD', text: 'Unread' },
   { key: 'NOTIFICATIONS_NOT_LOADED', text: 'Your notifications could not be loaded.' },
+  // The home page
+  { key: 'HOME_PAGE_DOT', text: 'Page' },
+  { key: 'HOME_SLIDE_DOT', text: 'Slide' },
+  { key: 'PAUSE_SLIDESHOW', text: 'Pause the slideshow' },
+  { key: 'PLAY_SLIDESHOW', text: 'Play the slideshow' },
 ] as const satisfies TextTable;

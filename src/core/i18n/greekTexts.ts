@@ -1080,4 +1080,9 @@ export const greekTexts = [
   { key: 'LOADING', text: 'Φόρτωση' },
   { key: 'UNREAD', text: 'Μη αναγνωσμένη' },
   { key: 'NOTIFICATIONS_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση των ειδοποιήσεών σας.' },
+  // The home page
+  { key: 'HOME_PAGE_DOT', text: 'Σελίδα' },
+  { key: 'HOME_SLIDE_DOT', text: 'Διαφάνεια' },
+  { key: 'PAUSE_SLIDESHOW', text: 'Παύση της προβολής' },
+  { key: 'PLAY_SLIDESHOW', text: 'Συνέχιση της προβολής' },
 ] as const satisfies TextTable;

@@ -21,7 +21,7 @@ describe('the experience page', () => {
 describe('the cooperation detail', () => {
   it.each([[{ data: 7 }], [undefined]])('opened with %j is an empty white screen', (params) => {
     const { toJSON } = renderScreen(CooperationDetails, { routeName: 'CooperationDetails', params });
-    const tree = toJSON() as { children: unknown; props: { style: { backgroundColor: string } } };
+    const tree = toJSON() as unknown as { children: unknown; props: { style: { backgroundColor: string } } };
     expect(tree.children).toBeNull();
     expect(tree.props.style.backgroundColor).toBe('#FFF');
   });

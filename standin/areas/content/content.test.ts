@@ -155,6 +155,25 @@ describe('home configuration', () => {
     expect(category.imageurl).toMatch(new RegExp(`/images/categories/${category.categoryid}\\.svg$`));
   });
 
+  test('every tile has a picture that this server serves, and the tiles use every title and button place', async () => {
+    const tiles = (await api.get('GetMobileB2CData', { email: '', companyid: '1' }, { version: false })).body.flatMap(
+      (s: { Tile: Record<string, unknown>[] }) => s.Tile,
+    ) as { imageurl: string; tilenameposition: string; urlbuttonposition: string; picture?: unknown }[];
+    for (const tile of tiles) {
+      expect(tile).not.toHaveProperty('picture');
+      // The addresses name the Host of the settings; this server listens on a port of its own.
+      const picture = await fetch(server.url + new URL(tile.imageurl).pathname);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await picture.text()).toMatch(/^<svg /);
+    }
+    const places = new Set(tiles.flatMap((t) => [t.tilenameposition, t.urlbuttonposition]));
+    for (const row of ['Top', 'Center', 'Bottom']) for (const column of ['Left', 'Right', 'Middle']) expect(places).toContain(`${row}-${column}`);
+    expect(tiles.some((t) => t.tilenameposition === '' && t.urlbuttonposition === '')).toBe(true);
+    expect(tiles.some((t) => t.tilenameposition !== '' && t.urlbuttonposition === '')).toBe(true);
+    expect((await fetch(`${server.url}/images/home/unknown.svg`)).status).toBe(404);
+  });
+
   test('another company gets no sections; a missing company gets 400 with a Code', async () => {
     expect((await api.get('GetMobileB2CData', { email: '', companyid: '2' }, { version: false })).body).toEqual([]);
     const missing = await api.get('GetMobileB2CData', { email: '' }, { version: false });

@@ -4,6 +4,7 @@ import { bodyRecord, type Checked, intField, intParam, signedInCustomer, textFie
 import { categoryImageUrl, productImageUrl } from '../catalogue/records';
 import { CONTACT_SUBJECTS, FAQ, HELP_MENU } from './data/help';
 import { HOME_SECTIONS } from './data/home';
+import { homePictureUrl } from './homePictures';
 import { inboxOf, type NotificationRecord } from './state';
 
 /** The tenant number the home configuration is asked for with. */
@@ -35,12 +36,14 @@ function helpMenu() {
 }
 
 function homeSections(settings: StandinSettings) {
+  const origin = new URL(settings.Host ?? 'http://127.0.0.1/').origin;
   return HOME_SECTIONS.map((section) => ({
     ...section,
-    Tile: section.Tile.map((tile) => {
+    Tile: section.Tile.map(({ picture, ...tile }) => {
       let imageurl = tile.imageurl;
       if (imageurl === '' && tile.productid > 0) imageurl = productImageUrl(settings, tile.productid);
       else if (imageurl === '' && tile.categoryid > 0) imageurl = categoryImageUrl(settings, tile.categoryid);
+      else if (imageurl === '' && picture !== undefined) imageurl = homePictureUrl(origin, picture);
       return { ...tile, imageurl };
     }),
   }));

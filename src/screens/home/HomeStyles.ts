@@ -1,0 +1,54 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Colors, Fonts } from '../../core/theme';
+
+// Measured once, when the home page is first loaded.
+const window = Dimensions.get('window');
+
+/** The sizes of the home page: a page (section, tile, carousel slide) and where the dots stand. */
+export const HomeMetrics = {
+  pageHeight: window.height * 0.84,
+  pageWidth: Math.round(window.width),
+  // At the top of the carousel: the next-gift banner lies over the foot of the page, where it
+  // would cover the dots and the pause button.
+  carouselDotsTop: 12,
+  pagerDotsTop: window.height * 0.35,
+};
+
+/** The style sheet of the home screen, its section pages and its welcome popup. */
+export const HomeStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F0F0F0' },
+  horizontalSliderWrapper: { height: HomeMetrics.pageHeight, width: '100%' },
+  overlayStyle: {
+    width: 340,
+    height: 390,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Colors.white,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 5,
+  },
+  overlayBackdropStyle: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  welcomeWraper: { alignItems: 'center' },
+  hurraayTxt: { fontSize: 35, color: Colors.darkBlue, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 20 },
+  modalDesc: { fontSize: 18, color: '#32322D', fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
+  modalTxt: { fontSize: 18, color: '#32322D', fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
+  rewardButton: {
+    width: 231,
+    height: 50,
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: Colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  greatBtn: { fontSize: 18, color: Colors.darkBlue, fontFamily: Fonts.type.robotoRegular },
+});

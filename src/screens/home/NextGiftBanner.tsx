@@ -1,0 +1,45 @@
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { translate } from '../../core/i18n';
+import { Fonts } from '../../core/theme';
+import { MessageBanner } from '../../core/widgets';
+import { updateBasketBanner } from '../../state/actions/checkoutActions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { nextGiftBanner } from './homeRules';
+
+const BOTTOM = Dimensions.get('window').height * 0.02;
+
+/**
+ * The banner at the bottom of the home: the points missing to the next gift, or the running
+ * campaign's caption. Its dismiss lowers the shared banner flag, here and on every screen.
+ */
+export function NextGiftBanner() {
+  const dispatch = useAppDispatch();
+  const pharmacyId = useAppSelector((s) => s.profile.default_pharmacy_id);
+  const points = useAppSelector((s) => s.profile.total_reward);
+  const next = useAppSelector((s) => s.mycircle.nextRedeemablePoints);
+  const bannerFlag = useAppSelector((s) => s.checkout.basket_banner_isVisible);
+  const header = useAppSelector((s) => s.profile.basket_gift_headers);
+
+  const shown = nextGiftBanner({ pharmacyId, points, nextRedeemablePoints: next, bannerFlag, header }, translate('PRODUCT_LIST_POINT_NEXT_GIFT'));
+  return (
+    <MessageBanner
+      testID="home-next-gift-banner"
+      isVisible={shown !== null}
+      headerTitle={shown?.title ?? ''}
+      text={shown?.text ?? ''}
+      button={translate('DISMISS_LABEL')}
+      onClick={() => dispatch(updateBasketBanner(false))}
+      style={styles.banner}
+      textStyle={styles.text}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: 5, bottom: BOTTOM },
+  text: { fontFamily: Fonts.type.robotoRegular },
+});
+
+export default NextGiftBanner;

@@ -1,0 +1,171 @@
+/**
+ * What the home screen loads for the rest of the app: the profile and the circle figures after
+ * it, the most popular and recently viewed products, the basket-gift campaign header and the
+ * unread notification count. Each loader writes the state store itself and never raises; a
+ * failure leaves the store as the failure handling of each loader says.
+ */
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { CircleLevel, HomeSectionConfig, MostPopularReply, Product, UserProfile } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import { showToast } from '../../core/widgets/toast';
+import { showAlert } from '../../platform/alert';
+import { GLOBALSETTINGS } from '../../state/appConstants';
+import { orderPlacedStatus } from '../../state/actions/marketplaceActions';
+import { updateActiveCircleMaxPoints, updateAllLevelPoints, updateNextRedeemablePoints } from '../../state/actions/myCircleActions';
+import { showNotificationIndicator, updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
+import { updateMostPopularProduct } from '../../state/actions/productActions';
+import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
+import { updateBasketHeader, updateProfile } from '../../state/actions/profileActions';
+import { updateBasketBanner } from '../../state/actions/checkoutActions';
+import type { AppDispatch, RootState } from '../../state/store';
+import { recentEntries } from '../store/wishlistService';
+import { activeBasketHeader, circleFigures, NO_LEVELS, sortHomeSections, unreadCount, type CircleFigures } from './homeRules';
+
+const api = new ApiClient();
+
+export interface HomeStore {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+const tokenOf = (state: RootState): string => state.login.authorization?.token ?? '';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The home configuration, sorted; null when it did not come or is not a configuration. */
+export async function loadHomeConfiguration(userName: string | null | undefined): Promise<HomeSectionConfig[] | null> {
+  try {
+    return sortHomeSections(await api.getHomePageUiSetting(userName ?? ''));
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the three circle figures in one step: active maximum, all thresholds, next threshold. */
+function writeCircleFigures(dispatch: AppDispatch, figures: CircleFigures): void {
+  if (figures.writeActiveMax) dispatch(updateActiveCircleMaxPoints(figures.activeMaxCirclePoints));
+  dispatch(updateAllLevelPoints(figures.allLevelPoints));
+  dispatch(updateNextRedeemablePoints(figures.nextRedeemablePoints));
+}
+
+/**
+ * The circle loader: the circle list, turned into the figures for the customer's points. A
+ * refusal says so in a toast; a refusal or no answer leaves no thresholds and the active
+ * maximum as it was.
+ */
+export async function loadCircleFigures({ dispatch, getState }: HomeStore): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await api.getMyCircleList(tokenOf(getState()));
+  } catch {
+    reply = undefined;
+  }
+  if (reply === undefined || reply === null) {
+    writeCircleFigures(dispatch, NO_LEVELS);
+    return;
+  }
+  if (!isUsable(reply)) {
+    showToast(translate('DATA_NOT_FOUND'), 'default');
+    writeCircleFigures(dispatch, NO_LEVELS);
+    return;
+  }
+  try {
+    const levels = Array.isArray(reply) ? (reply as CircleLevel[]) : [];
+    writeCircleFigures(dispatch, circleFigures(levels, Number(getState().profile.total_reward ?? 0)));
+  } catch (error) {
+    logApiError(error, '', 'getMyCircleList');
+    showAlert(GLOBALSETTINGS.APP_NAME, messageOf(error));
+  }
+}
+
+/**
+ * The profile chain: the profile, then the circle figures for its points. Resolves once the
+ * chain has ended, whatever its outcome. A refusal or no answer keeps the profile and the
+ * circle figures, and leaves the order-placed flag set for the next try.
+ */
+export async function loadProfileChain(store: HomeStore): Promise<void> {
+  const { dispatch, getState } = store;
+  let reply: unknown;
+  try {
+    reply = await api.getProfile(tokenOf(getState()));
+  } catch (error) {
+    logApiError(error, '', 'getProfile');
+    return;
+  }
+  if (!isUsable<UserProfile>(reply as UserProfile | undefined) || typeof reply !== 'object') {
+    if (reply !== undefined) logApiError(reply, '', 'getProfile');
+    return;
+  }
+  dispatch(orderPlacedStatus(0));
+  dispatch(updateProfile(reply as UserProfile));
+  await loadCircleFigures(store);
+}
+
+/** The most popular products; an empty or failed answer keeps the list the app has. */
+export async function loadMostPopular({ dispatch, getState }: HomeStore): Promise<void> {
+  const state = getState();
+  let reply: unknown;
+  try {
+    reply = await api.getMostPopularProduct(tokenOf(state), state.login.guest_login);
+  } catch (error) {
+    logApiError(error, '', 'getMostPopularProduct');
+    return;
+  }
+  const data = isUsable(reply) ? (reply as MostPopularReply | null)?.data : undefined;
+  if (Array.isArray(data) && data.length > 0) dispatch(updateMostPopularProduct(data));
+}
+
+/** The recently viewed products, as the search's suggestions; anything but a list changes nothing. */
+export async function loadRecentlyViewed({ dispatch, getState }: HomeStore): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await api.getRecentlyViewedItems(tokenOf(getState()));
+  } catch {
+    return;
+  }
+  if (Array.isArray(reply)) dispatch(updateRecentSearchProduct(recentEntries(reply as Product[])));
+}
+
+/**
+ * The basket-gift campaign header: stored in the UI language and the campaign banner raised
+ * while the campaign runs in the app; otherwise, and on any failure, no header (the banner flag
+ * stays as it is).
+ */
+export async function loadBasketGiftHeader({ dispatch, getState }: HomeStore): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await api.getBasketGiftHeader(tokenOf(getState()), 3);
+  } catch {
+    reply = undefined;
+  }
+  const header = activeBasketHeader(reply, getState().language.default_user_language);
+  dispatch(updateBasketHeader(header));
+  if (header) dispatch(updateBasketBanner(true));
+}
+
+/** The unread count behind the bell and the wallet tab's dot; no list keeps both as they are. */
+export async function loadUnreadCount({ dispatch, getState }: HomeStore): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await api.GetNotification(tokenOf(getState()));
+  } catch (error) {
+    logApiError(error, '', 'GetNotification');
+    return;
+  }
+  if (reply === undefined && __DEV__) console.debug('Some Error in notification');
+  const count = unreadCount(reply);
+  if (count === null) return;
+  dispatch(showNotificationIndicator(count > 0));
+  dispatch(updateUnReadNotificationCount(count));
+}
+
+/** Tells the backend the customer's language (1 English, 2 Greek); the answer is not read. */
+export async function sendDeviceLanguage(token: string, languageId: 1 | 2): Promise<void> {
+  try {
+    await api.setUserDeviceLanguage(languageId, token);
+  } catch (error) {
+    logApiError(error, '', 'setUserDeviceLanguage');
+  }
+}

@@ -11,6 +11,13 @@ import { signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
+/** The order history from the drawer menu (whose own way in, the circle's header, is not built yet). */
+async function openOrderHistory(page) {
+  await openRouteDirectly(page, 'AldriaDrawerMenu');
+  const menu = page.getByTestId('drawer-menu').locator('visible=true');
+  await menu.getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
+}
+
 const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
 
 /** The one element of that test id on the screen now shown (the screens beneath stay in the page). */
@@ -64,7 +71,7 @@ test('a pick-up paid by card: the success screen’s summary opens the new order
 test('the order history’s three tabs list the courier, pick-up and gift orders, each opening its detail', async () => {
   const { page, done } = await openApp();
   await signIn(page, MARIA.email, MARIA.password);
-  await openRouteDirectly(page, 'AldriaOrderHistory');
+  await openOrderHistory(page);
   await shown(page, 'order-history-screen').waitFor();
 
   const rows = async () => page.locator('[data-testid^="order-row-"]').locator('visible=true').evaluateAll((els) => els.map((el) => el.dataset.testid));
@@ -93,7 +100,7 @@ test('the order history’s three tabs list the courier, pick-up and gift orders
 test('repeating an order into a bag holding one of its products: asked first, merged and held at 20', async () => {
   const { page, done } = await openApp();
   await signIn(page, MARIA.email, MARIA.password);
-  await openRouteDirectly(page, 'AldriaOrderHistory');
+  await openOrderHistory(page);
   await shown(page, 'order-view-5008').click();
   await shown(page, 'order-detail-number').waitFor();
   await shown(page, 'order-detail-button').click();

@@ -4,15 +4,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openRouteDirectly, setUpBrowser } from './helpers.mjs';
+import { eventually, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
-/** Opens the overview; the home's brand tile is not built yet, so the journey opens its route. */
+/** Opens the overview from the home: the brand page's tile is on the second page. */
 async function openOverview(page) {
-  await page.getByTestId('tab-AldriaHome').waitFor();
-  await openRouteDirectly(page, 'FullCircle');
+  await page.getByTestId('tab-AldriaHome').click();
+  await page.getByTestId('home-page-dots').getByRole('button').nth(1).click();
+  await page.getByTestId('home-section-1').getByRole('button', { name: /^(Η ιστορία μας|Our story)$/ }).click();
   const overview = page.getByTestId('full-circle');
   await overview.waitFor();
   return overview;

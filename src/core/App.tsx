@@ -8,7 +8,6 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { reportMissingBuildSettings } from './config/appConfig';
 import type { ScreenRegistry } from './navigation/appNavigation';
 import { AppNavigator } from './navigation/AppNavigator';
-import { installJourneyDispatch } from './navigation/journeyHooks';
 import { useAppFonts } from './theme/fontFaces';
 import { ToastHost } from './widgets/toast';
 
@@ -16,7 +15,6 @@ reportMissingBuildSettings();
 
 // One store for the whole run of the app; a restart loads this module, and so the store, anew.
 export const store = createAppStore();
-installJourneyDispatch(store.dispatch);
 
 /**
  * The root: the toolkit's root container with the toast host, the store, the error page and the

@@ -8,7 +8,6 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 declare global {
   // Present only in builds made for the browser journeys.
   var __aldriaOpenRoute: ((name: string, params?: Record<string, unknown>) => boolean) | undefined;
-  var __aldriaDispatch: ((action: { type: string; payload?: unknown }) => void) | undefined;
 }
 
 /** The root of the tree as a navigation handle, for opening routes by name from outside any screen. */
@@ -31,16 +30,4 @@ export function installJourneyHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const root = rootNavigation();
   globalThis.__aldriaOpenRoute = (name, params) => navigationRef.isReady() && openRouteByName(root, name, params);
-}
-
-/**
- * In the same builds, lets a journey stand in for a screen not built yet that would hand the
- * next screen its choice through the state (the delivery address list, say): it dispatches one
- * action, as that screen would.
- */
-export function installJourneyDispatch(dispatch: (action: { type: string; payload?: unknown }) => unknown): void {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
-  globalThis.__aldriaDispatch = (action) => {
-    dispatch(action);
-  };
 }

@@ -1,6 +1,7 @@
 // Browser journeys of the home page: a guest's home, whose circle tile leads to the circle's
 // sign-in gate; a customer's home with its playing carousels, reached page by page without a
-// swipe, whose tiles open a category and a product; the welcome popup of a first sign-in.
+// swipe, whose tiles open a category and a product; a bottom tile button the keyboard is on
+// stands clear of the next-gift banner; the welcome popup of a first sign-in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -91,6 +92,42 @@ test('a customer’s home: the first carousel plays and wraps; pages and slides 
   await eventually(async () => (await requests('GetMarketplaceItemDetail')).some((e) => e.query.product_id === '31'), {
     message: 'the product of the tile was loaded',
   });
+  await done();
+});
+
+test('a customer’s home: a bottom tile button reached by the keyboard stands clear above the next-gift banner', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  await homePages(page);
+  const banner = page.getByTestId('home-next-gift-banner');
+  await banner.waitFor();
+
+  // The last page's button stands at the bottom of its tile; the keyboard goes there by Tab.
+  await page.getByRole('button', { name: 'Σελίδα 5 από 5' }).click();
+  const button = page.getByTestId('home-section-4').getByRole('button', { name: 'Εξερευνήστε' });
+  await button.waitFor();
+  const focused = () => button.evaluate((node) => node === document.activeElement);
+  await eventually(
+    async () => {
+      if (await focused()) return true;
+      await page.keyboard.press('Tab');
+      return focused();
+    },
+    { message: 'the tile’s button took the keyboard focus' },
+  );
+
+  // Once the page has settled, the whole button lies above the banner.
+  const clearance = async () => {
+    const [own, over] = await Promise.all([button.boundingBox(), banner.boundingBox()]);
+    return own && over ? over.y - (own.y + own.height) : Number.NaN;
+  };
+  await eventually(async () => (await clearance()) >= 0, { message: 'the focused button is not under the banner' });
+  const lifted = await button.boundingBox();
+
+  // Dismissed, the banner takes its room away and the button goes back down its tile.
+  await banner.getByRole('button', { name: 'Κλείσιμο' }).click();
+  await banner.waitFor({ state: 'detached' });
+  await eventually(async () => (await button.boundingBox()).y > lifted.y, { message: 'the button went back to its place' });
   await done();
 });
 

@@ -6,6 +6,7 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -30,6 +31,8 @@ export type MessageBannerProps = {
   buttonStyle?: StyleProp<TextStyle>;
   /** What assistive technology reads for an action without a text label. */
   actionAccessibilityLabel?: string;
+  /** Told the box's size whenever it is laid out, for callers that keep their content clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 };
 
@@ -46,6 +49,7 @@ export function MessageBanner({
   headerStyle,
   buttonStyle,
   actionAccessibilityLabel,
+  onLayout,
   testID = 'message-banner',
 }: MessageBannerProps) {
   if (!isVisible) return null;
@@ -55,7 +59,7 @@ export function MessageBanner({
     actionAccessibilityLabel ?? (iconButton == null && actionIsText ? String(action) : translate('DISMISS_LABEL'));
 
   return (
-    <View testID={testID} style={[styles.box, style]}>
+    <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
       <View style={iconButton != null ? styles.textColumnWide : styles.textColumn}>
         {headerTitle ? <Text style={[styles.header, headerStyle]}>{headerTitle}</Text> : null}
         <Text style={[styles.message, textStyle]}>{text}</Text>

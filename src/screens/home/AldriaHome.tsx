@@ -22,6 +22,7 @@ import {
 import { setActiveScreen } from '../../state/actions/miscellaneousActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { AppUpdatePopup } from './AppUpdatePopup';
+import { BannerLiftContext } from './bannerLift';
 import { HomeHeader } from './HomeHeader';
 import {
   loadBasketGiftHeader,
@@ -73,6 +74,8 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
     hasNewerVersion(store.getState().appConfiguration.app_version_data, buildVersionCode()),
   );
   const [welcomeVisible, setWelcomeVisible] = useState(false);
+  // What the next-gift banner covers at the foot of the pages, kept free for the tiles' controls.
+  const [bannerLift, setBannerLift] = useState(0);
   const pager = useRef<FlatList<HomeSectionConfig>>(null);
   const languageSent = useRef(false);
 
@@ -213,29 +216,31 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
       <LoadingOverlay isLoading={showLoading} />
       <StatusBar backgroundColor="#F0F0F0" barStyle="dark-content" />
       {showLoading ? null : (
-        <View style={HomeStyles.container}>
-          <FlatList
-            ref={pager}
-            testID="home-pager"
-            data={sections}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <HomeSection section={item} onPressSection={onPressSection} language={language} testID={`home-section-${index}`} />
-            )}
-            getItemLayout={(_, index) => ({ length: HomeMetrics.pageHeight, offset: HomeMetrics.pageHeight * index, index })}
-            pagingEnabled
-            snapToInterval={HomeMetrics.pageHeight}
-            snapToAlignment="start"
-            decelerationRate={0.7}
-            showsVerticalScrollIndicator={false}
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          />
-          <PageDots testID="home-page-dots" data={sections} currentIndex={currentIndex} onSelect={showPage} label={translate('HOME_PAGE_DOT')} />
-        </View>
+        <BannerLiftContext.Provider value={bannerLift}>
+          <View style={HomeStyles.container}>
+            <FlatList
+              ref={pager}
+              testID="home-pager"
+              data={sections}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <HomeSection section={item} onPressSection={onPressSection} language={language} testID={`home-section-${index}`} />
+              )}
+              getItemLayout={(_, index) => ({ length: HomeMetrics.pageHeight, offset: HomeMetrics.pageHeight * index, index })}
+              pagingEnabled
+              snapToInterval={HomeMetrics.pageHeight}
+              snapToAlignment="start"
+              decelerationRate={0.7}
+              showsVerticalScrollIndicator={false}
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={onViewableItemsChanged}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            />
+            <PageDots testID="home-page-dots" data={sections} currentIndex={currentIndex} onSelect={showPage} label={translate('HOME_PAGE_DOT')} />
+          </View>
+        </BannerLiftContext.Provider>
       )}
-      <NextGiftBanner />
+      <NextGiftBanner onFootprint={setBannerLift} />
       <InternetLostModal currentScreen={LOADER_SCREEN} onPress={loadAll} />
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { noProductImage } from '../../App/Images';
 import type { HomeTileConfig } from '../../api/types';
 import { Colors, Fonts } from '../../core/theme';
+import { useBannerLift } from './bannerLift';
 import { colourOrWhite, tileCaption, tileTitle } from './homeRules';
 import { HomeMetrics } from './HomeStyles';
 import { isCentredTile, placementOf } from './tilePlacement';
@@ -25,8 +26,9 @@ export type HomeTileProps = {
  */
 export function HomeTile({ tile, index, onPressSection, style, language, testID = `home-tile-${index}` }: HomeTileProps) {
   const centred = isCentredTile(tile);
-  const title = placementOf(tile.tilenameposition, 'title', centred);
-  const button = placementOf(tile.urlbuttonposition, 'button', centred);
+  const lift = useBannerLift();
+  const title = placementOf(tile.tilenameposition, 'title', centred, lift);
+  const button = placementOf(tile.urlbuttonposition, 'button', centred, lift);
   const picture = tile.imageurl ? { uri: tile.imageurl } : noProductImage;
   const caption = tileCaption(tile, language);
 

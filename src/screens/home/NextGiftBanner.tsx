@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -10,11 +10,19 @@ import { nextGiftBanner } from './homeRules';
 
 const BOTTOM = Dimensions.get('window').height * 0.02;
 
+export type NextGiftBannerProps = {
+  /**
+   * Told how much of the screen's foot the banner takes (its height and its gap above the
+   * bottom) whenever it is laid out, and 0 when it goes away.
+   */
+  onFootprint?: (height: number) => void;
+};
+
 /**
  * The banner at the bottom of the home: the points missing to the next gift, or the running
  * campaign's caption. Its dismiss lowers the shared banner flag, here and on every screen.
  */
-export function NextGiftBanner() {
+export function NextGiftBanner({ onFootprint }: NextGiftBannerProps) {
   const dispatch = useAppDispatch();
   const pharmacyId = useAppSelector((s) => s.profile.default_pharmacy_id);
   const points = useAppSelector((s) => s.profile.total_reward);
@@ -23,6 +31,10 @@ export function NextGiftBanner() {
   const header = useAppSelector((s) => s.profile.basket_gift_headers);
 
   const shown = nextGiftBanner({ pharmacyId, points, nextRedeemablePoints: next, bannerFlag, header }, translate('PRODUCT_LIST_POINT_NEXT_GIFT'));
+  const hidden = shown === null;
+  useEffect(() => {
+    if (hidden) onFootprint?.(0);
+  }, [hidden, onFootprint]);
   return (
     <MessageBanner
       testID="home-next-gift-banner"
@@ -31,6 +43,7 @@ export function NextGiftBanner() {
       text={shown?.text ?? ''}
       button={translate('DISMISS_LABEL')}
       onClick={() => dispatch(updateBasketBanner(false))}
+      onLayout={(event) => onFootprint?.(Math.ceil(event.nativeEvent.layout.height + BOTTOM))}
       style={styles.banner}
       textStyle={styles.text}
     />

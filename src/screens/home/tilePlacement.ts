@@ -51,9 +51,10 @@ export interface Placement {
  * against their side; the Center and Bottom places take it out of the flow (from the top at
  * 40 % for a title, 50 % for a button; from the bottom by the platform's offsets), 20 from the
  * side or centred across. Any other value leaves it in the flow from the top left; a centred
- * tile (nothing placed) centres both.
+ * tile (nothing placed) centres both. `bottomLift` raises the Bottom places by that much, to
+ * keep them clear of what lies over the foot of the tile.
  */
-export function placementOf(position: unknown, element: Element, centred: boolean): Placement {
+export function placementOf(position: unknown, element: Element, centred: boolean, bottomLift = 0): Placement {
   if (centred) return { wrapper: { alignSelf: 'stretch', alignItems: 'center' }, textAlign: 'center' };
   const [row, column] = typeof position === 'string' ? position.split('-') : [];
   const side = column !== undefined && TILE_POSITIONS.includes(position as TilePosition) ? SIDE[column] : undefined;
@@ -63,5 +64,5 @@ export function placementOf(position: unknown, element: Element, centred: boolea
   const inset = column === 'Middle' ? 0 : 20;
   const across: ViewStyle = { position: 'absolute', left: inset, right: inset, alignItems: side.align };
   if (row === 'Center') return { wrapper: { ...across, top: element === 'title' ? '40%' : '50%' }, textAlign: side.text };
-  return { wrapper: { ...across, bottom: bottomOffset(element) }, textAlign: side.text };
+  return { wrapper: { ...across, bottom: bottomOffset(element) + bottomLift }, textAlign: side.text };
 }

@@ -5,6 +5,7 @@ import { TestApiScreen, TestScreenScreen } from '../core/serverSelection/TestScr
 import { accountScreens } from './accounts/routes';
 import { checkoutScreens } from './checkout/routes';
 import { circleScreens } from './circle/routes';
+import { helpScreens } from './help/routes';
 import { homeScreens } from './home/routes';
 import { labScreens } from './labs/routes';
 import { pharmacyScreens } from './pharmacies/routes';
@@ -27,4 +28,5 @@ export const screens: ScreenRegistry = {
   ...circleScreens,
   ...homeScreens,
   ...labScreens,
+  ...helpScreens,
 };

@@ -1,0 +1,129 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '../../App/Images';
+import { ApiClient } from '../../api/ApiClient';
+import type { FaqEntry } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { BackHeader, SafeHtml } from '../../core/widgets';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../state/store';
+import { faqText, prepareFaqHtml } from './faqHtml';
+
+const api = new ApiClient();
+
+const TAGS_STYLES = {
+  ul: { fontFamily: Fonts.type.robotoLight, fontSize: 14, lineHeight: 16 },
+  li: { fontFamily: Fonts.type.robotoLight, fontSize: 14, lineHeight: 16 },
+};
+const CLOSED_CLASSES = { itemDescription: { fontSize: 14, lineHeight: 16, color: Colors.PrimaryTextColor } };
+const OPEN_CLASSES = { itemDescription: { fontSize: 15, lineHeight: 16, color: Colors.darkBlue } };
+const ANSWER_CLASSES = CLOSED_CLASSES;
+const SYSTEM_FONTS = [Fonts.type.robotoLight];
+
+/**
+ * The questions and answers of the backend as an accordion in the active language: one entry
+ * open at a time, the first one when the list shows. The HTML goes through the app's HTML layer.
+ */
+export function AldriaFaq({ navigation }: ScreenProps<'AldriaFaq'>) {
+  const language = useAppSelector((s) => s.language.default_user_language);
+  const { width } = useWindowDimensions();
+  const [entries, setEntries] = useState<FaqEntry[]>([]);
+  const [open, setOpen] = useState<number | null>(0);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const reply = await api.getFaqListData();
+        if (!live) return;
+        if (reply === undefined || reply === null) showAlert('', translate('DATA_NOT_FOUND'), 'Ok');
+        else setEntries(Array.isArray(reply) ? reply : []);
+      } catch (error) {
+        logApiError(error, '', 'getAppHelp');
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const htmlWidth = Math.max(0, width - 80);
+  const shown = useMemo(
+    () =>
+      entries.map((entry) => {
+        const question = faqText(entry, 'question', language);
+        return {
+          question: question ? prepareFaqHtml(question) : 'N/A',
+          answer: prepareFaqHtml(faqText(entry, 'answer', language)),
+        };
+      }),
+    [entries, language],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="faq-screen">
+      <BackHeader navigation={navigation} />
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.blueTxtColor} accessibilityLabel={translate('LOADING')} testID="faq-loading" />
+        </View>
+      ) : (
+        <ScrollView testID="faq-list">
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('FAQ_TITLE')}
+          </Text>
+          {shown.map((entry, index) => {
+            const isOpen = open === index;
+            return (
+              <View key={index} testID={`faq-entry-${index + 1}`}>
+                <Pressable
+                  testID={`faq-question-${index + 1}`}
+                  accessibilityRole="button"
+                  aria-expanded={isOpen}
+                  onPress={() => setOpen(isOpen ? null : index)}
+                  style={[styles.header, !isOpen && styles.separated]}
+                >
+                  {isOpen ? (
+                    <Entypo name="circle-with-minus" size={18} color={Colors.darkBlue} aria-hidden />
+                  ) : (
+                    <Image source={Images.faqAddIcon} style={styles.plus} aria-hidden />
+                  )}
+                  <View style={styles.question}>
+                    <SafeHtml html={entry.question} contentWidth={htmlWidth} tagsStyles={TAGS_STYLES} classesStyles={isOpen ? OPEN_CLASSES : CLOSED_CLASSES} systemFonts={SYSTEM_FONTS} />
+                  </View>
+                </Pressable>
+                {isOpen ? (
+                  <View style={[styles.answer, styles.separated]} testID={`faq-answer-${index + 1}`}>
+                    <SafeHtml html={entry.answer} contentWidth={htmlWidth} tagsStyles={TAGS_STYLES} classesStyles={ANSWER_CLASSES} systemFonts={SYSTEM_FONTS} />
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  spinner: { height: '50%', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 28, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 10, marginBottom: 20 },
+  header: { minHeight: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderColor },
+  plus: { width: 16, height: 16 },
+  question: { flex: 1, marginLeft: 12 },
+  answer: { paddingHorizontal: 30, paddingBottom: 15 },
+});
+
+export default AldriaFaq;

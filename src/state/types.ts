@@ -78,4 +78,5 @@ export interface RecentSearchItem {
 export interface ContactSubject {
   id: number;
   title: string;
+  gr_title?: string;
 }

@@ -1,9 +1,15 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import { AldriaContactSuccess } from './AldriaContactSuccess';
+import { AldriaContactUs } from './AldriaContactUs';
 import { AldriaFaq } from './AldriaFaq';
 import { AldriaHelp } from './AldriaHelp';
+import { Subjects } from './Subjects';
 
 /** The screens of help: the help menu, the FAQ, the contact form and the legal pages. */
 export const helpScreens: ScreenRegistry = {
   AldriaHelp,
   AldriaFaq,
+  AldriaContactUs,
+  Subjects,
+  AldriaContactSuccess,
 };

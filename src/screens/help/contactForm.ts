@@ -1,0 +1,57 @@
+import type { ContactMessage } from '../../api/types';
+import type { ContactSubject } from '../../state/types';
+
+/** The subjects a customer can write about. */
+export const CONTACT_SUBJECTS: readonly ContactSubject[] = [
+  { id: 1, title: 'Products', gr_title: 'Προϊόντα' },
+  { id: 2, title: 'Orders', gr_title: 'Παραγγελίες' },
+  { id: 3, title: 'My Circle', gr_title: 'My Circle' },
+  { id: 4, title: 'Other', gr_title: 'Άλλο' },
+];
+
+export const MOBILE_LIMIT = 10;
+
+/** What the mobile field keeps of what is typed: digits and "+" only, at most ten characters. */
+export function keptMobile(typed: string): string {
+  return typed.replace(/[^0-9+]/g, '').slice(0, MOBILE_LIMIT);
+}
+
+export type ContactFields = { username: string; surname: string; mobile: string; message: string; subject: number | null };
+
+const filled = (text: string) => text.trim() !== '';
+
+/** The send button works only once every field holds more than spaces and a subject is chosen. */
+export function canSend(fields: ContactFields): boolean {
+  return filled(fields.username) && filled(fields.surname) && filled(fields.message) && filled(fields.mobile) && fields.subject !== null;
+}
+
+export function contactMessage(fields: ContactFields, email: string): ContactMessage {
+  return {
+    Full_Name: `${fields.username} ${fields.surname}`,
+    Email: email,
+    Subject: fields.subject ?? 0,
+    Message: fields.message,
+    Mobile: fields.mobile,
+  };
+}
+
+/**
+ * What analytics and crash reports may learn of a message: its subject only. The name, e-mail,
+ * mobile number and text stay with the backend.
+ */
+export function reportedMessage(message: ContactMessage): { Subject: number } {
+  return { Subject: message.Subject };
+}
+
+export type SendOutcome = 'accepted' | 'refused' | 'unanswered';
+
+/** Only `status` 1 is an accepted message; a failure reply, any other status or text is a refusal. */
+export function sendOutcome(reply: unknown): SendOutcome {
+  if (reply === undefined || reply === null) return 'unanswered';
+  if (typeof reply === 'object' && !('Code' in reply) && (reply as { status?: unknown }).status === 1) return 'accepted';
+  return 'refused';
+}
+
+export function isContactSubject(value: unknown): value is ContactSubject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as ContactSubject).id === 'number';
+}

@@ -8,6 +8,7 @@ import { imageForPath } from './areas/catalogue/images';
 import { homePictureForPath } from './areas/content/homePictures';
 import { KEY_FREE_OPERATIONS } from './endpoints';
 import { type Fault, FaultRequestError, FaultTable } from './faults';
+import { handleLegalPageRequest } from './legalPages';
 import { bearerToken, MASK, maskAuthorization, maskDeep } from './masking';
 import type { Operation, OperationReply } from './operations/types';
 import { type LoggedRequest, RequestLog, type SubscriptionKeyCheck } from './requestLog';
@@ -425,6 +426,8 @@ export async function createStandinServer(options: StandinServerOptions): Promis
     if (handleProviderRequest(req, res, { state })) return;
     // The card provider's form script and what that form sends.
     if (handleCardProviderRequest(req, res, { state, settings })) return;
+    // The terms and privacy pages of the build's settings.
+    if (handleLegalPageRequest(req, res, url)) return;
 
     const target = lookupRoute(routes, url.pathname);
     const read = await readBody(req, maxBodyBytes);

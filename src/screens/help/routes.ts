@@ -4,6 +4,7 @@ import { AldriaContactUs } from './AldriaContactUs';
 import { AldriaFaq } from './AldriaFaq';
 import { AldriaHelp } from './AldriaHelp';
 import { Subjects } from './Subjects';
+import { GenericFullCircle, GenericWebView, GenericWebViewWithoutLoginscreen } from './WebPageScreens';
 
 /** The screens of help: the help menu, the FAQ, the contact form and the legal pages. */
 export const helpScreens: ScreenRegistry = {
@@ -12,4 +13,7 @@ export const helpScreens: ScreenRegistry = {
   AldriaContactUs,
   Subjects,
   AldriaContactSuccess,
+  GenericWebView,
+  GenericWebViewWithoutLoginscreen,
+  GenericFullCircle,
 };

@@ -130,15 +130,16 @@ test('the submit says what is missing, one step at a time; the corrected form si
   await done();
 });
 
-// The terms page (`GenericWebViewWithoutLoginscreen`) is not built yet: the journey ends on it.
 test('the consent line opens the terms page with the terms address', async () => {
   const { page, done } = await openApp();
   const form = await openForm(page);
   await form.getByRole('link', { name: 'Όρους Χρήσης' }).click();
-  const terms = page.getByTestId(/^(placeholder-GenericWebViewWithoutLoginscreen|generic-web-view.*)$/);
-  await terms.first().waitFor();
-  const shown = await terms.first().innerText();
-  assert.match(shown, /"uri": "http:\/\/127\.0\.0\.1:\d+\/pages\/terms"/);
-  assert.match(shown, /"type": 1/);
+  const terms = page.getByTestId('generic-web-view-signed-out').locator('visible=true');
+  await terms.getByRole('heading', { name: 'Όροι & Προϋποθέσεις' }).waitFor();
+  assert.match(await terms.locator('iframe').getAttribute('src'), /^http:\/\/127\.0\.0\.1:\d+\/pages\/terms$/);
+  await page.frameLocator('[data-testid="generic-web-view-signed-out-frame"]').getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+  // Its back arrow returns to the form.
+  await terms.getByRole('button', { name: /^(Πίσω|Back)$/ }).first().click();
+  await form.getByRole('link', { name: 'Όρους Χρήσης' }).waitFor();
   await done();
 });

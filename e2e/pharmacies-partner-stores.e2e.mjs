@@ -3,20 +3,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openRouteDirectly, setUpBrowser } from './helpers.mjs';
+import { openHelp } from './help-steps.mjs';
+import { setUpBrowser } from './helpers.mjs';
 import { browsePartnerStores, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
 const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' };
 
-// The help screen's second entry, "PARTNER_STORE_TITLE" (`AldriaHelp`), leads to the partner
-// stores and is not built yet, so the journey opens the list the way that entry does: without
-// parameters.
+// The partner stores are the second entry of the help menu.
 test('partner stores: paged, searched, and one shown on the map', async () => {
   const { page, done } = await openApp();
   await signIn(page, GIORGOS.email, GIORGOS.password);
-  await openRouteDirectly(page, 'PartnerStore');
+  const help = await openHelp(page);
+  await help.getByTestId('help-row-2').click();
   await browsePartnerStores(page, assert);
   await done();
 });

@@ -7,7 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { logApiError, logContactUs } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors } from '../../core/theme';
+import { Colors, TextColors } from '../../core/theme';
 import { phoneIsValid } from '../../core/utils/validation';
 import { BackHeader, FloatingLabelInput, FullWidthButton, InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 20 },
   button: { marginHorizontal: 20, marginTop: 20, borderRadius: 30, backgroundColor: Colors.darkBlue },
   buttonOff: { backgroundColor: Colors.disableButton },
-  buttonTextOff: { color: Colors.disableButtonText },
+  buttonTextOff: { color: TextColors.disableButtonText },
 });
 
 export default AldriaContactUs;

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -9,6 +10,7 @@ import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { updateProfile } from '../../state/actions/profileActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, deferred, installEnglishTexts } from '../store/testKit';
+import { AldriaContactSuccess } from './AldriaContactSuccess';
 import { AldriaContactUs } from './AldriaContactUs';
 import { CONTACT_SUBJECTS, keptMobile } from './contactForm';
 import { Subjects } from './Subjects';
@@ -143,5 +145,20 @@ describe('the subject picker', () => {
   it('shows no subject without a list', () => {
     renderScreen(Subjects, { routeName: 'Subjects', store: customerStore() });
     expect(screen.queryAllByRole('button', { name: /Orders|Products/ })).toHaveLength(0);
+  });
+});
+
+describe('the thank-you page', () => {
+  it.each([
+    ['contact-success-home', 'AldriaHome', 'AldriaHome'],
+    ['contact-success-shop', 'MyProducts', 'ProductHome'],
+  ])('hides the store header while it shows; %s clears that and leads to %s', (button, tab, route) => {
+    const { navigation, store } = renderScreen(AldriaContactSuccess, { routeName: 'AldriaContactSuccess', store: customerStore() });
+    act(() => navigation.emit('focus'));
+    expect(store.getState().aldriaStore.hiddenScreen).toBe('AldriaContactSuccess');
+    fireEvent.press(screen.getByTestId(button));
+    expect(store.getState().aldriaStore.hiddenScreen).toBe('');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
+    expect(navigation.navigate).toHaveBeenCalledWith(tab, expect.objectContaining({ screen: route }));
   });
 });

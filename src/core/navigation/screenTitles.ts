@@ -59,10 +59,13 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   FullCircle: 'FULL_CIRCLE_MAIN_TITLE',
   ExperienceDetail: 'ALDRIA_MERIDAN',
   AldriaDrawerMenu: 'MENU',
+  Subjects: 'CONTACT_SUBJECT',
+  AldriaContactSuccess: 'THANK_YOU_MESSAGE',
+  GenericFullCircle: 'TERMS_OF_SERVICES',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */
-const WEB_PAGE_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['GenericWebView', 'GenericWebViewWithoutLoginscreen']);
+const WEB_PAGE_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['GenericWebView', 'GenericWebViewWithoutLoginscreen', 'GenericFullCircle']);
 
 /** The page title of a route: its screen's title in the active language, then the app's name. */
 export function documentTitle(route: { name: string; params?: object } | undefined): string {

@@ -59,6 +59,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   FullCircle: 'FULL_CIRCLE_MAIN_TITLE',
   ExperienceDetail: 'ALDRIA_MERIDAN',
   AldriaDrawerMenu: 'MENU',
+  AldriaSettings: 'MY_SETTINGS',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */

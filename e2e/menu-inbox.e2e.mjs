@@ -66,6 +66,10 @@ test("the menu's rows open the order history, settings and help, and its close i
       await page.getByTestId('drawer-menu').locator('visible=true').first().waitFor();
       continue;
     }
+    if (route === 'AldriaSettings') {
+      await page.getByTestId('settings-screen').locator('visible=true').waitFor();
+      continue;
+    }
     // Screens still to be built show their route and parameters.
     await page.getByTestId(`placeholder-${route}`).waitFor();
   }

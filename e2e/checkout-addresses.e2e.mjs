@@ -6,8 +6,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { fillAddressForm, saveAddressForm, shown } from './address-steps.mjs';
-import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { eventually, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS } from './more-steps.mjs';
+import { openSettings } from './settings-steps.mjs';
 import { signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -77,7 +78,8 @@ test('the chooser marks the default address; a second one added and saved become
 test('the address book: an address added, edited, made the default and deleted after asking', async () => {
   const { page, done } = await openApp();
   await signIn(page, CUSTOMERS.maria.email, CUSTOMERS.maria.password);
-  await openRouteDirectly(page, 'DeliveryAddressList');
+  const settings = await openSettings(page);
+  await settings.getByTestId('settings-address').click();
   const book = shown(page, 'address-book');
   await book.waitFor();
   await noOverlay(page);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { eventually, openRouteDirectly, setUpBrowser } from './helpers.mjs';
+import { openSettings } from './settings-steps.mjs';
 import { chooseOnMap, dismissActivationNotice, removeChosenPharmacy, requests, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -116,13 +117,16 @@ async function panAndZoomTheMap(page, markerName) {
 }
 
 // From the account the chosen pharmacy is shown on its card, confirmed again and removed. The
-// account settings' pick-up pharmacy row (`AldriaSettings`) leads to the card and the map picker
-// and is not built yet, so the journey opens them the way that row does: without parameters.
+// account settings' pick-up pharmacy row leads to the card. The gift delivery step, which opens
+// the card with a gift, and the map picker of a customer who has a pharmacy have no way in yet:
+// the journey opens those by their route names.
 test('the chosen pharmacy in the account: its card, confirmed again, then removed', async () => {
   const { page, done } = await openApp();
   await signIn(page, MARIA.email, MARIA.password);
 
-  await openRouteDirectly(page, 'ShowSelectedPharmacy');
+  const settings = await openSettings(page);
+  await settings.getByTestId('settings-pharmacy').getByText(MELETIOU.name).waitFor();
+  await settings.getByTestId('settings-pharmacy').click();
   const card = page.getByTestId('show-selected-pharmacy');
   await card.waitFor();
   await card.getByText(MELETIOU.name).first().waitFor();

@@ -119,8 +119,8 @@ test('a new customer finds nothing, cancels a pick, looks around, and replaces t
   await done();
 });
 
-// The account's way to the map (`AldriaSettings`, pick-up pharmacy row) is not built yet, so the
-// journey opens the map the way that row does: without parameters.
+// The settings' pharmacy row leads a customer who has a pharmacy to its card, not to the map:
+// the map of such a customer has no way in yet, so the journey opens it by its route name.
 test('a customer changes the pick-up pharmacy: the old one first, then the new one, its prices, an empty bag', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
@@ -152,7 +152,7 @@ test('a customer changes the pick-up pharmacy: the old one first, then the new o
   const sheet = await pressMarker(page, KARAMANLI.name);
   await sheet.getByTestId('pharmacy-save').click();
   // Without a screen to return to, the map goes on to the account settings.
-  await page.getByTestId('placeholder-AldriaSettings').waitFor();
+  await page.getByTestId('settings-screen').locator('visible=true').waitFor();
 
   const [, choice] = await requests('Updatepoi');
   assert.deepEqual(choice.body.favouritePharmacy, [{ id: KARAMANLI.id, name: KARAMANLI.name, order_no: 1, is_default: true, is_deleted: false }]);
@@ -171,7 +171,7 @@ test('a customer changes the pick-up pharmacy: the old one first, then the new o
 });
 
 // The product detail's header banner opens the map without naming a way back, so after the
-// save the map goes on to the account settings (`AldriaSettings`, not built yet).
+// save the map goes on to the account settings.
 test(
   'the product header’s select-store banner chooses a pharmacy and goes on to the account settings',
   async () => {
@@ -190,7 +190,7 @@ test(
     await page.getByTestId(`pharmacy-row-${MELETIOU.id}`).click();
     const sheet = await pressMarker(page, MELETIOU.name);
     await sheet.getByTestId('pharmacy-save').click();
-    await page.getByTestId('placeholder-AldriaSettings').waitFor();
+    await page.getByTestId('settings-screen').locator('visible=true').waitFor();
     assert.equal((await requests('Updatepoi')).at(-1).body.default_pharmacy_id, MELETIOU.id);
 
     // The store list now shows prices.

@@ -1046,4 +1046,7 @@ export const englishTexts = [
   { key: 'HOME_SLIDE_DOT', text: 'Slide' },
   { key: 'PAUSE_SLIDESHOW', text: 'Pause the slideshow' },
   { key: 'PLAY_SLIDESHOW', text: 'Play the slideshow' },
+  { key: 'PREVIOUS_MONTH', text: 'Previous month' },
+  { key: 'NEXT_MONTH', text: 'Next month' },
+  { key: 'CHOOSE_YEAR', text: 'Choose the year' },
 ] as const satisfies TextTable;

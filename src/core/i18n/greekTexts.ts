@@ -1085,4 +1085,7 @@ export const greekTexts = [
   { key: 'HOME_SLIDE_DOT', text: 'Διαφάνεια' },
   { key: 'PAUSE_SLIDESHOW', text: 'Παύση της προβολής' },
   { key: 'PLAY_SLIDESHOW', text: 'Συνέχιση της προβολής' },
+  { key: 'PREVIOUS_MONTH', text: 'Προηγούμενος μήνας' },
+  { key: 'NEXT_MONTH', text: 'Επόμενος μήνας' },
+  { key: 'CHOOSE_YEAR', text: 'Επιλογή έτους' },
 ] as const satisfies TextTable;

@@ -62,6 +62,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   Subjects: 'CONTACT_SUBJECT',
   AldriaContactSuccess: 'THANK_YOU_MESSAGE',
   GenericFullCircle: 'TERMS_OF_SERVICES',
+  AldriaSettings: 'MY_SETTINGS',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */

@@ -1,4 +1,11 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import { AldriaRewardOrderSuccess } from './AldriaRewardOrderSuccess';
+import { GiftCustomerDetails } from './GiftCustomerDetails';
+import { RewardDeliveryMethod } from './RewardDeliveryMethod';
 
 /** The screens of the loyalty circle and gifts, by route name. */
-export const circleScreens: ScreenRegistry = {};
+export const circleScreens: ScreenRegistry = {
+  RewardDeliveryMethod,
+  GiftCustomerDetails,
+  AldriaRewardOrderSuccess,
+};

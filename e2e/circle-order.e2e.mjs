@@ -159,3 +159,25 @@ test('a customer without a pharmacy chooses one from the pick-up block and comes
   await eventually(async () => /Ερμού 112/.test((await shown(page, 'gift-delivery-card-pickup').textContent()) ?? ''));
   await done();
 });
+
+test('the customer details opened when no gift is being redeemed say so and lead back to the circle', async () => {
+  const { page, done } = await openApp();
+  await signedIn(page, MARIA);
+  await openGiftDelivery(page);
+  await shown(page, 'gift-delivery-option-pickup').click();
+  await eventually(async () => (await shown(page, 'gift-delivery-button').getAttribute('aria-disabled')) !== 'true');
+  await shown(page, 'gift-delivery-button').click();
+  const card = shown(page, 'show-selected-pharmacy');
+  await card.waitFor();
+  // The gift is let go meanwhile (the circle does so whenever it shows).
+  await page.evaluate(() => globalThis.__aldriaSetUnlockedGift?.(null));
+  await card.getByRole('button', { name: /^(Συνέχεια στα στοιχεία πελάτη|Proceed to Customer Details)$/ }).click();
+
+  const notice = shown(page, 'gift-customer-no-gift');
+  await notice.waitFor();
+  assert.equal(await page.getByTestId('gift-customer-complete').locator('visible=true').count(), 0);
+  await notice.getByRole('button', { name: /^(Πίσω στο My Circle|Back to My Circle)$/ }).click();
+  await shown(page, 'placeholder-RewardCircle').waitFor();
+  assert.equal((await giftOrdersPosted()).length, 0);
+  await done();
+});

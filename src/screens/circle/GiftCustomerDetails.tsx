@@ -15,6 +15,7 @@ import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
+import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 
 const api = new ApiClient();
 const PREFIX = '+30';
@@ -217,10 +218,7 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
-  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  ...STEP_PAGE_STYLES,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   error: { minHeight: 18, fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.validationColor, marginTop: 2, marginBottom: 6 },
@@ -230,8 +228,7 @@ const styles = StyleSheet.create({
   pill: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
   pillText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
   buttonText: { fontSize: 16 },
-  inactiveButton: { backgroundColor: Colors.lightgrey },
-  inactiveButtonText: { color: TextColors.darkGray },
+  ...INACTIVE_BUTTON_STYLES,
   noGift: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   noGiftPicture: { width: 90, height: 90, marginBottom: 20 },
   noGiftText: { fontFamily: Fonts.type.robotoMedium, fontSize: 18, lineHeight: 24, color: Colors.darkBlue, textAlign: 'center', marginBottom: 24 },

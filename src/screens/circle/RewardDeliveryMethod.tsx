@@ -19,6 +19,7 @@ import { appConstants } from '../../state/appConstants';
 import { updateProfile } from '../../state/actions/profileActions';
 import { useAppDispatch, type AppStore } from '../../state/store';
 import { dayText } from '../checkout/DeliveryMethodOptions';
+import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
 import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
 
@@ -365,10 +366,7 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
-  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  ...STEP_PAGE_STYLES,
   block: { marginBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexWrap: 'wrap' },
   radio: { width: 20, height: 20, marginRight: 10 },
@@ -409,8 +407,8 @@ const styles = StyleSheet.create({
   totalText: { fontFamily: Fonts.type.robotoMedium, fontSize: 19, color: Colors.PrimaryTextColor },
   button: { marginTop: 14, height: 50, borderRadius: 40, backgroundColor: Colors.darkBlue, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: Fonts.type.robotoRegular, fontSize: 18, color: Colors.white },
-  buttonOff: { backgroundColor: Colors.lightgrey },
-  buttonOffText: { color: TextColors.darkGray },
+  buttonOff: INACTIVE_BUTTON_STYLES.inactiveButton,
+  buttonOffText: INACTIVE_BUTTON_STYLES.inactiveButtonText,
   spinner: { marginLeft: 10 },
 });
 

@@ -31,14 +31,15 @@ type Report = { isConnected: boolean; isInternetReachable: boolean };
  * The gift delivery step of a customer with (or without) a pharmacy whose settings are
  * `settings`; the network monitor reports only when the test says so.
  */
-function giftScreen({ settings = BOTH as PoiSettings | null, pharmacy = true, addresses = [home] as DeliveryAddress[] } = {}) {
+function giftScreen({ settings = BOTH as PoiSettings | null, pharmacy = true, serverPharmacy = pharmacy, addresses = [home] as DeliveryAddress[], profileAnswer = undefined as Promise<unknown> | undefined } = {}) {
   const listeners: ((report: Report) => void)[] = [];
   jest.mocked(NetInfo.addEventListener).mockImplementation(((listener: (report: Report) => void) => {
     listeners.push(listener);
     return jest.fn();
   }) as never);
   const poiSettings = jest.spyOn(ApiClient.prototype, 'getPoiSettings').mockResolvedValue(settings === null ? undefined : ({ data: settings } as never));
-  jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ first_name: 'Maria', favouritePharmacy: pharmacy ? [athens] : [] } as never);
+  const profileReply = { first_name: 'Maria', favouritePharmacy: serverPharmacy ? [athens] : [] };
+  jest.spyOn(ApiClient.prototype, 'getProfile').mockReturnValue((profileAnswer ?? Promise.resolve(profileReply)) as never);
   jest.spyOn(ApiClient.prototype, 'getUserAddressList').mockResolvedValue(addresses as never);
   const checkout = jest.spyOn(ApiClient.prototype, 'marketplaceItemCheckout').mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 9001 } as never);
   jest.spyOn(ApiClient.prototype, 'deleteCartDetail').mockResolvedValue(1 as never);
@@ -120,6 +121,17 @@ describe('a customer without a pharmacy', () => {
     expect(card('pickup')).toHaveTextContent(/^Ermou 112/);
     fireEvent.press(mainButton());
     expect(navigation.navigate).toHaveBeenLastCalledWith('ShowSelectedPharmacy', { reward_product: lines });
+  });
+
+  it('a pharmacy the profile answer brings after the first report has its settings loaded', async () => {
+    const answer = deferred<unknown>();
+    const { report, focus, poiSettings } = giftScreen({ pharmacy: false, profileAnswer: answer.promise });
+    await focus();
+    await report();
+    expect(poiSettings).not.toHaveBeenCalled();
+    await act(async () => answer.resolve({ first_name: 'Maria', favouritePharmacy: [athens] }));
+    expect(poiSettings).toHaveBeenCalledWith('customer-token', 1);
+    expect(screen.getByTestId('gift-delivery-courier')).toBeTruthy();
   });
 });
 

@@ -67,10 +67,13 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
   const token = () => store.getState().login.authorization.token ?? '';
   const pickedList = () => store.getState().profile.picked_pharmacy ?? [];
 
+  // The pharmacy whose settings were last asked for, once the device has been reported online.
+  const settingsFor = useRef<number | null>(null);
   const loadSettings = useCallback(() => {
     const picked = store.getState().profile.picked_pharmacy ?? [];
     setHasPharmacy(picked.length > 0);
     const id = picked[0]?.id ?? 0;
+    settingsFor.current = id;
     setSettingsFailed(false);
     if (!id) {
       settingsAnswers.drop();
@@ -100,8 +103,11 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
       onAnswer: (reply) => {
         if (isUsable(reply)) {
           dispatch(updateProfile(reply as UserProfile));
-          setDefaultPharmacy((current) => giftPickupPharmacy(store.getState().profile.picked_pharmacy, current));
-          setHasPharmacy((store.getState().profile.picked_pharmacy ?? []).length > 0);
+          const picked = store.getState().profile.picked_pharmacy ?? [];
+          setDefaultPharmacy((current) => giftPickupPharmacy(picked, current));
+          setHasPharmacy(picked.length > 0);
+          // The backend knew of another pharmacy than the app did: its settings count.
+          if (settingsFor.current !== null && settingsFor.current !== (picked[0]?.id ?? 0)) loadSettings();
         } else {
           // A refusal leaves the profile as it was.
           if (reply !== undefined) logApiError(reply, '', 'getProfile');
@@ -114,7 +120,7 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
         setShowLoading(false);
       },
     });
-  }, [dispatch, profileAnswers, store]);
+  }, [dispatch, loadSettings, profileAnswers, store]);
 
   const getUserDeliveryAddress = useCallback(() => {
     if (deliveryTypeRef.current === 2) {

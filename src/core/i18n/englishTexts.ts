@@ -1049,4 +1049,12 @@ export const englishTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Previous month' },
   { key: 'NEXT_MONTH', text: 'Next month' },
   { key: 'CHOOSE_YEAR', text: 'Choose the year' },
+  // The circle dashboard
+  { key: 'CIRCLE_PROGRESS', text: 'Circle progress' },
+  { key: 'CIRCLE_RING_GIFT_LEVEL', text: 'Gift level' },
+  { key: 'CIRCLE_GIFT_LOCKED', text: 'locked' },
+  { key: 'CIRCLE_GIFT_REDEEMED', text: 'redeemed' },
+  { key: 'PREVIOUS_CIRCLE', text: 'Previous circle' },
+  { key: 'NEXT_CIRCLE', text: 'Next circle' },
+  { key: 'CIRCLE_NOT_LOADED', text: 'Your circle could not be loaded. Please try again.' },
 ] as const satisfies TextTable;

@@ -1088,4 +1088,12 @@ export const greekTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Προηγούμενος μήνας' },
   { key: 'NEXT_MONTH', text: 'Επόμενος μήνας' },
   { key: 'CHOOSE_YEAR', text: 'Επιλογή έτους' },
+  // The circle dashboard
+  { key: 'CIRCLE_PROGRESS', text: 'Πρόοδος κύκλου' },
+  { key: 'CIRCLE_RING_GIFT_LEVEL', text: 'Επίπεδο δώρου' },
+  { key: 'CIRCLE_GIFT_LOCKED', text: 'κλειδωμένο' },
+  { key: 'CIRCLE_GIFT_REDEEMED', text: 'εξαργυρωμένο' },
+  { key: 'PREVIOUS_CIRCLE', text: 'Προηγούμενος κύκλος' },
+  { key: 'NEXT_CIRCLE', text: 'Επόμενος κύκλος' },
+  { key: 'CIRCLE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του κύκλου σας. Δοκιμάστε ξανά.' },
 ] as const satisfies TextTable;

@@ -63,6 +63,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   AldriaContactSuccess: 'THANK_YOU_MESSAGE',
   GenericFullCircle: 'TERMS_OF_SERVICES',
   AldriaSettings: 'MY_SETTINGS',
+  RewardCircle: 'MY_CIRCLE',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */

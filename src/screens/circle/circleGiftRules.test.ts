@@ -13,7 +13,9 @@ import {
   getTitle,
   giftCell,
   giftDestination,
+  greetingOf,
   isGiftLocked,
+  membershipDate,
   matchingCollections,
   shownLevelIndex,
   statusLine,
@@ -295,5 +297,26 @@ describe('a cell of the gift grid', () => {
     expect(giftCell(g, 300, 1, { ...g }).selected).toBe(true);
     expect(giftCell(g, 300, 1, gift(300)).selected).toBe(false);
     expect(giftCell(g, 100, 1, g).selected).toBe(false);
+  });
+});
+
+describe('the greeting and the membership date', () => {
+  it.each<[string | null | undefined, string]>([
+    ['maria', 'Hello Maria!'],
+    ['anna maria', 'Hello Anna Maria!'],
+    ['', 'Hello!'],
+    [undefined, 'Hello!'],
+  ])('greets %p as %p', (name, text) => {
+    expect(greetingOf('Hello', name)).toBe(text);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['2023-05-14T09:30:00', '14/05/2023'],
+    ['2023-05-14', '14/05/2023'],
+    ['14/05/2023', '14/05/2023'],
+    ['yesterday', ''],
+    [null, ''],
+  ])('writes %p as %p', (date, text) => {
+    expect(membershipDate(date)).toBe(text);
   });
 });

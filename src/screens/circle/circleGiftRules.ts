@@ -301,3 +301,17 @@ export function giftCell(gift: CircleGift, points: number, totalOrder: number, s
   const isSelected = selected != null && selected.id === gift.id;
   return { state: 'open', selected: isSelected, onTap: isUnredeemed(gift) ? 'select' : 'already-redeemed' };
 }
+
+/** The greeting: "Hello Maria!" with every word capitalised; "Hello!" without a first name. */
+export function greetingOf(hello: string, firstName: string | null | undefined): string {
+  const name = (firstName ?? '').trim();
+  const text = name ? `${hello} ${name}!` : `${hello}!`;
+  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/** The membership date "DD/MM/YYYY" from the profile's `create_date`; empty when it cannot be read. */
+export function membershipDate(createDate: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createDate ?? '');
+  if (match) return `${match[3]}/${match[2]}/${match[1]}`;
+  return /^\d{2}\/\d{2}\/\d{4}$/.test(createDate ?? '') ? (createDate as string) : '';
+}

@@ -1,4 +1,7 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import { RewardCircle } from './RewardCircle';
 
 /** The screens of the loyalty circle and gifts, by route name. */
-export const circleScreens: ScreenRegistry = {};
+export const circleScreens: ScreenRegistry = {
+  RewardCircle,
+};

@@ -99,11 +99,11 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     shownIndex.current = activeIndex;
   });
 
-  const later = useCallback((run: () => void) => {
+  const later = useCallback((run: () => void, delay = RESET_DELAY_MS) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
-    }, RESET_DELAY_MS);
+    }, delay);
     timers.current.add(timer);
   }, []);
   useEffect(() => {
@@ -142,7 +142,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
             if (outcome.result.activeIndex > 0) {
               const index = outcome.result.activeIndex;
               // The strip is drawn with the new levels first; then it can reach the index.
-              setTimeout(() => scrollStrip(index, false), 0);
+              later(() => scrollStrip(index, false), 0);
             }
             return;
           case 'nothing':
@@ -151,7 +151,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       },
       onFailure: () => setShowLoading(false),
     });
-  }, [loads, scrollStrip, store]);
+  }, [later, loads, scrollStrip, store]);
 
   useScreenFocus(navigation, onLoad);
 

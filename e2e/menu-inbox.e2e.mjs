@@ -172,7 +172,9 @@ test("after the logout another customer sees nothing of the first one's bag, wis
   await card.getByRole('button').first().click();
   await page.getByTestId('product-detail-screen').getByTestId('store-header-bag-badge').waitFor();
 
-  // The confirmation: the backdrop keeps her signed in, the logout button signs her out.
+  // The confirmation: the backdrop keeps her signed in, the logout button signs her out. The
+  // product page hides the tab bar: back to the list first.
+  await page.getByTestId('product-detail-screen').getByRole('button', { name: BACK_NAME }).first().click();
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Αποσύνδεση|Log out)$/ }).click();
   await page.getByTestId('logout-confirm').waitFor();

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACK_NAME, requests, setUpBrowser } from './helpers.mjs';
+import { BACK_NAME, eventually, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -30,7 +30,19 @@ async function openCircle(page) {
 }
 
 const pressed = (circle, giftId) => circle.getByTestId(`circle-gift-${giftId}`).getAttribute('aria-pressed');
-const levelTitle = async (circle) => (await circle.getByTestId('circle-level-title').textContent()).trim();
+/** The level title the strip shows: the shown level's, and it must lie inside the strip's window. */
+async function levelTitle(circle) {
+  const title = circle.getByTestId('circle-level-title');
+  await eventually(
+    async () => {
+      const strip = await circle.getByTestId('circle-level-strip').boundingBox();
+      const box = await title.boundingBox();
+      return Boolean(strip && box && box.x >= strip.x - 1 && box.x + box.width <= strip.x + strip.width + 1);
+    },
+    { message: 'the strip never showed the level title' },
+  );
+  return (await title.textContent()).trim();
+}
 const actionButton = (circle) => circle.getByTestId('circle-action-button');
 
 test('a customer with points sees the ring and the status, the open gift selected, and steps through the levels', async () => {

@@ -289,6 +289,9 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
                 keyExtractor={(item, index) => `${String(item.id)}-${index}`}
                 style={{ width: STRIP_WIDTH, flexGrow: 0 }}
                 getItemLayout={(_, index) => ({ length: STRIP_WIDTH, offset: STRIP_WIDTH * index, index })}
+                initialScrollIndex={activeIndex}
+                // Once the strip has its size it can reach the level shown, drawn there before.
+                onLayout={() => scrollStrip(shownIndex.current, false)}
                 onScrollToIndexFailed={() => later(() => scrollStrip(shownIndex.current))}
                 renderItem={({ item, index }) => (
                   <View style={{ width: STRIP_WIDTH }} aria-hidden={index !== activeIndex}>

@@ -1,10 +1,12 @@
-// Browser journeys of the gift order: a gift picked up at the customer's pharmacy, through the
-// pharmacy card and the customer details, to the success screen, the order's summary and the
-// history's gift tab; a gift by courier to the default address; and a customer without a
-// pharmacy who chooses one on the way and comes back to the delivery step.
+// Browser journeys of the gift order: a gift redeemed from the circle and picked up at the
+// customer's pharmacy, through the pharmacy card and the customer details, to the success screen,
+// the order's summary and the history's gift tab; a gift by courier to the default address; a
+// customer without a pharmacy who chooses one on the way and comes back to the delivery step; and
+// the customer details reached when no gift is being redeemed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openCircleTab } from './circle-steps.mjs';
 import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
@@ -21,13 +23,37 @@ const LINES = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Cretan Ditt
 const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
 
 /**
- * The gift delivery step, as the gift checkout opens it after the circle's Redeem set the gift
- * being redeemed (the circle and the gift checkout come with their own screens).
+ * The gift delivery step with the serum's lines, as the gift checkout opens it. The gift
+ * products and the gift checkout come with their own screens: until then the journey opens the
+ * step by its route name, from the circle's Redeem on the serum (which sets the gift being
+ * redeemed) or, for a customer whose gifts are all locked, with the gift set by the journey.
  */
-async function openGiftDelivery(page, gift = GIFT) {
-  await page.evaluate((g) => globalThis.__aldriaSetUnlockedGift?.(g), gift);
+async function openGiftDelivery(page) {
   await openRouteDirectly(page, 'RewardDeliveryMethod', { reward_product: LINES });
   await shown(page, 'reward-delivery-method').waitFor();
+}
+
+/** Redeem on the circle's selected gift, the serum, whose collection asks which product first. */
+async function redeemSerum(page) {
+  const circle = await openCircleTab(page);
+  await circle.getByTestId('circle-level-title').waitFor();
+  assert.equal(await circle.getByTestId(`circle-gift-${GIFT.id}`).getAttribute('aria-pressed'), 'true');
+  await circle.getByTestId('circle-action-button').click();
+  await page.getByRole('button', { name: /^(Πάμε για εξαργύρωση|Let's Redeem)$/ }).click();
+  await page.waitForURL(/\/my-wallet\/reward-product/);
+  await openGiftDelivery(page);
+}
+
+/**
+ * The wallet tab shows the circle again, not the thanks. The serum's 300 points are spent once:
+ * of Maria's 420, the 120 left put her back in the White circle.
+ */
+async function circleAfterTheOrder(page) {
+  await page.getByTestId('tab-MyWallet').click();
+  const circle = page.getByTestId('reward-circle-screen').locator('visible=true');
+  const title = circle.getByTestId('circle-level-title');
+  await eventually(async () => /White/.test((await title.textContent().catch(() => '')) ?? ''));
+  assert.equal(await page.getByTestId('reward-order-success').locator('visible=true').count(), 0);
 }
 
 async function signedIn(page, customer) {
@@ -48,7 +74,7 @@ async function analyticsText(page) {
 test('a gift for pick-up: the pharmacy card, the customer details, one order, the summary and the gift tab', async () => {
   const { page, done } = await openApp();
   await signedIn(page, MARIA);
-  await openGiftDelivery(page);
+  await redeemSerum(page);
 
   const pickup = shown(page, 'gift-delivery-option-pickup');
   await pickup.waitFor();
@@ -90,12 +116,10 @@ test('a gift for pick-up: the pharmacy card, the customer details, one order, th
   await number.waitFor();
   const orderId = (await requests('MartketPlaceGetOrderHistoryDetail')).at(-1).query.order_id;
   await eventually(async () => (await number.textContent()) === `APP00${orderId}`);
-  await page.getByTestId('tab-MyWallet').click();
-  await shown(page, 'placeholder-RewardCircle').waitFor();
-  assert.equal(await page.getByTestId('reward-order-success').locator('visible=true').count(), 0);
+  await circleAfterTheOrder(page);
 
   // The history's gift tab lists it.
-  await openRouteDirectly(page, 'AldriaDrawerMenu');
+  await page.getByTestId('reward-circle-screen').locator('visible=true').getByTestId('circle-header-menu').click();
   await page.getByTestId('drawer-menu').locator('visible=true').getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
   await shown(page, 'order-history-screen').waitFor();
   await shown(page, 'order-tab-3').click();
@@ -106,7 +130,7 @@ test('a gift for pick-up: the pharmacy card, the customer details, one order, th
 test('a gift by courier to the default address goes straight to the success screen; the shop is one button away', async () => {
   const { page, done } = await openApp();
   await signedIn(page, MARIA);
-  await openGiftDelivery(page);
+  await redeemSerum(page);
   const courier = shown(page, 'gift-delivery-option-courier');
   await courier.waitFor();
   await courier.press('Enter');
@@ -126,8 +150,7 @@ test('a gift by courier to the default address goes straight to the success scre
 
   await shown(page, 'reward-success-shop').click();
   await page.getByTestId('store-product-grid').locator('visible=true').first().waitFor();
-  await page.getByTestId('tab-MyWallet').click();
-  await shown(page, 'placeholder-RewardCircle').waitFor();
+  await circleAfterTheOrder(page);
   await done();
 });
 
@@ -136,6 +159,7 @@ test('a customer without a pharmacy chooses one from the pick-up block and comes
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
   await signedIn(page, GIORGOS);
+  await page.evaluate((gift) => globalThis.__aldriaSetUnlockedGift?.(gift), GIFT);
   await openGiftDelivery(page);
 
   // No pharmacy, so no settings to ask: pick-up shows with the way to choose one.
@@ -163,13 +187,13 @@ test('a customer without a pharmacy chooses one from the pick-up block and comes
 test('the customer details opened when no gift is being redeemed say so and lead back to the circle', async () => {
   const { page, done } = await openApp();
   await signedIn(page, MARIA);
-  await openGiftDelivery(page);
+  await redeemSerum(page);
   await shown(page, 'gift-delivery-option-pickup').click();
   await eventually(async () => (await shown(page, 'gift-delivery-button').getAttribute('aria-disabled')) !== 'true');
   await shown(page, 'gift-delivery-button').click();
   const card = shown(page, 'show-selected-pharmacy');
   await card.waitFor();
-  // The gift is let go meanwhile (the circle does so whenever it shows).
+  // The gift is let go meanwhile, as the circle does whenever it shows.
   await page.evaluate(() => globalThis.__aldriaSetUnlockedGift?.(null));
   await card.getByRole('button', { name: /^(Συνέχεια στα στοιχεία πελάτη|Proceed to Customer Details)$/ }).click();
 
@@ -177,7 +201,7 @@ test('the customer details opened when no gift is being redeemed say so and lead
   await notice.waitFor();
   assert.equal(await page.getByTestId('gift-customer-complete').locator('visible=true').count(), 0);
   await notice.getByRole('button', { name: /^(Πίσω στο My Circle|Back to My Circle)$/ }).click();
-  await shown(page, 'placeholder-RewardCircle').waitFor();
+  await shown(page, 'reward-circle-screen').waitFor();
   assert.equal((await giftOrdersPosted()).length, 0);
   await done();
 });

@@ -31,14 +31,21 @@ type Report = { isConnected: boolean; isInternetReachable: boolean };
  * The gift delivery step of a customer with (or without) a pharmacy whose settings are
  * `settings`; the network monitor reports only when the test says so.
  */
-function giftScreen({ settings = BOTH as PoiSettings | null, pharmacy = true, serverPharmacy = pharmacy, addresses = [home] as DeliveryAddress[], profileAnswer = undefined as Promise<unknown> | undefined } = {}) {
+interface GiftScreenOptions {
+  settings?: PoiSettings | null;
+  pharmacy?: boolean;
+  addresses?: DeliveryAddress[];
+  profileAnswer?: Promise<unknown>;
+}
+
+function giftScreen({ settings = BOTH, pharmacy = true, addresses = [home], profileAnswer }: GiftScreenOptions = {}) {
   const listeners: ((report: Report) => void)[] = [];
   jest.mocked(NetInfo.addEventListener).mockImplementation(((listener: (report: Report) => void) => {
     listeners.push(listener);
     return jest.fn();
   }) as never);
   const poiSettings = jest.spyOn(ApiClient.prototype, 'getPoiSettings').mockResolvedValue(settings === null ? undefined : ({ data: settings } as never));
-  const profileReply = { first_name: 'Maria', favouritePharmacy: serverPharmacy ? [athens] : [] };
+  const profileReply = { first_name: 'Maria', favouritePharmacy: pharmacy ? [athens] : [] };
   jest.spyOn(ApiClient.prototype, 'getProfile').mockReturnValue((profileAnswer ?? Promise.resolve(profileReply)) as never);
   jest.spyOn(ApiClient.prototype, 'getUserAddressList').mockResolvedValue(addresses as never);
   const checkout = jest.spyOn(ApiClient.prototype, 'marketplaceItemCheckout').mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 9001 } as never);

@@ -1049,4 +1049,9 @@ export const englishTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Previous month' },
   { key: 'NEXT_MONTH', text: 'Next month' },
   { key: 'CHOOSE_YEAR', text: 'Choose the year' },
+  // The lottery and event pages
+  { key: 'LOTTERY_GIFT', text: 'Lottery' },
+  { key: 'EVENT_GIFT', text: 'Event' },
+  { key: 'GIFT_PAGE_NOT_LOADED', text: 'This page could not be loaded.' },
+  { key: 'GIFT_LOCKED_PREVIEW', text: 'This gift is still locked. You can look at it, but not redeem it yet.' },
 ] as const satisfies TextTable;

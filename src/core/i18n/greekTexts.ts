@@ -1088,4 +1088,9 @@ export const greekTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Προηγούμενος μήνας' },
   { key: 'NEXT_MONTH', text: 'Επόμενος μήνας' },
   { key: 'CHOOSE_YEAR', text: 'Επιλογή έτους' },
+  // The lottery and event pages
+  { key: 'LOTTERY_GIFT', text: 'Κλήρωση' },
+  { key: 'EVENT_GIFT', text: 'Εκδήλωση' },
+  { key: 'GIFT_PAGE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση αυτής της σελίδας.' },
+  { key: 'GIFT_LOCKED_PREVIEW', text: 'Αυτό το δώρο είναι ακόμη κλειδωμένο. Μπορείς να το δεις, αλλά όχι να το εξαργυρώσεις ακόμη.' },
 ] as const satisfies TextTable;

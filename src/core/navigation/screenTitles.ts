@@ -63,6 +63,8 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   AldriaContactSuccess: 'THANK_YOU_MESSAGE',
   GenericFullCircle: 'TERMS_OF_SERVICES',
   AldriaSettings: 'MY_SETTINGS',
+  EventDescription: 'LOTTERY_GIFT',
+  EventInfoForm: 'EVENT_GIFT',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */

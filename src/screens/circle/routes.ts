@@ -1,4 +1,9 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import { EventDescription } from './EventDescription';
+import { EventInfoForm } from './EventInfoForm';
 
 /** The screens of the loyalty circle and gifts, by route name. */
-export const circleScreens: ScreenRegistry = {};
+export const circleScreens: ScreenRegistry = {
+  EventDescription,
+  EventInfoForm,
+};

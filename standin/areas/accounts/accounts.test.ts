@@ -82,6 +82,7 @@ describe('demo customers', () => {
     [DEMO_EMAILS.noPharmacy]: { status: 2 },
     [DEMO_EMAILS.specialDomain]: { status: 2 },
     [DEMO_EMAILS.apple]: { status: 2 },
+    [DEMO_EMAILS.brownCircle]: { status: 2 },
     [DEMO_EMAILS.specialDomainUnverified]: { status: 0, message: SIGN_IN_TEXTS.notConfirmed },
     [DEMO_EMAILS.notActivated]: { status: 1 },
     [DEMO_EMAILS.deleted]: { status: 0, message: SIGN_IN_TEXTS.unauthorized },

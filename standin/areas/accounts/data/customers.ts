@@ -63,6 +63,8 @@ export const DEMO_EMAILS = {
   deleted: 'petros.georgiou@example.gr',
   /** Registered through Sign in with Apple. */
   apple: 'sofia.dimitriou@apple-relay.example',
+  /** 950 points in the Brown circle with orders placed: its event gift is open; English. */
+  brownCircle: 'nikos.andreou@example.gr',
 } as const;
 
 export const DEMO_CUSTOMERS: readonly CustomerRecord[] = [
@@ -246,6 +248,32 @@ export const DEMO_CUSTOMERS: readonly CustomerRecord[] = [
     popup_terms_conditions: false,
     registration_platform: 'Aldria Apple',
     payment_handling_num: 1,
+    skin_type: 0,
+  },
+  {
+    id: 1020,
+    email: DEMO_EMAILS.brownCircle,
+    password_hash: 'scrypt$16384$8$1$l_pvhgsQfBfS5qC8vCyQuA$GNQaR1rFVWMTEmCB-KuIxN5iWWh7nbCcVGC2SL3nbDM',
+    first_name: 'Nikos',
+    last_name: 'Andreou',
+    mobile: '306980112233',
+    birthdate: '02/09/1979',
+    gender: 'male',
+    image: '',
+    status: 'active',
+    email_verified: true,
+    default_pharmacy_id: 1,
+    total_reward: 950,
+    total_order: 7,
+    create_date: '2023-11-04T10:15:00',
+    subscibe_email: true,
+    subscibe_sms: false,
+    rewarded_email: true,
+    rewarded_sms: false,
+    default_mobile_language_id: 1,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
     skin_type: 0,
   },
 ];

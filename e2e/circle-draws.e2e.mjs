@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { BACK_NAME, eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { addFault, forgetPlannedFailures } from './checkout-steps.mjs';
 import { CUSTOMERS, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -141,5 +142,25 @@ test('a locked lottery and a locked event open as previews that claim and book n
   assert.equal((await requests('Lotterysbooking')).length, 0, 'a preview claims nothing');
   assert.equal((await requests('eventBooking')).length, 0, 'a preview books nothing');
   assert.equal(await page.getByRole('dialog', { name: 'Συγχαρητήρια!' }).count(), 0);
+  await done();
+});
+
+test('a page whose content does not come says so and loads again on a retry', async () => {
+  const { page, errors, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  await addFault({ key: 'SearchEvent', mode: 'not-json', times: 1 });
+  await openRouteDirectly(page, 'EventInfoForm', { param: BROWN_EVENT, isLocked: true });
+
+  const event = shownScreen(page, 'event-screen');
+  await page.getByTestId('app-toast').getByText('Δεδομένα δεν βρέθηκαν').waitFor();
+  await event.getByRole('alert').getByText('Δεν ήταν δυνατή η φόρτωση αυτής της σελίδας.').waitFor();
+  // The form stays below the notice.
+  await event.getByRole('textbox', { name: 'Όνομα' }).waitFor();
+
+  await event.getByRole('button', { name: 'Προσπάθησε ξανά' }).click();
+  await event.getByText('Μέρα συγκομιδής στον ελαιώνα').waitFor();
+  assert.equal(await event.getByText('Δεν ήταν δυνατή η φόρτωση αυτής της σελίδας.').count(), 0);
+  assert.equal((await requests('SearchEvent')).length, 2);
+  forgetPlannedFailures(errors);
   await done();
 });

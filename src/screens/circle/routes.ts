@@ -1,9 +1,15 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import { AldriaRewardOrderSuccess } from './AldriaRewardOrderSuccess';
 import { EventDescription } from './EventDescription';
 import { EventInfoForm } from './EventInfoForm';
+import { GiftCustomerDetails } from './GiftCustomerDetails';
+import { RewardDeliveryMethod } from './RewardDeliveryMethod';
 
 /** The screens of the loyalty circle and gifts, by route name. */
 export const circleScreens: ScreenRegistry = {
+  RewardDeliveryMethod,
+  GiftCustomerDetails,
+  AldriaRewardOrderSuccess,
   EventDescription,
   EventInfoForm,
 };

@@ -1,33 +1,60 @@
-// Browser journeys of the lottery and event gifts: an open lottery enters the customer into the
-// draw as its page opens and says so; an open event is booked through its form, whose consent
-// link opens the privacy page; a locked lottery or event opens as a preview under a veil that
-// claims and books nothing. The circle dashboard that leads to these pages is not built yet, so
-// the journeys open them by route name with the gift the dashboard would hand over.
+// Browser journeys of the lottery and event gifts, from the circle in the wallet tab: an open
+// lottery enters the customer into the draw as its page opens and says so; an open event is
+// booked through its form, whose consent link opens the privacy page; a locked lottery or event
+// opens as a preview under a veil that claims and books nothing; a page whose content does not
+// come says so and loads on a retry.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACK_NAME, eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
 import { addFault, forgetPlannedFailures } from './checkout-steps.mjs';
+import { openCircleTab } from './circle-steps.mjs';
+import { BACK_NAME, eventually, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
-// 950 points in the Brown circle, English (standin/README.md).
-const NIKOS = { email: 'nikos.andreou@example.gr', password: 'Syllogi#900' };
+// Past the last circle, every gift of the Blue circle open; English (standin/README.md).
+const ANNA = { email: 'anna.michailidou@example.gr', password: 'Galazio@5200' };
 
-// Gifts as the stand-in's circle list hands them out (standin/areas/circle/data/levels.ts).
-const gift = (id, title, points, level) => ({ id, title, levelredeemablepoints: points, isactive_circle: 0, cdnurl: '', collection_id: 0, header_mycircle_id: level });
-const OLIVE_LOTTERY = gift(22, 'Lottery', 400, 2);
-const BLUE_LOTTERY = gift(42, 'Lottery', 2000, 4);
-const BROWN_EVENT = gift(32, 'Event', 900, 3);
+// Gift ids of the stand-in's levels (standin/areas/circle/data/levels.ts).
+const OLIVE_LOTTERY = 22;
+const BROWN_EVENT = 32;
+const BLUE_LOTTERY = 42;
+const BLUE_EVENT = 43;
 
 const CLAIMED = 'Claimed your lottery successfully';
 const shownScreen = (page, testId) => page.getByTestId(testId).locator('visible=true');
 
+/** The circle with its levels drawn. */
+async function openCircle(page) {
+  const circle = await openCircleTab(page);
+  await circle.getByTestId('circle-level-title').waitFor();
+  return circle;
+}
+
+/** Steps on with the level arrow until the level of that title shows. */
+async function goToLevel(circle, title) {
+  const next = circle.getByRole('button', { name: /^(Επόμενος κύκλος|Next circle)$/ });
+  await eventually(async () => {
+    if ((await circle.getByTestId('circle-level-title').textContent()).trim() === title) return true;
+    await next.click();
+    return false;
+  });
+}
+
+/** Selects an open gift of the level shown and presses the action button. */
+async function redeem(circle, giftId) {
+  const cell = circle.getByTestId(`circle-gift-${giftId}`);
+  await cell.click();
+  await eventually(async () => (await cell.getAttribute('aria-pressed')) === 'true');
+  await circle.getByTestId('circle-action-button').click();
+}
+
 test('an open lottery: its page in the customer’s language, the entry claimed as it opens, the terms folded open', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
-  await openRouteDirectly(page, 'EventDescription', { lotteryData: OLIVE_LOTTERY, isLocked: false });
+  const circle = await openCircle(page);
+  await redeem(circle, OLIVE_LOTTERY);
 
   const lottery = shownScreen(page, 'lottery-screen');
   await lottery.getByText('Σαββατοκύριακο στην Κρήτη').waitFor();
@@ -50,22 +77,26 @@ test('an open lottery: its page in the customer’s language, the entry claimed 
   assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
   await toggle.click();
   await lottery.getByText(/παρουσία συμβολαιογράφου/).waitFor({ state: 'detached' });
+
+  await lottery.getByRole('button', { name: BACK_NAME }).first().click();
+  await circle.getByTestId('circle-level-title').waitFor();
   await done();
 });
 
 test('an open event: the consent link opens the privacy page, and the booking goes through and congratulates', async () => {
   const { page, done } = await openApp();
-  await signInFromStart(page, NIKOS);
-  await openRouteDirectly(page, 'EventInfoForm', { param: BROWN_EVENT, isLocked: false });
+  await signInFromStart(page, ANNA);
+  const circle = await openCircle(page);
+  await redeem(circle, BLUE_EVENT);
 
   const event = shownScreen(page, 'event-screen');
-  await event.getByText('Harvest day at the olive grove').waitFor();
-  await event.getByRole('textbox', { name: 'First Name' }).fill('Nikos');
-  await event.getByRole('textbox', { name: 'Surname' }).fill('Andreou');
-  await event.getByRole('textbox', { name: 'Contact Phone' }).pressSequentially('69 8011-2233');
-  assert.equal(await event.getByRole('textbox', { name: 'Contact Phone' }).inputValue(), '6980112233', 'only the digits stay');
+  await event.getByText('Masterclass in natural skin care').waitFor();
+  await event.getByRole('textbox', { name: 'First Name' }).fill('Anna');
+  await event.getByRole('textbox', { name: 'Surname' }).fill('Michailidou');
+  await event.getByRole('textbox', { name: 'Contact Phone' }).pressSequentially('69 7788-9900');
+  assert.equal(await event.getByRole('textbox', { name: 'Contact Phone' }).inputValue(), '6977889900', 'only the digits stay');
   await event.getByRole('textbox', { name: 'Address' }).fill('Aristotelous 24, Thessaloniki');
-  await event.getByRole('textbox', { name: 'Email' }).fill('nikos.andreou@example.gr');
+  await event.getByRole('textbox', { name: 'Email' }).fill('anna.michailidou@example.gr');
   const update = event.getByRole('button', { name: 'Update' });
   assert.equal(await update.getAttribute('aria-disabled'), 'true', 'grey until the consent is given');
 
@@ -81,8 +112,8 @@ test('an open event: the consent link opens the privacy page, and the booking go
   await page.frameLocator('[data-testid="generic-web-view-frame"]').getByRole('heading', { name: 'Privacy Policy' }).waitFor();
   assert.match(await privacy.locator('iframe').getAttribute('src'), /\/pages\/privacy$/);
   await privacy.getByRole('button', { name: BACK_NAME }).first().click();
-  await event.getByText('Harvest day at the olive grove').waitFor();
-  assert.equal(await event.getByRole('textbox', { name: 'Email' }).inputValue(), 'nikos.andreou@example.gr');
+  await event.getByText('Masterclass in natural skin care').waitFor();
+  assert.equal(await event.getByRole('textbox', { name: 'Email' }).inputValue(), 'anna.michailidou@example.gr');
 
   await update.click();
   const popup = page.getByRole('dialog', { name: 'Congrats!' });
@@ -93,39 +124,37 @@ test('an open event: the consent link opens the privacy page, and the booking go
     { ...booking.body, version: undefined, platform: undefined },
     {
       privecy_policy_status: true,
-      name: 'Nikos',
-      surname: 'Andreou',
-      phone: '6980112233',
+      name: 'Anna',
+      surname: 'Michailidou',
+      phone: '6977889900',
       address: 'Aristotelous 24, Thessaloniki',
-      email: 'nikos.andreou@example.gr',
-      event_id: 32,
-      circle_details_id: 32,
-      circle_id: 3,
+      email: 'anna.michailidou@example.gr',
+      event_id: 43,
+      circle_details_id: 43,
+      circle_id: 4,
       version: undefined,
       platform: undefined,
     },
   );
+  // The popup's button leads back to the circle.
   await popup.getByRole('button', { name: "That's great!" }).click();
   await popup.waitFor({ state: 'detached' });
   await event.waitFor({ state: 'detached' });
+  await circle.getByTestId('circle-level-title').waitFor();
   await done();
 });
 
 test('a locked lottery and a locked event open as previews that claim and book nothing', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
+  const circle = await openCircle(page);
 
-  await openRouteDirectly(page, 'EventDescription', { lotteryData: BLUE_LOTTERY, isLocked: true });
-  const lottery = shownScreen(page, 'lottery-screen');
-  await lottery.getByText('Ένας χρόνος Aldria').waitFor();
-  await lottery.getByRole('img', { name: /Αυτό το δώρο είναι ακόμη κλειδωμένο/ }).waitFor();
-  await lottery.getByTestId('lock-veil').waitFor();
-  assert.equal((await requests('GetLotteryData')).length, 1);
-
-  await openRouteDirectly(page, 'EventInfoForm', { param: BROWN_EVENT, isLocked: true });
+  await goToLevel(circle, 'My Brown Circle');
+  await circle.getByTestId(`circle-gift-${BROWN_EVENT}`).click();
   const event = shownScreen(page, 'event-screen');
   await event.getByText('Μέρα συγκομιδής στον ελαιώνα').waitFor();
   await event.getByTestId('lock-veil').waitFor();
+  await event.getByRole('img', { name: /Αυτό το δώρο είναι ακόμη κλειδωμένο/ }).waitFor();
   for (const name of ['Όνομα', 'Επώνυμο', 'Τηλέφωνο επικοινωνίας', 'Διεύθυνση', 'Email']) {
     assert.equal(await event.getByRole('textbox', { name }).isEditable(), false, `${name} is read-only`);
   }
@@ -138,18 +167,30 @@ test('a locked lottery and a locked event open as previews that claim and book n
   await update.click({ force: true });
   await update.focus();
   await page.keyboard.press('Enter');
+  assert.equal(await page.getByRole('dialog', { name: 'Συγχαρητήρια!' }).count(), 0);
+  await event.getByRole('button', { name: BACK_NAME }).first().click();
 
+  await circle.getByTestId('circle-level-title').waitFor();
+  await goToLevel(circle, 'My Blue Circle');
+  await circle.getByTestId(`circle-gift-${BLUE_LOTTERY}`).click();
+  const lottery = shownScreen(page, 'lottery-screen');
+  await lottery.getByText('Ένας χρόνος Aldria').waitFor();
+  await lottery.getByRole('img', { name: /Αυτό το δώρο είναι ακόμη κλειδωμένο/ }).waitFor();
+  await lottery.getByTestId('lock-veil').waitFor();
+
+  assert.equal((await requests('GetLotteryData')).length, 1, 'the page is loaded');
   assert.equal((await requests('Lotterysbooking')).length, 0, 'a preview claims nothing');
   assert.equal((await requests('eventBooking')).length, 0, 'a preview books nothing');
-  assert.equal(await page.getByRole('dialog', { name: 'Συγχαρητήρια!' }).count(), 0);
   await done();
 });
 
 test('a page whose content does not come says so and loads again on a retry', async () => {
   const { page, errors, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
+  const circle = await openCircle(page);
   await addFault({ key: 'SearchEvent', mode: 'not-json', times: 1 });
-  await openRouteDirectly(page, 'EventInfoForm', { param: BROWN_EVENT, isLocked: true });
+  await goToLevel(circle, 'My Brown Circle');
+  await circle.getByTestId(`circle-gift-${BROWN_EVENT}`).click();
 
   const event = shownScreen(page, 'event-screen');
   await page.getByTestId('app-toast').getByText('Δεδομένα δεν βρέθηκαν').waitFor();

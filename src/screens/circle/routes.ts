@@ -3,10 +3,12 @@ import { AldriaRewardOrderSuccess } from './AldriaRewardOrderSuccess';
 import { EventDescription } from './EventDescription';
 import { EventInfoForm } from './EventInfoForm';
 import { GiftCustomerDetails } from './GiftCustomerDetails';
+import { RewardCircle } from './RewardCircle';
 import { RewardDeliveryMethod } from './RewardDeliveryMethod';
 
 /** The screens of the loyalty circle and gifts, by route name. */
 export const circleScreens: ScreenRegistry = {
+  RewardCircle,
   RewardDeliveryMethod,
   GiftCustomerDetails,
   AldriaRewardOrderSuccess,

@@ -187,15 +187,15 @@ describe('event', () => {
   });
 
   test.each([
-    ['English', DEMO_EMAILS.brownCircle, 'Harvest day at the olive grove'],
+    ['English', DEMO_EMAILS.circleCompleted, 'Harvest day at the olive grove'],
     ['Greek', DEMO_EMAILS.regular, 'Μέρα συγκομιδής στον ελαιώνα'],
   ])('an event page comes in the language of the customer (%s)', async (_language, email, name) => {
     const res = await api.get('SearchEvent', { circle_details_id: 32 }, { token: token(email) });
     expect(res.body.data.event_name).toBe(`<p>${name}</p>`);
   });
 
-  test('the Brown circle customer may book its event as he is', async () => {
-    const res = await api.post('eventBooking', booking({ email: DEMO_EMAILS.brownCircle }), { token: token(DEMO_EMAILS.brownCircle) });
+  test('the customer under way in the Brown circle may book its event as he is', async () => {
+    const res = await api.post('eventBooking', booking({ email: DEMO_EMAILS.circleUnderWay }), { token: token(DEMO_EMAILS.circleUnderWay) });
     expect(res.body.data).toBe('Success');
   });
 

@@ -347,7 +347,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       <PopupDialog
         isVisible={showRedeemPopup}
         isVertical
-        iconComponent={<Image source={Images.gift_box} style={{ width: 35, height: 35 }} resizeMode="contain" aria-hidden />}
+        iconComponent={<Image source={Images.gift_box} style={{ width: 35, height: 35, alignSelf: 'center' }} resizeMode="contain" aria-hidden />}
         title={translate('MORE_THAN_ONE_GIFT')}
         desc={translate('CHOOSE_WHICH_WANT')}
         button1={translate('LETS_REDEEM')}

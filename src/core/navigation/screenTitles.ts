@@ -63,6 +63,9 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   AldriaContactSuccess: 'THANK_YOU_MESSAGE',
   GenericFullCircle: 'TERMS_OF_SERVICES',
   AldriaSettings: 'MY_SETTINGS',
+  RewardDeliveryMethod: 'DELIVERY_METHOD_TITLE',
+  GiftCustomerDetails: 'CUSTOMER_DETAILS',
+  AldriaRewardOrderSuccess: 'THANK_YOU',
   RewardCircle: 'MY_CIRCLE',
 };
 

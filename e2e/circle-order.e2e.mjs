@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openMenu } from './circle-steps.mjs';
 import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
@@ -91,12 +92,12 @@ test('a gift for pick-up: the pharmacy card, the customer details, one order, th
   const orderId = (await requests('MartketPlaceGetOrderHistoryDetail')).at(-1).query.order_id;
   await eventually(async () => (await number.textContent()) === `APP00${orderId}`);
   await page.getByTestId('tab-MyWallet').click();
-  await shown(page, 'placeholder-RewardCircle').waitFor();
+  await shown(page, 'reward-circle-screen').waitFor();
   assert.equal(await page.getByTestId('reward-order-success').locator('visible=true').count(), 0);
 
   // The history's gift tab lists it.
-  await openRouteDirectly(page, 'AldriaDrawerMenu');
-  await page.getByTestId('drawer-menu').locator('visible=true').getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
   await shown(page, 'order-history-screen').waitFor();
   await shown(page, 'order-tab-3').click();
   await shown(page, `order-row-${orderId}`).waitFor();
@@ -127,7 +128,7 @@ test('a gift by courier to the default address goes straight to the success scre
   await shown(page, 'reward-success-shop').click();
   await page.getByTestId('store-product-grid').locator('visible=true').first().waitFor();
   await page.getByTestId('tab-MyWallet').click();
-  await shown(page, 'placeholder-RewardCircle').waitFor();
+  await shown(page, 'reward-circle-screen').waitFor();
   await done();
 });
 

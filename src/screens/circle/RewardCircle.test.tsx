@@ -304,6 +304,16 @@ describe('the preview road', () => {
     expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(3, 'My Brown Circle', 3, expect.any(String), expect.any(Number));
   });
 
+  it('previews nothing, silently, for a locked upgrade marker without a collection', async () => {
+    const api = backend();
+    const { navigation } = await openCircle();
+    await act(async () => fireEvent.press(screen.getByTestId('circle-gift-23')));
+    expect(api.collections).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('circle-action-button')).toBeTruthy();
+  });
+
   it('previews a several-item collection without asking first', async () => {
     backend({ points: 100, orders: 1 });
     const { navigation } = await openCircle();

@@ -199,11 +199,14 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     void lookups.run(() => api.getCollectionList(token()), {
       onAnswer: (reply) => {
         stopLoader();
-        const matches = Array.isArray(reply) && reply.length > 0 ? matchingCollections(reply as GiftCollection[], gift) : [];
+        const listed = Array.isArray(reply) && reply.length > 0;
+        const matches = listed ? matchingCollections(reply as GiftCollection[], gift) : [];
         setCollectionList(matches);
         const match = matches[0];
         if (!match) {
-          showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
+          // An upgrade marker without products of its own previews nothing; a product gift
+          // whose products cannot be found says so instead of doing nothing.
+          if (!listed || giftKind(gift) !== 'upgrade') showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
           return;
         }
         if (road === 'redeem' && hasSeveralItems(match)) setShowRedeemPopup(true);
@@ -347,7 +350,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       <PopupDialog
         isVisible={showRedeemPopup}
         isVertical
-        iconComponent={<Image source={Images.gift_box} style={{ width: 35, height: 35 }} resizeMode="contain" aria-hidden />}
+        iconComponent={<Image source={Images.gift_box} style={{ width: 35, height: 35, alignSelf: 'center' }} resizeMode="contain" aria-hidden />}
         title={translate('MORE_THAN_ONE_GIFT')}
         desc={translate('CHOOSE_WHICH_WANT')}
         button1={translate('LETS_REDEEM')}

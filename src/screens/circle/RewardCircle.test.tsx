@@ -179,7 +179,7 @@ describe('stepping through the levels', () => {
     expect(buttonTitle()).toBe('Back to Shop');
   });
 
-  it('shows a gift level pressed on the ring in the centre, clears it on a second press and after an arrow', async () => {
+  it('shows a gift level pressed on the ring in the centre, clears it on a second press and after an arrow, but keeps one pressed after the arrow', async () => {
     backend();
     await openCircle();
     jest.useFakeTimers();
@@ -193,7 +193,17 @@ describe('stepping through the levels', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Gift level 300 points' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    expect(screen.queryByTestId('circle-centre-gift')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Gift level 700 points' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(flatText(screen.getByTestId('circle-centre-gift'))).toContain('Mastic Body Duo');
+
+    // On the first level the arrow back moves nothing; the selection still goes shortly after.
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button', { name: 'Gift level 100 points' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
     expect(screen.getByTestId('circle-centre-gift')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('circle-centre-gift')).toBeNull();

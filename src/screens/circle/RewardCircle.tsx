@@ -105,7 +105,21 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       run();
     }, delay);
     timers.current.add(timer);
+    return timer;
   }, []);
+  // The ring's selection is cleared shortly after a level arrow; a gift level pressed on the
+  // ring in the meantime is the customer's newer choice and stays.
+  const selectionReset = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelSelectionReset = () => {
+    if (selectionReset.current === null) return;
+    clearTimeout(selectionReset.current);
+    timers.current.delete(selectionReset.current);
+    selectionReset.current = null;
+  };
+  const onRingPress = (index: number) => {
+    cancelSelectionReset();
+    setSelectedGiftIndex(index);
+  };
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -174,7 +188,11 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       setUnlockedData(null);
       scrollStrip(next);
     }
-    later(() => setSelectedGiftIndex(-1));
+    cancelSelectionReset();
+    selectionReset.current = later(() => {
+      selectionReset.current = null;
+      setSelectedGiftIndex(-1);
+    });
   };
 
   const logAchievement = (gift: CircleGift) => {
@@ -325,7 +343,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
               gifts={gifts}
               onSelectGift={setUnlockedData}
               onPressLockedGift={onPressClosedGift}
-              onRingPress={setSelectedGiftIndex}
+              onRingPress={onRingPress}
             />
             <View style={styles.spacer} />
           </>

@@ -1049,4 +1049,9 @@ export const englishTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Previous month' },
   { key: 'NEXT_MONTH', text: 'Next month' },
   { key: 'CHOOSE_YEAR', text: 'Choose the year' },
+  // The gift screens of the circle
+  { key: 'GIFT_LOCKED', text: 'Locked' },
+  { key: 'GIFT_LOCKED_PREVIEW', text: 'This gift is still locked: earn more points to redeem it.' },
+  { key: 'GIFT_NOT_CHOSEN', text: 'No gift was chosen. Go back and choose your gift.' },
+  { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'The gift could not be loaded.' },
 ] as const satisfies TextTable;

@@ -1088,4 +1088,9 @@ export const greekTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Προηγούμενος μήνας' },
   { key: 'NEXT_MONTH', text: 'Επόμενος μήνας' },
   { key: 'CHOOSE_YEAR', text: 'Επιλογή έτους' },
+  // The gift screens of the circle
+  { key: 'GIFT_LOCKED', text: 'Κλειδωμένο' },
+  { key: 'GIFT_LOCKED_PREVIEW', text: 'Αυτό το δώρο είναι ακόμη κλειδωμένο: κέρδισε περισσότερους πόντους για να το εξαργυρώσεις.' },
+  { key: 'GIFT_NOT_CHOSEN', text: 'Δεν επιλέχθηκε δώρο. Επίστρεψε και διάλεξε το δώρο σου.' },
+  { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του δώρου.' },
 ] as const satisfies TextTable;

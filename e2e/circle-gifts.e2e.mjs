@@ -1,0 +1,178 @@
+// Browser journeys of the product gifts and the welcome gift: a one-item collection leads to its
+// product page and the gift checkout, whose warning takes two taps before the delivery method;
+// a collection of several items shows its grid to choose from; a locked gift's collection is a
+// preview that orders nothing; a refused collection says so and loads on retry; the welcome
+// gift's picture grid, its choice dialog and its checkout.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { addFault, clearFaults, forgetPlannedFailures } from './checkout-steps.mjs';
+import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { CUSTOMERS, signInFromStart } from './more-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+// The stand-in's circle (standin/areas/circle/data): the first level's product gift has a
+// collection of one product, the second level's one of two; the third level's product gift is
+// locked for Maria (420 points); the welcome gift's collection holds three travel minis.
+const WHITE = { circletitle: 'My White Circle', color: '#B8B4A8' };
+const OLIVE = { circletitle: 'My Olive Circle', color: '#6B7B3A' };
+const BROWN = { circletitle: 'My Brown Circle', color: '#7A5230' };
+const ONE_ITEM = { id: 2, Collection_name: 'Olive Hand Cream', total_item: 1, reward_title: 'Olive Hand Cream' };
+const TWO_ITEMS = { id: 3, Collection_name: 'A serum of your choice', total_item: 2, reward_title: 'Serum of your choice' };
+const LOCKED = { id: 4, Collection_name: 'Mastic Body Duo', total_item: 1, reward_title: 'Mastic Body Duo' };
+const WELCOME_GIFT = { id: 11, title: 'Welcome Gift', levelredeemablepoints: 0, isactive_circle: 0, collection_id: 1, header_mycircle_id: 1 };
+
+const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
+const button = (page, name) => page.getByRole('button', { name }).locator('visible=true').first();
+
+/**
+ * A gift collection's grid. Its way in is the circle dashboard, which is not built yet: until
+ * then the journey opens it by its route name with the parameters the dashboard passes.
+ */
+async function openCollection(page, collection, level, isLocked) {
+  await openRouteDirectly(page, 'RewardProduct', { Collection_Data: collection, ...level, ...(isLocked ? { isLocked } : {}) });
+  const grid = shown(page, 'reward-product-screen');
+  await grid.waitFor();
+  return grid;
+}
+
+/** The gift lines the delivery method was opened with (its screen is still a placeholder). */
+async function deliveryLines(page) {
+  const placeholder = shown(page, 'placeholder-RewardDeliveryMethod');
+  await placeholder.waitFor();
+  return JSON.parse(await placeholder.getByText(/reward_product/).textContent()).reward_product;
+}
+
+/** The warning of a gift checkout: the first tap arms its button, the second goes on. */
+async function confirmByTwoTaps(page) {
+  const warning = page.getByRole('dialog');
+  await warning.waitFor();
+  await warning.getByRole('button', { name: /^(Ολοκλήρωση παραγγελίας|Complete Order)$/ }).click();
+  // One tap only arms it: the warning stays, its button now says so.
+  const armed = warning.getByRole('button', { name: /^(Τέλεια!|Great!)$/ });
+  await armed.waitFor();
+  assert.equal(await page.getByTestId('placeholder-RewardDeliveryMethod').count(), 0);
+  await armed.click();
+}
+
+test('a one-item gift: its product page with the tabs, the checkout of nothing and two taps to the delivery method', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  const grid = await openCollection(page, ONE_ITEM, WHITE);
+  await grid.getByRole('heading', { name: 'Olive Hand Cream' }).waitFor();
+  const cards = grid.getByTestId('gift-product-grid').getByRole('button');
+  await eventually(async () => (await cards.count()) === 1);
+  await cards.first().click();
+
+  const product = shown(page, 'gift-product-screen');
+  await product.getByTestId('gift-product-title').waitFor();
+  assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['25']);
+  // Both tabs start closed; the use tab opens and closes again.
+  const content = product.getByTestId('gift-product-tab-content');
+  assert.equal((await content.innerText()).trim(), '');
+  const useTab = product.getByRole('button', { name: /^(Χρήση|Use)$/ });
+  await useTab.click();
+  await eventually(async () => (await useTab.getAttribute('aria-expanded')) === 'true');
+  await eventually(async () => (await content.innerText()).trim() !== '');
+  await useTab.click();
+  await eventually(async () => (await content.innerText()).trim() === '');
+  await button(page, /^(Εξαργύρωση|Redeem)$/).click();
+
+  const checkout = shown(page, 'reward-checkout-screen');
+  await checkout.getByTestId('reward-checkout-product').waitFor();
+  assert.match(await checkout.getByTestId('reward-checkout-total').innerText(), /0\.00€/);
+  await checkout.getByRole('button', { name: /^(Συνέχεια στον τρόπο παράδοσης|Proceed to delivery method)$/ }).click();
+  await confirmByTwoTaps(page);
+  const lines = await deliveryLines(page);
+  assert.equal(lines.length, 1);
+  assert.deepEqual({ ...lines[0], item_name: undefined }, { item_id: 25, quantity: 1, unit_price: 0, loyalty_value: lines[0].loyalty_value, item_name: undefined });
+  assert.ok(lines[0].item_name);
+  // The checkout ordered nothing and left the bag alone.
+  assert.deepEqual(await requests('MarketPlaceProduceCheckout'), []);
+  assert.deepEqual(await requests('DeleteCartDetail'), []);
+  await done();
+});
+
+test('a collection of several items shows its grid, and the product chosen is the one the page opens', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  const grid = await openCollection(page, TWO_ITEMS, OLIVE);
+  const cards = grid.getByTestId('gift-product-grid').getByRole('button');
+  await eventually(async () => (await cards.count()) === 2);
+  await grid.getByTestId('gift-product-7').click();
+  await shown(page, 'gift-product-screen').getByTestId('gift-product-title').waitFor();
+  assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['7']);
+  await done();
+});
+
+test('a locked gift’s collection is a preview under a lock: nothing in it can be chosen or ordered', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  const grid = await openCollection(page, LOCKED, BROWN, 'UNLOCKED_VIEW');
+  await grid.getByTestId('gift-locked-note').waitFor();
+  const card = grid.getByTestId('gift-product-21');
+  await card.waitFor();
+  await card.getByTestId('lock-veil').waitFor();
+  assert.equal(await grid.getByTestId('gift-product-grid').getByRole('button').count(), 0);
+  await card.click({ force: true });
+  await card.press('Enter');
+  // Still the grid: no product page, no detail asked for, no order.
+  await grid.waitFor();
+  assert.equal(await page.getByTestId('gift-product-screen').count(), 0);
+  assert.deepEqual(await requests('GetMarketplaceItemDetail'), []);
+  assert.deepEqual(await requests('MarketPlaceProduceCheckout'), []);
+  await done();
+});
+
+test('a collection the backend refuses says so, and its retry loads it', async () => {
+  const { page, errors, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  await addFault({ key: 'GetCollectionDetails', mode: 'status', status: 500, times: 1 });
+  const grid = await openCollection(page, TWO_ITEMS, OLIVE);
+  const problem = grid.getByTestId('gift-problem');
+  await problem.getByText(/^(Δεδομένα συλλογής δεν βρέθηκαν!|Collection Data Not Found!)$/).waitFor();
+  await clearFaults();
+  await problem.getByTestId('gift-problem-action').click();
+  await eventually(async () => (await grid.getByTestId('gift-product-grid').getByRole('button').count()) === 2);
+  assert.equal(await grid.getByTestId('gift-problem').count(), 0);
+  forgetPlannedFailures(errors);
+  await done();
+});
+
+test('the welcome gift: its pictures, the congratulations and its checkout to the delivery method', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  await openRouteDirectly(page, 'EventList', { Collection_Data: WELCOME_GIFT, isLocked: false });
+  const grid = shown(page, 'welcome-gift-screen');
+  const cards = grid.getByTestId('welcome-gift-grid').getByRole('button');
+  await eventually(async () => (await cards.count()) === 3);
+  assert.deepEqual((await requests('GetCollectionDetails')).map((e) => e.query.id).slice(-1), ['1']);
+  await grid.getByTestId('welcome-gift-902').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(/^(Συγχαρητήρια!|Congratulations!)$/).waitFor();
+  await dialog.getByRole('button', { name: /^(Πάμε για εξαργύρωση|Let's Redeem)$/ }).click();
+
+  const checkout = shown(page, 'welcome-gift-checkout-screen');
+  await checkout.getByTestId('welcome-gift-product').waitFor();
+  assert.match(await checkout.getByTestId('welcome-gift-total').innerText(), /0\.00€/);
+  await checkout.getByRole('button', { name: /^(Συνέχεια στον τρόπο παράδοσης|Proceed to delivery method)$/ }).click();
+  await confirmByTwoTaps(page);
+  const lines = await deliveryLines(page);
+  assert.deepEqual(lines, [{ item_id: 902, quantity: 1, unit_price: 0, item_name: 'Cretan Dittany Renewal Serum, travel size 10 ml', loyalty_value: 0 }]);
+  await done();
+});
+
+test('a locked welcome gift shows its pictures under a lock and opens no choice', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  await openRouteDirectly(page, 'EventList', { Collection_Data: WELCOME_GIFT, isLocked: true });
+  const grid = shown(page, 'welcome-gift-screen');
+  await grid.getByTestId('gift-locked-note').waitFor();
+  const card = grid.getByTestId('welcome-gift-901');
+  await card.getByTestId('lock-veil').waitFor();
+  assert.equal(await grid.getByTestId('welcome-gift-grid').getByRole('button').count(), 0);
+  await card.click({ force: true });
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  await done();
+});

@@ -49,12 +49,12 @@ export function CollectionList({ navigation }: ScreenProps<'CollectionList'>) {
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The products open above the circle, in place of this list; a stack without the circle
+  // takes neither step.
   const onRedeem = (collection: GiftCollection) => {
-    try {
-      navigation.dispatch(StackActions.replace('RewardCircle'));
-    } catch {
-      return;
-    }
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    if (!routeNames.includes('RewardCircle')) return;
+    navigation.dispatch(StackActions.replace('RewardCircle'));
     navigation.navigate('RewardProduct', { Collection_Data: collection });
   };
 

@@ -82,17 +82,15 @@ describe('the gift product page', () => {
 
 describe('a product page that does not load', () => {
   test.each([
-    ['no answer', undefined, false],
-    ['a refusal with Code', { Code: 404, Message: 'No product' }, true],
-  ])('%s: the page says so in place of a wait without end, and its retry loads', async (_case, failure, recorded) => {
+    ['no answer', undefined],
+    ['a refusal with Code', { Code: 404, Message: 'No product' }],
+  ])('%s: the page says so in place of a wait without end, and its retry loads', async (_case, failure) => {
     const asked = detailAnswers(failure, handCreamDetail);
-    const logged = jest.spyOn(analytics, 'logApiError');
     open();
     const problem = await screen.findByTestId('gift-problem');
     expect(within(problem).getByText(translate('GIFT_PRODUCT_NOT_LOADED'))).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('gift-product-redeem')).toBeNull();
-    expect(logged).toHaveBeenCalledTimes(recorded ? 1 : 0);
     fireEvent.press(within(problem).getByRole('button', { name: translate('TRY_AGAIN_LABEL') }));
     await screen.findByTestId('gift-product-title');
     expect(asked).toHaveBeenCalledTimes(2);

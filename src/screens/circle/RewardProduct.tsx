@@ -73,7 +73,6 @@ export function useCollectionLoad(loadingAtStart: boolean) {
           setItems(outcome.items);
         } else {
           if (outcome.problem === 'no-answer') showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
-          else logApiError(reply, { id }, 'getCollectionDetails');
           setProblem(outcome.problem);
         }
         setLoading(false);

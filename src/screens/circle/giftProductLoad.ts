@@ -41,7 +41,6 @@ export function useGiftProductLoad() {
       onAnswer: (reply) => {
         const outcome = productOutcome(reply);
         if (!('product' in outcome)) {
-          if (outcome.problem === 'refused') logApiError(reply, { productId }, 'getMarketplaceItemDetail');
           failed(outcome.problem);
           return;
         }

@@ -94,13 +94,15 @@ test('a one-item gift: its product page with the tabs, the checkout of nothing a
   await done();
 });
 
-test('a collection of several items shows its grid, and the product chosen is the one the page opens', async () => {
+test('a collection of several items shows its grid, and the product chosen by keyboard is the one the page opens', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
   const grid = await openCollection(page, TWO_ITEMS, OLIVE);
   const cards = grid.getByTestId('gift-product-grid').getByRole('button');
   await eventually(async () => (await cards.count()) === 2);
-  await grid.getByTestId('gift-product-7').click();
+  // Chosen by keyboard, as a screen-reader user would.
+  await grid.getByTestId('gift-product-7').focus();
+  await page.keyboard.press('Enter');
   await shown(page, 'gift-product-screen').getByTestId('gift-product-title').waitFor();
   assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['7']);
   await done();

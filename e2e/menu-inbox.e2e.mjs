@@ -70,12 +70,7 @@ test("the menu's rows open the order history, settings and help, and its close i
       await page.getByTestId('help-screen').locator('visible=true').getByTestId('help-row-1').waitFor();
       continue;
     }
-    if (route === 'AldriaSettings') {
-      await page.getByTestId('settings-screen').locator('visible=true').waitFor();
-      continue;
-    }
-    // Screens still to be built show their route and parameters.
-    await page.getByTestId(`placeholder-${route}`).waitFor();
+    await page.getByTestId('settings-screen').locator('visible=true').waitFor();
   }
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/ }).click();

@@ -630,8 +630,9 @@ export interface CheckoutOrderRequest extends PostBodyStamp {
   total_loyalty_value?: number;
   /** 0 for pick-up; a courier order from the delivery method leaves it out. */
   address_id?: number;
-  billing_address: string;
-  deliver_address: string;
+  /** A gift picked up without a known pharmacy carries none. */
+  billing_address: string | null;
+  deliver_address: string | null;
   shipping_price: number;
   order_platform: string;
   circle_details_id: number;

@@ -1049,6 +1049,10 @@ export const englishTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Previous month' },
   { key: 'NEXT_MONTH', text: 'Next month' },
   { key: 'CHOOSE_YEAR', text: 'Choose the year' },
+  { key: 'GIFT_ORDER_UNANSWERED', text: 'We could not confirm your gift order. Please check your gift orders before you try again.' },
+  { key: 'GIFT_BAG_NOT_EMPTIED', text: 'Your gift order was placed, but your shopping bag could not be emptied.' },
+  { key: 'BACK_TO_MY_CIRCLE', text: 'Back to My Circle' },
+  { key: 'CHOOSE_PICKUP_PHARMACY_FIRST', text: 'Choose your pick-up pharmacy first' },
   // The gift screens of the circle
   { key: 'GIFT_LOCKED', text: 'Locked' },
   { key: 'GIFT_LOCKED_PREVIEW', text: 'This gift is still locked: earn more points to redeem it.' },

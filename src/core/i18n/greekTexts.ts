@@ -1088,6 +1088,10 @@ export const greekTexts = [
   { key: 'PREVIOUS_MONTH', text: 'Προηγούμενος μήνας' },
   { key: 'NEXT_MONTH', text: 'Επόμενος μήνας' },
   { key: 'CHOOSE_YEAR', text: 'Επιλογή έτους' },
+  { key: 'GIFT_ORDER_UNANSWERED', text: 'Δεν μπορέσαμε να επιβεβαιώσουμε την παραγγελία του δώρου σας. Ελέγξτε τις παραγγελίες δώρων σας πριν δοκιμάσετε ξανά.' },
+  { key: 'GIFT_BAG_NOT_EMPTIED', text: 'Η παραγγελία του δώρου σας καταχωρήθηκε, αλλά το καλάθι αγορών σας δεν άδειασε.' },
+  { key: 'BACK_TO_MY_CIRCLE', text: 'Πίσω στο My Circle' },
+  { key: 'CHOOSE_PICKUP_PHARMACY_FIRST', text: 'Επιλέξτε πρώτα το φαρμακείο παραλαβής' },
   // The gift screens of the circle
   { key: 'GIFT_LOCKED', text: 'Κλειδωμένο' },
   { key: 'GIFT_LOCKED_PREVIEW', text: 'Αυτό το δώρο είναι ακόμη κλειδωμένο: κέρδισε περισσότερους πόντους για να το εξαργυρώσεις.' },

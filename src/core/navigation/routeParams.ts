@@ -160,8 +160,11 @@ type WalletScreenParams = {
   AldriaNotifications: { prevScreen?: HomeTabRouteName } | undefined;
   OrderHistoryDetailSummary: OrderDetailParams | undefined;
   AldriaPOI: undefined;
-  /** The route of the `MyProducts` tab opened after a save; `AldriaSettings` without it. */
-  AddUpdatePharmacy: { prevScreen?: ProductsTabRouteName } | undefined;
+  /**
+   * The route of the `MyProducts` tab opened after a save; `AldriaSettings` without it.
+   * `returnTo`: the screen below it in this stack that a save returns to (the gift delivery step).
+   */
+  AddUpdatePharmacy: { prevScreen?: ProductsTabRouteName; returnTo?: 'RewardDeliveryMethod' } | undefined;
   CollectionList: undefined;
   /**
    * The collection of the gift, its title colour (absent from the gift bundles) and the level's

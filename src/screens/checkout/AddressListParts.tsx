@@ -6,6 +6,7 @@ import type { DeliveryAddress } from '../../api/types';
 import { translate } from '../../core/i18n';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { VectorIcon } from '../../core/widgets';
+import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 /** The two text lines of a row: the chooser leads with the town, the address book with the street. */
 export type RowLayout = 'chooser' | 'book';
@@ -113,10 +114,9 @@ export function AddressLoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 export const listStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 20, paddingBottom: 30 },
-  inactiveButton: { backgroundColor: Colors.lightgrey },
-  inactiveButtonText: { color: TextColors.darkGray },
+  screen: STEP_PAGE_STYLES.screen,
+  page: STEP_PAGE_STYLES.page,
+  ...INACTIVE_BUTTON_STYLES,
   buttonText: { fontSize: 16 },
 });
 

@@ -26,6 +26,7 @@ import { DeliveryMethodOptions } from './DeliveryMethodOptions';
 import { bagSubtotalCents, cardAmountCents, eurosFromCents, type CheckoutMoney } from './money';
 import { courierOrderRequest } from './orderRequest';
 import { courierRateCents, courierRateRequest, pickupRewardPoints, shippingDecision } from './shippingRule';
+import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 const api = new ApiClient();
 
@@ -256,17 +257,13 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
-  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  ...STEP_PAGE_STYLES,
   failure: { alignItems: 'center', paddingVertical: 12 },
   failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },
   retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
   waiting: { paddingVertical: 30, alignItems: 'center', justifyContent: 'center' },
-  inactiveButton: { backgroundColor: Colors.lightgrey },
-  inactiveButtonText: { color: TextColors.darkGray },
+  ...INACTIVE_BUTTON_STYLES,
 });
 
 export default AldriaDeliveryMethod;

@@ -21,6 +21,7 @@ import { reloadBag } from '../store/bagService';
 import { useScreenFocus } from '../store/storeNavigation';
 import { FlashMessageBanner } from './FlashMessageBanner';
 import { orderNumberOf } from './OrderHistoryRow';
+import { stripCard, stripCardName } from './OrderHistoryStyles';
 import { expectedText, HOME_DELIVERY, isGiftOrder, orderDateText, planRepeat, restoringLines, type RepeatMode } from './orderRules';
 
 const api = new ApiClient();
@@ -432,21 +433,9 @@ const styles = StyleSheet.create({
   pointsNoteText: { fontSize: 14, color: Colors.textColor, fontFamily: Fonts.type.robotoRegular },
   itemsTitle: { fontSize: 16, color: Colors.textColor, fontFamily: Fonts.type.robotoMedium, marginTop: 15 },
   cards: { paddingVertical: 10 },
-  card: {
-    width: 140,
-    marginRight: 12,
-    padding: 8,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-    marginVertical: 4,
-  },
+  card: { ...stripCard, width: 140, marginRight: 12 },
   cardImage: { width: 120, height: 120 },
-  cardName: { fontSize: 13, color: Colors.textColor, fontFamily: Fonts.type.robotoRegular, marginTop: 6 },
+  cardName: stripCardName,
   cardPrice: { fontSize: 13, color: Colors.textColor, fontFamily: Fonts.type.robotoMedium, marginTop: 2 },
   button: { borderRadius: 30, marginTop: 20 },
   adding: { marginTop: 25 },

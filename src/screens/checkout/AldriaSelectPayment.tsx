@@ -15,6 +15,7 @@ import { BackHeader, FullWidthButton, InternetLostModal } from '../../core/widge
 import { updatePaymentMethod } from '../../state/actions/checkoutActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { keptPaymentMethod, offeredPaymentOptions, PAYMENT_OPTIONS, type PaymentOption } from './checkoutRules';
+import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 const api = new ApiClient();
 
@@ -157,10 +158,7 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
-  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  ...STEP_PAGE_STYLES,
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,8 +188,7 @@ const styles = StyleSheet.create({
   brandText: { fontFamily: Fonts.type.robotoBold, fontSize: 11, color: Colors.darkBlue },
   spinner: { marginVertical: 14 },
   buttonText: { fontSize: 16 },
-  inactiveButton: { backgroundColor: Colors.lightgrey },
-  inactiveButtonText: { color: TextColors.darkGray },
+  ...INACTIVE_BUTTON_STYLES,
 });
 
 export default AldriaSelectPayment;

@@ -11,6 +11,7 @@ import { BackHeader, FullWidthButton, TintedTextInput } from '../../core/widgets
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 const PREFIX = '+30';
 
@@ -153,10 +154,7 @@ export function CustomerDetailsScreen({ navigation, route }: ScreenProps<'Custom
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
-  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  ...STEP_PAGE_STYLES,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   error: { minHeight: 18, fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.validationColor, marginTop: 2, marginBottom: 6 },
@@ -166,8 +164,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
   badgeText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
   buttonText: { fontSize: 16 },
-  inactiveButton: { backgroundColor: Colors.lightgrey },
-  inactiveButtonText: { color: TextColors.darkGray },
+  ...INACTIVE_BUTTON_STYLES,
 });
 
 export default CustomerDetailsScreen;

@@ -27,6 +27,7 @@ import type { AddressStoreState } from '../../state/slices/addressStore';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { addressFormMessage, addressRecord, formComplete, type AddressFormFields } from './addressRules';
 import { clearAddressForm } from './useAddressList';
+import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 const api = new ApiClient();
 
@@ -248,17 +249,13 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
-  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  ...STEP_PAGE_STYLES,
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
   half: { width: '48%' },
   field: { marginBottom: 14 },
   busy: { height: 55 },
   buttonText: { fontSize: 16 },
-  inactiveButton: { backgroundColor: Colors.lightgrey },
-  inactiveButtonText: { color: TextColors.darkGray },
+  ...INACTIVE_BUTTON_STYLES,
   delete: { minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   deleteText: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: TextColors.red },
 });

@@ -1,6 +1,22 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, TextColors } from '../../core/theme';
+
+/** A product card of an order's strip, in the history and in the order's detail. */
+export const stripCard: ViewStyle = {
+  padding: 8,
+  borderRadius: 10,
+  backgroundColor: Colors.white,
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+  marginVertical: 4,
+};
+
+/** The product's name on a strip card. */
+export const stripCardName: TextStyle = { fontSize: 13, color: Colors.textColor, fontFamily: Fonts.type.robotoRegular, marginTop: 6 };
 
 /** The look of the order history and its rows. */
 export const OrderHistoryStyles = StyleSheet.create({
@@ -23,21 +39,9 @@ export const OrderHistoryStyles = StyleSheet.create({
   // One row
   row: { paddingTop: 15, paddingHorizontal: 15 },
   strip: { paddingBottom: 10 },
-  card: {
-    width: 130,
-    marginRight: 10,
-    padding: 8,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-    marginVertical: 4,
-  },
+  card: { ...stripCard, width: 130, marginRight: 10 },
   cardImage: { width: 110, height: 110 },
-  cardName: { fontSize: 13, color: Colors.textColor, fontFamily: Fonts.type.robotoRegular, marginTop: 6 },
+  cardName: stripCardName,
   cardAmount: { fontSize: 13, color: Colors.textColor, fontFamily: Fonts.type.robotoMedium, marginTop: 2 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingBottom: 15 },
   facts: { flex: 1 },

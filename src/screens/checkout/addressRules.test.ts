@@ -1,20 +1,8 @@
 import type { DeliveryAddress } from '../../api/types';
 import { addressFormMessage, addressRecord, deliveryEntries, formComplete, preselectedEntry, sameEntryIn, type AddressFormFields } from './addressRules';
+import { addressEntry } from './addressFixture';
 
-const entry = (id: number, overrides: Partial<DeliveryAddress> = {}): DeliveryAddress => ({
-  id,
-  name: 'Maria',
-  surname: 'Papadopoulou',
-  address: `Ermou ${id}`,
-  city: 'Athens',
-  region: 'Attica',
-  postcode: '10563',
-  mobile: '306912345678',
-  email: 'maria@example.gr',
-  description: 'DELIVERY',
-  default_address: 0,
-  ...overrides,
-});
+const entry = addressEntry;
 
 describe('the delivery entries of a list reply', () => {
   it.each<[string, unknown, number[] | null]>([

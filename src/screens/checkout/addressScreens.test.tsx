@@ -16,6 +16,7 @@ import { customerStore, installEnglishTexts } from '../store/testKit';
 import { AldriaDeliveryAddressList } from './AldriaDeliveryAddressList';
 import { DeliveryAddressForm } from './DeliveryAddressForm';
 import { DeliveryAddressList } from './DeliveryAddressList';
+import { addressEntry } from './addressFixture';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -45,20 +46,7 @@ afterEach(() => {
 const settle = () => act(async () => undefined);
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => (options as { text1: string }).text1);
 
-const entry = (id: number, overrides: Partial<DeliveryAddress> = {}): DeliveryAddress => ({
-  id,
-  name: 'Maria',
-  surname: 'Papadopoulou',
-  address: `Ermou ${id}`,
-  city: 'Athens',
-  region: 'Attica',
-  postcode: '10563',
-  mobile: '306912345678',
-  email: 'maria@example.gr',
-  description: 'DELIVERY',
-  default_address: 0,
-  ...overrides,
-});
+const entry = addressEntry;
 
 function storeWith(chosen: DeliveryAddress | null = null): AppStore {
   const store = customerStore();

@@ -6,16 +6,7 @@ import type { DeliveryAddress } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import {
-  updateAddress,
-  updateCity,
-  updateEmail,
-  updateMobile,
-  updateName,
-  updatePostCode,
-  updateRegion,
-  updateSurname,
-} from '../../state/actions/userAddressActions';
+import * as addressForm from '../../state/actions/userAddressActions';
 import type { AppDispatch } from '../../state/store';
 import { deliveryEntries } from './addressRules';
 
@@ -110,17 +101,26 @@ export function useAddressList({ navigation, token, askNetworkOnce = false, onLo
 
 /** Fills the form fields with a saved address, as the form shows it for editing. */
 export function fillAddressForm(dispatch: AppDispatch, entry: DeliveryAddress): void {
-  dispatch(updateName(entry.name ?? ''));
-  dispatch(updateSurname(entry.surname ?? ''));
-  dispatch(updateAddress(entry.address ?? ''));
-  dispatch(updatePostCode(String(entry.postcode ?? '')));
-  dispatch(updateMobile(String(entry.mobile ?? '')));
-  dispatch(updateEmail(entry.email ?? ''));
-  dispatch(updateCity(entry.city ?? ''));
-  dispatch(updateRegion(entry.region ?? ''));
+  dispatch(addressForm.updateName(entry.name ?? ''));
+  dispatch(addressForm.updateSurname(entry.surname ?? ''));
+  dispatch(addressForm.updateAddress(entry.address ?? ''));
+  dispatch(addressForm.updatePostCode(String(entry.postcode ?? '')));
+  dispatch(addressForm.updateMobile(String(entry.mobile ?? '')));
+  dispatch(addressForm.updateEmail(entry.email ?? ''));
+  dispatch(addressForm.updateCity(entry.city ?? ''));
+  dispatch(addressForm.updateRegion(entry.region ?? ''));
 }
 
 /** Empties the eight form fields. */
 export function clearAddressForm(dispatch: AppDispatch): void {
-  for (const update of [updateName, updateSurname, updateAddress, updatePostCode, updateMobile, updateEmail, updateCity, updateRegion]) dispatch(update(''));
+  for (const update of [
+    addressForm.updateName,
+    addressForm.updateSurname,
+    addressForm.updateAddress,
+    addressForm.updatePostCode,
+    addressForm.updateMobile,
+    addressForm.updateEmail,
+    addressForm.updateCity,
+    addressForm.updateRegion,
+  ]) dispatch(update(''));
 }

@@ -1,14 +1,20 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import { AldriaRewardOrderSuccess } from './AldriaRewardOrderSuccess';
 import { CollectionList } from './CollectionList';
 import { EventDetail } from './EventDetail';
 import { EventList } from './EventList';
+import { GiftCustomerDetails } from './GiftCustomerDetails';
 import { RewadProductDetails } from './RewadProductDetails';
 import { RewardCheckout } from './RewardCheckout';
+import { RewardDeliveryMethod } from './RewardDeliveryMethod';
 import { RewardLink } from './RewardLink';
 import { RewardProduct } from './RewardProduct';
 
 /** The screens of the loyalty circle and gifts, by route name. */
 export const circleScreens: ScreenRegistry = {
+  RewardDeliveryMethod,
+  GiftCustomerDetails,
+  AldriaRewardOrderSuccess,
   RewardProduct: RewardProduct,
   CollectionList: CollectionList,
   RewadProductDetails: RewadProductDetails,

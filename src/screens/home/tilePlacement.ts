@@ -1,19 +1,10 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HomeTileConfig } from '../../api/types';
+import { POSITION } from '../../state/appConstants';
 
 /** The nine places a tile's title or button can be given. */
-export const TILE_POSITIONS = [
-  'Top-Left',
-  'Top-Right',
-  'Top-Middle',
-  'Center-Left',
-  'Center-Right',
-  'Center-Middle',
-  'Bottom-Left',
-  'Bottom-Right',
-  'Bottom-Middle',
-] as const;
+export const TILE_POSITIONS = POSITION;
 
 export type TilePosition = (typeof TILE_POSITIONS)[number];
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
@@ -73,11 +74,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openAccountPicker(options: { chosen?: Pharmacy; prevScreen?: ProductsTabRouteName } = {}) {
+async function openAccountPicker(options: { chosen?: Pharmacy; prevScreen?: ProductsTabRouteName; returnTo?: 'RewardDeliveryMethod' } = {}) {
   const store = signedInStore({ chosen: options.chosen });
   const view = renderScreen(AddUpdatePharmacyScreen, {
     routeName: 'AddUpdatePharmacy',
-    params: options.prevScreen ? { prevScreen: options.prevScreen } : undefined,
+    params: options.prevScreen || options.returnTo ? { prevScreen: options.prevScreen, returnTo: options.returnTo } : undefined,
     store,
   });
   await settle();
@@ -272,6 +273,16 @@ describe('choosing in the account', () => {
     await settle();
     expect(navigateOtherStack).toHaveBeenCalledWith(navigation, 'MyProducts', 'ProductDetail');
     expect(navigation.navigate).not.toHaveBeenCalledWith('AldriaSettings');
+  });
+
+  it('during a gift redemption returns to the gift delivery step, keeping what it showed', async () => {
+    const { navigation } = await openAccountPicker({ returnTo: 'RewardDeliveryMethod' });
+    fireEvent.press(marker(MELETIOU));
+    fireEvent.press(screen.getByRole('button', { name: t('SAVE') }));
+    await settle();
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('RewardDeliveryMethod', undefined, { merge: true }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigateOtherStack).not.toHaveBeenCalled();
   });
 
   test.each<[string, unknown]>([

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -44,6 +45,7 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
 
   const params: ScreenParams['AddUpdatePharmacy'] = route.params;
   const [prevScreen] = useState(() => params?.prevScreen);
+  const [returnTo] = useState(() => params?.returnTo);
   const [selectedPoi, setSelectedPoi] = useState<Pharmacy | null>(null);
   const [selectedPoiId, setSelectedPoiId] = useState(0);
   const [listPickId, setListPickId] = useState(0);
@@ -114,7 +116,9 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
     map.setLoading(false);
     showToast(translate('PHARMACY_UPDATED_MESSAGE'), 'default');
     const leave = () => {
-      if (prevScreen) navigateOtherStack(navigation, 'MyProducts', prevScreen);
+      // Back to the step that asked for a pharmacy, with what it was showing.
+      if (returnTo) navigation.dispatch(StackActions.popTo(returnTo, undefined, { merge: true }));
+      else if (prevScreen) navigateOtherStack(navigation, 'MyProducts', prevScreen);
       else navigation.navigate('AldriaSettings');
     };
     if (cleared === 1) leave();

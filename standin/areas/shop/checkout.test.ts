@@ -432,6 +432,27 @@ describe('gift orders', () => {
     expect(res.body.Code).toBe(status);
   });
 
+  test('spends the gift’s points exactly once and counts as no shop order', async () => {
+    const before = (await call(server, 'GetProfile', { token: maria })).body;
+    expect((await place(maria, giftBody())).status).toBe(200);
+    const after = (await call(server, 'GetProfile', { token: maria })).body;
+    expect(before.total_reward - after.total_reward).toBe(300);
+    expect(after.total_order).toBe(before.total_order);
+    // The same gift posted again (a retry after a lost answer, a second tap) spends nothing more.
+    expect((await place(maria, giftBody())).status).toBe(409);
+    expect((await place(maria, giftBody({ deliver_option_id: 20, address_id: 501, billing_address: COURIER_ADDRESS, deliver_address: COURIER_ADDRESS }))).status).toBe(409);
+    expect((await call(server, 'GetProfile', { token: maria })).body.total_reward).toBe(after.total_reward);
+  });
+
+  test('by courier goes to the customer’s own address', async () => {
+    const res = await place(maria, giftBody({ deliver_option_id: 20, address_id: 501, billing_address: COURIER_ADDRESS, deliver_address: COURIER_ADDRESS }));
+    expect(res.status).toBe(200);
+    const detail = await call(server, 'MartketPlaceGetOrderHistoryDetail', { token: maria, query: { order_id: res.body.Orderid } });
+    expect(JSON.stringify(detail.body)).toContain(COURIER_ADDRESS);
+    const elsewhere = await place(maria, giftBody({ deliver_option_id: 20, address_id: 503, billing_address: COURIER_ADDRESS, deliver_address: COURIER_ADDRESS }));
+    expect(elsewhere.status).toBe(404);
+  });
+
   test('a gift order carries exactly the one product chosen', async () => {
     const body = giftBody();
     body.itemList.push({ ...body.itemList[0]!, item_id: 7 });

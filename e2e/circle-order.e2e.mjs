@@ -1,0 +1,161 @@
+// Browser journeys of the gift order: a gift picked up at the customer's pharmacy, through the
+// pharmacy card and the customer details, to the success screen, the order's summary and the
+// history's gift tab; a gift by courier to the default address; and a customer without a
+// pharmacy who chooses one on the way and comes back to the delivery step.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
+const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' };
+
+// Maria's open gift: 300 points for one product of its collection, the serum (product 5).
+const GIFT = { id: 21, title: 'Serum', levelredeemablepoints: 300, collection_id: 3 };
+const LINES = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Cretan Dittany Overnight Renewal Serum 30 ml', loyalty_value: 10 }];
+
+/** The one element of that test id on the screen now shown (the screens beneath stay in the page). */
+const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
+
+/**
+ * The gift delivery step, as the gift checkout opens it after the circle's Redeem set the gift
+ * being redeemed (the circle and the gift checkout come with their own screens).
+ */
+async function openGiftDelivery(page, gift = GIFT) {
+  await page.evaluate((g) => globalThis.__aldriaSetUnlockedGift?.(g), gift);
+  await openRouteDirectly(page, 'RewardDeliveryMethod', { reward_product: LINES });
+  await shown(page, 'reward-delivery-method').waitFor();
+}
+
+async function signedIn(page, customer) {
+  await signIn(page, customer.email, customer.password);
+  await page.getByTestId('tab-MyWallet').waitFor();
+}
+
+/** The gift orders the stand-in took. */
+async function giftOrdersPosted() {
+  return (await requests('MarketPlaceProduceCheckout')).filter((r) => r.status === 200 && r.body?.payment_option === 'FREE');
+}
+
+/** The analytics recorded so far, as text. */
+async function analyticsText(page) {
+  return JSON.stringify(await page.evaluate(() => globalThis.__aldriaAnalytics?.getRecordedEvents?.() ?? []));
+}
+
+test('a gift for pick-up: the pharmacy card, the customer details, one order, the summary and the gift tab', async () => {
+  const { page, done } = await openApp();
+  await signedIn(page, MARIA);
+  await openGiftDelivery(page);
+
+  const pickup = shown(page, 'gift-delivery-option-pickup');
+  await pickup.waitFor();
+  await shown(page, 'gift-delivery-option-courier').waitFor();
+  assert.equal(await pickup.getAttribute('aria-checked'), 'false');
+  await pickup.click();
+  assert.equal(await pickup.getAttribute('aria-checked'), 'true');
+  await eventually(async () => /Ερμού 112/.test((await shown(page, 'gift-delivery-card-pickup').textContent()) ?? ''));
+  await eventually(async () => (await shown(page, 'gift-delivery-button').getAttribute('aria-disabled')) !== 'true');
+  await shown(page, 'gift-delivery-button').click();
+
+  // The pharmacy card goes on to the customer details with the gift's lines.
+  const card = shown(page, 'show-selected-pharmacy');
+  await card.waitFor();
+  await card.getByRole('button', { name: /^(Συνέχεια στα στοιχεία πελάτη|Proceed to Customer Details)$/ }).click();
+  await shown(page, 'gift-customer-details').waitFor();
+  assert.equal(await shown(page, 'gift-customer-name').inputValue(), 'Maria');
+  await shown(page, 'gift-customer-mobile').fill('6912345678');
+  await shown(page, 'gift-customer-complete').click();
+
+  await shown(page, 'reward-order-success').waitFor();
+  const orders = await giftOrdersPosted();
+  assert.equal(orders.length, 1);
+  const body = orders[0].body;
+  assert.equal(body.deliver_option_id, 10);
+  assert.equal(body.circle_details_id, 21);
+  assert.equal(body.redeemed_points, 300);
+  assert.equal(body.address_id, 0);
+  assert.equal(body.customer_mobile, '6912345678');
+  assert.deepEqual(body.itemList, LINES);
+  assert.equal((await requests('DeleteCartDetail')).filter((r) => r.status === 200).length, 1);
+  const analytics = await analyticsText(page);
+  assert.match(analytics, /Check_Out_Items/);
+  for (const secret of ['Papadopoulou', '6912345678', 'Ερμού 112']) assert.equal(analytics.includes(secret), false, `analytics carry ${secret}`);
+
+  // The summary opens the new order in the shop's tab; the wallet tab no longer shows the thanks.
+  await shown(page, 'reward-success-summary').click();
+  const number = shown(page, 'order-detail-number');
+  await number.waitFor();
+  const orderId = (await requests('MartketPlaceGetOrderHistoryDetail')).at(-1).query.order_id;
+  await eventually(async () => (await number.textContent()) === `APP00${orderId}`);
+  await page.getByTestId('tab-MyWallet').click();
+  await shown(page, 'placeholder-RewardCircle').waitFor();
+  assert.equal(await page.getByTestId('reward-order-success').locator('visible=true').count(), 0);
+
+  // The history's gift tab lists it.
+  await openRouteDirectly(page, 'AldriaDrawerMenu');
+  await page.getByTestId('drawer-menu').locator('visible=true').getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
+  await shown(page, 'order-history-screen').waitFor();
+  await shown(page, 'order-tab-3').click();
+  await shown(page, `order-row-${orderId}`).waitFor();
+  await done();
+});
+
+test('a gift by courier to the default address goes straight to the success screen; the shop is one button away', async () => {
+  const { page, done } = await openApp();
+  await signedIn(page, MARIA);
+  await openGiftDelivery(page);
+  const courier = shown(page, 'gift-delivery-option-courier');
+  await courier.waitFor();
+  await courier.press('Enter');
+  await eventually(async () => (await courier.getAttribute('aria-checked')) === 'true');
+  await eventually(async () => /Αριστοτέλους 24/.test((await shown(page, 'gift-delivery-card-courier').textContent()) ?? ''));
+  await shown(page, 'gift-delivery-window').waitFor();
+  await eventually(async () => (await shown(page, 'gift-delivery-button').getAttribute('aria-disabled')) !== 'true');
+  await shown(page, 'gift-delivery-button').click();
+
+  await shown(page, 'reward-order-success').waitFor();
+  const orders = await giftOrdersPosted();
+  assert.equal(orders.length, 1);
+  assert.equal(orders[0].body.deliver_option_id, 20);
+  assert.equal(orders[0].body.address_id, 501);
+  assert.equal(orders[0].body.deliver_address, 'Αριστοτέλους 24, Αττική, Αθήνα, 10433');
+  assert.equal(orders[0].body.customer_mobile, '6912345678');
+
+  await shown(page, 'reward-success-shop').click();
+  await page.getByTestId('store-product-grid').locator('visible=true').first().waitFor();
+  await page.getByTestId('tab-MyWallet').click();
+  await shown(page, 'placeholder-RewardCircle').waitFor();
+  await done();
+});
+
+test('a customer without a pharmacy chooses one from the pick-up block and comes back to the delivery step', async () => {
+  const { page, context, done } = await openApp();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
+  await signedIn(page, GIORGOS);
+  await openGiftDelivery(page);
+
+  // No pharmacy, so no settings to ask: pick-up shows with the way to choose one.
+  const pickup = shown(page, 'gift-delivery-option-pickup');
+  await pickup.waitFor();
+  assert.equal(await page.getByTestId('gift-delivery-option-courier').locator('visible=true').count(), 0);
+  assert.equal((await requests('GetPoiSettings')).length, 0);
+  await pickup.click();
+  await shown(page, 'gift-delivery-card-pickup').click();
+
+  await page.getByTestId('pharmacy-picker-account').waitFor();
+  await dismissActivationNotice(page);
+  await searchPharmacies(page, 'Μελετίου');
+  await chooseOnMap(page, 1, 'Φαρμακείο Αθηνάς Μελετίου');
+
+  // Back on the delivery step, which loads the new pharmacy's settings.
+  await shown(page, 'reward-delivery-method').waitFor();
+  await shown(page, 'gift-delivery-option-courier').waitFor();
+  await eventually(async () => (await requests('GetPoiSettings')).some((r) => String(r.query.poi_id) === '1'));
+  await eventually(async () => (await shown(page, 'gift-delivery-option-pickup').getAttribute('aria-checked')) === 'true');
+  await eventually(async () => /Ερμού 112/.test((await shown(page, 'gift-delivery-card-pickup').textContent()) ?? ''));
+  await done();
+});

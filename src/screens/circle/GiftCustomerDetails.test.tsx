@@ -1,0 +1,132 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import * as toast from '../../core/widgets/toast';
+import { appConstants } from '../../state/appConstants';
+import { updateChoosenPharmacy, updateProfile } from '../../state/actions/profileActions';
+import { renderScreen } from '../../testing/renderScreen';
+import { customerStore, installEnglishTexts } from '../store/testKit';
+import { GiftCustomerDetails, giftCustomerErrors, giftMobileDigits, prefilledMobile } from './GiftCustomerDetails';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+beforeAll(installEnglishTexts);
+afterEach(() => {
+  jest.restoreAllMocks();
+  appConstants.UNLOCKED_ITEM = null;
+});
+
+const athens = { id: 1, description: 'Meletiou', location: 'Ermou 112', postcode: '10554', is_default: true };
+const lines = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Serum 30 ml', loyalty_value: 10 }];
+
+function detailsScreen({ mobile = '+306912345678', firstName = 'Maria', gift = true, giftLines = lines as typeof lines | null } = {}) {
+  if (gift) appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
+  const checkout = jest.spyOn(ApiClient.prototype, 'marketplaceItemCheckout').mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 9001 } as never);
+  jest.spyOn(ApiClient.prototype, 'deleteCartDetail').mockResolvedValue(1 as never);
+  const store = customerStore({ pharmacy: false });
+  store.dispatch(updateProfile({ first_name: firstName, last_name: 'Papa', mobile, favouritePharmacy: [athens] } as never));
+  store.dispatch(updateChoosenPharmacy([athens]));
+  const view = renderScreen(GiftCustomerDetails, { routeName: 'GiftCustomerDetails', params: giftLines ? { reward_product: giftLines } : undefined, store });
+  return { ...view, checkout };
+}
+
+const complete = () => screen.getByTestId('gift-customer-complete');
+
+describe('the mobile field', () => {
+  it.each([
+    ['"+30" and ten digits', '+306912345678', '6912345678'],
+    ['no "+30"', '306912345678', ''],
+    ['nothing', '', ''],
+  ])('a profile mobile of %s prefills %p', (_name, mobile, expected) => {
+    expect(prefilledMobile(mobile)).toBe(expected);
+  });
+
+  it.each([
+    ['typed after the prefix', '+3069123', '69123'],
+    ['separators', '69 12-34', '691234'],
+    ['a second prefix', '+30+306912', '+306912'],
+  ])('keeps of text %s only the digits after the first "+30"', (_name, text, expected) => {
+    expect(giftMobileDigits(text)).toBe(expected);
+  });
+
+  it('shows the stored number after "+30" and stores only what follows it', () => {
+    const { store } = detailsScreen();
+    expect(screen.getByTestId('gift-customer-mobile')).toHaveProp('value', '+306912345678');
+    fireEvent.changeText(screen.getByTestId('gift-customer-mobile'), '+30691234567');
+    expect(store.getState().addressStore.courrier_mobile).toBe('691234567');
+  });
+});
+
+describe('the checks', () => {
+  it.each<[string, [string, string, string], Partial<Record<'name' | 'surname' | 'mobile', string>>]>([
+    ['all valid', ['Maria', 'Papa', '6912345678'], {}],
+    ['a name of spaces', ['  ', 'Papa', '6912345678'], { name: 'Please Enter Name' }],
+    ['no surname', ['Maria', '', '6912345678'], { surname: 'Please Enter Surname' }],
+    ['a mobile whose second digit is 8', ['Maria', 'Papa', '6812345678'], { mobile: 'Please Enter Valid Mobile No.' }],
+    ['everything empty', ['', '', ''], { name: 'Please Enter Name', surname: 'Please Enter Surname', mobile: 'Please Enter Valid Mobile No.' }],
+  ])('%s', (_name, [name, surname, mobile], errors) => {
+    expect(giftCustomerErrors(name, surname, mobile)).toEqual({ name: '', surname: '', mobile: '', ...errors });
+  });
+
+  it('a cleared name shows its error under the field and orders nothing', () => {
+    const { checkout } = detailsScreen();
+    fireEvent.changeText(screen.getByTestId('gift-customer-name'), '');
+    fireEvent.press(complete());
+    expect(screen.getByTestId('gift-customer-name-error')).toHaveTextContent('Please Enter Name');
+    expect(checkout).not.toHaveBeenCalled();
+  });
+
+  it('with every field empty the button is off and does nothing', () => {
+    const { checkout } = detailsScreen({ mobile: '', firstName: '' });
+    fireEvent.changeText(screen.getByTestId('gift-customer-surname'), '');
+    expect(complete()).toBeDisabled();
+    fireEvent.press(complete());
+    expect(checkout).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pick-up order', () => {
+  it('sends the pharmacy and the form, then opens the success screen', async () => {
+    const { checkout, navigation, store } = detailsScreen();
+    await act(async () => fireEvent.press(complete()));
+    expect(checkout).toHaveBeenCalledWith(
+      expect.objectContaining({
+        deliver_option_id: 10,
+        billing_address: 'Meletiou, Ermou 112, 10554',
+        deliver_address: 'Meletiou, Ermou 112, 10554',
+        address_id: 0,
+        payment_option: 'FREE',
+        circle_details_id: 21,
+        redeemed_points: 300,
+        itemList: lines,
+        customer_name: 'Maria',
+        customer_surname: 'Papa',
+        customer_mobile: '6912345678',
+      }),
+      'customer-token',
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('AldriaRewardOrderSuccess', { Orderid: 9001 });
+    expect(store.getState().aldriaStore.hiddenScreen).toBe('AldriaRewardOrderSuccess');
+  });
+
+  it('with the gift cleared meanwhile shows why and sends nothing', async () => {
+    const showToast = jest.spyOn(toast, 'showToast');
+    const { checkout } = detailsScreen();
+    appConstants.UNLOCKED_ITEM = null;
+    await act(async () => fireEvent.press(complete()));
+    expect(showToast).toHaveBeenCalledWith("Sorry! it looks like you have't selected any gift");
+    expect(checkout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no gift being redeemed', { gift: false }],
+    ['no gift lines', { giftLines: null }],
+  ])('opened with %s it says so and leads back to the circle instead of a form', (_name, options) => {
+    const { navigation } = detailsScreen(options);
+    expect(screen.queryByTestId('gift-customer-complete')).toBeNull();
+    expect(screen.getByTestId('gift-customer-no-gift')).toHaveTextContent(/have't selected any gift/);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to My Circle' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('RewardCircle'));
+  });
+});

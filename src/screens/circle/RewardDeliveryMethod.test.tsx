@@ -1,0 +1,227 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { DeliveryAddress, PoiSettings } from '../../api/types';
+import * as toast from '../../core/widgets/toast';
+import { appConstants } from '../../state/appConstants';
+import { updateChoosenPharmacy } from '../../state/actions/profileActions';
+import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import { deferred } from '../../testing/deferred';
+import { renderScreen } from '../../testing/renderScreen';
+import { bagLine, customerStore, installEnglishTexts } from '../store/testKit';
+import { giftDeliveryWindow, RewardDeliveryMethod } from './RewardDeliveryMethod';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+beforeAll(installEnglishTexts);
+afterEach(() => {
+  jest.restoreAllMocks();
+  appConstants.UNLOCKED_ITEM = null;
+});
+
+const athens = { id: 1, description: 'Meletiou', location: 'Ermou 112', postcode: '10554', is_default: true };
+const home: DeliveryAddress = { id: 501, name: 'Maria', surname: 'Papa', address: 'Aristotelous 24', region: 'Attiki', city: 'Athina', postcode: '10433', mobile: '306912345678', email: 'm@x.gr', default_address: 1 } as DeliveryAddress;
+const lines = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Serum 30 ml', loyalty_value: 10 }];
+const BOTH: PoiSettings = { delivery_at_home: true, pick_up_from_pharmacy: true } as PoiSettings;
+
+type Report = { isConnected: boolean; isInternetReachable: boolean };
+
+/**
+ * The gift delivery step of a customer with (or without) a pharmacy whose settings are
+ * `settings`; the network monitor reports only when the test says so.
+ */
+function giftScreen({ settings = BOTH as PoiSettings | null, pharmacy = true, addresses = [home] as DeliveryAddress[] } = {}) {
+  const listeners: ((report: Report) => void)[] = [];
+  jest.mocked(NetInfo.addEventListener).mockImplementation(((listener: (report: Report) => void) => {
+    listeners.push(listener);
+    return jest.fn();
+  }) as never);
+  const poiSettings = jest.spyOn(ApiClient.prototype, 'getPoiSettings').mockResolvedValue(settings === null ? undefined : ({ data: settings } as never));
+  jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ first_name: 'Maria', favouritePharmacy: pharmacy ? [athens] : [] } as never);
+  jest.spyOn(ApiClient.prototype, 'getUserAddressList').mockResolvedValue(addresses as never);
+  const checkout = jest.spyOn(ApiClient.prototype, 'marketplaceItemCheckout').mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 9001 } as never);
+  jest.spyOn(ApiClient.prototype, 'deleteCartDetail').mockResolvedValue(1 as never);
+  const store = customerStore({ pharmacy: false });
+  if (pharmacy) store.dispatch(updateChoosenPharmacy([athens]));
+  store.dispatch(updateShoppingBag([bagLine(9, 2)]));
+  const rendered = renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: { reward_product: lines }, store });
+  const report = async (online = true) => act(async () => listeners.forEach((l) => l({ isConnected: online, isInternetReachable: online })));
+  const focus = async () => act(async () => rendered.navigation.emit('focus'));
+  return { ...rendered, report, focus, poiSettings, checkout };
+}
+
+const option = (name: 'pickup' | 'courier') => screen.getByTestId(`gift-delivery-option-${name}`);
+const card = (name: 'pickup' | 'courier') => screen.getByTestId(`gift-delivery-card-${name}`);
+const mainButton = () => screen.getByTestId('gift-delivery-button');
+
+describe('the delivery blocks', () => {
+  it.each<[string, PoiSettings, boolean, boolean]>([
+    ['pick-up and courier', BOTH, true, true],
+    ['pick-up alone', { pick_up_from_pharmacy: true, delivery_at_home: false } as PoiSettings, true, false],
+    ['courier alone, as a number', { pick_up_from_pharmacy: false, delivery_at_home: 1 as never } as PoiSettings, false, true],
+    ['neither', { pick_up_from_pharmacy: false, delivery_at_home: false } as PoiSettings, false, false],
+  ])('settings offering %s show those blocks', async (_name, settings, pickup, courier) => {
+    const { report, focus } = giftScreen({ settings });
+    await focus();
+    await report();
+    expect(screen.queryByTestId('gift-delivery-pickup') !== null).toBe(pickup);
+    expect(screen.queryByTestId('gift-delivery-courier') !== null).toBe(courier);
+  });
+
+  it('the settings load starts from the network monitor’s report of a connection, not before', async () => {
+    const { report, focus, poiSettings } = giftScreen();
+    await focus();
+    expect(poiSettings).not.toHaveBeenCalled();
+    await report(false);
+    expect(poiSettings).not.toHaveBeenCalled();
+    await report();
+    expect(poiSettings).toHaveBeenCalledWith('customer-token', 1);
+  });
+
+  it('settings that cannot be had show neither block but a retry that loads them', async () => {
+    const { report, focus, poiSettings } = giftScreen({ settings: null });
+    await focus();
+    await report();
+    expect(screen.queryByTestId('gift-delivery-pickup')).toBeNull();
+    poiSettings.mockResolvedValue({ data: BOTH } as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByTestId('gift-delivery-courier')).toBeTruthy();
+  });
+
+  it('the totals are free whatever is chosen', async () => {
+    const { report, focus } = giftScreen();
+    await focus();
+    await report();
+    const totals = screen.getByTestId('gift-delivery-totals');
+    expect(totals).toHaveTextContent(/Subtotal\s*0\.00€\s*Delivery\s*FREE\s*Total\s*0\.00€/);
+  });
+});
+
+describe('a customer without a pharmacy', () => {
+  it('is offered pick-up with the way to choose one, asks no settings, and comes back to reload them', async () => {
+    const { report, focus, navigation, store, poiSettings } = giftScreen({ pharmacy: false });
+    await focus();
+    await report();
+    expect(poiSettings).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('gift-delivery-courier')).toBeNull();
+    expect(card('pickup')).toHaveTextContent(/^\+ Add Pickup Location/);
+    fireEvent.press(option('pickup'));
+    expect(mainButton()).not.toBeDisabled();
+    fireEvent.press(mainButton());
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AddUpdatePharmacy', { returnTo: 'RewardDeliveryMethod' });
+    fireEvent.press(card('pickup'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AddUpdatePharmacy', { returnTo: 'RewardDeliveryMethod' });
+    // The choice is made on the map; back here the settings load for it.
+    store.dispatch(updateChoosenPharmacy([athens]));
+    await focus();
+    expect(poiSettings).toHaveBeenCalledWith('customer-token', 1);
+    expect(screen.getByTestId('gift-delivery-courier')).toBeTruthy();
+    expect(card('pickup')).toHaveTextContent(/^Ermou 112/);
+    fireEvent.press(mainButton());
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ShowSelectedPharmacy', { reward_product: lines });
+  });
+});
+
+describe('the cards and the button', () => {
+  it.each<[string, 0 | 1 | 2, 'pickup' | 'courier', string | [string, object | undefined]]>([
+    ['pick-up card, nothing chosen', 0, 'pickup', 'Please select Pickup from store'],
+    ['courier card, pick-up chosen', 1, 'courier', 'Please select Delivery Courier'],
+    ['pick-up card, courier chosen', 2, 'pickup', 'Please select Pickup from store'],
+    ['pick-up card, pick-up chosen', 1, 'pickup', ['ShowSelectedPharmacy', { reward_product: lines }]],
+    ['courier card, courier chosen', 2, 'courier', ['DeliveryAddressList', undefined]],
+  ])('%s', async (_name, chosen, pressed, result) => {
+    const showToast = jest.spyOn(toast, 'showToast');
+    const { report, focus, navigation } = giftScreen();
+    await focus();
+    await report();
+    if (chosen) fireEvent.press(option(chosen === 1 ? 'pickup' : 'courier'));
+    fireEvent.press(card(pressed));
+    if (typeof result === 'string') {
+      expect(showToast).toHaveBeenCalledWith(result);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.navigate).toHaveBeenCalledWith(...(result[1] === undefined ? [result[0]] : result));
+    }
+  });
+
+  it('names the next step by the choice and does nothing before one', async () => {
+    const { report, focus, navigation } = giftScreen();
+    await focus();
+    await report();
+    expect(mainButton()).toHaveTextContent('Proceed to Checkout');
+    expect(mainButton()).toBeDisabled();
+    fireEvent.press(mainButton());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(option('pickup'));
+    expect(option('pickup')).toBeChecked();
+    expect(mainButton()).toHaveTextContent('Proceed to Shipping Details');
+  });
+
+  it('with courier chosen shows the default address and the window from today + 5 to today + 8, without a space after the colon', async () => {
+    const { report, focus } = giftScreen();
+    await focus();
+    await report();
+    fireEvent.press(option('courier'));
+    expect(card('courier')).toHaveTextContent(/Aristotelous 24/);
+    const { start, end } = giftDeliveryWindow(new Date());
+    expect(screen.getByTestId('gift-delivery-window')).toHaveTextContent(`Estimated time of Delivery:${start} - ${end}`);
+  });
+
+  it.each([
+    ['the 28th of February', new Date(2027, 1, 28), '05/03/2027', '08/03/2027'],
+    ['the last day of the year', new Date(2026, 11, 31), '05/01/2027', '08/01/2027'],
+  ])('opened on %s the window spans into the next month', (_name, today, start, end) => {
+    expect(giftDeliveryWindow(today)).toEqual({ start, end });
+  });
+});
+
+describe('the courier order', () => {
+  async function courierChosen(options: Parameters<typeof giftScreen>[0] = {}) {
+    const view = giftScreen(options);
+    await view.focus();
+    await view.report();
+    fireEvent.press(option('courier'));
+    return view;
+  }
+
+  it('orders the gift to the default address, empties the bag and opens the success screen', async () => {
+    appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
+    const { navigation, store, checkout } = await courierChosen();
+    await act(async () => fireEvent.press(mainButton()));
+    expect(checkout).toHaveBeenCalledWith(
+      expect.objectContaining({ deliver_option_id: 20, payment_option: 'FREE', circle_details_id: 21, redeemed_points: 300, address_id: 501, itemList: lines, customer_mobile: '6912345678' }),
+      'customer-token',
+    );
+    expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith('AldriaRewardOrderSuccess', { Orderid: 9001 });
+  });
+
+  it.each<[string, () => void, DeliveryAddress[], string]>([
+    ['no gift being redeemed', () => undefined, [home], "Sorry! it looks like you have't selected any gift"],
+    ['no default address', () => (appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 }), [{ ...home, default_address: 0 } as DeliveryAddress], 'Please add Delivery Address'],
+  ])('with %s sends nothing and says why', async (_name, arrange, addresses, text) => {
+    arrange();
+    const showToast = jest.spyOn(toast, 'showToast');
+    const { checkout } = await courierChosen({ addresses });
+    await act(async () => fireEvent.press(mainButton()));
+    expect(showToast).toHaveBeenCalledWith(text);
+    expect(checkout).not.toHaveBeenCalled();
+  });
+
+  it('one press places one order, and a failed order leaves the choice for another try', async () => {
+    appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
+    const { checkout, navigation } = await courierChosen();
+    const answer = deferred<unknown>();
+    checkout.mockReturnValueOnce(answer.promise as never);
+    fireEvent.press(mainButton());
+    fireEvent.press(mainButton());
+    expect(checkout).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ Code: 400 }));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AldriaRewardOrderSuccess', expect.anything());
+    expect(option('courier')).toBeChecked();
+    await act(async () => fireEvent.press(mainButton()));
+    expect(checkout).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('AldriaRewardOrderSuccess', { Orderid: 9001 });
+  });
+});

@@ -1,0 +1,417 @@
+import NetInfo from '@react-native-community/netinfo';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Images } from '../../App/Images';
+import { ApiClient } from '../../api/ApiClient';
+import { isUsable } from '../../api/reply';
+import type { DeliveryAddress, Pharmacy, PoiSettingsReply, UserProfile } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts, TextColors } from '../../core/theme';
+import { connectionFromReport } from '../../core/utils/network';
+import { InternetLostModal, showToast } from '../../core/widgets';
+import { showAlert } from '../../platform/alert';
+import { appConstants } from '../../state/appConstants';
+import { updateProfile } from '../../state/actions/profileActions';
+import { useAppDispatch, type AppStore } from '../../state/store';
+import { dayText } from '../checkout/DeliveryMethodOptions';
+import { StoreHeader } from '../store/StoreHeader';
+import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
+
+const api = new ApiClient();
+
+/** 0 nothing chosen, 1 pick-up, 2 courier. */
+export type GiftDeliveryType = 0 | 1 | 2;
+
+/** The window a gift is delivered in: five to eight days from `today`. */
+export function giftDeliveryWindow(today: Date): { start: string; end: string } {
+  return { start: dayText(today, 5), end: dayText(today, 8) };
+}
+
+/** Which blocks show: pick-up as the pharmacy offers it, or always while no pharmacy is chosen yet (so one can be). */
+export function giftDeliveryBlocks(hasPharmacy: boolean, offers: { pickup: boolean; courier: boolean }): { pickup: boolean; courier: boolean } {
+  return { pickup: offers.pickup || !hasPharmacy, courier: hasPharmacy && offers.courier };
+}
+
+const truthy = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || value === '1';
+
+/**
+ * How a free gift reaches the customer: pick-up at their pharmacy or courier to the default
+ * address, as the pharmacy's settings offer them. A courier order is placed here; pick-up goes on
+ * through the pharmacy card to the customer details. A customer without a pharmacy is offered
+ * pick-up with the way to choose one, and comes back here, where the settings load again.
+ */
+export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardDeliveryMethod'>) {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const rewardProduct = route.params?.reward_product ?? null;
+  const [deliveryType, setDeliveryType] = useState<GiftDeliveryType>(0);
+  const [offers, setOffers] = useState({ pickup: false, courier: false });
+  const [settingsFailed, setSettingsFailed] = useState(false);
+  const [defaultPharmacy, setDefaultPharmacy] = useState<Pharmacy | null>(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
+  const [selectedAddrss, setSelectedAddrss] = useState<DeliveryAddress | null>(null);
+  const [deliveryWindow, setDeliveryWindow] = useState<{ start: string; end: string } | null>(null);
+  const [showLoading, setShowLoading] = useState(true);
+  const [hasPharmacy, setHasPharmacy] = useState(() => (store.getState().profile.picked_pharmacy ?? []).length > 0);
+  const settingsAnswers = useLatestAnswer();
+  const profileAnswers = useLatestAnswer();
+  const addressAnswers = useLatestAnswer();
+  const deliveryTypeRef = useRef<GiftDeliveryType>(0);
+  const placing = useRef(false);
+  const focusedBefore = useRef(false);
+  const token = () => store.getState().login.authorization.token ?? '';
+  const pickedList = () => store.getState().profile.picked_pharmacy ?? [];
+
+  const loadSettings = useCallback(() => {
+    const picked = store.getState().profile.picked_pharmacy ?? [];
+    setHasPharmacy(picked.length > 0);
+    const id = picked[0]?.id ?? 0;
+    setSettingsFailed(false);
+    if (!id) {
+      settingsAnswers.drop();
+      setOffers({ pickup: false, courier: false });
+      return;
+    }
+    void settingsAnswers.run(() => api.getPoiSettings(store.getState().login.authorization.token ?? '', id), {
+      onAnswer: (reply) => {
+        const data = isUsable(reply) ? (reply as PoiSettingsReply).data : undefined;
+        if (!data) {
+          if (reply !== undefined) logApiError(reply, { id }, 'getPoiSettings');
+          setSettingsFailed(true);
+          return;
+        }
+        setOffers({ pickup: truthy(data.pick_up_from_pharmacy), courier: truthy(data.delivery_at_home) });
+      },
+      onFailure: (error) => {
+        logApiError(error, { id }, 'getPoiSettings');
+        setSettingsFailed(true);
+      },
+    });
+  }, [settingsAnswers, store]);
+
+  // The caller turns the spinner on: it is on from the opening.
+  const getProfileUserData = useCallback(() => {
+    void profileAnswers.run(() => api.getProfile(store.getState().login.authorization.token ?? ''), {
+      onAnswer: (reply) => {
+        if (isUsable(reply)) {
+          dispatch(updateProfile(reply as UserProfile));
+          setDefaultPharmacy((current) => giftPickupPharmacy(store.getState().profile.picked_pharmacy, current));
+          setHasPharmacy((store.getState().profile.picked_pharmacy ?? []).length > 0);
+        } else {
+          // A refusal leaves the profile as it was.
+          if (reply !== undefined) logApiError(reply, '', 'getProfile');
+          showAlert('', translate('GENERAL_ERROR_MESSAGE'), translate('OK'));
+        }
+        setShowLoading(false);
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getProfile');
+        setShowLoading(false);
+      },
+    });
+  }, [dispatch, profileAnswers, store]);
+
+  const getUserDeliveryAddress = useCallback(() => {
+    if (deliveryTypeRef.current === 2) {
+      setShowLoading(true);
+      getProfileUserData();
+    }
+    void addressAnswers.run(() => api.getUserAddressList(store.getState().login.authorization.token ?? ''), {
+      onAnswer: (reply) => {
+        if (Array.isArray(reply)) {
+          const found = reply.find((a: DeliveryAddress) => Number(a.default_address) === 1);
+          if (found) setSelectedAddrss(found);
+        } else if (reply !== undefined) {
+          logApiError(reply, '', 'getUserAddressList');
+        }
+        setShowLoading(false);
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getUserAddressList');
+        setShowLoading(false);
+      },
+    });
+  }, [addressAnswers, getProfileUserData, store]);
+
+  // One watch of the network at a time: each report of a connection works out the window and
+  // loads the pharmacy's settings.
+  const watch = useRef<(() => void) | null>(null);
+  const onLoad = useCallback(() => {
+    watch.current?.();
+    watch.current = NetInfo.addEventListener((report) => {
+      const online = connectionFromReport(report) ?? report.isConnected === true;
+      if (!online) return;
+      setDeliveryWindow(giftDeliveryWindow(new Date()));
+      loadSettings();
+    });
+  }, [loadSettings]);
+
+  useEffect(() => {
+    onLoad();
+    getProfileUserData();
+    return () => {
+      watch.current?.();
+      watch.current = null;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every focus reads the default address again; coming back (from choosing a pharmacy, say) also
+  // reads the chosen pharmacy and its settings again.
+  useEffect(() => {
+    const onFocus = () => {
+      if (focusedBefore.current) {
+        setDefaultPharmacy((current) => giftPickupPharmacy(pickedList(), current));
+        loadSettings();
+      }
+      focusedBefore.current = true;
+      getUserDeliveryAddress();
+    };
+    const off = navigation.addListener('focus', onFocus);
+    return () => {
+      if (typeof off === 'function') off();
+    };
+    // pickedList reads the store when run
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [getUserDeliveryAddress, loadSettings, navigation]);
+
+  const onSelectDeliveryType = (type: 1 | 2) => {
+    deliveryTypeRef.current = type;
+    setDeliveryType(type);
+  };
+
+  const choosePharmacy = () => navigation.navigate('AddUpdatePharmacy', { returnTo: 'RewardDeliveryMethod' });
+
+  const onPressCard = (type: 1 | 2) => {
+    if (type === 1) {
+      if (deliveryType !== 1) {
+        showToast(translate('PICK_FROM_STORE'));
+        return;
+      }
+      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', { reward_product: rewardProduct ?? undefined });
+      else choosePharmacy();
+      return;
+    }
+    if (deliveryType !== 2) {
+      showToast(translate('SELECT_DELIVERY_COURIER'));
+      return;
+    }
+    navigation.navigate('DeliveryAddressList');
+  };
+
+  const placeCourierOrder = async (address: DeliveryAddress) => {
+    const gift = appConstants.UNLOCKED_ITEM;
+    if (!gift) {
+      showToast(translate('NOT_SELECT_GIFT_MESSAGE'));
+      return;
+    }
+    if (!rewardProduct || rewardProduct.length === 0) {
+      showToast(translate('SOMETHING_WENT_WRONG'));
+      return;
+    }
+    placing.current = true;
+    setShowLoading(true);
+    const body = giftOrderBody({ road: 'courier', lines: rewardProduct, gift, address });
+    const placed = await placeGiftOrder({
+      api,
+      token: token(),
+      body,
+      dispatch,
+      openSuccess: (orderId) => navigation.navigate('AldriaRewardOrderSuccess', { Orderid: orderId }),
+    });
+    placing.current = false;
+    if (settingsAnswers.isMounted()) setShowLoading(false);
+    return placed;
+  };
+
+  const onProceed = () => {
+    if (showLoading || placing.current) return;
+    if (deliveryType === 0) return;
+    if (deliveryType === 1) {
+      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', { reward_product: rewardProduct ?? undefined });
+      else choosePharmacy();
+      return;
+    }
+    if (!selectedAddrss) {
+      showToast(translate('PLEASE_ADD_DELIVERY_ADDRESS'));
+      return;
+    }
+    void placeCourierOrder(selectedAddrss);
+  };
+
+  const blocks = giftDeliveryBlocks(hasPharmacy, offers);
+  const chosen = deliveryType !== 0;
+  const pickupText = deliveryType === 1 && defaultPharmacy && hasPharmacy ? (defaultPharmacy.location ?? '') : null;
+  const courierText = deliveryType === 2 && selectedAddrss ? selectedAddrss.address : null;
+  const pointsPill = `+10 ${translate('POINTS').toLowerCase()}`;
+  const buttonTitle = translate(deliveryType === 1 ? 'PROCEED_TO_SHIP_DETAILS' : 'CART_FINAL_CHECKOUT');
+
+  const block = (type: 1 | 2) => {
+    const isPickup = type === 1;
+    const marked = deliveryType === type;
+    const label = translate(isPickup ? 'PICKUP_FROM_STORE_MESSAGE' : 'DELIVERY_COURIER');
+    const known = isPickup ? pickupText : courierText;
+    const cardText = known ?? `+ ${translate(isPickup ? 'ADD_PICKUP_LOCATION' : 'ADD_DELIVERY_ADDRESS_LABEL')}`;
+    const name = isPickup ? 'pickup' : 'courier';
+    return (
+      <View key={name} testID={`gift-delivery-${name}`} style={styles.block}>
+        <TouchableOpacity
+          testID={`gift-delivery-option-${name}`}
+          accessibilityRole="radio"
+          accessibilityLabel={isPickup ? `${label}, ${pointsPill}` : label}
+          aria-checked={marked}
+          onPress={() => onSelectDeliveryType(type)}
+          style={styles.titleRow}
+        >
+          <Image source={marked ? Images.active_radio_icon : Images.inactive_radio_icon} style={styles.radio} aria-hidden />
+          <Text style={styles.label}>{label}</Text>
+          {isPickup ? (
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{pointsPill}</Text>
+            </View>
+          ) : null}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`gift-delivery-card-${name}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${cardText}`}
+          onPress={() => onPressCard(type)}
+          style={[styles.card, marked ? styles.cardChosen : null]}
+        >
+          <Image source={isPickup ? Images.pickup_loc_icon : Images.fast_track_icon} style={styles.icon} resizeMode="contain" aria-hidden />
+          <Text style={[styles.cardText, known !== null ? styles.cardTextKnown : null]} numberOfLines={1}>
+            {cardText}
+          </Text>
+          <Text style={[styles.chevron, marked ? styles.chevronChosen : null]} aria-hidden>
+            {'›'}
+          </Text>
+        </TouchableOpacity>
+        {!isPickup && marked && selectedAddrss && deliveryWindow ? (
+          <Text testID="gift-delivery-window" style={styles.window}>
+            {`${translate('ESTIMATED_TIME_DELIVERY')}:${deliveryWindow.start} - ${deliveryWindow.end}`}
+          </Text>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="reward-delivery-method">
+      <StoreHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('DELIVERY_METHOD_TITLE')}
+        </Text>
+        <Text style={styles.subtitle}>{translate('DELIVERY_PREFERENCE')}</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={translate('DELIVERY_METHOD_TITLE')}>
+          {blocks.pickup ? block(1) : null}
+          {blocks.courier ? block(2) : null}
+        </View>
+        {settingsFailed ? (
+          <View testID="gift-delivery-settings-failure" style={styles.failure}>
+            <Text style={styles.failureText} accessibilityRole="alert">
+              {translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')}
+            </Text>
+            <TouchableOpacity accessibilityRole="button" onPress={loadSettings} style={styles.retry}>
+              <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.panel} testID="gift-delivery-totals">
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{translate('CHECKOUT_SUBTOTAL')}</Text>
+          <Text style={styles.rowText}>0.00€</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{translate('CHECKOUT_DELIVERY')}</Text>
+          <Text style={[styles.rowText, styles.free]}>{translate('CHECKOUT_FREE_KEY')}</Text>
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.row}>
+          <Text style={styles.totalText}>{translate('CHECKOUT_TOTAL')}</Text>
+          <Text style={styles.totalText}>0.00€</Text>
+        </View>
+        <TouchableOpacity
+          testID="gift-delivery-button"
+          accessibilityRole="button"
+          accessibilityLabel={showLoading ? `${buttonTitle}, ${translate('PLEASE_WAIT')}` : buttonTitle}
+          aria-disabled={!chosen || showLoading}
+          aria-busy={showLoading}
+          disabled={!chosen || showLoading}
+          activeOpacity={0.8}
+          onPress={onProceed}
+          style={[styles.button, chosen ? null : styles.buttonOff]}
+        >
+          <Text style={[styles.buttonText, chosen ? null : styles.buttonOffText]}>{buttonTitle}</Text>
+          {showLoading ? <ActivityIndicator size="small" color={chosen ? Colors.white : Colors.darkBlue} style={styles.spinner} aria-hidden /> : null}
+        </TouchableOpacity>
+      </View>
+      <InternetLostModal
+        currentScreen="My Circle Checkout Delivery Address"
+        onPress={() => {
+          setShowLoading(true);
+          onLoad();
+          getProfileUserData();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { paddingHorizontal: 20, paddingBottom: 30 },
+  title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginTop: 6 },
+  subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginTop: 4, marginBottom: 16 },
+  block: { marginBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexWrap: 'wrap' },
+  radio: { width: 20, height: 20, marginRight: 10 },
+  label: { fontFamily: Fonts.type.robotoMedium, fontSize: 16, color: Colors.PrimaryTextColor, marginRight: 8 },
+  pill: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  cardChosen: { borderColor: Colors.darkBlue },
+  icon: { width: 26, height: 26, marginRight: 12 },
+  cardText: { flex: 1, fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: '#231F20' },
+  cardTextKnown: { color: Colors.darkBlue },
+  chevron: { fontSize: 24, color: TextColors.darkGray, marginLeft: 8 },
+  chevronChosen: { color: Colors.darkBlue },
+  window: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 8 },
+  failure: { alignItems: 'center', paddingVertical: 12 },
+  failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },
+  retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
+  retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
+  panel: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, borderTopWidth: 1, borderTopColor: Colors.borderColor, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  rowText: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor },
+  free: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium },
+  separator: { height: 1, backgroundColor: Colors.borderColor, marginVertical: 8 },
+  totalText: { fontFamily: Fonts.type.robotoMedium, fontSize: 19, color: Colors.PrimaryTextColor },
+  button: { marginTop: 14, height: 50, borderRadius: 40, backgroundColor: Colors.darkBlue, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: Fonts.type.robotoRegular, fontSize: 18, color: Colors.white },
+  buttonOff: { backgroundColor: Colors.lightgrey },
+  buttonOffText: { color: TextColors.darkGray },
+  spinner: { marginLeft: 10 },
+});
+
+export default RewardDeliveryMethod;

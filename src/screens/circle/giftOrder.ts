@@ -1,0 +1,185 @@
+/**
+ * The free order of a loyalty gift, shared by its two roads: courier (placed by the delivery
+ * method) and pick-up at the customer's pharmacy (placed by the customer details). Both post the
+ * same body shape, follow the answer the same way, empty the shopping bag once the backend took
+ * the order, and hand over to the gift's success screen.
+ */
+import type { ApiClient } from '../../api/ApiClient';
+import type { CheckoutOrderLine, CheckoutOrderRequest, DeliveryAddress, Pharmacy } from '../../api/types';
+import { logApiError, logCheckout, logGiftPurchase } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import { getUserAddress, nationalMobile } from '../../core/utils/address';
+import { showToast } from '../../core/widgets';
+import { showAlert } from '../../platform/alert';
+import { GLOBALSETTINGS, type UnlockedItem } from '../../state/appConstants';
+import { setHiddenHeaderSceen, updateShoppingBag } from '../../state/actions/marketplaceActions';
+import type { AppDispatch } from '../../state/store';
+
+/** The gift being redeemed, as the order needs it. */
+export type RedeemedGift = Pick<UnlockedItem, 'id' | 'levelredeemablepoints'>;
+
+/** The pick-up pharmacy as one line: name, street, post code; null without a pharmacy. */
+export function pharmacyText(pharmacy: Pick<Pharmacy, 'description' | 'location' | 'postcode'> | null | undefined): string | null {
+  if (!pharmacy) return null;
+  const part = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return `${part(pharmacy.description)}, ${part(pharmacy.location)}, ${part(pharmacy.postcode)}`;
+}
+
+/**
+ * The pharmacy a gift is picked up at, from the customer's chosen pharmacies: the only one, or
+ * among several the one marked default; otherwise the one known before stays.
+ */
+export function giftPickupPharmacy(picked: readonly Pharmacy[] | null | undefined, current: Pharmacy | null): Pharmacy | null {
+  const list = picked ?? [];
+  let chosen = current;
+  if (list.length === 1) chosen = list[0] ?? chosen;
+  const defaults = list.filter((p) => p.is_default === true);
+  if (list.length > 0 && defaults.length === 1) chosen = defaults[0] ?? chosen;
+  return chosen;
+}
+
+const FREE_ORDER = {
+  shipping_price: 0,
+  order_platform: 'APP',
+  transaction_id: null,
+  viva_wallet_order_code: null,
+  payment_status_code: null,
+  payment_option: 'FREE',
+} as const;
+
+export interface PickupGiftOrder {
+  road: 'pickup';
+  lines: CheckoutOrderLine[];
+  gift: RedeemedGift;
+  pharmacy: Pharmacy | null;
+  customer: { name: string; surname: string; courrier_mobile: string };
+}
+
+export interface CourierGiftOrder {
+  road: 'courier';
+  lines: CheckoutOrderLine[];
+  gift: RedeemedGift;
+  address: DeliveryAddress;
+}
+
+/** The body of a gift order: nothing to pay, the gift and its points, and where it goes. */
+export function giftOrderBody(order: PickupGiftOrder | CourierGiftOrder): CheckoutOrderRequest {
+  const shared = {
+    itemList: order.lines,
+    ...FREE_ORDER,
+    circle_details_id: order.gift.id,
+    redeemed_points: Number(order.gift.levelredeemablepoints ?? 0),
+  };
+  if (order.road === 'pickup') {
+    const place = pharmacyText(order.pharmacy);
+    return {
+      deliver_option_id: 10,
+      ...shared,
+      billing_address: place,
+      deliver_address: place,
+      address_id: 0,
+      customer_name: order.customer.name,
+      customer_surname: order.customer.surname,
+      customer_mobile: order.customer.courrier_mobile.replace('+30', ''),
+    };
+  }
+  const { deliver_address: place = '', customer_info: customer } = getUserAddress(order.address);
+  return {
+    deliver_option_id: 20,
+    ...shared,
+    billing_address: place,
+    deliver_address: place,
+    address_id: order.address.id ?? 0,
+    customer_name: customer.customer_name ?? '',
+    customer_surname: customer.customer_surname ?? '',
+    customer_mobile: nationalMobile(order.address.mobile),
+  };
+}
+
+/**
+ * What analytics and error reports learn of a gift order: how it goes, the gift and its points,
+ * the products by id, and the order's id once there is one. Never the customer's name, mobile or
+ * address.
+ */
+export function giftOrderRecord(body: CheckoutOrderRequest, orderId?: number) {
+  return {
+    ...(orderId === undefined ? {} : { Orderid: orderId }),
+    order_type: 'Gift',
+    deliver_option_id: body.deliver_option_id,
+    payment_option: body.payment_option,
+    circle_details_id: body.circle_details_id,
+    redeemed_points: body.redeemed_points,
+    itemList: body.itemList.map((line) => ({ item_id: line.item_id, quantity: line.quantity, loyalty_value: line.loyalty_value })),
+  };
+}
+
+/** The gift order's answer, read. */
+export type GiftOrderOutcome =
+  | { kind: 'placed'; orderId: number }
+  /** The backend refused it (`Code`). */
+  | { kind: 'refused' }
+  /** An answer that confirms nothing. */
+  | { kind: 'notPlaced' }
+  /** No answer: the order may or may not have been made. */
+  | { kind: 'unanswered' };
+
+export function giftOrderOutcome(reply: unknown): GiftOrderOutcome {
+  if (reply === undefined || reply === null) return { kind: 'unanswered' };
+  if (typeof reply !== 'object') return { kind: 'notPlaced' };
+  if ('Code' in reply && (reply as { Code: unknown }).Code !== null && (reply as { Code: unknown }).Code !== undefined) return { kind: 'refused' };
+  const placed = reply as { AddCheckout_Order_Success?: unknown; Orderid?: unknown };
+  if (placed.AddCheckout_Order_Success === true) return { kind: 'placed', orderId: Number(placed.Orderid ?? 0) || 0 };
+  return { kind: 'notPlaced' };
+}
+
+export interface PlaceGiftOrderOptions {
+  api: Pick<ApiClient, 'marketplaceItemCheckout' | 'deleteCartDetail'>;
+  token: string;
+  body: CheckoutOrderRequest;
+  dispatch: AppDispatch;
+  /** Opens the success screen with the new order's id. */
+  openSuccess: (orderId: number) => void;
+}
+
+const alertOf = (text: string) => showAlert(GLOBALSETTINGS.APP_NAME, text, translate('OK'));
+
+/**
+ * Posts the gift order and follows its answer: on success the analytics learn of it, the
+ * shopping bag is emptied (the app's bag follows the backend's; a bag that could not be emptied
+ * is reported) and the success screen opens; on any failure an alert says so and the customer
+ * stays where they were. Resolves whether the order was placed.
+ */
+export async function placeGiftOrder({ api, token, body, dispatch, openSuccess }: PlaceGiftOrderOptions): Promise<boolean> {
+  let failure: unknown = 'no answer';
+  const reply = await api.marketplaceItemCheckout(body, token).catch((error: unknown) => {
+    failure = error;
+    return undefined;
+  });
+  const outcome = giftOrderOutcome(reply);
+  if (outcome.kind === 'refused') {
+    alertOf(translate('SOMETHING_WENT_WRONG'));
+    return false;
+  }
+  if (outcome.kind === 'notPlaced') {
+    logApiError(reply, giftOrderRecord(body), 'marketplaceItemCheckout');
+    alertOf(translate('SOMETHING_WENT_WRONG'));
+    return false;
+  }
+  if (outcome.kind === 'unanswered') {
+    logApiError(failure, giftOrderRecord(body), 'marketplaceItemCheckout');
+    alertOf(translate('GIFT_ORDER_UNANSWERED'));
+    return false;
+  }
+  logCheckout(giftOrderRecord(body, outcome.orderId));
+  logGiftPurchase(body.itemList);
+  const cleared = await api.deleteCartDetail(token).catch(() => undefined);
+  if (cleared === 1) {
+    dispatch(updateShoppingBag([]));
+  } else {
+    logApiError(cleared ?? 'no answer', '', 'deleteCartDetail');
+    showToast(translate('GIFT_BAG_NOT_EMPTIED'), 'danger');
+  }
+  dispatch(setHiddenHeaderSceen('AldriaRewardOrderSuccess'));
+  openSuccess(outcome.orderId);
+  return true;
+}

@@ -21,6 +21,7 @@ const BROWN = { circletitle: 'My Brown Circle', color: '#7A5230' };
 const ONE_ITEM = { id: 2, Collection_name: 'Olive Hand Cream', total_item: 1, reward_title: 'Olive Hand Cream' };
 const TWO_ITEMS = { id: 3, Collection_name: 'A serum of your choice', total_item: 2, reward_title: 'Serum of your choice' };
 const LOCKED = { id: 4, Collection_name: 'Mastic Body Duo', total_item: 1, reward_title: 'Mastic Body Duo' };
+const SERUM_GIFT = { id: 21, title: 'Serum of your choice', levelredeemablepoints: 300, isactive_circle: 0, collection_id: 3, header_mycircle_id: 2 };
 const WELCOME_GIFT = { id: 11, title: 'Welcome Gift', levelredeemablepoints: 0, isactive_circle: 0, collection_id: 1, header_mycircle_id: 1 };
 
 const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
@@ -37,11 +38,27 @@ async function openCollection(page, collection, level, isLocked) {
   return grid;
 }
 
-/** The gift lines the delivery method was opened with (its screen is still a placeholder). */
-async function deliveryLines(page) {
-  const placeholder = shown(page, 'placeholder-RewardDeliveryMethod');
-  await placeholder.waitFor();
-  return JSON.parse(await placeholder.getByText(/reward_product/).textContent()).reward_product;
+/** The gift delivery step the checkout handed over to. */
+async function deliveryStep(page) {
+  const step = shown(page, 'reward-delivery-method');
+  await step.waitFor();
+  return step;
+}
+
+/** From the delivery step, by courier to the default address, to the success screen. */
+async function byCourier(page) {
+  const courier = shown(page, 'gift-delivery-option-courier');
+  await courier.waitFor();
+  await courier.click();
+  await eventually(async () => (await courier.getAttribute('aria-checked')) === 'true');
+  await eventually(async () => (await shown(page, 'gift-delivery-button').getAttribute('aria-disabled')) !== 'true');
+  await shown(page, 'gift-delivery-button').click();
+  await shown(page, 'reward-order-success').waitFor();
+}
+
+/** The gift orders the stand-in took. */
+async function giftOrdersPosted() {
+  return (await requests('MarketPlaceProduceCheckout')).filter((r) => r.status === 200 && r.body?.payment_option === 'FREE');
 }
 
 /** The warning of a gift checkout: the first tap arms its button, the second goes on. */
@@ -52,7 +69,7 @@ async function confirmByTwoTaps(page) {
   // One tap only arms it: the warning stays, its button now says so.
   const armed = warning.getByRole('button', { name: /^(Τέλεια!|Great!)$/ });
   await armed.waitFor();
-  assert.equal(await page.getByTestId('placeholder-RewardDeliveryMethod').count(), 0);
+  assert.equal(await page.getByTestId('reward-delivery-method').count(), 0);
   await armed.click();
 }
 
@@ -84,27 +101,41 @@ test('a one-item gift: its product page with the tabs, the checkout of nothing a
   assert.match(await checkout.getByTestId('reward-checkout-total').innerText(), /0\.00€/);
   await checkout.getByRole('button', { name: /^(Συνέχεια στον τρόπο παράδοσης|Proceed to delivery method)$/ }).click();
   await confirmByTwoTaps(page);
-  const lines = await deliveryLines(page);
-  assert.equal(lines.length, 1);
-  assert.deepEqual({ ...lines[0], item_name: undefined }, { item_id: 25, quantity: 1, unit_price: 0, loyalty_value: lines[0].loyalty_value, item_name: undefined });
-  assert.ok(lines[0].item_name);
+  await deliveryStep(page);
   // The checkout ordered nothing and left the bag alone.
   assert.deepEqual(await requests('MarketPlaceProduceCheckout'), []);
   assert.deepEqual(await requests('DeleteCartDetail'), []);
   await done();
 });
 
-test('a collection of several items shows its grid, and the product chosen by keyboard is the one the page opens', async () => {
+test('a collection of several items: the product chosen by keyboard is the one the page opens, and the one ordered by courier', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
+  // What the circle's Redeem leaves for the order step: Maria's open gift of the second level.
+  await page.evaluate((gift) => globalThis.__aldriaSetUnlockedGift?.(gift), SERUM_GIFT);
   const grid = await openCollection(page, TWO_ITEMS, OLIVE);
   const cards = grid.getByTestId('gift-product-grid').getByRole('button');
   await eventually(async () => (await cards.count()) === 2);
   // Chosen by keyboard, as a screen-reader user would.
-  await grid.getByTestId('gift-product-7').focus();
+  await grid.getByTestId('gift-product-5').focus();
   await page.keyboard.press('Enter');
-  await shown(page, 'gift-product-screen').getByTestId('gift-product-title').waitFor();
-  assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['7']);
+  const product = shown(page, 'gift-product-screen');
+  await product.getByTestId('gift-product-title').waitFor();
+  assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['5']);
+  await product.getByTestId('gift-product-redeem').click();
+  const checkout = shown(page, 'reward-checkout-screen');
+  await checkout.getByTestId('reward-checkout-proceed').click();
+  await confirmByTwoTaps(page);
+  await deliveryStep(page);
+  await byCourier(page);
+  const orders = await giftOrdersPosted();
+  assert.equal(orders.length, 1);
+  const [line, ...more] = orders[0].body.itemList;
+  assert.deepEqual(more, []);
+  assert.deepEqual({ ...line, item_name: typeof line.item_name }, { item_id: 5, quantity: 1, unit_price: 0, item_name: 'string', loyalty_value: line.loyalty_value });
+  assert.ok(line.item_name.length > 0);
+  assert.equal(orders[0].body.circle_details_id, 21);
+  assert.equal(orders[0].body.redeemed_points, 300);
   await done();
 });
 
@@ -160,8 +191,7 @@ test('the welcome gift: its pictures, the congratulations and its checkout to th
   assert.match(await checkout.getByTestId('welcome-gift-total').innerText(), /0\.00€/);
   await checkout.getByRole('button', { name: /^(Συνέχεια στον τρόπο παράδοσης|Proceed to delivery method)$/ }).click();
   await confirmByTwoTaps(page);
-  const lines = await deliveryLines(page);
-  assert.deepEqual(lines, [{ item_id: 902, quantity: 1, unit_price: 0, item_name: 'Cretan Dittany Renewal Serum, travel size 10 ml', loyalty_value: 0 }]);
+  await deliveryStep(page);
   await done();
 });
 

@@ -67,7 +67,7 @@ test('a guest meets the wishlist gate, returns home still a guest, then signs in
   await page.getByTestId('card-price').first().waitFor();
   assert.ok(await page.getByTestId('store-filter-icon').isVisible());
   await page.getByTestId('tab-MyWallet').click();
-  await page.getByTestId('placeholder-RewardCircle').waitFor();
+  await page.getByTestId('reward-circle-screen').waitFor();
   assert.equal(await page.getByTestId('gate-MyAccountLogin').count(), 0, 'no gate for a signed-in customer');
   await done();
 });

@@ -4,17 +4,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { openMenu } from './circle-steps.mjs';
+import { eventually, requests, setUpBrowser } from './helpers.mjs';
 import { openBySearch, PRODUCTS } from './more-steps.mjs';
 import { signIn } from './pharmacies-steps.mjs';
 import { signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
-/** The order history from the drawer menu (whose own way in, the circle's header, is not built yet). */
+/** The order history from the drawer menu of the circle's header. */
 async function openOrderHistory(page) {
-  await openRouteDirectly(page, 'AldriaDrawerMenu');
-  const menu = page.getByTestId('drawer-menu').locator('visible=true');
+  const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
 }
 

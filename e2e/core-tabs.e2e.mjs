@@ -17,7 +17,7 @@ test('the tab bar: the inbox dot, the account tab, a tab press back to the store
   await page.getByTestId('tab-notification-dot').waitFor();
 
   await page.getByTestId('tab-MyWallet').click();
-  await page.getByTestId('placeholder-RewardCircle').waitFor();
+  await page.getByTestId('reward-circle-screen').waitFor();
   assert.equal(await page.getByTestId('gate-MyAccountLogin').count(), 0);
 
   // The store tab, on to the wishlist (the bar stays), then the store tab again: the store list.

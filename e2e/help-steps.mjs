@@ -1,13 +1,9 @@
 // Steps of the help journeys that other journeys share.
-import { openRouteDirectly } from './helpers.mjs';
+import { openMenu } from './circle-steps.mjs';
 
-/**
- * The help menu, through the drawer menu. The menu's own way in is the menu icon of the home
- * and circle headers, which are not built yet: until then the journey opens the menu by name.
- */
+/** The help menu, through the drawer menu of the circle's header. */
 export async function openHelp(page) {
-  await openRouteDirectly(page, 'AldriaDrawerMenu');
-  const menu = page.getByTestId('drawer-menu').locator('visible=true');
+  const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Βοήθεια|Help)$/ }).click();
   const help = page.getByTestId('help-screen').locator('visible=true');
   await help.getByTestId('help-row-5').waitFor();

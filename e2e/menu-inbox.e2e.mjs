@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACK_NAME, eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { openMenu } from './circle-steps.mjs';
+import { BACK_NAME, eventually, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, openStore, signInFromStart, submitSignIn } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -15,17 +16,6 @@ const { openApp } = setUpBrowser();
 const ORDER_NOTE = 9001;
 const GIFT_NOTE = 9002;
 const OLDER_NOTE = 9003;
-
-/**
- * The menu. Its way in is the menu icon of the home and circle headers, which are not built
- * yet: until then the journey opens it by its route name.
- */
-async function openMenu(page) {
-  await openRouteDirectly(page, 'AldriaDrawerMenu');
-  const menu = page.getByTestId('drawer-menu').locator('visible=true');
-  await menu.waitFor();
-  return menu;
-}
 
 async function openInboxFromMenu(page) {
   const menu = await openMenu(page);
@@ -74,7 +64,7 @@ test("the menu's rows open the order history, settings and help, and its close i
   }
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/ }).click();
-  await page.getByTestId('placeholder-RewardCircle').locator('visible=true').waitFor();
+  await page.getByTestId('reward-circle-screen').locator('visible=true').waitFor();
   await done();
 });
 
@@ -177,7 +167,9 @@ test("after the logout another customer sees nothing of the first one's bag, wis
   await card.getByRole('button').first().click();
   await page.getByTestId('product-detail-screen').getByTestId('store-header-bag-badge').waitFor();
 
-  // The confirmation: the backdrop keeps her signed in, the logout button signs her out.
+  // The confirmation: the backdrop keeps her signed in, the logout button signs her out. The
+  // product page hides the tab bar: back to the list first.
+  await page.getByTestId('product-detail-screen').getByRole('button', { name: BACK_NAME }).first().click();
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Αποσύνδεση|Log out)$/ }).click();
   await page.getByTestId('logout-confirm').waitFor();

@@ -1,12 +1,9 @@
-// The way into the account settings: the menu (opened by the test-only hook until its header
-// icon exists), then its settings row.
-import { openRouteDirectly } from './helpers.mjs';
+// The way into the account settings: the menu of the circle's header, then its settings row.
+import { openMenu } from './circle-steps.mjs';
 
 /** Opens the settings screen from the menu and waits until its fields are loaded. */
 export async function openSettings(page) {
-  await openRouteDirectly(page, 'AldriaDrawerMenu');
-  const menu = page.getByTestId('drawer-menu').locator('visible=true');
-  await menu.waitFor();
+  const menu = await openMenu(page);
   await menu.getByRole('button', { name: /^(Ρυθμίσεις|Settings)$/ }).click();
   const settings = page.getByTestId('settings-screen').locator('visible=true');
   await settings.waitFor();

@@ -1053,6 +1053,14 @@ export const englishTexts = [
   { key: 'GIFT_BAG_NOT_EMPTIED', text: 'Your gift order was placed, but your shopping bag could not be emptied.' },
   { key: 'BACK_TO_MY_CIRCLE', text: 'Back to My Circle' },
   { key: 'CHOOSE_PICKUP_PHARMACY_FIRST', text: 'Choose your pick-up pharmacy first' },
+  // The circle dashboard
+  { key: 'CIRCLE_PROGRESS', text: 'Circle progress' },
+  { key: 'CIRCLE_RING_GIFT_LEVEL', text: 'Gift level' },
+  { key: 'CIRCLE_GIFT_LOCKED', text: 'locked' },
+  { key: 'CIRCLE_GIFT_REDEEMED', text: 'redeemed' },
+  { key: 'PREVIOUS_CIRCLE', text: 'Previous circle' },
+  { key: 'NEXT_CIRCLE', text: 'Next circle' },
+  { key: 'CIRCLE_NOT_LOADED', text: 'Your circle could not be loaded. Please try again.' },
   // The gift screens of the circle
   { key: 'GIFT_LOCKED', text: 'Locked' },
   { key: 'GIFT_LOCKED_PREVIEW', text: 'This gift is still locked: earn more points to redeem it.' },

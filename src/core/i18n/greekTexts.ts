@@ -1092,6 +1092,14 @@ export const greekTexts = [
   { key: 'GIFT_BAG_NOT_EMPTIED', text: 'Η παραγγελία του δώρου σας καταχωρήθηκε, αλλά το καλάθι αγορών σας δεν άδειασε.' },
   { key: 'BACK_TO_MY_CIRCLE', text: 'Πίσω στο My Circle' },
   { key: 'CHOOSE_PICKUP_PHARMACY_FIRST', text: 'Επιλέξτε πρώτα το φαρμακείο παραλαβής' },
+  // The circle dashboard
+  { key: 'CIRCLE_PROGRESS', text: 'Πρόοδος κύκλου' },
+  { key: 'CIRCLE_RING_GIFT_LEVEL', text: 'Επίπεδο δώρου' },
+  { key: 'CIRCLE_GIFT_LOCKED', text: 'κλειδωμένο' },
+  { key: 'CIRCLE_GIFT_REDEEMED', text: 'εξαργυρωμένο' },
+  { key: 'PREVIOUS_CIRCLE', text: 'Προηγούμενος κύκλος' },
+  { key: 'NEXT_CIRCLE', text: 'Επόμενος κύκλος' },
+  { key: 'CIRCLE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του κύκλου σας. Δοκιμάστε ξανά.' },
   // The gift screens of the circle
   { key: 'GIFT_LOCKED', text: 'Κλειδωμένο' },
   { key: 'GIFT_LOCKED_PREVIEW', text: 'Αυτό το δώρο είναι ακόμη κλειδωμένο: κέρδισε περισσότερους πόντους για να το εξαργυρώσεις.' },

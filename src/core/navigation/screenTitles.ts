@@ -66,6 +66,7 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   RewardDeliveryMethod: 'DELIVERY_METHOD_TITLE',
   GiftCustomerDetails: 'CUSTOMER_DETAILS',
   AldriaRewardOrderSuccess: 'THANK_YOU',
+  RewardCircle: 'MY_CIRCLE',
   RewardProduct: 'SELECT_ONE_GIFT',
   CollectionList: 'MY_CIRCLE_GIFT_BUNDLE_LABLE',
   RewadProductDetails: 'PAGE_TAB_PRODUCT_DETAILS',

@@ -337,6 +337,10 @@ function OrderDetailContent({ order, productImageById, showPointInfo, onTogglePo
       <Text style={styles.itemsTitle}>{`${translate('ALL_THE_ITEMS_OF_YOUR_ORDER')} (${lines.length}) `}</Text>
       <FlatList
         horizontal
+        // A row wider than the screen scrolls; the keyboard reaches it to scroll it too.
+        tabIndex={0}
+        role="region"
+        aria-label={translate('ALL_THE_ITEMS_OF_YOUR_ORDER')}
         data={lines}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(line, index) => `${line.item_id ?? line.id ?? 'line'}-${index}`}

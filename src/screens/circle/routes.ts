@@ -4,6 +4,7 @@ import { CollectionList } from './CollectionList';
 import { EventDetail } from './EventDetail';
 import { EventList } from './EventList';
 import { GiftCustomerDetails } from './GiftCustomerDetails';
+import { RewardCircle } from './RewardCircle';
 import { RewadProductDetails } from './RewadProductDetails';
 import { RewardCheckout } from './RewardCheckout';
 import { RewardDeliveryMethod } from './RewardDeliveryMethod';
@@ -12,6 +13,7 @@ import { RewardProduct } from './RewardProduct';
 
 /** The screens of the loyalty circle and gifts, by route name. */
 export const circleScreens: ScreenRegistry = {
+  RewardCircle,
   RewardDeliveryMethod,
   GiftCustomerDetails,
   AldriaRewardOrderSuccess,

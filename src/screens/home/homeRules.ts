@@ -120,19 +120,29 @@ export interface CircleFigures {
 export const NO_LEVELS: CircleFigures = { activeMaxCirclePoints: undefined, writeActiveMax: false, allLevelPoints: [], nextRedeemablePoints: undefined };
 
 /**
+ * The customer's current level: the index of the level whose range [`circleminpoints`,
+ * `circlemaxpoints`) holds the points, a later one in the list winning over an earlier one; -1
+ * when no range holds them. This is the one definition of the current level in the app: the
+ * home's circle figures and the circle dashboard both read it.
+ */
+export function currentLevelIndex(levels: readonly CircleLevel[], points: number): number {
+  let active = -1;
+  levels.forEach((level, index) => {
+    if (Number(level.circleminpoints) <= points && points < Number(level.circlemaxpoints)) active = index;
+  });
+  return active;
+}
+
+/**
  * The circle figures for `points` from the levels of the circle list. The active level is the
- * one whose range [`circleminpoints`, `circlemaxpoints`) holds the points; a later one in the
- * list wins over an earlier one. A level without a gift list has no thresholds of its own.
+ * current level (`currentLevelIndex`). A level without a gift list has no thresholds of its own.
  */
 export function circleFigures(levels: readonly CircleLevel[], points: number): CircleFigures {
   const thresholds: number[] = [];
-  let active: CircleLevel | undefined;
   for (const level of levels) {
     for (const gift of level.pricelistdetail ?? []) thresholds.push(Number(gift.levelredeemablepoints));
-    const min = Number(level.circleminpoints);
-    const max = Number(level.circlemaxpoints);
-    if (min <= points && points < max) active = level;
   }
+  const active = levels[currentLevelIndex(levels, points)];
   const allLevelPoints = thresholds.filter((n) => Number.isFinite(n)).sort((a, b) => a - b);
   return {
     activeMaxCirclePoints: active?.circlemaxpoints,

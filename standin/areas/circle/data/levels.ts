@@ -95,4 +95,6 @@ export const REDEEMED_GIFTS: Readonly<Record<number, readonly number[]>> = {
   1001: [11, 12],
   1003: [11],
   1007: [11, 12],
+  1008: [11, 12, 21, 22],
+  1009: [11, 12, 21, 22, 31, 32],
 };

@@ -1,0 +1,314 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { CircleGift, CircleLevel, GiftCollection } from '../../api/types';
+import * as analytics from '../../core/analytics/analytics';
+import * as toast from '../../core/widgets/toast';
+import { appConstants } from '../../state/appConstants';
+import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
+import { updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
+import { updateProfile } from '../../state/actions/profileActions';
+import { renderScreen } from '../../testing/renderScreen';
+import { customerStore, deferred, installEnglishTexts } from '../store/testKit';
+import { RewardCircle } from './RewardCircle';
+
+beforeAll(installEnglishTexts);
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
+  jest.spyOn(analytics, 'logonPressEvents').mockImplementation(() => undefined);
+  jest.spyOn(analytics, 'logUnlockAchievement').mockImplementation(() => undefined);
+  jest.spyOn(analytics, 'logNotification').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  appConstants.UNLOCKED_ITEM = null;
+});
+
+const gift = (id: number, title: string, points: number, redeemed: 0 | 1, collection = 0, level = 0): CircleGift => ({
+  id,
+  title,
+  levelredeemablepoints: points,
+  isactive_circle: redeemed,
+  cdnurl: '',
+  collection_id: collection,
+  header_mycircle_id: level,
+});
+
+/** White completed (its gifts redeemed), Olive under way, Brown not attained. */
+function levels(redeemed: number[] = [11, 12]): CircleLevel[] {
+  const r = (id: number): 0 | 1 => (redeemed.includes(id) ? 1 : 0);
+  return [
+    { id: 1, circletitle: 'My White Circle', circleminpoints: 0, circlemaxpoints: 250, circleposition: 3, circlecolor: '#B8B4A8', pricelistdetail: [gift(13, 'Upgrade Circle', 250, r(13), 0, 1), gift(11, 'Welcome Gift', 0, r(11), 1, 1), gift(12, 'Olive Hand Cream', 100, r(12), 2, 1)] },
+    { id: 2, circletitle: ' My Olive Circle ', circleminpoints: 250, circlemaxpoints: 600, circleposition: 1, circlecolor: '#6B7B3A', pricelistdetail: [gift(22, 'Lottery', 400, r(22), 0, 2), gift(21, 'Serum of your choice', 300, r(21), 3, 2), gift(23, 'Upgrade Circle', 600, r(23), 0, 2)] },
+    { id: 3, circletitle: 'My Brown Circle', circleminpoints: 600, circlemaxpoints: 1200, circleposition: 2, circlecolor: '#7A5230', pricelistdetail: [gift(31, 'Mastic Body Duo', 700, r(31), 4, 3), gift(32, 'Event', 900, r(32), 0, 3)] },
+  ];
+}
+
+const COLLECTIONS: GiftCollection[] = [
+  { id: 2, total_item: 1, Collection_name: 'Olive Hand Cream' },
+  { id: 3, total_item: 2, Collection_name: 'A serum of your choice' },
+  { id: 4, total_item: 1, Collection_name: 'Mastic Body Duo' },
+];
+
+const profile = (points: number, orders: number, extra: Record<string, unknown> = {}) => ({
+  first_name: 'maria',
+  total_reward: points,
+  total_order: orders,
+  create_date: '2023-05-14T09:30:00',
+  favouritePharmacy: [{ id: 1, description: 'Athens', location: 'Ermou 10, Athens' }],
+  ...extra,
+});
+
+function backend({ points = 420, orders = 4, list = levels(), collections = COLLECTIONS as unknown }: { points?: number; orders?: number; list?: unknown; collections?: unknown } = {}) {
+  return {
+    profile: jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue(profile(points, orders) as never),
+    circle: jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue(list as never),
+    collections: jest.spyOn(ApiClient.prototype, 'getCollectionList').mockResolvedValue(collections as never),
+  };
+}
+
+async function openCircle(store = customerStore()) {
+  const rendered = renderScreen(RewardCircle, { routeName: 'RewardCircle', store });
+  await act(async () => rendered.navigation.emit('focus'));
+  return rendered;
+}
+
+const HIDDEN = { includeHiddenElements: true };
+const button = () => screen.getByTestId('circle-action-button');
+const buttonTitle = () => button().props.accessibilityLabel as string;
+const levelTitle = () => screen.getByTestId('circle-level-title').props.children as string;
+const status = () => flatText(screen.getByTestId('circle-status'));
+function flatText(node: { props: { children?: unknown } }): string {
+  const walk = (c: unknown): string =>
+    Array.isArray(c) ? c.map(walk).join('') : c && typeof c === 'object' && 'props' in c ? walk((c as { props: { children?: unknown } }).props.children) : c == null ? '' : String(c);
+  return walk(node.props.children);
+}
+const cellPressed = (id: number) => screen.getByTestId(`circle-gift-${id}`).props['aria-pressed'] as boolean | undefined;
+
+describe('loading the circle', () => {
+  it('greets, shows the current level under way and selects its cheapest open gift', async () => {
+    const api = backend();
+    appConstants.UNLOCKED_ITEM = { id: 99 };
+    await openCircle();
+    expect(api.profile).toHaveBeenCalledWith('customer-token');
+    expect(screen.getByTestId('circle-greeting').props.children).toBe('Hello Maria!');
+    expect(flatText(screen.getByTestId('circle-joined'))).toBe('Joined at 14/05/2023');
+    expect(levelTitle()).toBe('My Olive Circle');
+    expect(status()).toBe('180 more points till your next gift');
+    expect(flatText(screen.getByTestId('circle-centre-progress'))).toContain('420');
+    expect(cellPressed(21)).toBe(true);
+    expect(cellPressed(22)).toBe(false);
+    expect(screen.getByTestId('circle-gift-23-badge-locked', HIDDEN)).toBeTruthy();
+    expect(buttonTitle()).toBe('Redeem');
+    expect(flatText(screen.getByTestId('circle-pickup'))).toContain('Ermou 10, Athens');
+    expect(appConstants.UNLOCKED_ITEM).toBeNull();
+  });
+
+  it('takes no profile that carries Code: the stored profile stays, no levels load and the screen says so', async () => {
+    const store = customerStore();
+    store.dispatch(updateProfile(profile(420, 4) as never));
+    jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ Code: 401, Message: 'expired' } as never);
+    const circle = jest.spyOn(ApiClient.prototype, 'getMyCircleList');
+    await openCircle(store);
+    expect(store.getState().profile).toMatchObject({ first_name: 'maria', total_reward: 420, total_order: 4 });
+    expect(circle).not.toHaveBeenCalled();
+    expect(screen.getByTestId('circle-not-loaded')).toBeTruthy();
+    expect(screen.queryByTestId('circle-action-button')).toBeNull();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a refused circle list', { Code: 500 }, 'Data not found'],
+    ['an unreadable level', [{ id: 1, circleminpoints: 0, circlemaxpoints: 100 }], 'Something is wrong'],
+    ['no reply', null, null],
+  ])('after %s stays empty, without a button', async (_name, reply, message) => {
+    backend({ list: reply });
+    await openCircle();
+    expect(screen.getByTestId('circle-empty')).toBeTruthy();
+    expect(screen.queryByTestId('circle-action-button')).toBeNull();
+    if (message) expect(toasts).toHaveBeenCalledWith(message, 'default');
+    else expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing while offline', async () => {
+    const api = backend();
+    const store = customerStore();
+    store.dispatch(uppdateInternetStatus(false));
+    await openCircle(store);
+    expect(api.profile).not.toHaveBeenCalled();
+  });
+
+  it('shows the unread count on the bell and logs the bell press before opening the inbox', async () => {
+    backend();
+    const store = customerStore();
+    store.dispatch(updateUnReadNotificationCount(7));
+    const { navigation } = await openCircle(store);
+    expect(screen.getByTestId('circle-header-bell-badge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('circle-header-bell'));
+    expect(analytics.logNotification).toHaveBeenCalledWith(0, 'onPress Notification icon, unread notification7', 'View All Notification');
+    expect(navigation.navigate).toHaveBeenCalledWith('AldriaNotifications');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('AldriaDrawerMenu');
+  });
+});
+
+describe('stepping through the levels', () => {
+  it('steps back to a completed level and on to one not attained, logging the level left', async () => {
+    backend();
+    await openCircle();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
+    expect(analytics.logonPressEvents).toHaveBeenLastCalledWith(' My Olive Circle ');
+    expect(levelTitle()).toBe('My White Circle');
+    expect(status()).toBe('Congratulations! Level Up!');
+    expect(screen.getByTestId('circle-centre-completed')).toBeTruthy();
+    expect(screen.getByTestId('circle-gift-12-badge-redeemed', HIDDEN)).toBeTruthy();
+    expect(buttonTitle()).toBe('Back to Shop');
+
+    jest.mocked(analytics.logonPressEvents).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
+    expect(analytics.logonPressEvents).not.toHaveBeenCalled();
+    expect(levelTitle()).toBe('My White Circle');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    expect(levelTitle()).toBe('My Brown Circle');
+    expect(status()).toBe("You haven't unlocked this level yet!");
+    expect(screen.getByTestId('circle-centre-locked')).toBeTruthy();
+    expect(buttonTitle()).toBe('Back to Shop');
+  });
+
+  it('shows a gift level pressed on the ring in the centre, clears it on a second press and after an arrow', async () => {
+    backend();
+    await openCircle();
+    jest.useFakeTimers();
+    // Gift levels of every level: 0, 100, 250, 300, 400, 600, 700, 900; the Olive range holds 250 to 600.
+    const mark = screen.getByRole('button', { name: 'Gift level 400 points' });
+    fireEvent.press(mark);
+    expect(flatText(screen.getByTestId('circle-centre-gift'))).toContain('Lottery');
+    expect(screen.getByRole('button', { name: 'Gift level 400 points' }).props['aria-pressed']).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Gift level 400 points' }));
+    expect(screen.queryByTestId('circle-centre-gift')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Gift level 300 points' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gift level 700 points' }));
+    expect(screen.getByTestId('circle-centre-gift')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('circle-centre-gift')).toBeNull();
+  });
+});
+
+describe('the action button', () => {
+  it.each<[string, number, number, number[], string]>([
+    ['an open gift selected by the rules', 420, 4, [11, 12], 'Redeem'],
+    ['no orders, even with a gift selected', 420, 0, [11, 12], 'Back to Shop'],
+    ['a locked gift left on the level', 260, 1, [11, 12], 'Back to Shop'],
+    ['every real gift open, one redeemed, nothing selected', 420, 4, [11, 12, 21], 'Redeem'],
+  ])('reads for %s', async (_name, points, orders, redeemed, title) => {
+    backend({ points, orders, list: levels(redeemed) });
+    await openCircle();
+    expect(buttonTitle()).toBe(title);
+  });
+
+  it('sends a customer without orders to the shop without analytics', async () => {
+    backend({ points: 420, orders: 0 });
+    const { navigation } = await openCircle();
+    expect(screen.getByTestId('circle-gift-21-badge-locked', HIDDEN)).toBeTruthy();
+    fireEvent.press(button());
+    expect(analytics.logonPressEvents).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'ProductHome' }));
+  });
+
+  it('logs Back to Shop for a customer with orders', async () => {
+    backend({ points: 260, orders: 1 });
+    const { navigation } = await openCircle();
+    fireEvent.press(button());
+    expect(analytics.logonPressEvents).toHaveBeenCalledWith('MyCircle Screen: Back To Shop Button');
+    expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'ProductHome' }));
+  });
+
+  it('asks to select a gift when the rules selected none, and refuses a redeemed one', async () => {
+    backend({ list: levels([11, 12, 21]) });
+    const { navigation } = await openCircle();
+    fireEvent.press(button());
+    expect(toasts).toHaveBeenLastCalledWith('Please select a reward to redeem.', 'default');
+    fireEvent.press(screen.getByTestId('circle-gift-21'));
+    expect(toasts).toHaveBeenLastCalledWith('You have already redeemed this gift. Choose a different gift.', 'default');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the redeem road', () => {
+  it('asks which product first for a collection of several, then opens its products', async () => {
+    const api = backend();
+    const { navigation } = await openCircle();
+    const answer = deferred<unknown>();
+    api.collections.mockReturnValueOnce(answer.promise as never);
+    fireEvent.press(button());
+    expect(buttonTitle()).toBe('Wait...');
+    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 21 });
+    await act(async () => answer.resolve(COLLECTIONS));
+    expect(screen.getByText('Choose which one you want to redeem first')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText("Let's Redeem"));
+    expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(2, ' My Olive Circle ', 2, 'Serum of your choice', 300);
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[1], circletitle: ' My Olive Circle ', color: '#6B7B3A' });
+  });
+
+  it('opens the products of a one-item collection at once', async () => {
+    backend({ points: 950, orders: 2, list: levels([11, 12, 21, 22]) });
+    const { navigation } = await openCircle();
+    expect(cellPressed(31)).toBe(true);
+    await act(async () => fireEvent.press(button()));
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[2], circletitle: 'My Brown Circle', color: '#7A5230' });
+    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 31 });
+  });
+
+  it('opens the lottery of a tapped lottery gift without a lookup', async () => {
+    const api = backend();
+    const { navigation } = await openCircle();
+    fireEvent.press(screen.getByTestId('circle-gift-22'));
+    expect(cellPressed(22)).toBe(true);
+    expect(cellPressed(21)).toBe(false);
+    fireEvent.press(button());
+    expect(api.collections).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('EventDescription', { lotteryData: expect.objectContaining({ id: 22 }), isLocked: false });
+  });
+
+  it.each<[string, unknown]>([
+    ['no collection of the gift', [{ id: 9, total_item: 1 }]],
+    ['a refused list', { Code: 500 }],
+  ])('says so and stays when the lookup finds %s', async (_name, reply) => {
+    backend({ collections: reply });
+    const { navigation } = await openCircle();
+    await act(async () => fireEvent.press(button()));
+    expect(toasts).toHaveBeenLastCalledWith('Collection Data Not Found!', 'default');
+    expect(buttonTitle()).toBe('Redeem');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the preview road', () => {
+  it.each<[string, number, number, string, Record<string, unknown>]>([
+    ['a locked product gift opens its products read-only', 420, 31, 'RewardProduct', { Collection_Data: COLLECTIONS[2], isLocked: 'UNLOCKED_VIEW' }],
+    ['a locked event opens its form read-only', 420, 32, 'EventInfoForm', { param: expect.objectContaining({ id: 32 }), isLocked: true }],
+  ])('%s', async (_name, points, giftId, route, params) => {
+    backend({ points });
+    const { navigation } = await openCircle();
+    fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    await act(async () => fireEvent.press(screen.getByTestId(`circle-gift-${giftId}`)));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, expect.objectContaining(params)));
+    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: giftId });
+    expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(3, 'My Brown Circle', 3, expect.any(String), expect.any(Number));
+  });
+
+  it('previews a several-item collection without asking first', async () => {
+    backend({ points: 100, orders: 1 });
+    const { navigation } = await openCircle();
+    fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    await act(async () => fireEvent.press(screen.getByTestId('circle-gift-21')));
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', expect.objectContaining({ Collection_Data: COLLECTIONS[1], isLocked: 'UNLOCKED_VIEW' }));
+  });
+});

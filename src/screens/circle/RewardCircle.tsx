@@ -1,0 +1,364 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { CircleGift, CircleLevel, GiftCollection, Pharmacy } from '../../api/types';
+import { Images } from '../../App/Images';
+import { logApiError, logonPressEvents, logUnlockAchievement } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors } from '../../core/theme';
+import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
+import { AppButton, HiddenScreenHeading, InternetLostModal, LoadingOverlay, PopupDialog, showToast } from '../../core/widgets';
+import { appConstants, type UnlockedItem } from '../../state/appConstants';
+import { useAppSelector, type AppStore } from '../../state/store';
+import { useScreenFocus } from '../store/storeNavigation';
+import { CircleActionButton } from './CircleActionButton';
+import { loadCircleDashboard } from './circleLoads';
+import {
+  checkRedeem,
+  circleMaxPoints,
+  getButton,
+  getSortedGiftData,
+  giftDestination,
+  giftKind,
+  greetingOf,
+  hasSeveralItems,
+  matchingCollections,
+  membershipDate,
+  needsCollection,
+  type GiftRoad,
+} from './circleGiftRules';
+import { CircleHeader } from './CircleHeader';
+import { CircleProgressView, CircleStatusTitle } from './CircleWidgets';
+import { readableColour, rewardCircleStyles as styles } from './rewardCircleStyles';
+
+const api = new ApiClient();
+
+/** How long after a level arrow the ring's gift selection is cleared, and a failed strip scroll retried. */
+export const RESET_DELAY_MS = 500;
+const STRIP_WIDTH = Platform.OS === 'android' ? 220 : 245;
+const DIMMED_ARROW = '#DCDCDC';
+
+/** A level arrow's chevron, drawn with two borders of a turned square. */
+function Chevron({ direction, colour }: { direction: 'left' | 'right'; colour: string }) {
+  return (
+    <View
+      testID={`circle-chevron-${direction}`}
+      style={{
+        width: 12,
+        height: 12,
+        borderColor: colour,
+        borderLeftWidth: 3,
+        borderBottomWidth: 3,
+        transform: [{ rotate: direction === 'left' ? '45deg' : '-135deg' }],
+        marginLeft: direction === 'left' ? 6 : -6,
+      }}
+    />
+  );
+}
+
+/** The gift being redeemed, for the order steps further down the road. */
+const holdGift = (gift: CircleGift) => {
+  appConstants.UNLOCKED_ITEM = gift as unknown as UnlockedItem;
+};
+
+/**
+ * The loyalty circle: the customer's levels, points and gifts, and the start of every gift
+ * redemption. Every focus reloads the profile and the levels.
+ */
+export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
+  const store = useStore() as AppStore;
+  const { height } = useWindowDimensions();
+  const loads = useLatestAnswer();
+  const lookups = useLatestAnswer();
+
+  const points = Number(useAppSelector((s) => s.profile.total_reward) ?? 0);
+  const totalOrder = Number(useAppSelector((s) => s.profile.total_order) ?? 0);
+  const firstName = useAppSelector((s) => s.profile.first_name);
+  const createDate = useAppSelector((s) => s.profile.create_date);
+
+  const [cirlceList, setCirlceList] = useState<CircleLevel[]>([]);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [allLevelRedeemablePoints, setAllLevelRedeemablePoints] = useState<number[]>([]);
+  const [defaultPharmacy, setDefaultPharmacy] = useState<Pharmacy | null>();
+  const [unlockedData, setUnlockedData] = useState<CircleGift | null>(null);
+  const [selectedGiftIndex, setSelectedGiftIndex] = useState(-1);
+  const [collectionList, setCollectionList] = useState<GiftCollection[]>([]);
+  const [showRedeemPopup, setShowRedeemPopup] = useState(false);
+  const [collectionLoader, setCollectionLoader] = useState(false);
+  const [showLoading, setShowLoading] = useState(false);
+  const [profileRefused, setProfileRefused] = useState(false);
+
+  const strip = useRef<FlatList<CircleLevel>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shownIndex = useRef(0);
+  useEffect(() => {
+    shownIndex.current = activeIndex;
+  });
+
+  const later = useCallback((run: () => void, delay = RESET_DELAY_MS) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, delay);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const scrollStrip = useCallback((index: number, animated = true) => {
+    strip.current?.scrollToIndex({ index, animated });
+  }, []);
+
+  const token = () => store.getState().login.authorization?.token ?? '';
+
+  const onLoad = useCallback(() => {
+    setUnlockedData(null);
+    appConstants.UNLOCKED_ITEM = null;
+    if (!store.getState().login.isConnected) return;
+    setCirlceList([]);
+    setProfileRefused(false);
+    setShowLoading(true);
+    void loads.run(() => loadCircleDashboard(store), {
+      onAnswer: (outcome) => {
+        setShowLoading(false);
+        switch (outcome.kind) {
+          case 'profile-refused':
+            setProfileRefused(true);
+            return;
+          case 'circle-failed':
+            showToast(outcome.message, 'default');
+            return;
+          case 'loaded':
+            setCirlceList(outcome.result.cirlceList);
+            setActiveIndex(outcome.result.activeIndex);
+            setAllLevelRedeemablePoints(outcome.result.allLevelRedeemablePoints);
+            setDefaultPharmacy(outcome.result.defaultPharmacy);
+            if (outcome.result.activeIndex > 0) {
+              const index = outcome.result.activeIndex;
+              // The strip is drawn with the new levels first; then it can reach the index.
+              later(() => scrollStrip(index, false), 0);
+            }
+            return;
+          case 'nothing':
+            return;
+        }
+      },
+      onFailure: () => setShowLoading(false),
+    });
+  }, [later, loads, scrollStrip, store]);
+
+  useScreenFocus(navigation, onLoad);
+
+  const level = cirlceList[activeIndex];
+  const maxPoints = circleMaxPoints(cirlceList, activeIndex);
+  // The shown level's gifts, sorted in place the first time the level is drawn.
+  const { data: gifts, activeCircle } = useMemo(
+    () => getSortedGiftData(level?.pricelistdetail, unlockedData, points),
+    [level, unlockedData, points],
+  );
+  // The gift Redeem acts on: the one tapped, else the one the rules select without a tap.
+  const selectedGift = unlockedData ?? activeCircle;
+
+  const changeCircle = (step: -1 | 1) => {
+    const next = activeIndex + step;
+    if (next >= 0 && next < cirlceList.length) {
+      logonPressEvents(level?.circletitle ?? '');
+      setActiveIndex(next);
+      setSelectedGiftIndex(-1);
+      setUnlockedData(null);
+      scrollStrip(next);
+    }
+    later(() => setSelectedGiftIndex(-1));
+  };
+
+  const logAchievement = (gift: CircleGift) => {
+    logUnlockAchievement(level?.id ?? '', level?.circletitle ?? '', gift.header_mycircle_id ?? '', gift.title ?? '', gift.levelredeemablepoints ?? '');
+  };
+
+  const nextScreen = (gift: CircleGift, road: GiftRoad, collection?: GiftCollection) => {
+    const destination = giftDestination(gift, road, level, collection);
+    if (!destination) return;
+    logAchievement(gift);
+    navigation.navigate(destination.name, destination.params as never);
+  };
+
+  const stopLoader = () => {
+    setCollectionLoader(false);
+    setShowLoading(false);
+  };
+
+  const lookUpCollection = (gift: CircleGift, road: GiftRoad) => {
+    if (road === 'preview') setShowLoading(true);
+    else setCollectionLoader(true);
+    void lookups.run(() => api.getCollectionList(token()), {
+      onAnswer: (reply) => {
+        stopLoader();
+        const matches = Array.isArray(reply) && reply.length > 0 ? matchingCollections(reply as GiftCollection[], gift) : [];
+        setCollectionList(matches);
+        const match = matches[0];
+        if (!match) {
+          showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
+          return;
+        }
+        if (road === 'redeem' && hasSeveralItems(match)) setShowRedeemPopup(true);
+        else nextScreen(gift, road, match);
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getCollectionList');
+        stopLoader();
+        showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
+      },
+    });
+  };
+
+  const onPressRedeem = () => {
+    const check = checkRedeem(selectedGift, points);
+    if (!check.ok) {
+      showToast(translate(check.message), 'default');
+      return;
+    }
+    holdGift(check.gift);
+    if (giftKind(check.gift) === 'upgrade') return;
+    if (needsCollection(check.gift, 'redeem')) lookUpCollection(check.gift, 'redeem');
+    else nextScreen(check.gift, 'redeem');
+  };
+
+  const onPressClosedGift = (gift: CircleGift) => {
+    setUnlockedData(gift);
+    holdGift(gift);
+    if (needsCollection(gift, 'preview')) lookUpCollection(gift, 'preview');
+    else nextScreen(gift, 'preview');
+  };
+
+  const onPressPopupRedeem = () => {
+    setShowRedeemPopup(false);
+    const first = collectionList[0];
+    if (first && selectedGift) nextScreen(selectedGift, 'redeem', first);
+  };
+
+  const onShop = (withAnalytics: boolean) => {
+    if (withAnalytics) logonPressEvents('MyCircle Screen: Back To Shop Button');
+    navigateOtherStack(navigation, 'MyProducts', 'ProductHome');
+  };
+
+  const buttonKind = selectedGift ? 'redeem' : getButton(gifts, points);
+  const loaded = cirlceList.length > 0;
+  const last = cirlceList.length - 1;
+
+  return (
+    <View style={styles.page} testID="reward-circle-screen">
+      <HiddenScreenHeading route="RewardCircle" />
+      <CircleHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.scrollContent}>
+        <Text style={styles.greeting} testID="circle-greeting">
+          {greetingOf(translate('MY_CIRCLE_HI_LABEL'), firstName)}
+        </Text>
+        {createDate ? (
+          <Text style={styles.joined} testID="circle-joined">
+            {translate('MY_CIRLCE_JOINED_AT')} {membershipDate(createDate)}
+          </Text>
+        ) : null}
+        {loaded ? (
+          <>
+            <View style={styles.statusPill} aria-live="polite">
+              <CircleStatusTitle points={points} maxPoints={maxPoints} cirlceList={cirlceList} activeIndex={activeIndex} />
+            </View>
+            <View style={styles.strip}>
+              <Pressable
+                testID="circle-previous"
+                role="button"
+                aria-label={translate('PREVIOUS_CIRCLE')}
+                onPress={() => changeCircle(-1)}
+                style={styles.arrow}
+              >
+                <Chevron direction="left" colour={activeIndex === 0 ? DIMMED_ARROW : Colors.PrimaryTextColor} />
+              </Pressable>
+              <FlatList
+                ref={strip}
+                testID="circle-level-strip"
+                horizontal
+                scrollEnabled={false}
+                showsHorizontalScrollIndicator={false}
+                data={cirlceList}
+                keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+                style={{ width: STRIP_WIDTH, flexGrow: 0 }}
+                getItemLayout={(_, index) => ({ length: STRIP_WIDTH, offset: STRIP_WIDTH * index, index })}
+                initialScrollIndex={activeIndex}
+                // Once the strip has its size it can reach the level shown, drawn there before.
+                onLayout={() => scrollStrip(shownIndex.current, false)}
+                onScrollToIndexFailed={() => later(() => scrollStrip(shownIndex.current))}
+                renderItem={({ item, index }) => (
+                  <View style={{ width: STRIP_WIDTH }} aria-hidden={index !== activeIndex}>
+                    <Text
+                      testID={index === activeIndex ? 'circle-level-title' : undefined}
+                      numberOfLines={1}
+                      style={[styles.levelTitle, { color: readableColour(item.circlecolor || 'gray') }]}
+                    >
+                      {(item.circletitle ?? '').trim()}
+                    </Text>
+                  </View>
+                )}
+              />
+              <Pressable testID="circle-next" role="button" aria-label={translate('NEXT_CIRCLE')} onPress={() => changeCircle(1)} style={styles.arrow}>
+                <Chevron direction="right" colour={activeIndex === last ? DIMMED_ARROW : Colors.PrimaryTextColor} />
+              </Pressable>
+            </View>
+            <CircleProgressView
+              cirlceList={cirlceList}
+              points={points}
+              activeIndex={activeIndex}
+              maxPoints={maxPoints}
+              allLevelRedeemablePoints={allLevelRedeemablePoints}
+              selectedGiftIndex={selectedGiftIndex}
+              unlockedData={selectedGift}
+              totalOrder={totalOrder}
+              defaultPharmacy={defaultPharmacy}
+              gifts={gifts}
+              onSelectGift={setUnlockedData}
+              onPressLockedGift={onPressClosedGift}
+              onRingPress={setSelectedGiftIndex}
+            />
+            <View style={styles.spacer} />
+          </>
+        ) : (
+          <View style={{ height: height * 0.75, alignItems: 'center', justifyContent: 'center' }} testID="circle-empty">
+            {profileRefused ? (
+              <View style={{ alignItems: 'center' }}>
+                <Text role="alert" style={[styles.joined, { marginBottom: 16 }]} testID="circle-not-loaded">
+                  {translate('CIRCLE_NOT_LOADED')}
+                </Text>
+                <AppButton title={translate('TRY_AGAIN_LABEL')} onPress={onLoad} style={{ width: 200 }} />
+              </View>
+            ) : null}
+          </View>
+        )}
+      </ScrollView>
+      {!showLoading && loaded ? (
+        <View style={styles.bottomBand}>
+          <CircleActionButton totalOrder={totalOrder} collectionLoader={collectionLoader} kind={buttonKind} onRedeem={onPressRedeem} onShop={onShop} />
+        </View>
+      ) : null}
+      <PopupDialog
+        isVisible={showRedeemPopup}
+        isVertical
+        iconComponent={<Image source={Images.gift_box} style={{ width: 35, height: 35 }} resizeMode="contain" aria-hidden />}
+        title={translate('MORE_THAN_ONE_GIFT')}
+        desc={translate('CHOOSE_WHICH_WANT')}
+        button1={translate('LETS_REDEEM')}
+        onPress={onPressPopupRedeem}
+        positiveButtonStyle={{ backgroundColor: Colors.darkBlue }}
+        positiveTextStyle={{ color: Colors.white }}
+      />
+      <LoadingOverlay isLoading={showLoading} />
+      <InternetLostModal currentScreen="My circle" onPress={onLoad} />
+    </View>
+  );
+}
+
+export default RewardCircle;

@@ -1,38 +1,48 @@
-// Browser journeys of the product gifts and the welcome gift: a one-item collection leads to its
-// product page and the gift checkout, whose warning takes two taps before the delivery method;
-// a collection of several items shows its grid to choose from; a locked gift's collection is a
-// preview that orders nothing; a refused collection says so and loads on retry; the welcome
-// gift's picture grid, its choice dialog and its checkout.
+// Browser journeys of the product gifts and the welcome gift, entered through the circle: a
+// one-product gift leads to its product page and the gift checkout, whose warning takes two taps
+// before the delivery method; a gift of several products asks which one, and the one chosen is
+// ordered by courier; a locked gift's collection is a preview that orders nothing; a refused
+// collection says so and loads on retry; the welcome gift's picture grid, its choice dialog, its
+// checkout and its courier order; a locked welcome gift shows its pictures under a lock.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { addFault, clearFaults, forgetPlannedFailures } from './checkout-steps.mjs';
-import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { eventually, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, signInFromStart } from './more-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
-// The stand-in's circle (standin/areas/circle/data): the first level's product gift has a
-// collection of one product, the second level's one of two; the third level's product gift is
-// locked for Maria (420 points); the welcome gift's collection holds three travel minis.
-const WHITE = { circletitle: 'My White Circle', color: '#B8B4A8' };
-const OLIVE = { circletitle: 'My Olive Circle', color: '#6B7B3A' };
-const BROWN = { circletitle: 'My Brown Circle', color: '#7A5230' };
-const ONE_ITEM = { id: 2, Collection_name: 'Olive Hand Cream', total_item: 1, reward_title: 'Olive Hand Cream' };
-const TWO_ITEMS = { id: 3, Collection_name: 'A serum of your choice', total_item: 2, reward_title: 'Serum of your choice' };
-const LOCKED = { id: 4, Collection_name: 'Mastic Body Duo', total_item: 1, reward_title: 'Mastic Body Duo' };
-const SERUM_GIFT = { id: 21, title: 'Serum of your choice', levelredeemablepoints: 300, isactive_circle: 0, collection_id: 3, header_mycircle_id: 2 };
-const WELCOME_GIFT = { id: 11, title: 'Welcome Gift', levelredeemablepoints: 0, isactive_circle: 0, collection_id: 1, header_mycircle_id: 1 };
+// Demo customers of the stand-in (standin/README.md) and the gifts of its circle
+// (standin/areas/circle/data): Maria's open gift is the serum of her choice (two products), the
+// next level's one-product gift is locked for her; Nikos's open gift is the one-product Mastic
+// Body Duo; Christina's is the welcome gift (three travel minis); Yannis has no order yet, so
+// even his welcome gift is locked.
+const NIKOS = { email: 'nikos.antoniou@example.gr', password: 'Kyparissi#950' };
+const CHRISTINA = { email: 'christina.stavrou@example.gr', password: 'Dwraki#2026' };
+const YANNIS = { email: 'yannis.pappas@example.gr', password: 'Prota$Simeia32' };
+const MASTIC = 31;
+const WELCOME = 11;
 
 const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
-const button = (page, name) => page.getByRole('button', { name }).locator('visible=true').first();
 
-/**
- * A gift collection's grid. Its way in is the circle dashboard, which is not built yet: until
- * then the journey opens it by its route name with the parameters the dashboard passes.
- */
-async function openCollection(page, collection, level, isLocked) {
-  await openRouteDirectly(page, 'RewardProduct', { Collection_Data: collection, ...level, ...(isLocked ? { isLocked } : {}) });
+/** The circle, opened from the wallet tab, once its levels are drawn. */
+async function openCircle(page) {
+  await page.getByTestId('tab-MyWallet').click();
+  const circle = shown(page, 'reward-circle-screen');
+  await circle.getByTestId('circle-level-title').waitFor();
+  return circle;
+}
+
+/** The circle's Redeem on the gift it selected; a gift of several products asks first. */
+async function redeemSelectedGift(page, { several = false } = {}) {
+  const circle = await openCircle(page);
+  await circle.getByTestId('circle-action-button').click();
+  if (several) await page.getByRole('dialog').getByRole('button', { name: /^(Πάμε για εξαργύρωση|Let's Redeem)$/ }).click();
+}
+
+/** The collection grid the circle opened. */
+async function collectionGrid(page) {
   const grid = shown(page, 'reward-product-screen');
   await grid.waitFor();
   return grid;
@@ -73,18 +83,19 @@ async function confirmByTwoTaps(page) {
   await armed.click();
 }
 
-test('a one-item gift: its product page with the tabs, the checkout of nothing and two taps to the delivery method', async () => {
+test('a one-product gift: its product page with the tabs, the checkout of nothing and two taps to the delivery method', async () => {
   const { page, done } = await openApp();
-  await signInFromStart(page, CUSTOMERS.maria);
-  const grid = await openCollection(page, ONE_ITEM, WHITE);
-  await grid.getByRole('heading', { name: 'Olive Hand Cream' }).waitFor();
+  await signInFromStart(page, NIKOS);
+  await redeemSelectedGift(page);
+  const grid = await collectionGrid(page);
+  await grid.getByRole('heading', { name: 'Mastic Body Duo' }).waitFor();
   const cards = grid.getByTestId('gift-product-grid').getByRole('button');
   await eventually(async () => (await cards.count()) === 1);
   await cards.first().click();
 
   const product = shown(page, 'gift-product-screen');
   await product.getByTestId('gift-product-title').waitFor();
-  assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['25']);
+  assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['21']);
   // Both tabs start closed; the use tab opens and closes again.
   const content = product.getByTestId('gift-product-tab-content');
   assert.equal((await content.innerText()).trim(), '');
@@ -94,7 +105,7 @@ test('a one-item gift: its product page with the tabs, the checkout of nothing a
   await eventually(async () => (await content.innerText()).trim() !== '');
   await useTab.click();
   await eventually(async () => (await content.innerText()).trim() === '');
-  await button(page, /^(Εξαργύρωση|Redeem)$/).click();
+  await product.getByTestId('gift-product-redeem').click();
 
   const checkout = shown(page, 'reward-checkout-screen');
   await checkout.getByTestId('reward-checkout-product').waitFor();
@@ -108,12 +119,11 @@ test('a one-item gift: its product page with the tabs, the checkout of nothing a
   await done();
 });
 
-test('a collection of several items: the product chosen by keyboard is the one the page opens, and the one ordered by courier', async () => {
+test('a gift of several products asks which one: the one chosen by keyboard is the one the page opens and the one ordered by courier', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
-  // What the circle's Redeem leaves for the order step: Maria's open gift of the second level.
-  await page.evaluate((gift) => globalThis.__aldriaSetUnlockedGift?.(gift), SERUM_GIFT);
-  const grid = await openCollection(page, TWO_ITEMS, OLIVE);
+  await redeemSelectedGift(page, { several: true });
+  const grid = await collectionGrid(page);
   const cards = grid.getByTestId('gift-product-grid').getByRole('button');
   await eventually(async () => (await cards.count()) === 2);
   // Chosen by keyboard, as a screen-reader user would.
@@ -123,8 +133,7 @@ test('a collection of several items: the product chosen by keyboard is the one t
   await product.getByTestId('gift-product-title').waitFor();
   assert.deepEqual((await requests('GetMarketplaceItemDetail')).map((e) => e.query.product_id), ['5']);
   await product.getByTestId('gift-product-redeem').click();
-  const checkout = shown(page, 'reward-checkout-screen');
-  await checkout.getByTestId('reward-checkout-proceed').click();
+  await shown(page, 'reward-checkout-screen').getByTestId('reward-checkout-proceed').click();
   await confirmByTwoTaps(page);
   await deliveryStep(page);
   await byCourier(page);
@@ -142,7 +151,10 @@ test('a collection of several items: the product chosen by keyboard is the one t
 test('a locked gift’s collection is a preview under a lock: nothing in it can be chosen or ordered', async () => {
   const { page, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
-  const grid = await openCollection(page, LOCKED, BROWN, 'UNLOCKED_VIEW');
+  const circle = await openCircle(page);
+  await circle.getByRole('button', { name: /^(Επόμενος κύκλος|Next circle)$/ }).click();
+  await circle.getByTestId(`circle-gift-${MASTIC}`).click();
+  const grid = await collectionGrid(page);
   await grid.getByTestId('gift-locked-note').waitFor();
   const card = grid.getByTestId('gift-product-21');
   await card.waitFor();
@@ -162,7 +174,8 @@ test('a collection the backend refuses says so, and its retry loads it', async (
   const { page, errors, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
   await addFault({ key: 'GetCollectionDetails', mode: 'status', status: 500, times: 1 });
-  const grid = await openCollection(page, TWO_ITEMS, OLIVE);
+  await redeemSelectedGift(page, { several: true });
+  const grid = await collectionGrid(page);
   const problem = grid.getByTestId('gift-problem');
   await problem.getByText(/^(Δεδομένα συλλογής δεν βρέθηκαν!|Collection Data Not Found!)$/).waitFor();
   await clearFaults();
@@ -173,14 +186,14 @@ test('a collection the backend refuses says so, and its retry loads it', async (
   await done();
 });
 
-test('the welcome gift: its pictures, the congratulations and its checkout to the delivery method', async () => {
+test('the welcome gift: its pictures, the congratulations, its checkout and the courier to the success screen', async () => {
   const { page, done } = await openApp();
-  await signInFromStart(page, CUSTOMERS.maria);
-  await openRouteDirectly(page, 'EventList', { Collection_Data: WELCOME_GIFT, isLocked: false });
+  await signInFromStart(page, CHRISTINA);
+  await redeemSelectedGift(page);
   const grid = shown(page, 'welcome-gift-screen');
   const cards = grid.getByTestId('welcome-gift-grid').getByRole('button');
   await eventually(async () => (await cards.count()) === 3);
-  assert.deepEqual((await requests('GetCollectionDetails')).map((e) => e.query.id).slice(-1), ['1']);
+  assert.deepEqual((await requests('GetCollectionDetails')).map((e) => e.query.id), ['1']);
   await grid.getByTestId('welcome-gift-902').click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText(/^(Συγχαρητήρια!|Congratulations!)$/).waitFor();
@@ -192,13 +205,22 @@ test('the welcome gift: its pictures, the congratulations and its checkout to th
   await checkout.getByRole('button', { name: /^(Συνέχεια στον τρόπο παράδοσης|Proceed to delivery method)$/ }).click();
   await confirmByTwoTaps(page);
   await deliveryStep(page);
+  await byCourier(page);
+  const orders = await giftOrdersPosted();
+  assert.equal(orders.length, 1);
+  assert.deepEqual(orders[0].body.itemList, [{ item_id: 902, quantity: 1, unit_price: 0, item_name: 'Cretan Dittany Renewal Serum, travel size 10 ml', loyalty_value: 0 }]);
+  assert.equal(orders[0].body.circle_details_id, WELCOME);
+  assert.equal(orders[0].body.redeemed_points, 0);
+  assert.equal(orders[0].body.address_id, 511);
   await done();
 });
 
 test('a locked welcome gift shows its pictures under a lock and opens no choice', async () => {
   const { page, done } = await openApp();
-  await signInFromStart(page, CUSTOMERS.maria);
-  await openRouteDirectly(page, 'EventList', { Collection_Data: WELCOME_GIFT, isLocked: true });
+  await signInFromStart(page, YANNIS);
+  const circle = await openCircle(page);
+  await circle.getByRole('button', { name: /^(Προηγούμενος κύκλος|Previous circle)$/ }).click();
+  await circle.getByTestId(`circle-gift-${WELCOME}`).click();
   const grid = shown(page, 'welcome-gift-screen');
   await grid.getByTestId('gift-locked-note').waitFor();
   const card = grid.getByTestId('welcome-gift-901');
@@ -206,5 +228,6 @@ test('a locked welcome gift shows its pictures under a lock and opens no choice'
   assert.equal(await grid.getByTestId('welcome-gift-grid').getByRole('button').count(), 0);
   await card.click({ force: true });
   assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.deepEqual(await requests('MarketPlaceProduceCheckout'), []);
   await done();
 });

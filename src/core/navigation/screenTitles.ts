@@ -67,6 +67,8 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   GiftCustomerDetails: 'CUSTOMER_DETAILS',
   AldriaRewardOrderSuccess: 'THANK_YOU',
   RewardCircle: 'MY_CIRCLE',
+  EventDescription: 'LOTTERY_GIFT',
+  EventInfoForm: 'EVENT_GIFT',
   RewardProduct: 'SELECT_ONE_GIFT',
   CollectionList: 'MY_CIRCLE_GIFT_BUNDLE_LABLE',
   RewadProductDetails: 'PAGE_TAB_PRODUCT_DETAILS',

@@ -83,7 +83,7 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
                   {locked ? (
                     <View style={[giftGridStyles.card, styles.card, { width: cardWidth }]} testID={`welcome-gift-${entry.product_id}`}>
                       {picture}
-                      <Text style={giftGridStyles.offScreen}>{translate('GIFT_LOCKED')}</Text>
+                      <Text style={giftGridStyles.offScreen}>{translate('CIRCLE_GIFT_LOCKED')}</Text>
                       <LockVeil opacity={WELCOME_VEIL_OPACITY} iconSize={55} borderRadius={10} />
                     </View>
                   ) : (

@@ -119,7 +119,7 @@ function GiftProductCard({ entry, language, width, locked, onPress }: GiftProduc
     return (
       <View style={[styles.card, { width }]} testID={`gift-product-${entry.product_id}`}>
         {content}
-        <Text style={styles.offScreen}>{translate('GIFT_LOCKED')}</Text>
+        <Text style={styles.offScreen}>{translate('CIRCLE_GIFT_LOCKED')}</Text>
         <LockVeil opacity={PRODUCT_VEIL_OPACITY} iconSize={55} borderRadius={10} />
       </View>
     );

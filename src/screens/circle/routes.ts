@@ -1,7 +1,9 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaRewardOrderSuccess } from './AldriaRewardOrderSuccess';
 import { CollectionList } from './CollectionList';
+import { EventDescription } from './EventDescription';
 import { EventDetail } from './EventDetail';
+import { EventInfoForm } from './EventInfoForm';
 import { EventList } from './EventList';
 import { GiftCustomerDetails } from './GiftCustomerDetails';
 import { RewardCircle } from './RewardCircle';
@@ -17,6 +19,8 @@ export const circleScreens: ScreenRegistry = {
   RewardDeliveryMethod,
   GiftCustomerDetails,
   AldriaRewardOrderSuccess,
+  EventDescription,
+  EventInfoForm,
   RewardProduct: RewardProduct,
   CollectionList: CollectionList,
   RewadProductDetails: RewadProductDetails,

@@ -1066,4 +1066,7 @@ export const englishTexts = [
   { key: 'EVENT_GIFT', text: 'Event' },
   { key: 'GIFT_PAGE_NOT_LOADED', text: 'This page could not be loaded.' },
   { key: 'GIFT_LOCKED_PREVIEW', text: 'This gift is still locked. You can look at it, but not redeem it yet.' },
+  // The gift screens of the circle
+  { key: 'GIFT_NOT_CHOSEN', text: 'No gift was chosen. Go back and choose your gift.' },
+  { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'The gift could not be loaded.' },
 ] as const satisfies TextTable;

@@ -1105,4 +1105,7 @@ export const greekTexts = [
   { key: 'EVENT_GIFT', text: 'Εκδήλωση' },
   { key: 'GIFT_PAGE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση αυτής της σελίδας.' },
   { key: 'GIFT_LOCKED_PREVIEW', text: 'Αυτό το δώρο είναι ακόμη κλειδωμένο. Μπορείς να το δεις, αλλά όχι να το εξαργυρώσεις ακόμη.' },
+  // The gift screens of the circle
+  { key: 'GIFT_NOT_CHOSEN', text: 'Δεν επιλέχθηκε δώρο. Επίστρεψε και διάλεξε το δώρο σου.' },
+  { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του δώρου.' },
 ] as const satisfies TextTable;

@@ -144,7 +144,7 @@ export const circleOperations: BackendOperations = {
           return ok({
             id: collection.id,
             Collection_name: collection.Collection_name,
-            pricelistdetail: collection.products.map((p) => ({ ...p, cdnurl: productImageUrl(request.settings, p.product_id) })),
+            pricelistdetail: collection.products.map((p, index) => ({ id: collection.id * 100 + index + 1, ...p, cdnurl: productImageUrl(request.settings, p.product_id) })),
           });
         }),
       ),

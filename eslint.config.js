@@ -68,6 +68,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build's font files are assets, required like the pictures.
+    files: ['src/core/theme/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/core/widgets/SafeHtml.tsx', 'src/core/utils/outsideAddress.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
   },

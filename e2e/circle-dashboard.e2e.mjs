@@ -59,6 +59,14 @@ test('a customer with points sees the ring and the status, the open gift selecte
   assert.equal(await pressed(circle, LOTTERY), 'false');
   assert.equal(await actionButton(circle).textContent(), 'Εξαργύρωση');
 
+  // A gift level of the ring shows its gift in the centre; a second press takes it away.
+  const mark = circle.getByRole('button', { name: 'Επίπεδο δώρου 400 πόντοι' });
+  await mark.click();
+  await circle.getByTestId('circle-centre-gift').getByText('Lottery').waitFor();
+  assert.equal(await mark.getAttribute('aria-pressed'), 'true');
+  await mark.click();
+  await circle.getByTestId('circle-centre-progress').waitFor();
+
   // The arrows, by keyboard: back to the completed level, on to one not yet reached.
   const previous = circle.getByRole('button', { name: 'Προηγούμενος κύκλος' });
   await previous.focus();
@@ -73,10 +81,6 @@ test('a customer with points sees the ring and the status, the open gift selecte
   await circle.getByText('Δεν έχεις ξεκλειδώσει ακόμη αυτό το επίπεδο!').waitFor();
   assert.equal(await levelTitle(circle), 'My Brown Circle');
   await circle.getByTestId('circle-centre-locked').waitFor();
-
-  // A gift level of the ring shows its gift in the centre.
-  await circle.getByRole('button', { name: 'Επίπεδο δώρου 900 πόντοι' }).click();
-  await circle.getByTestId('circle-centre-gift').getByText('Event').waitFor();
   await done();
 });
 
@@ -104,6 +108,13 @@ test('Redeem on a one-product gift goes straight to its products; the event of t
   await actionButton(circle).click();
   await page.waitForURL(/\/my-wallet\/reward-product/);
   assert.equal(await page.getByText('Διάλεξε ποιο θέλεις να εξαργυρώσεις πρώτο').count(), 0, 'no popup for one product');
+
+  // The redemption is recorded by ids, titles and points only: nothing of the customer.
+  const events = await page.evaluate(() => globalThis.__aldriaAnalytics?.getRecordedEvents?.() ?? []);
+  const unlocked = events.filter((e) => e.name === 'My_Circle_Unlocked_Gifts');
+  assert.equal(unlocked.length, 1);
+  const { version: _version, platform: _platform, ...params } = unlocked[0].params;
+  assert.deepEqual(params, { circle_id: 3, circletitle: 'My Brown Circle', gift_id: 3, gift_title: 'Mastic Body Duo', redemption_level_point: 700 });
   await done();
 });
 

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openCircleTab } from './circle-steps.mjs';
+import { openCircleTab, openMenu } from './circle-steps.mjs';
 import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
@@ -119,8 +119,8 @@ test('a gift for pick-up: the pharmacy card, the customer details, one order, th
   await circleAfterTheOrder(page);
 
   // The history's gift tab lists it.
-  await page.getByTestId('reward-circle-screen').locator('visible=true').getByTestId('circle-header-menu').click();
-  await page.getByTestId('drawer-menu').locator('visible=true').getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: /^(Ιστορικό παραγγελιών|Order history)$/ }).click();
   await shown(page, 'order-history-screen').waitFor();
   await shown(page, 'order-tab-3').click();
   await shown(page, `order-row-${orderId}`).waitFor();

@@ -842,6 +842,8 @@ export interface GiftCollection {
 }
 
 export interface GiftCollectionProduct {
+  /** The entry's own id (the item id of the analytics). */
+  id?: number;
   product_id: number;
   itemname?: string;
   gr_itemname?: string;

@@ -22,7 +22,8 @@ export const store = createAppStore();
  */
 export default function AppRoot({ screens }: { screens: ScreenRegistry }) {
   const fontsReady = useAppFonts();
-  // Nothing draws until the font faces are registered, so no text flashes in a fallback face.
+  // Nothing draws until the faces are in (in a browser, only the first screen's faces), so the
+  // first screen's text does not flash in a fallback face.
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>

@@ -29,6 +29,13 @@ import { NotifyOutOfStockScreen } from './store/NotifyOutOfStockScreen';
 import { ProductMoreDetails } from './store/ProductMoreDetails';
 import { SubCategoryListScreen } from './store/SubCategoryListScreen';
 import { WishListScreen } from './store/WishListScreen';
+import { CollectionList } from './circle/CollectionList';
+import { EventDetail } from './circle/EventDetail';
+import { EventList } from './circle/EventList';
+import { RewadProductDetails } from './circle/RewadProductDetails';
+import { RewardCheckout } from './circle/RewardCheckout';
+import { RewardLink } from './circle/RewardLink';
+import { RewardProduct } from './circle/RewardProduct';
 import { customerStore, installEnglishTexts, product } from './store/testKit';
 
 // Every request stays unanswered: each screen is seen as it first opens, before any data. (The
@@ -73,6 +80,13 @@ const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['the order history', AldriaOrderHistory as AnyScreen, 'AldriaOrderHistory', undefined],
   ['the order detail', AldriaOrderHistoryDetail as AnyScreen, 'AldriaOrderHistoryDetail', { id: 5001 }],
   ['the order detail of the wallet', AldriaOrderHistoryDetail as AnyScreen, 'OrderHistoryDetailSummary', { id: 5001 }],
+  ['a gift collection', RewardProduct as AnyScreen, 'RewardProduct', { Collection_Data: { id: 3, Collection_name: 'Serums' }, color: '#6B7B3A' }],
+  ['the gift bundles', CollectionList as AnyScreen, 'CollectionList', undefined],
+  ['a gift product', RewadProductDetails as AnyScreen, 'RewadProductDetails', { item: { product_id: 25 } }],
+  ['the experience gift', RewardLink as AnyScreen, 'RewardLink', undefined],
+  ['the gift checkout', RewardCheckout as AnyScreen, 'RewardCheckout', { product_id: 25 }],
+  ['the welcome gift', EventList as AnyScreen, 'EventList', { Collection_Data: { id: 11, title: 'Welcome Gift', collection_id: 1 }, isLocked: false }],
+  ['the welcome gift checkout', EventDetail as AnyScreen, 'EventDetail', { giftDetails: { product_id: 902 } }],
 ];
 
 describe('screen headings', () => {

@@ -56,6 +56,12 @@ const images = {
   // gift badges
   lock_gift: require('./lock_gift.png'),
   check_bluebg_icon: require('./check_bluebg_icon.png'),
+  // gift screens: the welcome gift's dialog, the gift bundles' backgrounds, the experience page
+  present: require('./gift-icon.png'),
+  collection: require('./FullCircle/lab1_main.jpg'),
+  collection1: require('./FullCircle/lab2_main.jpg'),
+  collection2: require('./FullCircle/lab3_main.jpg'),
+  reward_link_img: require('./FullCircle/experience.jpg'),
   // list and form controls
   eclipse: require('./eclipse.png'),
   minus_cart: require('./minus-cart.png'),

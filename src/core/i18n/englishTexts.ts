@@ -1061,4 +1061,12 @@ export const englishTexts = [
   { key: 'PREVIOUS_CIRCLE', text: 'Previous circle' },
   { key: 'NEXT_CIRCLE', text: 'Next circle' },
   { key: 'CIRCLE_NOT_LOADED', text: 'Your circle could not be loaded. Please try again.' },
+  // The lottery and event pages
+  { key: 'LOTTERY_GIFT', text: 'Lottery' },
+  { key: 'EVENT_GIFT', text: 'Event' },
+  { key: 'GIFT_PAGE_NOT_LOADED', text: 'This page could not be loaded.' },
+  { key: 'GIFT_LOCKED_PREVIEW', text: 'This gift is still locked. You can look at it, but not redeem it yet.' },
+  // The gift screens of the circle
+  { key: 'GIFT_NOT_CHOSEN', text: 'No gift was chosen. Go back and choose your gift.' },
+  { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'The gift could not be loaded.' },
 ] as const satisfies TextTable;

@@ -1100,4 +1100,12 @@ export const greekTexts = [
   { key: 'PREVIOUS_CIRCLE', text: 'Προηγούμενος κύκλος' },
   { key: 'NEXT_CIRCLE', text: 'Επόμενος κύκλος' },
   { key: 'CIRCLE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του κύκλου σας. Δοκιμάστε ξανά.' },
+  // The lottery and event pages
+  { key: 'LOTTERY_GIFT', text: 'Κλήρωση' },
+  { key: 'EVENT_GIFT', text: 'Εκδήλωση' },
+  { key: 'GIFT_PAGE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση αυτής της σελίδας.' },
+  { key: 'GIFT_LOCKED_PREVIEW', text: 'Αυτό το δώρο είναι ακόμη κλειδωμένο. Μπορείς να το δεις, αλλά όχι να το εξαργυρώσεις ακόμη.' },
+  // The gift screens of the circle
+  { key: 'GIFT_NOT_CHOSEN', text: 'Δεν επιλέχθηκε δώρο. Επίστρεψε και διάλεξε το δώρο σου.' },
+  { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του δώρου.' },
 ] as const satisfies TextTable;

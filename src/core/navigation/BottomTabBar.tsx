@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { navigateOtherStack } from '../utils/navigateOtherStack';
 import { openRoute } from './openRoute';
 import { TABS } from './routes';
 import { isTabBarVisible } from './tabBarVisibility';
+import { Icon } from '../widgets/icons';
 
 const ICONS: Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
   AldriaHome: { active: bottomBarImages.activeHome, inactive: bottomBarImages.home },
@@ -71,7 +71,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             <View style={styles.touchArea}>
               {icons ? <Image source={active ? icons.active : icons.inactive} style={styles.icon} resizeMode="contain" /> : null}
               {dotShown ? (
-                <Entypo name="dot-single" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
+                <Icon name="dot" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
               ) : null}
             </View>
           </Pressable>

@@ -167,10 +167,10 @@ type WalletScreenParams = {
   AddUpdatePharmacy: { prevScreen?: ProductsTabRouteName; returnTo?: 'RewardDeliveryMethod' } | undefined;
   CollectionList: undefined;
   /**
-   * The collection of the gift, its title colour and the level's title (passed, not read);
-   * `isLocked` only for the preview of a locked gift.
+   * The collection of the gift, its title colour (absent from the gift bundles) and the level's
+   * title (passed, not read); `isLocked` only for the preview of a locked gift.
    */
-  RewardProduct: { Collection_Data: GiftCollection; color: string; circletitle?: string; isLocked?: 'UNLOCKED_VIEW' };
+  RewardProduct: { Collection_Data: GiftCollection; color?: string; circletitle?: string; isLocked?: 'UNLOCKED_VIEW' };
   RewardLink: undefined;
   /** The catalogue id of the product to redeem (0 when absent). */
   RewardCheckout: { product_id?: number } | undefined;

@@ -67,6 +67,15 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   GiftCustomerDetails: 'CUSTOMER_DETAILS',
   AldriaRewardOrderSuccess: 'THANK_YOU',
   RewardCircle: 'MY_CIRCLE',
+  EventDescription: 'LOTTERY_GIFT',
+  EventInfoForm: 'EVENT_GIFT',
+  RewardProduct: 'SELECT_ONE_GIFT',
+  CollectionList: 'MY_CIRCLE_GIFT_BUNDLE_LABLE',
+  RewadProductDetails: 'PAGE_TAB_PRODUCT_DETAILS',
+  RewardLink: 'EXPERIENCE_BY_ALDRIA',
+  RewardCheckout: 'SHOPPING_CART_CHECKOUT',
+  EventList: 'WELCOME_GIFT',
+  EventDetail: 'SHOPPING_CART_CHECKOUT',
 };
 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */

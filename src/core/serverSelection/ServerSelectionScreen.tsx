@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import type { ScreenProps } from '../navigation/appNavigation';
 import { Colors, TextColors } from '../theme';
 import { AppButton, BackHeader } from '../widgets';
 import { isValidServerUrl } from './serverUrl';
+import { Icon } from '../widgets/icons';
 
 /** Where the stored address lives; the loading screen writes the build's address there at every start. */
 export const BASE_URL_KEY = 'BASE_URL';
@@ -245,7 +245,7 @@ export function ServerSelectionScreen({ navigation }: ScreenProps<'ServerSelecti
           <View style={styles.overlay} onStartShouldSetResponder={() => true}>
             {visible ? <QrScanner torchOn={isEnabled} onRead={barcodeRecognized} style={StyleSheet.absoluteFill} /> : null}
             <View style={styles.torchRow}>
-              <MaterialCommunityIcons name={isEnabled ? 'flash' : 'flash-off'} size={26} color={Colors.white} />
+              <Icon name={isEnabled ? 'flash' : 'flash-off'} size={26} color={Colors.white} />
               <Switch
                 value={isEnabled}
                 onValueChange={setIsEnabled}

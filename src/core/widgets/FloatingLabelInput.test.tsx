@@ -5,15 +5,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
 import { Colors, TextColors } from '../theme';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
+import { drawnIcon } from './icons/iconTesting';
 
-// The icon font loads asynchronously; a stand-in draws the glyph name at once.
-jest.mock('@expo/vector-icons/AntDesign', () => mockIconFamily('@expo/vector-icons/AntDesign'));
-function mockIconFamily(path: string) {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name, ...rest }: { name: string }) => <Text {...rest}>{name}</Text>;
-  Icon.glyphMap = jest.requireActual(path).default.glyphMap;
-  return { __esModule: true, default: Icon };
-}
 
 beforeAll(() => updateI18nConfig('en', tableToMap(englishTexts)));
 
@@ -80,12 +73,10 @@ describe('FloatingLabelInput', () => {
   it.each([
     [undefined, 'check-circle'],
     ['close-circle', 'close-circle'],
-    ['exclamationcircle', 'exclamation-circle'],
-  ])('draws the AntDesign icon %p as %p in dark blue, size 20', (rightIcon, glyph) => {
+    ['exclamationcircle', 'alert-circle'],
+  ])('draws the AntDesign icon %p as %p in dark blue, size 20', (rightIcon, drawn) => {
     render(<FloatingLabelInput isValid rightIcon={rightIcon} />);
-    const icon = screen.getByTestId('floating-input-icon');
-    expect(icon.props.children).toBe(glyph);
-    expect(icon.props).toMatchObject({ color: Colors.darkBlue, size: 20 });
+    expect(drawnIcon('floating-input-icon')).toMatchObject({ name: drawn, color: Colors.darkBlue, size: 20 });
   });
 
   it('shows the translated change link only when asked and calls its handler', () => {

@@ -3,17 +3,9 @@ import React from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../theme';
+import { drawnIcon } from './icons/iconTesting';
 import { PopupDialog } from './PopupDialog';
 
-// The icon fonts load asynchronously; stand-ins draw the glyph name at once.
-jest.mock('@expo/vector-icons/AntDesign', () => mockIconFamily('AntDesign'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
-function mockIconFamily(family: string) {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name, ...rest }: { name: string }) => <Text {...rest}>{`${family}:${name}`}</Text>;
-  Icon.glyphMap = jest.requireActual(`@expo/vector-icons/${family}`).default.glyphMap;
-  return { __esModule: true, default: Icon };
-}
 
 const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
@@ -57,14 +49,21 @@ describe('PopupDialog', () => {
   });
 
   it.each([
-    [{}, 'AntDesign:warning', 'gray'],
-    [{ iconName: 'alert-circle', iconType: 'Ionicons', iconColor: 'red' }, 'Ionicons:alert-circle', 'red'],
-    [{ iconName: 'close-circle', iconType: 'NoSuchFamily' }, 'AntDesign:close-circle', 'gray'],
-  ])('draws the vector icon for %j', (props, glyph, color) => {
+    [{}, 'warning', 'gray'],
+    [{ iconName: 'alert-circle', iconType: 'Ionicons', iconColor: 'red' }, 'alert-circle', 'red'],
+    [{ iconName: 'close-circle', iconType: 'NoSuchFamily' }, 'close-circle', 'gray'],
+    [{ iconName: 'infocirlceo' }, 'info-circle', 'gray'],
+  ])('draws the vector icon for %j', (props, drawn, color) => {
     render(<PopupDialog isVisible {...props} />);
-    const icon = screen.getByTestId('popup-icon');
-    expect(icon.props.children).toBe(glyph);
-    expect(icon.props.color).toBe(color);
+    expect(drawnIcon('popup-icon')).toMatchObject({ name: drawn, color, size: 50 });
+  });
+
+  it('keeps the room of an icon it does not draw, and says so while developing', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<PopupDialog isVisible iconName="no-such-icon" />);
+    expect(flat(screen.getByTestId('popup-icon').props.style)).toMatchObject({ width: 50, height: 50 });
+    expect(warn).toHaveBeenCalledWith('No icon is drawn for AntDesign "no-such-icon".');
+    warn.mockRestore();
   });
 
   it('keeps the white 80% backdrop whatever backdropStyle says', () => {

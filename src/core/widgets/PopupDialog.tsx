@@ -1,8 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Modal,
@@ -18,38 +13,13 @@ import {
 } from 'react-native';
 
 import { Colors, TextColors } from '../theme';
+import { Icon, familyIcon, isIconFamily, type IconName } from './icons';
 
-/** The icon families the app addresses by name. */
-const ICON_FAMILIES = { AntDesign, Entypo, Ionicons, MaterialIcons, MaterialCommunityIcons } as const;
+export type { IconFamily } from './icons';
 
-export type IconFamily = keyof typeof ICON_FAMILIES;
-
-// Older AntDesign names that the current font spells with hyphens.
-const ANT_DESIGN_ALIASES: Record<string, string> = {
-  checkcircle: 'check-circle',
-  checkcircleo: 'check-circle',
-  closecircle: 'close-circle',
-  closecircleo: 'close-circle',
-  exclamationcircle: 'exclamation-circle',
-  exclamationcircleo: 'exclamation-circle',
-  infocirlce: 'info-circle',
-  infocirlceo: 'info-circle',
-  questioncircle: 'question-circle',
-  questioncircleo: 'question-circle',
-  pluscircle: 'plus-circle',
-  pluscircleo: 'plus-circle',
-  minuscircle: 'minus-circle',
-  minuscircleo: 'minus-circle',
-  arrowleft: 'arrow-left',
-  arrowright: 'arrow-right',
-};
-
-/** The glyph name to draw for `name` in `family`, after mapping the older AntDesign names. */
-export function resolveIconName(family: IconFamily, name: string): string {
-  const glyphs = ICON_FAMILIES[family].glyphMap as Record<string, unknown>;
-  if (name in glyphs) return name;
-  if (family === 'AntDesign') return ANT_DESIGN_ALIASES[name] ?? name;
-  return name;
+/** The icon drawn for `name` in `family`; an unknown family is taken as "AntDesign". */
+export function resolveIconName(family: string, name: string): IconName | undefined {
+  return familyIcon(isIconFamily(family) ? family : 'AntDesign', name);
 }
 
 export type VectorIconProps = {
@@ -62,18 +32,17 @@ export type VectorIconProps = {
   testID?: string;
 };
 
-/** A vector icon addressed by family and name. */
-export function VectorIcon({ family = 'AntDesign', name, size, color, style, testID }: VectorIconProps) {
-  const key: IconFamily = family in ICON_FAMILIES ? (family as IconFamily) : 'AntDesign';
-  // Each family types its own names; the name here comes as text from the caller.
-  const Icon = ICON_FAMILIES[key] as unknown as React.ComponentType<{
-    name: string;
-    size?: number;
-    color?: string;
-    style?: StyleProp<TextStyle>;
-    testID?: string;
-  }>;
-  return <Icon name={resolveIconName(key, name)} size={size} color={color} style={style} testID={testID} />;
+/**
+ * An icon addressed by a family's name for it, drawn as one of the app's own icons. A name the
+ * app does not draw leaves the icon's room empty.
+ */
+export function VectorIcon({ family = 'AntDesign', name, size = 24, color, style, testID }: VectorIconProps) {
+  const icon = resolveIconName(family, name);
+  if (!icon) {
+    if (__DEV__) console.warn(`No icon is drawn for ${family} "${name}".`);
+    return <View testID={testID} style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]} />;
+  }
+  return <Icon name={icon} size={size} color={color} style={style} testID={testID} />;
 }
 
 export type PopupButton = 'button1' | 'button2';

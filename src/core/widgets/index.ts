@@ -3,6 +3,7 @@ export { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 export { FieldErrorNote } from './FieldErrorNote';
 export { TintedTextInput, type TintedTextInputProps, type TintedTextInputType } from './TintedTextInput';
+export { Icon, type IconName, type IconProps } from './icons';
 export { PopupDialog, VectorIcon, resolveIconName, type PopupButton, type PopupDialogProps, type IconFamily } from './PopupDialog';
 export { InternetLostModal, LOADER_SCREEN, connectionFromReport, type InternetLostModalProps } from './InternetLostModal';
 export { showToast, hideToast, ToastHost, TOAST_DURATION_MS, type ToastPosition } from './toast';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -20,6 +19,7 @@ import { InternetLostModal, offPageProps, pageOfLabel } from '../../core/widgets
 import { onboardingPictures } from './onboardingPictures';
 import { OnboardingPage, PRESS_LABELS, useOnlineCheck } from './OnboardingPage';
 import { StartJourneyPage } from './StartJourneyScreen';
+import { Icon } from '../../core/widgets/icons';
 
 const doNothing = () => undefined;
 
@@ -65,7 +65,7 @@ function PageArrows({ activeIndex, onMove }: { activeIndex: number; onMove: (ind
             onPress={() => onMove(arrow.target)}
             style={[styles.arrow, disabled ? styles.arrowOff : null]}
           >
-            <MaterialCommunityIcons name={arrow.icon} size={32} color={Colors.white} />
+            <Icon name={arrow.icon} size={32} color={Colors.white} />
           </TouchableOpacity>
         );
       })}

@@ -179,7 +179,7 @@ describe('stepping through the levels', () => {
     expect(buttonTitle()).toBe('Back to Shop');
   });
 
-  it('shows a gift level pressed on the ring in the centre, clears it on a second press and after an arrow', async () => {
+  it('shows a gift level pressed on the ring in the centre, clears it on a second press and after an arrow, but keeps one pressed after the arrow', async () => {
     backend();
     await openCircle();
     jest.useFakeTimers();
@@ -193,7 +193,17 @@ describe('stepping through the levels', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Gift level 300 points' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    expect(screen.queryByTestId('circle-centre-gift')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Gift level 700 points' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(flatText(screen.getByTestId('circle-centre-gift'))).toContain('Mastic Body Duo');
+
+    // On the first level the arrow back moves nothing; the selection still goes shortly after.
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button', { name: 'Gift level 100 points' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous circle' }));
     expect(screen.getByTestId('circle-centre-gift')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('circle-centre-gift')).toBeNull();
@@ -302,6 +312,16 @@ describe('the preview road', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, expect.objectContaining(params)));
     expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: giftId });
     expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(3, 'My Brown Circle', 3, expect.any(String), expect.any(Number));
+  });
+
+  it('previews nothing, silently, for a locked upgrade marker without a collection', async () => {
+    const api = backend();
+    const { navigation } = await openCircle();
+    await act(async () => fireEvent.press(screen.getByTestId('circle-gift-23')));
+    expect(api.collections).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('circle-action-button')).toBeTruthy();
   });
 
   it('previews a several-item collection without asking first', async () => {

@@ -105,7 +105,21 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       run();
     }, delay);
     timers.current.add(timer);
+    return timer;
   }, []);
+  // The ring's selection is cleared shortly after a level arrow; a gift level pressed on the
+  // ring in the meantime is the customer's newer choice and stays.
+  const selectionReset = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelSelectionReset = () => {
+    if (selectionReset.current === null) return;
+    clearTimeout(selectionReset.current);
+    timers.current.delete(selectionReset.current);
+    selectionReset.current = null;
+  };
+  const onRingPress = (index: number) => {
+    cancelSelectionReset();
+    setSelectedGiftIndex(index);
+  };
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -174,7 +188,11 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       setUnlockedData(null);
       scrollStrip(next);
     }
-    later(() => setSelectedGiftIndex(-1));
+    cancelSelectionReset();
+    selectionReset.current = later(() => {
+      selectionReset.current = null;
+      setSelectedGiftIndex(-1);
+    });
   };
 
   const logAchievement = (gift: CircleGift) => {
@@ -199,11 +217,14 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     void lookups.run(() => api.getCollectionList(token()), {
       onAnswer: (reply) => {
         stopLoader();
-        const matches = Array.isArray(reply) && reply.length > 0 ? matchingCollections(reply as GiftCollection[], gift) : [];
+        const listed = Array.isArray(reply) && reply.length > 0;
+        const matches = listed ? matchingCollections(reply as GiftCollection[], gift) : [];
         setCollectionList(matches);
         const match = matches[0];
         if (!match) {
-          showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
+          // An upgrade marker without products of its own previews nothing; a product gift
+          // whose products cannot be found says so instead of doing nothing.
+          if (!listed || giftKind(gift) !== 'upgrade') showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
           return;
         }
         if (road === 'redeem' && hasSeveralItems(match)) setShowRedeemPopup(true);
@@ -322,7 +343,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
               gifts={gifts}
               onSelectGift={setUnlockedData}
               onPressLockedGift={onPressClosedGift}
-              onRingPress={setSelectedGiftIndex}
+              onRingPress={onRingPress}
             />
             <View style={styles.spacer} />
           </>
@@ -347,7 +368,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       <PopupDialog
         isVisible={showRedeemPopup}
         isVertical
-        iconComponent={<Image source={Images.gift_box} style={{ width: 35, height: 35 }} resizeMode="contain" aria-hidden />}
+        iconComponent={<Image source={Images.gift_box} style={{ width: 35, height: 35, alignSelf: 'center' }} resizeMode="contain" aria-hidden />}
         title={translate('MORE_THAN_ONE_GIFT')}
         desc={translate('CHOOSE_WHICH_WANT')}
         button1={translate('LETS_REDEEM')}

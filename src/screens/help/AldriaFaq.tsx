@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { BackHeader, SafeHtml } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/store';
 import { faqText, prepareFaqHtml } from './faqHtml';
+import { Icon } from '../../core/widgets/icons';
 
 const api = new ApiClient();
 
@@ -93,7 +93,7 @@ export function AldriaFaq({ navigation }: ScreenProps<'AldriaFaq'>) {
                   style={[styles.header, !isOpen && styles.separated]}
                 >
                   {isOpen ? (
-                    <Entypo name="circle-with-minus" size={18} color={Colors.darkBlue} aria-hidden />
+                    <Icon name="minus-circle" size={18} color={Colors.darkBlue} />
                   ) : (
                     <Image source={Images.faqAddIcon} style={styles.plus} aria-hidden />
                   )}

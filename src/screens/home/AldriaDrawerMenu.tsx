@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -18,26 +17,26 @@ import { saveDefaultLanguageCode, updateCurrentTranslation, updateDefaultLanguag
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { logoutCustomer } from './customerLogout';
 import { confirmedLanguage, languageCodeFor, restartPopupTexts, shownLanguage, type LanguageId } from './languageSwitch';
+import { Icon, type IconName } from '../../core/widgets/icons';
 
 const api = new ApiClient();
 
 type RowRoute = 'AldriaNotifications' | 'AldriaOrderHistory' | 'AldriaSettings' | 'AldriaHelp';
-type EntypoName = React.ComponentProps<typeof Entypo>['name'];
 
 interface MenuRow {
   id: number;
   labelKey: TextKey;
-  icon: EntypoName;
+  icon: IconName;
   route?: RowRoute;
 }
 
 /** The rows in their order; 8 is the language switch, 11 the logout. */
 export const MENU_ROWS: readonly MenuRow[] = [
   { id: 2, labelKey: 'SIDEMENU_NOTIFICATIONS', icon: 'bell', route: 'AldriaNotifications' },
-  { id: 3, labelKey: 'SIDEMENU_ORDER_HISTORY', icon: 'text-document', route: 'AldriaOrderHistory' },
+  { id: 3, labelKey: 'SIDEMENU_ORDER_HISTORY', icon: 'document', route: 'AldriaOrderHistory' },
   { id: 6, labelKey: 'SLIDE_MENU_SETTINGS', icon: 'cog', route: 'AldriaSettings' },
-  { id: 7, labelKey: 'SIDEMENU_HELP', icon: 'help-with-circle', route: 'AldriaHelp' },
-  { id: 8, labelKey: 'LANGUAGE_LABEL', icon: 'language' },
+  { id: 7, labelKey: 'SIDEMENU_HELP', icon: 'help-circle', route: 'AldriaHelp' },
+  { id: 8, labelKey: 'LANGUAGE_LABEL', icon: 'globe' },
   { id: 11, labelKey: 'SIDEMENU_LOG_OUT', icon: 'log-out' },
 ];
 
@@ -146,7 +145,7 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
           if (row.id === 8) {
             return (
               <View key={row.id} style={[styles.row, styles.rule]} accessibilityRole="radiogroup" aria-label={label} testID="drawer-language">
-                <Entypo name={row.icon} size={30} color={Colors.darkBlue} style={styles.icon} aria-hidden />
+                <Icon name={row.icon} size={30} color={Colors.darkBlue} style={styles.icon} />
                 {([1, 2] as const).map((id) => (
                   <Pressable
                     key={id}
@@ -174,7 +173,7 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
               style={({ pressed }) => [styles.row, last ? styles.lastRule : styles.rule, pressed && !last ? styles.pressed : null]}
               testID={`drawer-row-${row.id}`}
             >
-              <Entypo name={row.icon} size={30} color={last ? TextColors.red : Colors.darkBlue} style={styles.icon} aria-hidden />
+              <Icon name={row.icon} size={30} color={last ? TextColors.red : Colors.darkBlue} style={styles.icon} />
               <Text style={[styles.label, last ? styles.logoutLabel : null]}>{label}</Text>
             </Pressable>
           );
@@ -197,7 +196,7 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setAskLogout(false)} focusable={false} accessible={false} testID="logout-backdrop" />
           <View style={styles.logoutBox} testID="logout-confirm">
-            <Entypo name="log-out" size={24} color={Colors.darkBlue} style={styles.logoutIcon} aria-hidden />
+            <Icon name="log-out" size={24} color={Colors.darkBlue} style={styles.logoutIcon} />
             <Text style={styles.logoutTitle} accessibilityRole="header">
               {translate('ARE_YOU_SURE')}
             </Text>

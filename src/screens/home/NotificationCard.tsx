@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import React, { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { Colors, Fonts, TextColors } from '../../core/theme';
+import { Icon } from '../../core/widgets/icons';
 
 /** How far a swipe to the left moves the card, uncovering the delete area behind it. */
 export const REVEAL_WIDTH = 70;
@@ -85,7 +85,7 @@ export function NotificationCard({ id, text, age, unread, height, onOpen, onDele
           style={styles.deleteButton}
           testID={`notification-delete-${id}`}
         >
-          <Entypo name="trash" size={16} color={Colors.white} />
+          <Icon name="trash" size={16} color={Colors.white} />
         </Pressable>
       </View>
     </View>

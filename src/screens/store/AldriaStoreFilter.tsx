@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +14,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { choiceTitles, FILTER_ROWS, SORT_OPTIONS, type FilterRow } from './filterRules';
 import { FoldingPanel } from './FoldingPanel';
 import { isFilterIconActive } from './storeListQuery';
+import { Icon } from '../../core/widgets/icons';
 
 /** The header of the Sort & Filter screen: the close control and the title. */
 export function SortFilterHeader({ onClose }: { onClose: () => void }) {
@@ -108,7 +108,7 @@ export function FilterCategoryList({ onPressFilter, selectedIngredient, selected
                   </Text>
                 ) : null}
               </View>
-              <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.darkGray} />
+              <Icon name="chevron-right" size={20} color={Colors.darkGray} />
             </View>
           </TouchableHighlight>
         );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -24,6 +23,7 @@ import { ProductCard } from './ProductCard';
 import { StoreListHeader } from './StoreListHeader';
 import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, promotionsSetAside, type PageQuery } from './storeListQuery';
 import { useScreenFocus } from './storeNavigation';
+import { Icon } from '../../core/widgets/icons';
 
 const api = new ApiClient();
 
@@ -381,7 +381,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
         </View>
         {!guest ? (
           <TouchableOpacity testID="store-filter-icon" accessibilityRole="button" accessibilityLabel={translate('SORT_&_FILTER')} onPress={openFilter} style={styles.filterIcon}>
-            <MaterialCommunityIcons name={filterIconActive ? 'filter' : 'filter-outline'} size={26} color={Colors.darkBlue} />
+            <Icon name={filterIconActive ? 'filter' : 'filter-outline'} size={26} color={Colors.darkBlue} />
           </TouchableOpacity>
         ) : null}
       </View>

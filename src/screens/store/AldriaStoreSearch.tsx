@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -18,6 +17,7 @@ import { dropStoreListSearch, forgetRecentSearches, handSearchToStoreList } from
 import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchFailureNotice, SearchMatchList, SearchSpinner } from './searchLists';
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
 import { useLatestSearch } from './useLatestSearch';
+import { Icon } from '../../core/widgets/icons';
 
 export { POPULAR_SHOWN, RECENT_SHOWN } from './searchLists';
 
@@ -122,7 +122,7 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
           />
           {search.trim() !== '' ? (
             <TouchableOpacity testID="store-search-clear" accessibilityRole="button" accessibilityLabel={translate('CLEAR')} onPress={clearField} hitSlop={8} style={searchStyles.clearButton}>
-              <MaterialCommunityIcons name="close-circle" size={20} color={Colors.darkGray} />
+              <Icon name="close-circle" size={20} color={Colors.darkGray} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../core/theme';
+import { Icon } from '../../core/widgets/icons';
 
 export type FoldingPanelProps = {
   title: string;
@@ -31,7 +31,7 @@ export function FoldingPanel({ title, children, initiallyOpen = false, onToggle,
     onToggle?.(next);
   };
   const icon =
-    marker === 'circle' ? (open ? 'chevron-down-circle-outline' : 'chevron-right-circle-outline') : open ? 'chevron-up' : 'chevron-down';
+    marker === 'circle' ? (open ? 'chevron-down-circle' : 'chevron-right-circle') : open ? 'chevron-up' : 'chevron-down';
   return (
     <View testID={testID} style={style}>
       <TouchableOpacity
@@ -42,7 +42,7 @@ export function FoldingPanel({ title, children, initiallyOpen = false, onToggle,
         style={styles.header}
       >
         <Text style={[styles.title, open ? styles.titleOpen : styles.titleClosed, titleStyle]}>{title}</Text>
-        <MaterialCommunityIcons name={icon} size={marker === 'circle' ? 26 : 24} color={Colors.darkBlue} />
+        <Icon name={icon} size={marker === 'circle' ? 26 : 24} color={Colors.darkBlue} />
       </TouchableOpacity>
       {open ? <View testID={testID ? `${testID}-content` : undefined}>{children}</View> : null}
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -18,6 +17,7 @@ import { dropStoreListSearch, forgetRecentSearches, handSearchToStoreList } from
 import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchFailureNotice, SearchMatchList, SearchSpinner } from './searchLists';
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
 import { useLatestSearch } from './useLatestSearch';
+import { Icon } from '../../core/widgets/icons';
 
 /**
  * The product search of the home tab: live suggestions while typing, the recently viewed and
@@ -111,7 +111,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
           />
           {search.trim() !== '' ? (
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('CLEAR')} onPress={clearField} style={searchStyles.clearButton}>
-              <MaterialCommunityIcons name="close-circle" size={20} color={Colors.darkGray} />
+              <Icon name="close-circle" size={20} color={Colors.darkGray} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useStore } from 'react-redux';
 
 import type { CategoryNode } from '../../api/types';
@@ -13,6 +12,7 @@ import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { categoryName, categoryStyles } from './CategoryList';
 import { appliedIds, initialTicks, SELECT_ALL_ID, toggleTick } from './subCategoryTicks';
+import { Icon } from '../../core/widgets/icons';
 
 /**
  * The multi-select list of one category's sub-categories. Applying writes the choice into the
@@ -97,8 +97,8 @@ export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCat
               style={styles.row}
             >
               <Text style={styles.rowText}>{name}</Text>
-              <MaterialCommunityIcons
-                name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              <Icon
+                name={ticked ? 'checkbox-checked' : 'checkbox-blank'}
                 size={24}
                 color={ticked ? Colors.darkBlue : Colors.darkGray}
               />

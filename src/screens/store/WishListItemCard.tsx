@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Colors, Fonts } from '../../core/theme';
 import { ProductImage, productCardLabel } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { priceText } from './ProductCard';
+import { Icon } from '../../core/widgets/icons';
 
 export type WishListItemCardProps = {
   item: Product;
@@ -38,7 +38,7 @@ export function WishListItemCard({ item, index, isEditable, onPressDeleteWishLis
           style={Platform.OS === 'ios' ? styles.removeIos : styles.remove}
         >
           {Platform.OS === 'ios' ? <Image source={Images.eclipse} resizeMode="contain" style={styles.removeDisc} /> : null}
-          <MaterialCommunityIcons name="close" size={18} color={Platform.OS === 'ios' ? Colors.white : Colors.darkBlue} style={styles.removeMark} />
+          <Icon name="close" size={18} color={Platform.OS === 'ios' ? Colors.white : Colors.darkBlue} style={styles.removeMark} />
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={productCardLabel(title, pharmacyChosen ? priceText(item.price_list_value) : null)} onPress={() => onPress(item)} style={styles.body}>

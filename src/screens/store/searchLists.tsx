@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,13 +8,12 @@ import { Colors } from '../../core/theme';
 import { FullWidthButton } from '../../core/widgets';
 import type { RecentSearchItem } from '../../state/types';
 import { searchStyles as styles } from './searchStyles';
+import { Icon, type IconName } from '../../core/widgets/icons';
 
 /** Recently viewed products shown, from the start of the list. */
 export const RECENT_SHOWN = 5;
 /** Most popular products shown, from the end of the list. */
 export const POPULAR_SHOWN = 10;
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface SearchRowProps {
   title: string;
@@ -32,11 +30,11 @@ function SearchRow({ title, onOpen, icon, numberOfLines, opensOnTouch = false }:
   const press = opensOnTouch ? { onPressIn: onOpen, delayPressIn: 0 } : { onPress: onOpen };
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} {...press} style={styles.row}>
-      {icon ? <MaterialCommunityIcons name={icon} size={18} color={Colors.darkGray} /> : null}
+      {icon ? <Icon name={icon} size={18} color={Colors.darkGray} /> : null}
       <Text numberOfLines={numberOfLines} style={styles.rowText}>
         {title}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.darkGray} />
+      <Icon name="chevron-right" size={20} color={Colors.darkGray} />
     </TouchableOpacity>
   );
 }
@@ -63,7 +61,7 @@ export function RecentSearchList({ entries, onOpen, onClear, testID }: RecentSea
         <SearchRow
           key={`recent-${entry.id}-${index}`}
           title={entry.item_full_title ?? ''}
-          icon="clock-outline"
+          icon="clock"
           numberOfLines={1}
           onOpen={() => onOpen(entry)}
         />

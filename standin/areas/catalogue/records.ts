@@ -89,6 +89,9 @@ export function productRecord(
     id: product.id,
     title: en ? product.title_en : product.title_gr,
     item_full_title: en ? product.full_title_en : product.full_title_gr,
+    // The gift screens read the product's id and full name under these names too.
+    product_id: product.id,
+    itemfullname: en ? product.full_title_en : product.full_title_gr,
     taxonomy_ingredients_name: ingredientNames.join(', '),
     description,
     price_list_value: unitPrice(catalogue, product, viewer.pharmacyId),

@@ -120,6 +120,25 @@ describe('lottery', () => {
     expect(other.body.Code).toBe(404);
   });
 
+  test.each([
+    ['English', DEMO_EMAILS.noPharmacy, 'Weekend in Crete'],
+    ['Greek', DEMO_EMAILS.regular, 'Σαββατοκύριακο στην Κρήτη'],
+  ])('a lottery page comes in the language of the customer (%s)', async (_language, email, name) => {
+    const page = await api.get('GetLotteryData', { circle_details_id: 22 }, { token: token(email) });
+    expect(page.body.data.lotteryname).toBe(`<p>${name}</p>`);
+  });
+
+  test('a lottery or event page shows a catalogue picture, or none', async () => {
+    const t = token();
+    const pictureOf = async (key: string, id: number) => (await api.get(key, { circle_details_id: id }, { token: t })).body.data.image as string;
+    expect(await pictureOf('GetLotteryData', 22)).toBe('');
+    for (const [key, id] of [['GetLotteryData', 42], ['SearchEvent', 32], ['SearchEvent', 43]] as const) {
+      const address = await pictureOf(key, id);
+      expect(address).toMatch(/\/images\/products\/\d+\.svg$/);
+      expect((await fetch(`${server.url}${new URL(address).pathname}`)).status).toBe(200);
+    }
+  });
+
   test('an unlocked lottery is claimed once, however often the page opens', async () => {
     const t = token();
     for (let i = 0; i < 2; i++) {
@@ -165,6 +184,19 @@ describe('event', () => {
   test('SearchEvent gives the page of an event gift', async () => {
     const res = await api.get('SearchEvent', { circle_details_id: 32 }, { token: token() });
     expect(res.body.data).toEqual(expect.objectContaining({ event_name: expect.any(String), congratulation: expect.any(String), large_description: expect.any(String) }));
+  });
+
+  test.each([
+    ['English', DEMO_EMAILS.circleCompleted, 'Harvest day at the olive grove'],
+    ['Greek', DEMO_EMAILS.regular, 'Μέρα συγκομιδής στον ελαιώνα'],
+  ])('an event page comes in the language of the customer (%s)', async (_language, email, name) => {
+    const res = await api.get('SearchEvent', { circle_details_id: 32 }, { token: token(email) });
+    expect(res.body.data.event_name).toBe(`<p>${name}</p>`);
+  });
+
+  test('the customer under way in the Brown circle may book its event as he is', async () => {
+    const res = await api.post('eventBooking', booking({ email: DEMO_EMAILS.circleUnderWay }), { token: token(DEMO_EMAILS.circleUnderWay) });
+    expect(res.body.data).toBe('Success');
   });
 
   test('an unlocked event is booked once; the gift then counts as redeemed', async () => {

@@ -13,7 +13,7 @@ import {
   unwrap,
 } from '../accounts/guards';
 import { productImageUrl } from '../catalogue/records';
-import { EVENTS, LOTTERIES } from './data/draws';
+import { type Bilingual, EVENTS, LOTTERIES, PICTURES } from './data/draws';
 import type { GiftRecord, LevelRecord } from './data/levels';
 import { canRedeem, type CircleState, findGift, isGiftRedeemed, markGiftRedeemed } from './state';
 
@@ -73,6 +73,13 @@ function redeemable(customer: CustomerRecord, found: { gift: GiftRecord; level: 
     return failure(403, 'This gift is still locked: it needs more points, or a first order.');
   }
   return null;
+}
+
+/** A lottery or event page in the customer's language (1 English, any other Greek), with its picture. */
+function pageFor<T>(pages: Bilingual<T>, customer: CustomerRecord, giftId: number, settings: StandinSettings): T & { image: string } {
+  const page = customer.default_mobile_language_id === 1 ? pages.en : pages.el;
+  const product = PICTURES[giftId];
+  return { ...page, image: product === undefined ? '' : productImageUrl(settings, product) };
 }
 
 /** Operations of the loyalty levels, gifts, collections, lottery and event bookings. */
@@ -137,7 +144,7 @@ export const circleOperations: BackendOperations = {
           return ok({
             id: collection.id,
             Collection_name: collection.Collection_name,
-            pricelistdetail: collection.products.map((p) => ({ ...p, cdnurl: productImageUrl(request.settings, p.product_id) })),
+            pricelistdetail: collection.products.map((p, index) => ({ id: collection.id * 100 + index + 1, ...p, cdnurl: productImageUrl(request.settings, p.product_id) })),
           });
         }),
       ),
@@ -146,10 +153,10 @@ export const circleOperations: BackendOperations = {
   GetLotteryData: {
     method: 'GET',
     handle: (request) =>
-      unwrap(signedInCustomer(request), () =>
+      unwrap(signedInCustomer(request), (customer) =>
         unwrap(giftOfKind(request.state.circle, request.query, 'circle_details_id', 'Lottery'), ({ gift }) => {
-          const page = LOTTERIES[gift.id];
-          return page ? ok({ data: { ...page } }) : failure(404, 'This lottery has no page yet.');
+          const pages = LOTTERIES[gift.id];
+          return pages ? ok({ data: pageFor(pages, customer, gift.id, request.settings) }) : failure(404, 'This lottery has no page yet.');
         }),
       ),
   },
@@ -178,10 +185,10 @@ export const circleOperations: BackendOperations = {
   SearchEvent: {
     method: 'GET',
     handle: (request) =>
-      unwrap(signedInCustomer(request), () =>
+      unwrap(signedInCustomer(request), (customer) =>
         unwrap(giftOfKind(request.state.circle, request.query, 'circle_details_id', 'Event'), ({ gift }) => {
-          const page = EVENTS[gift.id];
-          return page ? ok({ data: { ...page } }) : failure(404, 'This event has no page yet.');
+          const pages = EVENTS[gift.id];
+          return pages ? ok({ data: pageFor(pages, customer, gift.id, request.settings) }) : failure(404, 'This event has no page yet.');
         }),
       ),
   },

@@ -419,7 +419,7 @@ describe('gift orders', () => {
   test.each([
     ['a product with a price', {}, { unit_price: 36.5 }, 422],
     ['a product that is not one of the gift’s choices', {}, { item_id: 9, loyalty_value: 0 }, 422],
-    ['more points for the product than the gift gives', {}, { loyalty_value: 40 }, 422],
+    ['points for the product that neither the gift nor the catalogue gives', {}, { loyalty_value: 99 }, 422],
     ['fewer redeemed points than the gift needs', { redeemed_points: 0 }, {}, 422],
     ['a shipping charge', { shipping_price: 3.5 }, {}, 422],
     ['a gift already redeemed', { circle_details_id: 12, redeemed_points: 100 }, { item_id: 25, loyalty_value: 5 }, 409],
@@ -430,6 +430,16 @@ describe('gift orders', () => {
     const res = await place(maria, giftBody(extra, line));
     expect(res.status).toBe(status);
     expect(res.body.Code).toBe(status);
+  });
+
+  // The gift checkout takes the product's points from the catalogue (40 for the serum), the
+  // welcome gift checkout from the collection's entry (10): both are the product's own.
+  test.each([
+    ['the catalogue’s points', 40],
+    ['the collection’s points', 10],
+    ['no points', 0],
+  ])('a gift order whose line carries %s is taken', async (_label, points) => {
+    expect((await place(maria, giftBody({}, { loyalty_value: points }))).status).toBe(200);
   });
 
   test('spends the gift’s points exactly once and counts as no shop order', async () => {

@@ -187,7 +187,9 @@ export function placeOrder(request: OperationRequest): OperationReply {
     const choice = collection.products.find((p) => p.product_id === line?.product.id);
     if (!line || !choice) return failure(MONEY_MISMATCH, 'The product is not one of this gift’s choices.');
     if (line.unitCents !== 0) return failure(MONEY_MISMATCH, 'The products of a gift order cost nothing.');
-    if (line.loyaltyValue !== 0 && line.loyaltyValue !== choice.reward_value) {
+    // The gift checkout names the points of the catalogue's product, the welcome gift those of
+    // the collection's entry: either is the product's own.
+    if (line.loyaltyValue !== 0 && line.loyaltyValue !== choice.reward_value && line.loyaltyValue !== line.product.points) {
       return failure(MONEY_MISMATCH, 'The points of the gift product do not match.');
     }
     if (toCents(sent.shipping_price ?? 0) !== 0 || toCents(sent.total_order_amount ?? 0) !== 0) {

@@ -69,6 +69,8 @@ export const DEMO_EMAILS = {
   circleCompleted: 'anna.michailidou@example.gr',
   /** Points from sign-up rewards but no order yet: every gift locked, "Back to Shop". */
   pointsWithoutOrders: 'yannis.pappas@example.gr',
+  /** A first order placed, few points: the welcome gift open and selected, nothing redeemed yet. */
+  welcomeGiftOpen: 'christina.stavrou@example.gr',
 } as const;
 
 export const DEMO_CUSTOMERS: readonly CustomerRecord[] = [
@@ -331,6 +333,32 @@ export const DEMO_CUSTOMERS: readonly CustomerRecord[] = [
     registration_platform: 'Aldria App',
     payment_handling_num: 0,
     skin_type: 0,
+  },
+  {
+    id: 1011,
+    email: DEMO_EMAILS.welcomeGiftOpen,
+    password_hash: 'scrypt$16384$8$1$atdl4u8m4TN2aOhabv5oIg$QZo2oCzplZRDZf7Y8uhmTONeAhqUlJsmzS6x0Mcmo3I',
+    first_name: 'Christina',
+    last_name: 'Stavrou',
+    mobile: '306945123987',
+    birthdate: '08/11/1991',
+    gender: 'female',
+    image: '',
+    status: 'active',
+    email_verified: true,
+    default_pharmacy_id: 1,
+    total_reward: 40,
+    total_order: 1,
+    create_date: '2026-11-20T12:40:00',
+    subscibe_email: true,
+    subscibe_sms: false,
+    rewarded_email: true,
+    rewarded_sms: false,
+    default_mobile_language_id: 2,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
+    skin_type: 2,
   },
 ];
 

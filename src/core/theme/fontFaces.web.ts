@@ -1,0 +1,86 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+/**
+ * The browser build's faces: WOFF2 files cut down to Latin and Greek (scripts/webFonts makes them
+ * from the TTF files the phones ship), under the same face names. Each is declared to the page
+ * with `font-display: swap`, so the browser fetches a face only once some text uses it and draws
+ * that text in a fallback face meanwhile. The first draw waits only for `FIRST_SCREEN_FACES`.
+ */
+export const fontFaces = {
+  'Roboto-Thin': require('../../App/Fonts/Roboto-Thin.woff2'),
+  'Roboto-Light': require('../../App/Fonts/Roboto-Light.woff2'),
+  'Roboto-Regular': require('../../App/Fonts/Roboto-Regular.woff2'),
+  'Roboto-Medium': require('../../App/Fonts/Roboto-Medium.woff2'),
+  'Roboto-Bold': require('../../App/Fonts/Roboto-Bold.woff2'),
+  'RobotoMono-Light': require('../../App/Fonts/RobotoMono-Light.woff2'),
+  'RobotoMono-Medium': require('../../App/Fonts/RobotoMono-Medium.woff2'),
+  'FavoritPro-Light': require('../../App/Fonts/FavoritPro-Light.woff2'),
+  'FavoritPro-Bold': require('../../App/Fonts/FavoritPro-Bold.woff2'),
+};
+
+export type FontFaceName = keyof typeof fontFaces;
+
+/** The faces of the start-up's screens (welcome, sign-in, home and the tab bar). */
+export const FIRST_SCREEN_FACES: readonly FontFaceName[] = ['Roboto-Light', 'Roboto-Regular', 'Roboto-Medium'];
+
+/** The longest the first draw waits for its faces; past it the text swaps in when they come. */
+export const FIRST_FACES_WAIT_MS = 3000;
+
+const STYLE_ID = 'app-font-faces';
+
+/** The page's @font-face rules for `uris` (face name → address). */
+export function fontFaceRules(uris: Record<string, string>): string {
+  return Object.entries(uris)
+    .map(([face, uri]) => `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`)
+    .join('\n');
+}
+
+/** Declares every face to `doc` once; later calls change nothing. */
+export function declareFontFaces(doc: Document, uris: Record<string, string>): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceRules(uris);
+  doc.head.appendChild(style);
+}
+
+/**
+ * Resolves once each of `faces` is loaded or has failed, or after `waitMs` at the most, so a face
+ * that does not come never keeps the app from drawing.
+ */
+export function whenFacesLoaded(fonts: FontFaceSet | undefined, faces: readonly string[], waitMs: number): Promise<void> {
+  if (!fonts) return Promise.resolve();
+  const loads = Promise.all(faces.map((face) => fonts.load(`16px ${JSON.stringify(face)}`).catch(() => undefined))).then(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  return Promise.race([loads, bound]).finally(() => clearTimeout(timer));
+}
+
+function faceUris(): Record<string, string> {
+  return Object.fromEntries(Object.entries(fontFaces).map(([face, module]) => [face, Asset.fromModule(module).uri]));
+}
+
+let firstFaces: Promise<void> | undefined;
+
+/** Declares the faces and loads the first screen's; the app draws once this reports done. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(typeof document === 'undefined');
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    let live = true;
+    if (!firstFaces) {
+      declareFontFaces(document, faceUris());
+      firstFaces = whenFacesLoaded(document.fonts, FIRST_SCREEN_FACES, FIRST_FACES_WAIT_MS);
+    }
+    void firstFaces.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}

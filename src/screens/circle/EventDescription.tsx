@@ -1,0 +1,173 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { Images, noProductImage } from '../../App/Images';
+import { ApiClient } from '../../api/ApiClient';
+import { isFailure, type Reply } from '../../api/reply';
+import type { LotteryInfo, LotteryInfoReply } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts } from '../../core/theme';
+import { HiddenScreenHeading, showToast } from '../../core/widgets';
+import type { AppStore } from '../../state/store';
+import { StoreHeader } from '../store/StoreHeader';
+import { GiftPageNotLoaded, GiftRichText } from './GiftPageParts';
+import { LockVeil } from './LockVeil';
+
+const api = new ApiClient();
+
+/** What the customer is told when the entry was taken; the same English text in either language. */
+export const LOTTERY_CLAIMED = 'Claimed your lottery successfully';
+
+type ContentState = { kind: 'loading' } | { kind: 'loaded'; content: LotteryInfo } | { kind: 'failed' };
+
+/**
+ * The page of a lottery gift. Opened for a gift the customer has unlocked, it enters the customer
+ * into the draw as it opens; opened as the preview of a locked gift, it only shows the page,
+ * under a veil, and enters nothing.
+ */
+export function EventDescription({ navigation, route }: ScreenProps<'EventDescription'>) {
+  const store = useStore() as AppStore;
+  const gift = route.params?.lotteryData;
+  const isLocked = route.params?.isLocked === true;
+  const hasGift = gift !== undefined && gift !== null && gift.id !== undefined && gift.id !== null;
+
+  const [showLoading, setShowLoading] = useState(hasGift);
+  const [content, setContent] = useState<ContentState>({ kind: hasGift ? 'loading' : 'failed' });
+  const [expanded, setExpanded] = useState(false);
+  const live = useRef(true);
+
+  const token = () => store.getState().login.authorization.token ?? '';
+
+  // What the content load answered; the state says "loading" while it is on its way.
+  const takeContent = (reply: Reply<LotteryInfoReply>) => {
+    if (!live.current) return;
+    try {
+      if (reply === undefined) {
+        showToast(translate('DATA_NOT_FOUND'));
+        setContent({ kind: 'failed' });
+      } else if (isFailure(reply) || !reply.data || typeof reply.data !== 'object') {
+        // The backend answered without a page: nothing to show, and no toast.
+        setContent({ kind: 'failed' });
+      } else {
+        setContent({ kind: 'loaded', content: reply.data });
+      }
+    } catch (error) {
+      logApiError(error, gift ? { circle_details_id: gift.id } : {}, 'getLotteryData');
+      setContent({ kind: 'failed' });
+    } finally {
+      setShowLoading(false);
+    }
+  };
+
+  const fetchContent = (): Promise<void> => (gift ? api.getLotteryData(token(), gift.id).then(takeContent) : Promise.resolve());
+
+  const loadAgain = () => {
+    setShowLoading(true);
+    setContent({ kind: 'loading' });
+    void fetchContent();
+  };
+
+  const claimLottery = useCallback(async () => {
+    if (!gift) return;
+    const request = { circle_id: gift.header_mycircle_id, circle_details_id: gift.id };
+    const reply = await api.lotterysbooking(token(), Number(gift.header_mycircle_id), gift.id);
+    try {
+      const claimed = reply !== undefined && typeof reply === 'object' && !isFailure(reply) && reply.data === 'Success';
+      showToast(claimed ? LOTTERY_CLAIMED : translate('DATA_NOT_FOUND'));
+    } catch (error) {
+      logApiError(error, request, 'lotterysbooking');
+    } finally {
+      if (live.current) setShowLoading(false);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gift]);
+
+  useEffect(() => {
+    live.current = true;
+    if (hasGift) {
+      void fetchContent();
+      if (!isLocked) void claimLottery();
+    }
+    return () => {
+      live.current = false;
+    };
+    // Only the opening of the screen loads and claims.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const page = content.kind === 'loaded' ? content.content : undefined;
+  const picture = page?.image ? { uri: page.image } : noProductImage;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="lottery-screen">
+      <StoreHeader navigation={navigation} />
+      <HiddenScreenHeading route="EventDescription" />
+      {showLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('LOADING')} testID="lottery-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} testID="lottery-page">
+          {page ? (
+            <>
+              <GiftRichText html={page.lotteryname} testID="lottery-name" />
+              <GiftRichText html={page.smalldescription} testID="lottery-small-description" />
+            </>
+          ) : null}
+          <View
+            style={styles.pictureFrame}
+            testID="lottery-picture"
+            {...(isLocked ? { role: 'img' as const, 'aria-label': translate('GIFT_LOCKED_PREVIEW') } : { 'aria-hidden': true })}
+          >
+            <Image source={picture} style={styles.picture} resizeMode="cover" aria-hidden testID="lottery-picture-image" />
+            {isLocked ? <LockVeil opacity={0.7} iconSize={94} borderRadius={10} /> : null}
+          </View>
+          {content.kind === 'loading' ? (
+            <ActivityIndicator color={Colors.darkBlue} accessibilityLabel={translate('LOADING')} testID="lottery-content-loading" />
+          ) : null}
+          {content.kind === 'failed' ? (
+            <GiftPageNotLoaded testID="lottery-not-loaded" onRetry={hasGift ? loadAgain : undefined} />
+          ) : null}
+          {page ? (
+            <>
+              <GiftRichText html={page.largedescription} testID="lottery-large-description" />
+              <GiftRichText html={page.extrafield_1} testID="lottery-extra-1" />
+              <GiftRichText html={page.extrafield_2} testID="lottery-extra-2" />
+            </>
+          ) : null}
+          <Text style={styles.terms}>{translate('TERM_CONDITION_COMPETITION')}</Text>
+          {expanded ? <GiftRichText html={page?.extrafield_3} testID="lottery-terms-text" /> : null}
+          <Pressable
+            testID="lottery-terms-toggle"
+            accessibilityRole="button"
+            accessibilityLabel={translate('TERM_CONDITION_COMPETITION')}
+            aria-expanded={expanded}
+            onPress={() => setExpanded((open) => !open)}
+            style={styles.toggle}
+          >
+            <Image source={Images.right_arrow} style={[styles.arrow, expanded ? styles.arrowUp : styles.arrowDown]} resizeMode="contain" aria-hidden />
+          </Pressable>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', paddingVertical: 20 },
+  pictureFrame: { width: 304, height: 264, borderRadius: 10, overflow: 'hidden', marginVertical: 12 },
+  picture: { width: 304, height: 264, borderRadius: 10 },
+  terms: { fontFamily: Fonts.type.robotoRegular, fontSize: 16, color: Colors.darkBlue, textAlign: 'center', marginTop: 16, paddingHorizontal: 20 },
+  toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 15, height: 15, tintColor: Colors.darkBlue },
+  arrowDown: { transform: [{ rotate: '90deg' }] },
+  arrowUp: { transform: [{ rotate: '-90deg' }] },
+});
+
+export default EventDescription;

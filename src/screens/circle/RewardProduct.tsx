@@ -1,0 +1,232 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { GiftCollectionProduct } from '../../api/types';
+import { logApiError, logGiftSelectedItem } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate } from '../../core/i18n';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { Colors, Fonts, TextColors } from '../../core/theme';
+import { lightestPassingShade, TEXT_CONTRAST } from '../../core/theme/contrast';
+import { InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector, type AppStore } from '../../state/store';
+import { StoreHeader } from '../store/StoreHeader';
+import { deviceIsConnected, GiftProblem, PRODUCT_VEIL_OPACITY } from './giftParts';
+import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine, isPreview } from './giftRules';
+import { LockVeil } from './LockVeil';
+
+const api = new ApiClient();
+
+const DEFAULT_TITLE_COLOR = Colors.textColor;
+const CARD_GAP = 20;
+const SIDE_PADDING = 20;
+
+/** A colour given by the backend, darkened where needed so its text reads on white. */
+export function readableOnWhite(colour: string | null | undefined, fallback: string = DEFAULT_TITLE_COLOR): string {
+  if (!colour || !/^#[0-9a-f]{6}$/i.test(colour)) return colour || fallback;
+  try {
+    return lightestPassingShade(colour, ['#FFFFFF'], TEXT_CONTRAST);
+  } catch {
+    return fallback;
+  }
+}
+
+/** Width of a card of a two-column grid in a window of the given width. */
+export function gridCardWidth(windowWidth: number): number {
+  return Math.max(150, Math.floor((windowWidth - 2 * SIDE_PADDING - CARD_GAP) / 2));
+}
+
+/**
+ * Reads the product list of one gift collection and reports why it has none. Shared by the
+ * gift collection grid and the welcome gift's picture grid.
+ */
+export function useCollectionLoad(loadingAtStart: boolean) {
+  const store = useStore() as AppStore;
+  const answers = useLatestAnswer();
+  const [items, setItems] = useState<GiftCollectionProduct[] | null>(null);
+  const [loading, setLoading] = useState(loadingAtStart);
+  const [problem, setProblem] = useState<GiftLoadProblem | null>(null);
+
+  const load = async (collectionId: number | null | undefined) => {
+    setProblem(null);
+    setLoading(true);
+    if (!(await deviceIsConnected())) {
+      if (!answers.isMounted()) return;
+      setProblem('offline');
+      setLoading(false);
+      return;
+    }
+    if (collectionId === undefined || collectionId === null || !Number.isFinite(Number(collectionId))) {
+      setProblem('missing');
+      setLoading(false);
+      return;
+    }
+    const id = Number(collectionId);
+    const token = store.getState().login.authorization.token ?? '';
+    await answers.run(() => api.getCollectionDetails(token, id), {
+      onAnswer: (reply) => {
+        const outcome = collectionOutcome(reply);
+        if ('items' in outcome) {
+          setItems(outcome.items);
+        } else {
+          if (outcome.problem === 'no-answer') showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
+          setProblem(outcome.problem);
+        }
+        setLoading(false);
+      },
+      onFailure: (error) => {
+        showAlert('', error instanceof Error ? error.message : String(error));
+        logApiError(error, { id }, 'getCollectionDetails');
+        setProblem('no-answer');
+        setLoading(false);
+      },
+    });
+  };
+
+  return { items, loading, problem, load };
+}
+
+interface GiftProductCardProps {
+  entry: GiftCollectionProduct;
+  language: string;
+  width: number;
+  locked: boolean;
+  onPress: (entry: GiftCollectionProduct) => void;
+}
+
+function GiftProductCard({ entry, language, width, locked, onPress }: GiftProductCardProps) {
+  const name = entryName(entry, language);
+  const ingredients = ingredientsLine(entry, language);
+  const content = (
+    <>
+      <View style={styles.cardImage}>
+        <ProductImage cdnUrl={entry.cdnurl} category_id={entry.product_id} isCategory={false} style={styles.image} />
+      </View>
+      <Text style={styles.cardName} numberOfLines={1}>
+        {name}
+      </Text>
+      {ingredients !== null ? (
+        <Text style={styles.cardIngredients} numberOfLines={2}>
+          {ingredients}
+        </Text>
+      ) : null}
+    </>
+  );
+  if (locked) {
+    return (
+      <View style={[styles.card, { width }]} testID={`gift-product-${entry.product_id}`}>
+        {content}
+        <Text style={styles.offScreen}>{translate('CIRCLE_GIFT_LOCKED')}</Text>
+        <LockVeil opacity={PRODUCT_VEIL_OPACITY} iconSize={55} borderRadius={10} />
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={ingredients ? `${name}, ${ingredients}` : name}
+      onPress={() => onPress(entry)}
+      style={[styles.card, { width }]}
+      testID={`gift-product-${entry.product_id}`}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The products of one gift collection in two columns: the customer picks the one to redeem,
+ * which opens its gift product page. For a gift still locked the same grid shows under a veil
+ * with a lock, and nothing can be picked.
+ */
+export function RewardProduct({ navigation, route }: ScreenProps<'RewardProduct'>) {
+  const params = route.params;
+  const collection = params?.Collection_Data;
+  // Fixed for the life of the screen.
+  const [locked] = useState(() => isPreview(params?.isLocked));
+  const language = useAppSelector((s) => s.language.default_user_language);
+  const { width } = useWindowDimensions();
+  const { items, loading, problem, load } = useCollectionLoad(true);
+  const start = () => void load(collection?.id);
+  // One load when the screen opens; coming back from the product page keeps the list.
+  useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onPressEntry = (entry: GiftCollectionProduct) => {
+    if (locked) return;
+    logGiftSelectedItem(entry);
+    navigation.navigate('RewadProductDetails', { item: entry });
+  };
+
+  const titleColor = readableOnWhite(params?.color);
+  const cardWidth = gridCardWidth(width);
+
+  return (
+    <View style={styles.screen} testID="reward-product-screen">
+      <StoreHeader navigation={navigation} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[styles.title, { color: titleColor }]} accessibilityRole="header" testID="reward-product-title">
+            {capitalizeWords(collection?.Collection_name)}
+          </Text>
+          <Text style={styles.subtitle}>{translate('SELECT_ONE_OF_FOLLOWING')}</Text>
+          {locked ? (
+            <Text style={styles.lockedNote} testID="gift-locked-note">
+              {translate('GIFT_LOCKED_PREVIEW')}
+            </Text>
+          ) : null}
+          {problem && !loading ? (
+            <GiftProblem problem={problem} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />
+          ) : null}
+          <View style={styles.grid} testID="gift-product-grid">
+            {(items ?? []).map((entry, index) => (
+              <View key={`${entry.product_id}-${index}`} style={index % 2 === 0 ? styles.leftCell : null}>
+                <GiftProductCard entry={entry} language={language} width={cardWidth} locked={locked} onPress={onPressEntry} />
+              </View>
+            ))}
+          </View>
+          {items ? <Text style={styles.note}>{translate('GIFT_PRODUCT_MESSAGE')}</Text> : null}
+        </ScrollView>
+        <LoadingOverlay isLoading={loading} color={Colors.darkBlue} style={styles.overlay} />
+      </View>
+      <InternetLostModal currentScreen="RewardProduct" onPress={start} />
+    </View>
+  );
+}
+
+export const giftGridStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  // The overlay covers the page under the header, so back stays in reach while loading.
+  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: 40 },
+  title: { textAlign: 'center', fontFamily: Fonts.type.robotoMedium, fontSize: 24, marginTop: 16 },
+  subtitle: { textAlign: 'center', fontFamily: Fonts.type.robotoLight, fontSize: 16, color: Colors.PrimaryTextColor, marginTop: 6, marginBottom: 16 },
+  lockedNote: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.darkBlue, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  leftCell: { marginRight: CARD_GAP },
+  card: {
+    minWidth: 150,
+    marginBottom: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  offScreen: { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', borderWidth: 0, color: 'transparent' },
+});
+
+const styles = StyleSheet.create({
+  ...giftGridStyles,
+  card: { ...giftGridStyles.card, height: 250, padding: 10 },
+  cardImage: { flex: 1, marginBottom: 8 },
+  image: { width: '100%', height: '100%' },
+  cardName: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.PrimaryTextColor, textAlign: 'center' },
+  cardIngredients: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: TextColors.darkGray, textAlign: 'center', marginTop: 2 },
+  note: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.darkBlue, marginTop: 10 },
+});

@@ -1,0 +1,144 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { translate, type TextKey } from '../../core/i18n';
+import { Colors, Fonts } from '../../core/theme';
+import { PopupDialog } from '../../core/widgets';
+import type { GiftLoadProblem } from './giftRules';
+import { exclaimed } from './giftRules';
+
+/** False only for a report that says the device is offline. */
+export function reportSaysConnected(report: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> | null | undefined): boolean {
+  if (!report) return true;
+  return report.isConnected !== false && report.isInternetReachable !== false;
+}
+
+/** Asks the network state once; a failed question counts as connected (the request then tells). */
+export async function deviceIsConnected(): Promise<boolean> {
+  try {
+    return reportSaysConnected(await NetInfo.fetch());
+  } catch {
+    return true;
+  }
+}
+
+/** One network listener for the life of the screen; each report reaches the latest `onReport`. */
+export function useNetworkReports(onReport: (connected: boolean) => void): void {
+  const latest = useRef(onReport);
+  useEffect(() => {
+    latest.current = onReport;
+  });
+  useEffect(() => NetInfo.addEventListener((report) => latest.current(reportSaysConnected(report))), []);
+}
+
+/** The opacity of the white veil over a locked collection product. */
+export const PRODUCT_VEIL_OPACITY = Platform.OS === 'ios' ? 0.3 : 0.7;
+
+export interface GiftProblemProps {
+  problem: GiftLoadProblem;
+  /** The text of a failed load (a collection says it was not found). */
+  failureText: TextKey;
+  onRetry: () => void;
+  onBack: () => void;
+  testID?: string;
+}
+
+/**
+ * Why a gift screen shows nothing, in place of a wait that would never end: a failed or
+ * refused load and an offline start offer a retry; a screen opened without its gift leads back.
+ */
+export function GiftProblem({ problem, failureText, onRetry, onBack, testID = 'gift-problem' }: GiftProblemProps) {
+  const text = problem === 'missing' ? 'GIFT_NOT_CHOSEN' : problem === 'offline' ? 'NO_INTERNET_CONNECTION_LABEL' : failureText;
+  const action: TextKey = problem === 'missing' ? 'BACK' : 'TRY_AGAIN_LABEL';
+  return (
+    <View style={styles.problem} testID={testID}>
+      <Text style={styles.problemText} accessibilityRole="alert">
+        {translate(text)}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate(action)}
+        onPress={problem === 'missing' ? onBack : onRetry}
+        style={styles.problemButton}
+        testID={`${testID}-action`}
+      >
+        <Text style={styles.problemButtonText}>{translate(action)}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface RedeemWarningProps {
+  isVisible: boolean;
+  /** The first tap has been made: the button reads "Great!" on silver. */
+  armed: boolean;
+  onPress: () => void;
+}
+
+/**
+ * The warning before a gift leaves for its delivery: the bag and the gift bag are separate. It
+ * has one button, which takes two taps; nothing else closes it.
+ */
+export function RedeemWarning({ isVisible, armed, onPress }: RedeemWarningProps) {
+  return (
+    <PopupDialog
+      isVisible={isVisible}
+      aria-label={translate('CART_LOST_WARNING')}
+      iconComponent={
+        <Text style={styles.warningIcon} testID="redeem-warning-icon">
+          {exclaimed(translate('IMPORTANT_LABEL'))}
+        </Text>
+      }
+      title={translate('CART_LOST_WARNING')}
+      desc={translate('PLEASE_COMPLETE_ORDER_FIRST')}
+      button1={armed ? exclaimed(translate('GREAT')) : translate('COMPLETE_ORDER')}
+      onPress={onPress}
+      positiveButtonStyle={[styles.warningButton, { backgroundColor: armed ? Colors.silver : Colors.white }]}
+      positiveTextStyle={styles.warningButtonText}
+      testID="redeem-warning"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+  problemText: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 16 },
+  problemButton: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
+  problemButtonText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
+  warningIcon: { textAlign: 'center', marginTop: 20, fontSize: 35, fontFamily: Fonts.type.robotoLight, color: Colors.darkBlue },
+  warningButton: { width: '70%', height: 45, borderColor: Colors.darkBlue },
+  warningButtonText: { color: Colors.darkBlue, fontSize: 16 },
+});
+
+/**
+ * The two-tap confirmation of the gift checkouts: `open` shows the warning; its first tap arms
+ * the button, the second hides the warning, disarms it and, once that is drawn, proceeds.
+ */
+export function useTwoTapConfirmation(proceed: () => void) {
+  const [isVisible, setVisible] = useState(false);
+  const [armed, setArmed] = useState(false);
+  // Set by the second tap; the step runs once the hidden warning has been drawn.
+  const leaving = useRef(false);
+  const latest = useRef(proceed);
+  useEffect(() => {
+    latest.current = proceed;
+  });
+  useEffect(() => {
+    if (!leaving.current || isVisible) return;
+    leaving.current = false;
+    latest.current();
+  }, [isVisible]);
+
+  const onPressWarningButton = () => {
+    if (!armed) {
+      setArmed(true);
+      return;
+    }
+    setVisible(false);
+    setArmed(false);
+    leaving.current = true;
+  };
+
+  return { isVisible, armed, open: () => setVisible(true), onPressWarningButton };
+}

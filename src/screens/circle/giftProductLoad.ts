@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { Product } from '../../api/types';
+import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate } from '../../core/i18n';
+import { showToast } from '../../core/widgets';
+import type { AppStore } from '../../state/store';
+import { deviceIsConnected } from './giftParts';
+import { type GiftLoadProblem, productOutcome } from './giftRules';
+
+const api = new ApiClient();
+
+/**
+ * Loads the catalogue detail of a gift product for the gift product page and the gift
+ * checkout. Loading lasts from the screen's start until a detail or a problem is known; only
+ * the latest request's outcome counts.
+ */
+export function useGiftProductLoad() {
+  const store = useStore() as AppStore;
+  const answers = useLatestAnswer();
+  const [product, setProduct] = useState<Product | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [problem, setProblem] = useState<GiftLoadProblem | null>(null);
+  // A product has been shown: a failed reload keeps it and says so.
+  const shown = useRef(false);
+
+  const failed = (why: GiftLoadProblem) => {
+    if (shown.current) showToast(translate('GIFT_PRODUCT_NOT_LOADED'));
+    else setProblem(why);
+    setLoading(false);
+  };
+
+  const fetchDetail = async (productId: number) => {
+    setProblem(null);
+    setLoading(true);
+    const token = store.getState().login.authorization.token ?? '';
+    await answers.run(() => api.getMarketplaceItemDetail(token, productId), {
+      onAnswer: (reply) => {
+        const outcome = productOutcome(reply);
+        if (!('product' in outcome)) {
+          failed(outcome.problem);
+          return;
+        }
+        shown.current = true;
+        setProduct(outcome.product);
+        setLoading(false);
+      },
+      onFailure: (error) => {
+        logApiError(error, { productId }, 'getMarketplaceItemDetail');
+        failed('no-answer');
+      },
+    });
+  };
+
+  /** The whole load: the network first, then the product (none: the screen says so). */
+  const load = async (productId: number | null | undefined) => {
+    setProblem(null);
+    setLoading(true);
+    if (!(await deviceIsConnected())) {
+      if (!answers.isMounted()) return;
+      setProblem('offline');
+      setLoading(false);
+      return;
+    }
+    if (!answers.isMounted()) return;
+    const id = Number(productId ?? 0);
+    if (!Number.isFinite(id) || id <= 0) {
+      setProblem('missing');
+      setLoading(false);
+      return;
+    }
+    await fetchDetail(id);
+  };
+
+  return { product, loading, problem, load, fetchDetail };
+}

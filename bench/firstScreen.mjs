@@ -4,15 +4,17 @@ import { gzipSize, isFont, isJs, openProbedPage, waitReady } from './lib.mjs';
 
 /**
  * Opens `url` in a fresh page of `context` and waits for the first screen (`readySelector`).
- * Hands back the readiness figures and the requests started before it, each with its body.
+ * Hands back the readiness figures and, with `record`, the requests started before it, each with
+ * its body.
  */
-export async function visitFirstScreen(context, url, { readySelector, cpu = 1 }) {
-  const { page, requests } = await openProbedPage(context, { readySelector, cpu, record: true });
+export async function visitFirstScreen(context, url, { readySelector, cpu = 1, record = true }) {
+  const { page, requests } = await openProbedPage(context, { readySelector, cpu, record });
   await page.goto(url);
   const figures = await waitReady(page);
+  if (!record) return { page, figures, before: [] };
   const started = [...requests.values()].filter((entry) => entry.wallMs < figures.origin + figures.ready);
   // The requests still under way when the screen was ready count with what they bring.
-  const until = Date.now() + 15000;
+  const until = Date.now() + 5000;
   while (started.some((entry) => entry.body === null) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
   const before = await Promise.all(started.map(async (entry) => ({ ...entry, body: (await entry.body) ?? Buffer.alloc(0) })));
   return { page, figures, before };

@@ -57,7 +57,7 @@ const resetStandin = () => fetch(`${standin.url}/__standin/reset`, { method: 'PO
 async function freshVisit(url, readySelector, cpu, { weighIt = false } = {}) {
   const context = await newContext();
   try {
-    const { figures, before } = await visitFirstScreen(context, url, { readySelector, cpu });
+    const { figures, before } = await visitFirstScreen(context, url, { readySelector, cpu, record: weighIt });
     return { ...figures, weight: weighIt ? weigh(before) : null };
   } finally {
     await context.close();
@@ -78,7 +78,7 @@ async function signedInContext() {
 }
 
 async function signedInVisit(context, cpu, { weighIt = false } = {}) {
-  const { page, figures, before } = await visitFirstScreen(context, appSite.url, { readySelector: READY.signedIn, cpu });
+  const { page, figures, before } = await visitFirstScreen(context, appSite.url, { readySelector: READY.signedIn, cpu, record: weighIt });
   await page.close();
   return { ...figures, weight: weighIt ? weigh(before) : null };
 }

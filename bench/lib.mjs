@@ -36,6 +36,7 @@ export function parseOptions(argv, extra = {}) {
     else if (arg === '--app-root') options.appRoot = path.resolve(argv[++i] ?? '');
     else if (arg.startsWith('--app-root=')) options.appRoot = path.resolve(arg.slice('--app-root='.length));
     else if (arg === '--runs' && 'runs' in extra) options.runs = Number(argv[++i]);
+    else if (arg === '--only' && 'only' in extra) options.only = new Set((argv[++i] ?? '').split(','));
     else throw new Error(`Unknown argument: ${arg}`);
   }
   if (!existsSync(path.join(options.appRoot, 'app.config.js'))) throw new Error(`${options.appRoot} is not an app checkout (no app.config.js).`);
@@ -220,4 +221,4 @@ export function exportFile(dir, siteUrl, url) {
 }
 
 /** A byte count in KiB, one decimal. */
-export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const kib = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KiB` : '—');

@@ -26,7 +26,9 @@ const PRODUCT_VISITS = 20;
 // Products for children open behind a notice.
 const FOR_CHILDREN = new Set([42, 58, 59, 60]);
 
-const options = parseOptions(process.argv.slice(2), { runs: 10 });
+const PARTS = ['startup', 'list', 'product'];
+const options = parseOptions(process.argv.slice(2), { runs: 10, only: new Set(PARTS) });
+const part = (name) => options.only.has(name);
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -87,37 +89,43 @@ const results = { floor: {}, fresh: {}, signedIn: {} };
 
 try {
   await resetStandin();
-  log('== weight of the first screen');
-  results.floor.weight = (await freshVisit(floorSite.url, READY.floor, 1, { weighIt: true })).weight;
-  results.fresh.weight = (await freshVisit(appSite.url, READY.fresh, 1, { weighIt: true })).weight;
   const customer = await signedInContext();
-  results.signedIn.weight = (await signedInVisit(customer, 1, { weighIt: true })).weight;
+  if (part('startup')) {
+    log('== weight of the first screen');
+    results.floor.weight = (await freshVisit(floorSite.url, READY.floor, 1, { weighIt: true })).weight;
+    results.fresh.weight = (await freshVisit(appSite.url, READY.fresh, 1, { weighIt: true })).weight;
+    results.signedIn.weight = (await signedInVisit(customer, 1, { weighIt: true })).weight;
 
-  log(`== first screen ready, ${options.runs} interleaved runs at CPU 1x and 4x`);
-  const timings = { floor: { 1: [], 4: [] }, fresh: { 1: [], 4: [] }, signedIn: { 1: [], 4: [] } };
-  for (let run = 0; run < options.runs; run += 1) {
-    for (const cpu of [1, 4]) {
-      timings.floor[cpu].push(await freshVisit(floorSite.url, READY.floor, cpu));
-      timings.fresh[cpu].push(await freshVisit(appSite.url, READY.fresh, cpu));
-      timings.signedIn[cpu].push(await signedInVisit(customer, cpu));
+    log(`== first screen ready, ${options.runs} interleaved runs at CPU 1x and 4x`);
+    const timings = { floor: { 1: [], 4: [] }, fresh: { 1: [], 4: [] }, signedIn: { 1: [], 4: [] } };
+    for (let run = 0; run < options.runs; run += 1) {
+      for (const cpu of [1, 4]) {
+        timings.floor[cpu].push(await freshVisit(floorSite.url, READY.floor, cpu));
+        timings.fresh[cpu].push(await freshVisit(appSite.url, READY.fresh, cpu));
+        timings.signedIn[cpu].push(await signedInVisit(customer, cpu));
+      }
+      log(`   run ${run + 1}: fresh 4x ${Math.round(timings.fresh[4].at(-1).ready)} ms, floor 4x ${Math.round(timings.floor[4].at(-1).ready)} ms`);
     }
-    log(`   run ${run + 1}: fresh 4x ${Math.round(timings.fresh[4].at(-1).ready)} ms, floor 4x ${Math.round(timings.floor[4].at(-1).ready)} ms`);
-  }
-  for (const which of ['floor', 'fresh', 'signedIn']) {
-    for (const cpu of [1, 4]) {
-      results[which][`ready${cpu}`] = median(timings[which][cpu].map((t) => t.ready));
-      results[which][`longest${cpu}`] = median(timings[which][cpu].map((t) => t.longest));
+    for (const which of ['floor', 'fresh', 'signedIn']) {
+      for (const cpu of [1, 4]) {
+        results[which][`ready${cpu}`] = median(timings[which][cpu].map((t) => t.ready));
+        results[which][`longest${cpu}`] = median(timings[which][cpu].map((t) => t.longest));
+      }
     }
   }
 
-  for (const cpu of [4, 1]) {
-    log(`== store list, ${LIST_PAGES} pages at CPU ${cpu}x`);
-    results.signedIn[`list${cpu}`] = await storeList(customer, cpu);
+  if (part('list')) {
+    for (const cpu of [4, 1]) {
+      log(`== store list, ${LIST_PAGES} pages at CPU ${cpu}x`);
+      results.signedIn[`list${cpu}`] = await storeList(customer, cpu);
+    }
   }
-  log('== product pages: add to bag, heap');
-  const slow = await productVisits(customer, 4);
-  const quick = await productVisits(customer, 1);
-  Object.assign(results.signedIn, { heapPerPage: slow.heapPerPage, add4: slow, add1: quick });
+  if (part('product')) {
+    log('== product pages: add to bag, heap');
+    const slow = await productVisits(customer, 4);
+    const quick = await productVisits(customer, 1);
+    Object.assign(results.signedIn, { heapPerPage: slow.heapPerPage, add4: slow, add1: quick });
+  }
   await customer.close();
 } finally {
   await browser.close();
@@ -236,6 +244,9 @@ async function productVisits(context, cpu) {
   for (let i = 0; i < PRODUCT_VISITS; i += 1) {
     await open(pick(i));
     const add = detail.getByRole('button', { name: /^(Add to bag|Προσθήκη στο καλάθι)$/i });
+    // A product already in the bag (from an earlier round) gets one more.
+    const more = detail.getByRole('button', { name: /^\S+ \+ / });
+    if ((await add.count()) === 0 && (await more.count()) > 0) await more.first().click();
     if ((await add.count()) === 0) {
       await back();
       continue;
@@ -286,21 +297,24 @@ const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '—
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 const rows = [];
 const row = (figure, floorValue, appValue, format) => rows.push([figure, format(floorValue), format(appValue), ratio(appValue, floorValue)]);
-const f = results.floor;
-const a = results.fresh;
-const s = results.signedIn;
+const none = { taps: 0, p95: NaN, longest: NaN, pages: LIST_PAGES, addSamples: 0, addP95: NaN };
+const noWeight = { jsRaw: NaN, jsGzip: NaN, totalRaw: NaN, totalGzip: NaN, fontRaw: NaN, requests: NaN };
+const f = { weight: noWeight, ...results.floor };
+const a = { weight: noWeight, ...results.fresh };
+const s = { weight: noWeight, list1: none, list4: none, add1: none, add4: none, heapPerPage: NaN, ...results.signedIn };
 row('JS before the first screen, raw', f.weight.jsRaw, a.weight.jsRaw, kib);
 row('JS before the first screen, gzip', f.weight.jsGzip, a.weight.jsGzip, kib);
 row('all bytes before the first screen, raw', f.weight.totalRaw, a.weight.totalRaw, kib);
 row('all bytes before the first screen, gzip', f.weight.totalGzip, a.weight.totalGzip, kib);
 row('  of them fonts, raw', f.weight.fontRaw, a.weight.fontRaw, kib);
-row('requests before the first screen', f.weight.requests, a.weight.requests, String);
+const count = (value) => (Number.isFinite(value) ? String(value) : '—');
+row('requests before the first screen', f.weight.requests, a.weight.requests, count);
 row('first screen ready, CPU 1× (median)', f.ready1, a.ready1, ms);
 row('first screen ready, CPU 4× (median)', f.ready4, a.ready4, ms);
 row('longest task before it, CPU 1× (median)', f.longest1, a.longest1, ms);
 row('longest task before it, CPU 4× (median)', f.longest4, a.longest4, ms);
 row('signed in: JS before the home, gzip', f.weight.jsGzip, s.weight.jsGzip, kib);
-row('signed in: requests before the home', f.weight.requests, s.weight.requests, String);
+row('signed in: requests before the home', f.weight.requests, s.weight.requests, count);
 row('signed in: home ready, CPU 1× (median)', f.ready1, s.ready1, ms);
 row('signed in: home ready, CPU 4× (median)', f.ready4, s.ready4, ms);
 row('signed in: longest task before the home, CPU 4×', f.longest4, s.longest4, ms);

@@ -79,9 +79,9 @@ const StoreRow = memo(function StoreRow({ item, index, token, showDetail, naviga
 /*
  * The grid's window, in rows of two cards (a row is about a third of a phone's height): the
  * visible rows of the first page at once, then two rows per step, so that each step stays short
- * on a slow phone; ten screens' worth stay drawn around the visible part.
+ * on a slow phone; six screens' worth stay drawn around the visible part.
  */
-const GRID_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 11 } as const;
+const GRID_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
 
 type LoadFailure = 'first' | 'next' | 'offline' | null;
 

@@ -30,7 +30,7 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
   },
   {
-    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', 'standin/**/*.ts', 'config/**/*.js', '*.config.js'],
+    files: ['e2e/**/*.mjs', 'bench/**/*.mjs', 'bench/**/*.js', 'scripts/**/*.mjs', 'scripts/**/*.js', 'standin/**/*.ts', 'config/**/*.js', '*.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
   },
   {

@@ -33,6 +33,7 @@ test('the store list’s first page and a later page fail once; each says so and
   await failure.getByRole('button', { name: RETRY }).click();
   const grid = page.getByTestId('store-product-grid');
   await eventually(async () => (await cardIds(grid)).length === 20);
+  const firstPage = await cardIds(grid);
   assert.deepEqual((await requests('MarketPlaceItemFilterProduct')).map((e) => [e.body.page_no, e.status]), [
     [1, 503],
     [1, 200],
@@ -50,9 +51,14 @@ test('the store list’s first page and a later page fail once; each says so and
     },
     { step: 300 },
   );
-  assert.equal((await cardIds(grid)).length, 20, 'the first page stays');
+  assert.deepEqual(await cardIds(grid), firstPage, 'the first page stays');
   await footerRetry.click();
-  await eventually(async () => (await cardIds(grid)).length === 40);
+  // The second page's cards follow the first page's last one (the grid draws the part around the view).
+  await eventually(async () => {
+    const shown = await cardIds(grid);
+    const last = shown.indexOf(firstPage.at(-1));
+    return last >= 0 && shown.length - last - 1 >= 2 && shown.slice(last + 1).every((id) => !firstPage.includes(id));
+  });
   assert.deepEqual((await requests('MarketPlaceItemFilterProduct')).slice(2).map((e) => [e.body.page_no, e.status]), [
     [2, 503],
     [2, 200],

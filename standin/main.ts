@@ -42,6 +42,15 @@ function sessionLifetimeMs(env: NodeJS.ProcessEnv): number | undefined {
   return seconds * 1000;
 }
 
+/** STANDIN_CATALOGUE_COPIES, when set: how many times over the listed products are offered. */
+function catalogueCopies(env: NodeJS.ProcessEnv): number | undefined {
+  const text = env.STANDIN_CATALOGUE_COPIES;
+  if (text === undefined || text.trim() === '') return undefined;
+  const copies = Number(text);
+  if (!Number.isSafeInteger(copies) || copies < 1) throw new Error(`STANDIN_CATALOGUE_COPIES needs a whole number from 1 up, got ${text}.`);
+  return copies;
+}
+
 function defaultPort(host: string | undefined): number {
   if (!host) throw new Error('The build settings lack Host.');
   const url = new URL(host);
@@ -56,9 +65,11 @@ function describe(entry: LoggedRequest): string {
 async function main(): Promise<void> {
   let args: Args;
   let lifetime: number | undefined;
+  let copies: number | undefined;
   try {
     args = parseArgs(process.argv.slice(2));
     lifetime = sessionLifetimeMs(process.env);
+    copies = catalogueCopies(process.env);
   } catch (error) {
     console.error((error as Error).message);
     process.exit(2);
@@ -69,6 +80,7 @@ async function main(): Promise<void> {
     port,
     settings,
     ...(lifetime === undefined ? {} : { sessionLifetimeMs: lifetime }),
+    ...(copies === undefined ? {} : { catalogueCopies: copies }),
     onReply: args.quiet ? undefined : (entry) => console.log(describe(entry)),
   });
 

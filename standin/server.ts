@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { emailKey, expireSessions, SESSION_LIFETIME_MS } from './areas/accounts/state';
 import { handleCardProviderRequest } from './areas/shop/cardProvider';
 import { imageForPath } from './areas/catalogue/images';
+import { growCatalogue } from './areas/catalogue/state';
 import { homePictureForPath } from './areas/content/homePictures';
 import { KEY_FREE_OPERATIONS } from './endpoints';
 import { type Fault, FaultRequestError, FaultTable } from './faults';
@@ -31,6 +32,8 @@ export interface StandinServerOptions {
   maxBodyBytes?: number;
   /** How long a sign-in session lasts, in milliseconds; 12 hours by default. */
   sessionLifetimeMs?: number;
+  /** How many times over the listed products are offered (the benchmark's long lists); 1 by default. */
+  catalogueCopies?: number;
 }
 
 export interface StandinServer {
@@ -233,6 +236,7 @@ export async function createStandinServer(options: StandinServerOptions): Promis
   const freshState = () => {
     const fresh = createStandinState();
     fresh.accounts.sessionLifetimeMs = sessionLifetimeMs;
+    if (options.catalogueCopies !== undefined) growCatalogue(fresh.catalogue, options.catalogueCopies);
     return fresh;
   };
   let state = freshState();

@@ -9,6 +9,20 @@ import { refreshDataOnHomeScreenUserAction, refreshScreenonBack } from '../../st
 import { AldriaStoreList, clearCardPressedMark, termsAccepted } from './AldriaStoreList';
 import { customerStore, deferred, guestStore, installEnglishTexts, product, products } from './testKit';
 
+// Every time a card is drawn, by product id: a card whose props stay the same is not drawn again.
+const cardDraws: (number | undefined)[] = [];
+jest.mock('./ProductCard', () => {
+  const actual = jest.requireActual('./ProductCard');
+  const react = jest.requireActual('react');
+  return {
+    ...actual,
+    ProductCard: react.memo((props: { item: { id?: number } }) => {
+      cardDraws.push(props.item.id);
+      return react.createElement(actual.ProductCard, props);
+    }),
+  };
+});
+
 const page = (data: ReturnType<typeof products>, count?: number): ProductListPage => ({ data, count: count ?? data.length });
 
 let filterProduct: jest.SpyInstance;
@@ -80,7 +94,9 @@ describe('store list: what it asks for', () => {
     const second = deferred<ProductListPage>();
     allProduct.mockResolvedValueOnce(page(products(20), 37)).mockReturnValueOnce(second.promise);
     openList(store);
-    await screen.findByTestId('product-card-20');
+    // The grid draws the rows of its window first (here, without a layout, the first few).
+    await screen.findByText('37 items found');
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
 
     scrollToEnd();
     scrollToEnd();
@@ -92,6 +108,24 @@ describe('store list: what it asks for', () => {
     expect(allProduct).toHaveBeenCalledTimes(2);
     expect(screen.getByText('37 items found')).toBeTruthy();
     expect(screen.queryByTestId('store-list-footer-spinner')).toBeNull();
+  });
+
+  it('draws a card once: a new page, the footer spinner and the count leave the cards already there alone', async () => {
+    const store = customerStore();
+    store.dispatch(updateFilterData({ filterStatus: false, filtertype: '', ingredientId: [], needsId: [], promosId: [] }));
+    const second = deferred<ProductListPage>();
+    allProduct.mockResolvedValueOnce(page(products(20), 37)).mockReturnValueOnce(second.promise);
+    openList(store);
+    await screen.findByText('37 items found');
+    const drawn = screen.getAllByTestId(/^product-card-/).map((card) => Number(String(card.props.testID).replace('product-card-', '')));
+    expect(drawn.length).toBeGreaterThan(0);
+
+    cardDraws.length = 0;
+    scrollToEnd();
+    await screen.findByTestId('store-list-footer-spinner');
+    await act(async () => second.resolve(page(products(17, 21), 37)));
+    expect(screen.queryByTestId('store-list-footer-spinner')).toBeNull();
+    expect(cardDraws.filter((id) => drawn.includes(id as number))).toEqual([]);
   });
 
   it('drops the answer of a page that a restart has superseded', async () => {

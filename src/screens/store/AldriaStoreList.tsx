@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,7 @@ import type { Product, ProductListPage } from '../../api/types';
 import { logApiError, logonPressEvents, logSelectItem, logViewItemList } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
-import type { ScreenProps } from '../../core/navigation/appNavigation';
+import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { InternetLostModal, LoadingOverlay, MessageBanner, showToast } from '../../core/widgets';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';
@@ -40,6 +40,48 @@ let cardPressed = false;
 export function clearCardPressedMark(): void {
   cardPressed = false;
 }
+
+const markCardPressed = () => {
+  cardPressed = true;
+};
+
+const productKey = (item: Product, index: number) => `${item.id ?? 'x'}-${index}`;
+
+type StoreRowProps = {
+  item: Product;
+  index: number;
+  token: string;
+  showDetail: (product: Product) => void;
+  navigation: Pick<AppNavigation, 'navigate'>;
+};
+
+/**
+ * One cell of the grid. Its props stay the same objects while the product does, so a new page or
+ * any other change of the list draws only the cells it adds.
+ */
+const StoreRow = memo(function StoreRow({ item, index, token, showDetail, navigation }: StoreRowProps) {
+  return (
+    <View style={styles.cell}>
+      <ProductCard
+        token={token}
+        item={item}
+        index={index}
+        isCategory={false}
+        isPresentInWishList={Number(item.wishlistid ?? 0) !== 0}
+        onPress={markCardPressed}
+        showDetail={showDetail}
+        navigation={navigation}
+      />
+    </View>
+  );
+});
+
+/*
+ * The grid's window, in rows of two cards (a row is about a third of a phone's height): the
+ * visible rows of the first page at once, then two rows per step, so that each step stays short
+ * on a slow phone; six screens' worth stay drawn around the visible part.
+ */
+const GRID_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
 
 type LoadFailure = 'first' | 'next' | 'offline' | null;
 
@@ -277,21 +319,32 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
     return () => subscription.remove();
   }, [dispatch]);
 
-  const showProductDetail = (product: Product) => {
-    logSelectItem(product);
-    dispatch(refreshDataOnHomeScreenUserAction(false));
-    navigation.navigate('ProductDetail', { item: product });
-  };
+  const showProductDetail = useCallback(
+    (product: Product) => {
+      logSelectItem(product);
+      dispatch(refreshDataOnHomeScreenUserAction(false));
+      navigation.navigate('ProductDetail', { item: product });
+    },
+    [dispatch, navigation],
+  );
 
-  const showDetail = (product: Product) => {
-    const state = store.getState();
-    if (product.child_status && !state.profile.popup_terms_conditions) {
-      const text = state.language.default_user_language === 'en' ? product.popup_description_en : product.popup_description_gr;
-      setNotice({ product, text: text ? text : 'N/A' });
-      return;
-    }
-    showProductDetail(product);
-  };
+  const showDetail = useCallback(
+    (product: Product) => {
+      const state = store.getState();
+      if (product.child_status && !state.profile.popup_terms_conditions) {
+        const text = state.language.default_user_language === 'en' ? product.popup_description_en : product.popup_description_gr;
+        setNotice({ product, text: text ? text : 'N/A' });
+        return;
+      }
+      showProductDetail(product);
+    },
+    [showProductDetail, store],
+  );
+
+  const renderProduct = useCallback(
+    ({ item, index }: { item: Product; index: number }) => <StoreRow item={item} index={index} token={token} showDetail={showDetail} navigation={navigation} />,
+    [navigation, showDetail, token],
+  );
 
   // One acceptance at a time, whatever the number of presses before the notice has gone.
   const acceptSent = useRef(false);
@@ -397,25 +450,10 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
         <FlatList
           testID="store-product-grid"
           data={products}
-          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+          keyExtractor={productKey}
           numColumns={2}
-          renderItem={({ item, index }) => (
-            <View style={styles.cell}>
-              <ProductCard
-                token={token}
-                item={item}
-                index={index}
-                isCategory={false}
-                isPresentInWishList={Number(item.wishlistid ?? 0) !== 0}
-                onPress={() => {
-                  cardPressed = true;
-                }}
-                showDetail={showDetail}
-                navigation={navigation}
-              />
-            </View>
-          )}
-          initialNumToRender={10}
+          renderItem={renderProduct}
+          {...GRID_WINDOW}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

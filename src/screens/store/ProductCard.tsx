@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -36,8 +36,9 @@ export const priceText = (value: unknown) => `${currencyFormate(value as number)
  * The tile of one product in the store grid: picture, name and ingredients; with a pick-up
  * pharmacy chosen also the wishlist heart, the sold-out bar and, for a signed-in customer, the
  * price. The bag and notify-me are reached through the product's detail, which the tile opens.
+ * It draws again only when one of its props changes.
  */
-export function ProductCard({ token = '', item, index, isPresentInWishList = false, onPress, showDetail, navigation }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ token = '', item, index, isPresentInWishList = false, onPress, showDetail, navigation }: ProductCardProps) {
   const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
   const guest = useAppSelector((s) => s.login.guest_login);
   const store = useStore() as AppStore;
@@ -146,7 +147,7 @@ export function ProductCard({ token = '', item, index, isPresentInWishList = fal
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

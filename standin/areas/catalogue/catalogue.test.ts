@@ -1,7 +1,7 @@
-import type { StandinServer } from '../../server';
+import { createStandinServer, type StandinServer } from '../../server';
 import { DEMO_EMAILS } from '../accounts/data/customers';
 import { PRODUCTS } from './data/products';
-import { call, signIn, startStandin } from './testClient';
+import { call, settings, signIn, startStandin } from './testClient';
 
 let server: StandinServer;
 let maria: string; // pick-up pharmacy 1, Greek, has a wishlist
@@ -432,5 +432,42 @@ describe('the stock alert of a sold-out product', () => {
     const res = await send({ email: 'maria.papadopoulou@example.gr', item_id: 99999 });
     expect(res.status).toBe(404);
     expect(res.body).toHaveProperty('Code');
+  });
+});
+
+describe('a catalogue offered several times over', () => {
+  let big: StandinServer;
+  beforeAll(async () => {
+    big = await createStandinServer({ port: 0, settings, catalogueCopies: 4 });
+  });
+  afterAll(() => big.close());
+
+  test('pages through every copy once, each with its own id, the titles numbered and the prices of the original', async () => {
+    const eleniBig = signIn(big, DEMO_EMAILS.specialDomain);
+    const seen: any[] = [];
+    for (let page_no = 1; ; page_no += 1) {
+      const res = await call(big, 'GetAllProduct', { token: eleniBig, body: { page_size: 100, page_no } });
+      expect(res.body.count).toBe(4 * listed.length);
+      if (res.body.data.length === 0) break;
+      seen.push(...res.body.data);
+    }
+    expect(new Set(ids(seen)).size).toBe(4 * listed.length);
+    // Pharmacy 6 has a price of its own for product 9; the copies keep it.
+    const nine = [9, 10009, 20009, 30009].map((id) => seen.find((p) => p.id === id));
+    expect(nine.map((p) => p.price_list_value)).toEqual([29.9, 29.9, 29.9, 29.9]);
+    expect(nine.map((p) => p.title)).toEqual([fixture(9).title_gr, `${fixture(9).title_gr} 2`, `${fixture(9).title_gr} 3`, `${fixture(9).title_gr} 4`]);
+  });
+
+  test('a reset keeps the copies, and the unlisted gift items are not copied', async () => {
+    big.reset();
+    const token = signIn(big, DEMO_EMAILS.regular);
+    const res = await call(big, 'GetAllProduct', { token, body: { page_size: 20, page_no: 1 } });
+    expect(res.body.count).toBe(4 * listed.length);
+    const unlisted = PRODUCTS.filter((p) => !p.listed).map((p) => p.id);
+    expect(big.state.catalogue.products.some((p) => unlisted.includes(p.id - 10000))).toBe(false);
+  });
+
+  test.each([0, -1, 1.5, Number.NaN])('refuses %p copies', async (copies) => {
+    await expect(createStandinServer({ port: 0, settings, catalogueCopies: copies })).rejects.toThrow('whole number of copies');
   });
 });

@@ -51,6 +51,37 @@ export function createCatalogueState(): CatalogueState {
   };
 }
 
+/** How far apart the ids of a product's copies are (every fixture id is below it). */
+export const COPY_ID_STEP = 10000;
+
+/**
+ * A larger catalogue for the benchmark: `copies` − 1 more of each listed product, the copy k
+ * with the id `id + k × COPY_ID_STEP` and its number after the titles, priced as the original.
+ * The original products stay as they are.
+ */
+export function growCatalogue(catalogue: CatalogueState, copies: number): void {
+  if (!Number.isSafeInteger(copies) || copies < 1) throw new Error(`A catalogue needs a whole number of copies from 1 up, got ${copies}.`);
+  const originals = listedProducts(catalogue);
+  for (let k = 1; k < copies; k += 1) {
+    for (const product of originals) {
+      const id = product.id + k * COPY_ID_STEP;
+      const mark = ` ${k + 1}`;
+      catalogue.products.push({
+        ...structuredClone(product),
+        id,
+        title_en: product.title_en + mark,
+        title_gr: product.title_gr + mark,
+        full_title_en: product.full_title_en + mark,
+        full_title_gr: product.full_title_gr + mark,
+      });
+      for (const prices of Object.values(catalogue.pharmacyPrices)) {
+        const price = prices[product.id];
+        if (price !== undefined) prices[id] = price;
+      }
+    }
+  }
+}
+
 export function findProduct(catalogue: CatalogueState, id: number): ProductFixture | undefined {
   return catalogue.products.find((p) => p.id === id);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { act } from 'react';
 import { Text } from 'react-native';
 
@@ -130,7 +130,7 @@ describe('lazyScreenRegistry', () => {
     const { registry, accounts, store } = setUp();
     await show(registry, 'WelcomeScreen');
     expect(screen.getByText('welcome on WelcomeScreen')).toBeTruthy();
-    expect([accounts.starts, store.starts]).toEqual([1, 0]);
+    await waitFor(() => expect([accounts.starts, store.starts]).toEqual([1, 0]));
     await accounts.reject();
     // The next area is fetched even though this one failed.
     expect(store.starts).toBe(1);

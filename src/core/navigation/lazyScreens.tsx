@@ -34,7 +34,7 @@ export interface LazyRegistryOptions<Area extends string> {
   /** Screens in the first file, shown at once. */
   eager: ScreenRegistry;
   areas: Readonly<Record<Area, ScreenArea>>;
-  /** Areas fetched, one after the other, once the route's screen has drawn. */
+  /** Areas fetched, one after the other, once the route's screen has drawn and the page is idle. */
   prefetchAfter?: Partial<Record<ScreenRouteName, readonly Area[]>>;
 }
 
@@ -230,8 +230,15 @@ export function lazyScreenRegistry<Area extends string>({ eager, areas, prefetch
 
 function withPrefetch(Screen: AnyScreen, prefetch: () => void): AnyScreen {
   return function PrefetchingScreen(props: ScreenProps) {
+    // Once the browser is idle after drawing the screen, so that nothing competes with the draw.
     useEffect(() => {
-      prefetch();
+      const idle = globalThis as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (id: number) => void };
+      if (idle.requestIdleCallback) {
+        const id = idle.requestIdleCallback(prefetch);
+        return () => idle.cancelIdleCallback?.(id);
+      }
+      const timer = setTimeout(prefetch, 0);
+      return () => clearTimeout(timer);
     }, []);
     return <Screen {...props} />;
   };

@@ -43,7 +43,8 @@ async function assertMolecularLab(page, route, texts) {
   await lab.getByRole('heading', { name: 'MOLECULAR LAB 3', level: 1 }).waitFor();
   for (const text of texts) await lab.getByText(text, { exact: false }).first().scrollIntoViewIfNeeded();
   await lab.getByRole('heading', { name: 'THE DISCOVERIES' }).scrollIntoViewIfNeeded();
-  for (const n of [1, 7]) await lab.getByText(new RegExp(`^${n}\\. `)).first().scrollIntoViewIfNeeded();
+  // The numbered discoveries are lines of one paragraph.
+  for (const n of [1, 7]) await lab.getByText(new RegExp(`(^|[^0-9])${n}\\. `)).first().scrollIntoViewIfNeeded();
   assert.equal(await lab.getByTestId('lab-person-card').count(), 1, 'one person card');
   assert.equal(await lab.getByTestId('favourite-products').locator('img').count(), 2, 'two favourite products');
   await assertPicturesLoaded(page, lab);

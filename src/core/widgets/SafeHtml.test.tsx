@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { openUrl, WEB_SCHEMES } from '../utils/outsideAddress';
 import { SafeHtml } from './SafeHtml';
+import { HOSTILE_HTML as HOSTILE } from './SafeHtml.fixtures';
 
 jest.mock('../utils/outsideAddress', () => ({ ...jest.requireActual('../utils/outsideAddress'), openUrl: jest.fn(() => Promise.resolve()) }));
 
@@ -13,14 +14,6 @@ afterEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });
-
-const HOSTILE =
-  '<p class="itemDescription" style="color:#fff" onclick="globalThis.ran = true">Rich cream</p>' +
-  '<script>globalThis.ran = true; document.write("injected")</script>' +
-  '<style>p { display: none }</style>' +
-  '<img src="javascript:alert(1)" alt="bad picture"><img src="data:image/png;base64,AAAA" alt="inline picture">' +
-  '<img src="https://cdn.aldria.example/cream.png" alt="Cream jar" width="120" height="80">' +
-  '<p><a href="java&#9;script:alert(1)">Sneaky</a> and <a href="https://aldria.example/care" onmouseover="x()">Care guide</a></p>';
 
 describe('SafeHtml', () => {
   it('draws the allowed text and pictures only, runs nothing, and opens an http(s) link only when pressed', () => {

@@ -1,21 +1,12 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml from 'react-native-render-html';
 
 import { openUrl, WEB_SCHEMES } from '../utils/outsideAddress';
 import { sanitizeHtml } from './htmlAllowList';
+import type { SafeHtmlProps } from './safeHtmlProps';
 
-export type SafeHtmlProps = {
-  /** HTML from the backend, as the screen prepared it (e.g. after `rewriteRichText`). */
-  html: string;
-  classesStyles?: MixedStyleRecord;
-  tagsStyles?: MixedStyleRecord;
-  baseStyle?: MixedStyleDeclaration;
-  /** The width the text may take; the window's width less 40 by default. */
-  contentWidth?: number;
-  /** The font faces the styles may name (the renderer drops any other face). */
-  systemFonts?: string[];
-};
+export type { SafeHtmlProps } from './safeHtmlProps';
 
 // A link leaves the app only when it is pressed, and only as an http(s) address.
 const onLinkPress = (_event: unknown, href: string) => {
@@ -28,7 +19,8 @@ const renderersProps = { a: { onPress: onLinkPress } };
  * uses it (or, when it draws the text itself, `sanitizeHtml` from ./htmlAllowList). The HTML
  * is first reduced to the allow-list of `sanitizeHtml`, then drawn as native views: no script
  * or style in it runs, pictures load only over http(s), and a link is followed only when it is
- * pressed, only to an http(s) address.
+ * pressed, only to an http(s) address. On phones it is drawn as native views; the browser build
+ * has its own variant (SafeHtml.web.tsx) that lets the browser draw it.
  */
 export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle, contentWidth, systemFonts }: SafeHtmlProps) {
   const { width } = useWindowDimensions();

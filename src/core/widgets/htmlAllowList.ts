@@ -119,8 +119,11 @@ const CLASS_NAME = /^[A-Za-z_][A-Za-z0-9_-]*$/;
 const PLAIN_ID = /^[A-Za-z][A-Za-z0-9_-]*$/;
 const PIXELS = /^\d{1,4}$/;
 
-/** The attributes of an allowed tag that stay, written out; null when the tag itself must go. */
-function keptAttributes(tag: string, attributes: Map<string, string>): string | null {
+/**
+ * The attributes of an allowed tag that stay, as name and value pairs; null when the tag itself
+ * must go (a link or a picture without a usable address). `attributes` holds decoded values.
+ */
+export function keptAttributeList(tag: string, attributes: ReadonlyMap<string, string>): [string, string][] | null {
   const kept: [string, string][] = [];
   const classes = (attributes.get('class') ?? '').split(/\s+/).filter((name) => CLASS_NAME.test(name));
   if (classes.length) kept.push(['class', classes.join(' ')]);
@@ -142,7 +145,13 @@ function keptAttributes(tag: string, attributes: Map<string, string>): string | 
       if (value !== undefined && PIXELS.test(value)) kept.push([size, value]);
     }
   }
-  return kept.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join('');
+  return kept;
+}
+
+/** The attributes of an allowed tag that stay, written out; null when the tag itself must go. */
+function keptAttributes(tag: string, attributes: ReadonlyMap<string, string>): string | null {
+  const kept = keptAttributeList(tag, attributes);
+  return kept && kept.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join('');
 }
 
 /** The backend's HTML reduced to the allow-list above. Never throws; anything not a text gives ''. */

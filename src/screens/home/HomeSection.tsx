@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { HomeSectionConfig, HomeTileConfig } from '../../api/types';
 import { HomeMetrics, HomeStyles } from './HomeStyles';
 import { HomeTile } from './HomeTile';
-import { HomeTileCarousel } from './HomeTileCarousel';
+import { HomeTileCarousel } from './HomeTileCarouselSlot';
 
 export type HomeSectionProps = {
   section: HomeSectionConfig;

@@ -1,0 +1,2 @@
+// Phones take the carousel with the home.
+export { HomeTileCarousel } from './HomeTileCarousel';

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openCircleTab, openMenu } from './circle-steps.mjs';
+import { checkoutGiftProduct, openCircleTab, openMenu } from './circle-steps.mjs';
 import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
@@ -23,10 +23,8 @@ const LINES = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Cretan Ditt
 const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
 
 /**
- * The gift delivery step with the serum's lines, as the gift checkout opens it. The gift
- * products and the gift checkout come with their own screens: until then the journey opens the
- * step by its route name, from the circle's Redeem on the serum (which sets the gift being
- * redeemed) or, for a customer whose gifts are all locked, with the gift set by the journey.
+ * The gift delivery step with the serum's lines, opened by its route name with the gift set by
+ * the journey: for a customer without a pharmacy, none of the stand-in's has an open gift.
  */
 async function openGiftDelivery(page) {
   await openRouteDirectly(page, 'RewardDeliveryMethod', { reward_product: LINES });
@@ -41,7 +39,7 @@ async function redeemSerum(page) {
   await circle.getByTestId('circle-action-button').click();
   await page.getByRole('button', { name: /^(Πάμε για εξαργύρωση|Let's Redeem)$/ }).click();
   await page.waitForURL(/\/my-wallet\/reward-product/);
-  await openGiftDelivery(page);
+  await checkoutGiftProduct(page, 5);
 }
 
 /**
@@ -104,7 +102,11 @@ test('a gift for pick-up: the pharmacy card, the customer details, one order, th
   assert.equal(body.redeemed_points, 300);
   assert.equal(body.address_id, 0);
   assert.equal(body.customer_mobile, '6912345678');
-  assert.deepEqual(body.itemList, LINES);
+  // The gift checkout's one line: the serum, once, at no price.
+  assert.equal(body.itemList.length, 1);
+  const [line] = body.itemList;
+  assert.deepEqual([line.item_id, line.quantity, line.unit_price], [5, 1, 0]);
+  assert.ok(line.item_name, 'the line names the product');
   assert.equal((await requests('DeleteCartDetail')).filter((r) => r.status === 200).length, 1);
   const analytics = await analyticsText(page);
   assert.match(analytics, /Check_Out_Items/);

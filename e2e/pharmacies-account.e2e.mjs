@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkoutGiftProduct, openCircleTab } from './circle-steps.mjs';
 import { eventually, openRouteDirectly, setUpBrowser } from './helpers.mjs';
 import { openSettings } from './settings-steps.mjs';
 import { chooseOnMap, dismissActivationNotice, removeChosenPharmacy, requests, searchPharmacies, signIn } from './pharmacies-steps.mjs';
@@ -15,9 +16,6 @@ const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' 
 const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
 // Stand-in pharmacies (standin/areas/places/data/pharmacies.ts).
 const MELETIOU = { id: 1, name: 'Φαρμακείο Αθηνάς Μελετίου' };
-// A gift of the circle, as the gift delivery step hands it on.
-// The gift lines the gift checkout hands on: one product at no cost.
-const GIFT = [{ item_id: 4, quantity: 1, unit_price: 0, item_name: 'Ενυδατική κρέμα προσώπου', loyalty_value: 0 }];
 const SYNTAGMA = { latitude: 37.9755, longitude: 23.7348 };
 // The partner nearest to that position: the first result, on which the map centres.
 const CONCEPT_STORE = 'Aldria Concept Store Αθήνας';
@@ -118,9 +116,9 @@ async function panAndZoomTheMap(page, markerName) {
 }
 
 // From the account the chosen pharmacy is shown on its card, confirmed again and removed. The
-// account settings' pick-up pharmacy row leads to the card; the gift delivery step opens it with
-// the gift. The gift delivery step (reached from the circle's gift checkout) and the map picker of
-// a customer who has a pharmacy have no way in yet: the journey opens those by their route names.
+// account settings' pick-up pharmacy row leads to the card; on the gift road the delivery step
+// opens it with the gift. The map picker of a customer who has a pharmacy has no way in: the
+// journey opens it by its route name.
 test('the chosen pharmacy in the account: its card, confirmed again, then removed', async () => {
   const { page, done } = await openApp();
   await signIn(page, MARIA.email, MARIA.password);
@@ -133,8 +131,11 @@ test('the chosen pharmacy in the account: its card, confirmed again, then remove
   await card.getByText(MELETIOU.name).first().waitFor();
   assert.match(await card.getByTestId('card-details').innerText(), /Ερμού 112, 10554/);
   assert.equal(await card.getByRole('button', { name: /Συνέχεια|Proceed/i }).count(), 0, 'no way on without a gift');
-  // The gift delivery step opens the card with the gift, which goes on to the customer details.
-  await openRouteDirectly(page, 'RewardDeliveryMethod', { reward_product: GIFT });
+  // On the gift road the delivery step opens the card with the gift, which goes on to the
+  // customer details: Maria redeems her serum from the circle.
+  await openCircleTab(page).then((circle) => circle.getByTestId('circle-action-button').click());
+  await page.getByRole('button', { name: /^(Πάμε για εξαργύρωση|Let's Redeem)$/ }).click();
+  await checkoutGiftProduct(page, 5);
   await page.getByTestId('gift-delivery-option-pickup').locator('visible=true').click();
   const onward = page.getByTestId('gift-delivery-button').locator('visible=true');
   await eventually(async () => (await onward.getAttribute('aria-disabled')) !== 'true');

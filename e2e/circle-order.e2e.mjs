@@ -7,29 +7,20 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkoutGiftProduct, openCircleTab, openMenu } from './circle-steps.mjs';
-import { eventually, openRouteDirectly, requests, setUpBrowser } from './helpers.mjs';
+import { eventually, requests, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
 const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
-const GIORGOS = { email: 'giorgos.nikolaou@example.gr', password: 'Thalassa!58' };
+// A first order but no pick-up pharmacy: the welcome gift is open and selected.
+const THANOS = { email: 'thanos.karalis@example.gr', password: 'Kyklos#Neos26' };
 
 // Maria's open gift: 300 points for one product of its collection, the serum (product 5).
 const GIFT = { id: 21, title: 'Serum', levelredeemablepoints: 300, collection_id: 3 };
-const LINES = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Cretan Dittany Overnight Renewal Serum 30 ml', loyalty_value: 10 }];
 
 /** The one element of that test id on the screen now shown (the screens beneath stay in the page). */
 const shown = (page, testId) => page.getByTestId(testId).locator('visible=true').first();
-
-/**
- * The gift delivery step with the serum's lines, opened by its route name with the gift set by
- * the journey: for a customer without a pharmacy, none of the stand-in's has an open gift.
- */
-async function openGiftDelivery(page) {
-  await openRouteDirectly(page, 'RewardDeliveryMethod', { reward_product: LINES });
-  await shown(page, 'reward-delivery-method').waitFor();
-}
 
 /** Redeem on the circle's selected gift, the serum, whose collection asks which product first. */
 async function redeemSerum(page) {
@@ -160,9 +151,18 @@ test('a customer without a pharmacy chooses one from the pick-up block and comes
   const { page, context, done } = await openApp();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.9755, longitude: 23.7348 });
-  await signedIn(page, GIORGOS);
-  await page.evaluate((gift) => globalThis.__aldriaSetUnlockedGift?.(gift), GIFT);
-  await openGiftDelivery(page);
+  await signedIn(page, THANOS);
+  // The welcome gift: a mini from its pictures, the congratulations, its checkout's two taps.
+  const circle = await openCircleTab(page);
+  await circle.getByTestId('circle-level-title').waitFor();
+  await circle.getByTestId('circle-action-button').click();
+  await shown(page, 'welcome-gift-screen').getByTestId('welcome-gift-901').click();
+  await page.getByRole('dialog').getByRole('button', { name: /^(Πάμε για εξαργύρωση|Let's Redeem)$/ }).click();
+  await shown(page, 'welcome-gift-checkout-screen').getByRole('button', { name: /^(Συνέχεια στον τρόπο παράδοσης|Proceed to delivery method)$/ }).click();
+  const warning = page.getByRole('dialog');
+  await warning.getByRole('button', { name: /^(Ολοκλήρωση παραγγελίας|Complete Order)$/ }).click();
+  await warning.getByRole('button', { name: /^(Τέλεια!|Great!)$/ }).click();
+  await shown(page, 'reward-delivery-method').waitFor();
 
   // No pharmacy, so no settings to ask: pick-up shows with the way to choose one.
   const pickup = shown(page, 'gift-delivery-option-pickup');

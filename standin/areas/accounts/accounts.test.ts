@@ -86,6 +86,7 @@ describe('demo customers', () => {
     [DEMO_EMAILS.circleCompleted]: { status: 2 },
     [DEMO_EMAILS.pointsWithoutOrders]: { status: 2 },
     [DEMO_EMAILS.welcomeGiftOpen]: { status: 2 },
+    [DEMO_EMAILS.giftWithoutPharmacy]: { status: 2 },
     [DEMO_EMAILS.specialDomainUnverified]: { status: 0, message: SIGN_IN_TEXTS.notConfirmed },
     [DEMO_EMAILS.notActivated]: { status: 1 },
     [DEMO_EMAILS.deleted]: { status: 0, message: SIGN_IN_TEXTS.unauthorized },

@@ -71,6 +71,8 @@ export const DEMO_EMAILS = {
   pointsWithoutOrders: 'yannis.pappas@example.gr',
   /** A first order placed, few points: the welcome gift open and selected, nothing redeemed yet. */
   welcomeGiftOpen: 'christina.stavrou@example.gr',
+  /** A first order placed but no pick-up pharmacy: the welcome gift open, pick-up needs a pharmacy first. */
+  giftWithoutPharmacy: 'thanos.karalis@example.gr',
 } as const;
 
 export const DEMO_CUSTOMERS: readonly CustomerRecord[] = [
@@ -359,6 +361,32 @@ export const DEMO_CUSTOMERS: readonly CustomerRecord[] = [
     registration_platform: 'Aldria App',
     payment_handling_num: 0,
     skin_type: 2,
+  },
+  {
+    id: 1012,
+    email: DEMO_EMAILS.giftWithoutPharmacy,
+    password_hash: 'scrypt$16384$8$1$3R7A2BHqvvIyWWSJ9ea5nw$keQaG0dIgx6OhFBsxhsq8DlBVdNVdJot7rlxiVPiGPc',
+    first_name: 'Thanos',
+    last_name: 'Karalis',
+    mobile: '306977345120',
+    birthdate: '14/02/1987',
+    gender: 'male',
+    image: '',
+    status: 'active',
+    email_verified: true,
+    default_pharmacy_id: 0,
+    total_reward: 30,
+    total_order: 1,
+    create_date: '2026-12-02T09:15:00',
+    subscibe_email: false,
+    subscibe_sms: false,
+    rewarded_email: false,
+    rewarded_sms: false,
+    default_mobile_language_id: 2,
+    popup_terms_conditions: false,
+    registration_platform: 'Aldria App',
+    payment_handling_num: 0,
+    skin_type: 0,
   },
 ];
 

@@ -1,3 +1,6 @@
+// First of all, so that the first screen's faces load while the rest of the code is read.
+import './src/core/theme/startFirstFaces';
+
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';

@@ -4,4 +4,22 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// Texts outside ASCII (the Greek texts) stay as they are in the minified code instead of
+// becoming \u escapes, which triple their size. Pages and chunks are read as UTF-8 (the page
+// declares its charset, and scripts take the page's), and the phones' engine reads UTF-8 source.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+// In the browser build a module runs when its exports are first used rather than when the file
+// is read, so the start-up runs only what its screens use (Metro's inline requires). Imports made
+// for their side effects alone still run in order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { englishTexts, tableToMap, updateI18nConfig } from '../core/i18n';
+import { tableToMap, updateI18nConfig } from '../core/i18n';
+import { englishTexts } from '../core/i18n/englishTexts';
 import { askLocationPermission, getCurrentPosition, requestFineLocationPermission } from './location';
 import * as web from './location.web';
 import { PERMISSION_NOT_GRANTED_MESSAGE } from './positionTypes';

@@ -1,7 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/appNavigation';
 import { LoadingScreen } from '../core/loading/LoadingScreen';
-import { ServerSelectionScreen } from '../core/serverSelection/ServerSelectionScreen';
-import { TestApiScreen, TestScreenScreen } from '../core/serverSelection/TestScreens';
+import { serverSelectionScreens } from '../core/serverSelection/routes';
 import { accountScreens } from './accounts/routes';
 import { checkoutScreens } from './checkout/routes';
 import { circleScreens } from './circle/routes';
@@ -18,9 +17,7 @@ import { storeScreens } from './store/routes';
  */
 export const screens: ScreenRegistry = {
   loadingScreen: LoadingScreen,
-  ServerSelection: ServerSelectionScreen,
-  TestApi: TestApiScreen,
-  TestScreen: TestScreenScreen,
+  ...serverSelectionScreens,
   ...accountScreens,
   ...pharmacyScreens,
   ...storeScreens,

@@ -2,6 +2,7 @@ import type { ScreenRegistry } from '../core/navigation/appNavigation';
 import { lazyScreenRegistry, loadedScreen } from '../core/navigation/lazyScreens';
 import { NAVIGATION_TREE, type NavNode } from '../core/navigation/openRoute';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { serverSelectionScreens } from '../core/serverSelection/routes';
 import { accountScreens } from './accounts/routes';
 import { checkoutScreens } from './checkout/routes';
 import { circleScreens } from './circle/routes';
@@ -27,6 +28,8 @@ const AREA_SCREENS: Record<Area, ScreenRegistry> = {
   labs: labScreens,
   help: helpScreens,
   homeCarousel: {},
+  htmlGuard: {},
+  serverSelection: serverSelectionScreens,
 };
 
 function screenRoutes(node: NavNode): string[] {

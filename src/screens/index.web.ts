@@ -2,8 +2,7 @@ import type { ScreenRegistry } from '../core/navigation/appNavigation';
 import { lazyScreenRegistry, type ScreenArea } from '../core/navigation/lazyScreens';
 import { LAB_PAGE_ROUTES } from '../core/navigation/routes';
 import { LoadingScreen } from '../core/loading/LoadingScreen';
-import { ServerSelectionScreen } from '../core/serverSelection/ServerSelectionScreen';
-import { TestApiScreen, TestScreenScreen } from '../core/serverSelection/TestScreens';
+import { loadHtmlPurifier } from '../core/widgets/htmlPurifierLoader';
 import { LoginScreen } from './accounts/LoginScreen';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
 import { AldriaHome } from './home/AldriaHome';
@@ -14,13 +13,10 @@ import { AldriaHome } from './home/AldriaHome';
  * of its own, fetched when one of its screens is first opened, or ahead of that once a screen
  * from which it is a tap away has drawn. Phones take every area at once (./index.ts).
  */
-export type Area = 'accounts' | 'pharmacies' | 'store' | 'checkout' | 'circle' | 'home' | 'labs' | 'help' | 'homeCarousel';
+export type Area = 'accounts' | 'pharmacies' | 'store' | 'checkout' | 'circle' | 'home' | 'labs' | 'help' | 'homeCarousel' | 'htmlGuard' | 'serverSelection';
 
 export const startUpScreens: ScreenRegistry = {
   loadingScreen: LoadingScreen,
-  ServerSelection: ServerSelectionScreen,
-  TestApi: TestApiScreen,
-  TestScreen: TestScreenScreen,
   WelcomeScreen,
   Login: LoginScreen,
   AldriaHome,
@@ -76,6 +72,17 @@ export const screenAreas: Readonly<Record<Area, ScreenArea>> = {
     load: () => import('./home/HomeTileCarousel').then(() => ({})),
     routes: [],
   },
+  // No screen: the guard that every backend HTML passes on its way into the page
+  // (../core/widgets/htmlPurifierLoader), fetched ahead from the home, so that the product page
+  // and the other HTML pages draw it at once.
+  htmlGuard: {
+    load: () => loadHtmlPurifier().then(() => ({})),
+    routes: [],
+  },
+  serverSelection: {
+    load: () => import('../core/serverSelection/routes').then((area) => area.serverSelectionScreens),
+    routes: ['ServerSelection', 'TestApi', 'TestScreen'],
+  },
   help: {
     load: () => import('./help/routes').then((area) => area.helpScreens),
     routes: ['AldriaHelp', 'AldriaFaq', 'AldriaContactUs', 'Subjects', 'AldriaContactSuccess', 'GenericWebView', 'GenericWebViewWithoutLoginscreen', 'GenericFullCircle'],
@@ -90,6 +97,6 @@ export const screens: ScreenRegistry = lazyScreenRegistry({
     WelcomeScreen: ['accounts'],
     Login: ['homeCarousel', 'accounts', 'pharmacies'],
     // From the home: the store first (its tab and the home's products), then the rest of its taps.
-    AldriaHome: ['store', 'checkout', 'home', 'labs', 'circle'],
+    AldriaHome: ['store', 'htmlGuard', 'checkout', 'home', 'labs', 'circle'],
   },
 });

@@ -1,5 +1,4 @@
-export { englishTexts } from './englishTexts';
-export { greekTexts } from './greekTexts';
+export { loadBuiltInTable, loadBuiltInTableWhenIdle, loadedBuiltInTable } from './builtInTexts';
 export {
   ENGLISH,
   GREEK,

@@ -1,8 +1,9 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
-import { englishTexts } from './englishTexts';
-import { greekTexts } from './greekTexts';
+import { loadedBuiltInTable } from './builtInTexts';
+import type { englishTexts } from './englishTexts';
+import type { greekTexts } from './greekTexts';
 import type { ServerOnlyTextKey } from './serverOnlyTexts';
 
 /** One entry of a built-in text table: exactly one key and its text. */
@@ -33,10 +34,8 @@ export type TranslationMap = Readonly<Record<string, string>>;
 export const GREEK = 'el';
 export const ENGLISH = 'en';
 
-const builtInTables: Readonly<Record<string, TextTable>> = {
-  [GREEK]: greekTexts,
-  [ENGLISH]: englishTexts,
-};
+/** The languages with a built-in table. */
+const BUILT_IN_LANGUAGES: readonly string[] = [GREEK, ENGLISH];
 
 const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
@@ -167,9 +166,12 @@ export function tableToMap(table: TextTable): Record<string, string> {
   return Object.fromEntries(pairs);
 }
 
-/** The built-in table of a language code, or undefined for a code that has none. */
+/**
+ * The built-in table of a language code, or undefined for a code that has none. In the browser
+ * build a table is fetched when first needed (./builtInTexts.web.ts): undefined until then.
+ */
 export function builtInTable(code: string): TextTable | undefined {
-  return hasOwn(builtInTables, code) ? builtInTables[code] : undefined;
+  return loadedBuiltInTable(code);
 }
 
 /**
@@ -198,7 +200,7 @@ function preferredBuiltInLocale(): { code: string; rightToLeft: boolean } {
   }
   for (const locale of locales) {
     const language = (locale.languageCode ?? locale.languageTag.split('-')[0] ?? '').toLowerCase();
-    if (builtInTable(language)) return { code: language, rightToLeft: locale.textDirection === 'rtl' };
+    if (BUILT_IN_LANGUAGES.includes(language)) return { code: language, rightToLeft: locale.textDirection === 'rtl' };
   }
   return { code: ENGLISH, rightToLeft: false };
 }

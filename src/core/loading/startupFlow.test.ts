@@ -9,8 +9,15 @@ import { createAppStore, type AppStore } from '../../state/store';
 import type { MemoryStore } from '../../state/testing/memoryStore';
 import { appConfig } from '../config/appConfig';
 import { getCurrenLanguage, translate, updateI18nConfig } from '../i18n';
+import { loadBuiltInTable, loadBuiltInTableWhenIdle } from '../i18n/builtInTexts';
 import { StartupFlow, type StartupDeps } from './startupFlow';
 
+// The built-in tables come through the loader, which a test can hold back (as the browser
+// build, which fetches each table as a file of its own).
+jest.mock('../i18n/builtInTexts', () => {
+  const actual = jest.requireActual<typeof import('../i18n/builtInTexts')>('../i18n/builtInTexts');
+  return { ...actual, loadBuiltInTable: jest.fn(actual.loadBuiltInTable), loadBuiltInTableWhenIdle: jest.fn(actual.loadBuiltInTableWhenIdle) };
+});
 jest.mock('../../platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
 }));
@@ -299,6 +306,59 @@ describe('the texts', () => {
     expect(byCode.el).toMatchObject({ OK: 'Εντάξει (server)', SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN: 'Κάτι δεν πήγε καλά. Παρακαλώ ξαναπροσπαθήστε.' });
     expect(byCode.en).toMatchObject({ OK: 'OK (server)', SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN: 'Something went wrong please try again.' });
     expect(JSON.parse(stored('LANGUAGE_DATA') ?? 'null')).toEqual(state().language.translations);
+  });
+
+  describe('with the built-in tables fetched apart', () => {
+    const holdBack = (mock: jest.Mock) => {
+      let release!: (fails?: boolean) => void;
+      mock.mockImplementationOnce(
+        (code: string) =>
+          new Promise((resolve, reject) => {
+            release = (fails) => (fails ? reject(new Error('offline')) : resolve(jest.requireActual('../i18n/builtInTexts').loadedBuiltInTable(code)));
+          }),
+      );
+      return (fails?: boolean) => release(fails);
+    };
+    beforeEach(() => {
+      const actual = jest.requireActual<typeof import('../i18n/builtInTexts')>('../i18n/builtInTexts');
+      jest.mocked(loadBuiltInTable).mockReset().mockImplementation(actual.loadBuiltInTable);
+      jest.mocked(loadBuiltInTableWhenIdle).mockReset().mockImplementation(actual.loadBuiltInTableWhenIdle);
+    });
+    afterAll(() => {
+      const actual = jest.requireActual<typeof import('../i18n/builtInTexts')>('../i18n/builtInTexts');
+      jest.mocked(loadBuiltInTable).mockReset().mockImplementation(actual.loadBuiltInTable);
+      jest.mocked(loadBuiltInTableWhenIdle).mockReset().mockImplementation(actual.loadBuiltInTableWhenIdle);
+    });
+    const completed = (state: () => ReturnType<AppStore['getState']>, code: string) =>
+      'SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN' in (state().language.translations.find((set) => set.language_code === code)?.language_detail ?? {});
+
+    it('installs the active language completed, and completes and stores the other once the first screen is open', async () => {
+      const other = holdBack(jest.mocked(loadBuiltInTableWhenIdle));
+      const { flow, state, navigate } = setUp();
+      flow.componentDidMount();
+      await run();
+      expect(routesOf(navigate)).toEqual([['loginStack']]);
+      expect(jest.mocked(loadBuiltInTable).mock.calls.map(([code]) => code)).toContain('el');
+      expect(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')).toBe('Κάτι δεν πήγε καλά. Παρακαλώ ξαναπροσπαθήστε.');
+      expect([completed(state, 'el'), completed(state, 'en')]).toEqual([true, false]);
+      expect(jest.mocked(loadBuiltInTableWhenIdle).mock.calls).toEqual([['en']]);
+      other();
+      await run();
+      expect([completed(state, 'el'), completed(state, 'en')]).toEqual([true, true]);
+      expect(state().language.translations.find((set) => set.language_code === 'en')?.language_detail.OK).toBe('OK (server)');
+      expect(JSON.parse(stored('LANGUAGE_DATA') ?? 'null')).toEqual(state().language.translations);
+    });
+
+    it('goes on with the backend texts alone when a table cannot be fetched', async () => {
+      jest.mocked(loadBuiltInTable).mockRejectedValue(new Error('offline'));
+      jest.mocked(loadBuiltInTableWhenIdle).mockRejectedValue(new Error('offline'));
+      const { flow, state, navigate } = setUp();
+      flow.componentDidMount();
+      await run();
+      expect(routesOf(navigate)).toEqual([['loginStack']]);
+      expect(translate('OK')).toBe('Εντάξει (server)');
+      expect(state().language.translations.map((set) => Object.keys(set.language_detail))).toEqual([['OK'], ['OK']]);
+    });
   });
 
   it('with one language that is not the active one installs that language\'s texts', async () => {

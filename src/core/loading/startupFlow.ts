@@ -30,9 +30,10 @@ import type { TextStore } from '../../state/storage';
 import type { AppStore } from '../../state/store';
 import type { TranslationSet } from '../../state/types';
 import { appConfig } from '../config/appConfig';
-import { translate, updateI18nConfig } from '../i18n';
+import { ENGLISH, GREEK, loadBuiltInTable, loadBuiltInTableWhenIdle, translate, updateI18nConfig } from '../i18n';
 import type { RouteArgs } from '../navigation/routeParams';
-import { builtInTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
+import { completeBuiltInTexts } from './builtInCompletion';
+import { builtInTranslations, completeTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
 
 export type StartRoute = 'loginStack' | 'Login' | 'EmailVerification' | 'homeStack';
 
@@ -138,6 +139,8 @@ export class StartupFlow {
         await this._bootstrapAsync();
       } else {
         await Promise.all([this.dispatch(getDefaultLanguageCode()), this.dispatch(getLanguageData())]);
+        // The active language's built-in table comes while the backend's texts are on their way.
+        void loadBuiltInTable(this.activeCode()).catch(() => undefined);
         await this._retriveLanguageTranslations();
       }
     } finally {
@@ -147,31 +150,61 @@ export class StartupFlow {
     if (this.waitingForNetwork && this.state.login.isConnected) void this.onLoad();
   };
 
-  private installLanguage(list: TranslationSet[], persist: boolean): void {
+  /** The stored language code, "el" when none is stored. */
+  private activeCode(): string {
+    const stored = this.state.language.default_user_language;
+    return typeof stored === 'string' && stored !== '' ? stored : GREEK;
+  }
+
+  /** Whether the texts installed at this start are stored (they came from the backend). */
+  private persistTexts = false;
+
+  /**
+   * Installs the active language, its set completed from its built-in table first. The other
+   * language is completed once the first screen is open (`completeOtherLanguage`).
+   */
+  private async installLanguage(merged: TranslationSet[], persist: boolean): Promise<void> {
+    const code = this.activeCode();
+    const table = await loadBuiltInTable(code).catch(() => undefined);
+    const list = completeTranslations(merged, code, table);
+    this.persistTexts = persist;
     if (persist) {
       this.dispatch(updateLanguages(list));
       void this.dispatch(saveLanguageData(list));
     } else if (list !== this.state.language.translations) {
       this.dispatch(updateLanguages(list));
     }
-    const stored = this.state.language.default_user_language;
-    const code = typeof stored === 'string' && stored !== '' ? stored : 'el';
     if (persist) void this.dispatch(saveDefaultLanguageCode(code));
     this.dispatch(updateDefaultLanguage(code));
     this.dispatch(updateCurrentTranslation(code));
     updateI18nConfig(code, this.state.language.current_translations);
   }
 
+  /**
+   * The language not installed gets its built-in texts too, once the page is idle after the first
+   * screen (its table is a file of its own in the browser build), and is stored with them when
+   * the texts came from the backend.
+   */
+  private completeOtherLanguage(): void {
+    const installed = this.state.language.default_user_language;
+    const persist = this.persistTexts;
+    for (const code of [GREEK, ENGLISH].filter((language) => language !== installed)) {
+      void loadBuiltInTableWhenIdle(code)
+        .catch(() => undefined)
+        .then(() => completeBuiltInTexts(this.deps.store, code, { persist }));
+    }
+  }
+
   /** Without usable texts from the backend: the texts stored at the last start, else the built-in ones. */
-  private installFallbackTexts(): void {
+  private installFallbackTexts(): Promise<void> {
     const restored = this.state.language.translations;
-    this.installLanguage(Array.isArray(restored) && restored.length > 0 ? restored : builtInTranslations(), false);
+    return this.installLanguage(Array.isArray(restored) && restored.length > 0 ? restored : builtInTranslations(), false);
   }
 
   /** The backend's texts are unusable: carry on with the fallback texts, and say so. */
-  private useFallbackTexts(error: unknown): void {
+  private async useFallbackTexts(error: unknown): Promise<void> {
     this.deps.logApiError(error, '', 'getLanguageTranslations');
-    this.installFallbackTexts();
+    await this.installFallbackTexts();
     // Installed first, so the alert reads in the active language rather than as missing keys.
     this.deps.alert('Error!', translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN'));
   }
@@ -184,15 +217,15 @@ export class StartupFlow {
       try {
         merged = mergeTranslations(answer);
       } catch (error) {
-        this.useFallbackTexts(error);
+        await this.useFallbackTexts(error);
       }
-      if (merged) this.installLanguage(merged, true);
+      if (merged) await this.installLanguage(merged, true);
     } else if (answer !== undefined && answer !== null && typeof answer !== 'object') {
       // A text or number is no list of language records.
-      this.useFallbackTexts(new TranslationFormatError('the translations answer is not a list'));
+      await this.useFallbackTexts(new TranslationFormatError('the translations answer is not a list'));
     } else {
       // No answer, an empty list or an error record.
-      this.installFallbackTexts();
+      await this.installFallbackTexts();
     }
     // Without any answer (no network) the next run asks again; any answer counts as the texts.
     if (answer !== undefined) this.textsAnswered = true;
@@ -263,6 +296,7 @@ export class StartupFlow {
     if (this.routed || this.stopped) return;
     this.routed = true;
     this.deps.navigate(...args);
+    this.completeOtherLanguage();
   }
 
   private async route(record: Partial<LoginData>): Promise<void> {

@@ -1,5 +1,7 @@
-import { englishTexts, greekTexts, tableToMap } from '../i18n';
-import { builtInTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
+import { tableToMap } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
+import { greekTexts } from '../i18n/greekTexts';
+import { builtInTranslations, completeTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
 
 const set = (language_code: string, pairs: [string, string][] | unknown = [], language_id = 9) => ({
   language_code,
@@ -7,12 +9,14 @@ const set = (language_code: string, pairs: [string, string][] | unknown = [], la
   language_detail: Array.isArray(pairs) ? pairs.map(([key, value]) => ({ key, value })) : pairs,
 });
 
+const TABLES = { el: greekTexts, en: englishTexts };
+
 const GREEK_COUNT = Object.keys(tableToMap(greekTexts)).length;
 const ENGLISH_COUNT = Object.keys(tableToMap(englishTexts)).length;
 
 describe('mergeTranslations', () => {
   it('turns the pairs into a map in list order, a later pair replacing an earlier one', () => {
-    const [el] = mergeTranslations([set('xx', [['A', '1'], ['B', '2'], ['A', '3']], 2)]);
+    const [el] = mergeTranslations([set('xx', [['A', '1'], ['B', '2'], ['A', '3']], 2)], TABLES);
     expect(el).toEqual({ language_code: 'xx', language_id: 2, language_detail: { A: '3', B: '2' } });
   });
 
@@ -20,7 +24,7 @@ describe('mergeTranslations', () => {
     ['el first', [set('el', [['OK', 'Εντάξει!']]), set('en', [['OK', 'Okay']])]],
     ['en first', [set('en', [['OK', 'Okay']]), set('el', [['OK', 'Εντάξει!']])]],
   ])('completes each language from its own table with %s', (_name, list) => {
-    const merged = mergeTranslations(list);
+    const merged = mergeTranslations(list, TABLES);
     const byCode = Object.fromEntries(merged.map((s) => [s.language_code, s.language_detail]));
     expect(byCode.el?.OK).toBe('Εντάξει!');
     expect(byCode.en?.OK).toBe('Okay');
@@ -33,7 +37,7 @@ describe('mergeTranslations', () => {
   });
 
   it('keeps a text the backend sent, even an empty one, and completes a table key from its first entry', () => {
-    const [el, en] = mergeTranslations([set('el', [['OK', '']]), set('en')]);
+    const [el, en] = mergeTranslations([set('el', [['OK', '']]), set('en')], TABLES);
     expect(el?.language_detail.OK).toBe('');
     expect(el?.language_detail.TRY_AGAIN).toBe('Δοκίμασε ξανά');
     expect(en?.language_detail.TRY_AGAIN).toBe('Try again');
@@ -45,10 +49,11 @@ describe('mergeTranslations', () => {
     ['an empty text', ''],
     ['an empty list', []],
   ])('an element whose pairs are %s gets an empty map before completion', (_name, detail) => {
-    const [other, el] = mergeTranslations([
+    const list = [
       { language_code: 'fr', language_id: 3, language_detail: detail },
       { language_code: 'el', language_id: 2, language_detail: detail },
-    ]);
+    ];
+    const [other, el] = mergeTranslations(list, TABLES);
     expect(other?.language_detail).toEqual({});
     expect(Object.keys(el?.language_detail ?? {})).toHaveLength(GREEK_COUNT);
   });
@@ -58,19 +63,19 @@ describe('mergeTranslations', () => {
     ['two Greek sets: only position 0', [set('el', [['X', 'pos0']]), set('el', [['X', 'pos1']])], [true, false]],
     ['a language after position 1 stays as received', [set('fr'), set('de'), set('en')], [false, false, false]],
   ])('looks at the first two positions only: %s', (_name, list, completed) => {
-    const merged = mergeTranslations(list);
+    const merged = mergeTranslations(list, TABLES);
     expect(merged.map((s) => 'OK' in s.language_detail)).toEqual(completed);
   });
 
   it('one language alone is completed', () => {
-    const [en] = mergeTranslations([set('en')]);
+    const [en] = mergeTranslations([set('en')], TABLES);
     expect(en?.language_detail.OK).toBe('OK');
   });
 
   it('does not change the answer it was given', () => {
     const answer = [set('el', [['OK', 'x']])];
     const copy = JSON.parse(JSON.stringify(answer));
-    mergeTranslations(answer);
+    mergeTranslations(answer, TABLES);
     expect(answer).toEqual(copy);
   });
 
@@ -84,13 +89,49 @@ describe('mergeTranslations', () => {
     ['pairs as a text', [set('el', 'OK=x')]],
     ['pairs as a number', [set('el', 5)]],
   ])('refuses %s', (_name, answer) => {
-    expect(() => mergeTranslations(answer)).toThrow(TranslationFormatError);
+    expect(() => mergeTranslations(answer, TABLES)).toThrow(TranslationFormatError);
+  });
+});
+
+describe('completing a language from its table later', () => {
+  const backend = () => mergeTranslations([set('el', [['OK', 'Εντάξει!']]), set('en', [['OK', 'Okay']])]);
+
+  it('leaves every language as the backend sent it when no table is given', () => {
+    expect(backend().map((s) => s.language_detail)).toEqual([{ OK: 'Εντάξει!' }, { OK: 'Okay' }]);
+  });
+
+  it('completes only the named language, keeps the backend texts and leaves the given list alone', () => {
+    const list = backend();
+    const completed = completeTranslations(list, 'en', englishTexts);
+    expect(completed[0]).toBe(list[0]);
+    expect(completed[1]?.language_detail.OK).toBe('Okay');
+    expect(Object.keys(completed[1]?.language_detail ?? {})).toHaveLength(ENGLISH_COUNT);
+    expect(list[1]?.language_detail).toEqual({ OK: 'Okay' });
+    // The result of completing both one after the other is the merge with both tables.
+    expect(completeTranslations(completed, 'el', greekTexts)).toEqual(mergeTranslations([set('el', [['OK', 'Εντάξει!']]), set('en', [['OK', 'Okay']])], TABLES));
+  });
+
+  it.each<[string, string, typeof englishTexts | undefined]>([
+    ['no table', 'en', undefined],
+    ['a code without a set', 'fr', englishTexts],
+  ])('hands back the very same list with %s', (_name, code, table) => {
+    const list = backend();
+    expect(completeTranslations(list, code, table)).toBe(list);
+  });
+
+  it('hands back the very same list once it is complete, so nothing is stored twice', () => {
+    const once = completeTranslations(backend(), 'el', greekTexts);
+    expect(completeTranslations(once, 'el', greekTexts)).toBe(once);
   });
 });
 
 describe('builtInTranslations', () => {
+  it('has no texts for a language whose table is not given', () => {
+    expect(builtInTranslations({ el: greekTexts }).map((s) => Object.keys(s.language_detail).length)).toEqual([GREEK_COUNT, 0]);
+  });
+
   it('holds both built-in tables, each key with its first text', () => {
-    const list = builtInTranslations();
+    const list = builtInTranslations(TABLES);
     expect(list.map((s) => s.language_code)).toEqual(['el', 'en']);
     expect(list[0]?.language_detail).toEqual(tableToMap(greekTexts));
     expect(list[1]?.language_detail).toEqual(tableToMap(englishTexts));
@@ -98,8 +139,8 @@ describe('builtInTranslations', () => {
   });
 
   it('gives a fresh list each time, so installing one never changes the next', () => {
-    const first = builtInTranslations();
+    const first = builtInTranslations(TABLES);
     first[0]!.language_detail.OK = 'changed';
-    expect(builtInTranslations()[0]?.language_detail.OK).toBe('Εντάξει');
+    expect(builtInTranslations(TABLES)[0]?.language_detail.OK).toBe('Εντάξει');
   });
 });

@@ -1,6 +1,9 @@
 import type { LanguageTranslation } from '../../api/types';
 import type { TranslationSet } from '../../state/types';
-import { englishTexts, greekTexts, type TextTable } from '../i18n';
+import type { TextTable } from '../i18n';
+
+/** Built-in tables by language code ("el", "en"); a language without one here is left as it is. */
+export type BuiltInTables = Readonly<Partial<Record<string, TextTable>>>;
 
 /** Raised when the backend's translations cannot be read as a list of language records. */
 export class TranslationFormatError extends Error {
@@ -41,26 +44,54 @@ function rebuild(element: unknown, index: number): TranslationSet {
   };
 }
 
+/** Where a language's set sits in the list: English at position 1, else 0; Greek at 0, else 1. */
+const POSITIONS: Readonly<Record<string, readonly [number, number]>> = { en: [1, 0], el: [0, 1] };
+
+/** The set of `code` that gets the built-in texts: only the first two positions are looked at. */
+function setOf(list: readonly TranslationSet[], code: string): TranslationSet | undefined {
+  const positions = Object.prototype.hasOwnProperty.call(POSITIONS, code) ? POSITIONS[code]! : null;
+  return positions ? positions.map((at) => list[at]).find((set) => set?.language_code === code) : undefined;
+}
+
 /**
  * The merged translation list: each backend record with its pairs turned into a map, the
- * English record completed from `englishTexts` and the Greek one from `greekTexts`. Only the
- * first two positions are looked at for the two languages, as the backend sends them.
+ * English record completed from the English table of `tables` and the Greek one from the Greek
+ * table (a language whose table is not given stays as the backend sent it). Only the first two
+ * positions are looked at for the two languages, as the backend sends them.
  * Throws `TranslationFormatError` for an answer that is not a list of language records.
  */
-export function mergeTranslations(answer: unknown): TranslationSet[] {
+export function mergeTranslations(answer: unknown, tables: BuiltInTables = {}): TranslationSet[] {
   if (!Array.isArray(answer)) throw new TranslationFormatError('the translations answer is not a list');
-  const list = answer.map(rebuild);
-  const english = [list[1], list[0]].find((set) => set?.language_code === 'en');
-  if (english) completeFrom(english.language_detail, englishTexts);
-  const greek = [list[0], list[1]].find((set) => set?.language_code === 'el');
-  if (greek) completeFrom(greek.language_detail, greekTexts);
+  let list = answer.map(rebuild);
+  for (const code of ['en', 'el']) list = completeTranslations(list, code, tables[code]);
   return list;
 }
 
-/** The built-in tables alone, in the same form: what the app shows when the backend's texts are unusable. */
-export function builtInTranslations(): TranslationSet[] {
-  return mergeTranslations([
-    { language_code: 'el', language_id: 2, language_detail: [] },
-    { language_code: 'en', language_id: 1, language_detail: [] },
-  ]);
+/**
+ * `list` with the set of `code` completed from `table`: every key the set lacks takes the
+ * table's text (of several entries the first); a key the set has keeps its text, even an empty
+ * one. The same list when there is no table, no such set or nothing to add; never changed itself.
+ */
+export function completeTranslations(list: TranslationSet[], code: string, table: TextTable | undefined): TranslationSet[] {
+  const target = table && setOf(list, code);
+  if (!target) return list;
+  const texts = target.language_detail ?? {};
+  if (table.every((entry) => Object.prototype.hasOwnProperty.call(texts, entry.key))) return list;
+  const map = { ...texts };
+  completeFrom(map, table);
+  return list.map((set) => (set === target ? { ...set, language_detail: map } : set));
+}
+
+/**
+ * The built-in tables alone, in the same form: what the app shows when the backend's texts are
+ * unusable. A language whose table is not given has no texts yet.
+ */
+export function builtInTranslations(tables: BuiltInTables = {}): TranslationSet[] {
+  return mergeTranslations(
+    [
+      { language_code: 'el', language_id: 2, language_detail: [] },
+      { language_code: 'en', language_id: 1, language_detail: [] },
+    ],
+    tables,
+  );
 }

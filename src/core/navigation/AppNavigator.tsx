@@ -17,7 +17,7 @@ import { handleSessionEnd, type SessionEndHost } from '../session/sessionEnd';
 import { showToast } from '../widgets/toast';
 import { installJourneyHooks, navigationRef, rootNavigation } from './journeyHooks';
 import { openRouteByName } from './openRoute';
-import { linkingConfig, pathOf, stateOf } from './linking';
+import { isStartAddress, linkingConfig, pathOf, stateOf } from './linking';
 import { pendingTarget } from './pendingTarget';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
@@ -171,7 +171,12 @@ const linking: LinkingOptions<ParamListBase> | undefined = isBrowserPage
   ? {
       prefixes: [],
       config: addressConfig,
-      getStateFromPath: (path) => pendingTarget.fromAddress(stateOf(path, addressConfig)) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+      getStateFromPath: (path) =>
+        // The start-up's own address, opened before the start-up has routed, shows the start-up
+        // whatever it says: the address table is not read for it (its first reading is costly).
+        (pendingTarget.hasStarted() || !isStartAddress(path) ? pendingTarget.fromAddress(stateOf(path, addressConfig)) : undefined) as ReturnType<
+          NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+        >,
       getPathFromState: (state) => pathOf(state, addressConfig),
     }
   : undefined;

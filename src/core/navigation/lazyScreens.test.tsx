@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React, { act } from 'react';
 import { Text } from 'react-native';
 
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import type { ScreenProps, ScreenRegistry } from './appNavigation';
 import { lazyScreenRegistry, loadedScreen, type ScreenArea } from './lazyScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';

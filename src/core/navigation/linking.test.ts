@@ -1,4 +1,4 @@
-import { focusedChain, linkingConfig, pathOf, routeSegment, stateOf } from './linking';
+import { focusedChain, isStartAddress, linkingConfig, pathOf, routeSegment, stateOf } from './linking';
 import { NAVIGATION_TREE, type NavNode } from './openRoute';
 
 /** Every screen of the tree with the chain of names that leads to it from the root. */
@@ -59,5 +59,23 @@ describe('the addresses of the tree', () => {
 
   it.each(['/home/my-products/no-such-screen', '/nowhere'])('knows no screen at %s', (path) => {
     expect(focusedChain(stateOf(path, config))).toEqual([]);
+  });
+});
+
+describe("the start-up's own address", () => {
+  it.each([
+    ['', true],
+    ['/', true],
+    ['/?utm_source=mail', true],
+    ['?x=1', true],
+    ['/home', false],
+    ['/login/forgot-password', false],
+  ])('%p is the start-up address: %p', (path, expected) => {
+    expect(isStartAddress(path)).toBe(expected);
+  });
+
+  // Skipping the address table for it must show what reading it would have shown.
+  it('reads as the start-up screen and nothing else', () => {
+    for (const path of ['', '/', '/?utm_source=mail']) expect(focusedChain(stateOf(path))).toEqual(['loadingScreen']);
   });
 });

@@ -84,6 +84,11 @@ function typedParams(params: object): object {
   return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, typeof v === 'string' ? parseQueryValue(v) : v]));
 }
 
+/** The start-up's own address: the empty path, with or without a query. */
+export function isStartAddress(path: string): boolean {
+  return /^\/?(\?.*)?$/.test(path);
+}
+
 export function pathOf(state: AnyState, config = linkingConfig()): string {
   return pathFromState(mapParams(state, plainParams) as Parameters<typeof pathFromState>[0], config);
 }

@@ -50,6 +50,11 @@ export class PendingTarget {
    * The state to show for an address the browser opens. Before the start-up has routed, the
    * address is held and nothing is shown in its place, so the tree starts at the start-up.
    */
+  /** The start-up has routed: addresses are the browser moving within the app. */
+  hasStarted(): boolean {
+    return this.started;
+  }
+
   fromAddress(state: AnyState | undefined): AnyState | undefined {
     if (this.started) return state;
     const branch = focusedChain(state)[0];

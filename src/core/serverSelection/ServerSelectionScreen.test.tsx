@@ -8,7 +8,8 @@ import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { appStorage } from '../../state/storage';
 import { createAppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import { ServerSelectionScreen } from './ServerSelectionScreen';
 
 /** A node of the rendered tree. */

@@ -20,6 +20,11 @@ export const fontFaces = {
 
 export type FontFaceName = keyof typeof fontFaces;
 
+/** Nothing to start ahead on phones: `useAppFonts` loads the faces. */
+export function loadFirstScreenFaces(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Loads every face; the app draws its first screen only once this reports done (or failed). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFaces);

@@ -64,23 +64,37 @@ function faceUris(): Record<string, string> {
 }
 
 let firstFaces: Promise<void> | undefined;
+/** The first screen's faces are in (or have failed, or the wait is over). */
+let firstFacesDone = false;
+
+/**
+ * Declares the faces and starts loading the first screen's, once: called as the first thing the
+ * browser build runs, so that the faces come while the rest of the code is being read. The
+ * promise reports when the first draw may go ahead.
+ */
+export function loadFirstScreenFaces(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  if (!firstFaces) {
+    declareFontFaces(document, faceUris());
+    firstFaces = whenFacesLoaded(document.fonts, FIRST_SCREEN_FACES, FIRST_FACES_WAIT_MS).then(() => {
+      firstFacesDone = true;
+    });
+  }
+  return firstFaces;
+}
 
 /** Declares the faces and loads the first screen's; the app draws once this reports done. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(typeof document === 'undefined');
+  const [ready, setReady] = useState(() => typeof document === 'undefined' || firstFacesDone);
   useEffect(() => {
-    if (typeof document === 'undefined') return;
+    if (ready) return;
     let live = true;
-    if (!firstFaces) {
-      declareFontFaces(document, faceUris());
-      firstFaces = whenFacesLoaded(document.fonts, FIRST_SCREEN_FACES, FIRST_FACES_WAIT_MS);
-    }
-    void firstFaces.then(() => {
+    void loadFirstScreenFaces().then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

@@ -2,7 +2,8 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import * as pushMessaging from '../../platform/pushMessaging';
 import { redactText } from '../analytics/redact';
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import * as toast from '../widgets/toast';
 import { checkDevicePermission, getFirbaseDeviceToken, openUrl } from './device';
 

@@ -1,4 +1,6 @@
-import { englishTexts, greekTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
+import { greekTexts } from '../i18n/greekTexts';
 import { cartTotalAmount, currencyFormate, getColor, getOrderStatus, OrderAmountFormat, orderIdPattern, RANDOM_COLORS } from './formats';
 
 describe('currencyFormate', () => {

@@ -1,4 +1,5 @@
-import { tableToMap, updateI18nConfig, englishTexts } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import {
   emailIsValid,
   isEmptyField,

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import { Colors } from '../theme';
 import { AppButton } from './AppButton';
 import { FullWidthButton } from './FullWidthButton';

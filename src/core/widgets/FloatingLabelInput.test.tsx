@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import { Colors, TextColors } from '../theme';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 import { drawnIcon } from './icons/iconTesting';

@@ -10,7 +10,8 @@ import { LANGUAGE } from '../../state/appConstants';
 import { languageReducer } from '../../state/slices/language';
 import { createAppStore } from '../../state/store';
 import { loginReducer } from '../../state/slices/login';
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import { InternetLostModal, type InternetLostModalProps } from './InternetLostModal';
 
 type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { noProductImage } from '../../App/Images';
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import { Colors } from '../theme';
 import { FlashBanner } from './FlashBanner';
 import { LoadingOverlay } from './LoadingOverlay';

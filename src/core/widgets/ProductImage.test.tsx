@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { LOGIN } from '../../state/appConstants';
 import { loginReducer } from '../../state/slices/login';
-import { englishTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
 import { Colors } from '../theme';
 import { ProductImage, type ProductImageProps } from './ProductImage';
 

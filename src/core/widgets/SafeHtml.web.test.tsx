@@ -8,6 +8,11 @@ import { openUrl, WEB_SCHEMES } from '../utils/outsideAddress';
 import { SafeHtml, type SafeHtmlProps } from './SafeHtml.web';
 import { HOSTILE_HTML } from './SafeHtml.fixtures';
 
+// The guard is a file of its own in the browser build; here it is in before the first draw.
+jest.mock('./htmlPurifierLoader', () => {
+  const { purifyHtml } = jest.requireActual('./htmlPurifier');
+  return { loadedHtmlPurifier: () => purifyHtml, loadHtmlPurifier: () => Promise.resolve(purifyHtml) };
+});
 jest.mock('../utils/outsideAddress', () => ({ ...jest.requireActual('../utils/outsideAddress'), openUrl: jest.fn(() => Promise.resolve()) }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

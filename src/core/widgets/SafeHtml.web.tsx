@@ -1,8 +1,12 @@
-import React, { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../i18n';
+import { Colors, Fonts } from '../theme';
 import { openUrl, WEB_SCHEMES } from '../utils/outsideAddress';
+import { AppButton } from './AppButton';
 import { sanitizeHtml } from './htmlAllowList';
-import { purifyHtml } from './htmlPurifier';
+import { loadedHtmlPurifier, loadHtmlPurifier, type HtmlPurifier } from './htmlPurifierLoader';
 import type { HtmlStyle, HtmlStyleRecord, SafeHtmlProps } from './safeHtmlProps';
 
 export type { SafeHtmlProps } from './safeHtmlProps';
@@ -74,14 +78,35 @@ function styleElements(root: ParentNode, tagsStyles: HtmlStyleRecord | undefined
 export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle }: SafeHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
   const cleaned = useMemo(() => sanitizeHtml(html), [html]);
+  // DOMPurify comes in a file of its own (./htmlPurifierLoader): until it is in, the box is empty
+  // and marked busy; a fetch that fails says so and offers to try again.
+  const [purify, setPurify] = useState<HtmlPurifier | null>(loadedHtmlPurifier);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (purify) return;
+    let live = true;
+    loadHtmlPurifier().then(
+      (loaded) => {
+        if (live) setPurify(() => loaded);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [purify, attempt]);
 
   useLayoutEffect(() => {
     const container = box.current;
-    if (!container) return;
-    const fragment = purifyHtml(cleaned);
+    if (!container || !purify) return;
+    const fragment = purify(cleaned);
     styleElements(fragment, tagsStyles, classesStyles);
     container.replaceChildren(fragment);
-  }, [cleaned, tagsStyles, classesStyles]);
+  }, [cleaned, tagsStyles, classesStyles, purify]);
 
   const boxStyle = useMemo(() => {
     const holder = document.createElement('div');
@@ -105,7 +130,28 @@ export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle }: SafeHtm
     if ((event.target as Element | null)?.closest?.('a')) event.preventDefault();
   };
 
-  return <div ref={box} style={boxStyle} onClick={onClick} onAuxClick={onAuxClick} />;
+  if (failed) {
+    return (
+      <View testID="html-load-failed" style={styles.failed}>
+        <Text accessibilityRole="alert" style={styles.message}>
+          {translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')}
+        </Text>
+        <AppButton
+          title={translate('TRY_AGAIN')}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
+    );
+  }
+  return <div ref={box} style={boxStyle} onClick={onClick} onAuxClick={onAuxClick} aria-busy={purify ? undefined : true} />;
 }
+
+const styles = StyleSheet.create({
+  failed: { paddingVertical: 12 },
+  message: { fontFamily: Fonts.type.robotoLight, fontSize: 14, color: Colors.PrimaryTextColor, marginBottom: 12 },
+});
 
 export default SafeHtml;

@@ -1,4 +1,6 @@
-import { englishTexts, greekTexts, tableToMap, updateI18nConfig } from '../i18n';
+import { tableToMap, updateI18nConfig } from '../i18n';
+import { englishTexts } from '../i18n/englishTexts';
+import { greekTexts } from '../i18n/greekTexts';
 import { bagLabel, pageOfLabel, productCardLabel, wishlistLabel } from './accessibleNames';
 
 describe.each([

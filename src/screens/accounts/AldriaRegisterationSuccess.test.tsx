@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { logApiError } from '../../core/analytics/analytics';
-import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { updateFirstLogin, updateKeepSignedIn, updateLoginMessage } from '../../state/actions/loginStorageActions';

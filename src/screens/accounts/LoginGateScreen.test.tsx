@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
-import { englishTexts, greekTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import { Colors } from '../../core/theme';
 import { loginGuestUser, uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { createAppStore } from '../../state/store';

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { logSignUp } from '../../core/analytics/analytics';
-import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { updateFirstLogin } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateDefaultPharmacy } from '../../state/actions/profileActions';

@@ -3,7 +3,8 @@ import * as Location from 'expo-location';
 import { Dimensions, PermissionsAndroid, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { logonPressEvents } from '../../core/analytics/analytics';
-import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { Colors } from '../../core/theme';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { renderScreen, type AnyScreen } from '../../testing/renderScreen';

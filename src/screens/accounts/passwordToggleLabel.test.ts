@@ -1,4 +1,6 @@
-import { englishTexts, greekTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import { passwordToggleLabel } from './passwordToggleLabel';
 
 describe('passwordToggleLabel', () => {

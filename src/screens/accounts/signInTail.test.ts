@@ -1,7 +1,9 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { SignInReply } from '../../api/types';
 import { redactText } from '../../core/analytics/redact';
-import { englishTexts, greekTexts, tableToMap, translate, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, translate, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import { updateLanguages } from '../../state/actions/languageActions';
 import { loginGuestUser } from '../../state/actions/loginStorageActions';
 import { appStorage } from '../../state/storage';
@@ -123,6 +125,20 @@ describe('the sign-in tail', () => {
     expect(stored('DEFAULT_USER_LANGUAGE_CODE')).toBe(expected);
     expect(store.getState().language.default_user_language).toBe(expected);
     expect(translate('SIGN_IN')).toBe(tableToMap(expected === 'en' ? englishTexts : greekTexts).SIGN_IN);
+  });
+
+  test('a language that has only the backend texts so far is completed from its table and stored so before it is installed', async () => {
+    store.dispatch(
+      updateLanguages([
+        { language_code: 'el', language_id: 2, language_detail: tableToMap(greekTexts) },
+        { language_code: 'en', language_id: 1, language_detail: { SIGN_IN: 'Sign in (server)' } },
+      ]),
+    );
+    await runSignInTail(deps(), input());
+    expect(translate('SIGN_IN')).toBe('Sign in (server)');
+    expect(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')).toBe('Something went wrong please try again.');
+    expect(events.indexOf('store LANGUAGE_DATA')).toBeLessThan(events.indexOf('dispatch UPDATE_CURRENT_TRANSLATION'));
+    expect((stored('LANGUAGE_DATA') as { language_detail: Record<string, string> }[])[1]?.language_detail.TRY_AGAIN).toBe('Try again');
   });
 
   test('an address that must be confirmed leads to the code check with the address in the register slice', async () => {

@@ -23,6 +23,7 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { getFirbaseDeviceToken } from '../../core/utils/device';
 import { getPushAuthorization, requestPushAuthorization, type PushAuthorization } from '../../platform/pushPermission';
 import { requestNotificationPermission } from '../../platform/pushMessaging';
+import { completeBuiltInTexts } from '../../core/loading/builtInCompletion';
 import { saveDefaultLanguageCode, updateCurrentTranslation, updateDefaultLanguage } from '../../state/actions/languageActions';
 import { writeEntry } from '../../state/actions/persisted';
 import {
@@ -69,6 +70,8 @@ export function signInLanguageCode(data: Partial<LoginData> | null | undefined):
  * every text of the app.
  */
 export async function installSignInLanguage(dispatch: AppDispatch, getState: () => RootState, code: string): Promise<void> {
+  // The language's keys that the backend lacks read in its built-in texts.
+  await completeBuiltInTexts({ dispatch, getState }, code);
   await dispatch(saveDefaultLanguageCode(code));
   dispatch(updateDefaultLanguage(code));
   dispatch(updateCurrentTranslation(code));

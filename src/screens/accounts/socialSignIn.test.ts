@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import type { SignInReply } from '../../api/types';
 import { logLogin } from '../../core/analytics/analytics';
-import { englishTexts, tableToMap, translate, updateI18nConfig, type TextKey } from '../../core/i18n';
+import { tableToMap, translate, updateI18nConfig, type TextKey } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { appleAuth } from '../../platform/appleSignIn';
 import { AccessToken, LoginManager, requestGraphProfile } from '../../platform/facebookLogin';
 import { GoogleSignin, GoogleSignInError, statusCodes } from '../../platform/googleSignIn';

@@ -1,5 +1,6 @@
 import type { CircleGift, CircleLevel, GiftCollection } from '../../api/types';
-import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { circleFigures } from '../home/homeRules';
 import {
   allGiftLevels,

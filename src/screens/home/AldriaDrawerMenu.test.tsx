@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
-import { englishTexts, greekTexts, tableToMap } from '../../core/i18n';
+import { tableToMap } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import * as i18n from '../../core/i18n/translationService';
 import { openRoute } from '../../core/navigation/openRoute';
 import * as toast from '../../core/widgets/toast';

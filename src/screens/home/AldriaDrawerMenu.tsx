@@ -13,6 +13,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FullWidthButton, HiddenScreenHeading, PopupDialog, showToast } from '../../core/widgets';
 import { restartApp } from '../../platform/appRestart';
+import { completeBuiltInTexts } from '../../core/loading/builtInCompletion';
 import { saveDefaultLanguageCode, updateCurrentTranslation, updateDefaultLanguage } from '../../state/actions/languageActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { logoutCustomer } from './customerLogout';
@@ -109,6 +110,8 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
   const restart = async () => {
     const code = languageCodeFor(confirmed);
     setConfirmed(null);
+    // The language's keys that the backend lacks read in its built-in texts.
+    await completeBuiltInTexts(store, code);
     // The start-up installs the stored code: it must have landed before the app starts again.
     await dispatch(saveDefaultLanguageCode(code));
     dispatch(updateDefaultLanguage(code));

@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { HomeSectionConfig } from '../../api/types';
-import { greekTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import * as outside from '../../core/utils/outsideAddress';
 import { updateAppVersion } from '../../state/actions/appConfigurationActions';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';

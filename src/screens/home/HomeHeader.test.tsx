@@ -4,7 +4,8 @@ import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { greekTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import { clearRecordedEvents, getRecordedEvents } from '../../platform/analyticsService';
 import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
 import { isProductStockAvaiable, updateShoppingBag } from '../../state/actions/marketplaceActions';

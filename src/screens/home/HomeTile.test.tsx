@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { HomeTileConfig } from '../../api/types';
-import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { HomeSection } from './HomeSection';
 import { HomeTile } from './HomeTile';
 import { HomeTileCarousel } from './HomeTileCarousel';

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
-import { greekTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import * as toast from '../../core/widgets/toast';
 import * as alert from '../../platform/alert';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { AppUpdatePopup } from './AppUpdatePopup';
 import { WelcomeRewardPopup } from './WelcomeRewardPopup';
 

@@ -1,4 +1,5 @@
-import { englishTexts, greekTexts } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import { LAB_PAGE_ROUTES } from '../../core/navigation/routes';
 import { pictureSource } from './LabBlocks';
 import {

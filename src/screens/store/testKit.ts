@@ -1,6 +1,7 @@
 // Shared fixtures of the catalogue screen tests.
 import type { BagItem, Product } from '../../api/types';
-import { englishTexts, tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateDefaultPharmacy } from '../../state/actions/profileActions';

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Pharmacy } from '../../../api/types';
-import { englishTexts, tableToMap, updateI18nConfig } from '../../../core/i18n';
+import { tableToMap, updateI18nConfig } from '../../../core/i18n';
+import { englishTexts } from '../../../core/i18n/englishTexts';
 import { updateAuthorizationData } from '../../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../../state/actions/profileActions';
 import { createAppStore, type AppStore } from '../../../state/store';

@@ -1,0 +1,10 @@
+import type { ScreenRegistry } from '../navigation/appNavigation';
+import { ServerSelectionScreen } from './ServerSelectionScreen';
+import { TestApiScreen, TestScreenScreen } from './TestScreens';
+
+/** The server selection and the test screens, by route name. */
+export const serverSelectionScreens: ScreenRegistry = {
+  ServerSelection: ServerSelectionScreen,
+  TestApi: TestApiScreen,
+  TestScreen: TestScreenScreen,
+};

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Product } from '../../api/types';
+import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import { updateWishCount, updateWishListProduct } from '../../state/actions/wishListActions';
 import type { AppStore } from '../../state/store';
 import { AddToBagButton, COUNTER_TYPE, type AddToBagButtonProps } from './AddToBagButton';
@@ -174,5 +175,34 @@ describe('quick button', () => {
     await waitFor(() => expect(store.getState().aldriaStore.totalCount).toBe(3));
     expect(addToCart).toHaveBeenCalledWith([{ item_id: 7, quantity: 1 }], 'customer-token');
     expect(store.getState().aldriaStore.isRequesting).toBe(false);
+  });
+});
+
+describe('drawing again when the bag changes', () => {
+  /** How often the button is drawn after the first time, while another product's line changes. */
+  function drawsOnOtherLine(type: string | undefined) {
+    const store = customerStore({ bag: [bagLine(8, 1)] });
+    const draws = jest.fn();
+    render(
+      <Provider store={store}>
+        <React.Profiler id="button" onRender={draws}>
+          <AddToBagButton data={product(7)} type={type} navigation={{ navigate: jest.fn() }} />
+        </React.Profiler>
+      </Provider>,
+    );
+    draws.mockClear();
+    act(() => {
+      store.dispatch(updateShoppingBag([bagLine(8, 2)]));
+    });
+    return draws.mock.calls.length;
+  }
+
+  // A store list holds many quick buttons: adding one product must not draw every card again.
+  it('the quick button follows only its own product', () => {
+    expect(drawsOnOtherLine(undefined)).toBe(0);
+  });
+
+  it('the counter follows every change of the bag', () => {
+    expect(drawsOnOtherLine(COUNTER_TYPE)).toBeGreaterThan(0);
   });
 });

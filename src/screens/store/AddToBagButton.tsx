@@ -106,12 +106,16 @@ export function AddToBagButton({
     };
   }, []);
 
+  const counter = type === COUNTER_TYPE;
   // Quantity sync, each time the bag changes: the counter takes the bag's quantity for this
-  // product; its spinner shows until then, at most a second.
-  const bag = useAppSelector((s) => s.aldriaStore.shoppingBag);
+  // product; its spinner shows until then, at most a second. The quick button shows neither
+  // the quantity nor the spinner, so it follows only its own product's line: a store list of
+  // many cards does not draw every card again when one product is added.
+  const bag = useAppSelector((s) => (counter ? s.aldriaStore.shoppingBag : null));
+  const syncKey: unknown = counter ? bag : bagLine;
   const [syncedBag, setSyncedBag] = useState<unknown>(null);
-  if (syncedBag !== bag) {
-    setSyncedBag(bag);
+  if (syncedBag !== syncKey) {
+    setSyncedBag(syncKey);
     const quantity = bagLine ? Number(bagLine.quantity) : Number.NaN;
     if (Number.isFinite(quantity)) {
       setShown(quantity);
@@ -123,11 +127,10 @@ export function AddToBagButton({
   }
   useEffect(() => {
     later(SYNC_SPINNER_MS, () => setCounterSpinner(false));
-  }, [bag, later]);
+  }, [syncKey, later]);
 
   const soldOut = isSoldOut(data);
   const inBag = bagLine !== undefined;
-  const counter = type === COUNTER_TYPE;
 
   const step = (by: number) => {
     setShown((value) => {

@@ -22,4 +22,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
+// A module that inlining turns from an import into a require would be resolved by the package's
+// "require" entry beside its "import" one: two copies of one package (Immer did). Every request for
+// such a package is resolved as an import.
+const ESM_ONLY = new Set(['immer']);
+const expoResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = expoResolveRequest ?? context.resolveRequest;
+  return resolve(ESM_ONLY.has(moduleName) ? { ...context, isESMImport: true } : context, moduleName, platform);
+};
+
 module.exports = config;

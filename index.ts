@@ -5,6 +5,8 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { ApiClient } from './src/api/ApiClient';
+import { prefetchStartupTexts } from './src/core/loading/textsPrefetch';
 import { installCryptoRandom } from './src/platform/cryptoRandom';
 import { googleClientIds } from './src/platform/googleClientIds';
 import { configureGoogleSignIn } from './src/platform/googleSignIn';
@@ -14,6 +16,8 @@ import { screens } from './src/screens';
 import { sendKeptPaymentRecordsAtStart } from './src/screens/checkout/paymentRecordOutbox';
 
 installCryptoRandom();
+// The texts the loading screen needs first are on their way while the app is being drawn.
+prefetchStartupTexts(new ApiClient());
 configureGoogleSignIn(googleClientIds());
 installPushHandlers();
 setUpLocalNotifications();

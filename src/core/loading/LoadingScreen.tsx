@@ -14,6 +14,7 @@ import { openRoute } from '../navigation/openRoute';
 import { pendingTarget } from '../navigation/pendingTarget';
 import { InternetLostModal, LOADER_SCREEN } from '../widgets/InternetLostModal';
 import { StartupFlow } from './startupFlow';
+import { takePrefetchedTexts } from './textsPrefetch';
 
 const api = new ApiClient();
 
@@ -35,6 +36,7 @@ export function LoadingScreen({ navigation }: ScreenProps<'loadingScreen'>) {
       logApiError,
       setSessionTimeoutDuration,
       requestNotificationPermission: () => requestNotificationPermission(),
+      takePrefetchedTexts,
       os: Platform.OS,
     });
     flowRef.current = flow;

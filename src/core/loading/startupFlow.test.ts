@@ -46,6 +46,8 @@ interface Options {
   validation?: unknown;
   version?: unknown;
   os?: string;
+  /** The answer of the texts request made as the app started, handed over once. */
+  prefetched?: unknown;
   /** A store wrapper whose subscription never fires, to drive the dialog's retry alone. */
   deafStore?: boolean;
 }
@@ -69,6 +71,7 @@ function setUp(options: Options = {}) {
     setSessionTimeoutDuration: jest.fn(),
     requestNotificationPermission: jest.fn().mockResolvedValue('granted'),
     os: options.os ?? 'android',
+    takePrefetchedTexts: 'prefetched' in options ? jest.fn().mockReturnValueOnce(Promise.resolve(options.prefetched)).mockReturnValue(null) : undefined,
   } satisfies StartupDeps;
   const flow = new StartupFlow(deps as unknown as StartupDeps);
   return { ...deps, flow, store, api, state: () => store.getState() };
@@ -306,6 +309,25 @@ describe('the texts', () => {
     expect(byCode.el).toMatchObject({ OK: 'Εντάξει (server)', SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN: 'Κάτι δεν πήγε καλά. Παρακαλώ ξαναπροσπαθήστε.' });
     expect(byCode.en).toMatchObject({ OK: 'OK (server)', SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN: 'Something went wrong please try again.' });
     expect(JSON.parse(stored('LANGUAGE_DATA') ?? 'null')).toEqual(state().language.translations);
+  });
+
+  describe('with the texts asked for as the app started', () => {
+    it('takes that answer in place of a request of its own', async () => {
+      const { flow, api, navigate } = setUp({ prefetched: SERVER_TEXTS });
+      flow.componentDidMount();
+      await run();
+      expect(api.getLanguageTranslations).not.toHaveBeenCalled();
+      expect(translate('OK')).toBe('Εντάξει (server)');
+      expect(routesOf(navigate)).toEqual([['loginStack']]);
+    });
+
+    it('asks again when that request got no answer', async () => {
+      const { flow, api } = setUp({ prefetched: undefined });
+      flow.componentDidMount();
+      await run();
+      expect(api.getLanguageTranslations).toHaveBeenCalledTimes(1);
+      expect(translate('OK')).toBe('Εντάξει (server)');
+    });
   });
 
   describe('with the built-in tables fetched apart', () => {

@@ -47,6 +47,8 @@ export interface StartupDeps {
   logApiError: (error: unknown, request: unknown, operation: string) => void;
   setSessionTimeoutDuration: () => void;
   requestNotificationPermission: () => Promise<unknown>;
+  /** The texts asked for as the app started (`textsPrefetch`): taken once, in place of a request. */
+  takePrefetchedTexts?: () => Promise<unknown> | null;
   os: string;
   pollIntervalMs?: number;
 }
@@ -210,7 +212,9 @@ export class StartupFlow {
   }
 
   async _retriveLanguageTranslations(): Promise<void> {
-    const answer = await this.deps.api.getLanguageTranslations();
+    // The answer to the request made as the app started, if it came; else a request now.
+    const early = await this.deps.takePrefetchedTexts?.();
+    const answer = early !== undefined && early !== null ? early : await this.deps.api.getLanguageTranslations();
     if (this.stopped) return;
     if (Array.isArray(answer) && answer.length > 0) {
       let merged: TranslationSet[] | null = null;

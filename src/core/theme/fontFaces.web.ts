@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
  * The browser build's faces: WOFF2 files cut down to Latin and Greek (scripts/webFonts makes them
@@ -86,8 +86,10 @@ export function loadFirstScreenFaces(): Promise<void> {
 /** Declares the faces and loads the first screen's; the app draws once this reports done. */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => typeof document === 'undefined' || firstFacesDone);
-  useEffect(() => {
-    if (ready) return;
+  // A layout effect: it runs as soon as the empty first draw is committed, not a frame later, so
+  // faces that come in the meantime let the app draw at once.
+  useLayoutEffect(() => {
+        if (ready) return;
     let live = true;
     void loadFirstScreenFaces().then(() => {
       if (live) setReady(true);

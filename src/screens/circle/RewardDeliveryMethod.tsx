@@ -18,7 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { appConstants } from '../../state/appConstants';
 import { updateProfile } from '../../state/actions/profileActions';
 import { useAppDispatch, type AppStore } from '../../state/store';
-import { dayText } from '../checkout/DeliveryMethodOptions';
+import { dayText, DeliveryOptionCard } from '../checkout/DeliveryMethodOptions';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
 import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
@@ -283,21 +283,18 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
             </View>
           ) : null}
         </TouchableOpacity>
-        <TouchableOpacity
+        <DeliveryOptionCard
           testID={`gift-delivery-card-${name}`}
-          accessibilityRole="button"
           accessibilityLabel={`${label}: ${cardText}`}
           onPress={() => onPressCard(type)}
-          style={[styles.card, marked ? styles.cardChosen : null]}
-        >
-          <Image source={isPickup ? Images.pickup_loc_icon : Images.fast_track_icon} style={styles.icon} resizeMode="contain" aria-hidden />
-          <Text style={[styles.cardText, known !== null ? styles.cardTextKnown : null]} numberOfLines={1}>
-            {cardText}
-          </Text>
-          <Text style={[styles.chevron, marked ? styles.chevronChosen : null]} aria-hidden>
-            {'›'}
-          </Text>
-        </TouchableOpacity>
+          chosen={marked}
+          icon={isPickup ? Images.pickup_loc_icon : Images.fast_track_icon}
+          text={cardText}
+          numberOfLines={1}
+          textStyle={[styles.cardText, known !== null ? styles.cardTextKnown : null]}
+          showChevron
+          chevronStyle={marked ? null : styles.chevronIdle}
+        />
         {!isPickup && marked && selectedAddrss && deliveryWindow ? (
           <Text testID="gift-delivery-window" style={styles.window}>
             {`${translate('ESTIMATED_TIME_DELIVERY')}:${deliveryWindow.start} - ${deliveryWindow.end}`}
@@ -379,27 +376,9 @@ const styles = StyleSheet.create({
   label: { fontFamily: Fonts.type.robotoMedium, fontSize: 16, color: Colors.PrimaryTextColor, marginRight: 8 },
   pill: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: Colors.white,
-    borderRadius: 6,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  cardChosen: { borderColor: Colors.darkBlue },
-  icon: { width: 26, height: 26, marginRight: 12 },
-  cardText: { flex: 1, fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: '#231F20' },
+  cardText: { color: '#231F20' },
   cardTextKnown: { color: Colors.darkBlue },
-  chevron: { fontSize: 24, color: TextColors.darkGray, marginLeft: 8 },
-  chevronChosen: { color: Colors.darkBlue },
+  chevronIdle: { color: TextColors.darkGray },
   window: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 8 },
   failure: { alignItems: 'center', paddingVertical: 12 },
   failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },

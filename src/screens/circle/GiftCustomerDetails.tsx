@@ -1,24 +1,22 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { isGreekMobile } from '../../core/utils/validation';
-import { AppButton, BackHeader, FullWidthButton, LoadingOverlay, showToast } from '../../core/widgets';
+import { AppButton, BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
 import { appConstants } from '../../state/appConstants';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
+import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
+import { useGiftOrder } from './useGiftOrder';
 import { CustomerContactFields, type CustomerField, type CustomerFieldErrors, MOBILE_PREFIX, typedNationalNumber } from '../checkout/CustomerContactFields';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
-
-const api = new ApiClient();
 
 /** What the mobile field keeps of a typed or stored number: the part after its first "+30", as digits and "+". */
 export const giftMobileDigits = typedNationalNumber;
@@ -59,7 +57,7 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
   const [defaultPharmacy] = useState(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
   // Whether there is a gift to order is settled when the screen opens.
   const [hasGift] = useState(() => appConstants.UNLOCKED_ITEM !== null && Array.isArray(rewardProduct) && rewardProduct.length > 0);
-  const mounted = useRef(true);
+  const giftOrder = useGiftOrder(navigation, rewardProduct, setShowLoading);
 
   useEffect(() => {
     const profile = store.getState().profile;
@@ -67,9 +65,6 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
     dispatch(updateSurname(profile.last_name ?? ''));
     dispatch(updateAldriaJoinCircle(false));
     dispatch(updateMobile(prefilledMobile(profile.mobile)));
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,34 +76,17 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
     else dispatch(updateMobile(giftMobileDigits(text)));
   };
 
-  const orderPlaced = async () => {
-    const gift = appConstants.UNLOCKED_ITEM;
-    if (!gift) {
-      showToast(translate('NOT_SELECT_GIFT_MESSAGE'));
-      return;
-    }
-    if (!rewardProduct || rewardProduct.length === 0) {
-      showToast(translate('SOMETHING_WENT_WRONG'));
-      return;
-    }
-    const customer = store.getState().addressStore;
-    const body = giftOrderBody({
-      road: 'pickup',
-      lines: rewardProduct,
-      gift,
-      pharmacy: defaultPharmacy,
-      customer: { name: customer.name ?? '', surname: customer.surname ?? '', courrier_mobile: customer.courrier_mobile ?? '' },
+  const orderPlaced = () =>
+    giftOrder.place((gift, lines) => {
+      const customer = store.getState().addressStore;
+      return giftOrderBody({
+        road: 'pickup',
+        lines,
+        gift,
+        pharmacy: defaultPharmacy,
+        customer: { name: customer.name ?? '', surname: customer.surname ?? '', courrier_mobile: customer.courrier_mobile ?? '' },
+      });
     });
-    setShowLoading(true);
-    await placeGiftOrder({
-      api,
-      token: store.getState().login.authorization.token ?? '',
-      body,
-      dispatch,
-      openSuccess: (orderId) => navigation.navigate('AldriaRewardOrderSuccess', { Orderid: orderId }),
-    });
-    if (mounted.current) setShowLoading(false);
-  };
 
   const onPressSave = () => {
     if (showLoading) return;

@@ -15,13 +15,13 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { connectionFromReport } from '../../core/utils/network';
 import { InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
-import { appConstants } from '../../state/appConstants';
 import { updateProfile } from '../../state/actions/profileActions';
 import { useAppDispatch, type AppStore } from '../../state/store';
 import { dayText, DeliveryOptionCard } from '../checkout/DeliveryMethodOptions';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
-import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
+import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
+import { useGiftOrder } from './useGiftOrder';
 
 const api = new ApiClient();
 
@@ -62,9 +62,8 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
   const profileAnswers = useLatestAnswer();
   const addressAnswers = useLatestAnswer();
   const deliveryTypeRef = useRef<GiftDeliveryType>(0);
-  const placing = useRef(false);
+  const giftOrder = useGiftOrder(navigation, rewardProduct, setShowLoading);
   const focusedBefore = useRef(false);
-  const token = () => store.getState().login.authorization.token ?? '';
   const pickedList = () => store.getState().profile.picked_pharmacy ?? [];
 
   // The pharmacy whose settings were last asked for, once the device has been reported online.
@@ -211,33 +210,10 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
     navigation.navigate('DeliveryAddressList');
   };
 
-  const placeCourierOrder = async (address: DeliveryAddress) => {
-    const gift = appConstants.UNLOCKED_ITEM;
-    if (!gift) {
-      showToast(translate('NOT_SELECT_GIFT_MESSAGE'));
-      return;
-    }
-    if (!rewardProduct || rewardProduct.length === 0) {
-      showToast(translate('SOMETHING_WENT_WRONG'));
-      return;
-    }
-    placing.current = true;
-    setShowLoading(true);
-    const body = giftOrderBody({ road: 'courier', lines: rewardProduct, gift, address });
-    const placed = await placeGiftOrder({
-      api,
-      token: token(),
-      body,
-      dispatch,
-      openSuccess: (orderId) => navigation.navigate('AldriaRewardOrderSuccess', { Orderid: orderId }),
-    });
-    placing.current = false;
-    if (settingsAnswers.isMounted()) setShowLoading(false);
-    return placed;
-  };
+  const placeCourierOrder = (address: DeliveryAddress) => giftOrder.place((gift, lines) => giftOrderBody({ road: 'courier', lines, gift, address }));
 
   const onProceed = () => {
-    if (showLoading || placing.current) return;
+    if (showLoading || giftOrder.placing.current) return;
     if (deliveryType === 0) return;
     if (deliveryType === 1) {
       if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', { reward_product: rewardProduct ?? undefined });

@@ -14,7 +14,8 @@ import { InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../.
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
-import { deviceIsConnected, GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
+import { GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
+import { loadStartsOnline } from './giftProductLoad';
 import { giftScreenStyles } from './giftScreenStyles';
 import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine, isPreview } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
@@ -52,14 +53,7 @@ export function useCollectionLoad(loadingAtStart: boolean) {
   const [problem, setProblem] = useState<GiftLoadProblem | null>(null);
 
   const load = async (collectionId: number | null | undefined) => {
-    setProblem(null);
-    setLoading(true);
-    if (!(await deviceIsConnected())) {
-      if (!answers.isMounted()) return;
-      setProblem('offline');
-      setLoading(false);
-      return;
-    }
+    if (!(await loadStartsOnline(answers, setProblem, setLoading))) return;
     if (collectionId === undefined || collectionId === null || !Number.isFinite(Number(collectionId))) {
       setProblem('missing');
       setLoading(false);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -9,7 +9,7 @@ import { BackHeader, FullWidthButton } from '../../core/widgets';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { CustomerContactFields, type CustomerField, type CustomerFieldErrors, typedNationalNumber } from './CustomerContactFields';
+import { CustomerDetailsForm, type CustomerField, type CustomerFieldErrors, typedNationalNumber } from './CustomerDetailsForm';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 const NO_ERRORS: CustomerFieldErrors = { name: '', surname: '', mobile: '' };
@@ -69,11 +69,7 @@ export function CustomerDetailsScreen({ navigation, route }: ScreenProps<'Custom
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          {translate('CUSTOMER_DETAILS')}
-        </Text>
-        <Text style={styles.subtitle}>{translate('FILL_PERSONAL_INFO')}</Text>
-        <CustomerContactFields
+        <CustomerDetailsForm
           testIDPrefix="customer"
           name={name}
           surname={surname}

@@ -15,7 +15,7 @@ import { updateMobile, updateName, updateSurname } from '../../state/actions/use
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
 import { useGiftOrder } from './useGiftOrder';
-import { CustomerContactFields, type CustomerField, type CustomerFieldErrors, MOBILE_PREFIX, typedNationalNumber } from '../checkout/CustomerContactFields';
+import { CustomerDetailsForm, type CustomerField, type CustomerFieldErrors, MOBILE_PREFIX, typedNationalNumber } from '../checkout/CustomerDetailsForm';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 
 /** What the mobile field keeps of a typed or stored number: the part after its first "+30", as digits and "+". */
@@ -119,11 +119,7 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="gift-customer-details">
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          {translate('CUSTOMER_DETAILS')}
-        </Text>
-        <Text style={styles.subtitle}>{translate('FILL_PERSONAL_INFO')}</Text>
-        <CustomerContactFields
+        <CustomerDetailsForm
           testIDPrefix="gift-customer"
           name={name ?? ''}
           surname={surname ?? ''}

@@ -6,6 +6,7 @@ import { translate } from '../../core/i18n';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { numberFormat1 } from '../../core/utils/validation';
 import { TintedTextInput } from '../../core/widgets';
+import { STEP_PAGE_STYLES } from './stepStyles';
 
 /** The country prefix the mobile field shows before the number it keeps. */
 export const MOBILE_PREFIX = '+30';
@@ -20,7 +21,7 @@ export function typedNationalNumber(text: string | null | undefined): string {
 export type CustomerField = 'name' | 'surname' | 'mobile';
 export type CustomerFieldErrors = Record<CustomerField, string>;
 
-export interface CustomerContactFieldsProps {
+export interface CustomerDetailsFormProps {
   /** The start of every testID of the fields, e.g. "customer" gives "customer-name". */
   testIDPrefix: string;
   name: string;
@@ -38,10 +39,10 @@ export interface CustomerContactFieldsProps {
 }
 
 /**
- * The name, surname and mobile of the customer who collects an order, each with its error line,
- * and the SMS opt-in of the circle news with its points.
+ * The customer details of a pick-up order under their heading: name, surname and mobile, each
+ * with its error line, and the SMS opt-in of the circle news with its points.
  */
-export function CustomerContactFields({
+export function CustomerDetailsForm({
   testIDPrefix,
   name,
   surname,
@@ -52,11 +53,15 @@ export function CustomerContactFields({
   showOptIn,
   optedIn,
   onToggleOptIn,
-}: CustomerContactFieldsProps) {
+}: CustomerDetailsFormProps) {
   const optInLabel = translate('SUBSCRIBE_MY_MOBILE_NO_ALDRIA_NEWS');
   const pointsPill = `+25 ${translate('POINTS').toLowerCase()}`;
   return (
     <>
+      <Text style={styles.title} accessibilityRole="header">
+        {translate('CUSTOMER_DETAILS')}
+      </Text>
+      <Text style={styles.subtitle}>{translate('FILL_PERSONAL_INFO')}</Text>
       <View style={styles.row}>
         {(['name', 'surname'] as const).map((field) => (
           <View key={field} style={styles.half}>
@@ -114,6 +119,8 @@ export function CustomerContactFields({
 }
 
 const styles = StyleSheet.create({
+  title: STEP_PAGE_STYLES.title,
+  subtitle: STEP_PAGE_STYLES.subtitle,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   error: { minHeight: 18, fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.validationColor, marginTop: 2, marginBottom: 6 },

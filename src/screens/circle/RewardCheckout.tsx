@@ -9,7 +9,7 @@ import { updateMobile, updateName, updateSurname } from '../../state/actions/use
 import { useAppDispatch } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftLoadFailure, RedeemWarning, useTwoTapConfirmation } from './giftParts';
-import { giftScreenStyles } from './giftScreenStyles';
+import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { useGiftProductLoad } from './giftProductLoad';
 import { capitalizeWords, productGiftLine } from './giftRules';
 
@@ -105,13 +105,7 @@ const styles = StyleSheet.create({
   card: {
     height: 360,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...GIFT_CARD_FACE,
   },
   cardImage: { flex: 2, marginBottom: 10 },
   image: { width: '100%', height: '100%' },

@@ -16,7 +16,7 @@ import { useAppSelector, type AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
 import { loadStartsOnline } from './giftProductLoad';
-import { giftScreenStyles } from './giftScreenStyles';
+import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine, isPreview } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
 
@@ -195,13 +195,7 @@ export const giftGridStyles = StyleSheet.create({
   card: {
     minWidth: 150,
     marginBottom: 20,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...GIFT_CARD_FACE,
   },
   offScreen: { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', borderWidth: 0, color: 'transparent' },
 });

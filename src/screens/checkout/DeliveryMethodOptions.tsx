@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { Images, type ImageKey } from '../../App/Images';
 import type { PoiSettings } from '../../api/types';
@@ -13,6 +13,48 @@ export function dayText(from: Date, days: number): string {
   const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+export interface DeliveryOptionCardProps {
+  testID: string;
+  accessibilityLabel: string;
+  'aria-disabled'?: boolean;
+  onPress: () => void;
+  /** The option is the one chosen: the card is framed. */
+  chosen: boolean;
+  icon: ImageSourcePropType;
+  /** Where the order goes, or how to say where. */
+  text: string;
+  numberOfLines: number;
+  /** Drawn over the card's own text style. */
+  textStyle?: StyleProp<TextStyle>;
+  showChevron: boolean;
+  /** Drawn over the chevron's own style. */
+  chevronStyle?: StyleProp<TextStyle>;
+}
+
+/** The card under a delivery option: its icon, where the order goes, and a chevron to change it. */
+export function DeliveryOptionCard({ testID, accessibilityLabel, 'aria-disabled': ariaDisabled, onPress, chosen, icon, text, numberOfLines, textStyle, showChevron, chevronStyle }: DeliveryOptionCardProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={ariaDisabled}
+      onPress={onPress}
+      style={[styles.card, chosen ? styles.cardChosen : null]}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" aria-hidden />
+      <Text style={[styles.cardText, textStyle]} numberOfLines={numberOfLines}>
+        {text}
+      </Text>
+      {showChevron ? (
+        <Text style={[styles.chevron, chevronStyle]} aria-hidden>
+          {'›'}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
 }
 
 interface OptionCard {
@@ -104,20 +146,17 @@ export function DeliveryMethodOptions({ pharmacySetting, pharamcyPickupPoints, o
               ) : null}
               {pointsText ? <Text style={styles.points}>{pointsText}</Text> : null}
             </TouchableOpacity>
-            <TouchableOpacity
+            <DeliveryOptionCard
               testID={`delivery-card-open-${card.type}`}
-              accessibilityRole="button"
               accessibilityLabel={`${title}: ${shownText}`}
               aria-disabled={!chosen}
               onPress={() => openCard(card)}
-              style={[styles.card, chosen ? styles.cardChosen : null]}
-            >
-              <Image source={Images[card.icon]} style={styles.icon} resizeMode="contain" aria-hidden />
-              <Text style={styles.cardText} numberOfLines={2}>
-                {shownText}
-              </Text>
-              {checkout.deliveryMethod !== null ? <Text style={styles.chevron} aria-hidden>{'›'}</Text> : null}
-            </TouchableOpacity>
+              chosen={chosen}
+              icon={Images[card.icon]}
+              text={shownText}
+              numberOfLines={2}
+              showChevron={checkout.deliveryMethod !== null}
+            />
             <Text testID={`delivery-estimate-${card.type}`} style={styles.estimate}>
               {estimate}
             </Text>

@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Images, noProductImage } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
-import { isFailure, type Reply } from '../../api/reply';
-import type { LotteryInfo, LotteryInfoReply } from '../../api/types';
+import { isFailure } from '../../api/reply';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -16,13 +15,12 @@ import type { AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftPageNotLoaded, GiftRichText } from './GiftPageParts';
 import { LockVeil } from './LockVeil';
+import { useGiftPageContent } from './useGiftPageContent';
 
 const api = new ApiClient();
 
 /** What the customer is told when the entry was taken; the same English text in either language. */
 export const LOTTERY_CLAIMED = 'Claimed your lottery successfully';
-
-type ContentState = { kind: 'loading' } | { kind: 'loaded'; content: LotteryInfo } | { kind: 'failed' };
 
 /**
  * The page of a lottery gift. Opened for a gift the customer has unlocked, it enters the customer
@@ -36,40 +34,14 @@ export function EventDescription({ navigation, route }: ScreenProps<'EventDescri
   const hasGift = gift !== undefined && gift !== null && gift.id !== undefined && gift.id !== null;
 
   const [showLoading, setShowLoading] = useState(hasGift);
-  const [content, setContent] = useState<ContentState>({ kind: hasGift ? 'loading' : 'failed' });
   const [expanded, setExpanded] = useState(false);
-  const live = useRef(true);
 
   const token = () => store.getState().login.authorization.token ?? '';
 
-  // What the content load answered; the state says "loading" while it is on its way.
-  const takeContent = (reply: Reply<LotteryInfoReply>) => {
-    if (!live.current) return;
-    try {
-      if (reply === undefined) {
-        showToast(translate('DATA_NOT_FOUND'));
-        setContent({ kind: 'failed' });
-      } else if (isFailure(reply) || !reply.data || typeof reply.data !== 'object') {
-        // The backend answered without a page: nothing to show, and no toast.
-        setContent({ kind: 'failed' });
-      } else {
-        setContent({ kind: 'loaded', content: reply.data });
-      }
-    } catch (error) {
-      logApiError(error, gift ? { circle_details_id: gift.id } : {}, 'getLotteryData');
-      setContent({ kind: 'failed' });
-    } finally {
-      setShowLoading(false);
-    }
-  };
-
-  const fetchContent = (): Promise<void> => (gift ? api.getLotteryData(token(), gift.id).then(takeContent) : Promise.resolve());
-
-  const loadAgain = () => {
-    setShowLoading(true);
-    setContent({ kind: 'loading' });
-    void fetchContent();
-  };
+  const { content, page, live, retry } = useGiftPageContent(
+    hasGift && gift ? { fetch: () => api.getLotteryData(token(), gift.id), record: { circle_details_id: gift.id }, operation: 'getLotteryData' } : undefined,
+    setShowLoading,
+  );
 
   const claimLottery = useCallback(async () => {
     if (!gift) return;
@@ -87,19 +59,11 @@ export function EventDescription({ navigation, route }: ScreenProps<'EventDescri
   }, [gift]);
 
   useEffect(() => {
-    live.current = true;
-    if (hasGift) {
-      void fetchContent();
-      if (!isLocked) void claimLottery();
-    }
-    return () => {
-      live.current = false;
-    };
-    // Only the opening of the screen loads and claims.
+    if (hasGift && !isLocked) void claimLottery();
+    // Only the opening of the screen claims.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const page = content.kind === 'loaded' ? content.content : undefined;
   const picture = page?.image ? { uri: page.image } : noProductImage;
 
   return (
@@ -130,7 +94,7 @@ export function EventDescription({ navigation, route }: ScreenProps<'EventDescri
             <ActivityIndicator color={Colors.darkBlue} accessibilityLabel={translate('LOADING')} testID="lottery-content-loading" />
           ) : null}
           {content.kind === 'failed' ? (
-            <GiftPageNotLoaded testID="lottery-not-loaded" onRetry={hasGift ? loadAgain : undefined} />
+            <GiftPageNotLoaded testID="lottery-not-loaded" onRetry={retry} />
           ) : null}
           {page ? (
             <>

@@ -1,13 +1,12 @@
 import { Image as CachedImage } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
-import { isFailure, type Reply } from '../../api/reply';
-import type { CircleEventInfo, CircleEventInfoReply } from '../../api/types';
+import { isFailure } from '../../api/reply';
 import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
 import { translate, type TextKey } from '../../core/i18n';
@@ -19,13 +18,12 @@ import { StoreHeader } from '../store/StoreHeader';
 import { bookingRequest, contactErrors, enableButton, FIELD_LIMITS, keptPhone, reportedBooking, type EventFormFields } from './eventForm';
 import { GiftPageNotLoaded, GiftRichText } from './GiftPageParts';
 import { LockVeil } from './LockVeil';
+import { useGiftPageContent } from './useGiftPageContent';
 
 const api = new ApiClient();
 
 const MOBILE_ERROR_NOTE = 'event-phone-error';
 const EMAIL_ERROR_NOTE = 'event-email-error';
-
-type ContentState = { kind: 'loading' } | { kind: 'loaded'; content: CircleEventInfo } | { kind: 'failed' };
 
 const EMPTY_FIELDS: EventFormFields = { name: '', surname: '', mobile: '', address: '', email: '' };
 
@@ -46,50 +44,15 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
   const [mobileErr, setMobileErr] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const [isBooked, setIsBooked] = useState(false);
-  const [content, setContent] = useState<ContentState>({ kind: hasGift ? 'loading' : 'failed' });
-  const live = useRef(true);
   const booking = useRef(false);
 
   const token = () => store.getState().login.authorization.token ?? '';
 
-  // What the content load answered; the state says "loading" while it is on its way.
-  const takeContent = (reply: Reply<CircleEventInfoReply>) => {
-    if (!live.current) return;
-    try {
-      if (reply === undefined) {
-        showToast(translate('DATA_NOT_FOUND'));
-        setContent({ kind: 'failed' });
-      } else if (isFailure(reply) || !reply.data || typeof reply.data !== 'object') {
-        // The backend answered without a page: nothing to show, and no toast; the form still works.
-        setContent({ kind: 'failed' });
-      } else {
-        setContent({ kind: 'loaded', content: reply.data });
-      }
-    } catch (error) {
-      logApiError(error, gift ? { id: gift.id } : {}, 'getEventData');
-      setContent({ kind: 'failed' });
-    } finally {
-      setShowLoading(false);
-    }
-  };
-
-  const fetchContent = (): Promise<void> => (gift ? api.getEventData(token(), gift.id).then(takeContent) : Promise.resolve());
-
-  const loadAgain = () => {
-    setShowLoading(true);
-    setContent({ kind: 'loading' });
-    void fetchContent();
-  };
-
-  useEffect(() => {
-    live.current = true;
-    if (hasGift) void fetchContent();
-    return () => {
-      live.current = false;
-    };
-    // Only the opening of the screen loads the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { content, page, live, retry } = useGiftPageContent(
+    // Without a page the form still works.
+    hasGift && gift ? { fetch: () => api.getEventData(token(), gift.id), record: { id: gift.id }, operation: 'getEventData' } : undefined,
+    setShowLoading,
+  );
 
   const form = { ...fields, agree, emailErr, mobileErr, isLocked: isLocked || !hasGift };
   const canSend = enableButton(form);
@@ -142,7 +105,6 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
 
   const openPrivacy = () => navigation.navigate('GenericWebView', { uri: appConfig.PRIVACY_POLICY_URL ?? '', type: 2 });
 
-  const page = content.kind === 'loaded' ? content.content : undefined;
   const editable = !isLocked;
   const fieldProps = (name: keyof EventFormFields, label: TextKey, placeholder: TextKey) => ({
     testID: `event-${name}`,
@@ -184,7 +146,7 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
               {isLocked ? <LockVeil opacity={0.7} iconSize={94} borderRadius={25} /> : null}
             </View>
             {content.kind === 'failed' ? (
-              <GiftPageNotLoaded testID="event-not-loaded" onRetry={hasGift ? loadAgain : undefined} />
+              <GiftPageNotLoaded testID="event-not-loaded" onRetry={retry} />
             ) : null}
             {page ? (
               <>

@@ -10,9 +10,9 @@ import { Colors } from '../../core/theme';
 import { InternetLostModal, LoadingOverlay, PopupDialog, ProductImage } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
-import { GiftProblem, useNetworkReports } from './giftParts';
+import { GiftLoadFailure, useNetworkReports } from './giftParts';
 import { entryName, exclaimed, isPreview } from './giftRules';
-import { LockVeil } from './LockVeil';
+import { LockedPreviewNote, LockVeil } from './LockVeil';
 import { giftGridStyles, gridCardWidth, useCollectionLoad } from './RewardProduct';
 
 /** The welcome gift's veil is the same on every platform. */
@@ -64,14 +64,8 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
             {translate('WELCOME_GIFT')}
           </Text>
           <Text style={giftGridStyles.subtitle}>{translate('CHOOSE_REDEEM_GIFT')}</Text>
-          {locked ? (
-            <Text style={giftGridStyles.lockedNote} testID="gift-locked-note">
-              {translate('GIFT_LOCKED_PREVIEW')}
-            </Text>
-          ) : null}
-          {problem && !loading ? (
-            <GiftProblem problem={problem} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />
-          ) : null}
+          <LockedPreviewNote locked={locked} />
+          <GiftLoadFailure problem={problem} loading={loading} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />
           <View style={giftGridStyles.grid} testID="welcome-gift-grid">
             {(items ?? []).map((entry, index) => {
               const name = entryName(entry, language);

@@ -1,39 +1,32 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts, TextColors } from '../../core/theme';
-import { isGreekMobile, numberFormat1 } from '../../core/utils/validation';
-import { AppButton, BackHeader, FullWidthButton, LoadingOverlay, showToast, TintedTextInput } from '../../core/widgets';
+import { Colors, Fonts } from '../../core/theme';
+import { isGreekMobile } from '../../core/utils/validation';
+import { AppButton, BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
 import { appConstants } from '../../state/appConstants';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
+import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
+import { useGiftOrder } from './useGiftOrder';
+import { CustomerDetailsForm, type CustomerField, type CustomerFieldErrors, MOBILE_PREFIX, typedNationalNumber } from '../checkout/CustomerDetailsForm';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 
-const api = new ApiClient();
-const PREFIX = '+30';
-
 /** What the mobile field keeps of a typed or stored number: the part after its first "+30", as digits and "+". */
-export function giftMobileDigits(text: string | null | undefined): string {
-  const value = text ?? '';
-  const at = value.indexOf(PREFIX);
-  return numberFormat1(at === -1 ? value : value.slice(at + PREFIX.length));
-}
+export const giftMobileDigits = typedNationalNumber;
 
 /** The profile's mobile as the form starts with it: the number after "+30", or nothing without one. */
 export function prefilledMobile(mobile: string | null | undefined): string {
-  return mobile && mobile.includes(PREFIX) ? giftMobileDigits(mobile) : '';
+  return mobile && mobile.includes(MOBILE_PREFIX) ? giftMobileDigits(mobile) : '';
 }
 
-type Field = 'name' | 'surname' | 'mobile';
-export type GiftFormErrors = Record<Field, string>;
+export type GiftFormErrors = CustomerFieldErrors;
 
 /** Every error of the form at once; all empty when the order may go. */
 export function giftCustomerErrors(name: string | null | undefined, surname: string | null | undefined, mobile: string | null | undefined): GiftFormErrors {
@@ -64,7 +57,7 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
   const [defaultPharmacy] = useState(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
   // Whether there is a gift to order is settled when the screen opens.
   const [hasGift] = useState(() => appConstants.UNLOCKED_ITEM !== null && Array.isArray(rewardProduct) && rewardProduct.length > 0);
-  const mounted = useRef(true);
+  const giftOrder = useGiftOrder(navigation, rewardProduct, setShowLoading);
 
   useEffect(() => {
     const profile = store.getState().profile;
@@ -72,48 +65,28 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
     dispatch(updateSurname(profile.last_name ?? ''));
     dispatch(updateAldriaJoinCircle(false));
     dispatch(updateMobile(prefilledMobile(profile.mobile)));
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const inputValue = (text: string, field: Field) => {
+  const inputValue = (text: string, field: CustomerField) => {
     setErrors((current) => ({ ...current, [field]: '' }));
     if (field === 'name') dispatch(updateName(text));
     else if (field === 'surname') dispatch(updateSurname(text));
     else dispatch(updateMobile(giftMobileDigits(text)));
   };
 
-  const orderPlaced = async () => {
-    const gift = appConstants.UNLOCKED_ITEM;
-    if (!gift) {
-      showToast(translate('NOT_SELECT_GIFT_MESSAGE'));
-      return;
-    }
-    if (!rewardProduct || rewardProduct.length === 0) {
-      showToast(translate('SOMETHING_WENT_WRONG'));
-      return;
-    }
-    const customer = store.getState().addressStore;
-    const body = giftOrderBody({
-      road: 'pickup',
-      lines: rewardProduct,
-      gift,
-      pharmacy: defaultPharmacy,
-      customer: { name: customer.name ?? '', surname: customer.surname ?? '', courrier_mobile: customer.courrier_mobile ?? '' },
+  const orderPlaced = () =>
+    giftOrder.place((gift, lines) => {
+      const customer = store.getState().addressStore;
+      return giftOrderBody({
+        road: 'pickup',
+        lines,
+        gift,
+        pharmacy: defaultPharmacy,
+        customer: { name: customer.name ?? '', surname: customer.surname ?? '', courrier_mobile: customer.courrier_mobile ?? '' },
+      });
     });
-    setShowLoading(true);
-    await placeGiftOrder({
-      api,
-      token: store.getState().login.authorization.token ?? '',
-      body,
-      dispatch,
-      openSuccess: (orderId) => navigation.navigate('AldriaRewardOrderSuccess', { Orderid: orderId }),
-    });
-    if (mounted.current) setShowLoading(false);
-  };
 
   const onPressSave = () => {
     if (showLoading) return;
@@ -141,67 +114,23 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
   }
 
   const active = (name ?? '') !== '' || (surname ?? '') !== '' || (mobile ?? '') !== '';
-  const optInLabel = translate('SUBSCRIBE_MY_MOBILE_NO_ALDRIA_NEWS');
-  const pointsPill = `+25 ${translate('POINTS').toLowerCase()}`;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="gift-customer-details">
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          {translate('CUSTOMER_DETAILS')}
-        </Text>
-        <Text style={styles.subtitle}>{translate('FILL_PERSONAL_INFO')}</Text>
-        <View style={styles.row}>
-          {(['name', 'surname'] as const).map((field) => (
-            <View key={field} style={styles.half}>
-              <TintedTextInput
-                testID={`gift-customer-${field}`}
-                type="float"
-                placeholder={translate(field === 'name' ? 'NAME' : 'SURNAME')}
-                tintColor={TextColors.BORDER_COLOR}
-                activeTintColor={Colors.darkBlue}
-                value={(field === 'name' ? name : surname) ?? ''}
-                onChangeText={(text) => inputValue(text, field)}
-                aria-invalid={errors[field] !== ''}
-              />
-              <Text testID={`gift-customer-${field}-error`} style={styles.error} accessibilityLiveRegion="polite">
-                {errors[field]}
-              </Text>
-            </View>
-          ))}
-        </View>
-        <TintedTextInput
-          testID="gift-customer-mobile"
-          type="float"
-          placeholder={translate('MOBILE')}
-          tintColor={TextColors.BORDER_COLOR}
-          activeTintColor={Colors.darkBlue}
-          keyboardType="numeric"
-          maxLength={13}
-          value={mobile ? `${PREFIX}${mobile}` : ''}
-          onChangeText={(text) => inputValue(text, 'mobile')}
-          aria-invalid={errors.mobile !== ''}
+        <CustomerDetailsForm
+          testIDPrefix="gift-customer"
+          name={name ?? ''}
+          surname={surname ?? ''}
+          mobile={mobile}
+          errors={errors}
+          onChange={inputValue}
+          keepMobileErrorLine
+          showOptIn={!subscribeSms}
+          optedIn={optedIn === true}
+          onToggleOptIn={() => dispatch(updateAldriaJoinCircle(!optedIn))}
         />
-        <Text testID="gift-customer-mobile-error" style={styles.error} accessibilityLiveRegion="polite">
-          {errors.mobile}
-        </Text>
-        {!subscribeSms ? (
-          <TouchableOpacity
-            testID="gift-customer-sms-opt-in"
-            accessibilityRole="checkbox"
-            accessibilityLabel={`${optInLabel}, ${pointsPill}`}
-            aria-checked={optedIn === true}
-            onPress={() => dispatch(updateAldriaJoinCircle(!optedIn))}
-            style={styles.optIn}
-          >
-            <Image source={optedIn ? Images.active_radio_icon : Images.inactive_radio_icon} style={styles.radio} aria-hidden />
-            <Text style={styles.optInText}>{optInLabel}</Text>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{pointsPill}</Text>
-            </View>
-          </TouchableOpacity>
-        ) : null}
       </ScrollView>
       <FullWidthButton
         testID="gift-customer-complete"
@@ -219,14 +148,6 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
 
 const styles = StyleSheet.create({
   ...STEP_PAGE_STYLES,
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
-  error: { minHeight: 18, fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.validationColor, marginTop: 2, marginBottom: 6 },
-  optIn: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 16 },
-  radio: { width: 20, height: 20, marginRight: 10 },
-  optInText: { flex: 1, fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor },
-  pill: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
-  pillText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
   buttonText: { fontSize: 16 },
   ...INACTIVE_BUTTON_STYLES,
   noGift: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },

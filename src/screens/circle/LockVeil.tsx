@@ -1,6 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { Images } from '../../App/Images';
+import { translate } from '../../core/i18n';
+import { Colors, Fonts } from '../../core/theme';
 
 export interface LockVeilProps {
   /** Opacity of the white layer over the gift. */
@@ -31,7 +34,18 @@ export function LockVeil({ opacity, iconSize, borderRadius = 0 }: LockVeilProps)
   );
 }
 
+/** The words that say a gift shown under a veil is only a preview; nothing for an unlocked gift. */
+export function LockedPreviewNote({ locked }: { locked: boolean }): React.JSX.Element | null {
+  if (!locked) return null;
+  return (
+    <Text style={styles.lockedNote} testID="gift-locked-note">
+      {translate('GIFT_LOCKED_PREVIEW')}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   veil: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   white: { backgroundColor: '#FFFFFF' },
+  lockedNote: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.darkBlue, marginBottom: 12 },
 });

@@ -8,7 +8,8 @@ import { AppButton, InternetLostModal, LoadingOverlay, ProductImage } from '../.
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
-import { GiftProblem, RedeemWarning, useTwoTapConfirmation } from './giftParts';
+import { GiftLoadFailure, RedeemWarning, useTwoTapConfirmation } from './giftParts';
+import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { useGiftProductLoad } from './giftProductLoad';
 import { capitalizeWords, productGiftLine } from './giftRules';
 
@@ -59,9 +60,9 @@ export function RewardCheckout({ navigation, route }: ScreenProps<'RewardCheckou
                 {capitalizeWords(product.item_full_title)}
               </Text>
             </View>
-          ) : problem && !loading ? (
-            <GiftProblem problem={problem} failureText="GIFT_PRODUCT_NOT_LOADED" onRetry={start} onBack={() => navigation.goBack()} />
-          ) : null}
+          ) : (
+            <GiftLoadFailure problem={problem} loading={loading} failureText="GIFT_PRODUCT_NOT_LOADED" onRetry={start} onBack={() => navigation.goBack()} />
+          )}
         </ScrollView>
         {!loading && product ? (
           <View style={styles.totalCard} testID="reward-checkout-total">
@@ -81,9 +82,7 @@ export function RewardCheckout({ navigation, route }: ScreenProps<'RewardCheckou
 }
 
 export const checkoutStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  ...giftScreenStyles,
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   heading: { fontFamily: Fonts.type.robotoRegular, fontSize: 28, color: Colors.PrimaryTextColor, marginTop: 16 },
   subheading: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: Colors.PrimaryTextColor, marginBottom: 16 },
@@ -106,13 +105,7 @@ const styles = StyleSheet.create({
   card: {
     height: 360,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...GIFT_CARD_FACE,
   },
   cardImage: { flex: 2, marginBottom: 10 },
   image: { width: '100%', height: '100%' },

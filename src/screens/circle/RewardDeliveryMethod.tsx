@@ -15,13 +15,13 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { connectionFromReport } from '../../core/utils/network';
 import { InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
-import { appConstants } from '../../state/appConstants';
 import { updateProfile } from '../../state/actions/profileActions';
 import { useAppDispatch, type AppStore } from '../../state/store';
-import { dayText } from '../checkout/DeliveryMethodOptions';
+import { dayText, DeliveryOptionCard } from '../checkout/DeliveryMethodOptions';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
-import { giftOrderBody, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
+import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
+import { useGiftOrder } from './useGiftOrder';
 
 const api = new ApiClient();
 
@@ -62,9 +62,8 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
   const profileAnswers = useLatestAnswer();
   const addressAnswers = useLatestAnswer();
   const deliveryTypeRef = useRef<GiftDeliveryType>(0);
-  const placing = useRef(false);
+  const giftOrder = useGiftOrder(navigation, rewardProduct, setShowLoading);
   const focusedBefore = useRef(false);
-  const token = () => store.getState().login.authorization.token ?? '';
   const pickedList = () => store.getState().profile.picked_pharmacy ?? [];
 
   // The pharmacy whose settings were last asked for, once the device has been reported online.
@@ -211,33 +210,10 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
     navigation.navigate('DeliveryAddressList');
   };
 
-  const placeCourierOrder = async (address: DeliveryAddress) => {
-    const gift = appConstants.UNLOCKED_ITEM;
-    if (!gift) {
-      showToast(translate('NOT_SELECT_GIFT_MESSAGE'));
-      return;
-    }
-    if (!rewardProduct || rewardProduct.length === 0) {
-      showToast(translate('SOMETHING_WENT_WRONG'));
-      return;
-    }
-    placing.current = true;
-    setShowLoading(true);
-    const body = giftOrderBody({ road: 'courier', lines: rewardProduct, gift, address });
-    const placed = await placeGiftOrder({
-      api,
-      token: token(),
-      body,
-      dispatch,
-      openSuccess: (orderId) => navigation.navigate('AldriaRewardOrderSuccess', { Orderid: orderId }),
-    });
-    placing.current = false;
-    if (settingsAnswers.isMounted()) setShowLoading(false);
-    return placed;
-  };
+  const placeCourierOrder = (address: DeliveryAddress) => giftOrder.place((gift, lines) => giftOrderBody({ road: 'courier', lines, gift, address }));
 
   const onProceed = () => {
-    if (showLoading || placing.current) return;
+    if (showLoading || giftOrder.placing.current) return;
     if (deliveryType === 0) return;
     if (deliveryType === 1) {
       if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', { reward_product: rewardProduct ?? undefined });
@@ -283,21 +259,18 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
             </View>
           ) : null}
         </TouchableOpacity>
-        <TouchableOpacity
+        <DeliveryOptionCard
           testID={`gift-delivery-card-${name}`}
-          accessibilityRole="button"
           accessibilityLabel={`${label}: ${cardText}`}
           onPress={() => onPressCard(type)}
-          style={[styles.card, marked ? styles.cardChosen : null]}
-        >
-          <Image source={isPickup ? Images.pickup_loc_icon : Images.fast_track_icon} style={styles.icon} resizeMode="contain" aria-hidden />
-          <Text style={[styles.cardText, known !== null ? styles.cardTextKnown : null]} numberOfLines={1}>
-            {cardText}
-          </Text>
-          <Text style={[styles.chevron, marked ? styles.chevronChosen : null]} aria-hidden>
-            {'›'}
-          </Text>
-        </TouchableOpacity>
+          chosen={marked}
+          icon={isPickup ? Images.pickup_loc_icon : Images.fast_track_icon}
+          text={cardText}
+          numberOfLines={1}
+          textStyle={[styles.cardText, known !== null ? styles.cardTextKnown : null]}
+          showChevron
+          chevronStyle={marked ? null : styles.chevronIdle}
+        />
         {!isPickup && marked && selectedAddrss && deliveryWindow ? (
           <Text testID="gift-delivery-window" style={styles.window}>
             {`${translate('ESTIMATED_TIME_DELIVERY')}:${deliveryWindow.start} - ${deliveryWindow.end}`}
@@ -379,27 +352,9 @@ const styles = StyleSheet.create({
   label: { fontFamily: Fonts.type.robotoMedium, fontSize: 16, color: Colors.PrimaryTextColor, marginRight: 8 },
   pill: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: Colors.white,
-    borderRadius: 6,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  cardChosen: { borderColor: Colors.darkBlue },
-  icon: { width: 26, height: 26, marginRight: 12 },
-  cardText: { flex: 1, fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: '#231F20' },
+  cardText: { color: '#231F20' },
   cardTextKnown: { color: Colors.darkBlue },
-  chevron: { fontSize: 24, color: TextColors.darkGray, marginLeft: 8 },
-  chevronChosen: { color: Colors.darkBlue },
+  chevronIdle: { color: TextColors.darkGray },
   window: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 8 },
   failure: { alignItems: 'center', paddingVertical: 12 },
   failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },

@@ -14,9 +14,11 @@ import { InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../.
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
-import { deviceIsConnected, GiftProblem, PRODUCT_VEIL_OPACITY } from './giftParts';
+import { GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
+import { loadStartsOnline } from './giftProductLoad';
+import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine, isPreview } from './giftRules';
-import { LockVeil } from './LockVeil';
+import { LockedPreviewNote, LockVeil } from './LockVeil';
 
 const api = new ApiClient();
 
@@ -51,14 +53,7 @@ export function useCollectionLoad(loadingAtStart: boolean) {
   const [problem, setProblem] = useState<GiftLoadProblem | null>(null);
 
   const load = async (collectionId: number | null | undefined) => {
-    setProblem(null);
-    setLoading(true);
-    if (!(await deviceIsConnected())) {
-      if (!answers.isMounted()) return;
-      setProblem('offline');
-      setLoading(false);
-      return;
-    }
+    if (!(await loadStartsOnline(answers, setProblem, setLoading))) return;
     if (collectionId === undefined || collectionId === null || !Number.isFinite(Number(collectionId))) {
       setProblem('missing');
       setLoading(false);
@@ -172,14 +167,8 @@ export function RewardProduct({ navigation, route }: ScreenProps<'RewardProduct'
             {capitalizeWords(collection?.Collection_name)}
           </Text>
           <Text style={styles.subtitle}>{translate('SELECT_ONE_OF_FOLLOWING')}</Text>
-          {locked ? (
-            <Text style={styles.lockedNote} testID="gift-locked-note">
-              {translate('GIFT_LOCKED_PREVIEW')}
-            </Text>
-          ) : null}
-          {problem && !loading ? (
-            <GiftProblem problem={problem} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />
-          ) : null}
+          <LockedPreviewNote locked={locked} />
+          <GiftLoadFailure problem={problem} loading={loading} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />
           <View style={styles.grid} testID="gift-product-grid">
             {(items ?? []).map((entry, index) => (
               <View key={`${entry.product_id}-${index}`} style={index % 2 === 0 ? styles.leftCell : null}>
@@ -197,26 +186,16 @@ export function RewardProduct({ navigation, route }: ScreenProps<'RewardProduct'
 }
 
 export const giftGridStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-  // The overlay covers the page under the header, so back stays in reach while loading.
-  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  ...giftScreenStyles,
   content: { paddingHorizontal: SIDE_PADDING, paddingBottom: 40 },
   title: { textAlign: 'center', fontFamily: Fonts.type.robotoMedium, fontSize: 24, marginTop: 16 },
   subtitle: { textAlign: 'center', fontFamily: Fonts.type.robotoLight, fontSize: 16, color: Colors.PrimaryTextColor, marginTop: 6, marginBottom: 16 },
-  lockedNote: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.darkBlue, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   leftCell: { marginRight: CARD_GAP },
   card: {
     minWidth: 150,
     marginBottom: 20,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...GIFT_CARD_FACE,
   },
   offScreen: { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', borderWidth: 0, color: 'transparent' },
 });

@@ -69,6 +69,11 @@ export function GiftProblem({ problem, failureText, onRetry, onBack, testID = 'g
   );
 }
 
+/** A gift load's problem once the wait is over: nothing while it loads or when there is none. */
+export function GiftLoadFailure({ problem, loading, ...rest }: Omit<GiftProblemProps, 'problem'> & { problem: GiftLoadProblem | null; loading: boolean }) {
+  return problem && !loading ? <GiftProblem problem={problem} {...rest} /> : null;
+}
+
 export interface RedeemWarningProps {
   isVisible: boolean;
   /** The first tap has been made: the button reads "Great!" on silver. */

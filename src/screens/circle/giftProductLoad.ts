@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import type { Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { type LatestAnswer, useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import type { AppStore } from '../../state/store';
@@ -12,6 +12,25 @@ import { deviceIsConnected } from './giftParts';
 import { type GiftLoadProblem, productOutcome } from './giftRules';
 
 const api = new ApiClient();
+
+/**
+ * The start of every gift load: the last problem cleared, the wait shown, the network asked.
+ * Offline, the screen (while it is still there) says so and the load stops: resolves false.
+ */
+export async function loadStartsOnline(
+  answers: Pick<LatestAnswer, 'isMounted'>,
+  setProblem: (problem: GiftLoadProblem | null) => void,
+  setLoading: (loading: boolean) => void,
+): Promise<boolean> {
+  setProblem(null);
+  setLoading(true);
+  if (await deviceIsConnected()) return true;
+  if (answers.isMounted()) {
+    setProblem('offline');
+    setLoading(false);
+  }
+  return false;
+}
 
 /**
  * Loads the catalogue detail of a gift product for the gift product page and the gift
@@ -57,14 +76,7 @@ export function useGiftProductLoad() {
 
   /** The whole load: the network first, then the product (none: the screen says so). */
   const load = async (productId: number | null | undefined) => {
-    setProblem(null);
-    setLoading(true);
-    if (!(await deviceIsConnected())) {
-      if (!answers.isMounted()) return;
-      setProblem('offline');
-      setLoading(false);
-      return;
-    }
+    if (!(await loadStartsOnline(answers, setProblem, setLoading))) return;
     if (!answers.isMounted()) return;
     const id = Number(productId ?? 0);
     if (!Number.isFinite(id) || id <= 0) {

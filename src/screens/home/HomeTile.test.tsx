@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -172,6 +173,28 @@ describe('the carousel', () => {
     await wait(20000);
     expect(shown()).toEqual(['c-slide-0']);
     fireEvent.press(screen.getByRole('button', { name: 'Play the slideshow' }));
+    await wait(5100);
+    expect(shown()).toEqual(['c-slide-1']);
+  });
+
+  it('holds still while its screen is not the one shown (another tab), and plays on once it is again', async () => {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      isFocused: jest.fn(() => true),
+      addListener: (type: string, listener: () => void) => {
+        (listeners[type] ??= []).push(listener);
+        return () => undefined;
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <HomeTileCarousel tiles={TILES} frequency={5} onPressSection={jest.fn()} language="en" testID="c" />
+      </NavigationContext.Provider>,
+    );
+    act(() => listeners.blur?.forEach((listener) => listener()));
+    await wait(20000);
+    expect(shown()).toEqual(['c-slide-0']);
+    act(() => listeners.focus?.forEach((listener) => listener()));
     await wait(5100);
     expect(shown()).toEqual(['c-slide-1']);
   });

@@ -1,4 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -20,6 +21,26 @@ export type HomeTileCarouselProps = {
   testID?: string;
 };
 
+/**
+ * Whether the screen that holds the carousel is the one shown: a tab left for another stays
+ * mounted, and its carousel must not go on playing out of sight. Outside a navigator: shown.
+ */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setShown(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 /** The carousel's own horizontal drag leaves vertical drags to the home's pager. */
 function configurePan(gesture: CarouselPanGesture) {
   gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
@@ -37,6 +58,7 @@ export function HomeTileCarousel({ tiles, frequency, onPressSection, language, t
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
   const [focusInside, setFocusInside] = useState(false);
+  const shown = useScreenShown();
   const period = Number(frequency ?? 0);
   const plays = Number.isFinite(period) && period > 0;
 
@@ -59,7 +81,7 @@ export function HomeTileCarousel({ tiles, frequency, onPressSection, language, t
           ref={carousel}
           data={tiles}
           loop
-          autoplay={plays && !paused && !focusInside}
+          autoplay={plays && !paused && !focusInside && shown}
           autoplayInterval={plays ? period * 1000 : undefined}
           itemSize={HomeMetrics.pageWidth}
           style={{ width: HomeMetrics.pageWidth, height: HomeMetrics.pageHeight }}

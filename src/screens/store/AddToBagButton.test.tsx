@@ -202,6 +202,25 @@ describe('drawing again when the bag changes', () => {
     expect(drawsOnOtherLine(undefined)).toBe(0);
   });
 
+  it('the quick button is not drawn again once its first second is over', () => {
+    jest.useFakeTimers();
+    try {
+      const draws = jest.fn();
+      render(
+        <Provider store={customerStore({ bag: [] })}>
+          <React.Profiler id="button" onRender={draws}>
+            <AddToBagButton data={product(7)} navigation={{ navigate: jest.fn() }} />
+          </React.Profiler>
+        </Provider>,
+      );
+      draws.mockClear();
+      act(() => jest.advanceTimersByTime(2000));
+      expect(draws).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the counter follows every change of the bag', () => {
     expect(drawsOnOtherLine(COUNTER_TYPE)).toBeGreaterThan(0);
   });

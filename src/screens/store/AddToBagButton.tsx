@@ -126,8 +126,9 @@ export function AddToBagButton({
     }
   }
   useEffect(() => {
-    later(SYNC_SPINNER_MS, () => setCounterSpinner(false));
-  }, [syncKey, later]);
+    // Only the counter draws the spinner: a quick button is not drawn again a second later.
+    if (counter) later(SYNC_SPINNER_MS, () => setCounterSpinner(false));
+  }, [syncKey, later, counter]);
 
   const soldOut = isSoldOut(data);
   const inBag = bagLine !== undefined;

@@ -1,3 +1,4 @@
+import { onceLoader, type OnceLoader } from '../utils/onceLoader';
 import type { TextTable } from './translationService';
 
 /**
@@ -5,38 +6,20 @@ import type { TextTable } from './translationService';
  * active language's while it waits for the backend's texts, and the other one once the first
  * screen has drawn and the page is idle.
  */
-const FETCHERS: Readonly<Record<string, () => Promise<TextTable>>> = {
-  el: () => import('./greekTexts').then((module) => module.greekTexts),
-  en: () => import('./englishTexts').then((module) => module.englishTexts),
+const TABLES: Readonly<Record<string, OnceLoader<TextTable>>> = {
+  el: onceLoader(() => import('./greekTexts').then((module) => module.greekTexts)),
+  en: onceLoader(() => import('./englishTexts').then((module) => module.englishTexts)),
 };
 
-const loaded = new Map<string, TextTable>();
-const pending = new Map<string, Promise<TextTable>>();
-
-const has = (code: string): boolean => Object.prototype.hasOwnProperty.call(FETCHERS, code);
+const tableOf = (code: string): OnceLoader<TextTable> | undefined => (Object.prototype.hasOwnProperty.call(TABLES, code) ? TABLES[code] : undefined);
 
 export function loadedBuiltInTable(code: string): TextTable | undefined {
-  return loaded.get(code);
+  return tableOf(code)?.loaded() ?? undefined;
 }
 
 /** Fetches the table of `code` once; a failed fetch is forgotten, so that the next call tries again. */
 export function loadBuiltInTable(code: string): Promise<TextTable | undefined> {
-  if (!has(code)) return Promise.resolve(undefined);
-  let fetching = pending.get(code);
-  if (!fetching) {
-    fetching = FETCHERS[code]!().then(
-      (table) => {
-        loaded.set(code, table);
-        return table;
-      },
-      (error: unknown) => {
-        pending.delete(code);
-        throw error;
-      },
-    );
-    pending.set(code, fetching);
-  }
-  return fetching;
+  return tableOf(code)?.load() ?? Promise.resolve(undefined);
 }
 
 export function loadBuiltInTableWhenIdle(code: string): Promise<TextTable | undefined> {

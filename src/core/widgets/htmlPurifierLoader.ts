@@ -1,3 +1,4 @@
+import { onceLoader, type OnceLoader } from '../utils/onceLoader';
 import type { purifyHtml } from './htmlPurifier';
 
 /**
@@ -7,32 +8,10 @@ import type { purifyHtml } from './htmlPurifier';
  */
 export type HtmlPurifier = typeof purifyHtml;
 
-export interface PurifierLoader {
-  /** The guard once it is in; null before. */
-  loaded: () => HtmlPurifier | null;
-  /** Fetches the guard once; a failed fetch is forgotten, so that the next call tries again. */
-  load: () => Promise<HtmlPurifier>;
-}
+export type PurifierLoader = OnceLoader<HtmlPurifier>;
 
 export function purifierLoader(fetchModule: () => Promise<{ purifyHtml: HtmlPurifier }>): PurifierLoader {
-  let loaded: HtmlPurifier | null = null;
-  let pending: Promise<HtmlPurifier> | null = null;
-  return {
-    loaded: () => loaded,
-    load: () => {
-      pending ??= fetchModule().then(
-        (module) => {
-          loaded = module.purifyHtml;
-          return loaded;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
+  return onceLoader(() => fetchModule().then((module) => module.purifyHtml));
 }
 
 const guard = purifierLoader(() => import('./htmlPurifier'));

@@ -100,7 +100,9 @@ export async function floorExport({ reuse }) {
 /** The app checkout's own stand-in on `port`, with `env` added (for instance a longer catalogue). */
 export async function startAppStandin(appRoot, port, env = {}) {
   const { startStandin } = await import(pathToFileURL(path.join(appRoot, 'scripts', 'processes.mjs')).href);
-  return startStandin(port, { env: { ...process.env, ...env } });
+  // The same settings as the export's, so that the addresses it hands out (pictures) point at itself.
+  const { loadBuildConfig } = await import(pathToFileURL(path.join(appRoot, 'config', 'loadBuildConfig.js')).href);
+  return startStandin(port, { env: { ...process.env, ...settingsForOrigin(loadBuildConfig(), `http://127.0.0.1:${port}`), ...env } });
 }
 
 export { serveStatic };

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { BACK_NAME, setUpBrowser } from './helpers.mjs';
 import { openCard } from './more-steps.mjs';
-import { clearStandinLog, eventually, requests, signInWithPharmacy } from './store-steps.mjs';
+import { assertGridRowsFit, clearStandinLog, eventually, requests, signInWithPharmacy } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -28,9 +28,18 @@ test('pages through the store, each page asked for once, and narrows it by a sub
   const lastPage = Math.floor(total / PAGE_SIZE) + 1;
 
   await clearStandinLog();
-  // Scrolling to the end asks for the next page, until a page comes back short.
   await grid.hover();
   const pagesAsked = async () => (await requests('MarketPlaceItemFilterProduct')).map((entry) => entry.body.page_no);
+  // A turn of the wheel to the end asks for the second page; once its cards are in, the grid stays
+  // where the customer was, well short of its new end, and asks for nothing more.
+  await page.mouse.wheel(0, 3000);
+  await eventually(async () => (await pagesAsked()).includes(2));
+  await page.getByTestId('store-list-footer-spinner').waitFor({ state: 'detached' });
+  const { toEnd, visible } = await grid.evaluate((list) => ({ toEnd: list.scrollHeight - list.clientHeight - list.scrollTop, visible: list.clientHeight }));
+  assert.ok(toEnd > visible / 2, `the new page's cards lie ahead (${toEnd} px to the end)`);
+  assert.deepEqual(await pagesAsked(), [2], 'only the second page so far');
+
+  // Scrolling to the end asks for the next page, until a page comes back short.
   await eventually(async () => {
     await page.mouse.wheel(0, 3000);
     return (await pagesAsked()).length >= lastPage - 1;
@@ -39,6 +48,8 @@ test('pages through the store, each page asked for once, and narrows it by a sub
   // Scrolling on at the end asks for nothing more; the requests of the steps below come after
   // any that these turns of the wheel would start, so the log is read once they are answered.
   for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 3000);
+  // The rows drawn at the end of the list, sold-out products among them, are as tall as their cards.
+  await assertGridRowsFit(page);
 
   // Sort & Filter, its category row, a category, one of its sub-categories.
   await page.getByTestId('store-filter-icon').click();

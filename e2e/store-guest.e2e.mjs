@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { setUpBrowser } from './helpers.mjs';
 import { clearLog, CUSTOMERS, enterAsGuest, eventually, openStore, requests, submitSignIn } from './more-steps.mjs';
+import { assertGridRowsFit } from './store-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -20,6 +21,7 @@ test('a guest sees the products without prices and meets the bag gate', async ()
   await grid.locator('[data-testid^="product-card-"]').first().waitFor();
   assert.ok((await grid.locator('[data-testid^="product-card-"]').count()) > 0, 'the guest sees products');
   assert.equal(await page.getByTestId('card-price').count(), 0, 'no prices for a guest');
+  await assertGridRowsFit(page);
   assert.equal(await page.getByTestId('store-filter-icon').count(), 0, 'no filter for a guest');
   await page.getByTestId('store-price-gate').waitFor();
 

@@ -1,5 +1,7 @@
 // Steps shared by the store journeys.
 // The request log's reader and the polling wait are the shared ones.
+import assert from 'node:assert/strict';
+
 export { eventually, requests } from './helpers.mjs';
 
 // A stand-in demo customer without a pick-up pharmacy (standin/README.md), the stand-in pharmacy
@@ -39,4 +41,27 @@ export async function signInWithPharmacy(page, context) {
 export async function clearStandinLog() {
   const { STANDIN_URL } = await import('./helpers.mjs');
   await fetch(`${STANDIN_URL}/__standin/log/clear`, { method: 'POST' });
+}
+
+/**
+ * The grid's rows have heights known beforehand: no drawn card cuts off any of its content, and
+ * in each row the taller card's content fills it exactly (no space left at its bottom).
+ */
+export async function assertGridRowsFit(page) {
+  const rows = await page.getByTestId('store-product-grid').evaluate((grid) => {
+    const byRow = new Map();
+    for (const card of grid.querySelectorAll('[data-testid^="product-card-"]')) {
+      const box = card.getBoundingClientRect();
+      const contentBottom = Math.max(...[...card.children].map((child) => child.getBoundingClientRect().bottom)) + Number.parseFloat(getComputedStyle(card).paddingBottom);
+      const top = Math.round(card.parentElement.getBoundingClientRect().top);
+      byRow.set(top, [...(byRow.get(top) ?? []), { id: card.dataset.testid, room: box.bottom - contentBottom }]);
+    }
+    return [...byRow.values()];
+  });
+  assert.ok(rows.length > 1, 'more than one row is drawn');
+  for (const cards of rows) {
+    for (const { id, room } of cards) assert.ok(room >= -0.5, `${id} holds all of its content (${room} px)`);
+    const tightest = Math.min(...cards.map(({ room }) => room));
+    assert.ok(tightest <= 0.5, `${cards.map(({ id }) => id).join(', ')}: the row is as tall as its taller card (${tightest} px to spare)`);
+  }
 }

@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { ChildTermsPopup, type ChildTermsAnswer } from './ChildTermsPopup';
 import { CircleWelcomeCard } from './CircleWelcomeCard';
 import { ProductCard } from './ProductCard';
+import { gridLayout, rowLayoutOf } from './storeGridLayout';
 import { StoreListHeader } from './StoreListHeader';
 import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, promotionsSetAside, type PageQuery } from './storeListQuery';
 import { useScreenFocus } from './storeNavigation';
@@ -53,15 +54,17 @@ type StoreRowProps = {
   token: string;
   showDetail: (product: Product) => void;
   navigation: Pick<AppNavigation, 'navigate'>;
+  /** The row's height, when the grid lays its rows out itself. */
+  rowHeight?: number;
 };
 
 /**
  * One cell of the grid. Its props stay the same objects while the product does, so a new page or
  * any other change of the list draws only the cells it adds.
  */
-const StoreRow = memo(function StoreRow({ item, index, token, showDetail, navigation }: StoreRowProps) {
+const StoreRow = memo(function StoreRow({ item, index, token, showDetail, navigation, rowHeight }: StoreRowProps) {
   return (
-    <View style={styles.cell}>
+    <View style={rowHeight === undefined ? styles.cell : [styles.cell, { height: rowHeight }]}>
       <ProductCard
         token={token}
         item={item}
@@ -82,6 +85,24 @@ const StoreRow = memo(function StoreRow({ item, index, token, showDetail, naviga
  * on a slow phone; six screens' worth stay drawn around the visible part.
  */
 const GRID_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
+
+const GRID_COLUMNS = 2;
+const HEADER_SPACE = 6;
+
+/*
+ * In the browser the grid's rows have heights known beforehand (storeGridLayout), so the list does
+ * not measure each row it draws: every such measurement forces the page's layout, and on a slow
+ * phone those add up to much of a scroll's work. Phones measure cheaply, and size their text as
+ * the system's font scale says, so they keep measuring.
+ */
+const FIXED_ROWS = Platform.OS === 'web';
+/*
+ * The browser's scroll anchoring would keep the grid's end in view as a page's rows come in, so a
+ * customer who had reached the end would be carried past the new products to the next end, and
+ * on and on through every page. The rows' heights are exact, so there is nothing to keep steady.
+ * (A style the browser knows and React Native does not.)
+ */
+const NO_SCROLL_ANCHORING = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
 type LoadFailure = 'first' | 'next' | 'offline' | null;
 
@@ -341,9 +362,14 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
     [showProductDetail, store],
   );
 
+  const rows = useMemo(() => (FIXED_ROWS ? gridLayout(products, pharmacyId !== 0, GRID_COLUMNS, HEADER_SPACE) : null), [products, pharmacyId]);
+  const rowLayout = useMemo(() => (rows ? rowLayoutOf(rows) : undefined), [rows]);
+
   const renderProduct = useCallback(
-    ({ item, index }: { item: Product; index: number }) => <StoreRow item={item} index={index} token={token} showDetail={showDetail} navigation={navigation} />,
-    [navigation, showDetail, token],
+    ({ item, index }: { item: Product; index: number }) => (
+      <StoreRow item={item} index={index} token={token} showDetail={showDetail} navigation={navigation} rowHeight={rows?.heights[Math.floor(index / GRID_COLUMNS)]} />
+    ),
+    [navigation, showDetail, token, rows],
   );
 
   // One acceptance at a time, whatever the number of presses before the notice has gone.
@@ -451,11 +477,13 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           testID="store-product-grid"
           data={products}
           keyExtractor={productKey}
-          numColumns={2}
+          numColumns={GRID_COLUMNS}
           renderItem={renderProduct}
+          getItemLayout={rowLayout}
           {...GRID_WINDOW}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={0.5}
+          style={FIXED_ROWS ? NO_SCROLL_ANCHORING : undefined}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListHeaderComponent={<View style={styles.headerSpacer} />}
           ListFooterComponent={renderFooter()}
@@ -520,7 +548,7 @@ const styles = StyleSheet.create({
   filterIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cell: { width: '50%' },
   gridContent: { paddingHorizontal: 6, paddingBottom: 90 },
-  headerSpacer: { height: 6 },
+  headerSpacer: { height: HEADER_SPACE },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: 40, marginHorizontal: 30, fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },

@@ -10,6 +10,7 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
 import { ProductImage, productCardLabel, showToast } from '../../core/widgets';
 import { useAppSelector, type AppStore } from '../../state/store';
+import { CARD_SIZES, isSoldOut } from './storeGridLayout';
 import { addProductToWishlist, removeProductFromWishlist } from './wishlistChanges';
 import { WishlistHeartButton } from './WishlistHeartButton';
 
@@ -26,8 +27,6 @@ export type ProductCardProps = {
   /** The list's navigation, for the wishlist gate. */
   navigation: Pick<AppNavigation, 'navigate'>;
 };
-
-const isSoldOut = (item: Product) => item.out_of_stock === true || item.out_of_stock === 1;
 
 /** The price text: the money format of the amount followed directly by the euro sign. */
 export const priceText = (value: unknown) => `${currencyFormate(value as number)}€`;
@@ -149,14 +148,15 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
   );
 });
 
+// Every part of the card has a fixed height (CARD_SIZES), so that the grid knows its rows' heights.
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 6,
+    margin: CARD_SIZES.margin,
     backgroundColor: Colors.white,
     borderRadius: 10,
     overflow: 'hidden',
-    paddingBottom: 10,
+    paddingBottom: CARD_SIZES.bottomPadding,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 4,
@@ -165,26 +165,27 @@ const styles = StyleSheet.create({
   },
   topStrip: { flexDirection: 'row', height: 36, alignItems: 'center' },
   topTouch: { flex: 1, height: '100%' },
-  heart: { width: 36, height: 36 },
+  heart: { width: 36, height: CARD_SIZES.heart, minHeight: CARD_SIZES.heart },
   heartIcon: { width: 22, height: 22 },
   body: { alignItems: 'center', paddingHorizontal: 8 },
-  imageBox: { width: '100%', height: 130 },
+  imageBox: { width: '100%', height: CARD_SIZES.image },
   image: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
   title: {
-    marginTop: 8,
+    marginTop: CARD_SIZES.titleGap,
     fontFamily: Fonts.type.robotoMedium,
     fontSize: 14,
+    lineHeight: CARD_SIZES.titleLine,
     color: Colors.PrimaryTextColor,
     textAlign: 'center',
     textTransform: 'capitalize',
   },
-  ingredients: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.darkGray, textAlign: 'center', textTransform: 'capitalize' },
-  priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 24, marginTop: 4 },
+  ingredients: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, lineHeight: CARD_SIZES.ingredientsLine, color: TextColors.darkGray, textAlign: 'center', textTransform: 'capitalize' },
+  priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: CARD_SIZES.priceRow, marginTop: CARD_SIZES.priceGap },
   price: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue },
   initialPrice: { marginLeft: 6, fontSize: 13, color: TextColors.darkGray, textDecorationLine: 'line-through' },
-  soldOutBar: { backgroundColor: '#F4F4F4', paddingVertical: 8, marginTop: 8, alignItems: 'center' },
-  soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },
+  soldOutBar: { backgroundColor: '#F4F4F4', paddingVertical: CARD_SIZES.soldOutPadding, marginTop: CARD_SIZES.soldOutGap, alignItems: 'center' },
+  soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, lineHeight: CARD_SIZES.soldOutLine, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },
 });
 
 export default ProductCard;

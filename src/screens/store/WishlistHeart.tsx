@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Product } from '../../api/types';
@@ -111,7 +111,7 @@ export function useWishlistToggle({ product, initialEntry = 0, onChanged, onGues
 
 export type WishlistHeartProps = WishlistToggleOptions & {
   style?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<ImageStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 };
 

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
@@ -13,7 +14,7 @@ export type WishlistHeartButtonProps<T = unknown> = {
   /** A request is pending: a spinner takes the heart's place. */
   isLoading?: boolean;
   style?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<ImageStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
   /** What assistive technology reads; the wishlist's name by default. */
   accessibilityLabel?: string;
 };
@@ -45,12 +46,11 @@ export function WishlistHeartButton<T>({
           <ActivityIndicator size="small" color={Colors.darkGray} accessibilityLabel={translate('PLEASE_WAIT')} />
         </View>
       ) : (
-        <Image
-          testID={isAdded ? 'heart-filled' : 'heart-outline'}
-          source={isAdded ? Images.heart_active : Images.inactive_heart}
-          resizeMode="contain"
-          style={[styles.heart, iconStyle]}
-        />
+        <View testID={isAdded ? 'heart-filled' : 'heart-outline'} style={[styles.heart, iconStyle]}>
+          {/* Not React Native's image: in the browser that one measures itself once drawn, and a
+              grid of hearts forces the page's layout over and over while it scrolls. */}
+          <Image source={isAdded ? Images.heart_active : Images.inactive_heart} contentFit="contain" style={styles.picture} accessible={false} aria-hidden />
+        </View>
       )}
     </TouchableOpacity>
   );
@@ -59,6 +59,7 @@ export function WishlistHeartButton<T>({
 const styles = StyleSheet.create({
   touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
 });
 
 export default WishlistHeartButton;

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, BackHandler, FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -96,6 +96,8 @@ const HEADER_SPACE = 6;
  * the system's font scale says, so they keep measuring.
  */
 const FIXED_ROWS = Platform.OS === 'web';
+/** The next page is asked for once the end of the list is within half a screen. */
+const END_THRESHOLD = 0.5;
 /*
  * The browser's scroll anchoring would keep the grid's end in view as a page's rows come in, so a
  * customer who had reached the end would be carried past the new products to the next end, and
@@ -280,6 +282,15 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   const handleLoadMore = () => {
     const pages = paging.current;
     if (pages.list.length > 0 && pages.list.length % PAGE_SIZE === 0 && failure === null) void loadPage(pages.page + 1);
+  };
+
+  // With rows laid out beforehand the list looks for its end only on a scroll or a change of its
+  // content's size, and before it has drawn the rows scrolled to: a customer who scrolled
+  // straight to the end would wait there for a page that is never asked for. The scroll itself
+  // says how near the end is.
+  const onGridScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height) handleLoadMore();
   };
 
   const onRefresh = () => {
@@ -482,7 +493,8 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           getItemLayout={rowLayout}
           {...GRID_WINDOW}
           onEndReached={handleLoadMore}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={FIXED_ROWS ? onGridScroll : undefined}
           style={FIXED_ROWS ? NO_SCROLL_ANCHORING : undefined}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListHeaderComponent={<View style={styles.headerSpacer} />}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../i18n';
 import { Colors, Fonts } from '../theme';
 import { AppButton } from '../widgets/AppButton';
+import { onceLoader, type OnceLoader } from '../utils/onceLoader';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import type { ScreenProps, ScreenRegistry } from './appNavigation';
 import { NAVIGATION_TREE, type NavNode } from './openRoute';
@@ -46,28 +47,15 @@ export class ScreenLoadError extends Error {
   }
 }
 
-class AreaLoader {
-  private pending: Promise<ScreenRegistry> | null = null;
-  loaded: ScreenRegistry | null = null;
+type AreaLoader = OnceLoader<ScreenRegistry>;
 
-  constructor(private readonly loadArea: () => Promise<ScreenRegistry>) {}
-
-  /** The area's screens; a failed load is forgotten, so that the next call tries again. */
-  load(): Promise<ScreenRegistry> {
-    if (this.loaded) return Promise.resolve(this.loaded);
-    this.pending ??= this.loadArea().then(
-      (registry) => {
-        this.loaded = registry;
-        return registry;
-      },
-      (error: unknown) => {
-        this.pending = null;
-        throw new ScreenLoadError(error);
-      },
-    );
-    return this.pending;
-  }
-}
+/** An area's screens, fetched once; a failed fetch is reported as a `ScreenLoadError` and tried again on the next call. */
+const areaLoader = (loadArea: () => Promise<ScreenRegistry>): AreaLoader =>
+  onceLoader(() =>
+    loadArea().catch((error: unknown) => {
+      throw new ScreenLoadError(error);
+    }),
+  );
 
 const screenOf = (registry: ScreenRegistry, name: string): AnyScreen | undefined =>
   (registry as Partial<Record<string, AnyScreen>>)[name];
@@ -99,7 +87,7 @@ export function lazyScreenRegistry<Area extends string>({ eager, areas, prefetch
   const loaders = new Map<string, AreaLoader>();
   const areaOfRoute = new Map<string, AreaLoader>();
   for (const [area, { load, routes }] of Object.entries(areas) as [Area, ScreenArea][]) {
-    const loader = new AreaLoader(load);
+    const loader = areaLoader(load);
     loaders.set(area, loader);
     for (const route of routes) areaOfRoute.set(route, loader);
   }
@@ -109,13 +97,15 @@ export function lazyScreenRegistry<Area extends string>({ eager, areas, prefetch
   /** The route's screen if the areas it needs are in; null while they are not. */
   const known = (name: string): AnyScreen | null => {
     const own = areaOfRoute.get(name);
-    if (own && !own.loaded) return null;
-    const listed = own?.loaded && screenOf(own.loaded, name);
+    const ownScreens = own?.loaded();
+    if (own && !ownScreens) return null;
+    const listed = ownScreens && screenOf(ownScreens, name);
     if (listed) return listed;
     // A route no area lists, or one its area does not hold after all: found once every area is in.
-    if (!all.every((loader) => loader.loaded)) return null;
-    for (const loader of all) {
-      const screen = screenOf(loader.loaded!, name);
+    const loaded = all.map((loader) => loader.loaded());
+    if (!loaded.every((screens) => screens !== null)) return null;
+    for (const screens of loaded) {
+      const screen = screens && screenOf(screens, name);
       if (screen) return screen;
     }
     return PlaceholderScreen;

@@ -1,10 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
-import { Colors, Fonts } from '../theme';
-import { AppButton } from '../widgets/AppButton';
 import { onceLoader, type OnceLoader } from '../utils/onceLoader';
+import { LoadFailedNote } from '../widgets/LoadFailedNote';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import type { ScreenProps, ScreenRegistry } from './appNavigation';
 import { NAVIGATION_TREE, type NavNode } from './openRoute';
@@ -63,18 +60,6 @@ const screenOf = (registry: ScreenRegistry, name: string): AnyScreen | undefined
 /** Shown while a screen's area loads. */
 function ScreenLoading() {
   return <LoadingOverlay isLoading testID="screen-loading" />;
-}
-
-/** Shown when a screen's area could not be loaded: says so and offers to try again. */
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View testID="screen-load-failed" style={styles.failed}>
-      <Text accessibilityRole="alert" style={styles.message}>
-        {translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')}
-      </Text>
-      <AppButton title={translate('TRY_AGAIN')} onPress={onRetry} style={styles.retry} />
-    </View>
-  );
 }
 
 /** The routes of `node` and below that show a screen (those without a navigator of their own). */
@@ -176,7 +161,7 @@ export function lazyScreenRegistry<Area extends string>({ eager, areas, prefetch
     if (Screen) return React.createElement(Screen.screen, { ...props, navigation: handle });
     if (failed) {
       return (
-        <ScreenLoadFailed
+        <LoadFailedNote testID="screen-load-failed" fillsScreen
           onRetry={() => {
             setFailed(false);
             setAttempt((count) => count + 1);
@@ -244,9 +229,3 @@ export async function loadedScreen(registry: ScreenRegistry, name: string): Prom
   const find = internals.get(registry);
   return find ? find(name) : screenOf(registry, name);
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
-  message: { fontFamily: Fonts.type.robotoLight, fontSize: 16, color: Colors.PrimaryTextColor, textAlign: 'center', marginBottom: 20 },
-  retry: { alignSelf: 'stretch' },
-});

@@ -1,10 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
-import { Colors, Fonts } from '../theme';
 import { openUrl, WEB_SCHEMES } from '../utils/outsideAddress';
-import { AppButton } from './AppButton';
+import { LoadFailedNote } from './LoadFailedNote';
 import { sanitizeHtml } from './htmlAllowList';
 import { loadedHtmlPurifier, loadHtmlPurifier, type HtmlPurifier } from './htmlPurifierLoader';
 import type { HtmlStyle, HtmlStyleRecord, SafeHtmlProps } from './safeHtmlProps';
@@ -132,26 +129,16 @@ export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle }: SafeHtm
 
   if (failed) {
     return (
-      <View testID="html-load-failed" style={styles.failed}>
-        <Text accessibilityRole="alert" style={styles.message}>
-          {translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')}
-        </Text>
-        <AppButton
-          title={translate('TRY_AGAIN')}
-          onPress={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      </View>
+      <LoadFailedNote
+        testID="html-load-failed"
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
   }
   return <div ref={box} style={boxStyle} onClick={onClick} onAuxClick={onAuxClick} aria-busy={purify ? undefined : true} />;
 }
-
-const styles = StyleSheet.create({
-  failed: { paddingVertical: 12 },
-  message: { fontFamily: Fonts.type.robotoLight, fontSize: 14, color: Colors.PrimaryTextColor, marginBottom: 12 },
-});
 
 export default SafeHtml;

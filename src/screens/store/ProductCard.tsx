@@ -10,7 +10,8 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
 import { ProductImage, productCardLabel, showToast } from '../../core/widgets';
 import { useAppSelector, type AppStore } from '../../state/store';
-import { CARD_SIZES, isSoldOut } from './storeGridLayout';
+import { isLineSoldOut } from './bagService';
+import { CARD_SIZES } from './storeGridLayout';
 import { addProductToWishlist, removeProductFromWishlist } from './wishlistChanges';
 import { WishlistHeartButton } from './WishlistHeartButton';
 
@@ -47,7 +48,7 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
   const [wishListID, setWishListID] = useState<number>(() => Number(item.wishlistid ?? 0) || 0);
   const heartBusy = useRef(false);
 
-  const soldOut = isSoldOut(item);
+  const soldOut = isLineSoldOut(item);
   const showPrice = pharmacyChosen && !guest && !soldOut;
 
   const openByPress = () => {
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   },
   topStrip: { flexDirection: 'row', height: 36, alignItems: 'center' },
   topTouch: { flex: 1, height: '100%' },
-  heart: { width: 36, height: CARD_SIZES.heart, minHeight: CARD_SIZES.heart },
+  heart: { width: 36, height: CARD_SIZES.heart },
   heartIcon: { width: 22, height: 22 },
   body: { alignItems: 'center', paddingHorizontal: 8 },
   imageBox: { width: '100%', height: CARD_SIZES.image },

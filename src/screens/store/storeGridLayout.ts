@@ -1,4 +1,5 @@
 import type { Product } from '../../api/types';
+import { isLineSoldOut } from './bagService';
 
 /**
  * The store grid's card in fixed sizes, so that the height of each row of two cards is known
@@ -27,12 +28,10 @@ const s = CARD_SIZES;
 const BASE = 2 * s.margin + s.image + s.titleGap + s.titleLine + s.ingredientsLine + s.priceGap + s.priceRow + s.bottomPadding;
 const SOLD_OUT_BAR = s.soldOutGap + 2 * s.soldOutPadding + s.soldOutLine;
 
-export const isSoldOut = (item: Pick<Product, 'out_of_stock'>): boolean => item.out_of_stock === true || item.out_of_stock === 1;
-
 /** One card's height with its margins: the sold-out bar and the heart show only with a pick-up pharmacy. */
 export function cardHeight(item: Pick<Product, 'out_of_stock'>, pharmacyChosen: boolean): number {
   if (!pharmacyChosen) return BASE;
-  return BASE + s.heart + (isSoldOut(item) ? SOLD_OUT_BAR : 0);
+  return BASE + s.heart + (isLineSoldOut(item) ? SOLD_OUT_BAR : 0);
 }
 
 export type GridLayout = {

@@ -51,7 +51,10 @@ test('the store list’s first page and a later page fail once; each says so and
     },
     { step: 300 },
   );
-  assert.deepEqual(await cardIds(grid), firstPage, 'the first page stays');
+  // The grid draws the part around the view: at the end, the first page's last cards.
+  const shownAtEnd = await cardIds(grid);
+  assert.ok(shownAtEnd.length >= 2, 'cards are drawn at the end');
+  assert.deepEqual(shownAtEnd, firstPage.slice(-shownAtEnd.length), 'the first page stays');
   await footerRetry.click();
   // The second page's cards follow the first page's last one (the grid draws the part around the view).
   await eventually(async () => {

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -20,7 +20,8 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { ChildTermsPopup, type ChildTermsAnswer } from './ChildTermsPopup';
 import { CircleWelcomeCard } from './CircleWelcomeCard';
 import { ProductCard } from './ProductCard';
-import { gridLayout, rowLayoutOf } from './storeGridLayout';
+import { StoreGrid } from './StoreGrid';
+import { gridLayout } from './storeGridLayout';
 import { StoreListHeader } from './StoreListHeader';
 import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, promotionsSetAside, type PageQuery } from './storeListQuery';
 import { useScreenFocus } from './storeNavigation';
@@ -54,17 +55,15 @@ type StoreRowProps = {
   token: string;
   showDetail: (product: Product) => void;
   navigation: Pick<AppNavigation, 'navigate'>;
-  /** The row's height, when the grid lays its rows out itself. */
-  rowHeight?: number;
 };
 
 /**
  * One cell of the grid. Its props stay the same objects while the product does, so a new page or
  * any other change of the list draws only the cells it adds.
  */
-const StoreRow = memo(function StoreRow({ item, index, token, showDetail, navigation, rowHeight }: StoreRowProps) {
+const StoreRow = memo(function StoreRow({ item, index, token, showDetail, navigation }: StoreRowProps) {
   return (
-    <View style={rowHeight === undefined ? styles.cell : [styles.cell, { height: rowHeight }]}>
+    <View style={styles.cell}>
       <ProductCard
         token={token}
         item={item}
@@ -79,13 +78,6 @@ const StoreRow = memo(function StoreRow({ item, index, token, showDetail, naviga
   );
 });
 
-/*
- * The grid's window, in rows of two cards (a row is about a third of a phone's height): the
- * visible rows of the first page at once, then two rows per step, so that each step stays short
- * on a slow phone; six screens' worth stay drawn around the visible part.
- */
-const GRID_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
-
 const GRID_COLUMNS = 2;
 const HEADER_SPACE = 6;
 
@@ -98,14 +90,6 @@ const HEADER_SPACE = 6;
 const FIXED_ROWS = Platform.OS === 'web';
 /** The next page is asked for once the end of the list is within half a screen. */
 const END_THRESHOLD = 0.5;
-/*
- * The browser's scroll anchoring would keep the grid's end in view as a page's rows come in, so a
- * customer who had reached the end would be carried past the new products to the next end, and
- * on and on through every page. The rows' heights are exact, so there is nothing to keep steady.
- * (A style the browser knows and React Native does not.)
- */
-const NO_SCROLL_ANCHORING = { overflowAnchor: 'none' } as unknown as ViewStyle;
-
 type LoadFailure = 'first' | 'next' | 'offline' | null;
 
 /** The page answer's products and total, or nothing when the answer is a failure. */
@@ -284,15 +268,6 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
     if (pages.list.length > 0 && pages.list.length % PAGE_SIZE === 0 && failure === null) void loadPage(pages.page + 1);
   };
 
-  // With rows laid out beforehand the list looks for its end only on a scroll or a change of its
-  // content's size, and before it has drawn the rows scrolled to: a customer who scrolled
-  // straight to the end would wait there for a page that is never asked for. The scroll itself
-  // says how near the end is.
-  const onGridScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height) handleLoadMore();
-  };
-
   const onRefresh = () => {
     setRefreshing(true);
     restart();
@@ -374,13 +349,12 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   );
 
   const rows = useMemo(() => (FIXED_ROWS ? gridLayout(products, pharmacyId !== 0, GRID_COLUMNS, HEADER_SPACE) : null), [products, pharmacyId]);
-  const rowLayout = useMemo(() => (rows ? rowLayoutOf(rows) : undefined), [rows]);
 
   const renderProduct = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
-      <StoreRow item={item} index={index} token={token} showDetail={showDetail} navigation={navigation} rowHeight={rows?.heights[Math.floor(index / GRID_COLUMNS)]} />
+      <StoreRow item={item} index={index} token={token} showDetail={showDetail} navigation={navigation} />
     ),
-    [navigation, showDetail, token, rows],
+    [navigation, showDetail, token],
   );
 
   // One acceptance at a time, whatever the number of presses before the notice has gone.
@@ -484,29 +458,28 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           </TouchableOpacity>
         </View>
       ) : answered ? (
-        <FlatList
+        <StoreGrid
           testID="store-product-grid"
           data={products}
           keyExtractor={productKey}
-          numColumns={GRID_COLUMNS}
+          columns={GRID_COLUMNS}
           renderItem={renderProduct}
-          getItemLayout={rowLayout}
-          {...GRID_WINDOW}
+          rows={rows}
           onEndReached={handleLoadMore}
-          onEndReachedThreshold={END_THRESHOLD}
-          onScroll={FIXED_ROWS ? onGridScroll : undefined}
-          style={FIXED_ROWS ? NO_SCROLL_ANCHORING : undefined}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          ListHeaderComponent={<View style={styles.headerSpacer} />}
-          ListFooterComponent={renderFooter()}
-          ListEmptyComponent={
+          endThreshold={END_THRESHOLD}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          header={<View style={styles.headerSpacer} />}
+          footer={renderFooter()}
+          empty={
             !firstLoading && !pageLoading ? (
               <Text testID="store-list-empty" style={styles.empty}>
                 {translate('THERE_IS_NO_ITEM_IN_THIS_CATEGORY_PLEASE_VISIT_LATER')}
               </Text>
             ) : null
           }
-          contentContainerStyle={styles.gridContent}
+          horizontalPadding={6}
+          bottomPadding={90}
         />
       ) : null}
 

@@ -6,7 +6,8 @@ import { renderScreen } from '../../testing/renderScreen';
 import { updateFilterData } from '../../state/actions/filterSortActions';
 import { customerStore, installEnglishTexts, products } from './testKit';
 
-// The list as the browser build has it: rows laid out beforehand.
+// The list as the browser build has it: rows laid out beforehand, in the browser's grid.
+jest.mock('./StoreGrid', () => jest.requireActual('./StoreGrid.web'));
 jest.mock('react-native/Libraries/Utilities/Platform', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/Platform');
   const web = { ...actual.default, OS: 'web', select: (choices: Record<string, unknown>) => ('web' in choices ? choices.web : choices.default) };

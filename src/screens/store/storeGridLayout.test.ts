@@ -1,4 +1,4 @@
-import { cardHeight, gridLayout, rowLayoutOf } from './storeGridLayout';
+import { cardHeight, gridLayout } from './storeGridLayout';
 
 const plain = { out_of_stock: false };
 const soldOut = { out_of_stock: true };
@@ -22,9 +22,6 @@ describe('the store grid rows', () => {
     ['a last row of one card', [plain, plain, soldOut], true, [withHeart, withBar], [6, 6 + withHeart]],
     ['no pharmacy: every row alike', [soldOut, plain, plain], false, [base, base], [6, 6 + base]],
   ])('%s', (_name, items, pharmacy, heights, offsets) => {
-    const rows = gridLayout(items, pharmacy, 2, 6);
-    expect(rows).toEqual({ heights, offsets });
-    const layout = rowLayoutOf(rows);
-    heights.forEach((length, index) => expect(layout(null, index)).toEqual({ length, offset: offsets[index], index }));
+    expect(gridLayout(items, pharmacy, 2, 6)).toEqual({ heights, offsets });
   });
 });

@@ -3,9 +3,9 @@ import { isLineSoldOut } from './bagService';
 
 /**
  * The store grid's card in fixed sizes, so that the height of each row of two cards is known
- * before it is drawn. The card's styles take these sizes, and the grid tells its list the rows'
- * places from them instead of measuring every row once drawn (in the browser each of those
- * measurements forces a layout of the page).
+ * before it is drawn. The card's styles take these sizes, and the browser's grid places its rows
+ * from them instead of measuring every row once drawn (each of those measurements forces a layout
+ * of the page).
  */
 export const CARD_SIZES = {
   /** Around the card, on every side. */
@@ -53,9 +53,4 @@ export function gridLayout(items: readonly Pick<Product, 'out_of_stock'>[], phar
     offset += height;
   }
   return { heights, offsets };
-}
-
-/** The list's `getItemLayout` for the rows of a grid layout. */
-export function rowLayoutOf(layout: GridLayout) {
-  return (_data: unknown, index: number) => ({ length: layout.heights[index] ?? 0, offset: layout.offsets[index] ?? 0, index });
 }

@@ -61,7 +61,7 @@ describe('drawn pictures', () => {
     ['compact', 200, 140],
     ['box', 120, 160],
   ] as [PackShape, number, number][])('a %s is a readable PNG on a tint of its colour, with the pack in its colour', (shape, x, y) => {
-    const picture = decodePng(productPng({ id: 1000, title_en: 'Test Product', shape, colour: '#336699' }));
+    const picture = decodePng(productPng({ title_en: 'Test Product', shape, colour: '#336699' }));
     expect([picture.width, picture.height]).toEqual([PICTURE_SIZE, PICTURE_SIZE]);
     // The background: the colour mixed with 86% white.
     expect(picture.pixel(4, 4)).toEqual([226, 234, 241, 255]);
@@ -70,7 +70,7 @@ describe('drawn pictures', () => {
 
   test('the initials are written on the label in a dark shade of the colour, and letters the font lacks are left out', () => {
     const labelPixels = (title: string) => {
-      const picture = decodePng(productPng({ id: 1001, title_en: title, shape: 'jar', colour: '#336699' }));
+      const picture = decodePng(productPng({ title_en: title, shape: 'jar', colour: '#336699' }));
       const seen = new Set<string>();
       for (let y = 250; y < 286; y++) for (let x = 130; x < 270; x++) seen.add(hex(picture.pixel(x, y)));
       return seen;
@@ -81,19 +81,19 @@ describe('drawn pictures', () => {
   });
 
   test('a colour that is not a plain hex value is drawn in the usual green', () => {
-    const picture = decodePng(productPng({ id: 1002, title_en: 'A', shape: 'stick', colour: 'red" onload="x' }));
+    const picture = decodePng(productPng({ title_en: 'A', shape: 'stick', colour: 'red" onload="x' }));
     expect(hex(picture.pixel(200, 330))).toBe('#7A9A6B');
   });
 
   test('a picture is painted once and then kept; a change of shape or colour paints it anew', () => {
-    const product = { id: 1003, title_en: 'Kept', shape: 'jar', colour: '#336699' } as const;
+    const product = { title_en: 'Kept', shape: 'jar', colour: '#336699' } as const;
     expect(productPng(product)).toBe(productPng({ ...product }));
     expect(productPng({ ...product, colour: '#993366' })).not.toBe(productPng(product));
     expect(productPng({ ...product, shape: 'box' })).not.toBe(productPng(product));
   });
 
   test('a category is a leaf on its colour, in a square with rounded corners', () => {
-    const picture = decodePng(categoryPng({ id: 1004, description: 'Sun care', colour: '#E3A848' }));
+    const picture = decodePng(categoryPng({ description: 'Sun care', colour: '#E3A848' }));
     expect(picture.pixel(0, 0)[3]).toBe(0);
     expect(hex(picture.pixel(60, 200))).toBe('#E9B96D');
     // The leaf: the colour mixed with 75% white; its stem a little darker than the colour.

@@ -124,7 +124,8 @@ function drawCategory(category: Pick<CategoryFixture, 'colour'>, initials: strin
   return canvas;
 }
 
-// Pictures depend only on the fixture's shape, colour and name, so each is painted once.
+// A picture depends only on the shape, colour and initials, so each is painted once and kept
+// (the copies of the catalogue that the benchmark asks for share their pictures too).
 const painted = new Map<string, Buffer>();
 
 function remembered(key: string, paint: () => Canvas): Buffer {
@@ -137,15 +138,15 @@ function remembered(key: string, paint: () => Canvas): Buffer {
 }
 
 /** The picture of one product as a PNG file: its pack drawn in its colour, with its initials on the label. */
-export function productPng(product: Pick<ProductFixture, 'id' | 'title_en' | 'shape' | 'colour'>): Buffer {
+export function productPng(product: Pick<ProductFixture, 'title_en' | 'shape' | 'colour'>): Buffer {
   const initials = initialsOf(product.title_en);
-  return remembered(`product:${product.id}:${product.shape}:${product.colour}:${initials}`, () => drawProduct(product, initials));
+  return remembered(`product:${product.shape}:${product.colour}:${initials}`, () => drawProduct(product, initials));
 }
 
 /** The picture of one category as a PNG file: a leaf on its colour, with the category's initials. */
-export function categoryPng(category: Pick<CategoryFixture, 'id' | 'description' | 'colour'>): Buffer {
+export function categoryPng(category: Pick<CategoryFixture, 'description' | 'colour'>): Buffer {
   const initials = initialsOf(category.description);
-  return remembered(`category:${category.id}:${category.colour}:${initials}`, () => drawCategory(category, initials));
+  return remembered(`category:${category.colour}:${initials}`, () => drawCategory(category, initials));
 }
 
 export interface ImageReply {
@@ -173,7 +174,7 @@ export function imageForPath(state: StandinState, pathname: string): ImageReply 
     if (category.id === id) return { status: 200, contentType: 'image/png', body: categoryPng(category) };
     const sub = category.children.find((s) => s.id === id);
     if (sub) {
-      return { status: 200, contentType: 'image/png', body: categoryPng({ id: sub.id, description: sub.description, colour: category.colour }) };
+      return { status: 200, contentType: 'image/png', body: categoryPng({ description: sub.description, colour: category.colour }) };
     }
   }
   return undefined;

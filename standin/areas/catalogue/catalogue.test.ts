@@ -2,6 +2,8 @@ import { createStandinServer, type StandinServer } from '../../server';
 import { DEMO_EMAILS } from '../accounts/data/customers';
 import { PRODUCTS } from './data/products';
 import { call, settings, signIn, startStandin } from './testClient';
+import { productPng } from './images';
+import { findProduct } from './state';
 
 let server: StandinServer;
 let maria: string; // pick-up pharmacy 1, Greek, has a wishlist
@@ -207,7 +209,7 @@ describe('prices, language and what each asker sees', () => {
         how_to: expect.stringMatching(/^<div>.+<\/div>$/),
         weight: '30 ml',
         ship_net_weight: 95,
-        cdnurl: expect.stringMatching(/\/images\/products\/5\.svg$/),
+        cdnurl: expect.stringMatching(/\/images\/products\/5\.png$/),
       }),
     );
     expect(res.body.description).not.toMatch(/<script/i);
@@ -289,13 +291,15 @@ describe('pictures', () => {
   test('the image operations answer the address of a picture this server draws', async () => {
     const item = await call(server, 'GetMarketplaceItemImage', { token: maria, query: { item_id: 9 } });
     const category = await call(server, 'GetMarketplaceCategoryImage', { token: maria, query: { category_id: 4 } });
-    expect(item.body).toMatch(/^http:\/\/.+\/images\/products\/9\.svg$/);
-    expect(category.body).toMatch(/\/images\/categories\/4\.svg$/);
+    expect(item.body).toMatch(/^http:\/\/.+\/images\/products\/9\.png$/);
+    expect(category.body).toMatch(/\/images\/categories\/4\.png$/);
     const picture = await fetch(`${server.url}${new URL(item.body).pathname}`, { headers: { Origin: 'http://localhost:8081' } });
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/png');
     expect(picture.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(await picture.text()).toMatch(/^<svg[^>]*>.*>OG<\/text><\/svg>$/s);
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(bytes.equals(productPng(findProduct(server.state.catalogue, 9)!))).toBe(true);
   });
 
   test.each([
@@ -307,7 +311,7 @@ describe('pictures', () => {
     expect(res.body.Code).toBe(404);
   });
 
-  test.each(['/images/products/999.svg', '/images/products/9.png', '/images/products/..%2F9.svg', '/images/categories/-1.svg'])(
+  test.each(['/images/products/999.png', '/images/products/9.svg', '/images/products/..%2F9.png', '/images/categories/-1.png', '/images/products/9.png.png'])(
     '%s is not a picture: 404 with a Code',
     async (path) => {
       const res = await fetch(`${server.url}${path}`);
@@ -317,9 +321,13 @@ describe('pictures', () => {
   );
 
   test('a sub-category has a picture of its own', async () => {
-    const res = await fetch(`${server.url}/images/categories/401.svg`);
+    const res = await fetch(`${server.url}/images/categories/401.png`);
     expect(res.status).toBe(200);
-    expect(await res.text()).toContain('<title>Face sun care</title>');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const own = Buffer.from(await res.arrayBuffer());
+    const parent = Buffer.from(await (await fetch(`${server.url}/images/categories/4.png`)).arrayBuffer());
+    // Drawn in its category's colour, with its own initials.
+    expect(own.equals(parent)).toBe(false);
   });
 });
 

@@ -1,32 +1,34 @@
 import type { StandinState } from '../../state';
 import type { CategoryFixture } from './data/categories';
 import type { PackShape, ProductFixture } from './data/products';
-import { escapeHtml } from './records';
+import { Canvas, circle, cubic, ellipse, encodePng, polygon, rect, text, type Point, type Rgb, type Shape } from './raster';
 import { findProduct } from './state';
 
 /**
- * The product and category pictures the replies point to: drawn here as SVG from each
- * product's pack shape and colour, with its initials on the label, so the app has real images
- * to load without any picture files.
+ * The product and category pictures the replies point to: each product's pack drawn in its
+ * colour, with its initials on the label, and a leaf for each category, painted here and
+ * served as PNG files like a real shop's photographs, so the app has real images to load
+ * without any picture files.
  */
 
-const SIZE = 400;
+/** Pixels along each side; the drawings themselves are laid out on a 400 × 400 grid. */
+export const PICTURE_SIZE = 400;
 const FALLBACK_COLOUR = '#7A9A6B';
+const WHITE: Rgb = [255, 255, 255];
 
-function safeColour(colour: string): string {
-  return /^#[0-9a-fA-F]{6}$/.test(colour) ? colour : FALLBACK_COLOUR;
+function rgbOf(colour: string): Rgb {
+  const hex = /^#[0-9a-fA-F]{6}$/.test(colour) ? colour : FALLBACK_COLOUR;
+  return [parseInt(hex.slice(1, 3), 16), parseInt(hex.slice(3, 5), 16), parseInt(hex.slice(5, 7), 16)];
 }
 
 /** The colour mixed with white; `share` is how much white (0 to 1). */
-function tint(colour: string, share: number): string {
-  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-  return `#${rgb.map((c) => Math.round(c + (255 - c) * share).toString(16).padStart(2, '0')).join('')}`;
+function tint([r, g, b]: Rgb, share: number): Rgb {
+  return [r, g, b].map((c) => Math.round(c + (255 - c) * share)) as unknown as Rgb;
 }
 
 /** The colour darkened; `share` is how much black (0 to 1). */
-function shade(colour: string, share: number): string {
-  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-  return `#${rgb.map((c) => Math.round(c * (1 - share)).toString(16).padStart(2, '0')).join('')}`;
+function shade([r, g, b]: Rgb, share: number): Rgb {
+  return [r, g, b].map((c) => Math.round(c * (1 - share))) as unknown as Rgb;
 }
 
 /** Up to two initials from a name: "Olive Gold Rich Cream" gives "OG". */
@@ -51,67 +53,109 @@ const LABEL: Record<PackShape, { x: number; y: number; w: number }> = {
   box: { x: 200, y: 240, w: 150 },
 };
 
-function packShape(shape: PackShape, body: string, cap: string): string {
+/** The parts of each pack, back to front, each with whether it takes the pack's colour or its cap's. */
+function packParts(shape: PackShape): [Shape, 'body' | 'cap' | 'rim'][] {
   switch (shape) {
     case 'bottle':
-      return `<rect x="140" y="130" width="120" height="220" rx="26" fill="${body}"/><rect x="180" y="96" width="40" height="40" fill="${body}"/><rect x="168" y="58" width="64" height="42" rx="8" fill="${cap}"/>`;
+      return [[rect(140, 130, 120, 220, 26), 'body'], [rect(180, 96, 40, 40), 'body'], [rect(168, 58, 64, 42, 8), 'cap']];
     case 'pump':
-      return `<rect x="135" y="150" width="130" height="200" rx="24" fill="${body}"/><rect x="178" y="122" width="44" height="32" fill="${cap}"/><rect x="190" y="84" width="20" height="40" fill="${cap}"/><rect x="190" y="80" width="74" height="16" rx="6" fill="${cap}"/>`;
+      return [
+        [rect(135, 150, 130, 200, 24), 'body'],
+        [rect(178, 122, 44, 32), 'cap'],
+        [rect(190, 84, 20, 40), 'cap'],
+        [rect(190, 80, 74, 16, 6), 'cap'],
+      ];
     case 'jar':
-      return `<rect x="100" y="196" width="200" height="146" rx="30" fill="${body}"/><rect x="94" y="150" width="212" height="52" rx="12" fill="${cap}"/>`;
+      return [[rect(100, 196, 200, 146, 30), 'body'], [rect(94, 150, 212, 52, 12), 'cap']];
     case 'tube':
-      return `<path d="M122 70 H278 L248 300 H152 Z" fill="${body}"/><rect x="118" y="56" width="164" height="22" rx="4" fill="${shade(body, 0.15)}"/><rect x="164" y="296" width="72" height="52" rx="10" fill="${cap}"/>`;
+      return [
+        [polygon([[122, 70], [278, 70], [248, 300], [152, 300]]), 'body'],
+        [rect(118, 56, 164, 22, 4), 'rim'],
+        [rect(164, 296, 72, 52, 10), 'cap'],
+      ];
     case 'dropper':
-      return `<rect x="150" y="186" width="100" height="164" rx="22" fill="${body}"/><rect x="172" y="150" width="56" height="40" rx="6" fill="${cap}"/><ellipse cx="200" cy="108" rx="24" ry="46" fill="${cap}"/>`;
+      return [[rect(150, 186, 100, 164, 22), 'body'], [rect(172, 150, 56, 40, 6), 'cap'], [ellipse(200, 108, 24, 46), 'cap']];
     case 'spray':
-      return `<rect x="145" y="160" width="110" height="190" rx="40" fill="${body}"/><rect x="172" y="112" width="56" height="52" rx="10" fill="${cap}"/><rect x="180" y="92" width="40" height="24" rx="6" fill="${cap}"/><rect x="220" y="98" width="22" height="10" rx="4" fill="${cap}"/>`;
+      return [
+        [rect(145, 160, 110, 190, 40), 'body'],
+        [rect(172, 112, 56, 52, 10), 'cap'],
+        [rect(180, 92, 40, 24, 6), 'cap'],
+        [rect(220, 98, 22, 10, 4), 'cap'],
+      ];
     case 'stick':
-      return `<rect x="170" y="150" width="60" height="200" rx="14" fill="${body}"/><rect x="170" y="70" width="60" height="86" rx="14" fill="${cap}"/>`;
+      return [[rect(170, 150, 60, 200, 14), 'body'], [rect(170, 70, 60, 86, 14), 'cap']];
     case 'compact':
-      return `<circle cx="200" cy="215" r="128" fill="${cap}"/><circle cx="200" cy="215" r="104" fill="${body}"/>`;
+      return [[circle(200, 215, 128), 'cap'], [circle(200, 215, 104), 'body']];
     case 'box':
-      return `<rect x="90" y="130" width="220" height="210" rx="10" fill="${body}"/><rect x="186" y="130" width="28" height="210" fill="${cap}"/><rect x="90" y="200" width="220" height="24" fill="${cap}"/><path d="M200 130 C170 90 130 100 160 128 Z M200 130 C230 90 270 100 240 128 Z" fill="${cap}"/>`;
+      return [
+        [rect(90, 130, 220, 210, 10), 'body'],
+        [rect(186, 130, 28, 210), 'cap'],
+        [rect(90, 200, 220, 24), 'cap'],
+        // The bow: two loops, each a curve out from the knot and a straight line back.
+        [polygon([[200, 130], ...cubic([200, 130], [170, 90], [130, 100], [160, 128])]), 'cap'],
+        [polygon([[200, 130], ...cubic([200, 130], [230, 90], [270, 100], [240, 128])]), 'cap'],
+      ];
   }
 }
 
-/** The picture of one product: its pack drawn in its colour, with its initials on the label. */
-export function productSvg(product: Pick<ProductFixture, 'title_en' | 'shape' | 'colour'>): string {
-  const colour = safeColour(product.colour);
+function drawProduct(product: Pick<ProductFixture, 'shape' | 'colour'>, initials: string): Canvas {
+  const colour = rgbOf(product.colour);
+  const colours = { body: colour, cap: shade(colour, 0.35), rim: shade(colour, 0.15) };
+  const canvas = new Canvas(PICTURE_SIZE);
+  canvas.fill(rect(0, 0, 400, 400), tint(colour, 0.86));
+  canvas.fill(ellipse(200, 356, 120, 12), tint(colour, 0.7));
+  for (const [part, paint] of packParts(product.shape)) canvas.fill(part, colours[paint]);
   const label = LABEL[product.shape];
-  const initials = escapeHtml(initialsOf(product.title_en));
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}" role="img">`,
-    `<title>${escapeHtml(product.title_en)}</title>`,
-    `<rect width="${SIZE}" height="${SIZE}" fill="${tint(colour, 0.86)}"/>`,
-    `<ellipse cx="200" cy="356" rx="120" ry="12" fill="${tint(colour, 0.7)}"/>`,
-    packShape(product.shape, colour, shade(colour, 0.35)),
-    `<rect x="${label.x - label.w / 2}" y="${label.y - 24}" width="${label.w}" height="48" rx="8" fill="#FFFFFF" fill-opacity="0.9"/>`,
-    `<text x="${label.x}" y="${label.y + 9}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="26" font-weight="700" fill="${shade(colour, 0.45)}">${initials}</text>`,
-    '</svg>',
-  ].join('');
+  canvas.fill(rect(label.x - label.w / 2, label.y - 24, label.w, 48, 8), WHITE, 0.9);
+  const letters = text(initials, label.x, label.y, 3);
+  if (letters) canvas.fill(letters, shade(colour, 0.45));
+  return canvas;
 }
 
-/** The picture of one category: a leaf on its colour, with the category's initials. */
-export function categorySvg(category: Pick<CategoryFixture, 'description' | 'colour'>): string {
-  const colour = safeColour(category.colour);
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}" role="img">`,
-    `<title>${escapeHtml(category.description)}</title>`,
-    `<rect width="${SIZE}" height="${SIZE}" rx="40" fill="${tint(colour, 0.2)}"/>`,
-    `<path d="M200 60 C300 110 310 250 200 320 C90 250 100 110 200 60 Z" fill="${tint(colour, 0.75)}"/>`,
-    `<path d="M200 90 V310" stroke="${shade(colour, 0.2)}" stroke-width="6"/>`,
-    `<text x="200" y="372" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="30" font-weight="700" fill="#FFFFFF">${escapeHtml(initialsOf(category.description))}</text>`,
-    '</svg>',
-  ].join('');
+function drawCategory(category: Pick<CategoryFixture, 'colour'>, initials: string): Canvas {
+  const colour = rgbOf(category.colour);
+  const canvas = new Canvas(PICTURE_SIZE);
+  canvas.fill(rect(0, 0, 400, 400, 40), tint(colour, 0.2));
+  const leaf: Point[] = [[200, 60], ...cubic([200, 60], [300, 110], [310, 250], [200, 320]), ...cubic([200, 320], [90, 250], [100, 110], [200, 60])];
+  canvas.fill(polygon(leaf), tint(colour, 0.75));
+  canvas.fill(rect(197, 90, 6, 220), shade(colour, 0.2));
+  const letters = text(initials, 200, 361, 3.5);
+  if (letters) canvas.fill(letters, WHITE);
+  return canvas;
+}
+
+// A picture depends only on the shape, colour and initials, so each is painted once and kept
+// (the copies of the catalogue that the benchmark asks for share their pictures too).
+const painted = new Map<string, Buffer>();
+
+function remembered(key: string, paint: () => Canvas): Buffer {
+  let png = painted.get(key);
+  if (!png) {
+    png = encodePng(paint());
+    painted.set(key, png);
+  }
+  return png;
+}
+
+/** The picture of one product as a PNG file: its pack drawn in its colour, with its initials on the label. */
+export function productPng(product: Pick<ProductFixture, 'title_en' | 'shape' | 'colour'>): Buffer {
+  const initials = initialsOf(product.title_en);
+  return remembered(`product:${product.shape}:${product.colour}:${initials}`, () => drawProduct(product, initials));
+}
+
+/** The picture of one category as a PNG file: a leaf on its colour, with the category's initials. */
+export function categoryPng(category: Pick<CategoryFixture, 'description' | 'colour'>): Buffer {
+  const initials = initialsOf(category.description);
+  return remembered(`category:${category.colour}:${initials}`, () => drawCategory(category, initials));
 }
 
 export interface ImageReply {
   status: number;
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
 
-const IMAGE_PATH = /^\/images\/(products|categories)\/(\d{1,9})\.svg$/;
+const IMAGE_PATH = /^\/images\/(products|categories)\/(\d{1,9})\.png$/;
 
 /**
  * The picture a path names, or undefined when the path is not a picture of this catalogue
@@ -123,14 +167,14 @@ export function imageForPath(state: StandinState, pathname: string): ImageReply 
   const id = Number(match[2]);
   if (match[1] === 'products') {
     const product = findProduct(state.catalogue, id);
-    return product ? { status: 200, contentType: 'image/svg+xml', body: productSvg(product) } : undefined;
+    return product ? { status: 200, contentType: 'image/png', body: productPng(product) } : undefined;
   }
   // A sub-category is drawn in the colour of its category, with its own initials.
   for (const category of state.catalogue.categories) {
-    if (category.id === id) return { status: 200, contentType: 'image/svg+xml', body: categorySvg(category) };
+    if (category.id === id) return { status: 200, contentType: 'image/png', body: categoryPng(category) };
     const sub = category.children.find((s) => s.id === id);
     if (sub) {
-      return { status: 200, contentType: 'image/svg+xml', body: categorySvg({ description: sub.description, colour: category.colour }) };
+      return { status: 200, contentType: 'image/png', body: categoryPng({ description: sub.description, colour: category.colour }) };
     }
   }
   return undefined;

@@ -44,11 +44,11 @@ function imageOrigin(settings: StandinSettings): string {
 }
 
 export function productImageUrl(settings: StandinSettings, productId: number): string {
-  return `${imageOrigin(settings)}/images/products/${productId}.svg`;
+  return `${imageOrigin(settings)}/images/products/${productId}.png`;
 }
 
 export function categoryImageUrl(settings: StandinSettings, categoryId: number): string {
-  return `${imageOrigin(settings)}/images/categories/${categoryId}.svg`;
+  return `${imageOrigin(settings)}/images/categories/${categoryId}.png`;
 }
 
 export function escapeHtml(text: string): string {

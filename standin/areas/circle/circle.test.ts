@@ -96,11 +96,11 @@ describe('gift collections', () => {
       const details = await api.get('GetCollectionDetails', { id: collection.id }, { token: t });
       for (const product of details.body.pricelistdetail as { product_id: number; cdnurl: string }[]) {
         expect(findProduct(server.state.catalogue, product.product_id)).toBeDefined();
-        expect(product.cdnurl).toMatch(new RegExp(`/images/products/${product.product_id}\\.svg$`));
+        expect(product.cdnurl).toMatch(new RegExp(`/images/products/${product.product_id}\\.png$`));
       }
     }
     const welcome = (await gifts(t)).find((g) => g.id === 11) as Gift & { cdnurl: string };
-    expect(welcome.cdnurl).toMatch(/\/images\/products\/901\.svg$/);
+    expect(welcome.cdnurl).toMatch(/\/images\/products\/901\.png$/);
   });
 
   test('an unknown collection gets 404 with a Code', async () => {
@@ -134,7 +134,7 @@ describe('lottery', () => {
     expect(await pictureOf('GetLotteryData', 22)).toBe('');
     for (const [key, id] of [['GetLotteryData', 42], ['SearchEvent', 32], ['SearchEvent', 43]] as const) {
       const address = await pictureOf(key, id);
-      expect(address).toMatch(/\/images\/products\/\d+\.svg$/);
+      expect(address).toMatch(/\/images\/products\/\d+\.png$/);
       expect((await fetch(`${server.url}${new URL(address).pathname}`)).status).toBe(200);
     }
   });

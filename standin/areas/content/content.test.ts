@@ -151,8 +151,8 @@ describe('home configuration', () => {
     const category = tiles.find((t: { categoryid: number }) => t.categoryid > 0);
     expect(findProduct(server.state.catalogue, product.productid)).toBeDefined();
     expect(server.state.catalogue.categories.some((c) => c.id === category.categoryid)).toBe(true);
-    expect(product.imageurl).toMatch(new RegExp(`/images/products/${product.productid}\\.svg$`));
-    expect(category.imageurl).toMatch(new RegExp(`/images/categories/${category.categoryid}\\.svg$`));
+    expect(product.imageurl).toMatch(new RegExp(`/images/products/${product.productid}\\.png$`));
+    expect(category.imageurl).toMatch(new RegExp(`/images/categories/${category.categoryid}\\.png$`));
   });
 
   test('every tile has a picture that this server serves, and the tiles use every title and button place', async () => {
@@ -164,8 +164,15 @@ describe('home configuration', () => {
       // The addresses name the Host of the settings; this server listens on a port of its own.
       const picture = await fetch(server.url + new URL(tile.imageurl).pathname);
       expect(picture.status).toBe(200);
-      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await picture.text()).toMatch(/^<svg /);
+      const bytes = Buffer.from(await picture.arrayBuffer());
+      // The home page's own scenes are drawn as SVG; the catalogue's pictures are PNG files.
+      if (new URL(tile.imageurl).pathname.startsWith('/images/home/')) {
+        expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+        expect(bytes.toString('utf8')).toMatch(/^<svg /);
+      } else {
+        expect(picture.headers.get('content-type')).toBe('image/png');
+        expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      }
     }
     const places = new Set(tiles.flatMap((t) => [t.tilenameposition, t.urlbuttonposition]));
     for (const row of ['Top', 'Center', 'Bottom']) for (const column of ['Left', 'Right', 'Middle']) expect(places).toContain(`${row}-${column}`);

@@ -159,7 +159,7 @@ describe('the basket-gift campaign', () => {
       [903, 100, 100000],
     ]);
     expect(res.body[0]).toEqual(
-      expect.objectContaining({ price_list_value: 0, quantity: 1, total_point: 0, gr_title: expect.any(String), cdnurl: expect.stringMatching(/901\.svg$/) }),
+      expect.objectContaining({ price_list_value: 0, quantity: 1, total_point: 0, gr_title: expect.any(String), cdnurl: expect.stringMatching(/901\.png$/) }),
     );
   });
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import type { StoreGridProps } from './StoreGrid';
@@ -14,7 +14,8 @@ export type { StoreGridProps } from './StoreGrid';
  * busy for most of a scroll.)
  *
  * A jump (a fling, a scroll to the end) first draws just the visible rows, then one more row per
- * task until the screens around them are drawn, so a tap never waits behind a long task.
+ * task until the screens around them are drawn. Rows are drawn as transitions, which React draws
+ * in short slices, so a tap is answered between them instead of waiting behind a whole row.
  */
 
 /** Drawn beyond the visible part, in screens: one above it, three below it (where a customer is headed). */
@@ -148,7 +149,7 @@ export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndRea
       const current = layoutRef.current;
       const visible = rowsBetween(current, next.y, next.y + next.height);
       const around = rowsBetween(current, next.y - BEHIND * next.height, next.y + (1 + AHEAD) * next.height);
-      setDrawn((before) => (covers(before, visible) ? before : visible));
+      startTransition(() => setDrawn((before) => (covers(before, visible) ? before : visible)));
       setWanted((before) => (before && sameRows(before, around) ? before : around));
     },
     [],
@@ -163,7 +164,7 @@ export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndRea
   // One row per task toward the wanted rows.
   useEffect(() => {
     if (!wanted || sameRows(drawn, wanted)) return undefined;
-    const timer = setTimeout(() => setDrawn((before) => stepToward(before, wanted)), 0);
+    const timer = setTimeout(() => startTransition(() => setDrawn((before) => stepToward(before, wanted))), 0);
     return () => clearTimeout(timer);
   }, [drawn, wanted]);
 

@@ -82,10 +82,10 @@ const GRID_COLUMNS = 2;
 const HEADER_SPACE = 6;
 
 /*
- * In the browser the grid's rows have heights known beforehand (storeGridLayout), so the list does
- * not measure each row it draws: every such measurement forces the page's layout, and on a slow
- * phone those add up to much of a scroll's work. Phones measure cheaply, and size their text as
- * the system's font scale says, so they keep measuring.
+ * In the browser the grid's rows have heights known beforehand (storeGridLayout): the browser's grid
+ * places its rows from them instead of measuring each row it draws, as every such measurement
+ * forces the page's layout. Phones measure cheaply, and size their text as the system's font scale
+ * says, so they keep measuring.
  */
 const FIXED_ROWS = Platform.OS === 'web';
 /** The next page is asked for once the end of the list is within half a screen. */
@@ -478,8 +478,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
               </Text>
             ) : null
           }
-          horizontalPadding={6}
-          bottomPadding={90}
+          contentStyle={styles.gridContent}
         />
       ) : null}
 

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
+import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+
 import type { GridLayout } from './storeGridLayout';
-import { FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export type StoreGridProps<T> = {
   testID: string;
@@ -13,19 +14,23 @@ export type StoreGridProps<T> = {
   onEndReached: () => void;
   /** How near the end, in screens, the next page is asked for. */
   endThreshold: number;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing: boolean;
   onRefresh: () => void;
   header: ReactElement;
   footer: ReactElement | null;
   empty: ReactElement | null;
-  horizontalPadding: number;
-  bottomPadding: number;
+  /** Around the rows, inside the scrolling part. */
+  contentStyle: StyleProp<ViewStyle>;
 };
 
+/*
+ * The window, in rows of two cards (a row is about a third of a phone's height): the visible rows
+ * of the first page at once, then two rows per step, so that each step stays short on a slow
+ * phone; six screens' worth stay drawn around the visible part.
+ */
 const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
 
-export function StoreGrid<T>({ testID, data, renderItem, keyExtractor, columns, onEndReached, endThreshold, onScroll, refreshing, onRefresh, header, footer, empty, horizontalPadding, bottomPadding }: StoreGridProps<T>) {
+export function StoreGrid<T>({ testID, data, renderItem, keyExtractor, columns, onEndReached, endThreshold, refreshing, onRefresh, header, footer, empty, contentStyle }: StoreGridProps<T>) {
   return (
     <FlatList
       testID={testID}
@@ -36,12 +41,11 @@ export function StoreGrid<T>({ testID, data, renderItem, keyExtractor, columns, 
       {...WINDOW}
       onEndReached={onEndReached}
       onEndReachedThreshold={endThreshold}
-      onScroll={onScroll}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
-      contentContainerStyle={{ paddingHorizontal: horizontalPadding, paddingBottom: bottomPadding }}
+      contentContainerStyle={contentStyle}
     />
   );
 }

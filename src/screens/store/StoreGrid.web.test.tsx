@@ -58,8 +58,7 @@ describe('the browser grid', () => {
         header={<View />}
         footer={null}
         empty={<Text>empty</Text>}
-        horizontalPadding={6}
-        bottomPadding={90}
+        contentStyle={{ paddingHorizontal: 6, paddingBottom: 90 }}
       />
     );
   }

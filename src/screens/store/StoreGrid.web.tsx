@@ -125,7 +125,7 @@ type ScrollViewWithNode = ScrollView & { getScrollableNode?: () => ScrollableNod
  */
 const NO_SCROLL_ANCHORING = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
-export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndReached, endThreshold, header, footer, empty, horizontalPadding, bottomPadding }: StoreGridProps<T>) {
+export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndReached, endThreshold, header, footer, empty, contentStyle }: StoreGridProps<T>) {
   const layout = rows ?? NO_LAYOUT;
   const layoutRef = useRef(layout);
   const scrollRef = useRef<ScrollViewWithNode>(null);
@@ -142,7 +142,7 @@ export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndRea
     endReached.current = onEndReached;
   });
 
-  /** Takes the viewport in: the visible rows at once if any of them is missing, the rest by steps. */
+  /** Takes the viewport in: the visible rows in one go if any of them is missing, the rest by steps. */
   const follow = useCallback(
     (next: Viewport) => {
       viewport.current = next;
@@ -203,7 +203,7 @@ export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndRea
       ref={scrollRef}
       testID={testID}
       style={NO_SCROLL_ANCHORING}
-      contentContainerStyle={{ paddingHorizontal: horizontalPadding, paddingBottom: bottomPadding }}
+      contentContainerStyle={contentStyle}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_REPORT_MS}
       onLayout={onLayout}

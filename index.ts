@@ -6,21 +6,30 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { ApiClient } from './src/api/ApiClient';
-import { prefetchStartupTexts } from './src/core/loading/textsPrefetch';
+import { afterFirstScreen } from './src/core/loading/firstScreen';
+import { prefetchBuiltInTable, prefetchStartupTexts } from './src/core/loading/textsPrefetch';
 import { installCryptoRandom } from './src/platform/cryptoRandom';
+import { prepareSecureStore } from './src/platform/secureStore';
 import { googleClientIds } from './src/platform/googleClientIds';
 import { configureGoogleSignIn } from './src/platform/googleSignIn';
 import { installPushHandlers, setUpLocalNotifications } from './src/core/push/pushHandlers';
 import AppRoot from './src/core/App';
 import { screens } from './src/screens';
 import { sendKeptPaymentRecordsAtStart } from './src/screens/checkout/paymentRecordOutbox';
+import { appStorage } from './src/state/storage';
 
 installCryptoRandom();
 // The texts the loading screen needs first are on their way while the app is being drawn.
 prefetchStartupTexts(new ApiClient());
+void prefetchBuiltInTable(appStorage);
+// The remembered sign-in is read from the secure store soon: its database opens meanwhile.
+prepareSecureStore();
 configureGoogleSignIn(googleClientIds());
-installPushHandlers();
-setUpLocalNotifications();
+// In the browser build the push stream and the local banners wait for the first screen.
+afterFirstScreen(() => {
+  installPushHandlers();
+  setUpLocalNotifications();
+});
 sendKeptPaymentRecordsAtStart();
 
 /** The app with every route's screen. */

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { LocalNotificationHost } from '../platform/localNotifications';
 import { createAppStore } from '../state/store';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { AfterFirstScreen } from './loading/firstScreen';
 import { reportMissingBuildSettings } from './config/appConfig';
 import type { ScreenRegistry } from './navigation/appNavigation';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -16,9 +17,20 @@ reportMissingBuildSettings();
 // One store for the whole run of the app; a restart loads this module, and so the store, anew.
 export const store = createAppStore();
 
+/** The banner and toast hosts. Their modules load only once these are drawn. */
+function Hosts() {
+  return (
+    <>
+      <LocalNotificationHost />
+      <ToastHost />
+    </>
+  );
+}
+
 /**
  * The root: the toolkit's root container with the toast host, the store, the error page and the
- * tree, whose routes show the screens of `screens`.
+ * tree, whose routes show the screens of `screens`. The banner and toast hosts can wait for the
+ * first screen (in the browser build they are drawn once it is up).
  */
 export default function AppRoot({ screens }: { screens: ScreenRegistry }) {
   const fontsReady = useAppFonts();
@@ -32,8 +44,9 @@ export default function AppRoot({ screens }: { screens: ScreenRegistry }) {
           <AppNavigator screens={screens} />
         </AppErrorBoundary>
       </Provider>
-      <LocalNotificationHost />
-      <ToastHost />
+      <AfterFirstScreen>
+        <Hosts />
+      </AfterFirstScreen>
     </SafeAreaProvider>
   );
 }

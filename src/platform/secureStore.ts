@@ -34,3 +34,6 @@ export const secureStore = {
     return inOrder(key, () => SecureStore.deleteItemAsync(key));
   },
 };
+
+/** The keychain needs no opening ahead of its first call. */
+export function prepareSecureStore(): void {}

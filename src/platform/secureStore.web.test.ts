@@ -269,6 +269,20 @@ describe('web secure store on IndexedDB and WebCrypto', () => {
     expect([...idb.values().keys()]).toEqual([key]);
   });
 
+  test('prepare opens the database and creates the key ahead of the first call, once', async () => {
+    const idb = fakeIndexedDb();
+    const openDatabase = jest.fn(() => openIndexedDb(idb.factory));
+    const store = storeOn(idb, { openDatabase });
+    store.prepare();
+    store.prepare();
+    await settle();
+    expect(openDatabase).toHaveBeenCalledTimes(1);
+    expect(isCryptoKey(idb.keys().get(VALUE_KEY_ID))).toBe(true);
+    await store.setItem('LOGIN_DATA', storedLogin);
+    expect(await store.getItem('LOGIN_DATA')).toBe(storedLogin);
+    expect(openDatabase).toHaveBeenCalledTimes(1);
+  });
+
   test('the same value written twice gets a fresh IV and different bytes', async () => {
     const idb = fakeIndexedDb();
     const store = storeOn(idb);

@@ -23,6 +23,8 @@ export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Opens the database and loads (or creates) the key now, ahead of the first call. */
+  prepare(): void;
 };
 
 /** The two object stores of the secure database. */
@@ -199,6 +201,9 @@ export function createWebSecureStore(options: WebSecureStoreOptions): SecureStor
     getItem: (key) => inOrder(key, (store) => store.get(key)),
     setItem: (key, value) => inOrder(key, (store) => store.set(key, value)),
     removeItem: (key) => inOrder(key, (store) => store.remove(key)),
+    prepare: () => {
+      void ready();
+    },
   };
 }
 
@@ -318,3 +323,11 @@ function browserDefaults(): WebSecureStoreOptions {
 }
 
 export const secureStore: SecureStore = createWebSecureStore(browserDefaults());
+
+/**
+ * Opens the secure database as the app starts: the start-up reads the remembered sign-in from it
+ * soon after, and opening it (and creating its key on a first visit) takes several round trips.
+ */
+export function prepareSecureStore(): void {
+  secureStore.prepare();
+}

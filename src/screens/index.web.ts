@@ -15,11 +15,19 @@ import { AldriaHome } from './home/AldriaHome';
  */
 export type Area = 'accounts' | 'pharmacies' | 'store' | 'checkout' | 'circle' | 'home' | 'labs' | 'help' | 'homeCarousel' | 'htmlGuard' | 'serverSelection';
 
+// Getters: each screen's module runs when its route first draws, so a first visit does not run
+// the home's and a signed-in start does not run the welcome's.
 export const startUpScreens: ScreenRegistry = {
   loadingScreen: LoadingScreen,
-  WelcomeScreen,
-  Login: LoginScreen,
-  AldriaHome,
+  get WelcomeScreen() {
+    return WelcomeScreen;
+  },
+  get Login() {
+    return LoginScreen;
+  },
+  get AldriaHome() {
+    return AldriaHome;
+  },
 };
 
 // Each list names the routes the area registers in its routes.ts.

@@ -33,6 +33,7 @@ import { appConfig } from '../config/appConfig';
 import { ENGLISH, GREEK, loadBuiltInTable, loadBuiltInTableWhenIdle, translate, updateI18nConfig } from '../i18n';
 import type { RouteArgs } from '../navigation/routeParams';
 import { completeBuiltInTexts } from './builtInCompletion';
+import { firstScreenOpened } from './firstScreen';
 import { builtInTranslations, completeTranslations, mergeTranslations, TranslationFormatError } from './translationMerge';
 
 export type StartRoute = 'loginStack' | 'Login' | 'EmailVerification' | 'homeStack';
@@ -300,6 +301,7 @@ export class StartupFlow {
     if (this.routed || this.stopped) return;
     this.routed = true;
     this.deps.navigate(...args);
+    firstScreenOpened();
     this.completeOtherLanguage();
   }
 

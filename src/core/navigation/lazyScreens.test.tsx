@@ -97,6 +97,27 @@ describe('lazyScreenRegistry', () => {
     expect(await loadedScreen(registry, 'Register')).toBe(Register);
   });
 
+  it('reads a start-up screen from its getter only when its route draws', async () => {
+    const reads: string[] = [];
+    const registry = lazyScreenRegistry({
+      eager: {
+        get WelcomeScreen() {
+          reads.push('WelcomeScreen');
+          return Welcome;
+        },
+        get Login() {
+          reads.push('Login');
+          return named('sign-in');
+        },
+      },
+      areas: {},
+    });
+    expect(reads).toEqual([]);
+    await show(registry, 'WelcomeScreen');
+    expect(screen.getByText('welcome on WelcomeScreen')).toBeTruthy();
+    expect(reads).toEqual(['WelcomeScreen']);
+  });
+
   it('finds a route no area lists, or one its area lacks, in every area; a route none holds shows the placeholder', async () => {
     const { registry, accounts, store } = setUp();
     await show(registry, 'ProductDetail');

@@ -29,7 +29,10 @@ export interface ScreenArea {
 }
 
 export interface LazyRegistryOptions<Area extends string> {
-  /** Screens in the first file, shown at once. */
+  /**
+   * Screens in the first file, shown at once. Each is read from here when its route first draws,
+   * not before: with getters, a screen's module runs only once the screen is wanted.
+   */
   eager: ScreenRegistry;
   areas: Readonly<Record<Area, ScreenArea>>;
   /** Areas fetched, one after the other, once the route's screen has drawn and the page is idle. */
@@ -185,9 +188,8 @@ export function lazyScreenRegistry<Area extends string>({ eager, areas, prefetch
   const componentFor = (name: string): AnyScreen => {
     let component = components.get(name);
     if (component) return component;
-    const eagerScreen = screenOf(eager, name);
     const after = prefetchAfter[name as ScreenRouteName];
-    const Inner: AnyScreen = eagerScreen ?? LazyScreen;
+    const Inner: AnyScreen = Object.prototype.hasOwnProperty.call(eager, name) ? eagerRoute(eager, name) : LazyScreen;
     component = after?.length ? withPrefetch(Inner, () => prefetch(after)) : Inner;
     components.set(name, component);
     return component;
@@ -201,6 +203,15 @@ export function lazyScreenRegistry<Area extends string>({ eager, areas, prefetch
     return known(name) ?? undefined;
   });
   return registry;
+}
+
+/** The screen of an eager route, read from `eager` as the route draws. */
+function eagerRoute(eager: ScreenRegistry, name: string): AnyScreen {
+  function EagerScreen(props: ScreenProps) {
+    return React.createElement(screenOf(eager, name) ?? PlaceholderScreen, props);
+  }
+  EagerScreen.displayName = `Eager(${name})`;
+  return EagerScreen;
 }
 
 function withPrefetch(Screen: AnyScreen, prefetch: () => void): AnyScreen {

@@ -89,7 +89,7 @@ export function useAppFonts(): boolean {
   // A layout effect: it runs as soon as the empty first draw is committed, not a frame later, so
   // faces that come in the meantime let the app draw at once.
   useLayoutEffect(() => {
-        if (ready) return;
+    if (ready) return;
     let live = true;
     void loadFirstScreenFaces().then(() => {
       if (live) setReady(true);

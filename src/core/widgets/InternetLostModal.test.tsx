@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { noConnectionImage } from '../../App/Images';
@@ -71,6 +71,17 @@ describe('InternetLostModal', () => {
     report(r);
     expect(store.getState().login.isConnected).toBe(connected);
     expect(screen.queryByRole('button') === null).toBe(connected);
+  });
+
+  it('draws its modal only from the first offline report on, and keeps it (hidden) once the internet is back', () => {
+    const { report } = mount();
+    report(ONLINE);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    report(OFFLINE);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    report(ONLINE);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([null, undefined])('a report whose reachability is %p leaves the dialog and the flag as they were', (reachable) => {

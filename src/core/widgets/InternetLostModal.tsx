@@ -59,6 +59,10 @@ export function InternetLostModal({ onPress, currentScreen, showInternetModal: _
   const dispatch = useDispatch();
   const language = useSelector((state: NetworkWatchState) => state.language?.default_user_language);
   const [connected, setConnected] = useState(true);
+  // The dialog is drawn from the first time the device is offline on: most screens never need it,
+  // and kept once drawn, so that it fades out again when the connection is back.
+  const [dialogDrawn, setDialogDrawn] = useState(false);
+  if (!connected && !dialogDrawn) setDialogDrawn(true);
 
   useEffect(() => {
     const unsubscribe = NetInfo.addEventListener((report) => {
@@ -82,20 +86,22 @@ export function InternetLostModal({ onPress, currentScreen, showInternetModal: _
         so the page keeps it at hand for the dialog.
       */}
       <ImagePreload testID="no-connection-image-preload" source={noConnectionImage} />
-      <PopupDialog
-        isVisible={!connected}
-        iconComponent={<Image testID="no-connection-image" source={noConnectionImage} resizeMode="contain" style={styles.icon} />}
-        backdropStyle={styles.backdrop}
-        title={texts.title}
-        desc={texts.desc}
-        button2={texts.button}
-        onPress={() => onPress?.()}
-        titleStyle={styles.title}
-        descriptionStyle={styles.description}
-        negativeButtonStyle={styles.button}
-        negativeTextStyle={styles.buttonText}
-        {...dialogProps}
-      />
+      {dialogDrawn ? (
+        <PopupDialog
+          isVisible={!connected}
+          iconComponent={<Image testID="no-connection-image" source={noConnectionImage} resizeMode="contain" style={styles.icon} />}
+          backdropStyle={styles.backdrop}
+          title={texts.title}
+          desc={texts.desc}
+          button2={texts.button}
+          onPress={() => onPress?.()}
+          titleStyle={styles.title}
+          descriptionStyle={styles.description}
+          negativeButtonStyle={styles.button}
+          negativeTextStyle={styles.buttonText}
+          {...dialogProps}
+        />
+      ) : null}
     </>
   );
 }

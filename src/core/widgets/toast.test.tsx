@@ -65,3 +65,45 @@ describe('showToast', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the toast host in the browser, drawn once the first screen is up', () => {
+  const web = () => {
+    let modules!: { toast: typeof import('./toast'); firstScreen: typeof import('../loading/firstScreen.web') };
+    // One React and one React Native with the rest of the test.
+    const outer = { react: jest.requireActual('react'), native: jest.requireActual('react-native') };
+    jest.isolateModules(() => {
+      jest.doMock('react', () => outer.react);
+      jest.doMock('react-native', () => outer.native);
+      jest.doMock('../loading/firstScreen', () => jest.requireActual('../loading/firstScreen.web'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh copies of the module's state
+      modules = { toast: require('./toast'), firstScreen: require('../loading/firstScreen') };
+    });
+    return modules;
+  };
+
+  it('a toast asked for before the host is drawn draws the host and shows once it is there', () => {
+    const { toast, firstScreen } = web();
+    render(
+      <firstScreen.AfterFirstScreen>
+        <toast.ToastHost />
+      </firstScreen.AfterFirstScreen>,
+    );
+    expect(screen.queryByTestId('app-toast')).toBeNull();
+    act(() => toast.showToast('Saved early'));
+    expect(screen.getByText('Saved early')).toBeTruthy();
+  });
+
+  it('a toast hidden before the host is drawn is not shown', () => {
+    const { toast, firstScreen } = web();
+    act(() => {
+      toast.showToast('Gone');
+      toast.hideToast();
+    });
+    render(
+      <firstScreen.AfterFirstScreen>
+        <toast.ToastHost />
+      </firstScreen.AfterFirstScreen>,
+    );
+    expect(screen.queryByText('Gone')).toBeNull();
+  });
+});

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastProps } from 'react-native-toast-message';
 
+import { HOSTS_WAIT_FOR_FIRST_SCREEN, needFirstScreenWorkNow } from '../loading/firstScreen';
 import { Colors, Fonts } from '../theme';
 
 /** How long every toast stays on screen. */
@@ -37,7 +38,7 @@ export function showToast(
 ): void {
   const kind = type ? type : DEFAULT_TOAST_KIND;
   const props: AppToastProps = { kind, buttonText: buttonText ?? '', textStyle, buttonStyle };
-  Toast.show({
+  show({
     type: (TOAST_KINDS as readonly string[]).includes(kind) ? kind : DEFAULT_TOAST_KIND,
     text1: text ? text : DEFAULT_TOAST_TEXT,
     position: position === 'top' ? 'top' : 'bottom',
@@ -48,8 +49,25 @@ export function showToast(
   });
 }
 
+type ToastRequest = Parameters<typeof Toast.show>[0];
+
+/** The hosts mounted. In the browser the host is drawn once the first screen is up. */
+let hosts = 0;
+/** A toast asked for before the host was there, shown as it mounts. */
+let early: ToastRequest | null = null;
+
+function show(request: ToastRequest): void {
+  if (hosts > 0 || !HOSTS_WAIT_FOR_FIRST_SCREEN) {
+    Toast.show(request);
+    return;
+  }
+  early = request;
+  needFirstScreenWorkNow();
+}
+
 /** Closes the toast on screen at once. */
 export function hideToast(): void {
+  early = null;
   Toast.hide();
 }
 
@@ -78,6 +96,18 @@ const toastConfig: ToastConfig = Object.fromEntries(TOAST_KINDS.map((kind) => [k
 
 /** The toast host; mount it once, last inside the app's root. */
 export function ToastHost(props: Omit<ToastProps, 'config' | 'visibilityTime'>) {
+  // After the toolkit's own host, which registers itself as it mounts.
+  useEffect(() => {
+    hosts += 1;
+    if (early) {
+      const request = early;
+      early = null;
+      Toast.show(request);
+    }
+    return () => {
+      hosts -= 1;
+    };
+  }, []);
   return <Toast position="bottom" type={DEFAULT_TOAST_KIND} autoHide {...props} config={toastConfig} visibilityTime={TOAST_DURATION_MS} />;
 }
 

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import { Colors } from '../../core/theme';
+import { HeartPicture } from './HeartPicture';
 
 export type WishlistHeartButtonProps<T = unknown> = {
   /** The product is in the wishlist: a filled heart, otherwise an outline. */
@@ -49,7 +48,7 @@ export function WishlistHeartButton<T>({
         <View testID={isAdded ? 'heart-filled' : 'heart-outline'} style={[styles.heart, iconStyle]}>
           {/* Not React Native's image: in the browser that one measures itself once drawn, and a
               grid of hearts forces the page's layout over and over while it scrolls. */}
-          <Image source={isAdded ? Images.heart_active : Images.inactive_heart} contentFit="contain" style={styles.picture} accessible={false} aria-hidden />
+          <HeartPicture filled={isAdded} />
         </View>
       )}
     </TouchableOpacity>
@@ -59,7 +58,6 @@ export function WishlistHeartButton<T>({
 const styles = StyleSheet.create({
   touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
 });
 
 export default WishlistHeartButton;

@@ -1,0 +1,26 @@
+import { Asset } from 'expo-asset';
+import React, { type CSSProperties } from 'react';
+
+import { Images } from '../../App/Images';
+
+const uris = new Map<number, string>();
+const uriOf = (picture: number): string => {
+  let uri = uris.get(picture);
+  if (uri === undefined) {
+    uri = Asset.fromModule(picture).uri;
+    uris.set(picture, uri);
+  }
+  return uri;
+};
+
+const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'contain' };
+
+/**
+ * The wishlist heart's picture in the browser: the page's own image element. A grid draws one on
+ * every card, and neither React Native's image (which measures itself once drawn) nor expo-image
+ * (a few components of its own per picture) is needed for a small fixed icon. Decoration only:
+ * its button has the name.
+ */
+export function HeartPicture({ filled }: { filled: boolean }) {
+  return <img src={uriOf(filled ? Images.heart_active : Images.inactive_heart)} alt="" aria-hidden draggable={false} style={FILL} />;
+}

@@ -23,7 +23,9 @@ test('a message in front shows its local notification, and pressing it closes it
   const welcome = page.getByTestId('welcome-screen');
   await welcome.waitFor();
 
-  const token = await page.evaluate(() => localStorage.getItem('aldria.webDeviceToken'));
+  // The push stream is set up once the first screen is up, with the browser's own device token.
+  const tokenHandle = await page.waitForFunction(() => localStorage.getItem('aldria.webDeviceToken'));
+  const token = await tokenHandle.jsonValue();
   assert.match(token ?? '', /^web-[0-9a-f]{32}$/, 'the browser has a device token of its own');
   await waitForListener(token);
 

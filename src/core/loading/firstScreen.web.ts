@@ -53,4 +53,3 @@ const isDone = () => phase === 'done';
 export function AfterFirstScreen({ children }: { children: ReactNode }) {
   return useSyncExternalStore(subscribe, isDone, isDone) ? children : null;
 }
-

@@ -51,6 +51,13 @@ describe('notifications', () => {
     expect(inboxTime(new Date(2025, 0, 2, 3, 4))).toBe('2025-01-02 03:04');
   });
 
+  test('shortly after midnight the recent messages are still dated today, in their order', () => {
+    const dates = (now: Date) => Object.fromEntries(createContentState(now).notifications.map((n) => [n.id, n.create_date]));
+    const early = dates(new Date(2025, 5, 10, 0, 30));
+    expect([early[9001], early[9002]]).toEqual(['2025-06-10 00:22', '2025-06-10 00:00']);
+    expect(early[9003]).toBe('2025-06-03 00:30');
+  });
+
   test('ReadNotification marks one message read and the profile counts one unread less', async () => {
     const token = signInForTests(server.state, DEMO_EMAILS.regular);
     expect((await api.get('ReadNotification', { id: 9001 }, { token })).status).toBe(200);

@@ -41,10 +41,17 @@ export function inboxTime(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+const DAY_MINUTES = 24 * 60;
+
 export function createContentState(now: Date = new Date()): ContentState {
+  // The messages of less than a day are today's, also shortly after midnight: their ages shrink
+  // together (in order) to fit into the part of today that has passed.
+  const sinceMidnight = (now.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 60_000;
+  const oldestToday = Math.max(0, ...NOTIFICATIONS.filter((n) => n.age_minutes < DAY_MINUTES).map((n) => n.age_minutes));
+  const shrink = oldestToday > sinceMidnight ? sinceMidnight / oldestToday : 1;
   const notifications = NOTIFICATIONS.map(({ age_minutes, ...seed }) => ({
     ...seed,
-    create_date: inboxTime(new Date(now.getTime() - age_minutes * 60_000)),
+    create_date: inboxTime(new Date(now.getTime() - (age_minutes < DAY_MINUTES ? age_minutes * shrink : age_minutes) * 60_000)),
     is_deleted: false,
   }));
   return {

@@ -91,6 +91,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   plain.entries.clear();
   secure.entries.clear();
+  plain.setItem.mockClear();
+  secure.setItem.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -354,12 +356,17 @@ describe('the texts', () => {
     const completed = (state: () => ReturnType<AppStore['getState']>, code: string) =>
       'SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN' in (state().language.translations.find((set) => set.language_code === code)?.language_detail ?? {});
 
+    /** The writes of the stored text list so far. */
+    const textWrites = () => [plain, secure].flatMap((store) => store.setItem.mock.calls.filter(([key]) => key === 'LANGUAGE_DATA'));
+
     it('installs the active language completed, and completes and stores the other once the first screen is open', async () => {
       const other = holdBack(jest.mocked(loadBuiltInTableWhenIdle));
       const { flow, state, navigate } = setUp();
       flow.componentDidMount();
       await run();
       expect(routesOf(navigate)).toEqual([['loginStack']]);
+      // Nothing is stored before both languages are complete.
+      expect(textWrites()).toEqual([]);
       expect(jest.mocked(loadBuiltInTable).mock.calls.map(([code]) => code)).toContain('el');
       expect(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')).toBe('Κάτι δεν πήγε καλά. Παρακαλώ ξαναπροσπαθήστε.');
       expect([completed(state, 'el'), completed(state, 'en')]).toEqual([true, false]);
@@ -368,6 +375,21 @@ describe('the texts', () => {
       await run();
       expect([completed(state, 'el'), completed(state, 'en')]).toEqual([true, true]);
       expect(state().language.translations.find((set) => set.language_code === 'en')?.language_detail.OK).toBe('OK (server)');
+      expect(JSON.parse(stored('LANGUAGE_DATA') ?? 'null')).toEqual(state().language.translations);
+      expect(textWrites()).toHaveLength(1);
+    });
+
+    it('stores the backend texts once also when the other table cannot be fetched', async () => {
+      const actual = jest.requireActual<typeof import('../i18n/builtInTexts')>('../i18n/builtInTexts');
+      jest.mocked(loadBuiltInTable).mockImplementation((code) => (code === 'en' ? Promise.reject(new Error('offline')) : actual.loadBuiltInTable(code)));
+      const other = holdBack(jest.mocked(loadBuiltInTableWhenIdle));
+      const { flow, state } = setUp();
+      flow.componentDidMount();
+      await run();
+      other(true);
+      await run();
+      expect([completed(state, 'el'), completed(state, 'en')]).toEqual([true, false]);
+      expect(textWrites()).toHaveLength(1);
       expect(JSON.parse(stored('LANGUAGE_DATA') ?? 'null')).toEqual(state().language.translations);
     });
 

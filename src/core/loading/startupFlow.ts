@@ -171,12 +171,9 @@ export class StartupFlow {
     const table = await loadBuiltInTable(code).catch(() => undefined);
     const list = completeTranslations(merged, code, table);
     this.persistTexts = persist;
-    if (persist) {
-      this.dispatch(updateLanguages(list));
-      void this.dispatch(saveLanguageData(list));
-    } else if (list !== this.state.language.translations) {
-      this.dispatch(updateLanguages(list));
-    }
+    // Texts from the backend are stored once the other language is completed too
+    // (`completeOtherLanguage`): one write of the whole list, after the first screen.
+    if (persist || list !== this.state.language.translations) this.dispatch(updateLanguages(list));
     if (persist) void this.dispatch(saveDefaultLanguageCode(code));
     this.dispatch(updateDefaultLanguage(code));
     this.dispatch(updateCurrentTranslation(code));
@@ -185,17 +182,20 @@ export class StartupFlow {
 
   /**
    * The language not installed gets its built-in texts too, once the page is idle after the first
-   * screen (its table is a file of its own in the browser build), and is stored with them when
-   * the texts came from the backend.
+   * screen (its table is a file of its own in the browser build). Texts that came from the
+   * backend are then stored, both languages in one write, also when that table cannot be had.
    */
   private completeOtherLanguage(): void {
     const installed = this.state.language.default_user_language;
     const persist = this.persistTexts;
-    for (const code of [GREEK, ENGLISH].filter((language) => language !== installed)) {
-      void loadBuiltInTableWhenIdle(code)
-        .catch(() => undefined)
-        .then(() => completeBuiltInTexts(this.deps.store, code, { persist }));
-    }
+    const others = [GREEK, ENGLISH].filter((language) => language !== installed);
+    void Promise.all(
+      others.map((code) =>
+        loadBuiltInTableWhenIdle(code)
+          .catch(() => undefined)
+          .then(() => completeBuiltInTexts(this.deps.store, code, { persist: false })),
+      ),
+    ).then(() => (persist ? this.dispatch(saveLanguageData(this.state.language.translations)) : undefined));
   }
 
   /** Without usable texts from the backend: the texts stored at the last start, else the built-in ones. */

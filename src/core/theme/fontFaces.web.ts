@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useLayoutEffect, useState } from 'react';
+
+import { assetUri } from '../utils/assetUri';
 
 /**
  * The browser build's faces: WOFF2 files cut down to Latin and Greek (scripts/webFonts makes them
@@ -60,7 +61,7 @@ export function whenFacesLoaded(fonts: FontFaceSet | undefined, faces: readonly 
 }
 
 function faceUris(): Record<string, string> {
-  return Object.fromEntries(Object.entries(fontFaces).map(([face, module]) => [face, Asset.fromModule(module).uri]));
+  return Object.fromEntries(Object.entries(fontFaces).map(([face, module]) => [face, assetUri(module)]));
 }
 
 let firstFaces: Promise<void> | undefined;

@@ -1,13 +1,13 @@
-import { Asset } from 'expo-asset';
 import React, { type CSSProperties } from 'react';
 
 import { Images } from '../../App/Images';
+import { assetUri } from '../../core/utils/assetUri';
 
 const uris = new Map<number, string>();
 const uriOf = (picture: number): string => {
   let uri = uris.get(picture);
   if (uri === undefined) {
-    uri = Asset.fromModule(picture).uri;
+    uri = assetUri(picture);
     uris.set(picture, uri);
   }
   return uri;

@@ -215,7 +215,15 @@ async function productVisits(context, cpu) {
   );
   const usable = ids.filter((id) => !FOR_CHILDREN.has(id));
   const open = async (id) => {
-    await grid.getByTestId(`product-card-${id}`).getByRole('button').first().click();
+    const card = grid.getByTestId(`product-card-${id}`);
+    // The grid draws only the cards near the part in view: a card scrolled far out of it is back
+    // once the list is at its top again.
+    if ((await card.count()) === 0) {
+      await page.evaluate(() => {
+        for (const element of document.querySelectorAll('*')) if (element.scrollTop > 0) element.scrollTop = 0;
+      });
+    }
+    await card.getByRole('button').first().click();
     await detail.getByTestId('product-detail-prices').waitFor();
   };
   const back = async () => {

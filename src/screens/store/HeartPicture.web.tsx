@@ -3,16 +3,6 @@ import React, { type CSSProperties } from 'react';
 import { Images } from '../../App/Images';
 import { assetUri } from '../../core/utils/assetUri';
 
-const uris = new Map<number, string>();
-const uriOf = (picture: number): string => {
-  let uri = uris.get(picture);
-  if (uri === undefined) {
-    uri = assetUri(picture);
-    uris.set(picture, uri);
-  }
-  return uri;
-};
-
 const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'contain' };
 
 /**
@@ -22,5 +12,5 @@ const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', o
  * its button has the name.
  */
 export function HeartPicture({ filled }: { filled: boolean }) {
-  return <img src={uriOf(filled ? Images.heart_active : Images.inactive_heart)} alt="" aria-hidden draggable={false} style={FILL} />;
+  return <img src={assetUri(filled ? Images.heart_active : Images.inactive_heart)} alt="" aria-hidden draggable={false} style={FILL} />;
 }

@@ -20,6 +20,7 @@ import { openRouteByName } from './openRoute';
 import { isStartAddress, linkingConfig, pathOf, stateOf } from './linking';
 import { pendingTarget } from './pendingTarget';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { createRootSwitchNavigator } from './RootSwitchNavigator';
 import type {
   HomeTabParamList,
   LoginStackParamList,
@@ -52,7 +53,7 @@ const stackScreenOptions = (name: string): NativeStackNavigationOptions => ({
   gestureEnabled: !NO_SWIPE_BACK_ROUTES.has(name),
 });
 
-const Root = createNativeStackNavigator<RootParamList>();
+const Root = createRootSwitchNavigator<RootParamList>();
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 const PickedPharmacy = createNativeStackNavigator<PickedPharmacyParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -233,10 +234,7 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
   }, [store]);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }} onReady={showDocumentTitle} onStateChange={onStateChange}>
-      <Root.Navigator
-        initialRouteName="loadingScreen"
-        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
-      >
+      <Root.Navigator initialRouteName="loadingScreen">
         <Root.Screen name="loadingScreen" component={LoadingRoute} />
         <Root.Screen name="ServerSelection" component={ServerSelectionRoute} />
         <Root.Screen name="loginStack" component={LoginStackNavigator} />

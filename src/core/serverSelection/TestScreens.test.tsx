@@ -45,7 +45,6 @@ describe('the test pages', () => {
       ['AldriaHome', true],
       ['TestApi', false],
       ['TestScreen', false],
-      ['homeStack', true],
     ]);
     expect(headers.find((header: ReactTestInstance) => header.props.title === 'TestScreen')?.props.hideBackButton).toBeFalsy();
   });

@@ -1,9 +1,9 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createRootSwitchNavigator } from './RootSwitchNavigator';
+import { createRootSwitchNavigator, SwitchRouter } from './RootSwitchNavigator';
 
 type Routes = { start: undefined; signIn: { user?: string } | undefined; home: undefined };
 
@@ -65,11 +65,42 @@ describe('the root switch', () => {
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['signIn']);
   });
 
-  it('draws the route on top when one is pushed over another', () => {
+  it('replaces the shown route when another is opened, keeping no history', () => {
     const ref = createNavigationContainerRef<Routes>();
     render(tree(ref));
     act(() => ref.navigate('home'));
     expect(screen.getByText('home')).toBeTruthy();
     expect(screen.queryByText('start')).toBeNull();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
+  });
+});
+
+describe('the switch router', () => {
+  const router = SwitchRouter({});
+  const options = { routeNames: ['start', 'signIn', 'home'], routeParamList: {}, routeGetIdList: {} };
+  /** The state with `name` shown, opened from the first route. */
+  const shown = (name: string): ReturnType<typeof router.getInitialState> => {
+    const state = router.getInitialState(options);
+    const next = router.getStateForAction(state, CommonActions.navigate(name), options);
+    if (next === null || next.stale !== false) throw new Error(`no full state for ${name}`);
+    return next;
+  };
+
+  it.each([
+    ['navigate', CommonActions.navigate('home')],
+    ['push', StackActions.push('home')],
+    ['replace', StackActions.replace('home')],
+  ])('a %s leaves the opened route alone in the state', (_, action) => {
+    const next = router.getStateForAction(shown('signIn'), action, options);
+    expect(next?.routes.map((route) => route.name)).toEqual(['home']);
+    expect(next?.index).toBe(0);
+  });
+
+  it.each([
+    ['go back', CommonActions.goBack()],
+    ['pop', StackActions.pop()],
+    ['pop to top', StackActions.popToTop()],
+  ])('a %s is not the switch\'s to handle', (_, action) => {
+    expect(router.getStateForAction(shown('signIn'), action, options)).toBeNull();
   });
 });

@@ -1,6 +1,9 @@
 import {
   createNavigatorFactory,
   StackRouter,
+  type CommonActions,
+  type Router,
+  type StackActionType,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
@@ -28,10 +31,33 @@ type RootSwitchProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+type SwitchState = StackNavigationState<ParamListBase>;
+
+/** Actions that step back through a stack's history; the switch has none between its routes. */
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
- * The root switch: it draws only its focused route, so a route it leaves is unmounted with all
- * of its screens. Its state is a stack's, which the route-opening rule (`openRoute`) resets to the
- * one route it opens, so no history is kept between its routes.
+ * A stack's router that keeps only the shown route: opening another route replaces the one shown,
+ * and a step back is not the switch's to handle (it goes to whatever is above, on a phone the
+ * system), so the back button never moves between the switch's routes.
+ */
+export function SwitchRouter(options: StackRouterOptions): Router<SwitchState, CommonActions.Action | StackActionType> {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction(state, action, config) {
+      if (BACK_ACTIONS.has(action.type)) return null;
+      const next = router.getStateForAction(state, action, config);
+      if (next === null || next.stale !== false || next.routes.length < 2) return next;
+      const shown = next.routes[next.index]!;
+      return { ...next, index: 0, routes: [shown] };
+    },
+  };
+}
+
+/**
+ * The root switch: it shows one route at a time (`SwitchRouter`) and draws only that route, so a
+ * route it leaves is unmounted with all of its screens and a later visit starts it afresh.
  */
 function RootSwitch({
   id,
@@ -44,7 +70,7 @@ function RootSwitch({
   screenLayout,
   UNSTABLE_router,
 }: RootSwitchProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
+  const { state, descriptors, render } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,
     UNSTABLE_routeNamesChangeBehavior,

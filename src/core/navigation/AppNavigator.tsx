@@ -53,7 +53,7 @@ const stackScreenOptions = (name: string): NativeStackNavigationOptions => ({
   gestureEnabled: !NO_SWIPE_BACK_ROUTES.has(name),
 });
 
-const Root = createRootSwitchNavigator<RootParamList>();
+const RootSwitchNavigator = createRootSwitchNavigator<RootParamList>();
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 const PickedPharmacy = createNativeStackNavigator<PickedPharmacyParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -234,12 +234,12 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
   }, [store]);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }} onReady={showDocumentTitle} onStateChange={onStateChange}>
-      <Root.Navigator initialRouteName="loadingScreen">
-        <Root.Screen name="loadingScreen" component={LoadingRoute} />
-        <Root.Screen name="ServerSelection" component={ServerSelectionRoute} />
-        <Root.Screen name="loginStack" component={LoginStackNavigator} />
-        <Root.Screen name="homeStack" component={MainTabNavigator} />
-      </Root.Navigator>
+      <RootSwitchNavigator.Navigator initialRouteName="loadingScreen">
+        <RootSwitchNavigator.Screen name="loadingScreen" component={LoadingRoute} />
+        <RootSwitchNavigator.Screen name="ServerSelection" component={ServerSelectionRoute} />
+        <RootSwitchNavigator.Screen name="loginStack" component={LoginStackNavigator} />
+        <RootSwitchNavigator.Screen name="homeStack" component={MainTabNavigator} />
+      </RootSwitchNavigator.Navigator>
     </NavigationContainer>
   );
 }

@@ -59,28 +59,9 @@ export function SwitchRouter(options: StackRouterOptions): Router<SwitchState, C
  * The root switch: it shows one route at a time (`SwitchRouter`) and draws only that route, so a
  * route it leaves is unmounted with all of its screens and a later visit starts it afresh.
  */
-function RootSwitch({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: RootSwitchProps) {
-  const { state, descriptors, render } = useNavigationBuilder(SwitchRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function RootSwitch(props: RootSwitchProps) {
+  // The switch draws its route itself: every prop is the navigation builder's.
+  const { state, descriptors, render } = useNavigationBuilder(SwitchRouter, props);
   const focused = state.routes[state.index];
   const descriptor = focused ? descriptors[focused.key] : undefined;
   return render(<View style={styles.page}>{descriptor?.render()}</View>);

@@ -35,7 +35,7 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.test.js'],
-    languageOptions: { globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', afterEach: 'readonly', fetch: 'readonly' } },
+    languageOptions: { globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', fetch: 'readonly' } },
   },
   {
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx', 'standin/**/*.ts'],

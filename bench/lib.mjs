@@ -64,22 +64,31 @@ const exportEnv = () => {
 };
 
 /**
- * The app's production web export in <app>/dist/bench-app, built for a stand-in on a port of its
- * own (kept in standin-port.txt beside it); with `reuse`, an export already there is taken.
+ * The app's production web export in <app>/dist/<outName>, built for a stand-in on a port of its
+ * own (kept in standin-port.txt beside it); with `reuse`, an export already there is taken. It is
+ * built by the checkout's own build step where it has one (scripts/webExport.mjs, whose `split`
+ * and `keepSourceMaps` these pass on), else by `expo export` alone.
  */
-export async function appExport(appRoot, { reuse }) {
-  const outDir = path.join(appRoot, 'dist', 'bench-app');
+export async function appExport(appRoot, { reuse, outName = 'bench-app', split = true, keepSourceMaps = false }) {
+  const outDir = path.join(appRoot, 'dist', outName);
   const portFile = path.join(outDir, 'standin-port.txt');
   if (reuse && existsSync(portFile)) return { dir: outDir, port: Number(readFileSync(portFile, 'utf8')), built: false };
   const port = await freePort();
   const { loadBuildConfig } = await import(pathToFileURL(path.join(appRoot, 'config', 'loadBuildConfig.js')).href);
   const env = { ...exportEnv(), ...settingsForOrigin(loadBuildConfig(), `http://127.0.0.1:${port}`) };
-  rmSync(outDir, { recursive: true, force: true });
-  await run(path.join(appRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: appRoot,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const builder = path.join(appRoot, 'scripts', 'webExport.mjs');
+  if (existsSync(builder)) {
+    // The app's own build step, as CI and the browser journeys build it.
+    const { exportWeb } = await import(pathToFileURL(builder).href);
+    await exportWeb({ outDir, env, projectRoot: appRoot, split, keepSourceMaps, stdio: ['ignore', 'ignore', 'inherit'] });
+  } else {
+    rmSync(outDir, { recursive: true, force: true });
+    await run(path.join(appRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: appRoot,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
   writeFileSync(portFile, String(port));
   return { dir: outDir, port, built: true };
 }

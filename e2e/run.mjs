@@ -1,11 +1,12 @@
 // npm run e2e: builds the web export against a private stand-in server, serves it, and runs
 // the browser journeys (e2e/*.e2e.mjs) with node's test runner in Debian's Chromium.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loadBuildConfig } from '../config/loadBuildConfig.js';
-import { bin, freePort, root, run, serveStatic, settingsForOrigin, startStandin } from '../scripts/processes.mjs';
+import { freePort, root, serveStatic, settingsForOrigin, startStandin } from '../scripts/processes.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -53,8 +54,7 @@ const buildEnv = {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  rmSync(outDir, { recursive: true, force: true });
-  await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], { env: buildEnv });
+  await exportWeb({ outDir, env: buildEnv });
   writeFileSync(portFile, String(port));
 }
 

@@ -15,6 +15,13 @@ function gate() {
   return { open, opened };
 }
 
+/**
+ * A request for the texts that reached the stand-in. Its CORS preflight is not one: it asks only
+ * whether the request may be sent, and the browser's emulated offline state does not hold it back
+ * (seen as an OPTIONS entry logged while the page was offline).
+ */
+const isTextsRequest = (entry) => entry.key === 'GetLanguageTranslations' && entry.method !== 'OPTIONS';
+
 /** What the browser notes on the console for requests it could not send while offline. */
 const offlineNote = (text) => /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(text);
 
@@ -55,7 +62,7 @@ test('a start offline waits behind the no-internet dialog and goes on once the n
   await retry.waitFor();
   assert.ok(await loading.isVisible(), 'the loading screen stays');
   const offlineLog = await standinLog();
-  assert.equal(offlineLog.entries.filter((e) => e.key === 'GetLanguageTranslations').length, 0, 'no translations reached the server');
+  assert.equal(offlineLog.entries.filter(isTextsRequest).length, 0, 'no translations reached the server');
 
   // Back online. The network monitor checks that the internet is reachable before it reports
   // the connection; that check is held so the retry can be pressed while the dialog still shows.
@@ -79,7 +86,7 @@ test('a start offline waits behind the no-internet dialog and goes on once the n
   await page.getByTestId(/^(welcome-screen|placeholder-WelcomeScreen)$/).waitFor();
   assert.equal(await retry.count(), 0, 'the dialog is gone');
   const { entries } = await standinLog();
-  assert.equal(entries.filter((e) => e.key === 'GetLanguageTranslations').length, 1, 'the texts were asked for again, once');
+  assert.equal(entries.filter(isTextsRequest).length, 1, 'the texts were asked for again, once');
 
   // The only console errors allowed are the browser's own notes about requests made offline.
   errors.splice(0, errors.length, ...errors.filter((text) => !offlineNote(text)));

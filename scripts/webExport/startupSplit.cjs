@@ -147,8 +147,8 @@ function splitStartupCode(outDir, { listFile, root }) {
   fs.rmSync(`${entryPath}.map`);
   fs.writeFileSync(path.join(dir, entryName), split.entry);
   const base = src.slice(0, -name.length);
-  const tags2 = `<script src="${base}${startupName}" defer></script><script src="${base}${entryName}" defer></script>`;
-  fs.writeFileSync(htmlPath, html.replace(tag, tags2));
+  const bothTags = `<script src="${base}${startupName}" defer></script><script src="${base}${entryName}" defer></script>`;
+  fs.writeFileSync(htmlPath, html.replace(tag, bothTags));
   return { startupFile: startupName, entryFile: entryName, ...split.counts };
 }
 

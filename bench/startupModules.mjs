@@ -11,15 +11,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { signInFromStart } from '../e2e/more-steps.mjs';
+import { CUSTOMERS, signInFromStart } from '../e2e/more-steps.mjs';
 import { appExport, launchBrowser, openProbedPage, READY, serveStatic, startAppStandin, VIEWPORT } from './lib.mjs';
 import { root } from '../scripts/processes.mjs';
+import { startupList } from '../scripts/webExport.mjs';
 
 const require = createRequire(import.meta.url);
-const { parseBundle, readModuleList, sourcesOfModules } = require('../scripts/webExport/startupSplit.cjs');
+const { factoryStart, parseBundle, readModuleList, sourcesOfModules } = require('../scripts/webExport/startupSplit.cjs');
 
-const LIST = path.join(root, 'config', 'startupModules.txt');
-const MARIA = { email: 'maria.papadopoulou@example.gr', password: 'Elia#Ladi2024' };
+const LIST = startupList();
 const argv = process.argv.slice(2);
 const reuse = argv.includes('--reuse');
 const check = argv.includes('--check');
@@ -60,9 +60,7 @@ async function modulesRunBefore(context, url, readySelector, exportDir) {
     const { modules } = parseBundle(code);
     if (modules.length === 0) continue;
     const sources = sourcesOfModules(code, modules, JSON.parse(readFileSync(`${file}.map`, 'utf8')), root);
-    // A factory is the function right after `__d(`.
-    const FACTORY_AT = '__d('.length;
-    const index = new Map(modules.map((module, i) => [module.start + FACTORY_AT, i]));
+    const index = new Map(modules.map((module, i) => [factoryStart(module), i]));
     for (const fn of script.functions) {
       const at = index.get(fn.ranges[0].startOffset);
       if (at !== undefined && fn.ranges[0].count > 0 && sources[at]) ran.add(sources[at]);
@@ -87,7 +85,7 @@ try {
   const customer = await browser.newContext({ viewport: VIEWPORT, locale: 'el-GR' });
   const first = await customer.newPage();
   await first.goto(site.url);
-  await signInFromStart(first, MARIA, { remember: true });
+  await signInFromStart(first, CUSTOMERS.maria, { remember: true });
   await first.close();
   for (const source of await modulesRunBefore(customer, site.url, READY.signedIn, app.dir)) sources.add(source);
   await customer.close();

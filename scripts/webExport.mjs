@@ -12,8 +12,8 @@ import { root, run } from './processes.mjs';
 const require = createRequire(import.meta.url);
 const { splitStartupCode } = require('./webExport/startupSplit.cjs');
 
-/** The sources a start runs, one per line (`npm run bench:startup-modules` writes it). */
-export const STARTUP_LIST = path.join(root, 'config', 'startupModules.txt');
+/** The list of the sources a start runs, one per line (`npm run bench:startup-modules` writes it). */
+export const startupList = (projectRoot = root) => path.join(projectRoot, 'config', 'startupModules.txt');
 
 /** Every file under `dir`, as paths. */
 function filesUnder(dir) {
@@ -28,11 +28,12 @@ function filesUnder(dir) {
  * the comments that point to them, so the build holds what it would without them. With
  * `split: false` the entry file stays whole (the start-up list is recorded from such a build).
  */
-export async function exportWeb({ outDir, env = process.env, projectRoot = root, clear = true, split = true, keepSourceMaps = false, stdio = 'inherit' }) {
+export async function exportWeb({ outDir, env = process.env, projectRoot = root, split = true, keepSourceMaps = false, stdio = 'inherit' }) {
   rmSync(outDir, { recursive: true, force: true });
-  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  // --clear: the bundler caches the embedded app config, which carries the build settings.
+  const args = ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir];
   await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), args, { cwd: projectRoot, env, stdio });
-  const result = split ? splitStartupCode(outDir, { listFile: path.join(projectRoot, 'config', 'startupModules.txt'), root: projectRoot }) : null;
+  const result = split ? splitStartupCode(outDir, { listFile: startupList(projectRoot), root: projectRoot }) : null;
   if (!keepSourceMaps) {
     for (const file of filesUnder(outDir)) {
       if (file.endsWith('.map')) rmSync(file);

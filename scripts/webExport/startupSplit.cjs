@@ -48,6 +48,9 @@ function parseBundle(code) {
   return { head, modules, tail };
 }
 
+/** Where a module's factory function starts in the file: right after `__d(`. */
+const factoryStart = (module) => module.start + '__d('.length;
+
 /** Line starts of `code`, for turning offsets into the source map's line and column. */
 function lineStarts(code) {
   const starts = [0];
@@ -152,4 +155,4 @@ function splitStartupCode(outDir, { listFile, root }) {
   return { startupFile: startupName, entryFile: entryName, ...split.counts };
 }
 
-module.exports = { HINT, parseBundle, readModuleList, sourcesOfModules, splitBundle, splitStartupCode };
+module.exports = { HINT, factoryStart, parseBundle, readModuleList, sourcesOfModules, splitBundle, splitStartupCode };

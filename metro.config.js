@@ -1,8 +1,33 @@
 // Expo's bundler settings, with the browser build's WOFF2 font files taken as assets.
+const { createHash } = require('crypto');
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const appConfig = require('./app.config.js');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// The bundler's caches live inside the project, never in the system temp folder that every
+// checkout and build on the machine shares. The transform cache does not key its entries on the
+// values a bundle embeds (the app config with the build settings, the EXPO_PUBLIC_ variables), so
+// a bundle made with other values would read back the old ones: each set of values gets a cache
+// folder of its own. A changed setting therefore always reaches the bundle, and builds that run
+// side by side with other values never meet.
+function embeddedValuesKey() {
+  const manifest = appConfig();
+  const publicVariables = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  const mode = [process.env.NODE_ENV ?? '', process.env.BABEL_ENV ?? ''];
+  return createHash('sha256').update(JSON.stringify({ manifest, publicVariables, mode })).digest('hex').slice(0, 16);
+}
+const cacheFolder = path.join(__dirname, 'node_modules', '.cache', 'metro', embeddedValuesKey());
+const ExpoFileStore = config.cacheStores[0].constructor;
+config.cacheStores = [new ExpoFileStore({ root: path.join(cacheFolder, 'transforms') })];
+config.fileMapCacheDirectory = path.join(cacheFolder, 'file-map');
 
 // Texts outside ASCII (the Greek texts) stay as they are in the minified code instead of
 // becoming \u escapes, which triple their size. Pages and chunks are read as UTF-8 (the page

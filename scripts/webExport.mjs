@@ -30,8 +30,10 @@ function filesUnder(dir) {
  */
 export async function exportWeb({ outDir, env = process.env, projectRoot = root, split = true, keepSourceMaps = false, stdio = 'inherit' }) {
   rmSync(outDir, { recursive: true, force: true });
-  // --clear: the bundler caches the embedded app config, which carries the build settings.
-  const args = ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir];
+  // No --clear: the bundler's cache folder is chosen by the values the bundle embeds
+  // (metro.config.js), so other settings never read back an old bundle's, and a build beside this
+  // one keeps its cache.
+  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
   await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), args, { cwd: projectRoot, env, stdio });
   const result = split ? splitStartupCode(outDir, { listFile: startupList(projectRoot), root: projectRoot }) : null;
   if (!keepSourceMaps) {

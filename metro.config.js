@@ -1,5 +1,6 @@
 // Expo's bundler settings, with the browser build's WOFF2 font files taken as assets.
 const { createHash } = require('crypto');
+const { mkdirSync } = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,7 +28,9 @@ function embeddedValuesKey() {
 const cacheFolder = path.join(__dirname, 'node_modules', '.cache', 'metro', embeddedValuesKey());
 const ExpoFileStore = config.cacheStores[0].constructor;
 config.cacheStores = [new ExpoFileStore({ root: path.join(cacheFolder, 'transforms') })];
+// The file map's cache writes into its folder but does not make it.
 config.fileMapCacheDirectory = path.join(cacheFolder, 'file-map');
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // Texts outside ASCII (the Greek texts) stay as they are in the minified code instead of
 // becoming \u escapes, which triple their size. Pages and chunks are read as UTF-8 (the page

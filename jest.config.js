@@ -1,3 +1,7 @@
+// Each checkout keeps its own transform cache: jest's default, the system temp folder, is shared by
+// every checkout on the machine. Projects do not inherit this setting, so each one names it.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 module.exports = {
   // Bounds a test that hangs. It must outlast Testing Library's waits (jest.afterEnv.js), so that a
   // state that never comes is reported by the wait that missed it, and the first test of a file,
@@ -6,6 +10,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -18,6 +23,7 @@ module.exports = {
     },
     {
       displayName: 'standin',
+      cacheDirectory,
       testEnvironment: 'node',
       roots: ['<rootDir>/standin'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -25,6 +31,7 @@ module.exports = {
     {
       // The dev and test servers, started as a newcomer starts them.
       displayName: 'scripts',
+      cacheDirectory,
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       transform: {},

@@ -36,3 +36,53 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// Loading the real notifications module warns, on every test file that reaches it, that Expo Go
+// has no remote notifications. Tests get a device that has no push token, whose user has not been
+// asked yet and declines when asked, and whose listeners never fire. A test about notifications
+// mocks the module with what it needs.
+jest.mock('expo-notifications', () => {
+  const { Platform } = require('react-native');
+  const { IosAuthorizationStatus } = jest.requireActual('expo-notifications/build/NotificationPermissions.types');
+  const { AndroidImportance } = jest.requireActual('expo-notifications/build/NotificationChannelManager.types');
+  const permission = (status, canAskAgain) => ({ status, granted: false, canAskAgain, expires: 'never' });
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    __esModule: true,
+    AndroidImportance,
+    IosAuthorizationStatus,
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: Platform.OS, data: undefined })),
+    getPermissionsAsync: jest.fn(async () => permission('undetermined', true)),
+    requestPermissionsAsync: jest.fn(async () => permission('denied', false)),
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'notification-1'),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+  };
+});
+
+// The analytics and crash-reporting layers print what they record with console.log in development
+// builds, which tests are. Tests read what was recorded from the layers themselves
+// (getRecordedEvents, getCrashEntries) or spy on their functions: these doubles are the real layers,
+// one shared state with them, with the printing left out. The layers' own tests unmock them.
+const mockWithoutPrinting = (layer) => {
+  const quiet = { __esModule: true };
+  for (const [name, member] of Object.entries(layer)) {
+    quiet[name] =
+      typeof member !== 'function'
+        ? member
+        : function quietly(...args) {
+            const { log } = console;
+            console.log = () => undefined;
+            try {
+              return member.apply(this, args);
+            } finally {
+              console.log = log;
+            }
+          };
+  }
+  return quiet;
+};
+jest.mock('./src/platform/analyticsService', () => mockWithoutPrinting(jest.requireActual('./src/platform/analyticsService')));
+jest.mock('./src/platform/crashReporter', () => mockWithoutPrinting(jest.requireActual('./src/platform/crashReporter')));

@@ -2,6 +2,10 @@ import { Platform } from 'react-native';
 
 import { clearRecordedEvents, getRecordedEvents, logEvent, MAX_EVENTS, setSessionTimeoutDuration } from './analyticsService';
 
+// The real layer, with its printing: jest.setup.js hands every other test a quiet double.
+jest.unmock('./analyticsService');
+jest.unmock('./crashReporter');
+
 let log: jest.SpyInstance;
 
 beforeEach(() => {

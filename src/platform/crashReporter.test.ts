@@ -1,5 +1,8 @@
 import { clearCrashEntries, getCrashAttributes, getCrashEntries, MAX_ENTRIES, recordError, setAttribute } from './crashReporter';
 
+// The real layer, with its printing: jest.setup.js hands every other test a quiet double.
+jest.unmock('./crashReporter');
+
 let log: jest.SpyInstance;
 
 beforeEach(() => {

@@ -17,7 +17,6 @@ const only = (): AnalyticsEvent => {
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   clearRecordedEvents();
   clearCrashEntries();
 });

@@ -98,7 +98,7 @@ export async function floorExport({ reuse }) {
   const outDir = path.join(root, 'dist', 'bench-floor');
   if (reuse && existsSync(path.join(outDir, 'index.html'))) return { dir: outDir, built: false };
   rmSync(outDir, { recursive: true, force: true });
-  await run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  await run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: floorDir,
     env: exportEnv(),
     stdio: ['ignore', 'ignore', 'inherit'],

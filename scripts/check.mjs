@@ -1,0 +1,87 @@
+// npm run check: every check CI runs, side by side where they do not wait for each other: the
+// types, the lint, the unit and screen tests, the three platforms' builds (the web's with its
+// byte budgets), and the browser journeys. Each check's output is kept in dist/check/<name>.log;
+// a check that passes prints its last lines, one that fails prints all of it. Exits 1 when any
+// check fails, once all have ended.
+//
+//   CHECK_ONLY=a,b   only the named checks (typecheck, lint, unit, web, phones, journeys)
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { bin, root, stopChild } from './processes.mjs';
+
+const node = (script, ...args) => [process.execPath, path.join(root, script), ...args];
+
+/** Each check: the commands it runs one after the other. */
+const CHECKS = {
+  typecheck: [[bin('tsc'), '--noEmit']],
+  lint: [[bin('eslint'), '.', '--max-warnings=0']],
+  unit: [[bin('jest'), '--ci']],
+  web: [node('scripts/webExport.mjs', '--output-dir', 'dist/web'), node('bench/budgets.mjs')],
+  phones: [node('scripts/phoneExport.mjs')],
+  journeys: [node('e2e/run.mjs')],
+};
+
+const only = process.env.CHECK_ONLY?.split(',').map((name) => name.trim()).filter(Boolean);
+const unknown = only?.filter((name) => !(name in CHECKS)) ?? [];
+if (unknown.length) {
+  console.error(`Unknown check(s): ${unknown.join(', ')}; the checks are ${Object.keys(CHECKS).join(', ')}.`);
+  process.exit(2);
+}
+const chosen = Object.keys(CHECKS).filter((name) => !only || only.includes(name));
+
+const logDir = path.join(root, 'dist', 'check');
+mkdirSync(logDir, { recursive: true });
+const running = new Set();
+let stopping = false;
+
+/** Runs one command with its output appended to `log`; resolves with its exit code. */
+function runCommand([command, ...args], log) {
+  return new Promise((resolve) => {
+    log.write(`$ ${path.relative(root, command) || command} ${args.join(' ')}\n`);
+    // Its own process group, so that a stop reaches everything it started.
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    running.add(child);
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', (error) => log.write(`${error.message}\n`));
+    child.on('close', (code) => {
+      running.delete(child);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+async function runCheck(name) {
+  const file = path.join(logDir, `${name}.log`);
+  const log = createWriteStream(file);
+  const started = Date.now();
+  let code = 0;
+  for (const command of CHECKS[name]) {
+    if (stopping) code = 1;
+    if (code !== 0) break;
+    code = await runCommand(command, log);
+  }
+  await new Promise((resolve) => log.end(resolve));
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  const output = readFileSync(file, 'utf8').replace(/\s*$/, '');
+  const shown = code === 0 ? output.split('\n').slice(-12).join('\n') : output;
+  process.stdout.write(`\n== ${name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s (${path.relative(root, file)})\n${shown}\n`);
+  return { name, code, seconds };
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(signal, () => {
+    stopping = true;
+    void Promise.all([...running].map((child) => stopChild(child))).then(() => process.exit(1));
+  });
+}
+
+const started = Date.now();
+console.log(`Running ${chosen.join(', ')} (output in ${path.relative(root, logDir)}/) ...`);
+const results = await Promise.all(chosen.map(runCheck));
+const failed = results.filter((r) => r.code !== 0);
+console.log(`\n${results.map((r) => `${r.name} ${r.code === 0 ? 'ok' : 'FAILED'} ${r.seconds} s`).join(' · ')}`);
+console.log(`All checks ${failed.length ? 'did not pass' : 'passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+process.exit(failed.length ? 1 : 0);

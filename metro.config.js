@@ -1,6 +1,6 @@
 // Expo's bundler settings, with the browser build's WOFF2 font files taken as assets.
 const { createHash } = require('crypto');
-const { mkdirSync } = require('fs');
+const { mkdirSync, readdirSync, rmSync, statSync, utimesSync } = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -25,12 +25,28 @@ function embeddedValuesKey() {
   const mode = [process.env.NODE_ENV ?? '', process.env.BABEL_ENV ?? ''];
   return createHash('sha256').update(JSON.stringify({ manifest, publicVariables, mode })).digest('hex').slice(0, 16);
 }
-const cacheFolder = path.join(__dirname, 'node_modules', '.cache', 'metro', embeddedValuesKey());
+const cacheParent = path.join(__dirname, 'node_modules', '.cache', 'metro');
+const cacheFolder = path.join(cacheParent, embeddedValuesKey());
+
 const ExpoFileStore = config.cacheStores[0].constructor;
 config.cacheStores = [new ExpoFileStore({ root: path.join(cacheFolder, 'transforms') })];
 // The file map's cache writes into its folder but does not make it.
 config.fileMapCacheDirectory = path.join(cacheFolder, 'file-map');
 mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+// Every start marks its folder as used; a folder of values no build has used for a week (a port
+// tried once, say) is removed, so the caches do not pile up.
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+const now = new Date();
+utimesSync(cacheFolder, now, now);
+for (const name of readdirSync(cacheParent)) {
+  const folder = path.join(cacheParent, name);
+  try {
+    if (/^[0-9a-f]{16}$/.test(name) && now.getTime() - statSync(folder).mtimeMs > WEEK_MS) rmSync(folder, { recursive: true, force: true });
+  } catch {
+    // another build removed it first
+  }
+}
 
 // Texts outside ASCII (the Greek texts) stay as they are in the minified code instead of
 // becoming \u escapes, which triple their size. Pages and chunks are read as UTF-8 (the page

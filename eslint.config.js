@@ -1,6 +1,11 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const { NATIVE_ONLY_PACKAGES } = require('./config/nativeOnlyPackages');
 
 // The expo base gives every file the browser globals. Only no-undef reads them, and TypeScript files
 // leave undefined names to the compiler; yet the import plugin serialises a file's languageOptions on
@@ -18,6 +23,22 @@ const layerZones = [
   { target: './src/api', from: ['./src/state', './src/screens'], message: 'The REST client sits below the state and the screens.' },
   { target: ['./src/core', './src/platform', './src/state'], from: './src/screens', message: 'Only screens import screens.' },
 ];
+
+// The app's files that the web build never takes: the phones' side of each platform split (X.tsx
+// beside X.web.tsx, and X.ios.ts, X.android.ts, X.native.ts).
+function phoneOnlyFiles() {
+  const files = fs.readdirSync(path.join(__dirname, 'src'), { recursive: true }).map((file) => `src/${file.split(path.sep).join('/')}`);
+  const code = /\.[jt]sx?$/;
+  const webSides = new Set(files.filter((file) => /\.web\.[jt]sx?$/.test(file)).map((file) => file.replace(/\.web\.[jt]sx?$/, '')));
+  return files.filter((file) => code.test(file) && (/\.(ios|android|native)\.[jt]sx?$/.test(file) || webSides.has(file.replace(code, ''))));
+}
+
+// Every other file of the app may reach the web build, where a native-only package breaks the
+// app (config/nativeOnlyPackages.js): only the phones' side of a platform layer imports one.
+const nativeOnlyImports = Object.entries(NATIVE_ONLY_PACKAGES).map(([name, layers]) => ({
+  regex: `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(/.*)?$`,
+  message: `${name} is native-only and breaks the web app: go through the platform layer (${layers.join(', ')}).`,
+}));
 
 module.exports = defineConfig([
   baseConfig,
@@ -66,6 +87,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js', 'src/**/*.jsx'],
+    // Tests run in jest, never in a bundle; they import the packages they mock.
+    ignores: [...phoneOnlyFiles(), 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: nativeOnlyImports }] },
   },
   {
     // The browser build's font files are assets, required like the pictures.

@@ -11,6 +11,7 @@ import { root, run } from './processes.mjs';
 
 const require = createRequire(import.meta.url);
 const { splitStartupCode } = require('./webExport/startupSplit.cjs');
+const { readSourceMaps, webBundleProblem } = require('./bundleChecks.cjs');
 
 /** The list of the sources a start runs, one per line (`npm run bench:startup-modules` writes it). */
 export const startupList = (projectRoot = root) => path.join(projectRoot, 'config', 'startupModules.txt');
@@ -27,6 +28,7 @@ function filesUnder(dir) {
  * source maps, which the split needs; unless `keepSourceMaps`, they are removed afterwards with
  * the comments that point to them, so the build holds what it would without them. With
  * `split: false` the entry file stays whole (the start-up list is recorded from such a build).
+ * Fails, naming the package, when the bundle holds a native-only one (scripts/bundleChecks.cjs).
  */
 export async function exportWeb({ outDir, env = process.env, projectRoot = root, split = true, keepSourceMaps = false, stdio = 'inherit' }) {
   rmSync(outDir, { recursive: true, force: true });
@@ -35,6 +37,10 @@ export async function exportWeb({ outDir, env = process.env, projectRoot = root,
   // one keeps its cache.
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
   await run(path.join(projectRoot, 'node_modules', '.bin', 'expo'), args, { cwd: projectRoot, env, stdio });
+  // No native-only package may reach the web bundle. Checked before the split, which drops the
+  // entry file's map.
+  const problem = webBundleProblem(readSourceMaps(outDir), projectRoot);
+  if (problem) throw new Error(problem);
   const result = split ? splitStartupCode(outDir, { listFile: startupList(projectRoot), root: projectRoot }) : null;
   if (!keepSourceMaps) {
     for (const file of filesUnder(outDir)) {

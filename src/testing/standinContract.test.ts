@@ -22,6 +22,7 @@ import { createStandinServer, type StandinServer } from '../../standin/server';
 import { type ApiClient, createApiClient } from '../api/ApiClient';
 import { type BackendFailure, isFailure, isUsable } from '../api/reply';
 import { nodeFetch } from '../api/testServer';
+import { muteConsole } from './console';
 import { appConfig } from '../core/config/appConfig';
 import { GLOBALSETTINGS } from '../core/config/globalSettings';
 import { cartTotalAmount, orderIdPattern } from '../core/utils/formats';
@@ -74,6 +75,13 @@ afterAll(async () => {
 });
 
 beforeEach(() => server.reset());
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * The client writes each refusal of the backend to the development log as the operation and the
+ * status, nothing more; a test that is refused on purpose reads its refusals there.
+ */
+const refusals = () => muteConsole('debug', /: the backend answered HTTP \d+$/);
 
 afterEach(() => expectKeyRule(server.log.entries()));
 
@@ -596,7 +604,9 @@ describe('catalogue', () => {
 
     const literal = choosePageQuery({ ...initialFilterSortProductState, filtertype: 'PRICE_LOW' }, 1);
     if (literal.kind !== 'filter') throw new Error('expected the filter query');
+    const refused = refusals();
     expect(await api.getMarketplaceFilterProduct(token, { ...literal.body, filtertype: MOST_POPULAR })).toBeUndefined();
+    expect(refused).toHaveBeenCalledWith('getMarketplaceFilterProduct: the backend answered HTTP 400');
   });
 
   test.each([
@@ -1258,7 +1268,9 @@ describe('circle and content', () => {
         expect([0, 1]).toContain(gift.isactive_circle);
       }
     }
+    const refused = refusals();
     expect(await api.getMyCircleList(GUEST)).toBeUndefined();
+    expect(refused).toHaveBeenCalledWith('getMyCircleList: the backend answered HTTP 401');
   });
 
   test("collections: the list, and the products of a product gift's collection", async () => {
@@ -1328,7 +1340,9 @@ describe('circle and content', () => {
       circle_details_id: event.id,
       circle_id: Number(event.header_mycircle_id),
     };
+    const refused = refusals();
     expect(await api.eventBooking(token, booking)).toBeUndefined();
+    expect(refused).toHaveBeenCalledWith('eventBooking: the backend answered HTTP 403');
 
     const maria = server.state.accounts.customers.find((c) => c.email === MARIA);
     if (!maria) throw new Error('no such customer');
@@ -1400,7 +1414,9 @@ describe('circle and content', () => {
     };
     expect(usable(await api.sendContactUsMessage(token, message))).toMatchObject({ status: 1 });
     expect(server.state.content.contactMessages).toEqual([withFields({ email: MARIA, subject: 2 })]);
+    const refused = refusals();
     expect(await api.sendContactUsMessage(token, { ...message, Subject: 99 })).toBeUndefined();
+    expect(refused).toHaveBeenCalledWith('sendContactUsMessage: the backend answered HTTP 400');
   });
 
   test.each([

@@ -146,8 +146,8 @@ describe('ProductImage', () => {
   });
 
   it('has no indicator over the placeholder', () => {
-    fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
-    mount({ category_id: 4 });
+    // An address that never comes, without a backend request whose time limit would outlive the test.
+    mount({ category_id: 4, fetchImageAddress: () => new Promise(() => undefined) });
     expect(screen.getByTestId('product-image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('product-image-progress')).toBeNull();
   });

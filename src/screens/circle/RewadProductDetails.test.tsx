@@ -72,7 +72,7 @@ describe('the gift product page', () => {
     const shownToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const { UNSAFE_getByType } = open();
     await screen.findByTestId('gift-product-title');
-    UNSAFE_getByType(RefreshControl).props.onRefresh();
+    fireEvent(UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(shownToast).toHaveBeenCalledWith(translate('GIFT_PRODUCT_NOT_LOADED')));
     expect(asked.mock.calls.map((call) => call[1])).toEqual([25, 25]);
     expect(screen.getByTestId('gift-product-title')).toBeTruthy();

@@ -8,6 +8,7 @@ import { updateHelpMasterData } from '../../state/actions/helpActions';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { createAppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
+import { muteConsole } from '../../testing/console';
 import { deferred, installEnglishTexts } from '../store/testKit';
 import { AldriaFaq } from './AldriaFaq';
 import { AldriaHelp } from './AldriaHelp';
@@ -79,6 +80,9 @@ describe('the FAQ', () => {
   ];
 
   it('opens the first entry, one entry at a time, and closing the open one leaves none open', async () => {
+    // Opening an entry restyles its question, which builds that question's HTML engine anew; the
+    // HTML library warns when that happens within 60 ms of the last build, as only a test's taps do.
+    muteConsole('warn', /^You seem to update props of the "TRenderEngineProvider" component in short periods of time/);
     jest.spyOn(ApiClient.prototype, 'getFaqListData').mockResolvedValue(ENTRIES);
     renderScreen(AldriaFaq, { routeName: 'AldriaFaq', store: englishStore() });
     await screen.findByText('One answer');

@@ -42,6 +42,12 @@ function renderHeader(store: AppStore, { routeName = 'AldriaHome', navigation = 
   return navigation;
 }
 
+/** Waits until the loads that stubLoads answers have reached the store: the bag, then the wishlist. */
+async function loaded(store: AppStore) {
+  await waitFor(() => expect(store.getState().aldriaStore.isRequesting).toBe(false));
+  await waitFor(() => expect(store.getState().wishList.wishlist_count).toBe(1));
+}
+
 function stubLoads(bag: unknown = LINES, wishlist: unknown = [{ id: 5 }]) {
   const cart = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue(bag as never);
   const wish = jest.spyOn(ApiClient.prototype, 'getWishList').mockResolvedValue(wishlist as never);
@@ -70,6 +76,8 @@ describe('the home header’s loads', () => {
     ['no answer', () => Promise.resolve(undefined)],
     ['an error', () => Promise.reject(new Error('offline'))],
   ])('keeps the last known bag, badge and wishlist after %s', async (_name, answer) => {
+    // A failed wishlist load is written to the development log only.
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const cart = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockImplementation(answer as never);
     const wish = jest.spyOn(ApiClient.prototype, 'getWishList').mockImplementation(answer as never);
     const store = customerStore();
@@ -149,31 +157,38 @@ describe('the home header’s controls', () => {
     expect(JSON.stringify(getRecordedEvents())).not.toContain('maria@example.gr');
   });
 
-  it('opens the inbox in the wallet tab from the bell, marked as coming from the home', () => {
+  it('opens the inbox in the wallet tab from the bell, marked as coming from the home', async () => {
     stubLoads();
-    const navigation = renderHeader(customerStore());
+    const store = customerStore();
+    const navigation = renderHeader(store);
+    await loaded(store);
     fireEvent.press(screen.getByTestId('home-header-bell'));
     expect(navigation.navigate).toHaveBeenCalledWith('MyWallet', expect.objectContaining({ screen: 'AldriaNotifications', params: { prevScreen: 'AldriaHome' } }));
   });
 
-  it('shows the unread count in full on the bell, and no badge for none', () => {
+  it('shows the unread count in full on the bell, and no badge for none', async () => {
     stubLoads();
     const store = customerStore();
     store.dispatch(updateUnReadNotificationCount(120));
     renderHeader(store);
+    await loaded(store);
     expect(screen.getByTestId('home-header-bell-badge')).toHaveTextContent('120');
     expect(screen.getByTestId('home-header-bell')).toHaveProp('accessibilityLabel', 'Οι ειδοποιήσεις μου, 120 νέες ειδοποιήσεις');
   });
 
-  it('draws no bell off the home route, and no badge without unread messages', () => {
+  it('draws no bell off the home route, and no badge without unread messages', async () => {
     stubLoads();
-    renderHeader(customerStore(), { routeName: 'HomeSearchProduct' });
+    const store = customerStore();
+    renderHeader(store, { routeName: 'HomeSearchProduct' });
     expect(screen.queryByTestId('home-header-bell')).toBeNull();
+    await waitFor(() => expect(store.getState().wishList.wishlist_count).toBe(1));
   });
 
-  it('opens the search on the first touch of its field; nothing is typed there', () => {
+  it('opens the search on the first touch of its field; nothing is typed there', async () => {
     stubLoads();
-    const navigation = renderHeader(customerStore());
+    const store = customerStore();
+    const navigation = renderHeader(store);
+    await loaded(store);
     fireEvent(screen.getByTestId('home-search-entry'), 'pressIn');
     expect(navigation.navigate).toHaveBeenCalledWith('HomeSearchProduct');
     expect(screen.queryByRole('search')).toBeNull();

@@ -204,6 +204,9 @@ describe('the carousel', () => {
     render(<HomeTileCarousel tiles={TILES} frequency={0} onPressSection={onPress} language="en" testID="c" />);
     fireEvent.press(screen.getByRole('button', { name: 'Slide 2 of 2' }));
     expect(shown()).toEqual(['c-slide-1']);
+    // The carousel answers the move with the slide it snapped to; it stays the second.
+    await wait(0);
+    expect(shown()).toEqual(['c-slide-1']);
     // The carousel's own hiding of the slides beside the window does not follow its moves under test.
     const [second] = screen.getAllByTestId('c-tile-1-button', { includeHiddenElements: true });
     expect(second).toHaveProp('accessibilityLabel', 'Second');

@@ -13,6 +13,7 @@ import { showNotificationIndicator, updateUnReadNotificationCount } from '../../
 import { updateMostPopularProduct } from '../../state/actions/productActions';
 import { updateProfile } from '../../state/actions/profileActions';
 import { createAppStore } from '../../state/store';
+import { muteConsole } from '../../testing/console';
 import { loadBasketGiftHeader, loadCircleFigures, loadMostPopular, loadProfileChain, loadRecentlyViewed, loadUnreadCount } from './homeLoads';
 
 const LEVELS = [
@@ -191,6 +192,8 @@ describe('the unread count', () => {
     ['a refusal', () => Promise.resolve({ Code: 500 })],
     ['an error', () => Promise.reject(new Error('offline'))],
   ])('keeps the badge and the dot after %s', async (_name, answer) => {
+    // A load that brings no answer is written to the development log.
+    muteConsole('debug', /^Some Error in notification$/);
     jest.spyOn(ApiClient.prototype, 'GetNotification').mockImplementation(answer as never);
     const store = signedInStore();
     store.dispatch(updateUnReadNotificationCount(3));

@@ -9,7 +9,9 @@ import { renderScreen } from '../../testing/renderScreen';
 import { FullCircle, INTRODUCTION, labRouteFor, titleCase } from './FullCircle';
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML library takes a build of its engine within 60 ms of the last as a sign of props made
+  // anew on each render; a faked performance clock starts at 0, so every first build would look so.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   updateI18nConfig('en', tableToMap(englishTexts));
 });
 afterEach(() => jest.useRealTimers());

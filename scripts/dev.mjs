@@ -6,8 +6,15 @@
 //
 // The page is served through a small proxy in front of the Expo dev server (which listens on a
 // free port of its own) so that every answer carries the frame headers (FRAME_HEADERS). The
-// script says when the first bundle is being built and when the page is ready. Ctrl-C, or a
-// TERM to this process, stops the dev server and the stand-in with everything they started.
+// script says when the first bundle is being built and when the page is ready.
+//
+// It stops the dev server and the stand-in, with everything they started, on Ctrl-C, on a TERM,
+// INT or HUP to this process or to the `npm start` that runs it, and when the terminal closes.
+// Both run in process groups of their own, so that a stop reaches all of theirs; neither Ctrl-C
+// nor a closing terminal reaches them, so this script stops them. The start script execs it: no
+// shell stands between npm and this process (a shell would hold back the INT that npm passes on).
+// npm passes on a TERM or an INT, a closing terminal sends a HUP, and when npm goes away for any
+// other reason (a HUP or a KILL to npm alone) this process finds another parent and stops too.
 import { spawn } from 'node:child_process';
 
 import { loadBuildConfig } from '../config/loadBuildConfig.js';
@@ -20,23 +27,44 @@ const webPort = Number(process.env.WEB_PORT || 8081);
 const standinEnv = { ...process.env, ...settingsForOrigin(settings, `http://127.0.0.1:${standinPort}`) };
 
 let stopping = false;
-let standin = null;
+let standinStarting = null;
 let expo = null;
 let proxy = null;
+
+// A closed terminal answers every write with an error; a failed write of this output must not
+// end the script before it has stopped what it started.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+
+const parentAtStart = process.ppid;
+const parentWatch = setInterval(() => {
+  if (process.ppid !== parentAtStart) void shutdown(0);
+}, 250);
+parentWatch.unref();
 
 async function shutdown(code) {
   if (stopping) return;
   stopping = true;
-  await Promise.all([proxy?.close(), expo && stopChild(expo), standin?.stop()]);
+  clearInterval(parentWatch);
+  await Promise.all([
+    proxy?.close(),
+    expo && stopChild(expo),
+    // A stand-in still starting is stopped once it is up.
+    standinStarting?.then(
+      (standin) => standin.stop(),
+      () => {},
+    ),
+  ]);
   console.log('Stopped the stand-in services and the web dev server.');
   process.exit(code);
 }
-process.on('SIGINT', () => void shutdown(0));
-process.on('SIGTERM', () => void shutdown(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void shutdown(0));
 
-try {
-  standin = await startStandin(standinPort, { quiet: false, env: standinEnv });
+async function start() {
+  standinStarting = startStandin(standinPort, { quiet: false, env: standinEnv });
+  const standin = await standinStarting;
   const expoPort = await freePort();
+  // After a stop has begun nothing more is started.
+  if (stopping) return;
   expo = spawn(bin('expo'), ['start', '--web', '--port', String(expoPort)], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -56,15 +84,23 @@ try {
   });
 
   await whenListening(expoPort, expo);
+  if (stopping) return;
   proxy = await frameGuardProxy(webPort, expoPort, 'localhost');
   const pageUrl = `http://localhost:${webPort}`;
   console.log(`\nStand-in services: ${standin.url}`);
   console.log(`Building the first bundle for ${pageUrl} ...`);
   await buildFirstBundle(`http://127.0.0.1:${expoPort}`);
   if (!stopping) console.log(`\nReady: open ${pageUrl}   (Ctrl-C stops everything)\n`);
+}
+
+try {
+  await start();
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  await shutdown(1);
+  // A stop that cuts the start short is no failure of it.
+  if (!stopping) {
+    console.error(error instanceof Error ? error.message : error);
+    await shutdown(1);
+  }
 }
 
 /** Asks the dev server for the page and its script, so that the first visit finds it built. */

@@ -39,9 +39,12 @@ describe('the server address rule', () => {
   });
 
   it('answers quickly for a long text that almost matches', () => {
-    const started = Date.now();
+    // Measured in this process's processor time, which other work on the machine does not stretch;
+    // a pattern that backtracks without bound would take many seconds here.
+    const started = process.cpuUsage();
     expect(isValidServerUrl(`${'a-'.repeat(5000)}!`)).toBe(false);
     expect(isValidServerUrl(`${'a.'.repeat(5000)}1`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(500);
+    const { user, system } = process.cpuUsage(started);
+    expect((user + system) / 1000).toBeLessThan(500);
   });
 });

@@ -7,6 +7,7 @@ import * as toast from '../../core/widgets/toast';
 import { appConstants } from '../../state/appConstants';
 import { updateChoosenPharmacy } from '../../state/actions/profileActions';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import { fixDate } from '../../testing/clock';
 import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
 import { bagLine, customerStore, installEnglishTexts } from '../store/testKit';
@@ -16,6 +17,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeAll(installEnglishTexts);
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   appConstants.UNLOCKED_ITEM = null;
 });
@@ -178,13 +180,13 @@ describe('the cards and the button', () => {
   });
 
   it('with courier chosen shows the default address and the window from today + 5 to today + 8, without a space after the colon', async () => {
+    fixDate(new Date(2025, 2, 7, 12, 0));
     const { report, focus } = giftScreen();
     await focus();
     await report();
     fireEvent.press(option('courier'));
     expect(card('courier')).toHaveTextContent(/Aristotelous 24/);
-    const { start, end } = giftDeliveryWindow(new Date());
-    expect(screen.getByTestId('gift-delivery-window')).toHaveTextContent(`Estimated time of Delivery:${start} - ${end}`);
+    expect(screen.getByTestId('gift-delivery-window')).toHaveTextContent('Estimated time of Delivery:12/03/2025 - 15/03/2025');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import * as toast from '../../core/widgets/toast';
 import { updatePrevScreenState } from '../../state/actions/marketplaceActions';
 import { showNotificationIndicator, updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
+import { fixDate } from '../../testing/clock';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, deferred, installEnglishTexts } from '../store/testKit';
 import { AldriaNotifications } from './AldriaNotifications';
@@ -14,23 +15,22 @@ import { AldriaNotifications } from './AldriaNotifications';
 jest.mock('../../core/navigation/openRoute', () => ({ ...jest.requireActual('../../core/navigation/openRoute'), openRoute: jest.fn() }));
 
 beforeAll(installEnglishTexts);
+// The inbox sorts and dates its messages by the phone's calendar, which the tests fix at noon of
+// the 7th of March 2025.
+const TODAY = '2025-03-07 11:59';
+
 beforeEach(() => {
+  fixDate(new Date(2025, 2, 7, 12, 0));
   jest.spyOn(analytics, 'logNotification').mockImplementation(() => undefined);
   jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(openRoute).mockClear();
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-function minutesAgo(minutes: number): string {
-  const d = new Date(Date.now() - minutes * 60_000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-// Just after midnight "an hour ago" is yesterday: the today notifications are dated a minute ago.
-const TODAY = minutesAgo(1);
 const LONG_AGO = '2024-01-05 10:00';
 
 const n = (id: number, is_read: 0 | 1, create_date: string, extra: Partial<AppNotification> = {}): AppNotification => ({

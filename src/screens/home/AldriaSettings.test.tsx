@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { UserProfile } from '../../api/types';
@@ -12,7 +12,7 @@ import { appStorage } from '../../state/storage';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
 import { AldriaSettings } from './AldriaSettings';
-import { dayOf } from './birthdayCalendar';
+import { CALENDAR_DELAY_MS } from './BirthdayCalendarModal';
 import { logoutCustomer } from './customerLogout';
 
 jest.mock('../../core/navigation/openRoute', () => ({ ...jest.requireActual('../../core/navigation/openRoute'), openRoute: jest.fn() }));
@@ -27,6 +27,7 @@ beforeEach(() => {
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(openRoute).mockClear();
   jest.mocked(showAlert).mockClear();
@@ -152,22 +153,26 @@ describe('saving the profile', () => {
 
 describe('the birthday calendar', () => {
   it('holds SAVE until a day was tapped, then hands the day to the field and asks for confirmation', async () => {
+    // A fixed day, and a clock the test moves: SAVE opens CALENDAR_DELAY_MS after the tap on a day.
+    // Immediates stay real: the screen's status bar leaves one pending, and with it on the faked
+    // clock the next test's unmount never ends.
+    jest.useFakeTimers({ now: new Date(2025, 2, 7, 12, 0), doNotFake: ['setImmediate', 'clearImmediate'] });
     api();
     await openSettings();
     fireEvent.press(screen.getByTestId('settings-edit-dob'));
     fireEvent.press(screen.getByTestId('calendar-save'));
     expect(screen.getByTestId('birthday-calendar')).toBeTruthy();
 
-    const [year, month] = dayOf(new Date()).split('-');
-    const day = `${year}-${month}-01`;
-    fireEvent.press(screen.getByTestId(`calendar.day_${day}`, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('calendar.day_2025-03-01', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('calendar-save'));
+    expect(screen.getByTestId('settings-dob').props.value).toBe('');
+    act(() => jest.advanceTimersByTime(CALENDAR_DELAY_MS - 1));
     fireEvent.press(screen.getByTestId('calendar-save'));
     expect(screen.getByTestId('settings-dob').props.value).toBe('');
 
-    await waitFor(() => {
-      fireEvent.press(screen.getByTestId('calendar-save'));
-      expect(screen.getByTestId('settings-dob').props.value).toBe(`01/${month}/${year}`);
-    });
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('calendar-save'));
+    expect(screen.getByTestId('settings-dob').props.value).toBe('01/03/2025');
     expect(screen.getByText(t('BEFORE_YOU_ENTER'))).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: t('CENCEL_DOB') }));

@@ -11,7 +11,7 @@ import { logonPressEvents } from '../analytics/analytics';
 import { tableToMap, updateI18nConfig } from '../i18n';
 import { greekTexts } from '../i18n/greekTexts';
 import { AppNavigator } from './AppNavigator';
-import { captureScreens, go, isSameNameWarning, mounted, settle, where } from './appTreeTesting';
+import { captureScreens, go, isSameNameWarning, mounted, settleAfter, where } from './appTreeTesting';
 import { isTabBarVisible } from './tabBarVisibility';
 
 /** A node of the rendered tree. */
@@ -75,11 +75,7 @@ describe('the tab bar in the app\'s tree', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const press = (tab: string) =>
-    act(async () => {
-      fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      await settle();
-    });
+  const press = (tab: string) => settleAfter(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
   const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => act(async () => void store.dispatch(action));
 
   it('draws the three tabs in order, icons only, named in the active language, the wallet\'s name telling of the dot', () => {

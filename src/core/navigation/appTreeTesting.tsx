@@ -88,15 +88,56 @@ export function paramsOf(name: string, state: AnyState = rootState()): unknown {
   return undefined;
 }
 
-/** Lets the navigators settle: the tab view clears its transition 32 ms after a tab change. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** The longest timer that `settleAfter` waits for; longer ones are the app's own delays. */
+const SHORT_TIMER_MS = 100;
+/** How many rounds of short timers `settleAfter` follows before it takes them for a loop. */
+const MAX_ROUNDS = 50;
+
+/**
+ * Runs `action` (a navigation, a press) inside act() and lets the navigators settle: waits until
+ * every short timer that it started has run, and every short timer that those started (the tab
+ * view clears its transition 32 ms after the animation frame that ends a tab change). It waits for
+ * those timers, not for a length of time: a busy machine only makes the wait longer.
+ */
+export async function settleAfter(action: () => void): Promise<void> {
+  const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  let changed = () => undefined as void;
+  globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if ((ms ?? 0) > SHORT_TIMER_MS) return realSetTimeout(run, ms, ...args);
+    const timer = realSetTimeout(() => {
+      pending.delete(timer);
+      try {
+        run(...args);
+      } finally {
+        changed();
+      }
+    }, ms);
+    pending.add(timer);
+    return timer;
+  }) as typeof setTimeout;
+  globalThis.clearTimeout = ((timer: ReturnType<typeof setTimeout>) => {
+    pending.delete(timer);
+    realClearTimeout(timer);
+    changed();
+  }) as typeof clearTimeout;
+  try {
+    act(action);
+    // Each act() ends by drawing what the timers changed, which may start the next timers.
+    for (let round = 0; pending.size > 0; round += 1) {
+      if (round >= MAX_ROUNDS) throw new Error('settleAfter: a short timer keeps starting again');
+      await act(async () => {
+        while (pending.size > 0) await new Promise<void>((resolve) => (changed = resolve));
+      });
+    }
+  } finally {
+    globalThis.setTimeout = realSetTimeout;
+    globalThis.clearTimeout = realClearTimeout;
+  }
+}
 
 /** Opens a route from the mounted screen `from`, through the app's own `navigate`. */
-export const go = <R extends AppRouteName>(from: string, ...args: RouteArgs<R>) =>
-  act(async () => {
-    handle(from).navigate(...args);
-    await settle();
-  });
+export const go = <R extends AppRouteName>(from: string, ...args: RouteArgs<R>) => settleAfter(() => handle(from).navigate(...args));
 
 /** React Navigation's development warning about the tab and its first screen sharing a name. */
 export const isSameNameWarning = (text: unknown) => String(text).startsWith('Found screens with the same name nested');

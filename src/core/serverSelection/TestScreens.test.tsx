@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { captureScreens, go, isSameNameWarning, mounted, settle, where } from '../navigation/appTreeTesting';
+import { captureScreens, go, isSameNameWarning, mounted, settleAfter, where } from '../navigation/appTreeTesting';
 import { createAppStore } from '../../state/store';
 import { TestApiScreen, TestScreenScreen } from './TestScreens';
 
@@ -33,10 +33,7 @@ describe('the test pages', () => {
     expect(screen.getByTestId('test-api-screen')).toBeTruthy();
     expect(screen.getByText('TestApi', { exact: true, includeHiddenElements: true })).toBeTruthy();
     expect(debug).toHaveBeenCalledWith('memo');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: 'Test Screen' }));
-      await settle();
-    });
+    await settleAfter(() => fireEvent.press(screen.getByRole('link', { name: 'Test Screen' })));
     expect(where()).toMatchObject({ tab: 'AldriaHome', stacks: { AldriaHome: ['AldriaHome', 'TestApi', 'TestScreen'] } });
     expect(screen.getByTestId('test-screen-screen')).toBeTruthy();
     const headers = screen.UNSAFE_root.findAll((node: ReactTestInstance) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');

@@ -14,8 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
 
 const VERSION = { device_type: 10 };
+/** How long a closing stand-in leaves its connections open before it drops them. */
+const CLOSE_GRACE_MS = 200;
 
 function addFault(fault: unknown) {
   return api.control('faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
@@ -24,6 +27,20 @@ function addFault(fault: unknown) {
 /** Resolves once `target` has taken a request of `key` in: its log shows it. */
 async function taken(target: StandinServer, key: string) {
   while (target.log.find(key).length === 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Puts the stand-in's timers on a clock that the test moves (jest.useRealTimers in afterEach
+ * ends it); the sockets, the event loop's turns and the dates stay real.
+ */
+function onDelayClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'] });
+}
+
+/** Waits until the request for `key` has reached the stand-in and its delay is counting. */
+async function delayStarted(target: StandinServer, key: string) {
+  await taken(target, key);
+  while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe('FaultTable', () => {
@@ -100,9 +117,17 @@ describe('faults over HTTP', () => {
 
   test('"delay" answers normally, after the delay', async () => {
     await addFault({ key: 'GetFaqListData', mode: 'delay', delayMs: 300, times: 1 });
-    const started = Date.now();
-    const res = await api.get('GetFaqListData');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    onDelayClock();
+    let answered = false;
+    const reply = api.get('GetFaqListData').then((res) => {
+      answered = true;
+      return res;
+    });
+    await delayStarted(server, 'GetFaqListData');
+    await jest.advanceTimersByTimeAsync(299);
+    expect(answered).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const res = await reply;
     expect(res.status).toBe(200);
     expect(Array.isArray(res.body)).toBe(true);
   });
@@ -142,12 +167,15 @@ describe('faults over HTTP', () => {
   test('closing the server does not wait for a delayed answer', async () => {
     const other = await startStandin();
     other.faults.add({ key: 'GetFaqListData', mode: 'delay', delayMs: 60_000 });
+    // The clock moves only by the close's own grace for open connections, far short of the delay.
+    onDelayClock();
     const pending = client(other).get('GetFaqListData').catch((error: unknown) => error);
-    await taken(other, 'GetFaqListData');
-    const started = Date.now();
-    await other.close();
-    expect(Date.now() - started).toBeLessThan(2_000);
+    await delayStarted(other, 'GetFaqListData');
+    const closed = other.close();
+    await jest.advanceTimersByTimeAsync(CLOSE_GRACE_MS);
+    await closed;
     expect(await pending).toHaveProperty('name', 'TypeError');
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test.each([

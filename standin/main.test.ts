@@ -22,19 +22,27 @@ function start(args: string[]): Running {
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  // 'close' comes once the process has ended and its output has been read to the end.
+  const exited = new Promise<number | null>((resolve) => child.on('close', (code) => resolve(code)));
   return { child, output: () => output, exited };
 }
 
-async function waitForUrl(run: Running, timeoutMs = 20000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const match = /^STANDIN_URL=(\S+)$/m.exec(run.output());
-    if (match?.[1]) return match[1];
-    if (run.child.exitCode !== null) break;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`no STANDIN_URL line; output:\n${run.output()}`);
+/** The address the stand-in prints once it listens; fails when it ends without printing one. */
+function waitForUrl(run: Running): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const printed = () => /^STANDIN_URL=(\S+)$/m.exec(run.output())?.[1];
+    const look = () => {
+      const url = printed();
+      if (url === undefined) return;
+      run.child.stdout?.off('data', look);
+      resolve(url);
+    };
+    run.child.stdout?.on('data', look);
+    void run.exited.then(() => {
+      if (printed() === undefined) reject(new Error(`no STANDIN_URL line; output:\n${run.output()}`));
+    });
+    look();
+  });
 }
 
 describe('standin/main.ts', () => {

@@ -31,19 +31,16 @@ async function listen(token: string) {
   return { next, close: () => controller.abort() };
 }
 
-async function waitForListener(token: string) {
-  for (let i = 0; i < 50; i += 1) {
-    const res = await fetch(`${server.url}/__standin/push/listeners`);
-    if (((await res.json()) as { tokens: string[] }).tokens.includes(token)) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('the device never started listening');
+/** The stream answers only once the device is registered, so the listener list names it at once. */
+async function expectListening(token: string) {
+  const res = await fetch(`${server.url}/__standin/push/listeners`);
+  expect(((await res.json()) as { tokens: string[] }).tokens).toContain(token);
 }
 
 describe('push messages to a device token', () => {
   it('reach the listening device, and only that one', async () => {
     const mine = await listen('device-a');
-    await waitForListener('device-a');
+    await expectListening('device-a');
     const sent = await post('/__standin/push', {
       token: 'device-a',
       message: { notification: { title: 'Η παραγγελία σου είναι έτοιμη', body: 'Πέρνα από το φαρμακείο' }, data: { order_id: '5002' } },

@@ -21,7 +21,10 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderControl(store: AppStore, props: Partial<AddToBagButtonProps> & { data?: Product } = {}) {
   const navigation = { navigate: jest.fn() };
@@ -49,6 +52,8 @@ describe('quantity counter', () => {
   });
 
   it('lowers a bag line of 3 to 2: sends the absolute quantity, then reads "Added" again', async () => {
+    // "Added" comes back a moment after the add: the waits below move the faked clock on.
+    jest.useFakeTimers();
     const store = customerStore({ bag: [bagLine(7, 3), bagLine(8, 1)] });
     renderControl(store);
     expect(count()).toBe(3);
@@ -106,6 +111,7 @@ describe('quantity counter', () => {
   });
 
   it('sends one add for two presses that arrive before the spinner is drawn', async () => {
+    jest.useFakeTimers();
     const store = customerStore();
     renderControl(store);
     const addButton = screen.getByRole('button', { name: 'Add to bag' });

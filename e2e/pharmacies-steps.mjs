@@ -80,10 +80,13 @@ export async function browsePartnerStores(page, assert) {
   await list.getByTestId('store-row-1').waitFor();
   const rows = list.locator('[data-testid^="store-row-"]');
 
-  // Scrolling to the last row asks for the next page, until a page comes back short.
+  // Scrolling to the last row asks for the next page, until a page comes back short. A busy
+  // page may take the scroll before it has measured the rows it drew: the customer scrolls on.
   for (let pages = 2; pages <= 3; pages += 1) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await eventually(async () => (await partnerPagesAsked()).length >= pages);
+    await eventually(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      return (await partnerPagesAsked()).length >= pages;
+    });
     await list.getByTestId('stores-more-loading').waitFor({ state: 'detached' });
   }
   await rows.last().scrollIntoViewIfNeeded();

@@ -13,7 +13,12 @@ import { bin, root, stopChild } from './processes.mjs';
 
 const node = (script, ...args) => [process.execPath, path.join(root, script), ...args];
 
-/** Each check: the commands it runs one after the other. */
+/**
+ * Each check: the commands it runs one after the other. The journeys are the longest check and
+ * the one that a starved machine slows most (a page that misses its turn misses a wait), so every
+ * other check runs at a lower scheduling priority and takes what the journeys leave.
+ */
+const FOREGROUND = new Set(['journeys']);
 const CHECKS = {
   typecheck: [[bin('tsc'), '--noEmit']],
   lint: [[bin('eslint'), '.', '--max-warnings=0']],
@@ -37,11 +42,12 @@ const running = new Set();
 let stopping = false;
 
 /** Runs one command with its output appended to `log`; resolves with its exit code. */
-function runCommand([command, ...args], log) {
+function runCommand([command, ...args], log, { background }) {
   return new Promise((resolve) => {
     log.write(`$ ${path.relative(root, command) || command} ${args.join(' ')}\n`);
+    const [file, fileArgs] = background ? ['nice', ['-n', '10', command, ...args]] : [command, args];
     // Its own process group, so that a stop reaches everything it started.
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(file, fileArgs, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     running.add(child);
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
@@ -61,7 +67,7 @@ async function runCheck(name) {
   for (const command of CHECKS[name]) {
     if (stopping) code = 1;
     if (code !== 0) break;
-    code = await runCommand(command, log);
+    code = await runCommand(command, log, { background: !FOREGROUND.has(name) });
   }
   await new Promise((resolve) => log.end(resolve));
   const seconds = ((Date.now() - started) / 1000).toFixed(0);

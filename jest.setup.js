@@ -86,3 +86,14 @@ const mockWithoutPrinting = (layer) => {
 };
 jest.mock('./src/platform/analyticsService', () => mockWithoutPrinting(jest.requireActual('./src/platform/analyticsService')));
 jest.mock('./src/platform/crashReporter', () => mockWithoutPrinting(jest.requireActual('./src/platform/crashReporter')));
+
+// Layout animations have no native side under test, and React Native waits for each one's end on
+// a timer of its own (300 ms and more) that outlives the test that started it. Tests lay out at
+// once: the end is reported as soon as the current work is done.
+jest.mock('react-native/Libraries/LayoutAnimation/LayoutAnimation', () => {
+  const actual = jest.requireActual('react-native/Libraries/LayoutAnimation/LayoutAnimation').default;
+  const configureNext = (_config, onAnimationDidEnd) => {
+    if (onAnimationDidEnd) queueMicrotask(onAnimationDidEnd);
+  };
+  return { __esModule: true, default: { ...actual, configureNext } };
+});

@@ -222,6 +222,10 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settle = async () => {
   for (let i = 0; i < 20; i += 1) await tick();
 };
+/** Yields to the event loop until `done` holds: the real WebCrypto ends its work on a thread of its own, as late as the machine lets it. */
+const until = async (done: () => boolean) => {
+  while (!done()) await tick();
+};
 
 const storedLogin = JSON.stringify({
   userName: 'anna.papadopoulou@example.test',
@@ -275,9 +279,8 @@ describe('web secure store on IndexedDB and WebCrypto', () => {
     const store = storeOn(idb, { openDatabase });
     store.prepare();
     store.prepare();
-    await settle();
+    await until(() => isCryptoKey(idb.keys().get(VALUE_KEY_ID)));
     expect(openDatabase).toHaveBeenCalledTimes(1);
-    expect(isCryptoKey(idb.keys().get(VALUE_KEY_ID))).toBe(true);
     await store.setItem('LOGIN_DATA', storedLogin);
     expect(await store.getItem('LOGIN_DATA')).toBe(storedLogin);
     expect(openDatabase).toHaveBeenCalledTimes(1);

@@ -48,6 +48,11 @@ for (const name of readdirSync(cacheParent)) {
   }
 }
 
+// ALDRIA_BUNDLER_WORKERS caps the bundler's transform workers (one process each): the checks set
+// it for the builds that share the machine with the browser journeys.
+const workers = Number(process.env.ALDRIA_BUNDLER_WORKERS);
+if (Number.isSafeInteger(workers) && workers > 0) config.maxWorkers = workers;
+
 // Texts outside ASCII (the Greek texts) stay as they are in the minified code instead of
 // becoming \u escapes, which triple their size. Pages and chunks are read as UTF-8 (the page
 // declares its charset, and scripts take the page's), and the phones' engine reads UTF-8 source.

@@ -1,32 +1,42 @@
-// npm run check: every check CI runs, side by side where they do not wait for each other: the
-// types, the lint, the unit and screen tests, the three platforms' builds (the web's with its
-// byte budgets), and the browser journeys. Each check's output is kept in dist/check/<name>.log;
-// a check that passes prints its last lines, one that fails prints all of it. Exits 1 when any
-// check fails, once all have ended.
+// npm run check: every check CI runs: the types, the lint, the unit and screen tests, the three
+// platforms' builds (the web's with its byte budgets), and the browser journeys. Each check's
+// output is kept in dist/check/<name>.log; a check that passes prints its last lines, one that
+// fails prints all of it. Exits 1 when any check fails, once all have ended.
 //
 //   CHECK_ONLY=a,b   only the named checks (typecheck, lint, unit, web, phones, journeys)
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { bin, root, stopChild } from './processes.mjs';
 
 const node = (script, ...args) => [process.execPath, path.join(root, script), ...args];
+const cores = os.availableParallelism();
 
 /**
- * Each check: the commands it runs one after the other. The journeys are the longest check and
- * the one that a starved machine slows most (a page that misses its turn misses a wait), so every
- * other check runs at a lower scheduling priority and takes what the journeys leave.
+ * Each check: the commands it runs one after the other. The checks run in lanes side by side,
+ * each lane's checks one after the other, so that the machine holds at most one bundler, one jest
+ * and one lint of this run at a time beside the journeys; a second run beside this one then still
+ * fits in memory. The journeys are the longest check and the one that a starved machine slows
+ * most (a page that misses its turn misses a wait), so every other lane runs at a lower scheduling
+ * priority, with fewer workers, and takes what the journeys leave.
  */
-const FOREGROUND = new Set(['journeys']);
+const backgroundWorkers = String(Math.max(2, Math.floor(cores / 4)));
 const CHECKS = {
   typecheck: [[bin('tsc'), '--noEmit']],
   lint: [[bin('eslint'), '.', '--max-warnings=0']],
-  unit: [[bin('jest'), '--ci']],
+  unit: [[bin('jest'), '--ci', `--maxWorkers=${Math.max(2, Math.floor(cores / 3))}`]],
   web: [node('scripts/webExport.mjs', '--output-dir', 'dist/web'), node('bench/budgets.mjs')],
   phones: [node('scripts/phoneExport.mjs')],
   journeys: [node('e2e/run.mjs')],
 };
+const LANES = [
+  { checks: ['journeys'], foreground: true },
+  { checks: ['unit'] },
+  { checks: ['lint', 'typecheck'] },
+  { checks: ['web', 'phones'], env: { ALDRIA_BUNDLER_WORKERS: backgroundWorkers } },
+];
 
 const only = process.env.CHECK_ONLY?.split(',').map((name) => name.trim()).filter(Boolean);
 const unknown = only?.filter((name) => !(name in CHECKS)) ?? [];
@@ -34,7 +44,7 @@ if (unknown.length) {
   console.error(`Unknown check(s): ${unknown.join(', ')}; the checks are ${Object.keys(CHECKS).join(', ')}.`);
   process.exit(2);
 }
-const chosen = Object.keys(CHECKS).filter((name) => !only || only.includes(name));
+const chosen = (name) => !only || only.includes(name);
 
 const logDir = path.join(root, 'dist', 'check');
 mkdirSync(logDir, { recursive: true });
@@ -42,24 +52,25 @@ const running = new Set();
 let stopping = false;
 
 /** Runs one command with its output appended to `log`; resolves with its exit code. */
-function runCommand([command, ...args], log, { background }) {
+function runCommand([command, ...args], log, { background, env }) {
   return new Promise((resolve) => {
     log.write(`$ ${path.relative(root, command) || command} ${args.join(' ')}\n`);
     const [file, fileArgs] = background ? ['nice', ['-n', '10', command, ...args]] : [command, args];
     // Its own process group, so that a stop reaches everything it started.
-    const child = spawn(file, fileArgs, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(file, fileArgs, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     running.add(child);
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     child.on('error', (error) => log.write(`${error.message}\n`));
-    child.on('close', (code) => {
+    child.on('close', (code, signal) => {
       running.delete(child);
+      if (signal) log.write(`\nended by ${signal}${signal === 'SIGKILL' ? ' (the machine may have run out of memory)' : ''}\n`);
       resolve(code ?? 1);
     });
   });
 }
 
-async function runCheck(name) {
+async function runCheck(name, lane) {
   const file = path.join(logDir, `${name}.log`);
   const log = createWriteStream(file);
   const started = Date.now();
@@ -67,7 +78,7 @@ async function runCheck(name) {
   for (const command of CHECKS[name]) {
     if (stopping) code = 1;
     if (code !== 0) break;
-    code = await runCommand(command, log, { background: !FOREGROUND.has(name) });
+    code = await runCommand(command, log, { background: !lane.foreground, env: lane.env });
   }
   await new Promise((resolve) => log.end(resolve));
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
@@ -85,8 +96,17 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 }
 
 const started = Date.now();
-console.log(`Running ${chosen.join(', ')} (output in ${path.relative(root, logDir)}/) ...`);
-const results = await Promise.all(chosen.map(runCheck));
+const lanes = LANES.map((lane) => ({ ...lane, checks: lane.checks.filter(chosen) })).filter((lane) => lane.checks.length);
+console.log(`Running ${lanes.map((lane) => lane.checks.join(' then ')).join(', beside ')} (output in ${path.relative(root, logDir)}/) ...`);
+const results = (
+  await Promise.all(
+    lanes.map(async (lane) => {
+      const done = [];
+      for (const name of lane.checks) done.push(await runCheck(name, lane));
+      return done;
+    }),
+  )
+).flat();
 const failed = results.filter((r) => r.code !== 0);
 console.log(`\n${results.map((r) => `${r.name} ${r.code === 0 ? 'ok' : 'FAILED'} ${r.seconds} s`).join(' · ')}`);
 console.log(`All checks ${failed.length ? 'did not pass' : 'passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s.`);

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
@@ -264,5 +264,25 @@ describe('logout', () => {
 
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
     expect(openRoute).toHaveBeenCalledWith(navigation, 'loginStack');
+  });
+
+  it('shows the sign-in stack only once storage has taken the emptied records, so a reload at once finds nobody signed in', async () => {
+    const store = mariaWithData();
+    const { navigation } = openMenu(store);
+    const slowStorage = deferred<void>();
+    const write = secure.setItem.getMockImplementation()!;
+    secure.setItem.mockImplementation(async (key, value) => {
+      await slowStorage.promise;
+      await write(key, value);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(store.getState().login.authorization.token).toBe('customer-token');
+
+    await act(async () => slowStorage.resolve());
+    await waitFor(() => expect(openRoute).toHaveBeenCalledWith(navigation, 'loginStack'));
+    expect(secure.entries.get('LOGIN_DATA')).toBe('""');
+    expect(store.getState().login.authorization.token).toBe('');
   });
 });

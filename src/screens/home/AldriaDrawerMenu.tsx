@@ -207,7 +207,7 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
             <FullWidthButton
               onPress={() => {
                 setAskLogout(false);
-                logoutCustomer(dispatch, navigation);
+                void logoutCustomer(dispatch, navigation);
               }}
               buttonStyle={styles.logoutButton}
               textStyle={styles.logoutButtonText}

@@ -311,7 +311,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
   const onRequestReceived = () => {
     setDeleteAccepted(false);
     setDeletePopup(false);
-    logoutCustomer(store.dispatch, navigation);
+    void logoutCustomer(store.dispatch, navigation);
   };
 
   const address = addresses[0];

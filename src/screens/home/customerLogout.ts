@@ -54,23 +54,31 @@ function forgetHolders(): void {
 /**
  * The drawer menu's logout: everything the app keeps of the customer leaves memory and storage,
  * the social sign-ins are closed, and the app shows the sign-in stack's first screen. The
- * language, the stored language code and the device's own settings stay. Nothing here waits:
- * storage applies the operations on one key in the order they were started, so the emptied
- * records land after the removals; failures of storage or of the sign-outs change nothing.
+ * language, the stored language code and the device's own settings stay. Storage applies the
+ * operations on one key in the order they were started, so the emptied records land after the
+ * removals. The sign-in stack shows only once storage has taken them all: a reload or a restart
+ * as soon as it shows finds nobody signed in. Failures of storage or of the sign-outs change
+ * nothing.
  */
-export function logoutCustomer(dispatch: AppDispatch, navigation: Pick<AppNavigation, 'dispatch' | 'getState' | 'getParent' | 'navigate'>): void {
-  void dispatch(removeUserData());
+export async function logoutCustomer(
+  dispatch: AppDispatch,
+  navigation: Pick<AppNavigation, 'dispatch' | 'getState' | 'getParent' | 'navigate'>,
+): Promise<void> {
+  const stored: Promise<unknown>[] = [
+    dispatch(removeUserData()),
+    removeEntry(LOCALSTORAGE.LOGIN_DATA),
+    removeEntry(LOCALSTORAGE.USER_DATA),
+    // Both records then hold the JSON empty text, which the start-up reads as nobody signed in.
+    dispatch(saveLoginUserData('')),
+    dispatch(saveUserData('')),
+    ...CUSTOMER_STORAGE_KEYS.map((key) => removeEntry(key)),
+  ];
+  await Promise.allSettled(stored);
+
   dispatch(updateUserName(''));
   dispatch(updatePassword(''));
   dispatch(updateRememberMe(false));
   dispatch(updateKeepSignedIn(false));
-  void removeEntry(LOCALSTORAGE.LOGIN_DATA);
-  void removeEntry(LOCALSTORAGE.USER_DATA);
-  // Both records then hold the JSON empty text, which the start-up reads as nobody signed in.
-  void dispatch(saveLoginUserData(''));
-  void dispatch(saveUserData(''));
-  for (const key of CUSTOMER_STORAGE_KEYS) void removeEntry(key);
-
   // Every slice that holds the customer's data starts again; then the values the logout sets.
   dispatch(clearCustomerData());
   dispatch(updateRecentSearchProduct([]));

@@ -7,6 +7,10 @@ module.exports = {
   // state that never comes is reported by the wait that missed it, and the first test of a file,
   // which pays for loading its modules on a cold cache, must fit in it on a busy machine.
   testTimeout: 60000,
+  // A worker grows with every screen file it has loaded (~750 MB by the end of a run): past this,
+  // it is replaced by a fresh one between files, so that the suite beside the browser journeys,
+  // and a second run beside this one, stay within the machine's memory.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',

@@ -16,9 +16,9 @@ const cores = os.availableParallelism();
 
 /**
  * Each check: the commands it runs one after the other. The checks run in lanes side by side,
- * each lane's checks one after the other, so that the machine holds at most one bundler, one jest
- * and one lint of this run at a time beside the journeys; a second run beside this one then still
- * fits in memory. The journeys are the longest check and the one that a starved machine slows
+ * each lane's checks one after the other, so that beside the journeys this run holds one jest, one
+ * lint and the bundlers of one build at a time (the phones' two side by side); a second run
+ * beside this one then still fits in memory. The journeys are the longest check and the one that a starved machine slows
  * most (a page that misses its turn misses a wait), so every other lane runs at a lower scheduling
  * priority, with fewer workers, and takes what the journeys leave.
  */

@@ -117,3 +117,13 @@ export async function openRouteDirectly(page, name, params) {
   if (opened === null) throw new Error('This export carries no journey hooks: build it with EXPO_PUBLIC_E2E_HOOKS=1.');
   if (!opened) throw new Error(`No navigator holds the route ${name}.`);
 }
+
+/**
+ * Where money and orders moved on the stand-in: `captures` (card payments taken, with the order
+ * each paid), `orders` (shop and gift orders made), `lotteryEntries` and `eventBookings`.
+ */
+export async function ledger() {
+  const res = await fetch(`${STANDIN_URL}/__standin/ledger`);
+  if (!res.ok) throw new Error(`the stand-in gave no ledger (HTTP ${res.status})`);
+  return res.json();
+}

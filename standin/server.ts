@@ -17,6 +17,7 @@ import { handleProviderRequest } from './providers';
 import { type PushMessage, PushHub } from './push';
 import { BACKEND_OPERATIONS, PAYMENT_OPERATIONS } from './routes';
 import { buildRouteTable, loadStandinSettings, lookupRoute, type RouteTarget, type StandinSettings } from './settings';
+import { ledgerOf } from './ledger';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinServerOptions {
@@ -344,6 +345,10 @@ export async function createStandinServer(options: StandinServerOptions): Promis
         return;
       case `GET ${CONTROL_PREFIX}health`:
         sendJson(res, 200, { ok: true }, cors);
+        return;
+      case `GET ${CONTROL_PREFIX}ledger`:
+        // Where money and orders moved: every payment captured and every order made, oldest first.
+        sendJson(res, 200, ledgerOf(state), cors);
         return;
       case `GET ${CONTROL_PREFIX}card-forms`:
         // The card forms the provider's script drew: amount, e-mail, mobile, locale, txnType.

@@ -117,6 +117,21 @@ describe('one order per checkout reference', () => {
     expect(orderCount()).toBe(before + 1);
   });
 
+  test('another order under a reference already used is refused with 409 and the order the reference made', async () => {
+    const body = { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE };
+    const first = await place(maria, body);
+    const before = orderCount();
+    // The same fields in another order are the same order.
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    expect((await place(maria, reordered)).body).toEqual(expect.objectContaining({ AddCheckout_Order_Success: true, Orderid: first.body.Orderid }));
+    await setBag(server, maria, [[9, 2]]);
+    const other = { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE };
+    const res = await place(maria, other);
+    expect(res.status).toBe(409);
+    expect(res.body).toEqual(expect.objectContaining({ Code: 409, Orderid: first.body.Orderid }));
+    expect(orderCount()).toBe(before);
+  });
+
   test('a refused post makes no order, so the same reference may still make one', async () => {
     const body = { ...(await checkoutBody(maria, { deliver: 10, payment: 'COD' })), checkout_reference: REFERENCE };
     const refused = await place(maria, { ...body, total_order_amount: 1 });
@@ -271,6 +286,19 @@ describe('card payments', () => {
     const byEleni = await call(server, 'VerifyPayment', { token: eleni, body: { token: cardToken, amount: 5180, description: '' } });
     expect(byEleni.status).toBe(402);
     expect(byEleni.body.Code).toBe(402);
+  });
+
+  test('the ledger lists each capture with the order it paid, and each order once', async () => {
+    const before = (await (await fetch(`${server.url}/__standin/ledger`)).json()).orders.length;
+    const body = await checkoutBody(maria, { deliver: 10, payment: 'ONLINE' });
+    const paid = await payByCard(server, maria, body);
+    const placed = await place(maria, paid.body);
+    await place(maria, paid.body);
+    const ledger = await (await fetch(`${server.url}/__standin/ledger`)).json();
+    expect(ledger.captures).toEqual([{ customerId: expect.any(Number), amountCents: 5180, orderId: placed.body.Orderid }]);
+    // The orders the demo customers made before this run come first.
+    expect(ledger.orders.slice(before)).toEqual([expect.objectContaining({ id: placed.body.Orderid, paymentOption: 'ONLINE', itemsCents: 5180, paid: true })]);
+    expect(JSON.stringify(ledger)).not.toContain(paid.paymentToken);
   });
 
   test.each([

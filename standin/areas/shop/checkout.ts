@@ -117,6 +117,24 @@ function checkoutReference(order: JsonRecord): Parsed<string | undefined> {
   return { ok: true, value: raw };
 }
 
+/** The fields the client adds to every body; they say nothing of the order. */
+const CLIENT_FIELDS: ReadonlySet<string> = new Set(['version', 'platform']);
+
+/** The order's body as one text, its fields in a fixed order, whatever order they were sent in. */
+function orderFingerprint(order: JsonRecord): string {
+  const canonical = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(canonical);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((key) => [key, canonical((value as JsonRecord)[key])]),
+    );
+  };
+  const fields = Object.fromEntries(Object.entries(order).filter(([key]) => !CLIENT_FIELDS.has(key)));
+  return JSON.stringify(canonical(fields));
+}
+
 export function placeOrder(request: OperationRequest): OperationReply {
   const signedIn = signedInCustomer(request);
   if (!signedIn.ok) return signedIn.reply;
@@ -128,8 +146,14 @@ export function placeOrder(request: OperationRequest): OperationReply {
   const reference = checkoutReference(order);
   if (!reference.ok) return reference.reply;
   const referenceKey = reference.value === undefined ? undefined : `${customer.id}:${reference.value}`;
+  const fingerprint = orderFingerprint(order);
   const madeBefore = referenceKey === undefined ? undefined : state.shop.ordersByReference.get(referenceKey);
-  if (madeBefore !== undefined) return ok({ AddCheckout_Order_Success: true, Orderid: madeBefore, message: 'The order was placed.' });
+  if (madeBefore !== undefined) {
+    // The same order sent again answers the order it made; another order under a reference already
+    // used is refused, with the order that reference made.
+    if (madeBefore.fingerprint === fingerprint) return ok({ AddCheckout_Order_Success: true, Orderid: madeBefore.orderId, message: 'The order was placed.' });
+    return { status: 409, body: { Code: 409, Orderid: madeBefore.orderId, message: 'This checkout reference was used for another order.' } };
+  }
 
   const deliverOption = asWholeNumber(order.deliver_option_id);
   if (deliverOption !== 10 && deliverOption !== 20) return failure(400, 'The field deliver_option_id must be 10 (pick-up) or 20 (courier).');
@@ -298,7 +322,7 @@ export function placeOrder(request: OperationRequest): OperationReply {
     transactionId: payment?.uuid ?? null,
   };
   state.shop.orders.push(record);
-  if (referenceKey !== undefined) state.shop.ordersByReference.set(referenceKey, record.id);
+  if (referenceKey !== undefined) state.shop.ordersByReference.set(referenceKey, { orderId: record.id, fingerprint });
   // The customer's points and order count follow at once, so the circle shows them on the next visit.
   customer.total_reward = Math.max(0, customer.total_reward + earnedPoints - redeemedPoints);
   if (!isGiftOrder) customer.total_order += 1;

@@ -133,8 +133,11 @@ export interface ShopState {
   paymentRecords: PaymentServiceRecord[];
   /** The card provider's public key for this run, as the payment service hands it to the app. */
   providerPublicKey: string;
-  /** The order each checkout reference made, by customer id and reference: one order per reference. */
-  ordersByReference: Map<string, number>;
+  /**
+   * The order each checkout reference made and the body it was made from, by customer id and
+   * reference: one order per reference.
+   */
+  ordersByReference: Map<string, { orderId: number; fingerprint: string }>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -5,6 +5,8 @@
 //   E2E_WORKERS    how many journey files run at once (default: half the machine's cores)
 //   E2E_ONLY       only the files whose name contains this text
 //   E2E_SKIP_BUILD reuse the last build in dist/e2e
+//   E2E_DIST       the build's folder under dist/ (default e2e), so that two runs side by side
+//                  keep apart
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -62,8 +64,10 @@ const workers = workerCount();
 // replaced by its own stand-in's, exactly as a build for that stand-in would embed it.
 const BUILD_ORIGIN = 'http://127.0.0.1:4999';
 const settings = loadBuildConfig();
-const buildDir = path.join(root, 'dist', 'e2e');
-const workersDir = path.join(root, 'dist', 'e2e-workers');
+const distName = process.env.E2E_DIST || 'e2e';
+if (!/^[\w-]+$/.test(distName)) throw new Error(`E2E_DIST needs a folder name of letters, digits, "-" or "_", got ${distName}.`);
+const buildDir = path.join(root, 'dist', distName);
+const workersDir = path.join(root, 'dist', `${distName}-workers`);
 // EXPO_PUBLIC_E2E_HOOKS: the export lets journeys open a route whose way in is not built yet.
 const journeyEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
 

@@ -19,21 +19,25 @@ const cores = os.availableParallelism();
  * each lane's checks one after the other, so that beside the journeys this run holds one jest, one
  * lint and the bundlers of one build at a time (the phones' two side by side); a second run
  * beside this one then still fits in memory. The journeys are the longest check and the one that a starved machine slows
- * most (a page that misses its turn misses a wait), so every other lane runs at a lower scheduling
- * priority, with fewer workers, and takes what the journeys leave.
+ * most (a page that misses its turn misses a wait), so the lint, the types and the builds run at a
+ * lower scheduling priority, with fewer workers, and take what the journeys leave. The unit tests
+ * run at normal priority beside the journeys, with a third of the cores: jest gives a worker half a
+ * second to be gone once its files are done, and a worker of several hundred MB that the kernel
+ * tears down at low priority on a busy machine takes longer than that, so jest kills it and reports
+ * a leak where there is none.
  */
 const backgroundWorkers = String(Math.max(2, Math.floor(cores / 4)));
 const CHECKS = {
   typecheck: [[bin('tsc'), '--noEmit']],
   lint: [[bin('eslint'), '.', '--max-warnings=0']],
-  unit: [[bin('jest'), '--ci', `--maxWorkers=${Math.max(2, Math.floor(cores / 3))}`]],
+  unit: [[process.execPath, '--require', path.join(root, 'scripts', 'jestWorkerExit.cjs'), bin('jest'), '--ci', `--maxWorkers=${Math.max(2, Math.floor(cores / 3))}`]],
   web: [node('scripts/webExport.mjs', '--output-dir', 'dist/web'), node('bench/budgets.mjs')],
   phones: [node('scripts/phoneExport.mjs')],
   journeys: [node('e2e/run.mjs')],
 };
 const LANES = [
   { checks: ['journeys'], foreground: true },
-  { checks: ['unit'] },
+  { checks: ['unit'], foreground: true },
   { checks: ['lint', 'typecheck'] },
   { checks: ['web', 'phones'], env: { ALDRIA_BUNDLER_WORKERS: backgroundWorkers } },
 ];

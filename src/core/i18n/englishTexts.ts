@@ -1069,4 +1069,9 @@ export const englishTexts = [
   // The gift screens of the circle
   { key: 'GIFT_NOT_CHOSEN', text: 'No gift was chosen. Go back and choose your gift.' },
   { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'The gift could not be loaded.' },
+  // The gift order's answers and the pharmacy that takes no orders
+  { key: 'GIFT_ORDER_NOT_PLACED', text: 'Your gift order was not placed.' },
+  { key: 'GIFT_ORDER_CONFIRMING', text: 'We have not heard back about your gift order yet. Check again to find out; your gift will not be ordered twice.' },
+  { key: 'GIFT_ORDER_CHECK_AGAIN', text: 'Check again' },
+  { key: 'PHARMACY_TAKES_NO_ORDERS', text: 'Your pharmacy takes no orders at the moment.' },
 ] as const satisfies TextTable;

@@ -1108,4 +1108,9 @@ export const greekTexts = [
   // The gift screens of the circle
   { key: 'GIFT_NOT_CHOSEN', text: 'Δεν επιλέχθηκε δώρο. Επίστρεψε και διάλεξε το δώρο σου.' },
   { key: 'GIFT_PRODUCT_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του δώρου.' },
+  // The gift order's answers and the pharmacy that takes no orders
+  { key: 'GIFT_ORDER_NOT_PLACED', text: 'Η παραγγελία του δώρου σας δεν καταχωρήθηκε.' },
+  { key: 'GIFT_ORDER_CONFIRMING', text: 'Δεν έχουμε ακόμη απάντηση για την παραγγελία του δώρου σας. Ελέγξτε ξανά για να μάθετε· το δώρο σας δεν θα παραγγελθεί δύο φορές.' },
+  { key: 'GIFT_ORDER_CHECK_AGAIN', text: 'Ελέγξτε ξανά' },
+  { key: 'PHARMACY_TAKES_NO_ORDERS', text: 'Το φαρμακείο σας δεν δέχεται παραγγελίες αυτή τη στιγμή.' },
 ] as const satisfies TextTable;

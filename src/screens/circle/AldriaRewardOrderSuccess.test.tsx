@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -86,6 +86,22 @@ describe('the gift success screen', () => {
     add.mock.results[0]!.value.remove = removed;
     fireEvent.press(screen.getByRole('button', { name: 'Back to Shop' }));
     expect(removed).toHaveBeenCalled();
+  });
+
+  it('refuses a step of the history back into the road it closed, and lets every other way out go', () => {
+    const { navigation } = successScreen();
+    const step = (action: object) => {
+      const event = { data: { action }, preventDefault: jest.fn() };
+      navigation.addListener.mock.calls.filter(([name]) => name === 'beforeRemove').forEach(([, listener]) => listener(event));
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    const earlier = (walletRoutes: string[]) =>
+      CommonActions.reset({ index: 0, routes: [{ name: 'homeStack', state: { index: 0, routes: [{ name: 'MyWallet', state: { index: 0, routes: walletRoutes.map((name) => ({ name })) } }] } }] });
+    expect(step(earlier(['RewardCircle', 'RewardProduct', 'RewadProductDetails']))).toBe(true);
+    expect(step(earlier(['RewardCircle', 'RewardCheckout', 'RewardDeliveryMethod', 'ShowSelectedPharmacy', 'GiftCustomerDetails']))).toBe(true);
+    expect(step(earlier(['RewardCircle']))).toBe(false);
+    expect(step(CommonActions.goBack())).toBe(false);
+    expect(step(StackActions.popToTop())).toBe(false);
   });
 
   it('shows the thanks with the customer’s name and the goodies line', () => {

@@ -15,6 +15,7 @@ import { orderPlacedStatus, setHiddenHeaderSceen } from '../../state/actions/mar
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { useBackKeyHandler } from '../checkout/HardwareBackHandler';
 import { capitalisedWords } from '../checkout/OrderResultScreens';
+import { useClosedGiftRoad } from './giftRoad';
 
 const SCREEN = 'AldriaRewardOrderSuccess';
 
@@ -30,7 +31,9 @@ export function rewardNameLine(firstName: string | null | undefined, lastName: s
  * The thanks after a gift order, with the way to the order's detail or back to the shop. It
  * tells the home, once, that an order was placed (the home then reloads the profile and the
  * circle). Leaving by either button takes it off the wallet tab, so the tab opens on the circle
- * again instead of this page. The device's back key does nothing here.
+ * again instead of this page. The device's back key does nothing here. It stands in place of
+ * the road that led to it: the browser's Back leads to the circle, and no step of the history
+ * brings that road back.
  */
 export function AldriaRewardOrderSuccess({ navigation, route }: ScreenProps<'AldriaRewardOrderSuccess'>) {
   const dispatch = useAppDispatch();
@@ -40,6 +43,7 @@ export function AldriaRewardOrderSuccess({ navigation, route }: ScreenProps<'Ald
   const backKey = useBackKeyHandler(() => undefined);
   const reported = useRef(false);
   const watch = useRef<(() => void) | null>(null);
+  useClosedGiftRoad(navigation);
 
   const onReport = (online: boolean) => {
     if (!online) return;

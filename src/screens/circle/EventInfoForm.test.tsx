@@ -63,6 +63,17 @@ describe('the event page', () => {
     expect(screen.queryByTestId('lock-veil', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('shows its spinner alone while the content loads, then the page', async () => {
+    const answer = deferred<unknown>();
+    jest.spyOn(ApiClient.prototype, 'getEventData').mockReturnValue(answer.promise as never);
+    renderScreen(EventInfoForm, { routeName: 'EventInfoForm', params: { param: EVENT, isLocked: false }, store: customerStore() });
+    expect(screen.getByTestId('event-loading')).toBeTruthy();
+    expect(screen.queryByTestId('event-page')).toBeNull();
+    await act(async () => answer.resolve(PAGE));
+    expect(screen.queryByTestId('event-loading')).toBeNull();
+    expect(screen.getByText('Harvest day at the olive grove')).toBeTruthy();
+  });
+
   it('without an answer says so and offers a retry, and the form still books', async () => {
     const { load, book } = await openEvent({ page: undefined });
     expect(toasts()).toEqual(['Data not found']);

@@ -42,7 +42,8 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
   const [agree, setAgree] = useState(false);
   const [emailErr, setEmailErr] = useState(false);
   const [mobileErr, setMobileErr] = useState(false);
-  const [showLoading, setShowLoading] = useState(false);
+  // The spinner shows from the opening while the event's content loads.
+  const [showLoading, setShowLoading] = useState(hasGift);
   const [isBooked, setIsBooked] = useState(false);
   const booking = useRef(false);
 

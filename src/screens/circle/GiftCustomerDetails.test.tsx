@@ -1,8 +1,8 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import * as toast from '../../core/widgets/toast';
+import { showAlert } from '../../platform/alert';
 import { appConstants } from '../../state/appConstants';
 import { updateChoosenPharmacy, updateProfile } from '../../state/actions/profileActions';
 import { renderScreen } from '../../testing/renderScreen';
@@ -14,6 +14,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 beforeAll(installEnglishTexts);
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(showAlert).mockClear();
   appConstants.UNLOCKED_ITEM = null;
 });
 
@@ -28,6 +29,15 @@ function detailsScreen({ mobile = '+306912345678', firstName = 'Maria', gift = t
   store.dispatch(updateProfile({ first_name: firstName, last_name: 'Papa', mobile, favouritePharmacy: [athens] } as never));
   store.dispatch(updateChoosenPharmacy([athens]));
   const view = renderScreen(GiftCustomerDetails, { routeName: 'GiftCustomerDetails', params: giftLines ? { reward_product: giftLines } : undefined, store });
+  // The pick-up road of a welcome gift in the wallet stack.
+  jest.mocked(view.navigation.getState).mockReturnValue({
+    key: 'wallet-stack',
+    index: 5,
+    routeNames: ['RewardCircle', 'EventList', 'EventDetail', 'RewardDeliveryMethod', 'ShowSelectedPharmacy', 'GiftCustomerDetails', 'AldriaRewardOrderSuccess'],
+    routes: ['RewardCircle', 'EventList', 'EventDetail', 'RewardDeliveryMethod', 'ShowSelectedPharmacy', 'GiftCustomerDetails'].map((name, i) => ({ key: `route-${i}`, name })),
+    type: 'stack',
+    stale: false,
+  } as never);
   return { ...view, checkout };
 }
 
@@ -106,17 +116,61 @@ describe('the pick-up order', () => {
       }),
       'customer-token',
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('AldriaRewardOrderSuccess', { Orderid: 9001 });
+    expect(checkout.mock.calls[0]![0].checkout_reference).toMatch(/^[0-9a-f]{32}$/);
     expect(store.getState().aldriaStore.hiddenScreen).toBe('AldriaRewardOrderSuccess');
+    expect(appConstants.UNLOCKED_ITEM).toBeNull();
+    // The road is gone from the stack: the circle, then the thanks.
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({
+        key: 'wallet-stack',
+        index: 1,
+        routeNames: ['RewardCircle', 'EventList', 'EventDetail', 'RewardDeliveryMethod', 'ShowSelectedPharmacy', 'GiftCustomerDetails', 'AldriaRewardOrderSuccess'],
+        routes: [{ key: 'route-0', name: 'RewardCircle' }, { name: 'AldriaRewardOrderSuccess', params: { Orderid: 9001 } }],
+        type: 'stack',
+        stale: false,
+      } as never),
+    );
   });
 
-  it('with the gift cleared meanwhile shows why and sends nothing', async () => {
-    const showToast = jest.spyOn(toast, 'showToast');
+  it('with the gift cleared meanwhile sends nothing and says so on the screen, with the way back to the circle', async () => {
     const { checkout } = detailsScreen();
     appConstants.UNLOCKED_ITEM = null;
     await act(async () => fireEvent.press(complete()));
-    expect(showToast).toHaveBeenCalledWith("Sorry! it looks like you have't selected any gift");
     expect(checkout).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('gift-customer-complete')).toBeNull();
+    expect(screen.getByTestId('gift-customer-no-gift')).toHaveTextContent(/have't selected any gift/);
+    expect(screen.getByRole('button', { name: 'Back to My Circle' })).toBeTruthy();
+  });
+
+  it.each<[string, unknown[], number, string | null, boolean]>([
+    ['the reference used already, naming its order', [{ Code: 409, Orderid: 9001 }], 1, null, true],
+    ['a refusal', [{ Code: 409, message: 'You have already redeemed this gift.' }], 1, 'Your gift order was not placed.', false],
+    ['an answer that confirms nothing', [{ AddCheckout_Order_Success: false }], 1, 'Your gift order was not placed.', false],
+    ['answers lost twice', [undefined, { Code: 500 }], 2, null, false],
+  ])('%s', async (_name, replies, posts, alert, placed) => {
+    const { checkout, navigation } = detailsScreen();
+    for (const reply of replies) checkout.mockResolvedValueOnce(reply as never);
+    await act(async () => fireEvent.press(complete()));
+    expect(checkout).toHaveBeenCalledTimes(posts);
+    if (alert) expect(showAlert).toHaveBeenCalledWith('Aldria', alert, 'OK');
+    else expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledTimes(placed ? 1 : 0);
+    // Only a lost answer is being confirmed; the form stays filled for another press either way.
+    expect(screen.queryByTestId('gift-customer-confirming') !== null).toBe(replies.length === 2);
+    if (!placed) expect(screen.getByTestId('gift-customer-name')).toHaveProp('value', 'Maria');
+  });
+
+  it('an order being confirmed is sent again as it was, even after the form changed, and the order it made is shown', async () => {
+    const { checkout, navigation } = detailsScreen();
+    checkout.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce(undefined as never);
+    await act(async () => fireEvent.press(complete()));
+    fireEvent.changeText(screen.getByTestId('gift-customer-name'), 'Marina');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check again' })));
+    expect(checkout).toHaveBeenCalledTimes(3);
+    const bodies = checkout.mock.calls.map(([body]) => body);
+    expect(bodies[2]).toBe(bodies[0]);
+    expect(bodies[2]!.customer_name).toBe('Maria');
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

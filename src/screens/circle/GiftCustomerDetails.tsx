@@ -1,19 +1,17 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import { isGreekMobile } from '../../core/utils/validation';
-import { AppButton, BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
-import { appConstants } from '../../state/appConstants';
+import { BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
+import { GiftOrderConfirming, NoHeldGift } from './giftParts';
 import { useGiftOrder } from './useGiftOrder';
 import { CustomerDetailsForm, type CustomerField, type CustomerFieldErrors, MOBILE_PREFIX, typedNationalNumber } from '../checkout/CustomerDetailsForm';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
@@ -40,8 +38,8 @@ export function giftCustomerErrors(name: string | null | undefined, surname: str
 
 /**
  * Who collects a gift at the pharmacy: name, surname and mobile, filled from the profile, then
- * the free pick-up order. Opened without a gift to redeem, it says so and leads back to the
- * circle instead of showing a form that cannot order.
+ * the free pick-up order. Opened without a gift to redeem, or left without one before the order
+ * goes, it says so and leads back to the circle instead of showing a form that cannot order.
  */
 export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCustomerDetails'>) {
   const store = useStore() as AppStore;
@@ -55,8 +53,8 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
   const [errors, setErrors] = useState<GiftFormErrors>({ name: '', surname: '', mobile: '' });
   const [showLoading, setShowLoading] = useState(false);
   const [defaultPharmacy] = useState(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
-  // Whether there is a gift to order is settled when the screen opens.
-  const [hasGift] = useState(() => appConstants.UNLOCKED_ITEM !== null && Array.isArray(rewardProduct) && rewardProduct.length > 0);
+  // Whether there are gift lines to order is settled when the screen opens.
+  const [hasLines] = useState(() => Array.isArray(rewardProduct) && rewardProduct.length > 0);
   const giftOrder = useGiftOrder(navigation, rewardProduct, setShowLoading);
 
   useEffect(() => {
@@ -77,38 +75,31 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
   };
 
   const orderPlaced = () =>
-    giftOrder.place((gift, lines) => {
+    giftOrder.place((gift, lines, reference) => {
       const customer = store.getState().addressStore;
       return giftOrderBody({
         road: 'pickup',
         lines,
         gift,
+        reference,
         pharmacy: defaultPharmacy,
         customer: { name: customer.name ?? '', surname: customer.surname ?? '', courrier_mobile: customer.courrier_mobile ?? '' },
       });
     });
 
   const onPressSave = () => {
-    if (showLoading) return;
+    if (showLoading || giftOrder.placing.current) return;
     const found = giftCustomerErrors(name, surname, mobile);
     setErrors(found);
     if (found.name || found.surname || found.mobile) return;
     void orderPlaced();
   };
 
-  const backToCircle = () => navigation.dispatch(StackActions.popTo('RewardCircle'));
-
-  if (!hasGift) {
+  if (!hasLines || giftOrder.status === 'noGift') {
     return (
       <View style={styles.screen} testID="gift-customer-details">
         <BackHeader navigation={navigation} />
-        <View style={styles.noGift} testID="gift-customer-no-gift">
-          <Image source={Images.gift_box} style={styles.noGiftPicture} resizeMode="contain" aria-hidden />
-          <Text style={styles.noGiftText} accessibilityRole="header">
-            {translate('NOT_SELECT_GIFT_MESSAGE')}
-          </Text>
-          <AppButton testID="gift-customer-to-circle" title={translate('BACK_TO_MY_CIRCLE')} onPress={backToCircle} style={styles.noGiftButton} />
-        </View>
+        <NoHeldGift navigation={navigation} testID="gift-customer-no-gift" />
       </View>
     );
   }
@@ -131,6 +122,9 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
           optedIn={optedIn === true}
           onToggleOptIn={() => dispatch(updateAldriaJoinCircle(!optedIn))}
         />
+        {giftOrder.status === 'confirming' ? (
+          <GiftOrderConfirming testID="gift-customer-confirming" busy={showLoading} onRetry={() => void giftOrder.retry()} />
+        ) : null}
       </ScrollView>
       <FullWidthButton
         testID="gift-customer-complete"
@@ -150,10 +144,6 @@ const styles = StyleSheet.create({
   ...STEP_PAGE_STYLES,
   buttonText: { fontSize: 16 },
   ...INACTIVE_BUTTON_STYLES,
-  noGift: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  noGiftPicture: { width: 90, height: 90, marginBottom: 20 },
-  noGiftText: { fontFamily: Fonts.type.robotoMedium, fontSize: 18, lineHeight: 24, color: Colors.darkBlue, textAlign: 'center', marginBottom: 24 },
-  noGiftButton: { alignSelf: 'stretch' },
 });
 
 export default GiftCustomerDetails;

@@ -267,6 +267,41 @@ describe('the redeem road', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[1], circletitle: ' My Olive Circle ', color: '#6B7B3A' });
   });
 
+  it('goes on with the gift whose Redeem was pressed, whatever is tapped while the lookup waits', async () => {
+    const api = backend();
+    const { navigation } = await openCircle();
+    const answer = deferred<unknown>();
+    api.collections.mockReturnValueOnce(answer.promise as never);
+    fireEvent.press(button());
+    expect(buttonTitle()).toBe('Wait...');
+    // The open lottery is tapped, then the next level shown, while the serum's products are looked up.
+    fireEvent.press(screen.getByTestId('circle-gift-22'));
+    expect(cellPressed(22)).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    await act(async () => answer.resolve(COLLECTIONS));
+    fireEvent.press(screen.getByText("Let's Redeem"));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[1], circletitle: ' My Olive Circle ', color: '#6B7B3A' });
+    expect(navigation.navigate).not.toHaveBeenCalledWith('EventDescription', expect.anything());
+    expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(2, ' My Olive Circle ', 2, 'Serum of your choice', 300);
+    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 21 });
+  });
+
+  it('a locked gift previewed while the lookup waits takes the place of the redemption: its answer opens nothing', async () => {
+    const api = backend();
+    const { navigation } = await openCircle();
+    const answer = deferred<unknown>();
+    api.collections.mockReturnValueOnce(answer.promise as never);
+    fireEvent.press(button());
+    fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
+    fireEvent.press(screen.getByTestId('circle-gift-32'));
+    expect(navigation.navigate).toHaveBeenCalledWith('EventInfoForm', { param: expect.objectContaining({ id: 32 }), isLocked: true });
+    await act(async () => answer.resolve(COLLECTIONS));
+    expect(screen.queryByText("Let's Redeem")).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 32 });
+  });
+
   it('opens the products of a one-item collection at once', async () => {
     backend({ points: 950, orders: 2, list: levels([11, 12, 21, 22]) });
     const { navigation } = await openCircle();

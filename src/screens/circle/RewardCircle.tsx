@@ -86,7 +86,9 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
   const [defaultPharmacy, setDefaultPharmacy] = useState<Pharmacy | null>();
   const [unlockedData, setUnlockedData] = useState<CircleGift | null>(null);
   const [selectedGiftIndex, setSelectedGiftIndex] = useState(-1);
-  const [collectionList, setCollectionList] = useState<GiftCollection[]>([]);
+  // The gift whose Redeem was pressed, with the level shown then and its collection, while the
+  // popup asks which product first: what the customer taps meanwhile does not change it.
+  const [redeeming, setRedeeming] = useState<{ gift: CircleGift; level: CircleLevel | undefined; collection: GiftCollection } | null>(null);
   const [showRedeemPopup, setShowRedeemPopup] = useState(false);
   const [collectionLoader, setCollectionLoader] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
@@ -195,14 +197,14 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     });
   };
 
-  const logAchievement = (gift: CircleGift) => {
-    logUnlockAchievement(level?.id ?? '', level?.circletitle ?? '', gift.header_mycircle_id ?? '', gift.title ?? '', gift.levelredeemablepoints ?? '');
+  const logAchievement = (gift: CircleGift, shown: CircleLevel | undefined) => {
+    logUnlockAchievement(shown?.id ?? '', shown?.circletitle ?? '', gift.header_mycircle_id ?? '', gift.title ?? '', gift.levelredeemablepoints ?? '');
   };
 
-  const nextScreen = (gift: CircleGift, road: GiftRoad, collection?: GiftCollection) => {
-    const destination = giftDestination(gift, road, level, collection);
+  const nextScreen = (gift: CircleGift, road: GiftRoad, collection?: GiftCollection, shown: CircleLevel | undefined = level) => {
+    const destination = giftDestination(gift, road, shown, collection);
     if (!destination) return;
-    logAchievement(gift);
+    logAchievement(gift, shown);
     navigation.navigate(destination.name, destination.params as never);
   };
 
@@ -211,7 +213,8 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     setShowLoading(false);
   };
 
-  const lookUpCollection = (gift: CircleGift, road: GiftRoad) => {
+  // The gift and the level are those of the press: the answer may come after other taps.
+  const lookUpCollection = (gift: CircleGift, road: GiftRoad, shown: CircleLevel | undefined) => {
     if (road === 'preview') setShowLoading(true);
     else setCollectionLoader(true);
     void lookups.run(() => api.getCollectionList(token()), {
@@ -219,7 +222,6 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
         stopLoader();
         const listed = Array.isArray(reply) && reply.length > 0;
         const matches = listed ? matchingCollections(reply as GiftCollection[], gift) : [];
-        setCollectionList(matches);
         const match = matches[0];
         if (!match) {
           // An upgrade marker without products of its own previews nothing; a product gift
@@ -227,8 +229,10 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
           if (!listed || giftKind(gift) !== 'upgrade') showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
           return;
         }
-        if (road === 'redeem' && hasSeveralItems(match)) setShowRedeemPopup(true);
-        else nextScreen(gift, road, match);
+        if (road === 'redeem' && hasSeveralItems(match)) {
+          setRedeeming({ gift, level: shown, collection: match });
+          setShowRedeemPopup(true);
+        } else nextScreen(gift, road, match, shown);
       },
       onFailure: (error) => {
         logApiError(error, '', 'getCollectionList');
@@ -246,21 +250,29 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     }
     holdGift(check.gift);
     if (giftKind(check.gift) === 'upgrade') return;
-    if (needsCollection(check.gift, 'redeem')) lookUpCollection(check.gift, 'redeem');
+    if (needsCollection(check.gift, 'redeem')) lookUpCollection(check.gift, 'redeem', level);
     else nextScreen(check.gift, 'redeem');
   };
 
   const onPressClosedGift = (gift: CircleGift) => {
+    // A preview leaves the redemption under way: its lookup's answer opens nothing.
+    lookups.drop();
+    setCollectionLoader(false);
     setUnlockedData(gift);
     holdGift(gift);
-    if (needsCollection(gift, 'preview')) lookUpCollection(gift, 'preview');
+    if (needsCollection(gift, 'preview')) lookUpCollection(gift, 'preview', level);
     else nextScreen(gift, 'preview');
   };
 
+  // The popup goes on with the gift whose Redeem was pressed, held again in case a preview took
+  // the holder meanwhile.
   const onPressPopupRedeem = () => {
     setShowRedeemPopup(false);
-    const first = collectionList[0];
-    if (first && selectedGift) nextScreen(selectedGift, 'redeem', first);
+    const pressed = redeeming;
+    setRedeeming(null);
+    if (!pressed) return;
+    holdGift(pressed.gift);
+    nextScreen(pressed.gift, 'redeem', pressed.collection, pressed.level);
   };
 
   const onShop = (withAnalytics: boolean) => {

@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { DeliveryAddress, PoiSettings } from '../../api/types';
 import * as toast from '../../core/widgets/toast';
+import { showAlert } from '../../platform/alert';
 import { appConstants } from '../../state/appConstants';
 import { updateChoosenPharmacy } from '../../state/actions/profileActions';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
@@ -19,6 +21,7 @@ beforeAll(installEnglishTexts);
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.mocked(showAlert).mockClear();
   appConstants.UNLOCKED_ITEM = null;
 });
 
@@ -38,9 +41,14 @@ interface GiftScreenOptions {
   pharmacy?: boolean;
   addresses?: DeliveryAddress[];
   profileAnswer?: Promise<unknown>;
+  /** A gift is being redeemed when the screen opens. */
+  gift?: boolean;
 }
 
-function giftScreen({ settings = BOTH, pharmacy = true, addresses = [home], profileAnswer }: GiftScreenOptions = {}) {
+const HELD = { id: 21, levelredeemablepoints: 300 };
+
+function giftScreen({ settings = BOTH, pharmacy = true, addresses = [home], profileAnswer, gift = true }: GiftScreenOptions = {}) {
+  appConstants.UNLOCKED_ITEM = gift ? { ...HELD } : null;
   const listeners: ((report: Report) => void)[] = [];
   jest.mocked(NetInfo.addEventListener).mockImplementation(((listener: (report: Report) => void) => {
     listeners.push(listener);
@@ -56,6 +64,21 @@ function giftScreen({ settings = BOTH, pharmacy = true, addresses = [home], prof
   if (pharmacy) store.dispatch(updateChoosenPharmacy([athens]));
   store.dispatch(updateShoppingBag([bagLine(9, 2)]));
   const rendered = renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: { reward_product: lines }, store });
+  // The wallet stack of a product gift's road, the circle first.
+  jest.mocked(rendered.navigation.getState).mockReturnValue({
+    key: 'wallet-stack',
+    index: 4,
+    routeNames: ['RewardCircle', 'RewardProduct', 'RewadProductDetails', 'RewardCheckout', 'RewardDeliveryMethod', 'AldriaRewardOrderSuccess'],
+    routes: [
+      { key: 'circle-1', name: 'RewardCircle' },
+      { key: 'products-1', name: 'RewardProduct' },
+      { key: 'product-1', name: 'RewadProductDetails' },
+      { key: 'checkout-1', name: 'RewardCheckout' },
+      { key: 'delivery-1', name: 'RewardDeliveryMethod', params: { reward_product: lines } },
+    ],
+    type: 'stack',
+    stale: false,
+  } as never);
   const report = async (online = true) => act(async () => listeners.forEach((l) => l({ isConnected: online, isInternetReachable: online })));
   const focus = async () => act(async () => rendered.navigation.emit('focus'));
   return { ...rendered, report, focus, poiSettings, checkout };
@@ -87,6 +110,18 @@ describe('the delivery blocks', () => {
     expect(poiSettings).not.toHaveBeenCalled();
     await report();
     expect(poiSettings).toHaveBeenCalledWith('customer-token', 1);
+  });
+
+  it.each<[string, PoiSettings, boolean]>([
+    ['neither option', { pick_up_from_pharmacy: false, delivery_at_home: false } as PoiSettings, true],
+    ['pick-up alone', { pick_up_from_pharmacy: true, delivery_at_home: false } as PoiSettings, false],
+  ])('a pharmacy offering %s is said to take no orders only when it offers nothing', async (_name, settings, noOrders) => {
+    const { report, focus } = giftScreen({ settings });
+    await focus();
+    expect(screen.queryByTestId('gift-delivery-no-orders')).toBeNull();
+    await report();
+    expect(screen.queryByTestId('gift-delivery-no-orders') !== null).toBe(noOrders);
+    if (noOrders) expect(screen.getByTestId('gift-delivery-no-orders')).toHaveTextContent('Your pharmacy takes no orders at the moment.');
   });
 
   it('settings that cannot be had show neither block but a retry that loads them', async () => {
@@ -189,6 +224,19 @@ describe('the cards and the button', () => {
     expect(screen.getByTestId('gift-delivery-window')).toHaveTextContent('Estimated time of Delivery:12/03/2025 - 15/03/2025');
   });
 
+  it('with pick-up chosen shows the pharmacy and the window from today + 5 to today + 8, with a space after the colon', async () => {
+    fixDate(new Date(2025, 2, 7, 12, 0));
+    const { report, focus } = giftScreen();
+    await focus();
+    await report();
+    expect(screen.queryByTestId('gift-delivery-pickup-window')).toBeNull();
+    fireEvent.press(option('pickup'));
+    expect(card('pickup')).toHaveTextContent(/Ermou 112/);
+    expect(screen.getByTestId('gift-delivery-pickup-window')).toHaveTextContent('Estimated time of Pickup: 12/03/2025 - 15/03/2025');
+    fireEvent.press(option('courier'));
+    expect(screen.queryByTestId('gift-delivery-pickup-window')).toBeNull();
+  });
+
   it.each([
     ['the 28th of February', new Date(2027, 1, 28), '05/03/2027', '08/03/2027'],
     ['the last day of the year', new Date(2026, 11, 31), '05/01/2027', '08/01/2027'],
@@ -196,6 +244,17 @@ describe('the cards and the button', () => {
     expect(giftDeliveryWindow(today)).toEqual({ start, end });
   });
 });
+
+/** The stack the success screen leaves behind: the circle as it was, then the thanks. */
+const closedRoad = (orderId: number) =>
+  CommonActions.reset({
+    key: 'wallet-stack',
+    index: 1,
+    routeNames: ['RewardCircle', 'RewardProduct', 'RewadProductDetails', 'RewardCheckout', 'RewardDeliveryMethod', 'AldriaRewardOrderSuccess'],
+    routes: [{ key: 'circle-1', name: 'RewardCircle' }, { name: 'AldriaRewardOrderSuccess', params: { Orderid: orderId } }],
+    type: 'stack',
+    stale: false,
+  } as never);
 
 describe('the courier order', () => {
   async function courierChosen(options: Parameters<typeof giftScreen>[0] = {}) {
@@ -206,32 +265,29 @@ describe('the courier order', () => {
     return view;
   }
 
-  it('orders the gift to the default address, empties the bag and opens the success screen', async () => {
-    appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
+  it('orders the gift to the default address, empties the bag, lets the gift go and shows the success screen in place of the road', async () => {
     const { navigation, store, checkout } = await courierChosen();
     await act(async () => fireEvent.press(mainButton()));
     expect(checkout).toHaveBeenCalledWith(
       expect.objectContaining({ deliver_option_id: 20, payment_option: 'FREE', circle_details_id: 21, redeemed_points: 300, address_id: 501, itemList: lines, customer_mobile: '6912345678' }),
       'customer-token',
     );
+    expect(checkout.mock.calls[0]![0].checkout_reference).toMatch(/^[0-9a-f]{32}$/);
     expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith('AldriaRewardOrderSuccess', { Orderid: 9001 });
+    expect(appConstants.UNLOCKED_ITEM).toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalledWith(closedRoad(9001));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AldriaRewardOrderSuccess', expect.anything());
   });
 
-  it.each<[string, () => void, DeliveryAddress[], string]>([
-    ['no gift being redeemed', () => undefined, [home], "Sorry! it looks like you have't selected any gift"],
-    ['no default address', () => (appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 }), [{ ...home, default_address: 0 } as DeliveryAddress], 'Please add Delivery Address'],
-  ])('with %s sends nothing and says why', async (_name, arrange, addresses, text) => {
-    arrange();
+  it('without a default address sends nothing and says why', async () => {
     const showToast = jest.spyOn(toast, 'showToast');
-    const { checkout } = await courierChosen({ addresses });
+    const { checkout } = await courierChosen({ addresses: [{ ...home, default_address: 0 } as DeliveryAddress] });
     await act(async () => fireEvent.press(mainButton()));
-    expect(showToast).toHaveBeenCalledWith(text);
+    expect(showToast).toHaveBeenCalledWith('Please add Delivery Address');
     expect(checkout).not.toHaveBeenCalled();
   });
 
-  it('one press places one order, and a failed order leaves the choice for another try', async () => {
-    appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
+  it('one press places one order, and a refused order says it was not placed and leaves the choice for another try with a new reference', async () => {
     const { checkout, navigation } = await courierChosen();
     const answer = deferred<unknown>();
     checkout.mockReturnValueOnce(answer.promise as never);
@@ -239,10 +295,65 @@ describe('the courier order', () => {
     fireEvent.press(mainButton());
     expect(checkout).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve({ Code: 400 }));
-    expect(navigation.navigate).not.toHaveBeenCalledWith('AldriaRewardOrderSuccess', expect.anything());
+    expect(showAlert).toHaveBeenCalledWith('Aldria', 'Your gift order was not placed.', 'OK');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(option('courier')).toBeChecked();
     await act(async () => fireEvent.press(mainButton()));
     expect(checkout).toHaveBeenCalledTimes(2);
-    expect(navigation.navigate).toHaveBeenCalledWith('AldriaRewardOrderSuccess', { Orderid: 9001 });
+    expect(checkout.mock.calls[1]![0].checkout_reference).not.toBe(checkout.mock.calls[0]![0].checkout_reference);
+    expect(navigation.dispatch).toHaveBeenCalledWith(closedRoad(9001));
+  });
+
+  it('an order whose answers are lost is being confirmed, not failed: the retry sends the same body, reference and all, and finds the order', async () => {
+    const { checkout, navigation } = await courierChosen();
+    checkout.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce({ Code: 502 } as never);
+    await act(async () => fireEvent.press(mainButton()));
+    // The first post and the one sent again at once.
+    expect(checkout).toHaveBeenCalledTimes(2);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('gift-delivery-confirming')).toHaveTextContent(/We have not heard back about your gift order yet/);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    // The stand-in answers the same body under the same reference with the order it made.
+    checkout.mockResolvedValueOnce({ Code: 409, Orderid: 9001 } as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check again' })));
+    expect(checkout).toHaveBeenCalledTimes(3);
+    const [first, again, retry] = checkout.mock.calls.map(([body]) => body);
+    expect(again).toBe(first);
+    expect(retry).toBe(first);
+    expect(navigation.dispatch).toHaveBeenCalledWith(closedRoad(9001));
+  });
+
+  it('the main button pressed while an order is being confirmed sends that same order, not a new one', async () => {
+    const { checkout } = await courierChosen();
+    checkout.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce(undefined as never);
+    await act(async () => fireEvent.press(mainButton()));
+    await act(async () => fireEvent.press(mainButton()));
+    expect(checkout).toHaveBeenCalledTimes(3);
+    expect(new Set(checkout.mock.calls.map(([body]) => body.checkout_reference)).size).toBe(1);
+  });
+});
+
+describe('without a gift being redeemed', () => {
+  it('opened so, it says so instead of the choice and leads back to the circle', async () => {
+    const { focus, report, checkout, navigation } = giftScreen({ gift: false });
+    await focus();
+    await report();
+    expect(screen.getByTestId('gift-delivery-no-gift')).toHaveTextContent(/have't selected any gift/);
+    expect(screen.queryByTestId('gift-delivery-courier')).toBeNull();
+    expect(screen.queryByTestId('gift-delivery-button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to My Circle' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('RewardCircle'));
+    expect(checkout).not.toHaveBeenCalled();
+  });
+
+  it('let go before the order goes, it sends nothing and says so on the screen', async () => {
+    const { focus, report, checkout } = giftScreen();
+    await focus();
+    await report();
+    fireEvent.press(option('courier'));
+    appConstants.UNLOCKED_ITEM = null;
+    await act(async () => fireEvent.press(mainButton()));
+    expect(checkout).not.toHaveBeenCalled();
+    expect(screen.getByTestId('gift-delivery-no-gift')).toBeTruthy();
   });
 });

@@ -21,6 +21,7 @@ import { dayText, DeliveryOptionCard } from '../checkout/DeliveryMethodOptions';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
+import { GiftOrderConfirming, NoHeldGift } from './giftParts';
 import { useGiftOrder } from './useGiftOrder';
 
 const api = new ApiClient();
@@ -44,7 +45,9 @@ const truthy = (value: unknown) => value === true || (typeof value === 'number' 
  * How a free gift reaches the customer: pick-up at their pharmacy or courier to the default
  * address, as the pharmacy's settings offer them. A courier order is placed here; pick-up goes on
  * through the pharmacy card to the customer details. A customer without a pharmacy is offered
- * pick-up with the way to choose one, and comes back here, where the settings load again.
+ * pick-up with the way to choose one, and comes back here, where the settings load again. A
+ * pharmacy that offers neither is said to take no orders now. Opened, or left, without a gift
+ * being redeemed, the step says so and leads back to the circle.
  */
 export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardDeliveryMethod'>) {
   const store = useStore() as AppStore;
@@ -52,6 +55,8 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
   const rewardProduct = route.params?.reward_product ?? null;
   const [deliveryType, setDeliveryType] = useState<GiftDeliveryType>(0);
   const [offers, setOffers] = useState({ pickup: false, courier: false });
+  // The pharmacy's settings have answered with what it offers.
+  const [offersKnown, setOffersKnown] = useState(false);
   const [settingsFailed, setSettingsFailed] = useState(false);
   const [defaultPharmacy, setDefaultPharmacy] = useState<Pharmacy | null>(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
   const [selectedAddrss, setSelectedAddrss] = useState<DeliveryAddress | null>(null);
@@ -74,6 +79,7 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
     const id = picked[0]?.id ?? 0;
     settingsFor.current = id;
     setSettingsFailed(false);
+    setOffersKnown(false);
     if (!id) {
       settingsAnswers.drop();
       setOffers({ pickup: false, courier: false });
@@ -88,6 +94,7 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
           return;
         }
         setOffers({ pickup: truthy(data.pick_up_from_pharmacy), courier: truthy(data.delivery_at_home) });
+        setOffersKnown(true);
       },
       onFailure: (error) => {
         logApiError(error, { id }, 'getPoiSettings');
@@ -210,7 +217,8 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
     navigation.navigate('DeliveryAddressList');
   };
 
-  const placeCourierOrder = (address: DeliveryAddress) => giftOrder.place((gift, lines) => giftOrderBody({ road: 'courier', lines, gift, address }));
+  const placeCourierOrder = (address: DeliveryAddress) =>
+    giftOrder.place((gift, lines, reference) => giftOrderBody({ road: 'courier', lines, gift, reference, address }));
 
   const onProceed = () => {
     if (showLoading || giftOrder.placing.current) return;
@@ -227,7 +235,17 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
     void placeCourierOrder(selectedAddrss);
   };
 
+  if (giftOrder.status === 'noGift') {
+    return (
+      <View style={styles.screen} testID="reward-delivery-method">
+        <StoreHeader navigation={navigation} />
+        <NoHeldGift navigation={navigation} testID="gift-delivery-no-gift" />
+      </View>
+    );
+  }
+
   const blocks = giftDeliveryBlocks(hasPharmacy, offers);
+  const takesNoOrders = hasPharmacy && offersKnown && !blocks.pickup && !blocks.courier;
   const chosen = deliveryType !== 0;
   const pickupText = deliveryType === 1 && defaultPharmacy && hasPharmacy ? (defaultPharmacy.location ?? '') : null;
   const courierText = deliveryType === 2 && selectedAddrss ? selectedAddrss.address : null;
@@ -271,6 +289,11 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
           showChevron
           chevronStyle={marked ? null : styles.chevronIdle}
         />
+        {isPickup && known !== null && deliveryWindow ? (
+          <Text testID="gift-delivery-pickup-window" style={styles.window}>
+            {`${translate('ESTIMATED_TIME_PICKUP')}: ${deliveryWindow.start} - ${deliveryWindow.end}`}
+          </Text>
+        ) : null}
         {!isPickup && marked && selectedAddrss && deliveryWindow ? (
           <Text testID="gift-delivery-window" style={styles.window}>
             {`${translate('ESTIMATED_TIME_DELIVERY')}:${deliveryWindow.start} - ${deliveryWindow.end}`}
@@ -292,6 +315,14 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
           {blocks.pickup ? block(1) : null}
           {blocks.courier ? block(2) : null}
         </View>
+        {takesNoOrders ? (
+          <Text testID="gift-delivery-no-orders" style={styles.noOrders} accessibilityRole="alert">
+            {translate('PHARMACY_TAKES_NO_ORDERS')}
+          </Text>
+        ) : null}
+        {giftOrder.status === 'confirming' ? (
+          <GiftOrderConfirming testID="gift-delivery-confirming" busy={showLoading} onRetry={() => void giftOrder.retry()} />
+        ) : null}
         {settingsFailed ? (
           <View testID="gift-delivery-settings-failure" style={styles.failure}>
             <Text style={styles.failureText} accessibilityRole="alert">
@@ -356,6 +387,7 @@ const styles = StyleSheet.create({
   cardTextKnown: { color: Colors.darkBlue },
   chevronIdle: { color: TextColors.darkGray },
   window: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 8 },
+  noOrders: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, lineHeight: 21, color: Colors.PrimaryTextColor, textAlign: 'center', paddingVertical: 12 },
   failure: { alignItems: 'center', paddingVertical: 12 },
   failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },
   retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },

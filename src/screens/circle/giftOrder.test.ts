@@ -4,8 +4,9 @@ import { showAlert } from '../../platform/alert';
 import type { Pharmacy } from '../../api/types';
 import { createAppStore } from '../../state/store';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import { appConstants } from '../../state/appConstants';
 import { bagLine, installEnglishTexts } from '../store/testKit';
-import { giftOrderBody, giftOrderOutcome, giftOrderRecord, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
+import { giftOrderBody, giftOrderRecord, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -13,12 +14,14 @@ beforeAll(installEnglishTexts);
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(showAlert).mockClear();
+  appConstants.UNLOCKED_ITEM = null;
 });
 
 const athens: Pharmacy = { id: 1, description: 'Meletiou', location: 'Ermou 112', postcode: '10554' };
 const patras: Pharmacy = { id: 2, description: 'Patron', location: 'Maizonos 10', postcode: '26221' };
 const lines = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Serum 30 ml', loyalty_value: 10 }];
 const gift = { id: 21, levelredeemablepoints: 300 };
+const reference = 'f00dfeed12345678';
 const address = { id: 501, name: 'Maria', surname: 'Papa', address: 'A', region: 'R', city: 'C', postcode: 'P', mobile: '306912345678', email: 'm@x.gr' };
 
 describe('the pick-up pharmacy of a gift', () => {
@@ -44,10 +47,11 @@ describe('the gift order body', () => {
     payment_option: 'FREE',
     circle_details_id: 21,
     redeemed_points: 300,
+    checkout_reference: reference,
   };
 
   it('for pick-up carries the pharmacy as both addresses and the customer from the form, without the country code', () => {
-    const body = giftOrderBody({ road: 'pickup', lines, gift, pharmacy: athens, customer: { name: 'Maria', surname: 'Papa', courrier_mobile: '+306912345678' } });
+    const body = giftOrderBody({ road: 'pickup', lines, gift, reference, pharmacy: athens, customer: { name: 'Maria', surname: 'Papa', courrier_mobile: '+306912345678' } });
     expect(body).toEqual({
       ...shared,
       deliver_option_id: 10,
@@ -61,7 +65,7 @@ describe('the gift order body', () => {
   });
 
   it('for pick-up without a pharmacy carries no address text', () => {
-    const body = giftOrderBody({ road: 'pickup', lines, gift, pharmacy: null, customer: { name: 'M', surname: 'P', courrier_mobile: '6912345678' } });
+    const body = giftOrderBody({ road: 'pickup', lines, gift, reference, pharmacy: null, customer: { name: 'M', surname: 'P', courrier_mobile: '6912345678' } });
     expect(body.billing_address).toBeNull();
     expect(body.deliver_address).toBeNull();
   });
@@ -71,7 +75,7 @@ describe('the gift order body', () => {
     ['"30" and ten digits', '306912345678'],
     ['ten digits', '6912345678'],
   ])('by courier joins the address parts and sends a mobile of %s as the ten digits', (_name, mobile) => {
-    const body = giftOrderBody({ road: 'courier', lines, gift, address: { ...address, mobile } });
+    const body = giftOrderBody({ road: 'courier', lines, gift, reference, address: { ...address, mobile } });
     expect(body).toEqual({
       ...shared,
       deliver_option_id: 20,
@@ -85,7 +89,7 @@ describe('the gift order body', () => {
   });
 
   it('tells analytics the order, the gift and its points, never who or where', () => {
-    const body = giftOrderBody({ road: 'courier', lines, gift, address });
+    const body = giftOrderBody({ road: 'courier', lines, gift, reference, address });
     const record = giftOrderRecord(body, 9001);
     expect(record).toEqual({
       Orderid: 9001,
@@ -101,22 +105,8 @@ describe('the gift order body', () => {
   });
 });
 
-describe('the answer to a gift order', () => {
-  it.each<[string, unknown, ReturnType<typeof giftOrderOutcome>]>([
-    ['success', { AddCheckout_Order_Success: true, Orderid: 77 }, { kind: 'placed', orderId: 77 }],
-    ['a refusal', { Code: 400 }, { kind: 'refused' }],
-    ['a refusal that also says success', { Code: 409, AddCheckout_Order_Success: true }, { kind: 'refused' }],
-    ['a Code of null', { Code: null, AddCheckout_Order_Success: true, Orderid: 3 }, { kind: 'placed', orderId: 3 }],
-    ['no success', { AddCheckout_Order_Success: false }, { kind: 'notPlaced' }],
-    ['a text', 'error', { kind: 'notPlaced' }],
-    ['no answer', undefined, { kind: 'unanswered' }],
-  ])('%s', (_name, reply, expected) => {
-    expect(giftOrderOutcome(reply)).toEqual(expected);
-  });
-});
-
 describe('placing a gift order', () => {
-  const body = giftOrderBody({ road: 'courier', lines, gift, address });
+  const body = giftOrderBody({ road: 'courier', lines, gift, reference, address });
 
   function setUp(reply: unknown, cleared: unknown) {
     const store = createAppStore();
@@ -132,7 +122,7 @@ describe('placing a gift order', () => {
 
   it('once taken, empties the app’s bag with the backend’s and opens the success screen with the order id', async () => {
     const { store, api, openSuccess, logCheckout, run } = setUp({ AddCheckout_Order_Success: true, Orderid: 9001 }, 1);
-    await expect(run()).resolves.toBe(true);
+    await expect(run()).resolves.toBe('placed');
     expect(api.deleteCartDetail).toHaveBeenCalledWith('t');
     expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
     expect(store.getState().aldriaStore.hiddenScreen).toBe('AldriaRewardOrderSuccess');
@@ -152,18 +142,45 @@ describe('placing a gift order', () => {
     expect(openSuccess).toHaveBeenCalledWith(9001);
   });
 
+  const MADE = { AddCheckout_Order_Success: true, Orderid: 9001 };
+
+  it.each<[string, unknown[], 'placed' | 'uncertain' | 'refused' | 'notPlaced', number, string | null]>([
+    ['a made order', [MADE], 'placed', 1, null],
+    ['the reference used already, naming its order', [{ Code: 409, Orderid: 9001, message: 'This checkout reference was used for another order.' }], 'placed', 1, null],
+    ['a lost answer, then the order the first post made', [undefined, MADE], 'placed', 2, null],
+    ['a server failure, then the made order', [{ Code: 503 }, MADE], 'placed', 2, null],
+    ['two lost answers', [undefined, undefined], 'uncertain', 2, null],
+    ['a refusal', [{ Code: 400, message: 'bad' }], 'refused', 1, 'Your gift order was not placed.'],
+    ['a gift redeemed already, with no order named', [{ Code: 409, message: 'You have already redeemed this gift.' }], 'refused', 1, 'Your gift order was not placed.'],
+    ['an answer that confirms nothing', [{ AddCheckout_Order_Success: false }], 'notPlaced', 1, 'Your gift order was not placed.'],
+  ])('%s: every post sends the same body, and it ends as it should', async (_name, replies, result, posts, alert) => {
+    appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
+    const { store, api, openSuccess, run } = setUp(undefined, 1);
+    for (const reply of replies) api.marketplaceItemCheckout.mockResolvedValueOnce(reply);
+    await expect(run()).resolves.toBe(result);
+    expect(api.marketplaceItemCheckout).toHaveBeenCalledTimes(posts);
+    for (const [sent] of api.marketplaceItemCheckout.mock.calls) expect(sent).toBe(body);
+    if (alert) expect(showAlert).toHaveBeenCalledWith('Aldria', alert, 'OK');
+    else expect(showAlert).not.toHaveBeenCalled();
+    if (result === 'placed') {
+      expect(openSuccess).toHaveBeenCalledWith(9001);
+      // The gift is let go once its order is made.
+      expect(appConstants.UNLOCKED_ITEM).toBeNull();
+    } else {
+      expect(openSuccess).not.toHaveBeenCalled();
+      expect(api.deleteCartDetail).not.toHaveBeenCalled();
+      expect(store.getState().aldriaStore.shoppingBag).toHaveLength(1);
+      expect(appConstants.UNLOCKED_ITEM).toEqual({ id: 21, levelredeemablepoints: 300 });
+    }
+  });
+
   it.each([
-    ['a refusal', { Code: 400 }, 'Something went wrong', false],
-    ['an answer that confirms nothing', { AddCheckout_Order_Success: false }, 'Something went wrong', true],
-    ['no answer', undefined, 'We could not confirm your gift order. Please check your gift orders before you try again.', true],
-  ])('%s shows an alert with a real text and empties nothing', async (_name, reply, text, logged) => {
-    const { store, api, openSuccess, logApiError, run } = setUp(reply, 1);
-    await expect(run()).resolves.toBe(false);
-    expect(showAlert).toHaveBeenCalledWith('Aldria', text, 'OK');
-    expect(api.deleteCartDetail).not.toHaveBeenCalled();
-    expect(openSuccess).not.toHaveBeenCalled();
-    expect(store.getState().aldriaStore.shoppingBag).toHaveLength(1);
-    if (logged) expect(logApiError).toHaveBeenCalledWith(reply ?? 'no answer', giftOrderRecord(body), 'marketplaceItemCheckout');
-    else expect(logApiError).not.toHaveBeenCalled();
+    ['a lost answer', undefined, 'no answer'],
+    ['an answer that confirms nothing', { AddCheckout_Order_Success: false }, { AddCheckout_Order_Success: false }],
+  ])('%s is reported with the order’s record, never its customer', async (_name, reply, reported) => {
+    const { api, logApiError, run } = setUp(reply, 1);
+    api.marketplaceItemCheckout.mockResolvedValue(reply);
+    await run();
+    expect(logApiError).toHaveBeenCalledWith(reported, giftOrderRecord(body), 'marketplaceItemCheckout');
   });
 });

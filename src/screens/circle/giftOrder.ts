@@ -5,13 +5,14 @@
  * the order, and hand over to the gift's success screen.
  */
 import type { ApiClient } from '../../api/ApiClient';
+import { readOrderReply, type OrderOutcome } from '../../api/orderReply';
 import type { CheckoutOrderLine, CheckoutOrderRequest, DeliveryAddress, Pharmacy } from '../../api/types';
 import { logApiError, logCheckout, logGiftPurchase } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import { getUserAddress, nationalMobile } from '../../core/utils/address';
 import { showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
-import { GLOBALSETTINGS, type UnlockedItem } from '../../state/appConstants';
+import { appConstants, GLOBALSETTINGS, type UnlockedItem } from '../../state/appConstants';
 import { setHiddenHeaderSceen, updateShoppingBag } from '../../state/actions/marketplaceActions';
 import type { AppDispatch } from '../../state/store';
 
@@ -51,6 +52,8 @@ export interface PickupGiftOrder {
   road: 'pickup';
   lines: CheckoutOrderLine[];
   gift: RedeemedGift;
+  /** The reference of this gift order, the same in every post of it. */
+  reference: string;
   pharmacy: Pharmacy | null;
   customer: { name: string; surname: string; courrier_mobile: string };
 }
@@ -59,6 +62,8 @@ export interface CourierGiftOrder {
   road: 'courier';
   lines: CheckoutOrderLine[];
   gift: RedeemedGift;
+  /** The reference of this gift order, the same in every post of it. */
+  reference: string;
   address: DeliveryAddress;
 }
 
@@ -69,6 +74,7 @@ export function giftOrderBody(order: PickupGiftOrder | CourierGiftOrder): Checko
     ...FREE_ORDER,
     circle_details_id: order.gift.id,
     redeemed_points: Number(order.gift.levelredeemablepoints ?? 0),
+    checkout_reference: order.reference,
   };
   if (order.road === 'pickup') {
     const place = pharmacyText(order.pharmacy);
@@ -113,63 +119,58 @@ export function giftOrderRecord(body: CheckoutOrderRequest, orderId?: number) {
   };
 }
 
-/** The gift order's answer, read. */
-export type GiftOrderOutcome =
-  | { kind: 'placed'; orderId: number }
-  /** The backend refused it (`Code`). */
-  | { kind: 'refused' }
-  /** An answer that confirms nothing. */
-  | { kind: 'notPlaced' }
-  /** No answer: the order may or may not have been made. */
-  | { kind: 'unanswered' };
-
-export function giftOrderOutcome(reply: unknown): GiftOrderOutcome {
-  if (reply === undefined || reply === null) return { kind: 'unanswered' };
-  if (typeof reply !== 'object') return { kind: 'notPlaced' };
-  if ('Code' in reply && (reply as { Code: unknown }).Code !== null && (reply as { Code: unknown }).Code !== undefined) return { kind: 'refused' };
-  const placed = reply as { AddCheckout_Order_Success?: unknown; Orderid?: unknown };
-  if (placed.AddCheckout_Order_Success === true) return { kind: 'placed', orderId: Number(placed.Orderid ?? 0) || 0 };
-  return { kind: 'notPlaced' };
-}
+/** How a gift order post ended, as the screen that sent it needs to know. */
+export type GiftOrderResult = OrderOutcome['kind'];
 
 export interface PlaceGiftOrderOptions {
   api: Pick<ApiClient, 'marketplaceItemCheckout' | 'deleteCartDetail'>;
   token: string;
+  /** The body, its reference included; a retry sends exactly this body again. */
   body: CheckoutOrderRequest;
   dispatch: AppDispatch;
   /** Opens the success screen with the new order's id. */
   openSuccess: (orderId: number) => void;
+  /** How often an answer lost on the way is asked for again at once, with the same body. */
+  autoRetries?: number;
 }
 
 const alertOf = (text: string) => showAlert(GLOBALSETTINGS.APP_NAME, text, translate('OK'));
 
-/**
- * Posts the gift order and follows its answer: on success the analytics learn of it, the
- * shopping bag is emptied (the app's bag follows the backend's; a bag that could not be emptied
- * is reported) and the success screen opens; on any failure an alert says so and the customer
- * stays where they were. Resolves whether the order was placed.
- */
-export async function placeGiftOrder({ api, token, body, dispatch, openSuccess }: PlaceGiftOrderOptions): Promise<boolean> {
+/** Posts the body once; a request that throws counts as no answer. */
+async function postOnce(api: PlaceGiftOrderOptions['api'], body: CheckoutOrderRequest, token: string) {
   let failure: unknown = 'no answer';
   const reply = await api.marketplaceItemCheckout(body, token).catch((error: unknown) => {
     failure = error;
     return undefined;
   });
-  const outcome = giftOrderOutcome(reply);
-  if (outcome.kind === 'refused') {
-    alertOf(translate('SOMETHING_WENT_WRONG'));
-    return false;
+  return { reply, failure, outcome: readOrderReply(reply) };
+}
+
+/**
+ * Posts the gift order and follows its answer. Made (now, or before under the same reference):
+ * the analytics learn of it, the gift is let go, the shopping bag is emptied (the app's bag follows
+ * the backend's; a bag that could not be emptied is reported) and the success screen opens.
+ * Refused, or not confirmed: an alert says the gift order was not placed. Not answered (lost on
+ * the way, or the backend failed before it could say): the same body goes again at once, up to
+ * `autoRetries` times, and then the caller tells the customer it is being confirmed; no alert,
+ * since the order may well exist. Resolves how it ended.
+ */
+export async function placeGiftOrder({ api, token, body, dispatch, openSuccess, autoRetries = 1 }: PlaceGiftOrderOptions): Promise<GiftOrderResult> {
+  let sent = await postOnce(api, body, token);
+  for (let retry = 0; retry < autoRetries && sent.outcome.kind === 'uncertain'; retry += 1) sent = await postOnce(api, body, token);
+  const { reply, failure, outcome } = sent;
+  if (outcome.kind === 'uncertain') {
+    logApiError(reply ?? failure, giftOrderRecord(body), 'marketplaceItemCheckout');
+    return 'uncertain';
   }
-  if (outcome.kind === 'notPlaced') {
-    logApiError(reply, giftOrderRecord(body), 'marketplaceItemCheckout');
-    alertOf(translate('SOMETHING_WENT_WRONG'));
-    return false;
+  if (outcome.kind === 'refused' || outcome.kind === 'notPlaced') {
+    if (outcome.kind === 'notPlaced') logApiError(reply, giftOrderRecord(body), 'marketplaceItemCheckout');
+    alertOf(translate('GIFT_ORDER_NOT_PLACED'));
+    return outcome.kind;
   }
-  if (outcome.kind === 'unanswered') {
-    logApiError(failure, giftOrderRecord(body), 'marketplaceItemCheckout');
-    alertOf(translate('GIFT_ORDER_UNANSWERED'));
-    return false;
-  }
+  // The gift is spent: it is let go here, so that nothing left on this road can order it a second
+  // time. Without this the gift would stay held until the circle next shows.
+  appConstants.UNLOCKED_ITEM = null;
   logCheckout(giftOrderRecord(body, outcome.orderId));
   logGiftPurchase(body.itemList);
   const cleared = await api.deleteCartDetail(token).catch(() => undefined);
@@ -181,5 +182,5 @@ export async function placeGiftOrder({ api, token, body, dispatch, openSuccess }
   }
   dispatch(setHiddenHeaderSceen('AldriaRewardOrderSuccess'));
   openSuccess(outcome.orderId);
-  return true;
+  return 'placed';
 }

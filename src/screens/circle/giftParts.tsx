@@ -1,10 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Images } from '../../App/Images';
 import { translate, type TextKey } from '../../core/i18n';
+import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
-import { PopupDialog } from '../../core/widgets';
+import { AppButton, PopupDialog } from '../../core/widgets';
 import type { GiftLoadProblem } from './giftRules';
 import { exclaimed } from './giftRules';
 
@@ -74,6 +77,53 @@ export function GiftLoadFailure({ problem, loading, ...rest }: Omit<GiftProblemP
   return problem && !loading ? <GiftProblem problem={problem} {...rest} /> : null;
 }
 
+/**
+ * In place of a gift order step opened without a gift being redeemed (the circle let go of it, the
+ * order was made, or the page was reloaded): what is missing, and the way back to the circle.
+ */
+export function NoHeldGift({ navigation, testID }: { navigation: Pick<AppNavigation, 'dispatch'>; testID: string }) {
+  return (
+    <View style={styles.noGift} testID={testID}>
+      <Image source={Images.gift_box} style={styles.noGiftPicture} resizeMode="contain" aria-hidden />
+      <Text style={styles.noGiftText} accessibilityRole="header">
+        {translate('NOT_SELECT_GIFT_MESSAGE')}
+      </Text>
+      <AppButton
+        testID={`${testID}-to-circle`}
+        title={translate('BACK_TO_MY_CIRCLE')}
+        onPress={() => navigation.dispatch(StackActions.popTo('RewardCircle'))}
+        style={styles.noGiftButton}
+      />
+    </View>
+  );
+}
+
+/**
+ * A gift order whose answer did not come: it may have been made, so it is not called a failure.
+ * The button sends the same order again, which the backend recognises by its reference.
+ */
+export function GiftOrderConfirming({ onRetry, busy, testID }: { onRetry: () => void; busy: boolean; testID: string }) {
+  return (
+    <View style={styles.confirming} testID={testID}>
+      <Text style={styles.confirmingText} accessibilityRole="alert">
+        {translate('GIFT_ORDER_CONFIRMING')}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('GIFT_ORDER_CHECK_AGAIN')}
+        aria-disabled={busy}
+        aria-busy={busy}
+        disabled={busy}
+        onPress={onRetry}
+        style={styles.problemButton}
+        testID={`${testID}-retry`}
+      >
+        {busy ? <ActivityIndicator size="small" color={Colors.darkBlue} aria-hidden /> : <Text style={styles.problemButtonText}>{translate('GIFT_ORDER_CHECK_AGAIN')}</Text>}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 export interface RedeemWarningProps {
   isVisible: boolean;
   /** The first tap has been made: the button reads "Great!" on silver. */
@@ -111,6 +161,12 @@ const styles = StyleSheet.create({
   problemText: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 16 },
   problemButton: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
   problemButtonText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
+  noGift: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  noGiftPicture: { width: 90, height: 90, marginBottom: 20 },
+  noGiftText: { fontFamily: Fonts.type.robotoMedium, fontSize: 18, lineHeight: 24, color: Colors.darkBlue, textAlign: 'center', marginBottom: 24 },
+  noGiftButton: { alignSelf: 'stretch' },
+  confirming: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+  confirmingText: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, lineHeight: 21, color: Colors.PrimaryTextColor, marginBottom: 10 },
   warningIcon: { textAlign: 'center', marginTop: 20, fontSize: 35, fontFamily: Fonts.type.robotoLight, color: Colors.darkBlue },
   warningButton: { width: '70%', height: 45, borderColor: Colors.darkBlue },
   warningButtonText: { color: Colors.darkBlue, fontSize: 16 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -8,22 +8,40 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { showToast } from '../../core/widgets';
 import { appConstants } from '../../state/appConstants';
 import { useAppDispatch, type AppStore } from '../../state/store';
-import { placeGiftOrder, type RedeemedGift } from './giftOrder';
+import { newCheckoutReference } from '../checkout/orderRequest';
+import { placeGiftOrder, type GiftOrderResult, type RedeemedGift } from './giftOrder';
+import { openGiftSuccess } from './giftRoad';
 
 const api = new ApiClient();
 
 /**
+ * Where the gift order of a screen stands: `ready` to be sent; `noGift`, no gift is being
+ * redeemed (the screen says so and leads back to the circle); `confirming`, a post went unanswered
+ * and the order may exist (the screen says it is being confirmed and offers `retry`).
+ */
+export type GiftOrderStatus = 'ready' | 'noGift' | 'confirming';
+
+/** Builds the body of the road's order for the gift, its lines and the order's reference. */
+export type GiftOrderBodyOf = (gift: RedeemedGift, lines: CheckoutOrderLine[], reference: string) => CheckoutOrderRequest;
+
+/**
  * Places the free order of the gift being redeemed, for both of its roads. `place` takes the
  * body of the road's order; without a gift or without lines it says so and sends nothing.
- * While the order is on its way `placing` is true and the screen's spinner runs; once it is
- * placed the gift's success screen opens. `place` resolves whether it was placed (nothing when
- * it was not sent).
+ * Each new order gets a reference of its own; a post that went unanswered is kept, and every
+ * later press and `retry` send that same body again, so that the backend finds the order it may
+ * have made instead of making a second. While a post is on its way `placing` is true, the
+ * screen's spinner runs and nothing else is sent. Once the order is made the gift's success screen
+ * takes the place of the road. `place` resolves how the post ended (nothing when it was not sent).
  */
 export function useGiftOrder(navigation: AppNavigation, lines: CheckoutOrderLine[] | null, setShowLoading: (on: boolean) => void) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const placing = useRef(false);
   const mounted = useRef(true);
+  // The body whose answer was lost: the order it asked for may exist.
+  const unanswered = useRef<CheckoutOrderRequest | null>(null);
+  // Whether there is a gift to order is known when the screen opens (a reload of the page loses it).
+  const [status, setStatus] = useState<GiftOrderStatus>(() => (appConstants.UNLOCKED_ITEM ? 'ready' : 'noGift'));
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -31,30 +49,43 @@ export function useGiftOrder(navigation: AppNavigation, lines: CheckoutOrderLine
     };
   }, []);
 
-  const place = async (orderBody: (gift: RedeemedGift, lines: CheckoutOrderLine[]) => CheckoutOrderRequest): Promise<boolean | undefined> => {
+  const post = async (body: CheckoutOrderRequest): Promise<GiftOrderResult | undefined> => {
+    if (placing.current) return undefined;
+    placing.current = true;
+    setShowLoading(true);
+    const result = await placeGiftOrder({
+      api,
+      token: store.getState().login.authorization.token ?? '',
+      body,
+      dispatch,
+      openSuccess: (orderId) => openGiftSuccess(navigation, orderId),
+    });
+    placing.current = false;
+    unanswered.current = result === 'uncertain' ? body : null;
+    if (mounted.current) {
+      setShowLoading(false);
+      setStatus((now) => (result === 'uncertain' ? 'confirming' : now === 'confirming' ? 'ready' : now));
+    }
+    return result;
+  };
+
+  const place = async (orderBody: GiftOrderBodyOf): Promise<GiftOrderResult | undefined> => {
+    if (placing.current) return undefined;
+    if (unanswered.current) return post(unanswered.current);
     const gift = appConstants.UNLOCKED_ITEM;
     if (!gift) {
-      showToast(translate('NOT_SELECT_GIFT_MESSAGE'));
+      setStatus('noGift');
       return undefined;
     }
     if (!lines || lines.length === 0) {
       showToast(translate('SOMETHING_WENT_WRONG'));
       return undefined;
     }
-    const body = orderBody(gift, lines);
-    placing.current = true;
-    setShowLoading(true);
-    const placed = await placeGiftOrder({
-      api,
-      token: store.getState().login.authorization.token ?? '',
-      body,
-      dispatch,
-      openSuccess: (orderId) => navigation.navigate('AldriaRewardOrderSuccess', { Orderid: orderId }),
-    });
-    placing.current = false;
-    if (mounted.current) setShowLoading(false);
-    return placed;
+    return post(orderBody(gift, lines, newCheckoutReference()));
   };
 
-  return { place, placing };
+  /** Sends the unanswered body again. */
+  const retry = async (): Promise<GiftOrderResult | undefined> => (unanswered.current ? post(unanswered.current) : undefined);
+
+  return { place, retry, placing, status };
 }

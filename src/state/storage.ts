@@ -11,7 +11,7 @@ export interface TextStore {
 }
 
 /** The entries that hold credentials or tokens; they never go to plain storage. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['LOGIN_DATA', 'USER_DATA', 'access_user_token', 'PENDING_PAYMENT_RECORDS']);
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['LOGIN_DATA', 'USER_DATA', 'access_user_token', 'PENDING_PAYMENT_RECORDS', 'CHECKOUT_RECORD']);
 
 /**
  * Routes every key to its store (credentials to the secure store, everything else to plain

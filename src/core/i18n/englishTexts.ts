@@ -1013,6 +1013,16 @@ export const englishTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'The card provider has not confirmed your payment yet. Check again in a moment; you will not be charged twice.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Payment taken, order not confirmed' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Your card has been charged, but the order was not confirmed. Try again to confirm it; you will not be charged again.' },
+  // The card payment, after the order was refused, and the checkout while an order is confirmed
+  { key: 'PAYMENT_TAKEN_ORDER_REFUSED', text: 'Payment taken, order not placed' },
+  { key: 'PAYMENT_TAKEN_ORDER_REFUSED_MESSAGE', text: 'Your card has been charged, but the order could not be placed. Nothing more will be charged. Contact us with the payment reference below and we will put it right.' },
+  { key: 'PAYMENT_REFERENCE', text: 'Payment reference' },
+  { key: 'PAYMENT_REFERENCE_CONTACT_MESSAGE', text: 'My card was charged, but the order was not placed. Payment reference:' },
+  { key: 'CARD_DECLINED_TITLE', text: 'Card declined' },
+  { key: 'CARD_DECLINED_MESSAGE', text: 'Your card was declined and nothing was charged. You can try again with another card.' },
+  { key: 'ORDER_BEING_CONFIRMED', text: 'We have not heard back about your order yet. Try again to find out; no second order will be made.' },
+  { key: 'DELIVERY_CHARGE_UNKNOWN', text: 'The delivery charge is not known yet. Open the delivery method to work it out.' },
+  { key: 'CHECKOUT_LOCKED', text: 'Your payment is under way. You can change your order once it is done.' },
   // The delivery address lists
   { key: 'ADDRESS_LIST_LOAD_FAILED', text: 'We could not load your addresses.' },
   // Repeat order

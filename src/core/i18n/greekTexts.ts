@@ -1048,6 +1048,16 @@ export const greekTexts = [
   { key: 'PAYMENT_PENDING_MESSAGE', text: 'Ο πάροχος της κάρτας δεν έχει επιβεβαιώσει ακόμη την πληρωμή σας. Ελέγξτε ξανά σε λίγο· δεν θα χρεωθείτε δύο φορές.' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED', text: 'Η πληρωμή έγινε, η παραγγελία δεν επιβεβαιώθηκε' },
   { key: 'PAYMENT_TAKEN_ORDER_NOT_CONFIRMED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν επιβεβαιώθηκε. Δοκιμάστε ξανά για να την επιβεβαιώσετε· δεν θα χρεωθείτε ξανά.' },
+  // The card payment, after the order was refused, and the checkout while an order is confirmed
+  { key: 'PAYMENT_TAKEN_ORDER_REFUSED', text: 'Η πληρωμή έγινε, η παραγγελία δεν καταχωρήθηκε' },
+  { key: 'PAYMENT_TAKEN_ORDER_REFUSED_MESSAGE', text: 'Η κάρτα σας χρεώθηκε, αλλά η παραγγελία δεν μπόρεσε να καταχωρηθεί. Δεν θα χρεωθείτε τίποτε άλλο. Επικοινωνήστε μαζί μας με τον κωδικό πληρωμής παρακάτω και θα το διορθώσουμε.' },
+  { key: 'PAYMENT_REFERENCE', text: 'Κωδικός πληρωμής' },
+  { key: 'PAYMENT_REFERENCE_CONTACT_MESSAGE', text: 'Η κάρτα μου χρεώθηκε, αλλά η παραγγελία δεν καταχωρήθηκε. Κωδικός πληρωμής:' },
+  { key: 'CARD_DECLINED_TITLE', text: 'Η κάρτα απορρίφθηκε' },
+  { key: 'CARD_DECLINED_MESSAGE', text: 'Η κάρτα σας απορρίφθηκε και δεν χρεώθηκε τίποτε. Μπορείτε να δοκιμάσετε ξανά με άλλη κάρτα.' },
+  { key: 'ORDER_BEING_CONFIRMED', text: 'Δεν έχουμε ακόμη απάντηση για την παραγγελία σας. Δοκιμάστε ξανά για να μάθετε· δεν θα γίνει δεύτερη παραγγελία.' },
+  { key: 'DELIVERY_CHARGE_UNKNOWN', text: 'Το κόστος αποστολής δεν είναι ακόμη γνωστό. Ανοίξτε τον τρόπο παράδοσης για να υπολογιστεί.' },
+  { key: 'CHECKOUT_LOCKED', text: 'Η πληρωμή σας βρίσκεται σε εξέλιξη. Μπορείτε να αλλάξετε την παραγγελία όταν ολοκληρωθεί.' },
   // The delivery address lists
   { key: 'ADDRESS_LIST_LOAD_FAILED', text: 'Δεν μπορέσαμε να φορτώσουμε τις διευθύνσεις σας.' },
   // Repeat order

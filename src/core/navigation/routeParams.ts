@@ -3,7 +3,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
   CategoryNode,
   CheckoutOrderLine,
-  CheckoutOrderRequest,
   CircleGift,
   GiftCollection,
   GiftCollectionProduct,
@@ -138,16 +137,16 @@ type ProductsScreenParams = {
   /** "AldriaCheckout" when the checkout summary's payment row opened the choice. */
   AldriaSelectPayment: { screen?: 'AldriaCheckout' } | undefined;
   AldriaDeliveryAddressList: undefined;
-  /** The order body without its payment fields, and the amount in euro cents, unrounded. */
-  ProductPayment: { data: CheckoutOrderRequest; amount: number };
+  /** The checkout it pays lives in the state's checkout record, never in the address. */
+  ProductPayment: undefined;
   AldriaWishList: undefined;
   /** The route of the `MyWallet` tab that the back arrow returns to. */
   AldriaOrderHistory: { prevScreen?: WalletTabRouteName } | undefined;
   AldriaOrderHistoryDetail: OrderDetailParams | undefined;
   /** The new order's id (0 when absent); `prevPage` is passed and not read. */
   OrderSuccessScreen: { Orderid?: number; prevPage?: 'CheckOut' } | undefined;
-  /** "PaymentFailed" after a failed card payment. */
-  StandardOrderFailed: { remark?: 'PaymentFailed' } | undefined;
+  /** "PaymentFailed" after a failed card payment; "CardDeclined" when the card was refused. */
+  StandardOrderFailed: { remark?: 'PaymentFailed' | 'CardDeclined' } | undefined;
 };
 
 type WalletScreenParams = {
@@ -189,7 +188,8 @@ type WalletScreenParams = {
   GenericWebView: WebPageParams | undefined;
   /** The subjects to offer (none: an empty list). */
   Subjects: { subjectData?: ContactSubject[] } | undefined;
-  AldriaContactUs: undefined;
+  /** The reference of a payment the customer writes about; the message starts with it. */
+  AldriaContactUs: { paymentReference?: string } | undefined;
   AldriaContactSuccess: undefined;
   /** The new order's id (0 when absent). */
   AldriaRewardOrderSuccess: { Orderid?: number } | undefined;

@@ -1,24 +1,27 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
+import { readOrderReply } from '../../api/orderReply';
 import type { BagItem, BasketGift, CheckoutOrderRequest } from '../../api/types';
 import { logApiError, logDeliveryMethod, logSetCheckoutOption } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
-import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { HiddenScreenHeading, InternetLostModal, ProductImage, showToast } from '../../core/widgets';
-import { updateCheckoutReference } from '../../state/actions/checkoutActions';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
-import type { CheckoutState } from '../../state/slices/checkout';
+import type { CheckoutRecord, CheckoutState } from '../../state/slices/checkout';
 import { useAppSelector, type AppStore } from '../../state/store';
+import { reloadBag } from '../store/bagService';
 import { StoreHeader } from '../store/StoreHeader';
 import { CheckoutTotalFooter } from './CheckoutTotalFooter';
-import { checkoutReferenceOf } from './checkoutReference';
-import { pickupOrderOutcome, summaryButtonLive, summaryButtonText } from './checkoutRules';
+import { beginCheckout, deliveryChargeKey, isLocked } from './checkoutRecord';
+import { restoreCheckoutRecord, saveCheckoutRecord, useCheckoutRecord } from './checkoutRecordStore';
+import { summaryButtonLive, summaryButtonText } from './checkoutRules';
+import { closeRoadTo } from './closeRoad';
 import { CirclePointsSummary } from './CirclePointsSummary';
 import { cardAmountCents, GIFT_UNIT_PRICE, orderPoints, type CheckoutMoney } from './money';
 import { logPlacedOrder } from './orderAnalytics';
@@ -125,6 +128,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   const customer = useAppSelector((s) => s.addressStore);
   const totalReward = useAppSelector((s) => s.profile.total_reward);
   const circle = useAppSelector((s) => s.mycircle);
+  const { restored, record } = useCheckoutRecord(store);
   const [showLoading, setShowLoading] = useState(true);
   // The points this order earns, as the bag stood when the summary opened.
   const [points, setPoints] = useState(() => orderPoints(store.getState().aldriaStore.shoppingBag));
@@ -132,8 +136,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   const [post, setPost] = useState<PostState>('idle');
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The order last posted and its amounts: a retry sends exactly it again.
-  const lastOrder = useRef<{ body: CheckoutOrderRequest; money: CheckoutMoney } | null>(null);
+  const bagAsked = useRef(false);
 
   /** Shows the content after its short delay, once connected. */
   const showAfterDelay = useCallback(() => {
@@ -160,63 +163,104 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
     showAfterDelay();
   };
 
-  /** Posts an order paid at the pharmacy and follows its answer. */
-  const postStoreOrder = async (body: CheckoutOrderRequest, money: CheckoutMoney) => {
-    lastOrder.current = { body, money };
+  /** Posts the order paid at the pharmacy that the record holds, and follows its answer. */
+  const postStoreOrder = async (held: CheckoutRecord, money: CheckoutMoney | null) => {
     setPost('posting');
+    // Locked from here until the app knows whether the order exists.
+    const sent: CheckoutRecord = { ...held, stage: 'ordering' };
+    await saveCheckoutRecord(store, sent);
     const token = store.getState().login.authorization.token ?? '';
     let failure: unknown = 'no answer';
-    const reply = await api.marketplaceItemCheckout(body, token).catch((error: unknown) => {
+    const reply = await api.marketplaceItemCheckout(sent.order, token).catch((error: unknown) => {
       failure = error;
       return undefined;
     });
-    const outcome = pickupOrderOutcome(reply);
+    const outcome = readOrderReply(reply);
     if (outcome.kind === 'placed') {
       // Confirmed: now, and only now, the bag is emptied; the result shows even if the customer left meanwhile.
       const { shoppingBag } = store.getState().aldriaStore;
-      logPlacedOrder(outcome.orderId, money, shoppingBag);
+      if (money) logPlacedOrder(outcome.orderId, money, shoppingBag);
+      await saveCheckoutRecord(store, { ...sent, stage: 'ordered', orderId: outcome.orderId });
       store.dispatch(updateShoppingBag([]));
-      store.dispatch(updateCheckoutReference(null));
-      lastOrder.current = null;
-      navigateOtherStack(navigation, 'MyProducts', 'OrderSuccessScreen', { prevPage: 'CheckOut', Orderid: outcome.orderId });
+      closeRoadTo(navigation, 'MyProducts', 'OrderSuccessScreen', { prevPage: 'CheckOut', Orderid: outcome.orderId });
       if (mounted.current) setPost('idle');
       return;
     }
+    if (outcome.kind === 'uncertain') {
+      logApiError(failure ?? reply, '', 'checkoutOnServer');
+      if (mounted.current) setPost('unanswered');
+      return;
+    }
+    // Nothing was made: the same order may be tried again under the same reference.
+    await saveCheckoutRecord(store, { ...sent, stage: 'ready' });
     if (outcome.kind === 'refused') {
       showToast(translate('PROBLEM_ON_ORDER_PLACED'));
       if (mounted.current) setPost('refused');
       return;
     }
-    if (outcome.kind === 'notPlaced') {
-      logApiError(reply, '', 'checkoutOnServer');
-      if (mounted.current) setPost('idle');
-      navigateOtherStack(navigation, 'MyProducts', 'StandardOrderFailed');
-      return;
-    }
-    logApiError(failure, '', 'checkoutOnServer');
-    if (mounted.current) setPost('unanswered');
+    logApiError(reply, '', 'checkoutOnServer');
+    if (mounted.current) setPost('idle');
+    closeRoadTo(navigation, 'MyProducts', 'StandardOrderFailed');
   };
 
-  const gotoCheckout = (_total: number, money: CheckoutMoney) => {
+  // An order post whose answer never came (a reload, a restart, a lost answer) is asked again
+  // as soon as the summary shows: the same body under the same reference. Only the record found
+  // when the summary opened counts; a post of this summary follows its own answer.
+  const checkedAtOpen = useRef(false);
+  useEffect(() => {
+    if (!restored || checkedAtOpen.current) return;
+    checkedAtOpen.current = true;
+    if (!record || record.method !== 'store' || record.stage !== 'ordering') return;
+    if (record.owner !== (store.getState().login.userName ?? '')) return;
+    // Asked once the summary has drawn, as a press of its retry would.
+    void Promise.resolve().then(() => postStoreOrder(record, null));
+    // Once per opening, for the record found then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [restored]);
+
+  // An empty bag has nothing to sum up: once the backend's bag has been asked for, the bag shows.
+  const bagEmpty = !bag || bag.length === 0;
+  useEffect(() => {
+    if (!bagEmpty || post !== 'idle' || isLocked(record) || !store.getState().login.isConnected) return;
+    if (bagAsked.current) {
+      navigation.dispatch(StackActions.replace('ProductCartContain'));
+      return;
+    }
+    bagAsked.current = true;
+    void reloadBag(store, store.getState().login.authorization.token ?? '', { withGifts: true }).then(() => {
+      if (mounted.current && (store.getState().aldriaStore.shoppingBag ?? []).length === 0) navigation.dispatch(StackActions.replace('ProductCartContain'));
+    });
+  }, [bagEmpty, navigation, post, record, store]);
+
+  const gotoCheckout = async (_total: number, money: CheckoutMoney) => {
     setPressed(false);
+    const existing = await restoreCheckoutRecord(store);
+    // A checkout whose payment or order is under way is resumed, never paid or posted again.
+    if (isLocked(existing) && existing.owner === (store.getState().login.userName ?? '')) {
+      if (existing.method === 'card') navigation.navigate('ProductPayment');
+      else void postStoreOrder(existing, null);
+      return;
+    }
     const state = store.getState();
     const lines = state.aldriaStore.shoppingBag ?? [];
     if (lines.length === 0) return;
     const { deliveryMethod, paymentMethod, selectedPharmacy, deliveryAddress, basket_gifts: gifts } = state.checkout;
-    const reference = checkoutReferenceOf(store);
+    const owner = state.login.userName ?? '';
+    const reference = existing?.reference ?? '';
     if (deliveryMethod === 'delivery' && deliveryAddress) {
-      const body: CheckoutOrderRequest = {
+      const order: CheckoutOrderRequest = {
         ...courierOrderRequest({ bag: lines, gifts, money, address: deliveryAddress, reference }),
         address_id: deliveryAddress.id ?? 0,
         amount: cardAmountCents(money),
         payment_option: 'ONLINE',
       };
-      navigation.navigate('ProductPayment', { data: body, amount: cardAmountCents(money) });
+      await saveCheckoutRecord(store, beginCheckout(existing, { owner, order, amountCents: cardAmountCents(money), method: 'card' }));
+      navigation.navigate('ProductPayment');
       return;
     }
     if (deliveryMethod !== 'pickup' || (paymentMethod !== 'card' && paymentMethod !== 'store')) return;
     logSetCheckoutOption(paymentMethod === 'card' ? 1 : 2, paymentMethod === 'card' ? 'By Card' : 'At Store');
-    const body = pickupOrderRequest({
+    const order = pickupOrderRequest({
       bag: lines,
       gifts,
       money,
@@ -227,23 +271,30 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
       pickupPoints: pickupRewardPoints(state.profile.rewardtype),
       reference,
     });
+    const started = beginCheckout(existing, { owner, order, amountCents: paymentMethod === 'card' ? cardAmountCents(money) : 0, method: paymentMethod });
     if (paymentMethod === 'card') {
-      navigation.navigate('ProductPayment', { data: body, amount: cardAmountCents(money) });
+      await saveCheckoutRecord(store, started);
+      navigation.navigate('ProductPayment');
       return;
     }
-    void postStoreOrder(body, money);
+    void postStoreOrder(started, money);
   };
 
   const retryLastOrder = () => {
-    const last = lastOrder.current;
-    if (last) void postStoreOrder(last.body, last.money);
+    const held = store.getState().checkout.record;
+    if (held && held.method === 'store' && held.stage === 'ordering') void postStoreOrder(held, null);
   };
 
-  const live = summaryButtonLive(checkout, customer) && post !== 'posting';
+  const locked = isLocked(record) && record.owner === (store.getState().login.userName ?? '');
+  const chargeKnown = checkout.deliveryMethod !== 'delivery' || checkout.deliveryChargeFor === deliveryChargeKey(bag ?? [], checkout.deliveryAddress);
+  // A locked checkout's button resumes its payment or order; otherwise it follows the choices,
+  // and a courier order waits until its charge is known.
+  const live = post !== 'posting' && (locked || (summaryButtonLive(checkout, customer) && chargeKnown));
+  const chargeMissing = !locked && summaryButtonLive(checkout, customer) && !chargeKnown;
   const bothChosen = checkout.deliveryMethod !== null && checkout.paymentMethod !== null;
   const gifts = checkout.basket_gifts ?? [];
   const itemCount = (bag ?? []).reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
-  const waiting = showLoading || !bag || bag.length === 0 || post === 'posting';
+  const waiting = showLoading || bagEmpty || post === 'posting';
 
   return (
     <View style={styles.screen}>
@@ -272,7 +323,9 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
               testID="summary-delivery-row"
               texts={deliveryRowTexts(checkout)}
               edit={false}
+              disabled={locked}
               onPress={() => {
+                if (locked) return;
                 logDeliveryMethod();
                 navigation.navigate('DeliveryMethod');
               }}
@@ -281,15 +334,25 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
               testID="summary-payment-row"
               texts={paymentRowTexts(checkout)}
               edit={bothChosen}
-              disabled={checkout.deliveryMethod !== 'pickup'}
+              disabled={locked || checkout.deliveryMethod !== 'pickup'}
               onPress={() => {
-                if (checkout.deliveryMethod === 'pickup') navigation.navigate('AldriaSelectPayment', { screen: 'AldriaCheckout' });
+                if (!locked && checkout.deliveryMethod === 'pickup') navigation.navigate('AldriaSelectPayment', { screen: 'AldriaCheckout' });
               }}
             />
+            {locked && post === 'idle' ? (
+              <Text testID="summary-locked" style={styles.note} accessibilityLiveRegion="polite">
+                {translate('CHECKOUT_LOCKED')}
+              </Text>
+            ) : null}
+            {chargeMissing ? (
+              <Text testID="summary-charge-unknown" style={styles.note} accessibilityLiveRegion="polite">
+                {translate('DELIVERY_CHARGE_UNKNOWN')}
+              </Text>
+            ) : null}
             {post === 'refused' || post === 'unanswered' ? (
               <View testID={`summary-order-${post}`} style={styles.failure}>
                 <Text style={styles.failureText} accessibilityRole="alert">
-                  {translate('PROBLEM_ON_ORDER_PLACED')}
+                  {translate(post === 'unanswered' ? 'ORDER_BEING_CONFIRMED' : 'PROBLEM_ON_ORDER_PLACED')}
                 </Text>
                 {post === 'unanswered' ? (
                   <TouchableOpacity
@@ -316,7 +379,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
             summary={checkout.deliveryMethod !== null}
             hideDetail
             buttonText={translate(summaryButtonText(checkout))}
-            gotoCheckout={live ? gotoCheckout : undefined}
+            gotoCheckout={live ? (total, money) => void gotoCheckout(total, money) : undefined}
             onPressIn={live ? () => setPressed(true) : undefined}
             buttonStyle={live ? { backgroundColor: pressed ? Colors.activeButtonBlue : Colors.darkBlue } : styles.inactiveButton}
             buttonTextStyle={live ? null : styles.inactiveButtonText}
@@ -346,6 +409,7 @@ const styles = StyleSheet.create({
   edit: { fontFamily: Fonts.type.robotoMedium, fontSize: 14, color: Colors.darkBlue, marginLeft: 8 },
   chevron: { fontSize: 24, color: Colors.darkBlue, marginLeft: 8 },
   failure: { alignItems: 'center', paddingVertical: 12 },
+  note: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, paddingVertical: 10 },
   failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },
   retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },

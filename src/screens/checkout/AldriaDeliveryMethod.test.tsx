@@ -8,6 +8,7 @@ import { deferred, type Deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
 import { bagLine, customerStore, installEnglishTexts } from '../store/testKit';
 import { AldriaDeliveryMethod } from './AldriaDeliveryMethod';
+import { deliveryChargeKey } from './checkoutRecord';
 
 beforeAll(installEnglishTexts);
 afterEach(() => jest.restoreAllMocks());
@@ -43,12 +44,19 @@ describe('the courier charge', () => {
     expect(button()).toBeDisabled();
     await act(async () => rates[0]?.resolve({ rates: [{ total_price: 350 }] }));
     expect(store.getState().checkout.deliveryCharge).toBe(3.5);
+    // The summary may take the courier order only for the bag and the address the charge is for.
+    expect(store.getState().checkout.deliveryChargeFor).toBe(deliveryChargeKey(store.getState().aldriaStore.shoppingBag, address));
     expect(button()).not.toBeDisabled();
     fireEvent.press(button());
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductPayment', {
-      amount: 2470 + 350,
-      data: expect.objectContaining({ deliver_option_id: 20, total_order_amount: 24.7, shipping_price: 3.5, checkout_reference: expect.any(String) }),
-    });
+    await act(async () => undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductPayment');
+    expect(store.getState().checkout.record).toEqual(
+      expect.objectContaining({
+        method: 'card',
+        amountCents: 2470 + 350,
+        order: expect.objectContaining({ deliver_option_id: 20, total_order_amount: 24.7, shipping_price: 3.5, checkout_reference: expect.any(String) }),
+      }),
+    );
   });
 
   it.each([

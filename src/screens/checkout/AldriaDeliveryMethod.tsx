@@ -14,6 +14,7 @@ import { BackHeader, InternetLostModal } from '../../core/widgets';
 import {
   updateDefaultPharmacy,
   updateDeliveryCharge,
+  updateDeliveryChargeFor,
   updateDeliveryMethod,
   updatePaymentMethod,
   updatePharmacyErrorStatus,
@@ -21,7 +22,8 @@ import {
 import type { DeliveryMethod } from '../../state/slices/checkout';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { CheckoutTotalFooter } from './CheckoutTotalFooter';
-import { checkoutReferenceOf } from './checkoutReference';
+import { beginCheckout, deliveryChargeKey } from './checkoutRecord';
+import { restoreCheckoutRecord, saveCheckoutRecord } from './checkoutRecordStore';
 import { DeliveryMethodOptions } from './DeliveryMethodOptions';
 import { bagSubtotalCents, cardAmountCents, eurosFromCents, type CheckoutMoney } from './money';
 import { courierOrderRequest } from './orderRequest';
@@ -72,6 +74,17 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
 
   const pickedPharmacy = () => store.getState().profile.picked_pharmacy?.[0] ?? null;
 
+  /** Where the charge stands; a known courier charge is noted for the bag and address it is for. */
+  const markCharge = useCallback(
+    (next: ChargeState) => {
+      setCharge(next);
+      const { checkout: now, aldriaStore } = store.getState();
+      const known = next === 'known' && now.deliveryMethod === 'delivery';
+      dispatch(updateDeliveryChargeFor(known ? deliveryChargeKey(aldriaStore.shoppingBag ?? [], now.deliveryAddress) : null));
+    },
+    [dispatch, store],
+  );
+
   /** Works out the charge of the choice now in the state. */
   const getItemShipmentPrice = useCallback(
     (pharmacySettings: PoiSettings | null) => {
@@ -89,35 +102,35 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
       if (decision.kind !== 'askCourierRate') {
         rateAnswers.drop();
         dispatch(updateDeliveryCharge(decision.kind === 'charge' ? eurosFromCents(decision.cents) : 0));
-        setCharge(decision.kind === 'charge' ? 'known' : decision.kind === 'none' ? 'none' : 'unknown');
+        markCharge(decision.kind === 'charge' ? 'known' : decision.kind === 'none' ? 'none' : 'unknown');
         return;
       }
       if (!pharmacy || !deliveryAddress) return;
-      setCharge('pending');
+      markCharge('pending');
       dispatch(updateDeliveryCharge(0));
       void rateAnswers.run(() => api.getShipmentPrice(courierRateRequest(pharmacy, deliveryAddress, bag, gifts), token), {
         onAnswer: (reply) => {
           const cents = courierRateCents(reply);
           if (cents === undefined) {
             logApiError(reply ?? 'no answer', '', 'getShipmentPrice');
-            setCharge('failed');
+            markCharge('failed');
             return;
           }
           dispatch(updateDeliveryCharge(eurosFromCents(cents)));
-          setCharge('known');
+          markCharge('known');
         },
         onFailure: (error) => {
           logApiError(error, '', 'getShipmentPrice');
-          setCharge('failed');
+          markCharge('failed');
         },
       });
     },
-    [dispatch, rateAnswers, store, token],
+    [dispatch, markCharge, rateAnswers, store, token],
   );
 
   const onPageLoad = useCallback(() => {
     dispatch(updateDeliveryCharge(0));
-    setCharge('none');
+    markCharge('none');
     setSettingsFailed(false);
     setSettingsLoading(true);
     const pharmacyId = pickedPharmacy()?.id ?? 0;
@@ -143,7 +156,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
     });
     // pickedPharmacy reads the store when run
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, getItemShipmentPrice, settingsAnswers, store, token]);
+  }, [dispatch, getItemShipmentPrice, markCharge, settingsAnswers, store, token]);
 
   // Every focus starts again; leaving drops every answer still to come.
   useEffect(() => {
@@ -170,7 +183,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
     dispatch(updatePaymentMethod(null));
     dispatch(updateDeliveryMethod('pickup'));
     dispatch(updateDeliveryCharge(0));
-    setCharge('none');
+    markCharge('none');
     const pharmacy = (store.getState().profile.picked_pharmacy ?? []).find((p) => p.is_default === true);
     if (pharmacy) {
       dispatch(updatePharmacyErrorStatus(false));
@@ -190,8 +203,14 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
     if (!deliveryAddress || bag.length === 0) return;
     dispatch(updatePaymentMethod('card'));
     logDeliveryMethodOption({ type: 'delivery', address_id: deliveryAddress.id });
-    const body = courierOrderRequest({ bag, gifts, money, address: deliveryAddress, reference: checkoutReferenceOf(store) });
-    navigation.navigate('ProductPayment', { data: body, amount: cardAmountCents(money) });
+    void (async () => {
+      // A checkout whose payment is under way is resumed as it stands, never paid again.
+      const existing = await restoreCheckoutRecord(store);
+      const order = courierOrderRequest({ bag, gifts, money, address: deliveryAddress, reference: existing?.reference ?? '' });
+      const owner = store.getState().login.userName ?? '';
+      await saveCheckoutRecord(store, beginCheckout(existing, { owner, order, amountCents: cardAmountCents(money), method: 'card' }));
+      navigation.navigate('ProductPayment');
+    })();
   };
 
   const hasPharmacy = checkout.selectedPharmacy !== null;
@@ -211,7 +230,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
           pharmacySetting={settings}
           pharamcyPickupPoints={pickupPoints}
           onSelectDeliveryType={onSelectDeliveryType}
-          onNavigate={() => setCharge('pending')}
+          onNavigate={() => markCharge('pending')}
           checkout={checkout}
           navigation={navigation}
         />

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
@@ -79,7 +80,7 @@ describe('the order success screen', () => {
     const logged = jest.spyOn(analytics, 'logonPressEvents');
     fireEvent.press(screen.getByText('Summary'));
     expect(logged).toHaveBeenCalledWith('Order Success Sceen Summary');
-    expect(navigation.navigate).toHaveBeenCalledWith('AldriaOrderHistoryDetail', { id: 5008, checkout: true });
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('AldriaOrderHistoryDetail', { id: 5008, checkout: true }));
     expect(key.handlers).toHaveLength(0);
     act(() => navigation.emit('focus'));
     expect(key.press()).toBe(true);
@@ -91,7 +92,7 @@ describe('the order success screen', () => {
     const store = customerStore();
     const { navigation } = renderScreen(OrderSuccessScreen, { routeName: 'OrderSuccessScreen', store });
     fireEvent.press(screen.getByText('Summary'));
-    expect(navigation.navigate).toHaveBeenCalledWith('AldriaOrderHistoryDetail', { id: 0, checkout: true });
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('AldriaOrderHistoryDetail', { id: 0, checkout: true }));
     fireEvent.press(screen.getByText('Back to Shop'));
     expect(store.getState().aldriaStore.hiddenScreen).toBe('');
     expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'ProductHome' }));
@@ -99,19 +100,33 @@ describe('the order success screen', () => {
 });
 
 describe('the order failure screen', () => {
-  function openFailed(params?: { remark?: 'PaymentFailed' }) {
+  function openFailed(params?: { remark?: 'PaymentFailed' | 'CardDeclined' }) {
     const key = backKey();
     const store = customerStore();
     const rendered = renderScreen(StandardOrderFailed, { routeName: 'StandardOrderFailed', params, store });
     return { ...rendered, key };
   }
 
-  test.each([[{ remark: 'PaymentFailed' as const }], [undefined]])('shows the same texts (%j) and does not mark the order as placed', async (params) => {
+  test.each([[{ remark: 'PaymentFailed' as const }], [undefined]])('shows the same texts (%j), does not mark the order as placed, and hides the store header while it shows', async (params) => {
     const { store } = openFailed(params);
     await act(async () => undefined);
     expect(screen.getByRole('header')).toHaveTextContent('Order Failed');
     expect(screen.getByText(/An error occurred while approving the order/)).toBeTruthy();
     expect(store.getState().aldriaStore.isOrderPlaced).toBe(0);
+    expect(store.getState().aldriaStore.hiddenScreen).toBe('OrderSuccessScreen');
+  });
+
+  test('a declined card says that the card was declined and nothing was charged', async () => {
+    openFailed({ remark: 'CardDeclined' });
+    await act(async () => undefined);
+    expect(screen.getByRole('header')).toHaveTextContent('Card declined');
+    expect(screen.getByText(/Your card was declined and nothing was charged/)).toBeTruthy();
+  });
+
+  test('a connection reported while it has lost the focus leaves the failure’s own marker', async () => {
+    const { store, navigation } = openFailed();
+    (navigation.isFocused as jest.Mock).mockReturnValue(false);
+    await act(async () => undefined);
     expect(store.getState().aldriaStore.hiddenScreen).toBe('StandardOrderFailed');
   });
 

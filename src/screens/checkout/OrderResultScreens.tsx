@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
@@ -63,10 +63,12 @@ export function OrderSuccessScreen({ navigation, route }: ScreenProps<'OrderSucc
 
   const summary = translate('SUMMARY');
   const shop = translate('CONTINUE_DISCOVERING');
+  // The order's detail takes the success screen's place: back from it is the store, not the
+  // thank-you of an order already placed.
   const toOrderDetails = () => {
     backKey.unregister();
     logonPressEvents(SUCCESS_EVENT + summary);
-    navigation.navigate('AldriaOrderHistoryDetail', { id: orderId, checkout: true });
+    navigation.dispatch(StackActions.replace('AldriaOrderHistoryDetail', { id: orderId, checkout: true }));
   };
   const toShop = () => {
     logonPressEvents(SUCCESS_EVENT + shop);
@@ -101,15 +103,19 @@ export function OrderSuccessScreen({ navigation, route }: ScreenProps<'OrderSucc
   );
 }
 
-export function StandardOrderFailed({ navigation }: ScreenProps<'StandardOrderFailed'>) {
+export function StandardOrderFailed({ navigation, route }: ScreenProps<'StandardOrderFailed'>) {
   const dispatch = useDispatch();
+  const declined = route.params?.remark === 'CardDeclined';
 
-  // One watch of the network at a time; every report of a connection sets the marker.
+  // One watch of the network at a time; every report of a connection sets the marker, and while
+  // the screen has the focus the focus's own marker stands, under which the store header hides.
   const watch = React.useRef<(() => void) | null>(null);
   const onLoad = () => {
     watch.current?.();
     const onReport = (connected: boolean) => {
-      if (connected) dispatch(setHiddenHeaderSceen('StandardOrderFailed'));
+      if (!connected) return;
+      dispatch(setHiddenHeaderSceen('StandardOrderFailed'));
+      if (navigation.isFocused()) dispatch(setHiddenHeaderSceen('OrderSuccessScreen'));
     };
     watch.current = NetInfo.addEventListener((report) => onReport(report.isConnected === true));
     NetInfo.fetch()
@@ -144,9 +150,9 @@ export function StandardOrderFailed({ navigation }: ScreenProps<'StandardOrderFa
       <View style={styles.failed} testID="order-failed">
         <Image source={Images.order_fail_icon} resizeMode="contain" style={styles.failIcon} accessibilityIgnoresInvertColors aria-hidden />
         <Text style={styles.failTitle} accessibilityRole="header">
-          {translate('ORDER_FAILED')}
+          {translate(declined ? 'CARD_DECLINED_TITLE' : 'ORDER_FAILED')}
         </Text>
-        <Text style={styles.failText}>{translate('ORDER_FAILED_MESSAGE')}</Text>
+        <Text style={styles.failText}>{translate(declined ? 'CARD_DECLINED_MESSAGE' : 'ORDER_FAILED_MESSAGE')}</Text>
         <FullWidthButton onPress={toBag} buttonStyle={[styles.pill, styles.toBag]} textStyle={styles.shopText}>
           {translate('RETURN_TO_CART')}
         </FullWidthButton>

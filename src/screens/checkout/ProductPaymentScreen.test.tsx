@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { CheckoutOrderRequest } from '../../api/types';
+import { updateCheckoutRecord } from '../../state/actions/checkoutActions';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
+import type { CheckoutRecord } from '../../state/slices/checkout';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
+import { beginCheckout } from './checkoutRecord';
 import { ProductPaymentScreen } from './ProductPaymentScreen';
 
 const ORDER = { deliver_option_id: 10, itemList: [{ item_id: 9, quantity: 1, unit_price: 18.35, loyalty_value: 18 }], shipping_price: 0 } as CheckoutOrderRequest;
@@ -22,8 +25,14 @@ function spyApi() {
   };
 }
 
-function open(store = customerStore()) {
-  return renderScreen(ProductPaymentScreen, { routeName: 'ProductPayment', params: { data: ORDER, amount: 1835 }, store });
+let references = 0;
+
+/** The payment screen for a checkout record made by the summary's button, or taken up at `stage`. */
+function open(store = customerStore(), stored: Partial<CheckoutRecord> = {}) {
+  const reference = `ref${String(++references).padStart(13, '0')}`;
+  const record = beginCheckout(null, { owner: store.getState().login.userName ?? '', order: ORDER, amountCents: 1835, method: 'card' }, () => reference);
+  store.dispatch(updateCheckoutRecord({ ...record, ...stored }));
+  return { ...renderScreen(ProductPaymentScreen, { routeName: 'ProductPayment', store }), reference };
 }
 
 /** Sends a text as the page's main frame does: inside the bridge's envelope. */
@@ -92,6 +101,55 @@ describe('the card payment screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'OrderSuccessScreen' })));
     expect(api.order).toHaveBeenCalledTimes(2);
     expect(api.verify).toHaveBeenCalledTimes(1);
+  });
+
+  test('with nothing to pay by card (a bookmarked address, another customer’s checkout) it goes to the summary', async () => {
+    const api = spyApi();
+    const store = customerStore();
+    const { navigation } = renderScreen(ProductPaymentScreen, { routeName: 'ProductPayment', store });
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'ProductCheckout' }) })));
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  test('for a payment already taken it draws no form: it posts the order again and ends on the success screen', async () => {
+    const api = spyApi();
+    const { navigation } = open(customerStore(), { stage: 'captured', cardToken: 'ctn_1', paymentToken: 'pmt_1' });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'OrderSuccessScreen', params: expect.objectContaining({ Orderid: 5008 }) })));
+    expect(api.verify).not.toHaveBeenCalled();
+    expect(api.order).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+  });
+
+  test('an order refused after the payment was taken says so with the reference, and leads to the contact form with it', async () => {
+    const api = spyApi();
+    api.order.mockResolvedValueOnce({ Code: 422, message: 'The order total does not match its lines.' } as never);
+    const { navigation, reference } = open();
+    await screen.findByTestId('payment-web-view');
+    await postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
+    expect(await screen.findByText('Payment taken, order not placed')).toBeTruthy();
+    expect(screen.getByTestId('payment-reference')).toHaveTextContent(`Payment reference: ${reference}`);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    fireEvent.press(screen.getByText('Contact Us'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MyWallet', expect.objectContaining({ screen: 'AldriaContactUs', params: { paymentReference: reference } }));
+    expect(api.order).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened again while its road still runs, it shows that road and starts no second one', async () => {
+    const api = spyApi();
+    let answer!: (value: unknown) => void;
+    api.verify.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    const store = customerStore();
+    const first = open(store);
+    await screen.findByTestId('payment-web-view');
+    await postFromPage(JSON.stringify({ response: 'success', token: 'ctn_1', uuid: 'u-1' }));
+    first.unmount();
+    const second = renderScreen(ProductPaymentScreen, { routeName: 'ProductPayment', store });
+    await act(async () => undefined);
+    expect(api.verify).toHaveBeenCalledTimes(1);
+    expect(api.login).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: JSON.stringify({ status: 'Captured', token: 'pmt_1' }) }));
+    await waitFor(() => expect(second.navigation.navigate).toHaveBeenCalledWith('MyProducts', expect.objectContaining({ screen: 'OrderSuccessScreen' })));
+    expect(api.order).toHaveBeenCalledTimes(1);
   });
 
   test('opened offline, it goes back at once and asks nothing', () => {

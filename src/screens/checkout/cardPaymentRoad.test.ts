@@ -4,10 +4,13 @@ import * as analyticsService from '../../platform/analyticsService';
 import * as crashReporter from '../../platform/crashReporter';
 import { updateUserName } from '../../state/actions/loginStorageActions';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import { orderCode } from '../../state/actions/vivaWalletActions';
 import { updateChoosenPharmacy, updateMobile } from '../../state/actions/profileActions';
+import type { CheckoutRecord, CheckoutStage } from '../../state/slices/checkout';
 import { memoryStore } from '../../state/testing/memoryStore';
 import { customerStore, product } from '../store/testKit';
 import { CardPaymentRoad, type CardPaymentPhase, PAYMENT_SERVICE_TOKEN_KEY } from './cardPaymentRoad';
+import { beginCheckout } from './checkoutRecord';
 import { KEPT_PAYMENT_RECORDS_KEY } from './paymentRecordOutbox';
 
 const ORDER: CheckoutOrderRequest = {
@@ -59,7 +62,10 @@ function happyApi(): Api {
   };
 }
 
-function setUp(api: Api = happyApi(), amount = 100 * 18.35) {
+const REFERENCE = 'ref0000000000001';
+const POSTED = { ...ORDER, checkout_reference: REFERENCE };
+
+function setUp(api: Api = happyApi(), amount = 100 * 18.35, stored?: Partial<CheckoutRecord>) {
   const store = customerStore({ bag: [{ ...product(9), quantity: 1 }] });
   store.dispatch(updateUserName('eleni@example.gr'));
   store.dispatch(updateMobile('6912345678'));
@@ -68,13 +74,18 @@ function setUp(api: Api = happyApi(), amount = 100 * 18.35) {
   const phases: CardPaymentPhase[] = [];
   const openSuccess = jest.fn();
   const openFailure = jest.fn();
+  const record = { ...beginCheckout(null, { owner: 'eleni@example.gr', order: ORDER, amountCents: amount, method: 'card' }, () => REFERENCE), ...stored };
+  // Every record the road saves, with what had been asked of the backend by then.
+  const saved: { stage: CheckoutStage; verified: number; posted: number; record: CheckoutRecord }[] = [];
   const road = new CardPaymentRoad({
     api: api as never,
     storage,
     getState: store.getState,
     dispatch: store.dispatch,
-    order: ORDER,
-    amount,
+    record,
+    save: async (next) => {
+      saved.push({ stage: next.stage, verified: api.verifyPayment.mock.calls.length, posted: api.marketplaceItemCheckout.mock.calls.length, record: next });
+    },
     onPhase: (phase) => phases.push(phase),
     openSuccess,
     openFailure,
@@ -84,7 +95,7 @@ function setUp(api: Api = happyApi(), amount = 100 * 18.35) {
     if (phase.kind !== 'form') throw new Error(`no form shows, but ${phase.kind}`);
     return phase.formId;
   };
-  return { road, api, store, storage, phases, openSuccess, openFailure, formId };
+  return { road, api, store, storage, phases, openSuccess, openFailure, formId, saved };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -135,7 +146,7 @@ describe('the card road', () => {
     expect(api.verifyPayment).toHaveBeenCalledWith({ token: 'ctn_card_token_1', amount: 1835, description: '' }, 'customer-token');
     expect(api.marketplaceItemCheckout).toHaveBeenCalledWith(
       {
-        ...ORDER,
+        ...POSTED,
         transaction_id: 'uuid-transaction-1',
         viva_wallet_order_code: 'ctn_card_token_1',
         payment_status_code: 'success',
@@ -180,16 +191,17 @@ describe('the card road', () => {
 
 describe('the verification', () => {
   test.each([
-    ['an error in the record', { data: JSON.stringify({ status: 'Failed', error: { code: 'card_declined' } }) }],
-    ['a refusal with a Code', { Code: 402, message: 'no such payment' }],
-    ['a record that is not JSON', { data: 'Captured' }],
-    ['no record', {}],
-  ])('%s opens the failure screen and keeps the bag', async (_label, reply) => {
+    ['an error in the record: the card was declined', { data: JSON.stringify({ status: 'Failed', error: { code: 'card_declined' } }) }, 'CardDeclined'],
+    ['a refusal with a Code', { Code: 402, message: 'no such payment' }, 'PaymentFailed'],
+    ['a record that is not JSON', { data: 'Captured' }, 'PaymentFailed'],
+    ['no record', {}, 'PaymentFailed'],
+  ])('%s opens the failure screen and keeps the bag', async (_label, reply, remark) => {
     const api = { ...happyApi(), verifyPayment: jest.fn(async () => reply) };
-    const { road, store, openFailure, formId } = setUp(api);
+    const { road, store, openFailure, formId, saved } = setUp(api);
     await road.start();
     await road.receive(formId(), SUCCESS);
-    expect(openFailure).toHaveBeenCalledWith('PaymentFailed');
+    expect(openFailure).toHaveBeenCalledWith(remark);
+    expect(saved.at(-1)?.stage).toBe('declined');
     expect(api.marketplaceItemCheckout).not.toHaveBeenCalled();
     expect(store.getState().aldriaStore.shoppingBag).toHaveLength(1);
   });
@@ -198,6 +210,8 @@ describe('the verification', () => {
     ['another status', { data: JSON.stringify({ status: 'Pending' }) }],
     ['"captured" in other letter case', { data: JSON.stringify({ status: 'captured', token: 'pmt_1' }) }],
     ['no answer at all', undefined],
+    ['a server failure, after which the payment may have been taken', { Code: 500, message: 'down' }],
+    ['a busy backend', { Code: 503 }],
   ])('%s is pending: no fresh form; the retry asks again about the same card token', async (_label, reply) => {
     const api = { ...happyApi(), verifyPayment: jest.fn(async () => reply) };
     const { road, openSuccess, openFailure, formId, phases } = setUp(api);
@@ -215,10 +229,9 @@ describe('the verification', () => {
 
 describe('the order once the payment is taken', () => {
   test.each([
-    ['a reply with Code', { Code: 500, message: 'down' }],
+    ['a server failure', { Code: 500, message: 'down' }],
     ['no reply', undefined],
-    ['a reply without success', { AddCheckout_Order_Success: false }],
-  ])('%s: "payment taken, order not confirmed"; the bag stays; the retry posts the same order with the same payment', async (_label, reply) => {
+  ])('%s: "payment taken, order not confirmed"; the bag stays; the retry posts the same order with the same payment and reference', async (_label, reply) => {
     const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async (): Promise<unknown> => reply) };
     const { road, store, openSuccess, openFailure, formId, phases } = setUp(api);
     await road.start();
@@ -231,9 +244,37 @@ describe('the order once the payment is taken', () => {
     const [first, second] = api.marketplaceItemCheckout.mock.calls as unknown as [CheckoutOrderRequest][];
     expect(second?.[0]).toEqual(first?.[0]);
     expect(second?.[0].everypay_order_code).toBe('pmt_payment_token_1');
+    expect(second?.[0].checkout_reference).toBe(REFERENCE);
     expect(api.verifyPayment).toHaveBeenCalledTimes(1);
     expect(phases.filter((p) => p.kind === 'form')).toHaveLength(1);
     expect(openSuccess).toHaveBeenCalledWith(5009);
+  });
+
+  test.each([
+    ['a refusal of the amounts', { Code: 422, message: 'The order total does not match its lines.' }],
+    ['a refusal in the backend’s own words', { Code: 'E_STOCK', message: 'Sold out' }],
+    ['an answer without success', { AddCheckout_Order_Success: false }],
+  ])('%s ends the road: said plainly with the reference, never posted again, the payment kept in the record', async (_label, reply) => {
+    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async (): Promise<unknown> => reply) };
+    const { road, store, openSuccess, openFailure, formId, saved } = setUp(api);
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(road.current()).toEqual({ kind: 'orderRefused', reference: REFERENCE });
+    await road.retry();
+    expect(api.marketplaceItemCheckout).toHaveBeenCalledTimes(1);
+    expect(api.paymentCheckout).not.toHaveBeenCalled();
+    expect(openSuccess).not.toHaveBeenCalled();
+    expect(openFailure).not.toHaveBeenCalled();
+    expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
+    expect(saved.at(-1)?.record).toEqual(expect.objectContaining({ stage: 'orderRefused', paymentToken: 'pmt_payment_token_1', cardToken: 'ctn_card_token_1' }));
+  });
+
+  test('the reference already used answers the order it made: the success screen with that order', async () => {
+    const api = { ...happyApi(), marketplaceItemCheckout: jest.fn(async (): Promise<unknown> => ({ Code: 409, Orderid: 5007, message: 'used' })) };
+    const { road, openSuccess, formId } = setUp(api);
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(openSuccess).toHaveBeenCalledWith(5007);
   });
 
   test('a payment record that fails is kept for the next start, and the order still ends on the success screen', async () => {
@@ -275,4 +316,76 @@ test('the bag is emptied only once the order is confirmed', async () => {
   expect(store.getState().aldriaStore.shoppingBag).toHaveLength(2);
   await road.receive(formId(), SUCCESS);
   expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
+});
+
+describe('the record', () => {
+  test('is written before each step that sends something, so a reload finds where the payment stands', async () => {
+    const { road, formId, saved } = setUp();
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(saved.map(({ stage, verified, posted }) => [stage, verified, posted])).toEqual([
+      ['form', 0, 0],
+      ['verifying', 0, 0],
+      ['captured', 1, 0],
+      ['ordering', 1, 0],
+      ['ordered', 1, 1],
+    ]);
+    expect(saved[1]?.record).toEqual(expect.objectContaining({ cardToken: 'ctn_card_token_1', transactionId: 'uuid-transaction-1' }));
+    expect(saved.at(-1)?.record.orderId).toBe(5008);
+  });
+
+  const TAKEN = {
+    cardToken: 'ctn_card_token_1',
+    paymentToken: 'pmt_payment_token_1',
+    order: { ...POSTED, transaction_id: 'uuid-transaction-1', viva_wallet_order_code: 'ctn_card_token_1', payment_status_code: 'success', everypay_order_code: 'pmt_payment_token_1' },
+  };
+
+  test.each([
+    ['verifying: the same verification is asked again', { stage: 'verifying', cardToken: 'ctn_card_token_1' }, { verified: 1, posted: 1, forms: 0, same: false }],
+    ['captured: the same order is posted', { stage: 'captured', ...TAKEN }, { verified: 0, posted: 1, forms: 0, same: true }],
+    ['ordering: the same order is posted again', { stage: 'ordering', ...TAKEN }, { verified: 0, posted: 1, forms: 0, same: true }],
+    ['declined: a fresh form', { stage: 'declined' }, { verified: 0, posted: 0, forms: 1, same: false }],
+    ['form: a fresh form', { stage: 'form' }, { verified: 0, posted: 0, forms: 1, same: false }],
+  ] as const)('a road taken up at %s', async (_label, stored, expected) => {
+    const { road, api, phases } = setUp(happyApi(), 1835, stored);
+    await road.start();
+    expect(api.verifyPayment).toHaveBeenCalledTimes(expected.verified);
+    expect(api.marketplaceItemCheckout).toHaveBeenCalledTimes(expected.posted);
+    expect(phases.filter((p) => p.kind === 'form')).toHaveLength(expected.forms);
+    if (expected.same) expect(api.marketplaceItemCheckout).toHaveBeenCalledWith(TAKEN.order, 'customer-token');
+    if (expected.verified) expect(api.verifyPayment).toHaveBeenCalledWith({ token: 'ctn_card_token_1', amount: 1835, description: '' }, 'customer-token');
+  });
+
+  test.each([
+    ['pending', { stage: 'pending', cardToken: 'ctn_card_token_1' }, { kind: 'pending' }],
+    ['refused after the capture', { stage: 'orderRefused', ...TAKEN }, { kind: 'orderRefused', reference: REFERENCE }],
+  ] as const)('a road taken up %s shows where it stands and sends nothing', async (_label, stored, phase) => {
+    const { road, api } = setUp(happyApi(), 1835, stored);
+    await road.start();
+    expect(road.current()).toEqual(phase);
+    expect(api.paymentLogin).not.toHaveBeenCalled();
+    expect(api.verifyPayment).not.toHaveBeenCalled();
+    expect(api.marketplaceItemCheckout).not.toHaveBeenCalled();
+  });
+
+  test('a road taken up for an order already made opens its success screen', async () => {
+    const { road, api, openSuccess } = setUp(happyApi(), 1835, { stage: 'ordered', orderId: 5008 });
+    await road.start();
+    expect(openSuccess).toHaveBeenCalledWith(5008);
+    expect(api.marketplaceItemCheckout).not.toHaveBeenCalled();
+  });
+
+  test('a resumed order logs in to the payment service for its payment record', async () => {
+    const { road, api } = setUp(happyApi(), 1835, { stage: 'captured', ...TAKEN });
+    await road.start();
+    expect(api.paymentCheckout).toHaveBeenCalledWith(expect.objectContaining({ orderid: '5008', token: 'ctn_card_token_1' }), 'service-token-1');
+  });
+
+  test('the end of a payment tells the state that no order code is under way', async () => {
+    const { road, store, formId } = setUp();
+    store.dispatch(orderCode({ orderCode: 'an-earlier-code' }));
+    await road.start();
+    await road.receive(formId(), SUCCESS);
+    expect(store.getState().vivawallet.orderCode).toBeNull();
+  });
 });

@@ -41,14 +41,17 @@ export class FormResultGate {
 
 export type Verification =
   | { kind: 'captured'; paymentToken: string }
+  /** The provider refused the card: no money moved. */
+  | { kind: 'declined' }
+  /** A record that cannot be read as a payment. */
   | { kind: 'refused' }
   /** Neither taken nor refused: the payment may still go through. */
   | { kind: 'pending' };
 
 /**
  * The verification's answer. `data` is the provider's payment record as JSON text: "Captured"
- * (exactly so written) with a token is a payment taken; a non-empty `error`, or a record that
- * cannot be read, is a refusal; any other status is still open.
+ * (exactly so written) with a token is a payment taken; a non-empty `error` is a declined card,
+ * a record that cannot be read a refusal; any other status is still open.
  */
 export function readVerification(data: unknown): Verification {
   if (typeof data !== 'string') return { kind: 'refused' };
@@ -63,6 +66,6 @@ export function readVerification(data: unknown): Verification {
   if (record.status === 'Captured' && typeof record.token === 'string' && record.token !== '') {
     return { kind: 'captured', paymentToken: record.token };
   }
-  if (record.error !== undefined && record.error !== null && record.error !== '' && record.error !== false) return { kind: 'refused' };
+  if (record.error !== undefined && record.error !== null && record.error !== '' && record.error !== false) return { kind: 'declined' };
   return { kind: 'pending' };
 }

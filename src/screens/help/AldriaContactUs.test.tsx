@@ -24,11 +24,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function openForm() {
+function openForm(params?: { paymentReference?: string }) {
   const store = customerStore();
   store.dispatch(updateProfile({ email: 'eleni@example.gr' } as never));
   store.dispatch(setSubjectData(CONTACT_SUBJECTS[1]!));
-  const rendered = renderScreen(AldriaContactUs, { routeName: 'AldriaContactUs', store });
+  const rendered = renderScreen(AldriaContactUs, { routeName: 'AldriaContactUs', params, store });
   return rendered;
 }
 
@@ -161,4 +161,9 @@ describe('the thank-you page', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
     expect(navigation.navigate).toHaveBeenCalledWith(tab, expect.objectContaining({ screen: route }));
   });
+});
+
+test('opened about a payment, the message starts with its reference', () => {
+  openForm({ paymentReference: 'ref0000000000777' });
+  expect(screen.getByTestId('contact-message').props.value).toBe('My card was charged, but the order was not placed. Payment reference: ref0000000000777');
 });

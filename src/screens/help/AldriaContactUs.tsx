@@ -30,13 +30,16 @@ const api = new ApiClient();
  * The contact form of a signed-in customer: name, surname, mobile, subject and message. Only an
  * accepted message (status 1) leads to the thank-you page; anything else keeps what was typed.
  */
-export function AldriaContactUs({ navigation }: ScreenProps<'AldriaContactUs'>) {
+export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContactUs'>) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const [username, setUsername] = useState('');
   const [surname, setSurname] = useState('');
   const [mobile, setMobile] = useState('');
-  const [message, setMessage] = useState('');
+  // Opened about a payment (a card charged for an order that was refused), the message starts
+  // with its reference, so that the maker can find the payment.
+  const paymentReference = route.params?.paymentReference;
+  const [message, setMessage] = useState(() => (paymentReference ? `${translate('PAYMENT_REFERENCE_CONTACT_MESSAGE')} ${paymentReference}` : ''));
   const [subject, setSubject] = useState<number | null>(null);
   const [subjectName, setSubjectName] = useState('');
   const [sending, setSending] = useState(false);

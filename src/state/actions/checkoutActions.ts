@@ -1,5 +1,5 @@
 import { CHECKOUT } from '../appConstants';
-import type { DeliveryMethod, PaymentMethod } from '../slices/checkout';
+import type { CheckoutRecord, DeliveryMethod, PaymentMethod } from '../slices/checkout';
 import type { BasketGift, DeliveryAddress, Pharmacy } from '../types';
 import { makeAction } from './makeAction';
 
@@ -20,5 +20,7 @@ export const clearCheckoutState = () => makeAction(CHECKOUT.CLEAR_CHECKOUT_STATE
 export const updateAllBasketGifts = (gifts: BasketGift[]) => makeAction(CHECKOUT.UPDATE_ALL_BASKET_GIFTS, gifts);
 export const updateBasketGifts = (gifts: BasketGift[]) => makeAction(CHECKOUT.UPDATE_BASKET_GIFT, gifts);
 export const updateBasketBanner = (visible: boolean) => makeAction(CHECKOUT.UPDATE_BASKET_BANNER, visible);
-/** The reference of the order being placed; null once the order is confirmed. */
-export const updateCheckoutReference = (reference: string | null) => makeAction(CHECKOUT.UPDATE_CHECKOUT_REFERENCE, reference);
+/** The checkout under way (see screens/checkout/checkoutRecord.ts); null for none. */
+export const updateCheckoutRecord = (record: CheckoutRecord | null) => makeAction(CHECKOUT.UPDATE_CHECKOUT_RECORD, record);
+/** What the courier charge was worked out for; null while it is not known. */
+export const updateDeliveryChargeFor = (key: string | null) => makeAction(CHECKOUT.UPDATE_DELIVERY_CHARGE_FOR, key);

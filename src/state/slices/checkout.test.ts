@@ -1,10 +1,19 @@
 import { describeHandlers } from '../testing/handlerCases';
-import { checkoutReducer, initialCheckoutState, type CheckoutState } from './checkout';
+import { checkoutReducer, initialCheckoutState, type CheckoutRecord, type CheckoutState } from './checkout';
 
 const athens = { id: 11, description: 'Athens Pharmacy', location: 'Ermou 1', postcode: '10563', is_default: true };
 const patras = { id: 12, description: 'Patras Pharmacy', location: 'Maizonos 3', postcode: '26221', is_default: true };
 const home = { id: 3, name: 'M', surname: 'P', address: 'Odos 1', city: 'Athina', region: 'Attiki', postcode: '10000', mobile: '30690', email: 'm@x.gr' };
 const gift = { id: 90, basketvaluefrom: 20, basketvalueto: 50, is_active: true };
+const record: CheckoutRecord = {
+  reference: 'ref-of-the-last-checkout',
+  owner: 'maria@example.gr',
+  bodyKey: '{}',
+  order: { deliver_option_id: 10, itemList: [], billing_address: '', deliver_address: '', shipping_price: 0, order_platform: 'APP', circle_details_id: 0, redeemed_points: 0, customer_name: '', customer_surname: '', customer_mobile: '' },
+  amountCents: 0,
+  method: 'store',
+  stage: 'ready',
+};
 
 describe('checkout slice', () => {
   describeHandlers<CheckoutState>(checkoutReducer, initialCheckoutState, [
@@ -18,10 +27,20 @@ describe('checkout slice', () => {
     ['UPDATE_BASKET_GIFT', { type: 'UPDATE_BASKET_GIFT', payload: [gift] }, { basket_gifts: [gift] }],
     ['UPDATE_BASKET_BANNER', { type: 'UPDATE_BASKET_BANNER', payload: true }, { basket_banner_isVisible: true }],
     ['UPDATE_ALL_BASKET_GIFTS', { type: 'UPDATE_ALL_BASKET_GIFTS', payload: [gift] }, { basket_gift_data: [gift] }],
-    ['UPDATE_CHECKOUT_REFERENCE', { type: 'UPDATE_CHECKOUT_REFERENCE', payload: 'ref-1' }, { checkoutReference: 'ref-1' }],
+    ['UPDATE_CHECKOUT_RECORD', { type: 'UPDATE_CHECKOUT_RECORD', payload: record }, { record, recordRestored: true }],
+    ['UPDATE_CHECKOUT_RECORD with none', { type: 'UPDATE_CHECKOUT_RECORD', payload: null }, { record: null, recordRestored: true }],
+    ['UPDATE_DELIVERY_CHARGE_FOR', { type: 'UPDATE_DELIVERY_CHARGE_FOR', payload: 'bag-and-address' }, { deliveryChargeFor: 'bag-and-address' }],
   ]);
 
-  it('CLEAR_CHECKOUT_STATE resets the seven choices and the order reference, and keeps the basket gifts', () => {
+  it.each([
+    ['UPDATE_DELIVERY_METHOD', 'delivery'],
+    ['UPDATE_DELIVERY_ADDRESS', home],
+  ])('%s makes the courier charge unknown again', (type, payload) => {
+    const known = { ...initialCheckoutState, deliveryChargeFor: 'bag-and-address' };
+    expect(checkoutReducer(known, { type, payload }).deliveryChargeFor).toBeNull();
+  });
+
+  it('CLEAR_CHECKOUT_STATE resets the seven choices and the charge, and keeps the basket gifts and the checkout record', () => {
     const midway: CheckoutState = {
       deliveryMethod: 'delivery',
       deliveryAddress: home,
@@ -33,13 +52,17 @@ describe('checkout slice', () => {
       basket_gifts: [gift],
       basket_banner_isVisible: true,
       basket_gift_data: [gift, { ...gift, id: 91, is_active: false }],
-      checkoutReference: 'ref-of-the-last-checkout',
+      record,
+      recordRestored: true,
+      deliveryChargeFor: 'bag-and-address',
     };
     expect(checkoutReducer(midway, { type: 'CLEAR_CHECKOUT_STATE', payload: null })).toStrictEqual({
       ...initialCheckoutState,
       basket_gifts: midway.basket_gifts,
       basket_banner_isVisible: true,
       basket_gift_data: midway.basket_gift_data,
+      record,
+      recordRestored: true,
     });
   });
 

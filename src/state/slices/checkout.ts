@@ -1,9 +1,37 @@
+import type { CheckoutOrderRequest } from '../../api/types';
 import { CHECKOUT } from '../appConstants';
 import type { BasketGift, DeliveryAddress, Pharmacy } from '../types';
 import { assign, sliceReducer } from './reducerKit';
 
 export type DeliveryMethod = 'pickup' | 'delivery';
 export type PaymentMethod = 'card' | 'store';
+
+/** Where a checkout's payment and order stand (see screens/checkout/checkoutRecord.ts). */
+export type CheckoutStage = 'ready' | 'form' | 'verifying' | 'pending' | 'captured' | 'ordering' | 'ordered' | 'orderRefused' | 'declined';
+
+/** One checkout, from the summary's button to its result; kept in storage for a reload or a restart. */
+export interface CheckoutRecord {
+  /** Every post of this checkout's order carries it: the backend makes one order of them. */
+  reference: string;
+  /** The signed-in e-mail of the customer whose checkout it is. */
+  owner: string;
+  /** The order body as one text, without the payment's fields: the same order keeps its reference. */
+  bodyKey: string;
+  /** The order body, with the payment's fields as they become known. */
+  order: CheckoutOrderRequest;
+  /** Whole cents charged by card; 0 for an order paid at the pharmacy. */
+  amountCents: number;
+  method: 'card' | 'store';
+  stage: CheckoutStage;
+  /** The card provider's token and transaction of the accepted form. */
+  cardToken?: string;
+  transactionId?: string;
+  /** The provider's token of the payment the backend took. */
+  paymentToken?: string;
+  orderId?: number;
+  /** The backend's words when it refused the order after the payment was taken. */
+  refusal?: string;
+}
 
 export interface CheckoutState {
   deliveryMethod: DeliveryMethod | null;
@@ -19,11 +47,19 @@ export interface CheckoutState {
   basket_banner_isVisible: boolean;
   basket_gift_data: BasketGift[];
   /**
-   * The reference every post of this checkout's order carries, so that the backend makes one
-   * order of them however often it is sent; null until the first post. A new checkout starts
-   * without one.
+   * The checkout under way, from the first press of the button that pays or orders; null before.
+   * It outlives the checkout choices: a checkout started again from the bag with the same bag
+   * keeps its reference.
    */
-  checkoutReference: string | null;
+  record: CheckoutRecord | null;
+  /** Whether `record` has been read back from storage since the app started. */
+  recordRestored: boolean;
+  /**
+   * What the courier charge in `deliveryCharge` was worked out for (the bag's lines and the
+   * address, see `deliveryChargeKey`); null while it is not known. A courier order is payable
+   * only while this matches the bag and the address.
+   */
+  deliveryChargeFor: string | null;
 }
 
 export const initialCheckoutState: CheckoutState = {
@@ -37,7 +73,9 @@ export const initialCheckoutState: CheckoutState = {
   basket_gifts: [],
   basket_banner_isVisible: false,
   basket_gift_data: [],
-  checkoutReference: null,
+  record: null,
+  recordRestored: false,
+  deliveryChargeFor: null,
 };
 
 /**
@@ -52,8 +90,9 @@ function selectedPharmacyFrom(current: Pharmacy | null, payload: unknown): Pharm
 }
 
 export const checkoutReducer = sliceReducer<CheckoutState>(initialCheckoutState, {
-  [CHECKOUT.UPDATE_DELIVERY_METHOD]: assign('deliveryMethod'),
-  [CHECKOUT.UPDATE_DELIVERY_ADDRESS]: assign('deliveryAddress'),
+  // Another method or address needs its charge worked out again.
+  [CHECKOUT.UPDATE_DELIVERY_METHOD]: (state, { payload }) => ({ ...state, deliveryMethod: payload as DeliveryMethod | null, deliveryChargeFor: null }),
+  [CHECKOUT.UPDATE_DELIVERY_ADDRESS]: (state, { payload }) => ({ ...state, deliveryAddress: payload as DeliveryAddress | null, deliveryChargeFor: null }),
   [CHECKOUT.UPDATE_DEFAULT_PHARMACY]: (state, { payload }) => {
     const selectedPharmacy = selectedPharmacyFrom(state.selectedPharmacy, payload);
     return selectedPharmacy === state.selectedPharmacy ? state : { ...state, selectedPharmacy };
@@ -62,7 +101,8 @@ export const checkoutReducer = sliceReducer<CheckoutState>(initialCheckoutState,
   [CHECKOUT.UPDATE_PAYMENT_METHOD]: assign('paymentMethod'),
   [CHECKOUT.UPDATE_PHARMACY_ERROR_STATUS]: assign('pharmacyError'),
   [CHECKOUT.UPDATE_DELIVERY_ADDRESS_STATUS]: assign('deliveryAddressError'),
-  // A new checkout starts clean; the basket gifts follow the bag, not the checkout.
+  // A new checkout starts clean; the basket gifts follow the bag, and the checkout record its
+  // own rules (screens/checkout/checkoutRecord.ts), not the choices.
   [CHECKOUT.CLEAR_CHECKOUT_STATE]: (state) => ({
     ...state,
     deliveryMethod: null,
@@ -72,10 +112,11 @@ export const checkoutReducer = sliceReducer<CheckoutState>(initialCheckoutState,
     paymentMethod: null,
     pharmacyError: false,
     deliveryAddressError: false,
-    checkoutReference: null,
+    deliveryChargeFor: null,
   }),
   [CHECKOUT.UPDATE_BASKET_GIFT]: assign('basket_gifts'),
   [CHECKOUT.UPDATE_BASKET_BANNER]: assign('basket_banner_isVisible'),
   [CHECKOUT.UPDATE_ALL_BASKET_GIFTS]: assign('basket_gift_data'),
-  [CHECKOUT.UPDATE_CHECKOUT_REFERENCE]: assign('checkoutReference'),
+  [CHECKOUT.UPDATE_CHECKOUT_RECORD]: (state, { payload }) => ({ ...state, record: (payload as CheckoutRecord | null) ?? null, recordRestored: true }),
+  [CHECKOUT.UPDATE_DELIVERY_CHARGE_FOR]: assign('deliveryChargeFor'),
 });

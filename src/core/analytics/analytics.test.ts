@@ -25,7 +25,8 @@ const product = { id: 7, item_full_title: 'Face Cream 50ml', taxonomy_ingredient
 
 describe('custom events carry version and platform and their own parameters', () => {
   test.each<[string, () => void, string, Record<string, unknown>]>([
-    ['logLogin', () => analytics.logLogin('Standard SignIn', 'a@b.gr'), 'Login', { LoginMethod: 'Standard SignIn', UserName: 'a@b.gr' }],
+    ['logLogin, whose user name is an e-mail address', () => analytics.logLogin('Standard SignIn', 'a@b.gr'), 'Login', { LoginMethod: 'Standard SignIn', UserName: '' }],
+    ['logLogin with a plain name', () => analytics.logLogin('Apple SignIn', 'u1'), 'Login', { LoginMethod: 'Apple SignIn', UserName: 'u1' }],
     ['logLogin without user', () => analytics.logLogin('Apple SignUp'), 'Login', { LoginMethod: 'Apple SignUp' }],
     ['logDeliveryMethodOption', () => analytics.logDeliveryMethodOption({ id: 3, description: 'Pharmacy' }), 'Delivery_Method', { delivery_method_option: '{"id":3,"description":"Pharmacy"}' }],
     ['logPaymentMethodOption', () => analytics.logPaymentMethodOption('By Card'), 'Payment_Method', { payment_method_option: 'By Card' }],
@@ -46,11 +47,14 @@ describe('custom events carry version and platform and their own parameters', ()
     ['logContactUs', () => analytics.logContactUs({ Full_Name: 'A B', Subject: 2 }), 'Contact_Us', { data: '{"Full_Name":"A B","Subject":2}' }],
     ['logUserProfile', () => analytics.logUserProfile({ first_name: 'A' }), 'Update_User_Profile', { data: '{"first_name":"A"}' }],
     ['logMakeDefaultUserAddress', () => analytics.logMakeDefaultUserAddress('u1', 12), 'Default_User_Address', { username: 'u1', address_id: 12 }],
+    ['logMakeDefaultUserAddress with an e-mail address', () => analytics.logMakeDefaultUserAddress('maria@example.gr', 12), 'Default_User_Address', { username: '', address_id: 12 }],
+    ['logonPressWishlistHeaderIcon with an e-mail address', () => analytics.logonPressWishlistHeaderIcon(3, 'maria@example.gr'), 'Click_On_Header_Heart_Icon', { wislist_count: 3, username: '' }],
     ['userActionHomeScreen', () => analytics.userActionHomeScreen('tile', 'x'), 'Home_Page', { action_type: 'tile', data: 'x' }],
     ['logHelpEvents', () => analytics.logHelpEvents('open'), 'Help_Page', { action_message: 'open' }],
     ['logUserNewAddress', () => analytics.logUserNewAddress({ city: 'Athens' }), 'Add_User_Address', { data: '{"city":"Athens"}' }],
     ['logUserAddressUpdate', () => analytics.logUserAddressUpdate({ city: 'Patra' }), 'Update_User_Address', { data: '{"city":"Patra"}' }],
     ['logDeleteUserAddress', () => analytics.logDeleteUserAddress('u1', 12), 'Delete_User_Address', { username: 'u1', address_id: 12 }],
+    ['logDeleteUserAddress with an e-mail address', () => analytics.logDeleteUserAddress('maria@example.gr', 12), 'Delete_User_Address', { username: '', address_id: 12 }],
     ['logCheckout', () => analytics.logCheckout({ Orderid: 9, order_type: 'Gift' }), 'Check_Out_Items', { orderData: '{"Orderid":9,"order_type":"Gift"}' }],
   ])('%s', (_name, call, eventName, params) => {
     call();
@@ -140,6 +144,11 @@ describe('recommended events carry neither version nor platform', () => {
     expect(event.name).toBe(eventName);
     expect(event.params).not.toHaveProperty('version');
     expect(event.params).not.toHaveProperty('platform');
+  });
+
+  it('logLoginUser never sends the e-mail address the customer signed up with', () => {
+    analytics.logLoginUser('a@b.gr');
+    expect(only().params).toEqual({ username: '' });
   });
 
   it('logAddToWishlist: one item, empty brand when the title is missing', () => {

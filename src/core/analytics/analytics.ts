@@ -75,6 +75,12 @@ function sendCustom(name: string, params: Params): void {
   }
 }
 
+/**
+ * A user name as an event may carry it: never an e-mail address (the empty text instead). The
+ * customers sign in with their e-mail, and no event sends it.
+ */
+const nameWithoutAddress = (username?: string | null): string => (username && !username.includes('@') ? username : '');
+
 /** Runs `report` and swallows anything it throws; every exported function goes through it. */
 function guarded(report: () => void): void {
   try {
@@ -173,9 +179,9 @@ export function setCrashUserEmail(email: string | null | undefined): void {
   });
 }
 
-/** The event "login" with the user name, which the sign-up and verification screens send. */
+/** The event "login" with the user name (never an e-mail address), which the sign-up and verification screens send. */
 export function logLoginUser(username: string | null | undefined): void {
-  guarded(() => send('login', { username: username ?? '' }));
+  guarded(() => send('login', { username: nameWithoutAddress(username) }));
 }
 
 /** The event "checkout" with the whole order request, sent by the card-payment screen. */
@@ -382,7 +388,7 @@ export function logSetCheckoutOption(step: number, option: string): void {
 // Custom events
 
 export function logLogin(method: string, userName?: string): void {
-  guarded(() => sendCustom('Login', { LoginMethod: method, UserName: userName }));
+  guarded(() => sendCustom('Login', userName === undefined ? { LoginMethod: method } : { LoginMethod: method, UserName: nameWithoutAddress(userName) }));
 }
 
 /** "Registration" with the record's own fields; `version` and `platform` are written into `record` itself. */
@@ -441,11 +447,9 @@ export function logRepeatOrder(orderId: string): void {
 }
 
 export function logonPressWishlistHeaderIcon(count: number, username?: string | null): void {
-  guarded(() => sendCustom('Click_On_Header_Heart_Icon', { wislist_count: count, username: username ?? '' }));
+  guarded(() => sendCustom('Click_On_Header_Heart_Icon', { wislist_count: count, username: nameWithoutAddress(username) }));
 }
 
-/** A user name as the bag icon's event may carry it: never an e-mail address (the empty text instead). */
-const nameWithoutAddress = (username?: string | null): string => (username && !username.includes('@') ? username : '');
 
 export function logonPressCartHeaderIcon(count: number, username?: string | null): void {
   guarded(() => sendCustom('Click_On_ShoppingBag_Icon', { cart_count: count, username: nameWithoutAddress(username) }));
@@ -482,7 +486,7 @@ export function logUserProfile(data: unknown): void {
 }
 
 export function logMakeDefaultUserAddress(username: string, addressId: number | string): void {
-  guarded(() => sendCustom('Default_User_Address', { username, address_id: addressId }));
+  guarded(() => sendCustom('Default_User_Address', { username: nameWithoutAddress(username), address_id: addressId }));
 }
 
 export function userActionHomeScreen(actionType: string, data: unknown): void {
@@ -502,7 +506,7 @@ export function logUserAddressUpdate(data: unknown): void {
 }
 
 export function logDeleteUserAddress(username: string, addressId: number | string): void {
-  guarded(() => sendCustom('Delete_User_Address', { username, address_id: addressId }));
+  guarded(() => sendCustom('Delete_User_Address', { username: nameWithoutAddress(username), address_id: addressId }));
 }
 
 /** Kept for the checkout summary, which calls it when it opens the delivery-method screen; sends nothing. */

@@ -14,6 +14,7 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { BackHeader, FullWidthButton, InternetLostModal } from '../../core/widgets';
 import { updatePaymentMethod } from '../../state/actions/checkoutActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useCheckoutLocked } from './checkoutRecordStore';
 import { keptPaymentMethod, offeredPaymentOptions, PAYMENT_OPTIONS, type PaymentOption } from './checkoutRules';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
@@ -36,6 +37,8 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
   const [offered, setOffered] = useState<readonly PaymentOption[]>(PAYMENT_OPTIONS);
   const userData = useLatestAnswer();
   const fromSummary = route.params?.screen === 'AldriaCheckout';
+  // Reached by the browser's history while a payment is under way, it changes nothing.
+  const locked = useCheckoutLocked(store);
 
   const getUserData = useCallback(() => {
     void userData.run(() => api.getUserDataByUserid(email), {
@@ -66,6 +69,7 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
   };
 
   const onSelectPaymentMethod = (id: number) => {
+    if (locked) return;
     if (id === 1) {
       dispatch(updatePaymentMethod('card'));
       logPaymentMethodOption('By Card');
@@ -93,6 +97,11 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
           {translate('CHECKOUT_PAYMENT_METHOD_LABEL')}
         </Text>
         <Text style={styles.subtitle}>{translate('CHECKOUT_SELECT_ORDER_PAYMENT_METHOD')}</Text>
+        {locked ? (
+          <Text testID="checkout-locked" style={styles.subtitle} accessibilityLiveRegion="polite">
+            {translate('CHECKOUT_LOCKED')}
+          </Text>
+        ) : null}
         {!showLoading ? (
           <View accessibilityRole="radiogroup" accessibilityLabel={translate('CHECKOUT_PAYMENT_METHOD_LABEL')}>
             {offered.map((option) => {
@@ -105,6 +114,7 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
                     accessibilityRole="radio"
                     accessibilityLabel={title}
                     aria-checked={chosen}
+                    aria-disabled={locked}
                     onPress={() => onSelectPaymentMethod(option.id)}
                     style={[styles.option, chosen ? styles.optionChosen : null]}
                   >

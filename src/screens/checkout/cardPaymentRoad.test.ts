@@ -381,11 +381,14 @@ describe('the record', () => {
     expect(api.paymentCheckout).toHaveBeenCalledWith(expect.objectContaining({ orderid: '5008', token: 'ctn_card_token_1' }), 'service-token-1');
   });
 
-  test('the end of a payment tells the state that no order code is under way', async () => {
+  test.each([
+    ['a successful order', SUCCESS, null],
+    ['the form’s failure', JSON.stringify({ response: 'error' }), null],
+  ])('the end of a payment by %s tells the state that no order code is under way', async (_label, message, code) => {
     const { road, store, formId } = setUp();
     store.dispatch(orderCode({ orderCode: 'an-earlier-code' }));
     await road.start();
-    await road.receive(formId(), SUCCESS);
-    expect(store.getState().vivawallet.orderCode).toBeNull();
+    await road.receive(formId(), message);
+    expect(store.getState().vivawallet.orderCode).toBe(code);
   });
 });

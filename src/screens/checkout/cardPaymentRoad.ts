@@ -206,6 +206,8 @@ export class CardPaymentRoad {
     if (!result) return;
     this.show({ kind: 'working' });
     if (result.response === 'error') {
+      // The form's payment is over: no order code is under way.
+      this.options.dispatch(orderCode({ orderCode: null }));
       await this.fail('PaymentFailed');
       return;
     }
@@ -227,10 +229,9 @@ export class CardPaymentRoad {
     await this.verify();
   }
 
-  /** The road ends on the failure screen: nothing was taken, and the form's payment is over. */
+  /** The road ends on the failure screen: nothing was taken. */
   private async fail(remark: PaymentFailure): Promise<void> {
     await this.advance({ stage: 'declined' });
-    this.options.dispatch(orderCode({ orderCode: null }));
     this.options.openFailure(remark);
   }
 

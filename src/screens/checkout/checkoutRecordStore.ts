@@ -4,6 +4,7 @@ import { updateCheckoutRecord } from '../../state/actions/checkoutActions';
 import type { CheckoutRecord, CheckoutStage } from '../../state/slices/checkout';
 import { appStorage, type TextStore } from '../../state/storage';
 import { useAppSelector, type AppDispatch, type RootState } from '../../state/store';
+import { isLocked } from './checkoutRecord';
 
 /**
  * The checkout record in storage: in the secure store, since it holds the card's and the
@@ -83,4 +84,14 @@ export function useCheckoutRecord(keeper: RecordKeeper): { restored: boolean; re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [restored]);
   return { restored, record };
+}
+
+/**
+ * Whether the signed-in customer's checkout is locked (its payment or order is under way): the
+ * steps that change a choice then change nothing until the app knows whether the order exists.
+ */
+export function useCheckoutLocked(keeper: RecordKeeper): boolean {
+  const { record } = useCheckoutRecord(keeper);
+  const owner = useAppSelector((s) => s.login.userName ?? '');
+  return isLocked(record) && record.owner === owner;
 }

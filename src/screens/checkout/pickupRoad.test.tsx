@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { updateDefaultPharmacy, updateDeliveryMethod, updatePaymentMethod } from '../../state/actions/checkoutActions';
+import type { CheckoutOrderRequest } from '../../api/types';
+import { updateCheckoutRecord, updateDefaultPharmacy, updateDeliveryMethod, updatePaymentMethod } from '../../state/actions/checkoutActions';
 import { updateAldriaJoinCircle, updateProfile } from '../../state/actions/profileActions';
 import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
@@ -53,6 +54,23 @@ describe('the payment method choice', () => {
     expect(screen.getByRole('radio', { name: 'At Store' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to Customer Details' }));
     expect(navigation.navigate).toHaveBeenCalledWith('CustomerDetails', { prev_screen: 'SelectPayment' });
+  });
+});
+
+describe('the payment method choice while a payment is under way', () => {
+  it('changes nothing and says why', async () => {
+    jest.spyOn(ApiClient.prototype, 'getUserDataByUserid').mockResolvedValue({ data: { payment_handling_num: 0 } } as never);
+    const store = customerStore();
+    store.dispatch(updateDeliveryMethod('pickup'));
+    store.dispatch(updateDefaultPharmacy(pharmacy));
+    store.dispatch(updatePaymentMethod('card'));
+    const order = { deliver_option_id: 10, itemList: [{ item_id: 9, quantity: 1, unit_price: 12, loyalty_value: 1 }] } as CheckoutOrderRequest;
+    store.dispatch(updateCheckoutRecord({ reference: 'ref0000000000001', owner: '', bodyKey: '{}', order, amountCents: 1200, method: 'card', stage: 'captured' }));
+    renderScreen(AldriaSelectPayment, { routeName: 'AldriaSelectPayment', store });
+    await act(async () => undefined);
+    expect(screen.getByTestId('checkout-locked')).toHaveTextContent(/Your payment is under way/);
+    fireEvent.press(screen.getByTestId('payment-option-store'));
+    expect(store.getState().checkout.paymentMethod).toBe('card');
   });
 });
 

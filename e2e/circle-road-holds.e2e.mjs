@@ -3,7 +3,8 @@
 // live gift form, and no second gift order goes out; a gift tapped while Redeem's lookup waits
 // does not take over the redemption (only the pressed gift moves); a gift order whose answer is
 // lost after the backend made it is found again under its reference, made once, with the points
-// spent once. Each counts what moved in the stand-in's ledger.
+// spent once; one the backend cannot answer for is being confirmed, and checking again sends it as
+// it was. Each counts what moved in the stand-in's ledger.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -204,6 +205,33 @@ test('a gift order whose answer is lost after the backend made it is made once, 
   // In the circle, the points were spent once.
   await page.getByTestId('tab-MyWallet').click();
   await circleAfterOnePurchase(page);
+  forgetPlannedFailures(errors);
+  await done();
+});
+
+test('a gift order the backend cannot answer for is being confirmed, not failed: checking again sends it as it was and finds it made', async () => {
+  const { page, errors, done } = await openApp();
+  await signedIn(page);
+  await redeemSerum(page);
+  const courier = shown(page, 'gift-delivery-option-courier');
+  await courier.click();
+  await eventually(async () => (await courier.getAttribute('aria-checked')) === 'true');
+  await eventually(async () => (await shown(page, 'gift-delivery-button').getAttribute('aria-disabled')) !== 'true');
+
+  // The post and the one sent again at once meet a busy backend, which makes nothing.
+  await addFault({ key: 'MarketPlaceProduceCheckout', mode: 'status', status: 503, times: 2 });
+  await shown(page, 'gift-delivery-button').click();
+  const confirming = shown(page, 'gift-delivery-confirming');
+  await confirming.waitFor();
+  assert.equal(await page.getByText(/^(Κάτι πήγε στραβά|Something went wrong)/).count(), 0);
+  assert.equal((await serumOrders()).length, 0);
+
+  await confirming.getByRole('button', { name: /^(Ελέγξτε ξανά|Check again)$/ }).click();
+  await shown(page, 'reward-order-success').waitFor();
+  const posts = await logged('MarketPlaceProduceCheckout', 'POST');
+  assert.deepEqual(posts.map((p) => p.status), [503, 503, 200]);
+  assert.equal(new Set(posts.map((p) => p.body.checkout_reference)).size, 1, 'every post carries the one reference');
+  assert.equal((await serumOrders()).length, 1, 'one gift order made');
   forgetPlannedFailures(errors);
   await done();
 });

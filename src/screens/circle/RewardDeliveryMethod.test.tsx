@@ -287,7 +287,7 @@ describe('the courier order', () => {
     expect(checkout).not.toHaveBeenCalled();
   });
 
-  it('one press places one order, and a refused order says it was not placed and leaves the choice for another try with a new reference', async () => {
+  it('one press places one order, and a refused order says it was not placed and leaves the choice for another try of the same order under its reference', async () => {
     const { checkout, navigation } = await courierChosen();
     const answer = deferred<unknown>();
     checkout.mockReturnValueOnce(answer.promise as never);
@@ -300,7 +300,7 @@ describe('the courier order', () => {
     expect(option('courier')).toBeChecked();
     await act(async () => fireEvent.press(mainButton()));
     expect(checkout).toHaveBeenCalledTimes(2);
-    expect(checkout.mock.calls[1]![0].checkout_reference).not.toBe(checkout.mock.calls[0]![0].checkout_reference);
+    expect(checkout.mock.calls[1]![0].checkout_reference).toBe(checkout.mock.calls[0]![0].checkout_reference);
     expect(navigation.dispatch).toHaveBeenCalledWith(closedRoad(9001));
   });
 
@@ -330,6 +330,26 @@ describe('the courier order', () => {
     await act(async () => fireEvent.press(mainButton()));
     expect(checkout).toHaveBeenCalledTimes(3);
     expect(new Set(checkout.mock.calls.map(([body]) => body.checkout_reference)).size).toBe(1);
+  });
+});
+
+describe('the gift order’s reference', () => {
+  it('is the same when the road is left after lost answers and walked again: the backend finds the order it may have made', async () => {
+    const first = giftScreen();
+    await first.focus();
+    await first.report();
+    fireEvent.press(option('courier'));
+    first.checkout.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce(undefined as never);
+    await act(async () => fireEvent.press(mainButton()));
+    const sent = first.checkout.mock.calls[0]![0].checkout_reference;
+    first.unmount();
+    // The same gift and product, on a screen opened anew with the same app state.
+    const again = renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: { reward_product: lines }, store: first.store });
+    await act(async () => again.navigation.emit('focus'));
+    await first.report();
+    fireEvent.press(option('courier'));
+    await act(async () => fireEvent.press(mainButton()));
+    expect(first.checkout.mock.calls.at(-1)![0].checkout_reference).toBe(sent);
   });
 });
 

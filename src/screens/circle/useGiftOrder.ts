@@ -8,6 +8,8 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { showToast } from '../../core/widgets';
 import { appConstants } from '../../state/appConstants';
 import { useAppDispatch, type AppStore } from '../../state/store';
+import { updateGiftReference } from '../../state/actions/checkoutActions';
+import { orderBodyKey } from '../checkout/checkoutRecord';
 import { newCheckoutReference } from '../checkout/orderRequest';
 import { placeGiftOrder, type GiftOrderResult, type RedeemedGift } from './giftOrder';
 import { openGiftSuccess } from './giftRoad';
@@ -27,7 +29,7 @@ export type GiftOrderBodyOf = (gift: RedeemedGift, lines: CheckoutOrderLine[], r
 /**
  * Places the free order of the gift being redeemed, for both of its roads. `place` takes the
  * body of the road's order; without a gift or without lines it says so and sends nothing.
- * Each new order gets a reference of its own; a post that went unanswered is kept, and every
+ * Each order body gets a reference of its own, and keeps it for as long as the app runs; a post that went unanswered is kept, and every
  * later press and `retry` send that same body again, so that the backend finds the order it may
  * have made instead of making a second. While a post is on its way `placing` is true, the
  * screen's spinner runs and nothing else is sent. Once the order is made the gift's success screen
@@ -62,6 +64,7 @@ export function useGiftOrder(navigation: AppNavigation, lines: CheckoutOrderLine
     });
     placing.current = false;
     unanswered.current = result === 'uncertain' ? body : null;
+    if (result === 'placed') dispatch(updateGiftReference(null));
     if (mounted.current) {
       setShowLoading(false);
       setStatus((now) => (result === 'uncertain' ? 'confirming' : now === 'confirming' ? 'ready' : now));
@@ -81,7 +84,16 @@ export function useGiftOrder(navigation: AppNavigation, lines: CheckoutOrderLine
       showToast(translate('SOMETHING_WENT_WRONG'));
       return undefined;
     }
-    return post(orderBody(gift, lines, newCheckoutReference()));
+    // One reference per order body: the same gift order asked for again, also after the road was
+    // left and walked again, carries the reference its first post carried.
+    const draft = orderBody(gift, lines, '');
+    const bodyKey = orderBodyKey(draft);
+    const state = store.getState();
+    const owner = state.login.userName ?? '';
+    const held = state.checkout.giftReference;
+    const reference = held && held.owner === owner && held.bodyKey === bodyKey ? held.reference : newCheckoutReference();
+    dispatch(updateGiftReference({ owner, bodyKey, reference }));
+    return post({ ...draft, checkout_reference: reference });
   };
 
   /** Sends the unanswered body again. */

@@ -1,5 +1,5 @@
 import { CHECKOUT } from '../appConstants';
-import type { CheckoutRecord, DeliveryMethod, PaymentMethod } from '../slices/checkout';
+import type { CheckoutRecord, CheckoutState, DeliveryMethod, PaymentMethod } from '../slices/checkout';
 import type { BasketGift, DeliveryAddress, Pharmacy } from '../types';
 import { makeAction } from './makeAction';
 
@@ -24,3 +24,5 @@ export const updateBasketBanner = (visible: boolean) => makeAction(CHECKOUT.UPDA
 export const updateCheckoutRecord = (record: CheckoutRecord | null) => makeAction(CHECKOUT.UPDATE_CHECKOUT_RECORD, record);
 /** What the courier charge was worked out for; null while it is not known. */
 export const updateDeliveryChargeFor = (key: string | null) => makeAction(CHECKOUT.UPDATE_DELIVERY_CHARGE_FOR, key);
+/** The reference of the gift order last sent, with its body; null once that order is made. */
+export const updateGiftReference = (held: CheckoutState['giftReference']) => makeAction(CHECKOUT.UPDATE_GIFT_REFERENCE, held);

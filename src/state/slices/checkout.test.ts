@@ -55,6 +55,7 @@ describe('checkout slice', () => {
       record,
       recordRestored: true,
       deliveryChargeFor: 'bag-and-address',
+      giftReference: null,
     };
     expect(checkoutReducer(midway, { type: 'CLEAR_CHECKOUT_STATE', payload: null })).toStrictEqual({
       ...initialCheckoutState,

@@ -60,6 +60,12 @@ export interface CheckoutState {
    * only while this matches the bag and the address.
    */
   deliveryChargeFor: string | null;
+  /**
+   * The reference of the gift order last sent and the body it was sent with: the same gift order
+   * sent again (a retry, the road walked again after a lost answer) carries the same reference.
+   * Kept for this run only, as the gift being redeemed is.
+   */
+  giftReference: { owner: string; bodyKey: string; reference: string } | null;
 }
 
 export const initialCheckoutState: CheckoutState = {
@@ -76,6 +82,7 @@ export const initialCheckoutState: CheckoutState = {
   record: null,
   recordRestored: false,
   deliveryChargeFor: null,
+  giftReference: null,
 };
 
 /**
@@ -119,4 +126,5 @@ export const checkoutReducer = sliceReducer<CheckoutState>(initialCheckoutState,
   [CHECKOUT.UPDATE_ALL_BASKET_GIFTS]: assign('basket_gift_data'),
   [CHECKOUT.UPDATE_CHECKOUT_RECORD]: (state, { payload }) => ({ ...state, record: (payload as CheckoutRecord | null) ?? null, recordRestored: true }),
   [CHECKOUT.UPDATE_DELIVERY_CHARGE_FOR]: assign('deliveryChargeFor'),
+  [CHECKOUT.UPDATE_GIFT_REFERENCE]: assign('giftReference'),
 });

@@ -3,9 +3,10 @@ import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { BagItem } from '../../api/types';
-import { updateDeliveryCharge, updateDeliveryMethod, updatePaymentMethod } from '../../state/actions/checkoutActions';
+import { updateAllBasketGifts, updateBasketGifts, updateDeliveryCharge, updateDeliveryMethod, updatePaymentMethod } from '../../state/actions/checkoutActions';
 import { updateWishCount } from '../../state/actions/wishListActions';
 import { renderScreen } from '../../testing/renderScreen';
+import { reloadBag } from '../store/bagService';
 import { bagLine, customerStore, deferred, installEnglishTexts, product } from '../store/testKit';
 import { AldriaCartContain } from './AldriaCartContain';
 
@@ -202,5 +203,63 @@ describe('the empty bag', () => {
     expect(within(screen.getByTestId('bag-suggestion-8')).getByText('Sold Out Online')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Explore & Shop' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+});
+
+describe('a bag that cannot be loaded', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a failure answer', () => Promise.resolve({ Code: 503 })],
+    ['a request that fails', () => Promise.reject(new Error('offline'))],
+  ])('after %s shows the failure, not the last bag it knew, with no gift and no checkout; the retry brings the bag back', async (_name, failure) => {
+    const wishlist = jest.spyOn(api, 'getWishList').mockResolvedValue([product(5)] as never);
+    const load = jest.spyOn(api, 'marketplaceItemGetAllFromCart').mockImplementation(failure as never);
+    const store = customerStore({ bag: [bagLine(1, 2), bagLine(2, 1)] });
+    store.dispatch(updateAllBasketGifts([{ id: 90, title: 'Travel kit', is_active: true }]));
+    store.dispatch(updateBasketGifts([{ id: 90, title: 'Travel kit', is_active: true }]));
+    const { navigation } = renderScreen(AldriaCartContain, { routeName: 'ProductCartContain', store });
+    await act(async () => navigation.emit('focus'));
+
+    expect(screen.getByTestId('bag-reload-failure')).toBeTruthy();
+    expect(screen.queryByTestId('bag-line-1')).toBeNull();
+    expect(screen.queryByText('Travel kit')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(store.getState().checkout).toMatchObject({ basket_gifts: [], basket_gift_data: [] });
+    // An unknown bag is not an empty one: neither its invitation nor its suggestions show.
+    expect(screen.queryByText('Your Bag Is Empty!')).toBeNull();
+    expect(wishlist).not.toHaveBeenCalled();
+
+    load.mockResolvedValue([bagLine(1, 3)] as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('bag-reload-failure')).toBeNull();
+    expect(screen.getByTestId('bag-line-1')).toHaveProp('aria-label', 'Product 1, Quantity 3, 33,00€');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Checkout' })));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductCheckout');
+  });
+
+  test('a bag seen once and then failing on the next visit shows the failure, and a retry that fails again keeps it', async () => {
+    const { navigation, load, store } = await openBag([bagLine(1, 2)]);
+    expect(screen.getByTestId('bag-line-1')).toBeTruthy();
+    load.mockResolvedValue(undefined as never);
+    await act(async () => navigation.emit('focus'));
+    expect(screen.getByTestId('bag-reload-failure')).toBeTruthy();
+    expect(screen.queryByTestId('bag-line-1')).toBeNull();
+    expect(store.getState().aldriaStore.totalCount).toBe(0);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('bag-reload-failure')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+  });
+
+  test('a reload started elsewhere that fails (the add-to-bag control) shows the failure on the open bag too', async () => {
+    const { store, load } = await openBag([bagLine(1, 2)]);
+    load.mockResolvedValue(undefined as never);
+    await act(async () => {
+      await reloadBag(store, 'customer-token');
+    });
+    expect(screen.getByTestId('bag-reload-failure')).toBeTruthy();
+    expect(screen.queryByTestId('bag-line-1')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -21,11 +21,13 @@ import {
   MAX_LINE_QUANTITY,
   MIN_LINE_QUANTITY,
   bagHasSoldOutLine,
+  bagReloadFailed,
   evaluateBasketGifts,
   reloadBag,
   removeBagLine,
   sameId,
   setBagLineQuantity,
+  subscribeBagReloadFailed,
 } from '../store/bagService';
 import { StoreHeader } from '../store/StoreHeader';
 import { useScreenFocus } from '../store/storeNavigation';
@@ -46,11 +48,20 @@ function defaultPharmacyName(picked: unknown): string | undefined {
   return pharmacy?.description;
 }
 
+/** Whether the latest bag reload failed, redrawn whenever that changes (whoever reloaded). */
+function useBagReloadFailed(store: AppStore): boolean {
+  const subscribe = useCallback((listener: () => void) => subscribeBagReloadFailed(store, listener), [store]);
+  const current = useCallback(() => bagReloadFailed(store), [store]);
+  return useSyncExternalStore(subscribe, current, current);
+}
+
 /**
  * The shopping bag: the backend's bag, reloaded each time the screen is shown, with quantity
  * steppers, wishlist and delete actions, the basket gifts and the points the order brings, and
  * the totals footer whose button starts the checkout. A change the backend does not take is
  * taken back, and the customer is told. While a line is sold out the checkout does not start.
+ * While the bag cannot be loaded the screen says so and offers a retry, and shows no line, no
+ * gift and no checkout until a reload succeeds.
  */
 export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContain'>) {
   const store = useStore() as AppStore;
@@ -64,6 +75,7 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
   const totalReward = useAppSelector((s) => s.profile.total_reward);
   const circle = useAppSelector((s) => s.mycircle);
   const wishlist = useAppSelector((s) => s.wishList.wishlist_product);
+  const reloadFailed = useBagReloadFailed(store);
 
   const [pharmacyName, setPharmacyName] = useState('N/A');
   const [showAlertMessage, setShowAlertMessage] = useState(false);
@@ -102,12 +114,14 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
   const onLoad = useCallback(async () => {
     // The bag's total never includes a delivery charge of an earlier checkout.
     dispatch(updateDeliveryMethod(null));
-    await reloadBag(store, token, { withGifts: true });
+    const outcome = await reloadBag(store, token, { withGifts: true });
+    const name = defaultPharmacyName(store.getState().profile.picked_pharmacy);
+    if (name !== undefined && isMounted()) setPharmacyName(name);
+    // An unknown bag is not an empty one: no suggestions stand in for it.
+    if (outcome === 'failed' || bagReloadFailed(store)) return;
     const lines = store.getState().aldriaStore.shoppingBag;
     if (lines.length > 0) logViewCart(lines);
     else void loadWishlist();
-    const name = defaultPharmacyName(store.getState().profile.picked_pharmacy);
-    if (name !== undefined && isMounted()) setPharmacyName(name);
   }, [dispatch, isMounted, loadWishlist, store, token]);
 
   useScreenFocus(navigation, () => {
@@ -198,6 +212,7 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
   const soldOut = bagHasSoldOutLine(bag);
   const onPressButton = () => {
     setIsActiveButton(false);
+    if (bagReloadFailed(store)) return;
     // A sold-out line stops the checkout; the dialog says why.
     if (bagHasSoldOutLine(store.getState().aldriaStore.shoppingBag)) {
       setShowAlertMessage(true);
@@ -250,7 +265,16 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
       <Text accessibilityRole="header" style={styles.pageTitle}>
         {translate('SHOPPING_CART_OVERVIEW_SUB_TITLE')}
       </Text>
-      {bag.length > 0 ? (
+      {reloadFailed ? (
+        <View testID="bag-reload-failure" style={styles.failure}>
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')}
+          </Text>
+          <TouchableOpacity testID="bag-reload-retry" accessibilityRole="button" onPress={() => void onLoad()} style={styles.retry}>
+            <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : bag.length > 0 ? (
         <FlatList
           data={bag}
           keyExtractor={(line, index) => `${line.id ?? line.item_id ?? 'line'}-${index}`}
@@ -284,14 +308,16 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
           </ScrollView>
         </ScrollView>
       )}
-      <CheckoutTotalFooter
-        buttonText={translate('BAG_CHECKOUT')}
-        currentScreen={CART_SCREEN}
-        onPressIn={() => setIsActiveButton((pressed) => !pressed)}
-        gotoCheckout={onPressButton}
-        buttonStyle={{ backgroundColor: soldOut ? Colors.veryLightGray : isActiveButton ? Colors.activeButtonBlue : Colors.darkBlue }}
-        buttonTextStyle={{ color: soldOut ? Colors.PrimaryTextColor : Colors.white }}
-      />
+      {reloadFailed ? null : (
+        <CheckoutTotalFooter
+          buttonText={translate('BAG_CHECKOUT')}
+          currentScreen={CART_SCREEN}
+          onPressIn={() => setIsActiveButton((pressed) => !pressed)}
+          gotoCheckout={onPressButton}
+          buttonStyle={{ backgroundColor: soldOut ? Colors.veryLightGray : isActiveButton ? Colors.activeButtonBlue : Colors.darkBlue }}
+          buttonTextStyle={{ color: soldOut ? Colors.PrimaryTextColor : Colors.white }}
+        />
+      )}
       <PopupDialog
         isVisible={showAlertMessage}
         title={translate('ALERT')}
@@ -316,6 +342,10 @@ const styles = StyleSheet.create({
   stripTitle: { fontFamily: Fonts.type.robotoBold, fontSize: 16, color: Colors.PrimaryTextColor, paddingHorizontal: 15, paddingTop: 25, paddingBottom: 8 },
   strip: { paddingHorizontal: 9 },
   suggestionImage: { height: 160 },
+  failure: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30 },
+  failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: TextColors.validationColor, textAlign: 'center', marginBottom: 12 },
+  retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
+  retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
 });
 
 export default AldriaCartContain;

@@ -293,6 +293,20 @@ describe('repeat order', () => {
     expect(bagQuantities(store.getState().aldriaStore.shoppingBag)).toEqual([[9, 1]]);
   });
 
+  test('a bag that cannot be loaded first: nothing is sent over a bag the backend may hold, and the customer is told', async () => {
+    const toast = jest.spyOn(widgets, 'showToast');
+    const sent = backend({ bag: [bagLine(25, 2)] });
+    sent.bag.mockResolvedValue(undefined as never);
+    const { navigation } = await openDetail({ id: 5008 });
+    await repeat();
+    expect(screen.queryByTestId('repeat-order-choice')).toBeNull();
+    expect(sent.add).not.toHaveBeenCalled();
+    expect(sent.emptied).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Something went wrong');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Repeat Order' })).toBeTruthy();
+  });
+
   test('an order of gift lines alone sends nothing and says so; the bag is not touched', async () => {
     const toast = jest.spyOn(widgets, 'showToast');
     const sent = backend({ detail: { ...courierOrder, OrderDetail: [{ item_id: 902, id: 902, item_name: 'Pouch', quantity: 1, unit_price: 0 }] } });

@@ -179,9 +179,15 @@ export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<Deta
     const order = orderHistoryDetail;
     if (!order) return;
     setShowAddingLoader(true);
-    await reloadBag(store, token());
+    const outcome = await reloadBag(store, token());
     if (!mounted.current) return;
     setShowAddingLoader(false);
+    // The order's quantities are merged into the bag the backend holds; without it they could
+    // overwrite lines it has, so nothing is sent.
+    if (outcome === 'failed') {
+      showToast(translate('SOMETHING_WENT_WRONG'));
+      return;
+    }
     if (store.getState().aldriaStore.shoppingBag.length > 0) setAskRepeat(true);
     else void refill(order, [], 'add');
   };

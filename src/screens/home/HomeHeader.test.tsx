@@ -14,6 +14,7 @@ import { updateWishCount, updateWishListProduct } from '../../state/actions/wish
 import { createAppStore, type AppStore } from '../../state/store';
 import { deferred } from '../../testing/deferred';
 import { mockNavigation, type MockNavigation } from '../../testing/renderScreen';
+import { bagReloadFailed } from '../store/bagService';
 import { HomeHeader } from './HomeHeader';
 
 const LINES = [
@@ -75,7 +76,7 @@ describe('the home header’s loads', () => {
     ['a refusal', () => Promise.resolve({ Code: 500 })],
     ['no answer', () => Promise.resolve(undefined)],
     ['an error', () => Promise.reject(new Error('offline'))],
-  ])('keeps the last known bag, badge and wishlist after %s', async (_name, answer) => {
+  ])('after %s shows no bag it cannot vouch for, and keeps the last known wishlist', async (_name, answer) => {
     // A failed wishlist load is written to the development log only.
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const cart = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockImplementation(answer as never);
@@ -89,9 +90,11 @@ describe('the home header’s loads', () => {
     await waitFor(() => expect(cart).toHaveBeenCalled());
     await waitFor(() => expect(store.getState().aldriaStore.isRequesting).toBe(false));
     await waitFor(() => expect(wish).toHaveBeenCalled());
-    expect(store.getState().aldriaStore.shoppingBag).toEqual(LINES);
-    expect(screen.getByTestId('home-header-bag-badge')).toHaveTextContent('5');
-    expect(store.getState().aldriaStore.isProductStockAvaiable).toBe(true);
+    // The backend may no longer hold those lines: the bag is unknown until a reload loads it.
+    expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
+    expect(screen.queryByTestId('home-header-bag-badge')).toBeNull();
+    expect(store.getState().aldriaStore.isProductStockAvaiable).toBe(false);
+    expect(bagReloadFailed(store)).toBe(true);
     expect(store.getState().wishList).toMatchObject({ wishlist_count: 1, wishlist_product: [{ id: 5 }] });
   });
 

@@ -43,7 +43,8 @@ export function bellLabel(count: number): string {
  * The bar above the home page: the search entry (it opens the search screen; nothing is typed
  * here), the bag with its badge and, on the home route, the bell with the unread count. Guests
  * are sent to the sign-in gates. On mount it brings the customer's bag and wishlist into the
- * state store; a load that fails keeps what the store had.
+ * state store. A wishlist load that fails keeps what the store had; a bag load that fails
+ * leaves the bag unknown, with no badge, until a reload loads it.
  */
 export function HomeHeader({ navigation, isHomeScreen = false, routeName: givenRoute }: HomeHeaderProps) {
   const store = useStore() as AppStore;

@@ -1,21 +1,78 @@
 import { ApiClient } from '../../api/ApiClient';
 import { updateBasketHeader } from '../../state/actions/profileActions';
 import type { BagItem } from '../../api/types';
-import { bagWithQuantity, evaluateBasketGifts, findBagLine, giftForBag, reloadBag, setBagLineQuantity } from './bagService';
+import { updateAllBasketGifts, updateBasketGifts } from '../../state/actions/checkoutActions';
+import { isProductStockAvaiable } from '../../state/actions/marketplaceActions';
+import { bagReloadFailed, bagWithQuantity, evaluateBasketGifts, findBagLine, giftForBag, reloadBag, setBagLineQuantity, subscribeBagReloadFailed } from './bagService';
 import { bagLine, customerStore, deferred, product } from './testKit';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('bag reload', () => {
-  it.each([
-    ['no answer', undefined],
-    ['a failure answer', { Code: 500, message: 'down' }],
-  ])('keeps the last known bag after %s and clears the requesting flag', async (_case, answer) => {
-    const store = customerStore({ bag: [bagLine(1, 2), bagLine(2, 3)] });
-    jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue(answer as never);
-    await expect(reloadBag(store, 'customer-token')).resolves.toBe('kept');
-    expect(store.getState().aldriaStore.totalCount).toBe(5);
-    expect(store.getState().aldriaStore.isRequesting).toBe(false);
+  it.each<[string, () => Promise<unknown>]>([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a failure answer', () => Promise.resolve({ Code: 500, message: 'down' })],
+    ['a request that fails', () => Promise.reject(new Error('offline'))],
+  ])('after %s keeps no line and no gift the backend may no longer hold, and marks the bag unknown', async (_case, answer) => {
+    const store = customerStore({ bag: [bagLine(1, 2), bagLine(2, 3, { out_of_stock: 1 })] });
+    store.dispatch(isProductStockAvaiable(true));
+    store.dispatch(updateBasketGifts([{ id: 90, is_active: true }]));
+    store.dispatch(updateAllBasketGifts([{ id: 90, is_active: true }]));
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockImplementation(answer as never);
+    const changes = jest.fn();
+    subscribeBagReloadFailed(store, changes);
+    await expect(reloadBag(store, 'customer-token')).resolves.toBe('failed');
+    const { aldriaStore, checkout } = store.getState();
+    expect(aldriaStore).toMatchObject({ shoppingBag: [], totalCount: 0, isProductStockAvaiable: false, isRequesting: false });
+    expect(checkout).toMatchObject({ basket_gifts: [], basket_gift_data: [] });
+    expect(bagReloadFailed(store)).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays unknown through further failures and is known again once a reload loads the bag', async () => {
+    const store = customerStore();
+    const load = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue(undefined as never);
+    const changes = jest.fn();
+    const stop = subscribeBagReloadFailed(store, changes);
+    await reloadBag(store, 'customer-token');
+    await reloadBag(store, 'customer-token');
+    expect(changes).toHaveBeenCalledTimes(1);
+    load.mockResolvedValue([bagLine(3, 1)]);
+    await expect(reloadBag(store, 'customer-token')).resolves.toBe('loaded');
+    expect(bagReloadFailed(store)).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(store.getState().aldriaStore.totalCount).toBe(1);
+    stop();
+    load.mockResolvedValue(undefined as never);
+    await reloadBag(store, 'customer-token');
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed answer that a change of the bag overtook keeps the changed line but still marks the bag unknown', async () => {
+    const store = customerStore({ bag: [bagLine(1, 2)] });
+    store.dispatch(updateBasketGifts([{ id: 90, is_active: true }]));
+    const loading = deferred<unknown>();
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValue(loading.promise as never);
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockResolvedValue(1 as never);
+    const reload = reloadBag(store, 'customer-token');
+    await setBagLineQuantity(store, 'customer-token', product(7), 3, 1);
+    loading.resolve(undefined);
+    await expect(reload).resolves.toBe('superseded');
+    expect(store.getState().aldriaStore.shoppingBag.map((line) => line.id)).toEqual([1, 7]);
+    expect(store.getState().checkout.basket_gifts).toEqual([]);
+    expect(bagReloadFailed(store)).toBe(true);
+  });
+
+  it('a failed answer that a newer reload overtook changes nothing: the newer one decides', async () => {
+    const store = customerStore();
+    const older = deferred<unknown>();
+    jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValueOnce(older.promise as never).mockResolvedValueOnce([bagLine(4, 2)]);
+    const first = reloadBag(store, 'customer-token');
+    await expect(reloadBag(store, 'customer-token')).resolves.toBe('loaded');
+    older.resolve(undefined);
+    await expect(first).resolves.toBe('superseded');
+    expect(store.getState().aldriaStore.totalCount).toBe(2);
+    expect(bagReloadFailed(store)).toBe(false);
   });
 
   it('takes the loaded bag, also an empty one, and marks sold-out lines', async () => {

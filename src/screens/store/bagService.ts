@@ -3,8 +3,10 @@
  * bag, and working out the basket gifts that the bag earns.
  *
  * The bag state is changed before the backend answers, so every badge follows a press at once;
- * a change the backend refuses is taken back. A failed reload keeps the last bag the app knew,
- * and a reload whose answer may predate a newer change of the bag (or a newer reload) is dropped.
+ * a change the backend refuses is taken back. A failed reload leaves the bag unknown: the state
+ * keeps no line and no basket gift the backend may no longer hold, and the bag stays marked as
+ * failed until a reload loads it. A reload whose answer may predate a newer change of the bag
+ * (or a newer reload) is dropped.
  */
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
@@ -71,6 +73,10 @@ interface BagActivity {
   latestReload: number;
   /** Per product: the latest change sent, and the line as the backend holds it by the changes it has confirmed. */
   lines: Map<string, LineActivity>;
+  /** The latest reload that counted failed, and none has loaded the bag since. */
+  reloadFailed: boolean;
+  /** Called whenever `reloadFailed` changes. */
+  listeners: Set<() => void>;
 }
 
 interface LineActivity {
@@ -86,7 +92,7 @@ const activities = new WeakMap<object, BagActivity>();
 function activityOf(store: BagStore): BagActivity {
   let activity = activities.get(store);
   if (!activity) {
-    activity = { changesInFlight: 0, changeCount: 0, latestReload: 0, lines: new Map() };
+    activity = { changesInFlight: 0, changeCount: 0, latestReload: 0, lines: new Map(), reloadFailed: false, listeners: new Set() };
     activities.set(store, activity);
   }
   return activity;
@@ -240,15 +246,41 @@ export async function removeBagLine(store: BagStore, token: string, line: BagIte
   return 'refused';
 }
 
-export type BagReloadOutcome = 'loaded' | 'kept' | 'superseded';
+function setReloadFailed(activity: BagActivity, failed: boolean): void {
+  if (activity.reloadFailed === failed) return;
+  activity.reloadFailed = failed;
+  activity.listeners.forEach((listener) => listener());
+}
+
+/**
+ * Whether the backend bag is unknown because the latest reload that counted failed: the bag
+ * screen then shows the failure with a retry, and no checkout starts, until a reload loads it.
+ */
+export function bagReloadFailed(store: BagStore): boolean {
+  return activityOf(store).reloadFailed;
+}
+
+/** Calls `listener` whenever `bagReloadFailed(store)` changes; hands back the call that stops it. */
+export function subscribeBagReloadFailed(store: BagStore, listener: () => void): () => void {
+  const { listeners } = activityOf(store);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export type BagReloadOutcome = 'loaded' | 'failed' | 'superseded';
 
 /**
  * Loads the backend bag into the bag state and marks sold-out lines. An answer that reports a
- * failure, or none at all, keeps the bag state as it is. So does an answer that a newer reload
- * or a change of the bag made while this one ran has overtaken ('superseded'). With `withGifts`
- * the basket gifts are worked out again from the loaded bag. The requesting flag is set while it
- * runs and is cleared on every outcome, unless a bag operation that started later still runs and
- * will clear it itself.
+ * failure, or none at all, leaves the bag unknown ('failed'): the bag state and the basket gifts
+ * are emptied, since the backend may no longer hold them, and `bagReloadFailed` holds until a
+ * reload loads the bag. An answer that a newer reload has overtaken changes nothing; one that a
+ * change of the bag made while it ran has overtaken keeps the bag state as the change left it
+ * ('superseded'), though a failed one still marks the bag unknown and takes the gifts away. With
+ * `withGifts` the basket gifts are worked out again from the loaded bag. The requesting flag is
+ * set while it runs and is cleared on every outcome, unless a bag operation that started later
+ * still runs and will clear it itself.
  */
 export async function reloadBag(store: BagStore, token: string, { withGifts = false }: { withGifts?: boolean } = {}): Promise<BagReloadOutcome> {
   const { dispatch, getState } = store;
@@ -267,22 +299,40 @@ export async function reloadBag(store: BagStore, token: string, { withGifts = fa
     failed = true;
     logApiError(error, '', 'marketplaceItemGetAllFromCart');
   }
+  const answered = Array.isArray(reply);
+  if (!answered && reply === undefined && !failed) logApiError('no answer', '', 'marketplaceItemGetAllFromCart');
   const newerReload = ticket !== activity.latestReload;
-  if (newerReload || activity.changeCount !== changeCountAtStart || getState().aldriaStore.shoppingBag !== bagAtStart) {
-    if (!newerReload && activity.changesInFlight === 0) dispatch(setRequesting(false));
+  if (newerReload) return 'superseded';
+  if (activity.changeCount !== changeCountAtStart || getState().aldriaStore.shoppingBag !== bagAtStart) {
+    // The lines stay as the change left them; the rest of the bag is still not known.
+    if (!answered) {
+      setReloadFailed(activity, true);
+      clearBasketGifts(dispatch);
+    }
+    if (activity.changesInFlight === 0) dispatch(setRequesting(false));
     return 'superseded';
   }
-  if (!Array.isArray(reply)) {
-    if (reply === undefined && !failed) logApiError('no answer', '', 'marketplaceItemGetAllFromCart');
+  if (!answered) {
+    setReloadFailed(activity, true);
+    dispatch(updateShoppingBag([]));
+    markSoldOutLines(dispatch, []);
+    clearBasketGifts(dispatch);
     dispatch(setRequesting(false));
-    return 'kept';
+    return 'failed';
   }
   const bag = reply as BagItem[];
+  setReloadFailed(activity, false);
   dispatch(updateShoppingBag(bag));
   markSoldOutLines(dispatch, bag);
   if (withGifts) await evaluateBasketGifts(store, token, bag);
   else dispatch(setRequesting(false));
   return 'loaded';
+}
+
+/** No basket gift is kept for a bag that is not known. */
+function clearBasketGifts(dispatch: AppDispatch): void {
+  dispatch(updateBasketGifts([]));
+  dispatch(updateAllBasketGifts([]));
 }
 
 /** A gift's texts in the customer's language, and whether the bag total lies in its range. */

@@ -8,6 +8,7 @@ import { searchProductKey } from '../../state/actions/filterSortActions';
 import { setHiddenHeaderSceen } from '../../state/actions/marketplaceActions';
 import { updateWishCount } from '../../state/actions/wishListActions';
 import type { AppStore } from '../../state/store';
+import { bagReloadFailed } from './bagService';
 import { StoreHeader } from './StoreHeader';
 import { StoreListHeader } from './StoreListHeader';
 import { bagLine, customerStore, guestStore, installEnglishTexts } from './testKit';
@@ -104,7 +105,7 @@ describe('store header', () => {
     expect(onWishList.navigate).not.toHaveBeenCalled();
   });
 
-  it('reloads the bag on each focus of the product detail, and keeps it when the reload fails', async () => {
+  it('reloads the bag on each focus of the product detail, and holds no line of it when the reload fails', async () => {
     const store = customerStore({ bag: [bagLine(1, 2)] });
     const load = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValueOnce([bagLine(1, 4)]).mockResolvedValueOnce(undefined);
     const navigation = navigationOn('ProductDetail');
@@ -114,7 +115,8 @@ describe('store header', () => {
     act(() => navigation.emit('focus'));
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(store.getState().aldriaStore.isRequesting).toBe(false));
-    expect(store.getState().aldriaStore.totalCount).toBe(4);
+    expect(store.getState().aldriaStore.totalCount).toBe(0);
+    expect(bagReloadFailed(store)).toBe(true);
   });
 
   it.each([

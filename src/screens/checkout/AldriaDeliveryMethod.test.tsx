@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { DeliveryAddress, PoiSettings } from '../../api/types';
-import { updateDeliveryAddress, updateDeliveryMethod } from '../../state/actions/checkoutActions';
+import { updateDefaultPharmacy, updateDeliveryAddress, updateDeliveryMethod } from '../../state/actions/checkoutActions';
 import { updateChoosenPharmacy } from '../../state/actions/profileActions';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
@@ -113,5 +113,98 @@ describe('the courier charge', () => {
     expect(screen.getByTestId('delivery-charge-failure')).toBeTruthy();
     expect(button()).toBeDisabled();
     expect(store.getState().checkout.deliveryCharge).toBe(0);
+  });
+});
+
+/** The delivery method of a customer whose pharmacy's settings come as the test says, with `choose` already in the checkout. */
+function settingsScreen(settings: () => Promise<unknown>, choose: 'nothing' | 'pickup' | 'delivery' = 'nothing') {
+  const request = jest.spyOn(ApiClient.prototype, 'getPoiSettings').mockImplementation(settings as never);
+  const rateRequest = jest.spyOn(ApiClient.prototype, 'getShipmentPrice').mockResolvedValue({ rates: [{ total_price: 350 }] } as never);
+  const store = customerStore({ bag: [bagLine(9, 2, { price_list_value: 12.35 })] });
+  const pharmacy = { id: 1, description: 'Meletiou', location: 'Ermou 112', postcode: '10554', is_default: true };
+  store.dispatch(updateChoosenPharmacy([pharmacy]));
+  if (choose === 'pickup') {
+    store.dispatch(updateDeliveryMethod('pickup'));
+    store.dispatch(updateDefaultPharmacy(pharmacy));
+  }
+  if (choose === 'delivery') {
+    store.dispatch(updateDeliveryMethod('delivery'));
+    store.dispatch(updateDeliveryAddress(address));
+  }
+  const rendered = renderScreen(AldriaDeliveryMethod, { routeName: 'DeliveryMethod', store });
+  return { ...rendered, request, rateRequest };
+}
+
+const cards = () => screen.queryAllByTestId(/^delivery-card-(pickup|delivery)$/).map((card) => card.props.testID);
+
+describe('settings that fail', () => {
+  test.each<[string, () => Promise<unknown>, 'nothing' | 'pickup' | 'delivery']>([
+    ['no answer, nothing chosen yet', () => Promise.resolve(undefined), 'nothing'],
+    ['a failure answer, nothing chosen yet', () => Promise.resolve({ Code: 503 }), 'nothing'],
+    ['a request that fails, nothing chosen yet', () => Promise.reject(new Error('offline')), 'nothing'],
+    ['no answer, pick-up chosen before', () => Promise.resolve(undefined), 'pickup'],
+    ['no answer, courier chosen before', () => Promise.resolve(undefined), 'delivery'],
+  ])('%s: the error with its retry and the button off; the retry asks again and brings the choices', async (_name, failure, choose) => {
+    const { navigation, request, store } = settingsScreen(failure, choose);
+    await focus(navigation);
+    expect(screen.getByTestId('delivery-charge-failure')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    expect(button()).toBeDisabled();
+    expect(store.getState().checkout.deliveryChargeFor).toBeNull();
+
+    request.mockResolvedValue({ data: { processingbyaldria: false, pick_up_from_pharmacy: true, delivery_at_home: true, shippingcharges: 3.5, free_shipping_over: 40 } } as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('delivery-charge-failure')).toBeNull();
+    expect(cards()).toEqual(['delivery-card-pickup', 'delivery-card-delivery']);
+    // Once the settings are in, the choice made before goes on; with none the customer chooses first.
+    if (choose === 'nothing') expect(button()).toBeDisabled();
+    else expect(button()).not.toBeDisabled();
+  });
+});
+
+describe('what the pharmacy offers', () => {
+  const answer = (settings: PoiSettings) => () => Promise.resolve({ data: settings });
+
+  test.each<[string, PoiSettings, 'nothing' | 'pickup' | 'delivery']>([
+    ['neither way, nothing chosen', { pick_up_from_pharmacy: false, delivery_at_home: false }, 'nothing'],
+    ['neither way, pick-up chosen before', { pick_up_from_pharmacy: false, delivery_at_home: false }, 'pickup'],
+    ['only a courier that has no charge', { processingbyaldria: false, pick_up_from_pharmacy: false, delivery_at_home: true }, 'delivery'],
+  ])('%s: says the pharmacy takes no orders now, shows no card and keeps the button off', async (_name, settings, choose) => {
+    const { navigation, store } = settingsScreen(answer(settings), choose);
+    await focus(navigation);
+    expect(screen.getByText('Your pharmacy takes no orders at the moment.')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('delivery-charge-failure')).toBeNull();
+    expect(button()).toBeDisabled();
+    expect(store.getState().checkout.deliveryChargeFor).toBeNull();
+  });
+
+  test.each<[string, PoiSettings['shippingcharges']]>([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('a pharmacy rule whose charge is %s offers no courier: pick-up alone, and a courier chosen before goes nowhere', async (_name, shippingcharges) => {
+    const settings: PoiSettings = { processingbyaldria: false, pick_up_from_pharmacy: true, delivery_at_home: true, free_shipping_over: 40 };
+    if (shippingcharges !== undefined) settings.shippingcharges = shippingcharges;
+    const { navigation, store, rateRequest } = settingsScreen(answer(settings), 'delivery');
+    await focus(navigation);
+    expect(cards()).toEqual(['delivery-card-pickup']);
+    expect(screen.queryByText('Your pharmacy takes no orders at the moment.')).toBeNull();
+    expect(button()).toBeDisabled();
+    expect(rateRequest).not.toHaveBeenCalled();
+    expect(store.getState().checkout).toMatchObject({ deliveryCharge: 0, deliveryChargeFor: null });
+
+    fireEvent.press(screen.getByTestId('delivery-option-pickup'));
+    expect(button()).not.toBeDisabled();
+  });
+
+  test("the maker's own processing needs no charge of the pharmacy: its courier is offered and priced", async () => {
+    const { navigation, store, rateRequest } = settingsScreen(answer({ processingbyaldria: true, pick_up_from_pharmacy: true, delivery_at_home: true, shippingcharges: null }), 'delivery');
+    await focus(navigation);
+    expect(cards()).toEqual(['delivery-card-pickup', 'delivery-card-delivery']);
+    expect(rateRequest).toHaveBeenCalledTimes(1);
+    expect(store.getState().checkout.deliveryCharge).toBe(3.5);
+    expect(button()).not.toBeDisabled();
   });
 });

@@ -27,7 +27,7 @@ import { restoreCheckoutRecord, saveCheckoutRecord } from './checkoutRecordStore
 import { DeliveryMethodOptions } from './DeliveryMethodOptions';
 import { bagSubtotalCents, cardAmountCents, eurosFromCents, type CheckoutMoney } from './money';
 import { courierOrderRequest } from './orderRequest';
-import { courierRateCents, courierRateRequest, pickupRewardPoints, shippingDecision } from './shippingRule';
+import { courierRateCents, courierRateRequest, offeredMethods, pickupRewardPoints, shippingDecision } from './shippingRule';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 const api = new ApiClient();
@@ -38,7 +38,11 @@ const api = new ApiClient();
  */
 export type ChargeState = 'none' | 'known' | 'pending' | 'unknown' | 'failed';
 
-/** Whether the delivery method's button may go on, and its label. */
+/**
+ * Whether the delivery method's button may go on, and its label. It goes on only for a way of
+ * delivery that the pharmacy's loaded settings offer (`offered`), so settings that failed or
+ * that offer nothing keep it off whatever was chosen before.
+ */
 export function deliveryButton(
   method: DeliveryMethod | null,
   paymentMethod: string | null,
@@ -46,8 +50,10 @@ export function deliveryButton(
   hasAddress: boolean,
   settingsLoading: boolean,
   charge: ChargeState,
+  offered: readonly DeliveryMethod[],
 ): { live: boolean; title: TextKey } {
-  const live = !settingsLoading && ((method === 'pickup' && hasPharmacy) || (method === 'delivery' && hasAddress && charge === 'known'));
+  const ready = !settingsLoading && method !== null && offered.includes(method);
+  const live = ready && ((method === 'pickup' && hasPharmacy) || (method === 'delivery' && hasAddress && charge === 'known'));
   const title: TextKey = method === 'pickup' ? 'PROCEED_TO_SHIP_DETAILS' : method === 'delivery' && paymentMethod === 'card' ? 'PROCEED_TO_PAYMENT' : 'CART_CHECKOUT';
   return { live, title };
 }
@@ -55,8 +61,9 @@ export function deliveryButton(
 /**
  * The delivery method: pick-up at the customer's pharmacy or courier to an address, as the
  * pharmacy offers them, with the courier's charge. A courier order goes on only once its charge
- * is known; a charge that cannot be had says so and offers a retry. Only the latest charge
- * request counts, and none after pick-up was chosen or the screen was left.
+ * is known; settings or a charge that cannot be had say so and offer a retry, and a pharmacy
+ * that offers neither way says that it takes no orders now. Only the latest charge request
+ * counts, and none after pick-up was chosen or the screen was left.
  */
 export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod'>) {
   const store = useStore() as AppStore;
@@ -102,7 +109,8 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
       if (decision.kind !== 'askCourierRate') {
         rateAnswers.drop();
         dispatch(updateDeliveryCharge(decision.kind === 'charge' ? eurosFromCents(decision.cents) : 0));
-        markCharge(decision.kind === 'charge' ? 'known' : decision.kind === 'none' ? 'none' : 'unknown');
+        // A courier the settings do not offer has no charge to wait for: its button stays off.
+        markCharge(decision.kind === 'charge' ? 'known' : decision.kind === 'unknown' ? 'unknown' : 'none');
         return;
       }
       if (!pharmacy || !deliveryAddress) return;
@@ -215,8 +223,11 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
 
   const hasPharmacy = checkout.selectedPharmacy !== null;
   const hasAddress = checkout.deliveryAddress !== null;
-  const button = deliveryButton(checkout.deliveryMethod, checkout.paymentMethod, hasPharmacy, hasAddress, settingsLoading, charge);
-  const showFailure = checkout.deliveryMethod === 'delivery' && (charge === 'failed' || settingsFailed);
+  const offered = offeredMethods(settings);
+  const button = deliveryButton(checkout.deliveryMethod, checkout.paymentMethod, hasPharmacy, hasAddress, settingsLoading, charge, offered);
+  // Settings that failed leave nothing to choose from, whatever was chosen: they get the retry.
+  const showFailure = settingsFailed || (checkout.deliveryMethod === 'delivery' && charge === 'failed');
+  const takesNoOrders = !settingsLoading && settings !== null && offered.length === 0;
 
   return (
     <View style={styles.screen}>
@@ -234,6 +245,11 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
           checkout={checkout}
           navigation={navigation}
         />
+        {takesNoOrders ? (
+          <Text testID="delivery-no-orders" style={styles.noOrders} accessibilityRole="alert">
+            {translate('PHARMACY_TAKES_NO_ORDERS')}
+          </Text>
+        ) : null}
         {showFailure ? (
           <View testID="delivery-charge-failure" style={styles.failure} accessibilityLiveRegion="polite">
             <Text style={styles.failureText} accessibilityRole="alert">
@@ -282,6 +298,7 @@ const styles = StyleSheet.create({
   retry: { minHeight: 44, justifyContent: 'center', borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 22, paddingHorizontal: 22 },
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
   waiting: { paddingVertical: 30, alignItems: 'center', justifyContent: 'center' },
+  noOrders: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, lineHeight: 21, color: Colors.PrimaryTextColor, textAlign: 'center', paddingVertical: 12 },
   ...INACTIVE_BUTTON_STYLES,
 });
 

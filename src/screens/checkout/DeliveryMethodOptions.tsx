@@ -7,6 +7,7 @@ import { translate, type TextKey } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import type { CheckoutState, DeliveryMethod } from '../../state/slices/checkout';
+import { offeredMethods } from './shippingRule';
 
 /** A local calendar day `days` after `from`, as "DD/MM/YYYY". */
 export function dayText(from: Date, days: number): string {
@@ -69,17 +70,16 @@ interface OptionCard {
   days: [number, number];
 }
 
-/** The cards the pharmacy's settings offer: pick-up, then courier. */
+/**
+ * The cards the pharmacy's settings offer: pick-up, then courier. A courier without a price (a
+ * pharmacy rule without `shippingcharges`) gets no card.
+ */
 export function offeredCards(settings: PoiSettings | null, pickupPoints: number): OptionCard[] {
-  if (!settings) return [];
-  const cards: OptionCard[] = [];
-  if (settings.pick_up_from_pharmacy) {
-    cards.push({ id: 1, type: 'pickup', title: 'DELIVERY_METHOD_PICKUP_FROM_STORE', subtitle: 'DELIVERY_PICKUP_LOCATION', points: pickupPoints, icon: 'pickup_loc_icon', estimate: 'ESTIMATED_TIME_PICKUP', days: [1, 3] });
-  }
-  if (settings.delivery_at_home) {
-    cards.push({ id: 2, type: 'delivery', title: 'DELIVERY_METHOD_DELIVERY_COURIER', subtitle: 'DELIVERY_ADD_DELIVERY_ADDRESS', points: 0, icon: 'fast_track_icon', estimate: 'ESTIMATED_TIME_DELIVERY', days: [3, 6] });
-  }
-  return cards;
+  return offeredMethods(settings).map((method): OptionCard =>
+    method === 'pickup'
+      ? { id: 1, type: 'pickup', title: 'DELIVERY_METHOD_PICKUP_FROM_STORE', subtitle: 'DELIVERY_PICKUP_LOCATION', points: pickupPoints, icon: 'pickup_loc_icon', estimate: 'ESTIMATED_TIME_PICKUP', days: [1, 3] }
+      : { id: 2, type: 'delivery', title: 'DELIVERY_METHOD_DELIVERY_COURIER', subtitle: 'DELIVERY_ADD_DELIVERY_ADDRESS', points: 0, icon: 'fast_track_icon', estimate: 'ESTIMATED_TIME_DELIVERY', days: [3, 6] },
+  );
 }
 
 export interface DeliveryMethodOptionsProps {

@@ -3,7 +3,7 @@ import { initialCheckoutState } from '../../state/slices/checkout';
 import { keptPaymentMethod, offeredPaymentOptions, pickupOrderOutcome, summaryButtonLive, summaryButtonText } from './checkoutRules';
 import { checkoutMoney } from './money';
 import { courierOrderRequest, pickupOrderRequest } from './orderRequest';
-import { courierRateCents, courierRateRequest, pickupRewardPoints, shippingDecision } from './shippingRule';
+import { courierRateCents, courierRateRequest, offeredMethods, pickupRewardPoints, shippingDecision } from './shippingRule';
 
 const line = (id: number, price: number, quantity: number, points = 0): BagItem => ({ id, price_list_value: price, quantity, total_point: points, item_full_title: `Product ${id}`, ship_net_weight: 100 });
 const gift: BasketGift = { id: 901, item_full_title: 'Travel soap', price_list_value: 4.5, total_point: 0 };
@@ -12,7 +12,12 @@ const address: DeliveryAddress = { id: 501, name: 'Maria', surname: 'Papa', addr
 
 describe('the shipping rule', () => {
   const maker: PoiSettings = { processingbyaldria: true, delivery_at_home: true };
-  const own = (free_shipping_over: unknown, shippingcharges = 3.5): PoiSettings => ({ processingbyaldria: false, shippingcharges, free_shipping_over: free_shipping_over as number });
+  const own = (free_shipping_over: unknown, shippingcharges: unknown = 3.5): PoiSettings => ({
+    processingbyaldria: false,
+    delivery_at_home: true,
+    shippingcharges: shippingcharges as number,
+    free_shipping_over: free_shipping_over as number,
+  });
   const courier = { deliveryMethod: 'delivery' as const, hasAddress: true, hasPickedPharmacy: true };
 
   test.each([
@@ -29,8 +34,26 @@ describe('the shipping rule', () => {
     ['a free amount of "" frees nothing', { ...courier, settings: own(''), itemsCents: 9999 }, { kind: 'charge', cents: 350 }],
     ['a missing free amount frees nothing', { ...courier, settings: own(undefined), itemsCents: 9999 }, { kind: 'charge', cents: 350 }],
     ["the pharmacy's rule needs no address", { ...courier, hasAddress: false, settings: own(40), itemsCents: 100 }, { kind: 'charge', cents: 350 }],
+    ["the pharmacy's own charge of 0 is a free courier", { ...courier, settings: own(40, 0), itemsCents: 100 }, { kind: 'charge', cents: 0 }],
+    ["the pharmacy's rule without a charge is no free courier", { ...courier, settings: { processingbyaldria: false, delivery_at_home: true, free_shipping_over: 40 }, itemsCents: 100 }, { kind: 'notOffered' }],
+    ["the pharmacy's rule with a charge of null, even past its free amount", { ...courier, settings: own(40, null), itemsCents: 9999 }, { kind: 'notOffered' }],
+    ["the pharmacy's rule with an empty charge", { ...courier, settings: own(40, ''), itemsCents: 100 }, { kind: 'notOffered' }],
+    ["the maker's rule needs no charge of the pharmacy", { ...courier, settings: { ...maker, shippingcharges: null }, itemsCents: 1000 }, { kind: 'askCourierRate' }],
+    ['no home delivery in the settings', { ...courier, settings: { ...maker, delivery_at_home: false }, itemsCents: 1000 }, { kind: 'notOffered' }],
   ])('%s', (_name, input, decision) => {
     expect(shippingDecision(input)).toEqual(decision);
+  });
+
+  test.each<[string, PoiSettings | null, string[]]>([
+    ['both ways', { pick_up_from_pharmacy: true, delivery_at_home: true, shippingcharges: 3.5 }, ['pickup', 'delivery']],
+    ['pick-up alone', { pick_up_from_pharmacy: true, delivery_at_home: false, shippingcharges: 3.5 }, ['pickup']],
+    ['courier by the maker alone', { pick_up_from_pharmacy: false, delivery_at_home: true, processingbyaldria: true }, ['delivery']],
+    ['a courier without its charge: pick-up alone', { pick_up_from_pharmacy: true, delivery_at_home: true }, ['pickup']],
+    ['a courier without its charge and no pick-up: nothing', { pick_up_from_pharmacy: false, delivery_at_home: true, shippingcharges: null }, []],
+    ['neither way', { pick_up_from_pharmacy: false, delivery_at_home: false, processingbyaldria: true }, []],
+    ['no settings', null, []],
+  ])('the ways offered: %s', (_name, settings, methods) => {
+    expect(offeredMethods(settings)).toEqual(methods);
   });
 
   test.each<[string, unknown, number | undefined]>([

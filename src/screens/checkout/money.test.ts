@@ -146,14 +146,20 @@ describe('a bag with basket gifts', () => {
 });
 
 describe('the shipping thresholds', () => {
-  test.each<[string, Parameters<typeof pharmacyShippingCents>[0], number, number]>([
+  test.each<[string, Parameters<typeof pharmacyShippingCents>[0], number, number | undefined]>([
     ['at the free-shipping amount', { free_shipping_over: 40, shippingcharges: 3.5 }, 4000, 0],
     ['one cent below it', { free_shipping_over: 40, shippingcharges: 3.5 }, 3999, 350],
     ['a free-shipping amount held as text', { free_shipping_over: '40', shippingcharges: 3.5 }, 4000, 0],
     ['a null free-shipping amount frees nothing', { free_shipping_over: null, shippingcharges: 3.5 }, 100_000, 350],
     ['an empty free-shipping amount frees nothing', { free_shipping_over: '', shippingcharges: 3.5 }, 100_000, 350],
     ['a missing free-shipping amount frees nothing', { shippingcharges: 3.5 }, 100_000, 350],
-    ['no charge set', { free_shipping_over: 40 }, 100, 0],
+    ['a charge of 0 is a free courier', { free_shipping_over: 40, shippingcharges: 0 }, 100, 0],
+    ['no charge set: no courier price at all', { free_shipping_over: 40 }, 100, undefined],
+    ['no charge set, past the free amount: still none', { free_shipping_over: 40 }, 4000, undefined],
+    ['a charge of null', { free_shipping_over: 40, shippingcharges: null }, 100, undefined],
+    ['an empty charge', { shippingcharges: '' }, 100, undefined],
+    ['a charge that is not a number', { shippingcharges: 'n/a' }, 100, undefined],
+    ['a charge held as text', { shippingcharges: '2.90' }, 100, 290],
   ])('pharmacy rule, %s', (_name, settings, itemsCents, charge) => {
     expect(pharmacyShippingCents(settings, itemsCents)).toBe(charge);
   });

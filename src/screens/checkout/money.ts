@@ -141,11 +141,25 @@ export function freeShippingOverCents(freeShippingOver: EuroAmount): number | un
   return value === undefined ? undefined : wholeCents(value * 100);
 }
 
-/** The pharmacy's own courier charge for an items total: free from its free-shipping amount on, else its `shippingcharges`. */
-export function pharmacyShippingCents(settings: Pick<PoiSettings, 'shippingcharges' | 'free_shipping_over'>, itemsCents: number): number {
+/**
+ * A pharmacy's own courier charge in cents, or undefined when it has none: a missing, null, empty
+ * or unreadable `shippingcharges` is no charge at all, never a free courier.
+ */
+export function pharmacyChargeCents(shippingcharges: EuroAmount): number | undefined {
+  const value = readNumber(shippingcharges);
+  return value === undefined ? undefined : Math.max(0, wholeCents(value * 100));
+}
+
+/**
+ * The pharmacy's own courier charge for an items total: free from its free-shipping amount on,
+ * else its `shippingcharges`. Undefined for a pharmacy without a charge of its own, whose
+ * courier is not offered.
+ */
+export function pharmacyShippingCents(settings: Pick<PoiSettings, 'shippingcharges' | 'free_shipping_over'>, itemsCents: number): number | undefined {
+  const charge = pharmacyChargeCents(settings.shippingcharges);
+  if (charge === undefined) return undefined;
   const freeFrom = freeShippingOverCents(settings.free_shipping_over);
-  if (freeFrom !== undefined && itemsCents >= freeFrom) return 0;
-  return Math.max(0, centsFromEuros(settings.shippingcharges));
+  return freeFrom !== undefined && itemsCents >= freeFrom ? 0 : charge;
 }
 
 /** What the order earns in loyalty points: each line's `total_point` × `quantity`; a line without points adds 0. */

@@ -7,7 +7,26 @@
 import type { BagItem, BasketGift, DeliveryAddress, Pharmacy, PoiSettings, ShipmentItem, ShipmentParty, ShipmentRateRequest } from '../../api/types';
 import type { DeliveryMethod } from '../../state/slices/checkout';
 import { productIdOf } from './orderRequest';
-import { giftQuantity, GIFT_UNIT_PRICE, makerChargesShipping, pharmacyShippingCents, wholeCents } from './money';
+import { giftQuantity, GIFT_UNIT_PRICE, makerChargesShipping, pharmacyChargeCents, pharmacyShippingCents, wholeCents } from './money';
+
+/**
+ * Whether the pharmacy's settings offer the courier: home delivery is on, and either the maker
+ * processes the order (its own rule prices the courier) or the pharmacy has a charge of its own.
+ * A pharmacy rule without `shippingcharges` has no price for the courier, so it is not offered.
+ */
+export function courierOffered(settings: PoiSettings): boolean {
+  if (!settings.delivery_at_home) return false;
+  return Boolean(settings.processingbyaldria) || pharmacyChargeCents(settings.shippingcharges) !== undefined;
+}
+
+/** The ways of delivery the pharmacy's settings offer, pick-up first; none without settings. */
+export function offeredMethods(settings: PoiSettings | null): DeliveryMethod[] {
+  if (!settings) return [];
+  const methods: DeliveryMethod[] = [];
+  if (settings.pick_up_from_pharmacy) methods.push('pickup');
+  if (courierOffered(settings)) methods.push('delivery');
+  return methods;
+}
 
 export interface ShippingInput {
   /** The picked pharmacy's settings; null until (or unless) they have been loaded. */
@@ -28,16 +47,20 @@ export type ShippingDecision =
   /** The maker's rule: the courier's rate must be asked for. */
   | { kind: 'askCourierRate' }
   /** Courier, but the charge cannot be worked out yet (no settings, or the maker's rule without an address or pharmacy). */
-  | { kind: 'unknown' };
+  | { kind: 'unknown' }
+  /** Courier, which the pharmacy's settings do not offer: it has no charge, and the order cannot go by it. */
+  | { kind: 'notOffered' };
 
 export function shippingDecision({ settings, deliveryMethod, hasAddress, hasPickedPharmacy, itemsCents }: ShippingInput): ShippingDecision {
   if (deliveryMethod !== 'delivery') return { kind: 'none' };
   if (!settings) return { kind: 'unknown' };
+  if (!courierOffered(settings)) return { kind: 'notOffered' };
   if (settings.processingbyaldria) {
     if (!makerChargesShipping(itemsCents)) return { kind: 'charge', cents: 0 };
     return hasAddress && hasPickedPharmacy ? { kind: 'askCourierRate' } : { kind: 'unknown' };
   }
-  return { kind: 'charge', cents: pharmacyShippingCents(settings, itemsCents) };
+  const cents = pharmacyShippingCents(settings, itemsCents);
+  return cents === undefined ? { kind: 'notOffered' } : { kind: 'charge', cents };
 }
 
 /**

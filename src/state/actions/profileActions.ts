@@ -1,4 +1,5 @@
 import { PROFILE } from '../appConstants';
+import type { ProfileLoadStatus } from '../slices/profile';
 import type { BasketGiftHeader, Pharmacy, UserProfile } from '../types';
 import { makeAction } from './makeAction';
 
@@ -10,6 +11,11 @@ export interface CustomFieldChange {
 
 /** The profile reply as received; nothing at logout, which blanks the profile. */
 export const updateProfile = (profile?: UserProfile | null) => makeAction(PROFILE.UPDATE_PROFILE, profile);
+/**
+ * How far the app got with reading the profile: a read is on its way ("loading") or came to
+ * nothing ("failed"). Neither undoes a profile already read; the profile reply itself marks it read.
+ */
+export const updateProfileLoad = (status: ProfileLoadStatus) => makeAction(PROFILE.UPDATE_PROFILE_LOAD, status);
 export const updateEmail = (email: string) => makeAction(PROFILE.UPDATE_EMAIL, email);
 export const updateMobile = (mobile: string) => makeAction(PROFILE.UPDATE_MOBILE, mobile);
 export const updateUserName = (userName: string) => makeAction(PROFILE.UPDATE_USERNAME, userName);

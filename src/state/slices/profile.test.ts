@@ -1,5 +1,5 @@
 import { describeHandlers } from '../testing/handlerCases';
-import { initialProfileState, pharmacyIdOf, profileReducer, type ProfileState } from './profile';
+import { initialProfileState, pharmacyIdOf, profileReducer, type ProfileLoadStatus, type ProfileState } from './profile';
 
 const athens = { id: 11, description: 'Athens Pharmacy', location: 'Ermou 1', postcode: '10563' };
 const patras = { id: 12, description: 'Patras Pharmacy', location: 'Maizonos 3', postcode: '26221' };
@@ -134,6 +134,7 @@ describe('profile slice', () => {
       rewardtype: null,
       popup_terms_conditions: null,
       subscribe_sms: null,
+      loadStatus: 'unread',
     });
   });
 
@@ -150,6 +151,41 @@ describe('profile slice', () => {
       { member_custom_field_id: 5, value: 'a' },
       { member_custom_field_id: 6, value: 'z' },
     ]);
+  });
+
+  describe('whether the profile was read', () => {
+    const withStatus = (loadStatus: ProfileLoadStatus): ProfileState => ({ ...initialProfileState, loadStatus });
+
+    it('starts unread, and a reply marks it read', () => {
+      expect(initialProfileState.loadStatus).toBe('unread');
+      expect(loaded.loadStatus).toBe('read');
+    });
+
+    it.each<[string, ProfileLoadStatus, unknown, ProfileLoadStatus]>([
+      ['a read starts on an unread profile', 'unread', 'loading', 'loading'],
+      ['a read fails', 'loading', 'failed', 'failed'],
+      ['a read starts again after a failure', 'failed', 'loading', 'loading'],
+      ['a reload starts on a profile read', 'read', 'loading', 'read'],
+      ['a reload fails on a profile read', 'read', 'failed', 'read'],
+      ['a status that is none', 'failed', 'broken', 'failed'],
+      ['no status', 'loading', undefined, 'loading'],
+    ])('%s', (_label, before, payload, after) => {
+      const state = withStatus(before);
+      const next = profileReducer(state, { type: 'UPDATE_PROFILE_LOAD', payload });
+      expect(next.loadStatus).toBe(after);
+      if (after === before) expect(next).toBe(state);
+    });
+
+    it.each<[string, ProfileLoadStatus]>([
+      ['failed', 'failed'],
+      ['under way', 'loading'],
+    ])('a reply after a read %s marks it read', (_label, before) => {
+      expect(profileReducer(withStatus(before), { type: 'UPDATE_PROFILE', payload: reply }).loadStatus).toBe('read');
+    });
+
+    it('a sign-out makes it unread again', () => {
+      expect(profileReducer(loaded, { type: 'UPDATE_PROFILE' }).loadStatus).toBe('unread');
+    });
   });
 
   describe('the pharmacy id under the shared "UPDATE_DEFAULT_PHARMACY"', () => {

@@ -2,6 +2,16 @@ import { PROFILE } from '../appConstants';
 import type { BasketGiftHeader, MemberCustomField, Pharmacy, RewardType } from '../types';
 import { assign, member, sliceReducer } from './reducerKit';
 
+/**
+ * What the app knows of the signed-in customer's profile: nothing asked yet ("unread"), a read
+ * on its way ("loading"), the profile read ("read"), or the last read came to nothing: no answer,
+ * an answer that is not a profile, or a refusal ("failed"). Only "read" says that the members
+ * below are the customer's; before it an empty pharmacy or no points mean nothing.
+ */
+export type ProfileLoadStatus = 'unread' | 'loading' | 'read' | 'failed';
+
+const LOAD_STATUSES: readonly string[] = ['unread', 'loading', 'read', 'failed'] satisfies ProfileLoadStatus[];
+
 export interface ProfileState {
   email: string;
   first_name: string;
@@ -40,6 +50,8 @@ export interface ProfileState {
   /** The active basket-gift campaign; nothing when none runs (an empty list before the first load). */
   basket_gift_headers: BasketGiftHeader | null | [];
   enum_list?: unknown;
+  /** Whether the members above hold a profile that was read; see `ProfileLoadStatus`. */
+  loadStatus: ProfileLoadStatus;
 }
 
 export const initialProfileState: ProfileState = {
@@ -64,6 +76,7 @@ export const initialProfileState: ProfileState = {
   message: '',
   isJoinedAldriaCircle: false,
   basket_gift_headers: [],
+  loadStatus: 'unread',
 };
 
 /** The chosen-pharmacy list as the slice keeps it: the first pharmacy only, marked as the default. */
@@ -123,6 +136,7 @@ function fromReply(state: ProfileState, reply: Record<string, unknown>): Profile
     rewardtype: get('rewardtype'),
     popup_terms_conditions: get('popup_terms_conditions'),
     subscribe_sms: get('subscibe_sms'),
+    loadStatus: 'read',
   };
 }
 
@@ -155,7 +169,19 @@ function blanked(state: ProfileState): ProfileState {
     rewardtype: null,
     popup_terms_conditions: null,
     subscribe_sms: null,
+    loadStatus: 'unread',
   };
+}
+
+/**
+ * A read under way or failed leaves a profile already read as it is: the customer's profile
+ * stays known until sign-out, whatever a later reload brings.
+ */
+function withLoadStatus(state: ProfileState, payload: unknown): ProfileState {
+  if (typeof payload !== 'string' || !LOAD_STATUSES.includes(payload) || payload === state.loadStatus) return state;
+  const status = payload as ProfileLoadStatus;
+  if (state.loadStatus === 'read' && (status === 'loading' || status === 'failed')) return state;
+  return { ...state, loadStatus: status };
 }
 
 export const profileReducer = sliceReducer<ProfileState>(initialProfileState, {
@@ -174,6 +200,7 @@ export const profileReducer = sliceReducer<ProfileState>(initialProfileState, {
   [PROFILE.UPDATE_CHILD_TERM_CONDITION]: assign('popup_terms_conditions'),
   [PROFILE.UPDATE_ALDRIA_JOIN_CIRCLE]: assign('isJoinedAldriaCircle'),
   [PROFILE.UPDATE_BASKET_HEADERS]: assign('basket_gift_headers'),
+  [PROFILE.UPDATE_PROFILE_LOAD]: (state, { payload }) => withLoadStatus(state, payload),
   [PROFILE.UPDATE_PERSONID]: assign('person_id'),
   [PROFILE.UPDATE_PROFILE_IMAGE]: assign('profile_image'),
   [PROFILE.UPDATE_TIMEZONEID]: assign('timezone_id'),

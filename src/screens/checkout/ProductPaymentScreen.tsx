@@ -39,14 +39,14 @@ interface RoadView {
 
 /**
  * The roads under way, by checkout reference. A payment screen that opens for a checkout whose
- * road is still running (the customer went back and came forward again meanwhile) shows that
- * road instead of starting a second one beside it.
+ * road is still running or waits on a payment taken (the customer went back and came forward
+ * again meanwhile) shows that road instead of starting a second one beside it.
  */
 const liveRoads = new Map<string, { road: CardPaymentRoad; view: RoadView }>();
 
 function roadFor(record: CheckoutRecord, store: AppStore, view: RoadView): CardPaymentRoad {
   const live = liveRoads.get(record.reference);
-  if (live) {
+  if (live && live.road.underWay()) {
     live.view = view;
     view.onPhase(live.road.current());
     return live.road;

@@ -11,7 +11,7 @@ import { orderCode } from '../../state/actions/vivaWalletActions';
 import type { CheckoutRecord } from '../../state/slices/checkout';
 import type { TextStore } from '../../state/storage';
 import type { AppDispatch, RootState } from '../../state/store';
-import { cardEntry } from './checkoutRecord';
+import { cardEntry, isLocked } from './checkoutRecord';
 import { eurosFromCents, wholeCents } from './money';
 import { logPlacedCardOrder } from './orderAnalytics';
 import { paymentFormSettings, paymentPageHtml, providerScript } from './paymentPage';
@@ -103,6 +103,11 @@ export class CardPaymentRoad {
 
   current(): CardPaymentPhase {
     return this.phase;
+  }
+
+  /** Whether the road still runs or waits on a payment that may have been taken. */
+  underWay(): boolean {
+    return this.phase.kind === 'working' || isLocked(this.record);
   }
 
   private async advance(change: Partial<CheckoutRecord>): Promise<void> {

@@ -35,7 +35,7 @@ describe('the checkout reference', () => {
     expect(record.order.checkout_reference).toBe('ref-made-once-1');
   });
 
-  test.each(['ready', 'form', 'declined', 'orderRefused'] as const)('the same order asked for again after "%s" keeps its reference and starts its payment over', (stage) => {
+  test.each(['ready', 'form', 'declined'] as const)('the same order asked for again after "%s" keeps its reference and starts its payment over', (stage) => {
     const before = recordAt(stage, { cardToken: 'ctn_1' });
     const again = beginCheckout(before, { ...START, order: { ...ORDER, checkout_reference: 'whatever the body said' } }, nextReference);
     expect(again.reference).toBe(before.reference);
@@ -51,6 +51,14 @@ describe('the checkout reference', () => {
   ])('%s gets a new reference', (_label, change) => {
     const before = recordAt('ready');
     expect(beginCheckout(before, { ...START, ...change }, nextReference).reference).not.toBe(before.reference);
+  });
+
+  test('the same order refused after its payment was taken shows that refusal again; another order starts afresh', () => {
+    const refused = recordAt('orderRefused', { cardToken: 'ctn_1', paymentToken: 'pmt_1' });
+    expect(beginCheckout(refused, START, nextReference)).toBe(refused);
+    const other = beginCheckout(refused, { ...START, order: { ...ORDER, total_order_amount: 24.7 } }, nextReference);
+    expect(other.reference).not.toBe(refused.reference);
+    expect(other.stage).toBe('ready');
   });
 
   test('the order after one that was made gets a new reference', () => {

@@ -53,13 +53,17 @@ export interface CheckoutStart {
 
 /**
  * The record for a press of the summary's (or the delivery method's) button. A locked checkout
- * is kept as it is: its payment is resumed, never made again. Otherwise the same order asked for
- * again keeps its reference; another order (another bag, delivery or payment choice) gets a new
- * one, and so does the order after one that was made.
+ * is kept as it is: its payment is resumed, never made again; so is the same order refused after
+ * its payment was taken. Otherwise the same order asked for again keeps its reference; another
+ * order (another bag, delivery or payment choice) gets a new one, and so does the order after one
+ * that was made.
  */
 export function beginCheckout(existing: CheckoutRecord | null, start: CheckoutStart, makeReference: () => string = newCheckoutReference): CheckoutRecord {
   if (existing && existing.owner === start.owner && isLocked(existing)) return existing;
   const bodyKey = orderBodyKey(start.order);
+  // The same order, refused after its payment was taken, is not paid for a second time: the
+  // customer sees the refusal again. Another order starts afresh.
+  if (existing && existing.owner === start.owner && existing.stage === 'orderRefused' && existing.bodyKey === bodyKey && existing.method === start.method) return existing;
   const same = existing !== null && existing.owner === start.owner && existing.bodyKey === bodyKey && existing.method === start.method && existing.stage !== 'ordered';
   const reference = same ? existing.reference : makeReference();
   return {

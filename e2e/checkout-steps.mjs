@@ -142,3 +142,9 @@ export async function courierToSavedAddress(page) {
   await chooser.getByTestId('address-chooser-save').click();
   await shown(page, 'delivery-estimate-delivery').waitFor();
 }
+
+/** Every request of one operation in the stand-in's log as it stands, answered or not (a dropped one has no status). */
+export async function loggedRequests(key) {
+  const { entries } = await fetch(`${STANDIN_URL}/__standin/log?key=${key}`).then((r) => r.json());
+  return entries.filter((e) => e.method !== 'OPTIONS');
+}

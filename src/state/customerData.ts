@@ -1,6 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { LOGIN } from './appConstants';
+import { removeEntry } from './actions/persisted';
+import { appConstants, initialGlobalData, LOCALSTORAGE, LOGIN } from './appConstants';
+import { CHECKOUT_LOCKED_STAGES } from './slices/checkout';
+import type { AppDispatch, RootState } from './store';
 
 /**
  * What survives a logout in memory. Everything else the store holds is somebody's: their bag,
@@ -47,3 +50,62 @@ export function withKeptFields<S extends object>(before: S, after: S): S {
     profile: { ...a.profile, ...pick(b.profile ?? {}, PROFILE_FIELDS_KEPT_AT_LOGOUT) },
   } as unknown as S;
 }
+
+/** The secure-store entry of the checkout under way (see screens/checkout/checkoutRecordStore.ts). */
+export const CHECKOUT_RECORD_KEY = 'CHECKOUT_RECORD';
+
+/** The secure-store entry of the payment service's token. */
+export const PAYMENT_SERVICE_TOKEN_KEY = 'access_user_token';
+
+/**
+ * Stored entries that belong to the signed-in customer besides the sign-in records: the
+ * verification flags and domain texts of their sign-in, the wishlist copy and the payment
+ * service's session. Payment records still waiting to reach the payment service are not among
+ * them: they belong to orders already placed, and are sent whoever is signed in.
+ */
+export const CUSTOMER_STORAGE_KEYS: readonly string[] = [
+  LOCALSTORAGE.IS_VERIFIED,
+  LOCALSTORAGE.IS_SPECIAL_USER,
+  LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE,
+  LOCALSTORAGE.DOMAIN_MESSAGES,
+  LOCALSTORAGE.WISH_LIST_PRODUCT,
+  PAYMENT_SERVICE_TOKEN_KEY,
+];
+
+/** The in-memory holders that screens fill for the customer in the course of a road. */
+function forgetHolders(): void {
+  appConstants.UNLOCKED_ITEM = null;
+  appConstants.SELECTED_COLLECTION_ID = 0;
+  appConstants.SELECTED_COLLECTION_PRODUCT_ID = null;
+  appConstants.TEMP_WISHLIST_STATUS = null;
+  appConstants.GLOBAL_DATA = initialGlobalData();
+}
+
+/**
+ * Removes the signed-in customer's stored entries (see `CUSTOMER_STORAGE_KEYS`); resolves once
+ * storage has taken the removals. The sign-in records themselves are the caller's: the logout
+ * removes them, an expired session keeps the remembered sign-in. A checkout whose payment or
+ * order is under way stays in storage, where only the same customer's next sign-in takes it up:
+ * money may have moved for it.
+ */
+export const forgetCustomerStorage = () => async (_dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+  const { record, recordRestored } = getState().checkout;
+  // A record not read back yet may be one under way: it is left to the owner's next sign-in.
+  const keepRecord = !recordRestored || (record !== null && CHECKOUT_LOCKED_STAGES.has(record.stage));
+  await Promise.allSettled([...CUSTOMER_STORAGE_KEYS.map((key) => removeEntry(key)), ...(keepRecord ? [] : [removeEntry(CHECKOUT_RECORD_KEY)])]);
+};
+
+/** Every slice that holds the customer's data starts again (see `SLICES_KEPT_AT_LOGOUT`), and the holders are emptied. */
+export const forgetCustomerMemory = () => (dispatch: AppDispatch): void => {
+  dispatch(clearCustomerData());
+  forgetHolders();
+};
+
+/**
+ * Forgets the signed-in customer, whatever ends their sign-in (the logout, an expired session):
+ * their stored entries first, then what memory holds of them.
+ */
+export const forgetCustomer = () => async (dispatch: AppDispatch): Promise<void> => {
+  await dispatch(forgetCustomerStorage());
+  dispatch(forgetCustomerMemory());
+};

@@ -1,6 +1,9 @@
 import { reportSessionEnded } from '../../api/sessionWatch';
 import { updateAuthorizationData, updatePassword, updateUserName } from '../../state/actions/loginStorageActions';
+import { updateDeliveryMethod } from '../../state/actions/checkoutActions';
+import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import { updateFirstName } from '../../state/actions/registerActions';
+import { updateMobile } from '../../state/actions/userAddressActions';
 import { appStorage } from '../../state/storage';
 import { createAppStore } from '../../state/store';
 import { englishTexts } from '../i18n/englishTexts';
@@ -44,26 +47,37 @@ afterEach(() => {
 });
 
 describe('a refused token', () => {
-  it('signs the customer out once for any number of refusals, keeps what was typed and opens the sign-in with the message', async () => {
+  it('signs the customer out once for any number of refusals, forgets what the app held of them and opens the sign-in with the message', async () => {
     const { store, host, stop } = setUp();
     stops.push(stop);
     await appStorage.setItem('USER_DATA', JSON.stringify(USER));
+    await appStorage.setItem('LOGIN_DATA', JSON.stringify({ userName: USER.username, keepMeSignedIn: true }));
+    await appStorage.setItem('IS_VERIFIED', 'true');
+    await appStorage.setItem('access_user_token', 'service-token');
     store.dispatch(updateFirstName('Μαρία'));
+    store.dispatch(updateDeliveryMethod('delivery'));
+    store.dispatch(updateShoppingBag([{ id: 9, quantity: 1 } as never]));
+    store.dispatch(updateMobile('6912345678'));
 
     reportSessionEnded('tok-old');
     reportSessionEnded('tok-old');
     reportSessionEnded('tok-old');
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(host.openSignIn.mock.calls).toEqual([['maria.papadopoulou@example.gr']]);
     expect(host.tell.mock.calls).toEqual([['Your session has ended. Please sign in again.']]);
     expect(host.holdForSignIn.mock.calls).toEqual([[IN_THE_TABS, 'maria.papadopoulou@example.gr']]);
-    const { login, register } = store.getState();
+    const { login, register, checkout, aldriaStore, addressStore } = store.getState();
     expect(login.authorization.token).toBe('');
     expect(login.authorization.default_mobile_language_id).toBe(1);
-    expect([login.userName, login.password]).toEqual(['maria.papadopoulou@example.gr', 'Elia#Ladi2024']);
-    expect(register.firstName).toBe('Μαρία');
+    expect([login.userName, login.password]).toEqual(['maria.papadopoulou@example.gr', '']);
+    // The checkout choices, the bag and the forms of the customer are gone.
+    expect([register.firstName, checkout.deliveryMethod, aldriaStore.shoppingBag, addressStore.courrier_mobile]).toEqual(['', null, [], '']);
     await expect(appStorage.getItem('USER_DATA')).resolves.toBeNull();
+    await expect(appStorage.getItem('IS_VERIFIED')).resolves.toBeNull();
+    await expect(appStorage.getItem('access_user_token')).resolves.toBeNull();
+    // The remembered sign-in stays for the form.
+    await expect(appStorage.getItem('LOGIN_DATA')).resolves.not.toBeNull();
   });
 
   test.each<[string, string | null, string]>([

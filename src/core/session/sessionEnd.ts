@@ -1,5 +1,6 @@
 import { onSessionEnded } from '../../api/sessionWatch';
-import { removeUserData, updateAuthorizationData } from '../../state/actions/loginStorageActions';
+import { removeUserData, updateAuthorizationData, updateUserName } from '../../state/actions/loginStorageActions';
+import { forgetCustomer } from '../../state/customerData';
 import type { AppStore } from '../../state/store';
 import { translate } from '../i18n';
 import type { AnyState } from '../navigation/linking';
@@ -7,10 +8,11 @@ import type { AnyState } from '../navigation/linking';
 /**
  * What the app does when the backend refuses the signed-in customer's token (the session has
  * expired or was ended elsewhere): the customer is signed out once, however many requests met
- * the refusal, and the sign-in opens with a message. Nothing else is forgotten: the remembered
- * sign-in and its user name stay for the form, and the other state stays as it was. When the
- * customer was in the tabs, the screen they were on is held and shown again once the same
- * customer has signed in.
+ * the refusal, and the sign-in opens with a message. Everything the app holds of the customer is
+ * forgotten, in memory and in storage, as the logout forgets it, so that another customer
+ * signing in next on the device sees none of it; only the remembered sign-in and the user name
+ * for the form stay. When the customer was in the tabs, the screen they were on is held and
+ * shown again once the same customer has signed in.
  *
  * During the start-up the stored sign-in is validated by the loading screen, which routes by
  * the answer itself; a refusal then is left to it.
@@ -48,18 +50,22 @@ export function handleSessionEnd(host: SessionEndHost): () => void {
     const state = host.navigationState();
     if (root === 'homeStack' && state) host.holdForSignIn(state, owner);
 
-    host.store.dispatch(
-      updateAuthorizationData({
-        token: '',
-        username: '',
-        fullname: '',
-        profile_image_url: '',
-        store_id: 0,
-        default_mobile_language_id: login.authorization.default_mobile_language_id,
-      }),
-    );
+    const signedOut = {
+      token: '',
+      username: '',
+      fullname: '',
+      profile_image_url: '',
+      store_id: 0,
+      default_mobile_language_id: login.authorization.default_mobile_language_id,
+    };
+    host.store.dispatch(updateAuthorizationData(signedOut));
     // A restart must not try the refused token again; "LOGIN_DATA" (the remembered sign-in) stays.
     void host.store.dispatch(removeUserData());
+    void host.store.dispatch(forgetCustomer()).then(() => {
+      // The sign-in in the making keeps its language and the user name it was opened with.
+      host.store.dispatch(updateAuthorizationData(signedOut));
+      host.store.dispatch(updateUserName(userName));
+    });
     host.openSignIn(userName);
     host.tell(translate('SESSION_ENDED_SIGN_IN_AGAIN'));
   });

@@ -17,6 +17,7 @@ import { logPlacedCardOrder } from './orderAnalytics';
 import { paymentFormSettings, paymentPageHtml, providerScript } from './paymentPage';
 import { FormResultGate, readVerification } from './paymentMessages';
 import { keepPaymentRecord, paymentServiceCredentials } from './paymentRecordOutbox';
+import { PAYMENT_SERVICE_TOKEN_KEY } from '../../state/customerData';
 
 /**
  * The card payment, step by step: the payment service's log-in and the provider's key, the card
@@ -50,7 +51,7 @@ export type CardPaymentPhase =
 export const PROVIDER_INTEGRITY_SETTING = 'EVEYPAY_INTEGRITY';
 
 /** The secure-store entry of the payment-service token, written on every log-in. */
-export const PAYMENT_SERVICE_TOKEN_KEY = 'access_user_token';
+export { PAYMENT_SERVICE_TOKEN_KEY };
 
 type PaymentApi = Pick<ApiClient, 'paymentLogin' | 'getPaymentKey' | 'verifyPayment' | 'marketplaceItemCheckout' | 'paymentCheckout'>;
 

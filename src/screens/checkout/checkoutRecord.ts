@@ -1,5 +1,5 @@
 import type { BagItem, CheckoutOrderRequest, DeliveryAddress } from '../../api/types';
-import type { CheckoutRecord, CheckoutStage } from '../../state/slices/checkout';
+import { CHECKOUT_LOCKED_STAGES, type CheckoutRecord } from '../../state/slices/checkout';
 import { newCheckoutReference, productIdOf } from './orderRequest';
 
 /**
@@ -15,12 +15,9 @@ import { newCheckoutReference, productIdOf } from './orderRequest';
  * taken), "declined" (the card was refused; no money moved).
  */
 
-/** Stages in which money may have moved or an order may exist: the checkout is locked. */
-const LOCKED: ReadonlySet<CheckoutStage> = new Set<CheckoutStage>(['verifying', 'pending', 'captured', 'ordering']);
-
 /** Whether the checkout cannot change and must be resumed as it stands. */
 export function isLocked(record: CheckoutRecord | null | undefined): record is CheckoutRecord {
-  return record !== null && record !== undefined && LOCKED.has(record.stage);
+  return record !== null && record !== undefined && CHECKOUT_LOCKED_STAGES.has(record.stage);
 }
 
 /** The fields the card payment fills in; they belong to the payment, not to the order asked for. */

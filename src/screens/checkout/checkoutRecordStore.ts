@@ -5,13 +5,14 @@ import type { CheckoutRecord, CheckoutStage } from '../../state/slices/checkout'
 import { appStorage, type TextStore } from '../../state/storage';
 import { useAppSelector, type AppDispatch, type RootState } from '../../state/store';
 import { isLocked } from './checkoutRecord';
+import { CHECKOUT_RECORD_KEY } from '../../state/customerData';
 
 /**
  * The checkout record in storage: in the secure store, since it holds the card's and the
  * payment's tokens and the customer's delivery details. Written before each step that sends
  * something, so that a reload or a restart in the middle of a payment resumes it.
  */
-export const CHECKOUT_RECORD_KEY = 'CHECKOUT_RECORD';
+export { CHECKOUT_RECORD_KEY };
 
 const STAGES: ReadonlySet<CheckoutStage> = new Set<CheckoutStage>(['ready', 'form', 'verifying', 'pending', 'captured', 'ordering', 'ordered', 'orderRefused', 'declined']);
 

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { setCrashUserEmail } from '../../core/analytics/analytics';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { openRoute } from '../../core/navigation/openRoute';
-import { appConstants, initialGlobalData, LOCALSTORAGE } from '../../state/appConstants';
+import { LOCALSTORAGE } from '../../state/appConstants';
 import { resetFilters, saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
 import {
   removeUserData,
@@ -21,35 +21,10 @@ import { removeEntry } from '../../state/actions/persisted';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
 import { updateProfile } from '../../state/actions/profileActions';
 import { updateWishCount, updateWishListProduct } from '../../state/actions/wishListActions';
-import { clearCustomerData } from '../../state/customerData';
+import { forgetCustomerMemory, forgetCustomerStorage } from '../../state/customerData';
 import type { AppDispatch } from '../../state/store';
 import { clearRemovedPharmacies } from '../pharmacies/removedPharmacies';
 import { closeFacebook, closeGoogle } from '../accounts/socialSignIn';
-import { PAYMENT_SERVICE_TOKEN_KEY } from '../checkout/cardPaymentRoad';
-
-/**
- * Stored entries that belong to the signed-in customer besides the sign-in records: the
- * verification flags and domain texts of their sign-in, the wishlist copy and the payment
- * service's session. Payment records still waiting to reach the payment service are not among
- * them: they belong to orders already placed, and are sent whoever is signed in.
- */
-export const CUSTOMER_STORAGE_KEYS: readonly string[] = [
-  LOCALSTORAGE.IS_VERIFIED,
-  LOCALSTORAGE.IS_SPECIAL_USER,
-  LOCALSTORAGE.IS_SPECIAL_FLASH_VISIBLE,
-  LOCALSTORAGE.DOMAIN_MESSAGES,
-  LOCALSTORAGE.WISH_LIST_PRODUCT,
-  PAYMENT_SERVICE_TOKEN_KEY,
-];
-
-/** The in-memory holders that screens fill for the customer in the course of a road. */
-function forgetHolders(): void {
-  appConstants.UNLOCKED_ITEM = null;
-  appConstants.SELECTED_COLLECTION_ID = 0;
-  appConstants.SELECTED_COLLECTION_PRODUCT_ID = null;
-  appConstants.TEMP_WISHLIST_STATUS = null;
-  appConstants.GLOBAL_DATA = initialGlobalData();
-}
 
 /**
  * The drawer menu's logout: everything the app keeps of the customer leaves memory and storage,
@@ -71,7 +46,8 @@ export async function logoutCustomer(
     // Both records then hold the JSON empty text, which the start-up reads as nobody signed in.
     dispatch(saveLoginUserData('')),
     dispatch(saveUserData('')),
-    ...CUSTOMER_STORAGE_KEYS.map((key) => removeEntry(key)),
+    // The customer's other stored entries.
+    dispatch(forgetCustomerStorage()),
   ];
   await Promise.allSettled(stored);
 
@@ -80,7 +56,7 @@ export async function logoutCustomer(
   dispatch(updateRememberMe(false));
   dispatch(updateKeepSignedIn(false));
   // Every slice that holds the customer's data starts again; then the values the logout sets.
-  dispatch(clearCustomerData());
+  dispatch(forgetCustomerMemory());
   dispatch(updateRecentSearchProduct([]));
   dispatch(updateUnReadNotificationCount(0));
   dispatch(updateShoppingBag([]));
@@ -96,7 +72,6 @@ export async function logoutCustomer(
   dispatch(updateAuthorizationData({ token: '', username: '', fullname: '', profile_image_url: '', store_id: 0, default_mobile_language_id: 2 }));
   void closeGoogle();
   clearRemovedPharmacies();
-  forgetHolders();
   setCrashUserEmail('');
 
   navigation.dispatch(StackActions.popToTop());

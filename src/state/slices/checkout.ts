@@ -9,6 +9,9 @@ export type PaymentMethod = 'card' | 'store';
 /** Where a checkout's payment and order stand (see screens/checkout/checkoutRecord.ts). */
 export type CheckoutStage = 'ready' | 'form' | 'verifying' | 'pending' | 'captured' | 'ordering' | 'ordered' | 'orderRefused' | 'declined';
 
+/** Stages in which money may have moved or an order may exist: the checkout is locked. */
+export const CHECKOUT_LOCKED_STAGES: ReadonlySet<CheckoutStage> = new Set<CheckoutStage>(['verifying', 'pending', 'captured', 'ordering']);
+
 /** One checkout, from the summary's button to its result; kept in storage for a reload or a restart. */
 export interface CheckoutRecord {
   /** Every post of this checkout's order carries it: the backend makes one order of them. */

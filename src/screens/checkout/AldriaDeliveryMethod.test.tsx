@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { DeliveryAddress, PoiSettings } from '../../api/types';
-import { updateDefaultPharmacy, updateDeliveryAddress, updateDeliveryMethod } from '../../state/actions/checkoutActions';
+import type { CheckoutOrderRequest, DeliveryAddress, PoiSettings } from '../../api/types';
+import { updateCheckoutRecord, updateDefaultPharmacy, updateDeliveryAddress, updateDeliveryMethod } from '../../state/actions/checkoutActions';
 import { updateChoosenPharmacy } from '../../state/actions/profileActions';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
@@ -206,5 +206,22 @@ describe('what the pharmacy offers', () => {
     expect(rateRequest).toHaveBeenCalledTimes(1);
     expect(store.getState().checkout.deliveryCharge).toBe(3.5);
     expect(button()).not.toBeDisabled();
+  });
+});
+
+describe('while a payment is under way', () => {
+  it('the choice changes nothing, says why, and the button leads back to the summary', async () => {
+    const { navigation, store, rates } = courierScreen(MAKER);
+    const order = { deliver_option_id: 20, itemList: [{ item_id: 9, quantity: 2, unit_price: 12.35, loyalty_value: 0 }] } as CheckoutOrderRequest;
+    act(() => {
+      store.dispatch(updateCheckoutRecord({ reference: 'ref0000000000001', owner: '', bodyKey: '{}', order, amountCents: 2820, method: 'card', stage: 'captured' }));
+    });
+    await focus(navigation);
+    await act(async () => rates[0]?.resolve({ rates: [{ total_price: 350 }] }));
+    expect(screen.getByTestId('checkout-locked')).toHaveTextContent(/Your payment is under way/);
+    fireEvent.press(screen.getByTestId('delivery-option-pickup'));
+    expect(store.getState().checkout.deliveryMethod).toBe('delivery');
+    fireEvent.press(button());
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductCheckout');
   });
 });

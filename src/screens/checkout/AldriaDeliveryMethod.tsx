@@ -23,7 +23,7 @@ import type { DeliveryMethod } from '../../state/slices/checkout';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { CheckoutTotalFooter } from './CheckoutTotalFooter';
 import { beginCheckout, deliveryChargeKey } from './checkoutRecord';
-import { restoreCheckoutRecord, saveCheckoutRecord } from './checkoutRecordStore';
+import { restoreCheckoutRecord, saveCheckoutRecord, useCheckoutLocked } from './checkoutRecordStore';
 import { DeliveryMethodOptions } from './DeliveryMethodOptions';
 import { bagSubtotalCents, cardAmountCents, eurosFromCents, type CheckoutMoney } from './money';
 import { courierOrderRequest } from './orderRequest';
@@ -77,6 +77,8 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
   const [charge, setCharge] = useState<ChargeState>('none');
   const settingsAnswers = useLatestAnswer();
   const rateAnswers = useLatestAnswer();
+  // Reached by the browser's history while a payment is under way, it changes nothing.
+  const locked = useCheckoutLocked(store);
   const settingsRef = useRef<PoiSettings | null>(null);
 
   const pickedPharmacy = () => store.getState().profile.picked_pharmacy?.[0] ?? null;
@@ -180,6 +182,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
   }, [navigation, onPageLoad, rateAnswers, settingsAnswers]);
 
   const onSelectDeliveryType = (type: DeliveryMethod) => {
+    if (locked) return;
     if (type === 'delivery') {
       dispatch(updatePaymentMethod('card'));
       dispatch(updateDeliveryMethod('delivery'));
@@ -200,6 +203,10 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
   };
 
   const gotoCheckout = (_total: number, money: CheckoutMoney) => {
+    if (locked) {
+      navigation.navigate('ProductCheckout');
+      return;
+    }
     const state = store.getState();
     const { deliveryMethod, selectedPharmacy, deliveryAddress, basket_gifts: gifts } = state.checkout;
     if (deliveryMethod === 'pickup') {
@@ -237,6 +244,11 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
           {translate('DELIVERY_METHOD_TITLE')}
         </Text>
         <Text style={styles.subtitle}>{translate('DELIVERY_PREFERENCE')}</Text>
+        {locked ? (
+          <Text testID="checkout-locked" style={styles.subtitle} accessibilityLiveRegion="polite">
+            {translate('CHECKOUT_LOCKED')}
+          </Text>
+        ) : null}
         <DeliveryMethodOptions
           pharmacySetting={settings}
           pharamcyPickupPoints={pickupPoints}

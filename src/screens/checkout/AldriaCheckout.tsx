@@ -311,7 +311,8 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
           </Text>
           <Text style={styles.subtitle}>{`${translate('CHECKOUT_SUMMARY_LABEL')} - ${itemCount} ${translate('CHECKOUT_ITEMS_LABEL')}`}</Text>
           <ScrollView contentContainerStyle={styles.page}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="summary-strip">
+            {/* The strip scrolls sideways: it takes the keyboard's focus so that its arrows scroll it. */}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="summary-strip" focusable accessibilityLabel={translate('CHECKOUT_SUMMARY_LABEL')}>
               {gifts.map((gift, index) => (
                 <StripCard key={`gift-${productIdOf(gift)}-${index}`} item={gift} gift />
               ))}

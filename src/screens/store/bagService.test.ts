@@ -88,6 +88,36 @@ describe('bag reload', () => {
   });
 });
 
+describe('a change while the bag is unknown', () => {
+  async function unknownBag(held: BagItem[] | undefined) {
+    const store = customerStore();
+    const load = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue(undefined as never);
+    await reloadBag(store, 'customer-token');
+    if (held) load.mockResolvedValue(held as never);
+    const add = jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockResolvedValue(1 as never);
+    return { store, add };
+  }
+
+  it('loads the bag first and sends nothing over a line that holds another quantity than the one counted from', async () => {
+    const { store, add } = await unknownBag([bagLine(7, 3)]);
+    await expect(setBagLineQuantity(store, 'customer-token', product(7), 1, 0)).resolves.toBe('refused');
+    expect(add).not.toHaveBeenCalled();
+    expect(findBagLine(store.getState().aldriaStore.shoppingBag, 7)?.quantity).toBe(3);
+  });
+
+  it('goes on once the loaded bag holds what the caller counted from', async () => {
+    const { store, add } = await unknownBag([]);
+    await expect(setBagLineQuantity(store, 'customer-token', product(7), 1, 0)).resolves.toBe('saved');
+    expect(add).toHaveBeenCalledWith([{ item_id: 7, quantity: 1 }], 'customer-token');
+  });
+
+  it('sends nothing while the bag still cannot be loaded', async () => {
+    const { store, add } = await unknownBag(undefined);
+    await expect(setBagLineQuantity(store, 'customer-token', product(7), 1, 0)).resolves.toBe('refused');
+    expect(add).not.toHaveBeenCalled();
+  });
+});
+
 describe('answers that come late', () => {
   const quantities = (store: ReturnType<typeof customerStore>) => store.getState().aldriaStore.shoppingBag.map((line) => [line.id, line.quantity]);
 

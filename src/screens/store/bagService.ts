@@ -176,6 +176,14 @@ export async function setBagLineQuantity(
   if (!Number.isInteger(quantity) || quantity < MIN_LINE_QUANTITY || quantity > MAX_LINE_QUANTITY) return 'out-of-range';
   const { dispatch, getState } = store;
   const activity = activityOf(store);
+  // The quantity sent replaces the one the backend holds: while the bag is unknown (its last
+  // reload failed) it is loaded first, and a line that holds another quantity than the one the
+  // caller counted from is left as it is, for the customer to see.
+  if (activity.reloadFailed) {
+    if ((await reloadBag(store, token)) !== 'loaded') return 'refused';
+    const held = Number(findBagLine(getState().aldriaStore.shoppingBag, product.id)?.quantity ?? 0);
+    if (held !== previousQuantity) return 'refused';
+  }
   if (markRequesting) dispatch(setRequesting(true));
 
   const previousLine = findBagLine(getState().aldriaStore.shoppingBag, product.id);

@@ -364,7 +364,7 @@ export interface PoiSettings {
   delivereybyaldria?: boolean;
   delivery_at_home?: boolean;
   pick_up_from_pharmacy?: boolean;
-  /** Euros; 0 when absent. */
+  /** Euros; absent, null or unreadable: the pharmacy names no charge, and offers no courier by its own rule. */
   shippingcharges?: number | string | null;
   /** Euros; null or empty text frees no order. */
   free_shipping_over?: number | string | null;

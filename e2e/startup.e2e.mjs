@@ -17,6 +17,7 @@ test('a first start in Greek loads the server texts, draws in the brand faces an
   assert.ok(texts, 'the translations were requested');
   assert.equal(texts.keyOk, true, 'with the subscription key');
   assert.equal(texts.query.platform, 'android');
-  assert.ok(entries.some((e) => e.key === 'GetAppVersion' && e.method === 'GET' && e.query.device_type === '10'));
+  // A browser always loads the current build: the web start asks for no store version.
+  assert.equal(entries.filter((e) => e.key === 'GetAppVersion').length, 0, 'no app version was asked for');
   await done();
 });

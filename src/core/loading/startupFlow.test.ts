@@ -244,6 +244,17 @@ describe('the start-up steps', () => {
     expect(state().appConfiguration.app_version_data).toEqual({ version_code: APP_VERSION.androidVersionCode, version_name: APP_VERSION.name, priority: 0, description: 'New', gr_description: 'Νέα', device_type: 10 });
   });
 
+  it('in the browser asks for no version, stores none, logs nothing of it and goes on', async () => {
+    const { flow, api, state, logApiError, navigate, requestNotificationPermission } = setUp({ os: 'web' });
+    flow.componentDidMount();
+    await run();
+    expect(api.getAppVersion).not.toHaveBeenCalled();
+    expect(state().appConfiguration.app_version_data).toBeNull();
+    expect(logApiError).not.toHaveBeenCalledWith(expect.anything(), '', 'getAppVersion');
+    expect(requestNotificationPermission).not.toHaveBeenCalled();
+    expect(routesOf(navigate)).toEqual([['loginStack']]);
+  });
+
   it('keeps only the six version fields', async () => {
     const { flow, state } = setUp({ version: { version_code: 32, extra: 'x', Message: 'ok' } });
     flow.componentDidMount();

@@ -54,6 +54,15 @@ export interface StartupDeps {
   pollIntervalMs?: number;
 }
 
+/**
+ * The device type the backend keeps the published versions under: 20 for iOS, 10 for Android
+ * (and any other phone platform); none for the web, which has no app store to update from.
+ */
+export function storeDeviceType(os: string): 10 | 20 | null {
+  if (os === 'web') return null;
+  return os === 'ios' ? 20 : 10;
+}
+
 function decode(text: string | null): unknown {
   if (text === null) return undefined;
   try {
@@ -344,9 +353,13 @@ export class StartupFlow {
   }
 
   async getAppVersion(): Promise<void> {
+    const deviceType = storeDeviceType(this.deps.os);
+    // The update prompt sends phones to their app store; a browser always loads the current
+    // build, so the web start asks for no version and nothing can prompt it.
+    if (deviceType === null) return;
     let failure: unknown;
     try {
-      const answer = await this.deps.api.getAppVersion(this.deps.os === 'ios' ? 20 : 10);
+      const answer = await this.deps.api.getAppVersion(deviceType);
       if (isUsable(answer) && typeof answer === 'object') {
         const { description, device_type, version_name, version_code, priority, gr_description } = answer;
         this.dispatch(updateAppVersion({ description, device_type, version_name, version_code, priority, gr_description } as AppVersionInfo));

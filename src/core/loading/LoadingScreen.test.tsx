@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Provider } from 'react-redux';
@@ -42,6 +43,20 @@ describe('LoadingScreen', () => {
     mount();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(jest.mocked(openRoute).mock.calls.map(([, route]) => route)).toEqual(['loginStack']);
+  });
+
+  it('a start offline asks for the texts once when the connection comes back, by its own watch or the dialog\'s retry', async () => {
+    mount();
+    const report = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0] as (r: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) => void;
+    act(() => report({ isConnected: false, isInternetReachable: false }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('button', { name: 'Δοκίμασε ξανά' })).toBeTruthy();
+    expect(ApiClient.prototype.getLanguageTranslations).not.toHaveBeenCalled();
+
+    act(() => report({ isConnected: true, isInternetReachable: true }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(ApiClient.prototype.getLanguageTranslations).toHaveBeenCalledTimes(1);
     expect(jest.mocked(openRoute).mock.calls.map(([, route]) => route)).toEqual(['loginStack']);
   });
 

@@ -118,6 +118,68 @@ describe('InternetLostModal', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  describe('when the connection comes back', () => {
+    const UNKNOWN: Report = { isConnected: true, isInternetReachable: null };
+    const NO_INTERNET: Report = { isConnected: true, isInternetReachable: false };
+
+    it.each([
+      ['never lost', [ONLINE, ONLINE], 0],
+      ['lost and back', [OFFLINE, ONLINE], 1],
+      ['lost, back and reported again', [OFFLINE, ONLINE, ONLINE], 1],
+      ['lost twice over, then back', [OFFLINE, NO_INTERNET, ONLINE], 1],
+      ['lost, unknown for a while, then back', [OFFLINE, UNKNOWN, ONLINE], 1],
+      ['lost and not back yet', [OFFLINE, UNKNOWN], 0],
+      ['lost and back twice', [OFFLINE, ONLINE, OFFLINE, ONLINE], 2],
+    ])('runs the retry once per return: %s', (_label, reports, retries) => {
+      const onPress = jest.fn();
+      const { report } = mount({ onPress });
+      for (const r of reports) report(r);
+      expect(onPress).toHaveBeenCalledTimes(retries);
+    });
+
+    it('runs it once the flag says connected, so that a retry that checks it goes ahead', () => {
+      const store = makeStore();
+      const seen: boolean[] = [];
+      const { report } = mount({ onPress: () => seen.push(store.getState().login.isConnected) }, store);
+      report(OFFLINE);
+      report(ONLINE);
+      expect(seen).toEqual([true]);
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+
+    it('runs the retry the screen gives now, not the one it gave when the dialog mounted', () => {
+      const first = jest.fn();
+      const latest = jest.fn();
+      const { report, rerender, store } = mount({ onPress: first });
+      report(OFFLINE);
+      rerender(
+        <Provider store={store}>
+          <InternetLostModal onPress={latest} />
+        </Provider>,
+      );
+      report(ONLINE);
+      expect(first).not.toHaveBeenCalled();
+      expect(latest).toHaveBeenCalledTimes(1);
+    });
+
+    it('a press while offline and the return each run the retry once', () => {
+      const onPress = jest.fn();
+      const { report } = mount({ onPress });
+      report(OFFLINE);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry now' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      report(ONLINE);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('without a retry, a return only hides the dialog', () => {
+      const { report } = mount();
+      report(OFFLINE);
+      expect(() => report(ONLINE)).not.toThrow();
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+  });
+
   it('a press without a retry does nothing', () => {
     const { report } = mount();
     report(OFFLINE);

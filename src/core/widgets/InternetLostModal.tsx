@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -31,7 +31,7 @@ const LOADER_TEXTS = {
 type NetworkWatchState = { language?: { default_user_language?: string | null } };
 
 export type InternetLostModalProps = Partial<PopupDialogProps> & {
-  /** The screen's retry, run when the dialog's button is pressed. */
+  /** The screen's retry, run when the dialog's button is pressed and when the connection comes back. */
   onPress?: () => void;
   /** A label of the mounting screen; "Loader screen" selects the built-in texts. */
   currentScreen?: string;
@@ -53,12 +53,21 @@ function dialogTexts(currentScreen: string | undefined, language: string | null 
 /**
  * Watches the network while mounted, keeps `login.isConnected` current and shows the
  * no-internet dialog while the device is offline. The dialog's button runs the screen's retry;
- * only a later report of a reachable internet hides it.
+ * only a later report of a reachable internet hides it. That report also runs the retry, once,
+ * as a press would (after the flag is set, so the retry finds the device online): a dialog that
+ * closes by itself leaves no screen without the data it could not load.
  */
 export function InternetLostModal({ onPress, currentScreen, showInternetModal: _unused, ...dialogProps }: InternetLostModalProps) {
   const dispatch = useDispatch();
   const language = useSelector((state: NetworkWatchState) => state.language?.default_user_language);
   const [connected, setConnected] = useState(true);
+  // The last known state, for the listener (the state above is for drawing), and the retry of
+  // the latest render, so that the listener subscribed once always runs the screen's current one.
+  const connectedRef = useRef(true);
+  const retryRef = useRef(onPress);
+  useEffect(() => {
+    retryRef.current = onPress;
+  });
   // The dialog is drawn from the first time the device is offline on: most screens never need it,
   // and kept once drawn, so that it fades out again when the connection is back.
   const [dialogDrawn, setDialogDrawn] = useState(false);
@@ -68,8 +77,11 @@ export function InternetLostModal({ onPress, currentScreen, showInternetModal: _
     const unsubscribe = NetInfo.addEventListener((report) => {
       const next = connectionFromReport(report);
       if (next === undefined) return;
+      const cameBack = next && !connectedRef.current;
+      connectedRef.current = next;
       setConnected(next);
       dispatch(uppdateInternetStatus(next));
+      if (cameBack) retryRef.current?.();
     });
     return () => {
       unsubscribe();

@@ -40,6 +40,57 @@ describe('showToast', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('draws no box before a toast, and once one has closed nothing of it stays or comes back', () => {
+    render(<ToastHost />);
+    expect(screen.queryByTestId('app-toast', { includeHiddenElements: true })).toBeNull();
+    act(() => showToast('Saved'));
+    expect(screen.getByTestId('app-toast')).toHaveTextContent('Saved');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('app-toast', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Saved', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(30000));
+    expect(screen.queryByTestId('app-toast', { includeHiddenElements: true })).toBeNull();
+  });
+
+  describe('asked for again', () => {
+    /** Shows `first`, then `second` 1,500 ms later; returns the time each closes at. */
+    function twoToasts(first: Parameters<typeof showToast>, second: Parameters<typeof showToast>) {
+      render(<ToastHost />);
+      const closed: Record<string, number> = {};
+      let now = 0;
+      const tick = (ms: number) => {
+        now += ms;
+        act(() => jest.advanceTimersByTime(ms));
+      };
+      act(() => showToast(first[0], first[1], undefined, undefined, undefined, first[5], () => (closed.first = now)));
+      tick(1500);
+      act(() => showToast(second[0], second[1], undefined, undefined, undefined, second[5], () => (closed.second = now)));
+      for (let step = 0; step < 40; step++) tick(100);
+      return closed;
+    }
+
+    it('with the same message while it shows, keeps its first end and is not shown twice', () => {
+      expect(twoToasts(['No data'], ['No data'])).toEqual({ first: 2000 });
+      expect(screen.queryByTestId('app-toast', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it.each([
+      ['another message', ['No data'], ['Saved']],
+      ['the same message at the other edge', ['No data'], ['No data', undefined, undefined, undefined, undefined, 'top']],
+      ['the same message of another kind', ['No data', 'danger'], ['No data', 'default']],
+    ] as [string, Parameters<typeof showToast>, Parameters<typeof showToast>][])('with %s, the new one takes its place for its own 2,000 ms', (_label, first, second) => {
+      expect(twoToasts(first, second)).toEqual({ second: 3500 });
+    });
+
+    it('after it closed, shows it again', () => {
+      render(<ToastHost />);
+      act(() => showToast('No data'));
+      act(() => jest.advanceTimersByTime(2000));
+      act(() => showToast('No data'));
+      expect(screen.getByTestId('app-toast')).toHaveTextContent('No data');
+    });
+  });
+
   it('a kind the host does not know still shows, in the same look', () => {
     render(<ToastHost />);
     act(() => showToast('Heads up', 'sparkle'));

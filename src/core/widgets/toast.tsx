@@ -25,7 +25,8 @@ type AppToastProps = {
 
 /**
  * Shows a short message that closes by itself after two seconds. Every argument may be left
- * out; an empty text shows "Toast Message!".
+ * out; an empty text shows "Toast Message!". The same message asked for again while it shows
+ * keeps its first end: requests repeated by a retry or a reload do not hold it on screen.
  */
 export function showToast(
   text?: string,
@@ -38,40 +39,62 @@ export function showToast(
 ): void {
   const kind = type ? type : DEFAULT_TOAST_KIND;
   const props: AppToastProps = { kind, buttonText: buttonText ?? '', textStyle, buttonStyle };
-  show({
-    type: (TOAST_KINDS as readonly string[]).includes(kind) ? kind : DEFAULT_TOAST_KIND,
-    text1: text ? text : DEFAULT_TOAST_TEXT,
-    position: position === 'top' ? 'top' : 'bottom',
-    visibilityTime: TOAST_DURATION_MS,
-    autoHide: true,
-    onHide: onClose,
-    props,
-  });
+  const shownKind = (TOAST_KINDS as readonly string[]).includes(kind) ? kind : DEFAULT_TOAST_KIND;
+  const message = text ? text : DEFAULT_TOAST_TEXT;
+  const where = position === 'top' ? 'top' : 'bottom';
+  const key = `${shownKind}|${where}|${message}`;
+  if (onScreen?.key === key && hosts > 0) return;
+  const shown: OnScreen = { key };
+  show(
+    {
+      type: shownKind,
+      text1: message,
+      position: where,
+      visibilityTime: TOAST_DURATION_MS,
+      autoHide: true,
+      onHide: () => {
+        if (onScreen === shown) onScreen = null;
+        onClose?.();
+      },
+      props,
+    },
+    shown,
+  );
 }
 
 type ToastRequest = Parameters<typeof Toast.show>[0];
+type OnScreen = { key: string };
 
 /** The hosts mounted. In the browser the host is drawn once the first screen is up. */
 let hosts = 0;
 /** A toast asked for before the host was there, shown as it mounts. */
-let early: ToastRequest | null = null;
+let early: { request: ToastRequest; shown: OnScreen } | null = null;
+/** The toast a host shows now, until it closes or another takes its place. */
+let onScreen: OnScreen | null = null;
 
-function show(request: ToastRequest): void {
+function show(request: ToastRequest, shown: OnScreen): void {
   if (hosts > 0 || !HOSTS_WAIT_FOR_FIRST_SCREEN) {
+    if (hosts > 0) onScreen = shown;
     Toast.show(request);
     return;
   }
-  early = request;
+  early = { request, shown };
   needFirstScreenWorkNow();
 }
 
 /** Closes the toast on screen at once. */
 export function hideToast(): void {
   early = null;
+  onScreen = null;
   Toast.hide();
 }
 
-function AppToast({ text1, props }: ToastConfigParams<AppToastProps>) {
+/**
+ * The toast's box, drawn only while it is shown: once it has closed nothing of it stays in the
+ * page, neither an invisible box over the screen nor a message assistive technology still finds.
+ */
+function AppToast({ text1, props, isVisible }: ToastConfigParams<AppToastProps>) {
+  if (!isVisible) return null;
   const buttonText = props?.buttonText ?? '';
   return (
     <View testID="app-toast" accessibilityRole="alert" style={styles.toast}>
@@ -100,12 +123,14 @@ export function ToastHost(props: Omit<ToastProps, 'config' | 'visibilityTime'>) 
   useEffect(() => {
     hosts += 1;
     if (early) {
-      const request = early;
+      const { request, shown } = early;
       early = null;
+      onScreen = shown;
       Toast.show(request);
     }
     return () => {
       hosts -= 1;
+      if (hosts === 0) onScreen = null;
     };
   }, []);
   return <Toast position="bottom" type={DEFAULT_TOAST_KIND} autoHide {...props} config={toastConfig} visibilityTime={TOAST_DURATION_MS} />;

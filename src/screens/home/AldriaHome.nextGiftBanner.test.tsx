@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { updateBasketBanner } from '../../state/actions/checkoutActions';
+import { updateAuthorizationData } from '../../state/actions/loginStorageActions';
 import { customer, renderHome, setUpHomeTests, stubBackend, tile } from './homeTestKit';
 
 // The banner at the foot of the home with the points to the next gift, and the room the tiles
@@ -20,6 +21,41 @@ describe('the next-gift banner', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Κλείσιμο' }));
     expect(store.getState().checkout.basket_banner_isVisible).toBe(false);
     expect(screen.queryByTestId('home-next-gift-banner')).toBeNull();
+  });
+
+  it('once dismissed stays away for the session, however often the flag is raised again; another customer sees it', async () => {
+    stubBackend();
+    const store = customer();
+    store.dispatch(updateBasketBanner(true));
+    renderHome(store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Κλείσιμο' }));
+    // The campaign load of a later home visit and a bag below the campaign's minimum raise it again.
+    for (let raised = 0; raised < 3; raised++) {
+      act(() => {
+        store.dispatch(updateBasketBanner(true));
+      });
+      expect(screen.queryByTestId('home-next-gift-banner')).toBeNull();
+    }
+    act(() => {
+      store.dispatch(updateAuthorizationData({ token: 'tok-2', username: 'eleni@example.gr' }));
+    });
+    expect(await screen.findByTestId('home-next-gift-banner')).toBeTruthy();
+  });
+
+  it('a flag the app lowered itself is no dismissal: raised again, the banner comes back', async () => {
+    stubBackend();
+    const store = customer();
+    store.dispatch(updateBasketBanner(true));
+    renderHome(store);
+    await screen.findByTestId('home-next-gift-banner');
+    act(() => {
+      store.dispatch(updateBasketBanner(false));
+    });
+    expect(screen.queryByTestId('home-next-gift-banner')).toBeNull();
+    act(() => {
+      store.dispatch(updateBasketBanner(true));
+    });
+    expect(screen.getByTestId('home-next-gift-banner')).toBeTruthy();
   });
 
   it('lifts the tiles’ bottom title and button clear of the banner while it shows, and puts them back when it goes', async () => {
@@ -45,7 +81,10 @@ describe('the next-gift banner', () => {
     expect(place('button', 1)).toMatchObject({ top: '50%' });
     expect(place('button', 1)).not.toHaveProperty('bottom');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Κλείσιμο' }));
+    // Lowered by another screen (a bag that earns the gift), the room goes back to the tiles.
+    act(() => {
+      store.dispatch(updateBasketBanner(false));
+    });
     expect(place('button')).toMatchObject({ bottom: 90 });
     expect(place('title')).toMatchObject({ bottom: 150 });
 

@@ -1,4 +1,5 @@
 import { translate } from '../i18n';
+import { isGreekMobileNumber } from './mobile';
 
 /**
  * Input rules shared by every form. None of them throws: a missing value is simply invalid
@@ -41,9 +42,9 @@ const PHONE_SEPARATORS = /[\s\-().]/g;
 
 /** Greek numbers, written with or without spaces, dashes, brackets and dots. */
 export const isGreekMobile = {
-  /** Optional "+30" or "0030", then "69" and exactly eight digits. */
+  /** Optional "+30" or "0030", then "69" and exactly eight digits: the one mobile rule (see `./mobile`). */
   mobile(text: Maybe<string>): boolean {
-    return /^(?:\+30|0030)?69[0-9]{8}$/.test(String(text ?? '').replace(PHONE_SEPARATORS, ''));
+    return isGreekMobileNumber(text);
   },
   /** Optional "+30" or "0030", optional "210", then exactly seven digits. */
   landline(text: Maybe<string>): boolean {

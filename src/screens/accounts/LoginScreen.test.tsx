@@ -392,7 +392,7 @@ describe('signing in with e-mail and password', () => {
 describe('signing in with a mobile number', () => {
   const MARIA_SIGNED_IN = { ...SIGNED_IN, data: { ...SIGNED_IN.data, username: EMAIL } };
 
-  test.each(['6912345678', '+306912345678', '0030 691 234 5678', '69-1234-5678'])(
+  test.each(['6912345678', '+306912345678', '0030 691 234 5678', '69-1234-5678', '69 1234 5678', '+30 (691) 234.5678'])(
     '%s is checked by its ten digits and sent as accounts keep it; the tail goes on with the account address',
     async (typed) => {
       api.login.mockResolvedValue(answer(MARIA_SIGNED_IN));

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ScrollView, Text, TextInput, TouchableOpacity
 
 import { Images } from '../../App/Images';
 import { appConfig } from '../../core/config/appConfig';
+import { MOBILE_DIGITS } from '../../core/utils/mobile';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
@@ -16,7 +17,8 @@ import type { RegisterConsent } from './useRegisterConsent';
 import type { RegisterPasswords } from './useRegisterPasswords';
 
 export const EMAIL_MAX_LENGTH = 50;
-export const MOBILE_MAX_LENGTH = 10;
+/** The most digits the mobile field keeps; what is pasted around them does not count. */
+export const MOBILE_MAX_LENGTH = MOBILE_DIGITS;
 export const PASSWORD_MAX_LENGTH = 15;
 
 export interface RegisterFormProps {
@@ -120,7 +122,7 @@ export function RegisterForm({ navigation, width, availability, passwords, conse
           onChangeText={availability.onChangeMobile}
           onBlur={availability.onEndMobile}
           onSubmitEditing={() => passwordInput.current?.focus()}
-          maxLength={MOBILE_MAX_LENGTH}
+          // No length limit on the text: the field reads ten digits of what is pasted.
           keyboardType="number-pad"
           returnKeyType="next"
           editable={isEditable}

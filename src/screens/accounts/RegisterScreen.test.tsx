@@ -327,6 +327,24 @@ describe('RegisterScreen', () => {
   });
 
   describe('the registration and its answers', () => {
+    it('a pasted mobile is read as its ten digits, checked by them and sent with the country code', async () => {
+      const { store } = open();
+      typeEmail(EMAIL);
+      endEmail();
+      const field = screen.getByTestId('register-mobile');
+      expect(field.props.maxLength).toBeUndefined();
+      fireEvent.changeText(field, '+30 691 234 5678');
+      expect(store.getState().register.mobile).toBe('6912345678');
+      fireEvent(screen.getByTestId('register-mobile'), 'blur');
+      await settle();
+      expect(api.verifyMobile).toHaveBeenCalledWith('6912345678');
+      typePasswords();
+      agree();
+      submit();
+      await settle();
+      expect(api.register.mock.calls[0][0]).toMatchObject({ mobile: '306912345678' });
+    });
+
     it('a Greek mobile goes with the country code; success shows the slide and marks the first login', async () => {
       const { store } = open();
       typeEmail(EMAIL);

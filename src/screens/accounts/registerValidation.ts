@@ -7,7 +7,8 @@ import { isUsable } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
 import type { TextKey } from '../../core/i18n';
-import { emailIsValid, isGreekMobile, passwordIsValid } from '../../core/utils/validation';
+import { isGreekMobileNumber } from '../../core/utils/mobile';
+import { emailIsValid, passwordIsValid } from '../../core/utils/validation';
 import { DEFAULT_MIN_FAVORITE_PHARMACY } from '../../state/slices/appConfiguration';
 
 /** The sign-up channel of the form itself. */
@@ -42,7 +43,7 @@ export type SubmitOutcome =
 
 /** Runs the submit checks in order and reports the first step that stops the submit. */
 export function checkSubmit(input: SubmitInput): SubmitOutcome {
-  const mobileErrKey = input.mobile !== '' && !isGreekMobile.mobile(input.mobile) ? 'MOBILE_NUMBER_REQUIRED' : null;
+  const mobileErrKey = input.mobile !== '' && !isGreekMobileNumber(input.mobile) ? 'MOBILE_NUMBER_REQUIRED' : null;
   const emailErrKey = emailIsValid(input.email) ? null : 'EMAIL_REQUIRED';
   if (mobileErrKey || emailErrKey || input.isEmailTaken || input.isMobileTaken) {
     return { kind: 'fields', emailErrKey, mobileErrKey };

@@ -1,5 +1,6 @@
 import { appConfig } from '../../core/config/appConfig';
-import { emailIsValid, isGreekMobile } from '../../core/utils/validation';
+import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
+import { emailIsValid } from '../../core/utils/validation';
 
 /**
  * What a text in the sign-in screen's user-name field names: an e-mail address, or a Greek
@@ -12,14 +13,11 @@ export type SignInName =
   | { kind: 'mobile'; digits: string; signIn: string }
   | { kind: 'malformed' };
 
-const SEPARATORS = /[\s\-().]/g;
-const COUNTRY_PREFIX = /^(?:\+30|0030)/;
-
 export function readSignInName(text: string): SignInName {
   const trimmed = text.trim();
   if (emailIsValid(trimmed)) return { kind: 'email', signIn: trimmed.toLowerCase() };
-  if (isGreekMobile.mobile(trimmed)) {
-    const digits = trimmed.replace(SEPARATORS, '').replace(COUNTRY_PREFIX, '');
+  if (isGreekMobileNumber(trimmed)) {
+    const digits = readMobile(trimmed);
     return { kind: 'mobile', digits, signIn: `${appConfig.COUNTRY_CODE}${digits}` };
   }
   return { kind: 'malformed' };

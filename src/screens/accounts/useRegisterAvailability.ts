@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
-import { emailIsValid, isGreekMobile, numberFormat1 } from '../../core/utils/validation';
+import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
+import { emailIsValid } from '../../core/utils/validation';
 import { updateEmail, updateMobile } from '../../state/actions/registerActions';
 import { askVerificationNeeded, writeVerificationFlags } from './signInTail';
 import type { RegisterRequests } from './useRegisterRequests';
@@ -249,13 +250,14 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
     setMobileTaken(false);
     setIsValidMobileErr(false);
     setMobileFormatOk(true);
-    dispatch(updateMobile(numberFormat1(text.trim())));
+    // What was typed or pasted, read as the national digits ("+30 691 234 5678" gives ten).
+    dispatch(updateMobile(readMobile(text)));
   };
 
   const onEndMobile = () => {
     const mobile = currentMobile();
     // The same Greek mobile rule as the submit's.
-    if (isGreekMobile.mobile(mobile)) {
+    if (isGreekMobileNumber(mobile)) {
       const known = mobileCheck.current;
       if (known && known.mobile === mobile) {
         if (known.taken !== null) showMobileResult(mobile, known.taken);

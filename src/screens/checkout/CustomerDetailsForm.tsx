@@ -4,18 +4,22 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { numberFormat1 } from '../../core/utils/validation';
+import { readMobile } from '../../core/utils/mobile';
 import { TintedTextInput } from '../../core/widgets';
 import { STEP_PAGE_STYLES } from './stepStyles';
 
 /** The country prefix the mobile field shows before the number it keeps. */
 export const MOBILE_PREFIX = '+30';
 
-/** The part of a typed or stored mobile after its first "+30", reduced to digits and "+". */
+/**
+ * The national number of a typed, pasted or stored mobile: of a text holding the prefix the field
+ * shows, only what follows its first "+30" counts, and that is read as a mobile (separators and a
+ * country code dropped, ten digits at most).
+ */
 export function typedNationalNumber(text: string | null | undefined): string {
   const value = text ?? '';
   const at = value.indexOf(MOBILE_PREFIX);
-  return numberFormat1(at === -1 ? value : value.slice(at + MOBILE_PREFIX.length));
+  return readMobile(at === -1 ? value : value.slice(at + MOBILE_PREFIX.length));
 }
 
 export type CustomerField = 'name' | 'surname' | 'mobile';
@@ -88,7 +92,8 @@ export function CustomerDetailsForm({
         tintColor={TextColors.BORDER_COLOR}
         activeTintColor={Colors.darkBlue}
         keyboardType="numeric"
-        maxLength={13}
+        // No length limit on the text: a pasted number keeps all its digits, and the reading
+        // keeps ten of them.
         value={mobile ? `${MOBILE_PREFIX}${mobile}` : ''}
         onChangeText={(text) => onChange(text, 'mobile')}
         aria-invalid={errors.mobile !== ''}

@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { storedMobileNationalNumber } from '../../core/utils/address';
-import { isGreekMobile, validateInputField } from '../../core/utils/validation';
+import { isGreekMobileNumber } from '../../core/utils/mobile';
+import { validateInputField } from '../../core/utils/validation';
 import { BackHeader, FullWidthButton } from '../../core/widgets';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
@@ -17,7 +18,7 @@ const NO_ERRORS: CustomerFieldErrors = { name: '', surname: '', mobile: '' };
 /** The field errors of the form as it stands; all empty when it may go on. */
 export function customerDetailsErrors(name: string, surname: string, mobile: string): CustomerFieldErrors {
   let mobileError = validateInputField(mobile, translate('PLEASE_ENTER_MOBILE_NO_LABEL'));
-  if (!mobileError && !isGreekMobile.mobile(mobile)) mobileError = translate('PLEASE_ENTER_MOBILE');
+  if (!mobileError && !isGreekMobileNumber(mobile)) mobileError = translate('PLEASE_ENTER_MOBILE');
   return {
     name: validateInputField(name, translate('PLEASE_ENTER_NAME')),
     surname: validateInputField(surname, translate('PLEASE_ENTER_SURENAME')),

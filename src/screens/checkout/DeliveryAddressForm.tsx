@@ -9,6 +9,7 @@ import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { storedMobileNationalNumber } from '../../core/utils/address';
+import { readMobile } from '../../core/utils/mobile';
 import { numberFormat1 } from '../../core/utils/validation';
 import { BackHeader, FullWidthButton, PopupDialog, showToast, TintedTextInput } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
@@ -39,6 +40,8 @@ interface FieldSpec {
   update: (text: string) => { type: string; payload?: unknown };
   /** Keeps only "+" and digits of what is typed. */
   digits?: boolean;
+  /** Read as a mobile number: the national digits of what is typed or pasted. */
+  mobile?: boolean;
   maxLength?: number;
 }
 
@@ -46,7 +49,8 @@ const FIELDS: Record<FieldName, FieldSpec> = {
   name: { field: 'name', label: 'NAME', update: updateName },
   surname: { field: 'surname', label: 'SURNAME', update: updateSurname },
   courrier_email: { field: 'courrier_email', label: 'DELIVERY_EMAIL_ADDRESS', update: updateEmail },
-  courrier_mobile: { field: 'courrier_mobile', label: 'MOBILE', update: updateMobile, digits: true, maxLength: 10 },
+  // No length limit on the text: a pasted number keeps all its digits, and the reading keeps ten.
+  courrier_mobile: { field: 'courrier_mobile', label: 'MOBILE', update: updateMobile, mobile: true },
   address: { field: 'address', label: 'ADDRESS', update: updateAddress },
   city: { field: 'city', label: 'CITY', update: updateCity },
   courrier_postcode: { field: 'courrier_postcode', label: 'POST_CODE', update: updatePostCode, digits: true, maxLength: 6 },
@@ -91,7 +95,7 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
   const token = () => store.getState().login.authorization.token ?? '';
 
   const inputValue = (spec: FieldSpec, text: string) => {
-    dispatch(spec.update(spec.digits ? numberFormat1(text) : text));
+    dispatch(spec.update(spec.mobile ? readMobile(text) : spec.digits ? numberFormat1(text) : text));
   };
 
   const finish = (message: TextKey) => {
@@ -184,7 +188,7 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
         tintColor={TextColors.BORDER_COLOR}
         activeTintColor={Colors.darkBlue}
         returnKeyType="next"
-        keyboardType={spec.digits ? 'numeric' : 'default'}
+        keyboardType={spec.digits || spec.mobile ? 'numeric' : 'default'}
         maxLength={spec.maxLength}
         value={value}
         onChangeText={(text) => inputValue(spec, text)}

@@ -2,7 +2,8 @@ import { isUsable } from '../../api/reply';
 import type { DeliveryAddress } from '../../api/types';
 import type { TextKey } from '../../core/i18n';
 import { storedMobileNationalNumber } from '../../core/utils/address';
-import { emailIsValid, isGreekMobile } from '../../core/utils/validation';
+import { isGreekMobileNumber } from '../../core/utils/mobile';
+import { emailIsValid } from '../../core/utils/validation';
 import type { AddressStoreState } from '../../state/slices/addressStore';
 
 /** The kind of saved address the delivery lists show; the others are billing addresses. */
@@ -61,7 +62,7 @@ export function addressFormMessage(fields: AddressFormFields): TextKey | null {
     [blank(fields.surname), 'REQUIRED_SURENAME_FOR_DELIVERY_ADDRESS'],
     [blank(fields.address), 'REQUIRED_ADDRESS_FOR_DELIVERY_ADDRESS'],
     [blank(fields.courrier_postcode), 'REQUIRED_POST_CODE_FOR_DELIVERY_ADDRESS'],
-    [!isGreekMobile.mobile(storedMobileNationalNumber(fields.courrier_mobile ?? '')), 'REQUIRED_VALID_MOBILE_FOR_DELIVERY_ADDRESS'],
+    [!isGreekMobileNumber(storedMobileNationalNumber(fields.courrier_mobile ?? '')), 'REQUIRED_VALID_MOBILE_FOR_DELIVERY_ADDRESS'],
     [!emailIsValid(fields.courrier_email ?? ''), 'REQUIRED_VALID_EMAIL_FOR_DELIVERY_ADDRESS'],
     [blank(fields.city), 'REQUIRED_CITY_FOR_DELIVERY_ADDRESS'],
     [blank(fields.region), 'REQUIRED_REGION_FOR_DELIVERY_ADDRESS'],

@@ -293,6 +293,19 @@ describe('the address form', () => {
     expect(store.getState().addressStore).toEqual(expect.objectContaining({ courrier_mobile: '6944102233', courrier_postcode: '10562' }));
   });
 
+  it('reads a pasted mobile as its ten digits, with no length limit on the text, and saves it with the country code', async () => {
+    const save = jest.spyOn(api, 'saveUserAddress').mockResolvedValue({ status: 1 } as never);
+    const { store } = openForm();
+    expect(field('courrier_mobile').props.maxLength).toBeUndefined();
+    fireEvent.changeText(field('courrier_mobile'), '0030-6912345678');
+    expect(store.getState().addressStore.courrier_mobile).toBe('6912345678');
+    expect(field('courrier_mobile')).toHaveProp('value', '6912345678');
+    fillStreet(store);
+    fireEvent.press(screen.getByTestId('address-form-save'));
+    await settle();
+    expect(save).toHaveBeenCalledWith([expect.objectContaining({ mobile: '306912345678' })], 'customer-token');
+  });
+
   it('shows the first fault as a toast and sends nothing', () => {
     const save = jest.spyOn(api, 'saveUserAddress');
     const { store } = openForm();

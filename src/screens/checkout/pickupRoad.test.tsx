@@ -93,6 +93,19 @@ describe('the customer details', () => {
     expect(screen.getByTestId('customer-mobile')).toHaveProp('value', `+30${national}`);
   });
 
+  it.each([
+    ['69 1234 5678', '6912345678'],
+    ['+30 691 234 5678', '6912345678'],
+  ])('reads %p pasted into the empty field as %p and goes on with it', (pasted, national) => {
+    const { store, navigation } = details('');
+    expect(screen.getByTestId('customer-mobile').props.maxLength).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('customer-mobile'), pasted);
+    expect(store.getState().addressStore.courrier_mobile).toBe(national);
+    expect(screen.getByTestId('customer-mobile')).toHaveProp('value', `+30${national}`);
+    fireEvent.press(screen.getByTestId('customer-details-button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AldriaSelectPayment');
+  });
+
   it('each opening takes the profile name and resets the opt-in', () => {
     const { store } = details('306944102233');
     expect(store.getState().addressStore).toEqual(expect.objectContaining({ name: 'Maria', surname: 'Papadopoulou' }));

@@ -55,8 +55,11 @@ describe('the mobile field', () => {
   it.each([
     ['typed after the prefix', '+3069123', '69123'],
     ['separators', '69 12-34', '691234'],
-    ['a second prefix', '+30+306912', '+306912'],
-  ])('keeps of text %s only the digits after the first "+30"', (_name, text, expected) => {
+    ['a second prefix', '+30+306912', '6912'],
+    ['a pasted number with its country code', '+30 691 234 5678', '6912345678'],
+    ['a pasted number in the other form', '0030-6912345678', '6912345678'],
+    ['more than ten digits', '+30691234567890', '6912345678'],
+  ])('keeps of text %s only the national digits after the first "+30"', (_name, text, expected) => {
     expect(giftMobileDigits(text)).toBe(expected);
   });
 
@@ -65,6 +68,16 @@ describe('the mobile field', () => {
     expect(screen.getByTestId('gift-customer-mobile')).toHaveProp('value', '+306912345678');
     fireEvent.changeText(screen.getByTestId('gift-customer-mobile'), '+30691234567');
     expect(store.getState().addressStore.courrier_mobile).toBe('691234567');
+  });
+
+  it('reads a number pasted into the empty field, without a length limit on the text', () => {
+    const { store } = detailsScreen();
+    const field = screen.getByTestId('gift-customer-mobile');
+    fireEvent.changeText(field, '');
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('gift-customer-mobile'), '0030 691 234 5678');
+    expect(store.getState().addressStore.courrier_mobile).toBe('6912345678');
+    expect(screen.getByTestId('gift-customer-mobile')).toHaveProp('value', '+306912345678');
   });
 });
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
-import { isGreekMobile } from '../../core/utils/validation';
+import { isGreekMobileNumber } from '../../core/utils/mobile';
 import { BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
@@ -16,7 +16,7 @@ import { useGiftOrder } from './useGiftOrder';
 import { CustomerDetailsForm, type CustomerField, type CustomerFieldErrors, MOBILE_PREFIX, typedNationalNumber } from '../checkout/CustomerDetailsForm';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 
-/** What the mobile field keeps of a typed or stored number: the part after its first "+30", as digits and "+". */
+/** What the mobile field keeps of a typed, pasted or stored number: the national digits after its first "+30". */
 export const giftMobileDigits = typedNationalNumber;
 
 /** The profile's mobile as the form starts with it: the number after "+30", or nothing without one. */
@@ -32,7 +32,7 @@ export function giftCustomerErrors(name: string | null | undefined, surname: str
   return {
     name: blank(name) ? translate('PLEASE_ENTER_NAME') : '',
     surname: blank(surname) ? translate('PLEASE_ENTER_SURENAME') : '',
-    mobile: isGreekMobile.mobile(mobile ?? '') ? '' : translate('PLEASE_ENTER_MOBILE'),
+    mobile: isGreekMobileNumber(mobile) ? '' : translate('PLEASE_ENTER_MOBILE'),
   };
 }
 

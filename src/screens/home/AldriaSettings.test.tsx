@@ -113,15 +113,40 @@ describe('saving the profile', () => {
     expect(screen.queryByText(t('ALDRIA_PROFILE_UPDATE_SUCCESS_MESSAGE'))).toBeNull();
   });
 
-  it('refuses a short mobile and sends nothing', async () => {
+  it.each([
+    ['a short mobile', '691234'],
+    ['ten digits that are not a Greek mobile', '2101234567'],
+  ])('refuses %s, asks nothing about it and sends nothing', async (_name, typed) => {
     const calls = api();
     await openSettings();
     fireEvent.press(screen.getByTestId('settings-edit-mobile'));
-    fireEvent.changeText(screen.getByTestId('settings-mobile'), '691234');
+    fireEvent.changeText(screen.getByTestId('settings-mobile'), typed);
     expect(calls.verify).not.toHaveBeenCalled();
     await confirmSave();
     expect(toast.showToast).toHaveBeenCalledWith('Invalid mobile number');
     expect(calls.save).not.toHaveBeenCalled();
+  });
+
+  it('reads a pasted number as its ten digits, asks about them and saves them', async () => {
+    const calls = api();
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-edit-mobile'));
+    const field = screen.getByTestId('settings-mobile');
+    expect(field.props.maxLength).toBeUndefined();
+    await act(async () => fireEvent.changeText(field, '+30 691 234 5678'));
+    expect(screen.getByTestId('settings-mobile').props.value).toBe('6912345678');
+    expect(calls.verify).toHaveBeenCalledWith('306912345678');
+    await confirmSave();
+    expect(calls.save).toHaveBeenCalledWith(expect.objectContaining({ mobile: '6912345678' }), 'customer-token');
+  });
+
+  it('sends back a stored number that is not a mobile when other fields change', async () => {
+    const calls = api({ profile: { ...PROFILE, mobile: '302101234567' } });
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-edit-name'));
+    fireEvent.changeText(screen.getByTestId('settings-name'), 'Elena');
+    await confirmSave();
+    expect(calls.save).toHaveBeenCalledWith(expect.objectContaining({ first_name: 'Elena', mobile: '2101234567' }), 'customer-token');
   });
 
   it("asks about a full number, and stops the save at another customer's", async () => {

@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { openRoute } from '../../core/navigation/openRoute';
 import { Colors, TextColors } from '../../core/theme';
 import { checkDevicePermission } from '../../core/utils/device';
+import { readMobile } from '../../core/utils/mobile';
 import { AppButton, BackHeader, InternetLostModal, LoadingOverlay, PopupDialog, TintedTextInput, showToast, type PopupButton } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { orderPlacedStatus } from '../../state/actions/marketplaceActions';
@@ -78,6 +79,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
 
   const [fields, setFields] = useState<SettingsFields>(EMPTY_FIELDS);
   const [storedDob, setStoredDob] = useState('');
+  const [storedMobile, setStoredMobile] = useState('');
   const [editing, setEditing] = useState<Record<Editable, boolean>>({ name: false, surname: false, mobile: false });
   const [isDobEditable, setDobEditable] = useState(false);
   const [isInfoEdited, setInfoEdited] = useState(false);
@@ -122,6 +124,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
       const next = fieldsFromProfile(profile);
       setFields(next);
       setStoredDob(next.dob);
+      setStoredMobile(next.mobile);
       setDobEditable(false);
       setMobileTaken(false);
     } catch (error) {
@@ -161,11 +164,13 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
   }, [dispatch]);
   useEffect(() => navigation.addListener('focus', () => focusRef.current()), [navigation]);
 
-  const onMobileChange = (typed: string) => {
+  const onMobileChange = (text: string) => {
+    // What was typed or pasted, read as the national digits ("+30 691 234 5678" gives ten).
+    const typed = readMobile(text);
     setField('mobile', typed);
     changed();
     mobileAsked.current = typed;
-    // Only a full number is worth asking about; anything shorter cannot belong to anyone.
+    // Only a Greek mobile is worth asking about; anything else cannot belong to anyone.
     if (!isFullMobile(typed)) {
       setMobileTaken(false);
       return;
@@ -216,6 +221,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
       surname: fields.surname,
       email: fields.email,
       mobile: fields.mobile,
+      storedMobile,
       dob: fields.dob,
       storedDob,
       isSubscribed: fields.isSubscribed,
@@ -431,7 +437,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
               placeholderTextColor={TextColors.darkGray}
               aria-label={translate('CONTACT_MOBILE_NUMBER_LABEL')}
               aria-invalid={isMobileTaken}
-              maxLength={10}
+              // No length limit on the text: the reading keeps ten digits of what is pasted.
               keyboardType="numeric"
               inputMode="numeric"
               editable={editing.mobile}

@@ -48,7 +48,14 @@ describe('the mobile field', () => {
     ['three digits are refused, never saved as none', '691', { ok: false }],
     ['eleven digits without a country code are refused', '69123456789', { ok: false }],
     ['letters are refused', '69123456ab', { ok: false }],
+    ['ten typed digits that are not a Greek mobile are refused', '2101234567', { ok: false }],
   ])('%s', (_, mobile, result) => expect(prepareMobile(mobile)).toEqual(result));
+
+  it.each([
+    ['the stored number goes back even when it is no mobile', '302101234567', '302101234567', { ok: true, mobile: '2101234567' }],
+    ['a number typed in its place must be a mobile', '2101234568', '302101234567', { ok: false }],
+    ['a stored number of the wrong length is still refused', '3021012345678', '3021012345678', { ok: false }],
+  ])('%s', (_, mobile, stored, result) => expect(prepareMobile(mobile, stored)).toEqual(result));
 });
 
 describe('the checks before the confirmation', () => {

@@ -1,5 +1,6 @@
 import type { DeliveryAddress, Pharmacy, ProfileChangeRequest, StatusReply, UserProfile } from '../../api/types';
 import type { TextKey } from '../../core/i18n';
+import { isGreekMobileNumber } from '../../core/utils/mobile';
 import { emailIsValid, passwordIsValid } from '../../core/utils/validation';
 
 /** What the settings screen fills its fields with from a profile answer. */
@@ -64,21 +65,27 @@ export function formatMobileNumber(mobile: string): string {
   return mobile;
 }
 
-/** True when the text is a full national number, the only kind worth asking the backend about. */
-export const isFullMobile = (typed: string): boolean => /^\d{10}$/.test(typed);
+/**
+ * True when the typed number is a Greek mobile (the app's one mobile rule): the only kind worth
+ * asking the backend about, and the only kind a save takes.
+ */
+export const isFullMobile = (typed: string): boolean => isGreekMobileNumber(typed);
 
 export type MobilePreparation = { ok: true; mobile: string } | { ok: false };
 
 /**
- * The mobile as the save sends it: the ten national digits, or an empty text for no number. Any
- * other length is refused, so a wrong number is never saved as none.
+ * The mobile as the save sends it: the ten national digits, or an empty text for no number. A
+ * number typed on this visit must be a Greek mobile; the number the profile came with (`stored`)
+ * goes back as long as it is ten digits, so that one the backend took earlier never blocks the
+ * other edits. Anything else is refused, so a wrong number is never saved as none.
  */
-export function prepareMobile(mobile: string): MobilePreparation {
+export function prepareMobile(mobile: string, stored?: string): MobilePreparation {
   let text = mobile.trim();
   if (text.length > 3 && text.includes('+30')) text = text.slice(text.indexOf('+30') + 3);
   else if (text.length > 10 && text.includes('30')) text = text.slice(text.indexOf('30') + 2);
   if (text === '') return { ok: true, mobile: '' };
-  return isFullMobile(text) ? { ok: true, mobile: text } : { ok: false };
+  const accepted = stored !== undefined && mobile === stored ? /^\d{10}$/.test(text) : isFullMobile(text);
+  return accepted ? { ok: true, mobile: text } : { ok: false };
 }
 
 /** A real calendar day written "DD/MM/YYYY". */
@@ -112,6 +119,8 @@ export function buildSaveBody(input: {
   surname: string;
   email: string;
   mobile: string;
+  /** The mobile as the profile answer gave it. */
+  storedMobile?: string;
   dob: string;
   storedDob: string;
   isSubscribed: boolean;
@@ -119,7 +128,7 @@ export function buildSaveBody(input: {
   favouritePharmacy: Pharmacy[];
   defaultPharmacyId: number;
 }): SaveBuild {
-  const mobile = prepareMobile(input.mobile);
+  const mobile = prepareMobile(input.mobile, input.storedMobile);
   if (!mobile.ok) return { ok: false, message: 'Invalid mobile number' };
   const dob = input.dob.trim();
   if (dob !== '' && !isStrictDate(dob) && dob !== input.storedDob) return { ok: false, message: 'Invalid date format!' };

@@ -1,4 +1,6 @@
-// First of all, so that the first screen's faces load while the rest of the code is read.
+// Before any module measures the window: in a wide browser window the app is a centred column.
+import './src/platform/appColumn';
+// Then, so that the first screen's faces load while the rest of the code is read.
 import './src/core/theme/startFirstFaces';
 
 import { registerRootComponent } from 'expo';

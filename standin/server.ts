@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { publishAppVersion } from './appVersionControl';
 import { emailKey, expireSessions, SESSION_LIFETIME_MS } from './areas/accounts/state';
 import { handleCardProviderRequest } from './areas/shop/cardProvider';
 import { imageForPath } from './areas/catalogue/images';
@@ -312,6 +313,13 @@ export async function createStandinServer(options: StandinServerOptions): Promis
         return;
       }
       sendJson(res, 200, { ok: true, expired: expireSessions(state.accounts, body.email) }, cors);
+      return;
+    }
+    if (route === `POST ${CONTROL_PREFIX}app-version`) {
+      const read = await readBody(req, CONTROL_BODY_LIMIT);
+      const outcome = publishAppVersion(state, read.kind === 'json' ? read.value : undefined);
+      if (outcome.ok) sendJson(res, 200, { ok: true, version: outcome.version }, cors);
+      else sendJson(res, 400, failureBody(400, outcome.message), cors);
       return;
     }
     if (route === `POST ${CONTROL_PREFIX}faults`) {

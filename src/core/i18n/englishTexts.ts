@@ -1084,4 +1084,6 @@ export const englishTexts = [
   { key: 'GIFT_ORDER_CONFIRMING', text: 'We have not heard back about your gift order yet. Check again to find out; your gift will not be ordered twice.' },
   { key: 'GIFT_ORDER_CHECK_AGAIN', text: 'Check again' },
   { key: 'PHARMACY_TAKES_NO_ORDERS', text: 'Your pharmacy takes no orders at the moment.' },
+  // The profile read again where the store needs it
+  { key: 'PROFILE_NOT_LOADED', text: 'Your account could not be loaded, so prices are hidden.' },
 ] as const satisfies TextTable;

@@ -1123,4 +1123,6 @@ export const greekTexts = [
   { key: 'GIFT_ORDER_CONFIRMING', text: 'Δεν έχουμε ακόμη απάντηση για την παραγγελία του δώρου σας. Ελέγξτε ξανά για να μάθετε· το δώρο σας δεν θα παραγγελθεί δύο φορές.' },
   { key: 'GIFT_ORDER_CHECK_AGAIN', text: 'Ελέγξτε ξανά' },
   { key: 'PHARMACY_TAKES_NO_ORDERS', text: 'Το φαρμακείο σας δεν δέχεται παραγγελίες αυτή τη στιγμή.' },
+  // The profile read again where the store needs it
+  { key: 'PROFILE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του λογαριασμού σας, οπότε οι τιμές δεν εμφανίζονται.' },
 ] as const satisfies TextTable;

@@ -62,4 +62,22 @@ describe('returning to the home', () => {
     expect(store.getState().aldriaStore.isOrderPlaced).toBe(0);
     expect(store.getState().mycircle.activeMaxCirclePoints).toBe(1200);
   });
+
+  it('reads a profile whose read failed at the next visit, and stops asking once it is read', async () => {
+    const api = stubBackend();
+    api.profile.mockResolvedValueOnce(undefined);
+    const store = customer();
+    const { navigation } = renderHome(store);
+    await settled();
+    // The visit that mounted the page shares the page's one read.
+    expect(api.profile).toHaveBeenCalledTimes(1);
+    expect(store.getState().profile.loadStatus).toBe('failed');
+
+    act(() => navigation.emit('focus'));
+    await waitFor(() => expect(store.getState().mycircle.nextRedeemablePoints).toBe(600));
+    expect(store.getState().profile).toMatchObject({ loadStatus: 'read', total_reward: 420 });
+    act(() => navigation.emit('focus'));
+    await waitFor(() => expect(api.inbox).toHaveBeenCalledTimes(3));
+    expect(api.profile).toHaveBeenCalledTimes(2);
+  });
 });

@@ -146,7 +146,11 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
     dispatch(setHiddenHeaderSceen('HomeScreen'));
     if (!signedIn()) return;
     void loadUnreadCount(store);
-    if (store.getState().aldriaStore.isOrderPlaced !== 0) void loadProfileChain(store);
+    // After an order the profile is read again; so is one whose read failed (online only: the
+    // no-internet dialog's retry reads it once the connection is back).
+    const { aldriaStore, login, profile } = store.getState();
+    const profileMissing = login.isConnected && (profile.loadStatus === 'unread' || profile.loadStatus === 'failed');
+    if (aldriaStore.isOrderPlaced !== 0 || profileMissing) void loadProfileChain(store);
   });
 
   const onRefresh = useCallback(() => {

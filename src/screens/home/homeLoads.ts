@@ -6,7 +6,7 @@
  */
 import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
-import type { CircleLevel, HomeSectionConfig, MostPopularReply, Product, UserProfile } from '../../api/types';
+import type { CircleLevel, HomeSectionConfig, MostPopularReply, Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets/toast';
@@ -17,10 +17,11 @@ import { updateActiveCircleMaxPoints, updateAllLevelPoints, updateNextRedeemable
 import { showNotificationIndicator, updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
 import { updateMostPopularProduct } from '../../state/actions/productActions';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
-import { updateBasketHeader, updateProfile } from '../../state/actions/profileActions';
+import { updateBasketHeader } from '../../state/actions/profileActions';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { recentEntries } from '../store/wishlistService';
+import { readProfile } from './profileRead';
 import { activeBasketHeader, circleFigures, NO_LEVELS, sortHomeSections, unreadCount, type CircleFigures } from './homeRules';
 
 const api = new ApiClient();
@@ -80,26 +81,32 @@ export async function loadCircleFigures({ dispatch, getState }: HomeStore): Prom
   }
 }
 
+// The chain on its way, for the store and the sign-in it was started for.
+let currentChain: { store: HomeStore; token: string; pending: Promise<void> } | null = null;
+
 /**
  * The profile chain: the profile, then the circle figures for its points. Resolves once the
- * chain has ended, whatever its outcome. A refusal or no answer keeps the profile and the
- * circle figures, and leaves the order-placed flag set for the next try.
+ * chain has ended, whatever its outcome; a chain asked for while one runs for the same customer
+ * is that one. A refusal or no answer keeps the profile and the circle figures, marks the
+ * profile's last read failed, and leaves the order-placed flag set for the next try.
  */
-export async function loadProfileChain(store: HomeStore): Promise<void> {
-  const { dispatch, getState } = store;
-  let reply: unknown;
-  try {
-    reply = await api.getProfile(tokenOf(getState()));
-  } catch (error) {
-    logApiError(error, '', 'getProfile');
-    return;
-  }
-  if (!isUsable<UserProfile>(reply as UserProfile | undefined) || typeof reply !== 'object') {
-    if (reply !== undefined) logApiError(reply, '', 'getProfile');
-    return;
-  }
-  dispatch(orderPlacedStatus(0));
-  dispatch(updateProfile(reply as UserProfile));
+export function loadProfileChain(store: HomeStore): Promise<void> {
+  const token = tokenOf(store.getState());
+  if (currentChain && currentChain.store === store && currentChain.token === token) return currentChain.pending;
+  const pending = runProfileChain(store).finally(() => {
+    if (currentChain?.pending === pending) currentChain = null;
+  });
+  currentChain = { store, token, pending };
+  return pending;
+}
+
+async function runProfileChain(store: HomeStore): Promise<void> {
+  const read = await readProfile(store);
+  if (read.kind !== 'read') return;
+  // An order placed while the profile was on its way is not in it: the flag stays, so that the
+  // next visit of the home reads the profile again.
+  const orderPlacedMeanwhile = read.orderFlagAtRequest === 0 && store.getState().aldriaStore.isOrderPlaced !== 0;
+  if (!orderPlacedMeanwhile) store.dispatch(orderPlacedStatus(0));
   await loadCircleFigures(store);
 }
 

@@ -162,6 +162,27 @@ describe('product detail: the price gate', () => {
   });
 });
 
+describe('product detail: a profile not read yet', () => {
+  const PROFILE = { email: 'eleni@example.gr', total_reward: 100, default_pharmacy_id: 1, favouritePharmacy: [{ id: 1, description: 'Φαρμακείο Κηφισιάς' }] };
+
+  it('offers no way to unlock prices while the profile is unknown, and shows what a later read brings', async () => {
+    const getProfile = jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValueOnce(undefined).mockResolvedValueOnce(PROFILE as never);
+    jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue([]);
+    const { navigation, store } = await openDetail({ store: customerStore({ pharmacy: false, profileStatus: 'unread' }) });
+    await waitFor(() => expect(store.getState().profile.loadStatus).toBe('failed'));
+    expect(screen.getByText('Olive cream 7')).toBeTruthy();
+    expect(screen.queryByTestId('product-detail-unlock')).toBeNull();
+    expect(screen.queryByTestId('product-detail-prices')).toBeNull();
+
+    // The next focus reads the profile again; the page shows its prices and who sells.
+    focus(navigation);
+    expect(await screen.findByTestId('product-detail-price')).toHaveTextContent('12,50€');
+    expect(getProfile).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByTestId('product-detail-sold-by')).toHaveTextContent(/^Sold by Φαρμακείο Κηφισιάς and/));
+    expect(settings).toHaveBeenCalledWith('customer-token', 1);
+  });
+});
+
 describe('product detail: what the page shows', () => {
   const view = (overrides: Partial<Product>, who = { guest: false, pharmacyChosen: true }) => productDetailView(detailOf(1, overrides), who);
 

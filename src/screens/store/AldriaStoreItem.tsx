@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -25,6 +25,7 @@ import { productDetailView, productIdOf, soldByLine, type MoreDetailsData } from
 import { StoreHeader } from './StoreHeader';
 import { useScreenFocus } from './storeNavigation';
 import { useWishlistToggle } from './WishlistHeart';
+import { isProfileKnown } from '../home/useProfileOnFocus';
 import { WishlistHeartButton } from './WishlistHeartButton';
 import { recentEntries, setRecentlyViewedItems } from './wishlistService';
 
@@ -62,6 +63,8 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   const dispatch = useAppDispatch();
   const guest = useAppSelector((s) => s.login.guest_login);
   const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
+  // The header reads a profile not read yet again and offers the retry when that fails.
+  const profileKnown = useAppSelector(isProfileKnown);
 
   const [itemDetail, setItemDetail] = useState<Product | null>(null);
   const [showLoading, setShowLoading] = useState(true);
@@ -180,6 +183,13 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
     void getSoldShippedBy(pharmacy);
   };
 
+  // A profile read while the page is open brings the pharmacy that sells the product.
+  const profileKnownBefore = useRef(profileKnown);
+  useEffect(() => {
+    if (profileKnown && !profileKnownBefore.current) selectDefaultPharmacy();
+    profileKnownBefore.current = profileKnown;
+  });
+
   const item = route.params?.item;
   const prevRoute = route.params?.prevRoute;
 
@@ -277,7 +287,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
     else navigation.navigate('AddUpdatePharmacy', { prevScreen: 'ProductDetail' });
   };
 
-  const view = itemDetail ? productDetailView(itemDetail, { guest, pharmacyChosen }) : null;
+  const view = itemDetail ? productDetailView(itemDetail, { guest, pharmacyChosen, profileKnown }) : null;
   const seller = defaultPharmacy?.description ? defaultPharmacy.description : ALDRIA;
 
   return (

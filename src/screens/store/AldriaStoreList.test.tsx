@@ -244,6 +244,78 @@ describe('store list: what a focus does', () => {
   });
 });
 
+describe('store list: a profile not read yet', () => {
+  const PROFILE = { email: 'eleni@example.gr', total_reward: 100, default_pharmacy_id: 1, favouritePharmacy: [{ id: 1, description: 'Φαρμακείο Κηφισιάς' }] };
+  let getProfile: jest.SpyInstance;
+
+  beforeEach(() => {
+    getProfile = jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue(PROFILE as never);
+    jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue([]);
+    filterProduct.mockResolvedValue(page(products(2), 2));
+  });
+
+  const unreadCustomer = (profileStatus: 'unread' | 'failed' = 'failed') => customerStore({ pharmacy: false, profileStatus });
+  const priceShown = () => screen.queryByRole('button', { name: 'Product 1, 11,00€' }) !== null;
+
+  it.each<['unread' | 'failed']>([['unread'], ['failed']])('reads a profile that is %s at the focus, and shows the prices it unlocks', async (status) => {
+    const answer = deferred<unknown>();
+    getProfile.mockReturnValueOnce(answer.promise);
+    const { store } = openList(unreadCustomer(status));
+    await screen.findByTestId('product-card-1');
+    expect(getProfile).toHaveBeenCalledWith('customer-token');
+    // While the profile is on its way, nothing says that no pharmacy is chosen.
+    expect(screen.queryByTestId('store-price-gate')).toBeNull();
+    expect(screen.queryByTestId('store-profile-retry')).toBeNull();
+    await act(async () => answer.resolve(PROFILE));
+    expect(priceShown()).toBe(true);
+    expect(store.getState().profile.loadStatus).toBe('read');
+    expect(screen.queryByTestId('store-price-gate')).toBeNull();
+  });
+
+  it('shows the price gate once the profile read says that no pharmacy is chosen', async () => {
+    getProfile.mockResolvedValueOnce({ ...PROFILE, default_pharmacy_id: 0, favouritePharmacy: [] });
+    openList(unreadCustomer('unread'));
+    expect(await screen.findByTestId('store-price-gate')).toHaveTextContent(/Select a store/);
+    expect(priceShown()).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['a refusal', { Code: 503 }],
+  ])('after %s offers a retry in place of the gate, and the retry brings the prices', async (_case, failure) => {
+    getProfile.mockResolvedValueOnce(failure as never).mockResolvedValueOnce(failure as never);
+    openList(unreadCustomer());
+    const retry = await screen.findByTestId('store-profile-retry');
+    expect(retry).toHaveTextContent(/Your account could not be loaded/);
+    expect(screen.queryByTestId('store-price-gate')).toBeNull();
+    expect(priceShown()).toBe(false);
+
+    // A retry that fails again offers itself again; the next one reads the profile.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(getProfile).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('store-profile-retry')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByRole('button', { name: 'Product 1, 11,00€' })).toBeTruthy();
+    expect(getProfile).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('store-profile-retry')).toBeNull();
+  });
+
+  it('asks for no profile on any focus once it was read, with or without a pharmacy', async () => {
+    const { navigation } = openList(customerStore({ pharmacy: false }));
+    expect(await screen.findByTestId('store-price-gate')).toBeTruthy();
+    act(() => navigation.emit('focus'));
+    openList(customerStore());
+    await screen.findAllByTestId('product-card-1');
+    expect(getProfile).not.toHaveBeenCalled();
+  });
+
+  it('asks for no profile of a guest', async () => {
+    openList(guestStore());
+    await screen.findByTestId('product-card-1');
+    expect(getProfile).not.toHaveBeenCalled();
+  });
+});
+
 describe('store list: child products', () => {
   const child = product(5, { child_status: true, popup_description_en: '<p>For children over three.</p>' });
 

@@ -25,6 +25,7 @@ import { gridLayout } from './storeGridLayout';
 import { StoreListHeader } from './StoreListHeader';
 import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, promotionsSetAside, type PageQuery } from './storeListQuery';
 import { useScreenFocus } from './storeNavigation';
+import { isProfileKnown, useProfileOnFocus } from '../home/useProfileOnFocus';
 import { Icon } from '../../core/widgets/icons';
 
 const api = new ApiClient();
@@ -159,13 +160,17 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   const [answered, setAnswered] = useState(false);
   const [failure, setFailure] = useState<LoadFailure>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [priceGateVisible, setPriceGateVisible] = useState(false);
+  // The price gate, shown from each focus until the customer presses it, and only while no
+  // pick-up pharmacy is chosen in a profile that was read.
+  const [priceGateOpen, setPriceGateOpen] = useState(false);
   const [rewardPopup, setRewardPopup] = useState(true);
   const [notice, setNotice] = useState<{ product: Product; text: string } | null>(null);
   const [accepting, setAccepting] = useState(false);
 
   // The pages as the loading steps see them; a restart drops the answers of the pages asked for
   // before it.
+  const profile = useProfileOnFocus(navigation);
+
   const paging = useRef({ list: [] as Product[], page: 0, inFlight: false, requested: new Set<number>() });
   const pageAnswers = useLatestAnswer();
   const { isMounted } = pageAnswers;
@@ -302,12 +307,11 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
       if (pages.list.length === 0 && !pages.inFlight) wanted = 'online';
     }
 
-    // The price gate, and the search screens' reload request.
+    // The price gate, and the search screens' reload request. A profile not read yet says
+    // nothing about the pharmacy: the list goes on as for a customer who has one.
     const state = store.getState();
-    if (state.profile.default_pharmacy_id === 0) {
-      setPriceGateVisible(true);
-    } else {
-      setPriceGateVisible(false);
+    setPriceGateOpen(true);
+    if (state.profile.default_pharmacy_id !== 0 || !isProfileKnown(state)) {
       if ((state.filterSortProduct.search_product_key ?? '') !== '' || state.aldriaStore.userInteraction) {
         wanted ??= 'online';
       } else if (state.filterSortProduct.refresh_on_search) {
@@ -425,6 +429,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   };
 
   const listFailed = failure === 'first' || failure === 'offline';
+  const priceGateVisible = priceGateOpen && pharmacyId === 0 && profile.known;
 
   return (
     <View style={styles.screen}>
@@ -499,12 +504,20 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           text={translate('SELECT_STORE_TO_SELECT_PRICE')}
           button={translate('SELECT_LABEL')}
           onClick={() => {
-            setPriceGateVisible(false);
+            setPriceGateOpen(false);
             navigation.navigate('AddUpdatePharmacy', { prevScreen: 'ProductHome' });
           }}
           style={styles.bottomBanner}
         />
       )}
+      <MessageBanner
+        testID="store-profile-retry"
+        isVisible={profile.failed}
+        text={translate('PROFILE_NOT_LOADED')}
+        button={translate('TRY_AGAIN_LABEL')}
+        onClick={profile.retry}
+        style={styles.bottomBanner}
+      />
       {giftBannerDrawn ? (
         <MessageBanner
           testID="store-next-gift"

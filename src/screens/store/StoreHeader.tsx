@@ -13,9 +13,11 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { reloadBag } from './bagService';
 import { CountIcon } from './StoreListHeader';
 import { currentRouteName, openBagInProductsTab, useScreenFocus } from './storeNavigation';
+import { useProfileOnFocus } from '../home/useProfileOnFocus';
 
 const PRODUCT_DETAIL = 'ProductDetail';
 const BAG = 'ProductCartContain';
+const CHECKOUT = 'ProductCheckout';
 const WISHLIST = 'AldriaWishList';
 
 export type StoreHeaderProps = {
@@ -32,6 +34,8 @@ function activeHeader(header: unknown): { description?: string; mobile_caption?:
  * The top bar of the catalogue's inner screens: back, and the wishlist and bag icons with their
  * badges. On the product detail and the bag it carries the price-gate banner, on the bag the
  * basket-gift banner; on the product detail it reloads the backend bag each time it gains focus.
+ * Each focus reads a profile not read yet again; on the product detail, the bag, the checkout and
+ * the wishlist a read that failed offers its retry, and the price gate waits for the profile.
  */
 export function StoreHeader({ navigation }: StoreHeaderProps) {
   const store = useStore() as AppStore;
@@ -46,6 +50,7 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
   const noPharmacy = useAppSelector((s) => s.profile.default_pharmacy_id === 0);
   const giftHeader = useAppSelector((s) => activeHeader(s.profile.basket_gift_headers));
   const basketBannerVisible = useAppSelector((s) => s.checkout.basket_banner_isVisible);
+  const profile = useProfileOnFocus(navigation);
 
   useScreenFocus(navigation, () => {
     // A guest has no backend bag: asking for one only earns a refusal.
@@ -63,6 +68,8 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
   };
 
   const gateRoute = routeName === PRODUCT_DETAIL || routeName === BAG;
+  const gateVisible = noPharmacy && profile.known;
+  const profileRetryRoute = gateRoute || routeName === CHECKOUT || routeName === WISHLIST;
 
   return (
     // Above the page below it, so that the banners hanging from the bar stay pressable.
@@ -71,7 +78,7 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
       {gateRoute && guest ? (
         <MessageBanner
           testID="store-header-gate-banner"
-          isVisible={noPharmacy}
+          isVisible={gateVisible}
           text={translate('LOGIN_REGISTER_POPUP')}
           button={<Text style={styles.chevron}>›</Text>}
           actionAccessibilityLabel={translate('LOGIN_REGISTER_POPUP')}
@@ -82,10 +89,20 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
       {gateRoute && !guest ? (
         <MessageBanner
           testID="store-header-gate-banner"
-          isVisible={noPharmacy}
+          isVisible={gateVisible}
           text={translate('SELECT_STORE_TO_UNLOCK_PRICES')}
           button={translate('SELECT_LABEL')}
           onClick={() => navigation.navigate('AddUpdatePharmacy')}
+          style={styles.topBanner}
+        />
+      ) : null}
+      {profileRetryRoute ? (
+        <MessageBanner
+          testID="store-header-profile-retry"
+          isVisible={profile.failed}
+          text={translate('PROFILE_NOT_LOADED')}
+          button={translate('TRY_AGAIN_LABEL')}
+          onClick={profile.retry}
           style={styles.topBanner}
         />
       ) : null}

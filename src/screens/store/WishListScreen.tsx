@@ -20,6 +20,7 @@ import { StoreHeader } from './StoreHeader';
 import { useScreenFocus } from './storeNavigation';
 import { SuggestedProductCard } from './SuggestedProductCard';
 import { WishListItemCard } from './WishListItemCard';
+import { isProfileKnown } from '../home/useProfileOnFocus';
 
 const api = new ApiClient();
 
@@ -53,6 +54,8 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   const wishlistCount = useAppSelector((s) => s.wishList.wishlist_count);
   const recentlyViewed = useAppSelector((s) => s.aldriaStore.recenty_viewed_product_lists);
   const pharmacyChosen = useAppSelector((s) => (s.profile.picked_pharmacy ?? []).length > 0);
+  // Until the profile is read there is no telling whether a store is chosen; the header reads it.
+  const profileKnown = useAppSelector(isProfileKnown);
 
   const [showLoading, setShowLoading] = useState(false);
   const [isEditable, setIsEditable] = useState(false);
@@ -280,7 +283,7 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
       <MessageBanner
         testID="wishlist-select-store"
         // Never asks for a store once one is chosen, by whatever way the customer chose it.
-        isVisible={isVisibleSnackbar && !pharmacyChosen}
+        isVisible={isVisibleSnackbar && !pharmacyChosen && profileKnown}
         text={translate('SELECT_STORE_TO_SELECT_PRICE')}
         button={translate('SELECT_LABEL')}
         onClick={() => {

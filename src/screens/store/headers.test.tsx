@@ -83,6 +83,42 @@ describe('store header', () => {
     expect(screen.queryByTestId('store-header-gate-banner') !== null).toBe(shown);
   });
 
+  describe('with a profile whose read failed', () => {
+    const failedCustomer = () => customerStore({ pharmacy: false, profileStatus: 'failed' });
+
+    it.each([
+      ['ProductDetail', true],
+      ['ProductCartContain', true],
+      ['ProductCheckout', true],
+      ['AldriaWishList', true],
+      ['RewardProduct', false],
+    ])('on %s offers the retry: %p, and never the price gate', (route, shown) => {
+      renderWith(failedCustomer(), <StoreHeader navigation={navigationOn(route)} />);
+      expect(screen.queryByTestId('store-header-profile-retry') !== null).toBe(shown);
+      expect(screen.queryByTestId('store-header-gate-banner')).toBeNull();
+    });
+
+    it('reads it again on focus of any host and from the retry, and shows the gate once it says no pharmacy is chosen', async () => {
+      const getProfile = jest
+        .spyOn(ApiClient.prototype, 'getProfile')
+        .mockResolvedValueOnce({ Code: 503 })
+        .mockResolvedValueOnce({ email: 'eleni@example.gr', default_pharmacy_id: 0, favouritePharmacy: [] } as never);
+      jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue([]);
+      jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue([]);
+      const navigation = navigationOn('ProductCartContain');
+      renderWith(failedCustomer(), <StoreHeader navigation={navigation} />);
+      act(() => navigation.emit('focus'));
+      await waitFor(() => expect(getProfile).toHaveBeenCalledTimes(1));
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Try Again' })));
+      expect(await screen.findByTestId('store-header-gate-banner')).toBeTruthy();
+      expect(getProfile).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('store-header-profile-retry')).toBeNull();
+      // Read now: a later focus asks for nothing.
+      act(() => navigation.emit('focus'));
+      expect(getProfile).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('sends a guest from the heart and the bag to the gates', () => {
     const navigation = navigationOn('ProductDetail');
     renderWith(guestStore(), <StoreHeader navigation={navigation} />);

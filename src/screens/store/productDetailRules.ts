@@ -33,9 +33,13 @@ export interface ProductDetailView {
  * The rules of the page. A product is in stock only when the answer says so (`out_of_stock`
  * false or 0) and sold out only when it says that (true or 1); an answer without the field
  * shows neither prices, nor the sold-out label, nor the add-to-bag control. A sold-out product
- * that may be sold keeps the control's sold-out form, the one road to notify-me.
+ * that may be sold keeps the control's sold-out form, the one road to notify-me. The way to
+ * unlock prices is offered only once the customer's profile is known to have no pharmacy.
  */
-export function productDetailView(product: Product, { guest, pharmacyChosen }: { guest: boolean; pharmacyChosen: boolean }): ProductDetailView {
+export function productDetailView(
+  product: Product,
+  { guest, pharmacyChosen, profileKnown = true }: { guest: boolean; pharmacyChosen: boolean; profileKnown?: boolean },
+): ProductDetailView {
   const stock = product.out_of_stock;
   const inStock = stock === false || stock === 0;
   const soldOut = stock === true || stock === 1;
@@ -48,7 +52,7 @@ export function productDetailView(product: Product, { guest, pharmacyChosen }: {
     soldOutLabel: soldOut,
     addToBag: Number(product.Salaable) === 1 && inStock && !guest,
     notifyMe: Number(product.Salaable) === 1 && soldOut && !guest,
-    unlock: !pharmacyChosen,
+    unlock: !pharmacyChosen && profileKnown,
     soldByLine: pharmacyChosen,
   };
 }

@@ -4,8 +4,9 @@ import { tableToMap, updateI18nConfig } from '../../core/i18n';
 import { englishTexts } from '../../core/i18n/englishTexts';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { loginGuestUser, updateAuthorizationData } from '../../state/actions/loginStorageActions';
-import { updateChoosenPharmacy, updateDefaultPharmacy } from '../../state/actions/profileActions';
+import { updateChoosenPharmacy, updateDefaultPharmacy, updateProfileLoad } from '../../state/actions/profileActions';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
+import type { ProfileLoadStatus } from '../../state/slices/profile';
 import { createAppStore, type AppStore } from '../../state/store';
 
 /** The built-in English texts. */
@@ -37,11 +38,16 @@ export function bagLine(id: number, quantity: number, overrides: Partial<BagItem
   return { ...product(id), quantity, ...overrides };
 }
 
-/** A store for a signed-in customer, with or without a pick-up pharmacy. */
-export function customerStore({ pharmacy = true, bag = [] as BagItem[] } = {}): AppStore {
+/**
+ * A store for a signed-in customer, with or without a pick-up pharmacy, whose profile the app
+ * has read (the screens then rely on it and ask for no profile), unless `profileStatus` says
+ * otherwise.
+ */
+export function customerStore({ pharmacy = true, bag = [] as BagItem[], profileStatus = 'read' as ProfileLoadStatus } = {}): AppStore {
   const store = createAppStore();
   store.dispatch(updateDefaultLanguage('en'));
   store.dispatch(updateAuthorizationData({ token: 'customer-token', username: 'eleni@example.gr' }));
+  store.dispatch(updateProfileLoad(profileStatus));
   if (pharmacy) {
     store.dispatch(updateDefaultPharmacy(1));
     store.dispatch(updateChoosenPharmacy([{ id: 1, description: 'Φαρμακείο Κηφισιάς' }]));

@@ -58,13 +58,25 @@ describe('the labs overview', () => {
     expect([0, 7, -1].map((id) => labRouteFor(id, 'en'))).toEqual([null, null, null]);
   });
 
-  it('shows the introduction of the active language', () => {
-    open('el');
+  it.each([
+    ['en', /So we set up/, /Γι’ αυτό στήσαμε/],
+    ['el', /Γι’ αυτό στήσαμε/, /So we set up/],
+    ['', /Γι’ αυτό στήσαμε/, /So we set up/],
+  ])('with the language %j, shows the introduction of that language only', (language, shown, hidden) => {
+    open(language);
     drawn();
-    expect(screen.getByText(/ακολουθούμε εμείς οι ίδιοι/)).toBeTruthy();
-    expect(screen.queryByText(/we follow the whole circle/)).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('emphasises the key words of the introduction and breaks it into two paragraphs', () => {
+    open('en');
+    drawn();
+    // Each emphasised phrase is a text of its own inside the paragraph.
+    for (const phrase of ['seed', 'pure, filtered water', 'finished product', 'six labs']) expect(screen.getByText(phrase)).toBeTruthy();
     expect(INTRODUCTION.en.match(/<span>/g)).toHaveLength(11);
     expect(INTRODUCTION.el.match(/<span>/g)).toHaveLength(9);
+    for (const text of Object.values(INTRODUCTION)) expect(text.split('<br><br>')).toHaveLength(2);
   });
 
   it('shows a touched card pressed until the first of the running 500 ms timers fires', () => {

@@ -58,13 +58,15 @@ const CARD_NAMES = ['FULL_CIRCLE_LAB_1', 'FULL_CIRCLE_LAB_2', 'FULL_CIRCLE_LAB_3
 
 export const INTRODUCTION = {
   en:
-    'From the <span>seed</span> or the <span>growing of the plant</span>, through the <span>extract</span>, the <span>formulation</span> and <span>purified water</span>, ' +
-    'to the <span>product</span> and the <span>re-use</span> or <span>recycling</span> of every part of its <span>package</span>, we follow the whole circle ourselves.' +
-    '<br><br>That is why we created <span>6 distinct labs</span>, to focus on what we truly <span>care about</span>.',
+    'Our work begins with a <span>seed</span> sown or a <span>plant</span> we <span>cultivate</span>, then moves to its <span>extract</span>, ' +
+    'the <span>formula</span> we build with <span>pure, filtered water</span>, the <span>finished product</span>, and a <span>second life</span> ' +
+    'or <span>recycling</span> for each piece of its <span>packaging</span>.' +
+    '<br><br>So we set up <span>six labs</span>, each devoted to what matters most to us.',
   el:
-    'Από τον <span>σπόρο</span> ή την <span>καλλιέργεια του φυτού</span>, μέσα από το <span>εκχύλισμα</span>, τη <span>σύνθεση</span> και το <span>καθαρό νερό</span>, ' +
-    'ως το <span>προϊόν</span> και την επαναχρησιμοποίηση ή την <span>ανακύκλωση</span> κάθε μέρους της συσκευασίας του, ακολουθούμε εμείς οι ίδιοι <span>όλο τον κύκλο</span>.' +
-    '<br><br>Γι’ αυτό δημιουργήσαμε <span>6 ξεχωριστά εργαστήρια</span>, για να εστιάζουμε σε ό,τι πραγματικά μας νοιάζει.',
+    'Ξεκινάμε από έναν <span>σπόρο</span> που σπέρνουμε ή ένα <span>φυτό</span> που καλλιεργούμε, περνάμε στο <span>εκχύλισμά</span> του, ' +
+    'στη <span>φόρμουλα</span> που φτιάχνουμε με <span>αγνό, φιλτραρισμένο νερό</span>, στο <span>τελικό προϊόν</span> και καταλήγουμε σε μια ' +
+    '<span>δεύτερη ζωή</span> ή στην <span>ανακύκλωση</span> κάθε κομματιού της συσκευασίας του.' +
+    '<br><br>Γι’ αυτό στήσαμε <span>έξι εργαστήρια</span>, το καθένα αφιερωμένο σε ό,τι μετράει περισσότερο για εμάς.',
 } as const;
 
 /** Capitals as a title writes them: Greek capitals carry no accents. */

@@ -17,7 +17,8 @@ const renderersProps = { a: { onPress: onLinkPress } };
 /**
  * The app's one way to draw HTML that comes from the backend; every screen with backend HTML
  * uses it (or, when it draws the text itself, `sanitizeHtml` from ./htmlAllowList). The HTML
- * is first reduced to the allow-list of `sanitizeHtml`, then drawn as native views: no script
+ * is first reduced to the allow-list by `sanitizeHtml`, which reads it with htmlparser2 as a
+ * browser would build its tree, then drawn as native views: no script
  * or style in it runs, pictures load only over http(s), and a link is followed only when it is
  * pressed, only to an http(s) address. On phones it is drawn as native views; the browser build
  * has its own variant (SafeHtml.web.tsx) that lets the browser draw it.

@@ -2,7 +2,6 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type Mous
 
 import { openUrl, WEB_SCHEMES } from '../utils/outsideAddress';
 import { LoadFailedNote } from './LoadFailedNote';
-import { sanitizeHtml } from './htmlAllowList';
 import { loadedHtmlPurifier, loadHtmlPurifier, type HtmlPurifier } from './htmlPurifierLoader';
 import type { HtmlStyle, HtmlStyleRecord, SafeHtmlProps } from './safeHtmlProps';
 
@@ -63,10 +62,12 @@ function styleElements(root: ParentNode, tagsStyles: HtmlStyleRecord | undefined
 }
 
 /**
- * The app's one way to draw HTML that comes from the backend, in a browser page. The HTML is
- * reduced to the allow-list of ./htmlAllowList and then passed through DOMPurify held to the
- * same list (./htmlPurifier), so that what reaches the page is what the browser itself read as
- * allowed; the browser then draws it, in the fonts, sizes and colours the caller's styles give.
+ * The app's one way to draw HTML that comes from the backend, in a browser page. The HTML goes
+ * through DOMPurify held to the allow-list of ./htmlAllowList (./htmlPurifier), which works on
+ * the browser's own reading of it, so what reaches the page is what the browser itself read as
+ * allowed: the tree that the phones' engine hands the phones' renderer too, but for the few
+ * cases that htmlEngines.test.ts lists.
+ * The browser then draws it, in the fonts, sizes and colours the caller's styles give.
  * No script, style or event handler in it runs, pictures load only over http(s), and a link is
  * followed only when it is pressed (a click, or Enter on it), only to an http(s) address, through
  * the app's address gate. The browser lays the text out to the width of its box, so
@@ -74,7 +75,6 @@ function styleElements(root: ParentNode, tagsStyles: HtmlStyleRecord | undefined
  */
 export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle }: SafeHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
-  const cleaned = useMemo(() => sanitizeHtml(html), [html]);
   // DOMPurify comes in a file of its own (./htmlPurifierLoader): until it is in, the box is empty
   // and marked busy; a fetch that fails says so and offers to try again.
   const [purify, setPurify] = useState<HtmlPurifier | null>(loadedHtmlPurifier);
@@ -100,10 +100,10 @@ export function SafeHtml({ html, classesStyles, tagsStyles, baseStyle }: SafeHtm
   useLayoutEffect(() => {
     const container = box.current;
     if (!container || !purify) return;
-    const fragment = purify(cleaned);
+    const fragment = purify(typeof html === 'string' ? html : '');
     styleElements(fragment, tagsStyles, classesStyles);
     container.replaceChildren(fragment);
-  }, [cleaned, tagsStyles, classesStyles, purify]);
+  }, [html, tagsStyles, classesStyles, purify]);
 
   const boxStyle = useMemo(() => {
     const holder = document.createElement('div');

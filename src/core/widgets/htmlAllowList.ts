@@ -1,21 +1,30 @@
 import { outsideAddress, WEB_SCHEMES } from '../utils/outsideAddress';
+import type { HtmlEvents, HtmlReader } from './htmlEvents';
+import { readHtml } from './htmlReader';
 
 /**
- * The one filter that every HTML text of the backend passes before anything draws it: product
- * descriptions, how-to and ingredient texts, child-terms notices, the domain messages, and the
- * HTML of every screen still to come. `SafeHtml` (the HTML widget) runs it on whatever it is
- * given; a screen that turns HTML into its own text runs (the domain messages) calls
- * `sanitizeHtml` itself.
+ * The one allow-list that every HTML text of the backend is held to before anything draws it:
+ * product descriptions, how-to and ingredient texts, child-terms notices, the FAQ, the gift and
+ * brand pages, the domain messages. Two engines apply it, each on a real HTML parser:
+ * - `sanitizeHtml` below, on the phones' reading of the text (htmlparser2, ./htmlReader.ts) and,
+ *   in the browser build, on the browser's own (./htmlReader.web.ts). The phones' HTML widget
+ *   (SafeHtml.tsx) draws what it returns; a screen that turns HTML into its own text runs (the
+ *   domain messages) reads it too.
+ * - DOMPurify held to these same lists (./htmlPurifier.ts), which the browser's HTML widget
+ *   (SafeHtml.web.tsx) puts into the page.
+ * One table of cases holds both to the same result (htmlEngines.test.ts).
  *
- * The result is HTML written anew from an allow-list, never the input with parts cut out:
- * - the tags of `ALLOWED_TAGS` stay; `script`, `style` and the other tags of
- *   `DROPPED_WITH_CONTENT` go with everything inside them; any other tag goes and its text stays;
+ * What is kept:
+ * - the tags of `ALLOWED_TAGS`; `script`, `style` and the other tags of `DROPPED_WITH_CONTENT`
+ *   go with everything inside them; any other tag goes and its text stays;
  * - the only attributes kept are `class` (names only), `id` on a `span` (a plain name), `href`
  *   on `a` when it is an http(s) address, and `src` (http(s) only), `alt`, `width` and `height`
  *   on `img`; no `style` or event attribute survives. A link without a usable address loses its
  *   tag and keeps its text; a picture without one is left out;
- * - comments, doctypes and processing instructions are left out; every tag that is opened is
- *   closed; text is decoded once and written back escaped, so nothing in it can open a tag.
+ * - comments, doctypes and processing instructions are left out.
+ * `sanitizeHtml` writes the result anew, never as the input with parts cut out: every element
+ * it opens is closed, attribute values are quoted, and text is written back escaped, so nothing
+ * in it can open a tag.
  */
 
 /** Tags that the widget draws, all harmless on their own. */
@@ -33,12 +42,21 @@ export const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
   'style', 'svg', 'template', 'textarea', 'title', 'video', 'xmp',
 ]);
 
-const VOID_TAGS: ReadonlySet<string> = new Set([
+/** Every attribute name that some allowed tag may keep; `keptAttributeList` decides per tag. */
+export const ATTRIBUTE_NAMES: readonly string[] = ['class', 'id', 'href', 'src', 'alt', 'width', 'height'];
+
+/** Elements that hold nothing and have no end tag. */
+export const VOID_TAGS: ReadonlySet<string> = new Set([
   'area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr',
 ]);
 
 // ---------------------------------------------------------------------------------------------
-// Character references
+// Character references and tags of text that `sanitizeHtml` wrote
+//
+// The domain messages read the allow-listed HTML a second time to turn it into their own text
+// runs. What `sanitizeHtml` writes is regular (every attribute value quoted, `<` and `&` in text
+// always escaped, no comment left), so these small readers are enough for it; backend HTML as it
+// comes is read only by the parsers of ./htmlReader.ts and ./htmlReader.web.ts.
 
 const hasOwn = (value: object, key: string): boolean => Object.prototype.hasOwnProperty.call(value, key);
 
@@ -75,13 +93,7 @@ export function decodeReferences(text: string): string {
   });
 }
 
-const escapeText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeAttribute = (text: string): string => escapeText(text).replace(/"/g, '&quot;');
-
-// ---------------------------------------------------------------------------------------------
-// Tokens
-
-/** A comment, a tag (name in group 1, attributes in group 2) or a declaration. */
+/** A tag (name in group 1, attributes in group 2), a comment or a declaration. */
 export const HTML_TOKEN = /<!--[\s\S]*?(?:-->|$)|<\/?([A-Za-z][A-Za-z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<[!?][^>]*>/g;
 
 /** One token of `HTML_TOKEN` read as a tag; null for a comment or a declaration. */
@@ -113,17 +125,24 @@ export function readAttributes(attributes: string): Map<string, string> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The filter
+// The attributes kept
 
 const CLASS_NAME = /^[A-Za-z_][A-Za-z0-9_-]*$/;
 const PLAIN_ID = /^[A-Za-z][A-Za-z0-9_-]*$/;
 const PIXELS = /^\d{1,4}$/;
+/**
+ * A value that would end a comment or a text-only element if it were ever written out unquoted
+ * (`-->`, `</style`, `</script`…) is dropped, as DOMPurify drops it.
+ */
+const BREAKS_OUT = /((--!?|])>)|<\/(style|script|title|xmp|textarea|noscript|iframe|noembed|noframes)/i;
 
 /**
- * The attributes of an allowed tag that stay, as name and value pairs; null when the tag itself
- * must go (a link or a picture without a usable address). `attributes` holds decoded values.
+ * The attributes of an allowed tag that stay, as name and value pairs in the order they are
+ * written; null when the tag itself must go (a link or a picture without a usable address).
+ * `given` holds decoded values. Both engines ask this one function.
  */
-export function keptAttributeList(tag: string, attributes: ReadonlyMap<string, string>): [string, string][] | null {
+export function keptAttributeList(tag: string, given: ReadonlyMap<string, string>): [string, string][] | null {
+  const attributes = new Map([...given].filter(([, value]) => !BREAKS_OUT.test(value)));
   const kept: [string, string][] = [];
   const classes = (attributes.get('class') ?? '').split(/\s+/).filter((name) => CLASS_NAME.test(name));
   if (classes.length) kept.push(['class', classes.join(' ')]);
@@ -148,64 +167,65 @@ export function keptAttributeList(tag: string, attributes: ReadonlyMap<string, s
   return kept;
 }
 
-/** The attributes of an allowed tag that stay, written out; null when the tag itself must go. */
-function keptAttributes(tag: string, attributes: ReadonlyMap<string, string>): string | null {
-  const kept = keptAttributeList(tag, attributes);
-  return kept && kept.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join('');
+// ---------------------------------------------------------------------------------------------
+// The phones' engine (and the browser build's text engine)
+
+export const escapeText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const escapeAttribute = (text: string): string => escapeText(text).replace(/"/g, '&quot;');
+
+/** The start tag of an element as `sanitizeHtml` writes it; a void element closes itself. */
+export function startTag(name: string, attributes: readonly (readonly [string, string])[]): string {
+  const written = attributes.map(([attribute, value]) => ` ${attribute}="${escapeAttribute(value)}"`).join('');
+  return VOID_TAGS.has(name) ? `<${name}${written} />` : `<${name}${written}>`;
 }
 
-/** The backend's HTML reduced to the allow-list above. Never throws; anything not a text gives ''. */
-export function sanitizeHtml(html: unknown): string {
+/** What the end of an element does: write its end tag, nothing, or leave content that was dropped. */
+type Open = { end: string } | 'nothing' | 'dropped';
+
+/**
+ * `html` as `read` reports it, reduced to the allow-list and written anew. Exposed for the tests,
+ * which hold the browser build's reading to the same cases under node.
+ */
+export function sanitizeWith(read: HtmlReader, html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   let out = '';
-  /** The allowed elements open in the output; an `a` that lost its address is not among them. */
-  const open: string[] = [];
-  /** Inside a dropped element: its name and how deep the same name is nested. */
-  let dropping: { tag: string; depth: number } | null = null;
-  let last = 0;
-  const pattern = new RegExp(HTML_TOKEN.source, 'g');
-  const closeTo = (index: number) => {
-    while (open.length > index) out += `</${open.pop()}>`;
-  };
-
-  for (let match = pattern.exec(html); match; match = pattern.exec(html)) {
-    if (!dropping) out += escapeText(decodeReferences(html.slice(last, match.index)));
-    last = pattern.lastIndex;
-    const tag = readTag(match);
-    if (!tag) continue;
-    const { name, closing, selfClosing } = tag;
-
-    if (dropping) {
-      if (name === dropping.tag) {
-        if (closing) dropping.depth -= 1;
-        else if (!selfClosing) dropping.depth += 1;
-        if (dropping.depth === 0) dropping = null;
+  const open: Open[] = [];
+  /** How many dropped elements the reading is inside. */
+  let dropping = 0;
+  // A browser takes everything after `<plaintext>` as its text, end tags included.
+  let plainToTheEnd = false;
+  const events: HtmlEvents = {
+    open(name, attributes) {
+      if (dropping > 0 || plainToTheEnd || DROPPED_WITH_CONTENT.has(name)) {
+        if (name === 'plaintext') plainToTheEnd = true;
+        dropping += 1;
+        open.push('dropped');
+        return;
       }
-      continue;
-    }
-    if (DROPPED_WITH_CONTENT.has(name)) {
-      if (!closing && !selfClosing && !VOID_TAGS.has(name)) dropping = { tag: name, depth: 1 };
-      continue;
-    }
-    if (!ALLOWED_TAGS.has(name)) continue;
-
-    if (closing) {
-      const at = open.lastIndexOf(name);
-      if (at >= 0) closeTo(at);
-      continue;
-    }
-    const attributes = keptAttributes(name, readAttributes(tag.attributes));
-    if (attributes === null) continue;
-    if (VOID_TAGS.has(name)) {
-      out += `<${name}${attributes} />`;
-    } else if (selfClosing) {
-      out += `<${name}${attributes}></${name}>`;
-    } else {
-      out += `<${name}${attributes}>`;
-      open.push(name);
-    }
-  }
-  if (!dropping) out += escapeText(decodeReferences(html.slice(last)));
-  closeTo(0);
+      const kept = ALLOWED_TAGS.has(name) ? keptAttributeList(name, attributes) : null;
+      if (kept === null) {
+        open.push('nothing');
+        return;
+      }
+      out += startTag(name, kept);
+      open.push(VOID_TAGS.has(name) ? 'nothing' : { end: `</${name}>` });
+    },
+    close() {
+      const element = open.pop();
+      if (element === 'dropped') dropping -= 1;
+      else if (element !== undefined && element !== 'nothing') out += element.end;
+    },
+    text(text) {
+      if (dropping === 0 && !plainToTheEnd) out += escapeText(text);
+    },
+  };
+  read(html, events);
+  // A reader closes what it opened; should one not, the output is closed all the same.
+  while (open.length) events.close();
   return out;
+}
+
+/** The backend's HTML reduced to the allow-list. Never throws; anything not a text gives ''. */
+export function sanitizeHtml(html: unknown): string {
+  return sanitizeWith(readHtml, html);
 }

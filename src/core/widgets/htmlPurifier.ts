@@ -1,17 +1,15 @@
 import createPurifier, { type DOMPurify } from 'dompurify';
 
-import { ALLOWED_TAGS, DROPPED_WITH_CONTENT, keptAttributeList } from './htmlAllowList';
+import { ALLOWED_TAGS, ATTRIBUTE_NAMES, DROPPED_WITH_CONTENT, keptAttributeList } from './htmlAllowList';
 
 /**
- * The browser's guard for backend HTML: DOMPurify, held to the allow-list of ./htmlAllowList
- * (the same tags, the same attributes per tag, links and pictures only over http(s)), working on
- * the browser's own reading of the HTML. What it returns is safe to put into the page: no script,
- * style, event handler or inline style is left, a link without a usable address keeps only its
- * text and a picture without one is left out.
+ * The browser's engine for backend HTML: DOMPurify, on the browser's own reading of the text,
+ * held to the allow-list of ./htmlAllowList (the same tags, the same attributes per tag through
+ * the same `keptAttributeList`, the same tags dropped with their content). What it returns is
+ * safe to put into the page: no script, style, event handler or inline style is left, a link
+ * without a usable address keeps only its text and a picture without one is left out. The
+ * phones' engine (`sanitizeHtml`) is held to the same cases in htmlEngines.test.ts.
  */
-
-/** Every attribute name that some allowed tag may keep; `keptAttributeList` decides per tag. */
-const ATTRIBUTE_NAMES = ['class', 'id', 'href', 'src', 'alt', 'width', 'height'];
 
 const purifiers = new WeakMap<object, DOMPurify>();
 
@@ -41,7 +39,7 @@ function purifierFor(view: Window): DOMPurify {
 export function purifyHtml(html: string, view: Window = window): DocumentFragment {
   const purified = purifierFor(view).sanitize(html, {
     ALLOWED_TAGS: [...ALLOWED_TAGS],
-    ALLOWED_ATTR: ATTRIBUTE_NAMES,
+    ALLOWED_ATTR: [...ATTRIBUTE_NAMES],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
@@ -51,6 +49,9 @@ export function purifyHtml(html: string, view: Window = window): DocumentFragmen
     ADD_URI_SAFE_ATTR: ['width', 'height'],
     ADD_FORBID_CONTENTS: [...DROPPED_WITH_CONTENT],
     KEEP_CONTENT: true,
+    // The whole text is read as the body's content, as the phones read it: a leading `style`,
+    // `title` or `noscript` is not moved into a head of its own, where it would read otherwise.
+    FORCE_BODY: true,
     RETURN_DOM_FRAGMENT: true,
   });
   const fragment = purified ?? view.document.createDocumentFragment();

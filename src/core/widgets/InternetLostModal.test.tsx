@@ -172,6 +172,17 @@ describe('InternetLostModal', () => {
       expect(onPress).toHaveBeenCalledTimes(2);
     });
 
+    it('a screen that loads again by itself can keep the return from running the retry; the button still runs it', () => {
+      const onPress = jest.fn();
+      const { report } = mount({ onPress, retryOnReconnect: false });
+      report(OFFLINE);
+      report(ONLINE);
+      expect(onPress).not.toHaveBeenCalled();
+      report(OFFLINE);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry now' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
     it('without a retry, a return only hides the dialog', () => {
       const { report } = mount();
       report(OFFLINE);

@@ -33,6 +33,11 @@ type NetworkWatchState = { language?: { default_user_language?: string | null } 
 export type InternetLostModalProps = Partial<PopupDialogProps> & {
   /** The screen's retry, run when the dialog's button is pressed and when the connection comes back. */
   onPress?: () => void;
+  /**
+   * Whether the connection coming back runs the retry (the default). A screen that watches the
+   * network itself and loads again when it is back says false, so that it does not load twice.
+   */
+  retryOnReconnect?: boolean;
   /** A label of the mounting screen; "Loader screen" selects the built-in texts. */
   currentScreen?: string;
   /** Accepted and without effect. */
@@ -57,16 +62,22 @@ function dialogTexts(currentScreen: string | undefined, language: string | null 
  * as a press would (after the flag is set, so the retry finds the device online): a dialog that
  * closes by itself leaves no screen without the data it could not load.
  */
-export function InternetLostModal({ onPress, currentScreen, showInternetModal: _unused, ...dialogProps }: InternetLostModalProps) {
+export function InternetLostModal({
+  onPress,
+  currentScreen,
+  retryOnReconnect = true,
+  showInternetModal: _unused,
+  ...dialogProps
+}: InternetLostModalProps) {
   const dispatch = useDispatch();
   const language = useSelector((state: NetworkWatchState) => state.language?.default_user_language);
   const [connected, setConnected] = useState(true);
   // The last known state, for the listener (the state above is for drawing), and the retry of
   // the latest render, so that the listener subscribed once always runs the screen's current one.
   const connectedRef = useRef(true);
-  const retryRef = useRef(onPress);
+  const retryRef = useRef(retryOnReconnect ? onPress : undefined);
   useEffect(() => {
-    retryRef.current = onPress;
+    retryRef.current = retryOnReconnect ? onPress : undefined;
   });
   // The dialog is drawn from the first time the device is offline on: most screens never need it,
   // and kept once drawn, so that it fades out again when the connection is back.

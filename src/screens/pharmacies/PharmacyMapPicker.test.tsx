@@ -426,6 +426,24 @@ describe('registration mode', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CompleteRegistration', { actionType: 'MANUAL_REGISTERED' });
   });
 
+  it('a network that comes back loads the picker again once, though the no-internet dialog went with it', async () => {
+    const listeners: ((report: object) => void)[] = [];
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (report: object) => void) => {
+      listeners.push(listener);
+      listener({ isConnected: true, isInternetReachable: true });
+      return jest.fn();
+    });
+    focus(renderScreen(SelectPharmacyOnMapScreen, { routeName: 'SelectPharmacyOnMap', store: signedInStore() }).navigation);
+    await settle();
+    dismissNotice();
+    const searches = api.search.mock.calls.length;
+    for (const connected of [false, true]) {
+      act(() => listeners.forEach((listener) => listener({ isConnected: connected, isInternetReachable: connected })));
+      await settle();
+    }
+    expect(api.search).toHaveBeenCalledTimes(searches + 1);
+  });
+
   it('with a pharmacy already chosen, the sheet opens but SAVE says only one may be added', async () => {
     const { navigation } = await openRegistrationPicker(MELETIOU);
     fireEvent.press(marker(STAVRIDI));

@@ -167,7 +167,8 @@ export function PharmacyMapPicker({ navigation, route, mode: fixedMode }: Pharma
         onCancel={choice.closeModal}
         fullScreen={mode === 'poi'}
       />
-      {mode !== 'account' ? <InternetLostModal currentScreen={SCREEN_LABEL[mode]} onPress={retry} /> : null}
+      {/* In registration the picker loads again by itself when the network is back (usePickerLoad). */}
+      {mode !== 'account' ? <InternetLostModal currentScreen={SCREEN_LABEL[mode]} onPress={retry} retryOnReconnect={mode !== 'registration'} /> : null}
     </SafeAreaView>
   );
 }

@@ -278,7 +278,8 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
         positiveTextStyle={styles.dialogYesText}
         onPress={onDialogAnswer}
       />
-      {registration ? null : <InternetLostModal currentScreen="Selected Pharamacy" onPress={retry} />}
+      {/* The opening's own watch loads again when the network is back; the dialog's button is the retry. */}
+      {registration ? null : <InternetLostModal currentScreen="Selected Pharamacy" onPress={retry} retryOnReconnect={false} />}
     </SafeAreaView>
   );
 }

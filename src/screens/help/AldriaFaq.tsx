@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,13 +6,15 @@ import { Images } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
 import type { FaqEntry } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { BackHeader, SafeHtml } from '../../core/widgets';
-import { showAlert } from '../../platform/alert';
+import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
 import { useAppSelector } from '../../state/store';
 import { faqText, prepareFaqHtml } from './faqHtml';
+import { isHelpAnswer, type HelpLoad } from './helpMenu';
 import { Icon } from '../../core/widgets/icons';
 
 const api = new ApiClient();
@@ -29,32 +31,52 @@ const SYSTEM_FONTS = [Fonts.type.robotoLight];
 /**
  * The questions and answers of the backend as an accordion in the active language: one entry
  * open at a time, the first one when the list shows. The HTML goes through the app's HTML layer.
+ * A load that fails (no answer, a failure reply, anything but a list) says so with a retry; the
+ * next visit to the screen tries again. An empty list is an answer: the title over no entries.
  */
 export function AldriaFaq({ navigation }: ScreenProps<'AldriaFaq'>) {
   const language = useAppSelector((s) => s.language.default_user_language);
   const { width } = useWindowDimensions();
+  const answers = useLatestAnswer();
   const [entries, setEntries] = useState<FaqEntry[]>([]);
   const [open, setOpen] = useState<number | null>(0);
-  const [loading, setLoading] = useState(true);
+  const [load, setLoad] = useState<HelpLoad>('loading');
+  const loadRef = useRef(load);
+  const setLoadBoth = (next: HelpLoad) => {
+    loadRef.current = next;
+    setLoad(next);
+  };
+
+  const request = () => {
+    setLoadBoth('loading');
+    void answers.run(() => api.getFaqListData(), {
+      onAnswer: (reply) => {
+        if (isHelpAnswer<FaqEntry>(reply)) {
+          setEntries(reply);
+          setOpen(0);
+          setLoadBoth('loaded');
+        } else {
+          setLoadBoth('failed');
+        }
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getAppHelp');
+        setLoadBoth('failed');
+      },
+    });
+  };
+  const requestRef = useRef(request);
+  useEffect(() => {
+    requestRef.current = request;
+  });
 
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const reply = await api.getFaqListData();
-        if (!live) return;
-        if (reply === undefined || reply === null) showAlert('', translate('DATA_NOT_FOUND'), 'Ok');
-        else setEntries(Array.isArray(reply) ? reply : []);
-      } catch (error) {
-        logApiError(error, '', 'getAppHelp');
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    requestRef.current();
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (loadRef.current === 'failed') requestRef.current();
+    });
+    return unsubscribe;
+  }, [navigation]);
 
   const htmlWidth = Math.max(0, width - 80);
   const shown = useMemo(
@@ -72,7 +94,7 @@ export function AldriaFaq({ navigation }: ScreenProps<'AldriaFaq'>) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="faq-screen">
       <BackHeader navigation={navigation} />
-      {loading ? (
+      {load === 'loading' ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={Colors.blueTxtColor} accessibilityLabel={translate('LOADING')} testID="faq-loading" />
         </View>
@@ -81,6 +103,11 @@ export function AldriaFaq({ navigation }: ScreenProps<'AldriaFaq'>) {
           <Text style={styles.title} accessibilityRole="header">
             {translate('FAQ_TITLE')}
           </Text>
+          {load === 'failed' ? (
+            <View style={styles.failure}>
+              <LoadFailedNote testID="faq-load-failed" onRetry={request} />
+            </View>
+          ) : null}
           {shown.map((entry, index) => {
             const isOpen = open === index;
             return (
@@ -118,6 +145,7 @@ export function AldriaFaq({ navigation }: ScreenProps<'AldriaFaq'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   spinner: { height: '50%', alignItems: 'center', justifyContent: 'center' },
+  failure: { paddingHorizontal: 20 },
   title: { fontSize: 28, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 10, marginBottom: 20 },
   header: { minHeight: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderColor },

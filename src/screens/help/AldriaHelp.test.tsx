@@ -3,22 +3,30 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
-import * as alerts from '../../platform/alert';
 import { updateHelpMasterData } from '../../state/actions/helpActions';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { createAppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
 import { muteConsole } from '../../testing/console';
-import { deferred, installEnglishTexts } from '../store/testKit';
+import { installEnglishTexts } from '../store/testKit';
 import { AldriaFaq } from './AldriaFaq';
 import { AldriaHelp } from './AldriaHelp';
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {
   jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
-  jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+type LoadSpy = jest.SpyInstance<Promise<unknown>, []>;
+
+/** The ways a help or FAQ load fails: each makes the spied load fail once. */
+const FAILURES: [string, (load: LoadSpy) => void][] = [
+  ['no answer', (load) => load.mockResolvedValueOnce(undefined)],
+  ['a failure reply', (load) => load.mockResolvedValueOnce({ Code: 503, Message: 'Service Unavailable' })],
+  ['an answer that is not a list', (load) => load.mockResolvedValueOnce({ status: 1 })],
+  ['a request that raises', (load) => load.mockRejectedValueOnce(new Error('network'))],
+];
 
 const ROWS = [
   { id: 1, category_name: 'A', faqlist: [] },
@@ -50,26 +58,67 @@ describe('the help menu', () => {
     ]);
   });
 
-  it('keeps the rows of an earlier visit and says so when no answer comes', async () => {
-    const answer = deferred<undefined>();
-    jest.spyOn(ApiClient.prototype, 'getHelpMenuList').mockReturnValue(answer.promise);
+  it.each(FAILURES)('after %s says so, keeps the stored rows, and its retry brings the answer', async (_name, fail) => {
+    const load = jest.spyOn(ApiClient.prototype, 'getHelpMenuList');
+    fail(load);
+    const store = createAppStore();
+    store.dispatch(updateHelpMasterData(ROWS.slice(0, 2)));
+    renderScreen(AldriaHelp, { routeName: 'AldriaHelp', store });
+    expect(screen.getByTestId('help-loading')).toBeTruthy();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Something went wrong please try again.');
+    expect(store.getState().help.faq_master_data).toEqual(ROWS.slice(0, 2));
+    expect(screen.getByRole('button', { name: 'Partner Stores' })).toBeTruthy();
+
+    load.mockResolvedValue(ROWS as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Shipping');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(store.getState().help.faq_master_data).toEqual(ROWS);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes an empty list as an answer: no rows and no failure', async () => {
+    jest.spyOn(ApiClient.prototype, 'getHelpMenuList').mockResolvedValue([]);
     const store = createAppStore();
     store.dispatch(updateHelpMasterData(ROWS));
     renderScreen(AldriaHelp, { routeName: 'AldriaHelp', store });
-    expect(screen.getByTestId('help-loading')).toBeTruthy();
-    await act(async () => answer.resolve(undefined));
-    expect(alerts.showAlert).toHaveBeenCalledWith('', 'There was some problem. Please try again later.', 'Ok');
-    expect(screen.getByText('Shipping')).toBeTruthy();
+    await waitFor(() => expect(store.getState().help.faq_master_data).toEqual([]));
+    expect(screen.queryByTestId('help-loading')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('help-row-1')).toBeNull();
   });
 
-  it('offline, asks for nothing and shows the stored rows', () => {
-    const load = jest.spyOn(ApiClient.prototype, 'getHelpMenuList');
+  it('asks again on a later visit after a failure, and not after an answer', async () => {
+    const load = jest.spyOn(ApiClient.prototype, 'getHelpMenuList').mockResolvedValue({ Code: 503 } as never);
+    const { navigation } = renderScreen(AldriaHelp, { routeName: 'AldriaHelp' });
+    await screen.findByRole('alert');
+    // The focus of the first display comes while nothing more is known: no second request.
+    expect(load).toHaveBeenCalledTimes(1);
+
+    load.mockResolvedValue(ROWS as never);
+    await act(async () => navigation.emit('focus'));
+    await screen.findByText('Shipping');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => navigation.emit('focus'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline, asks for nothing and shows the stored rows; a visit once online asks', async () => {
+    const load = jest.spyOn(ApiClient.prototype, 'getHelpMenuList').mockResolvedValue(ROWS as never);
     const store = createAppStore();
     store.dispatch({ type: 'IS_NETWORK_CONNECTED', payload: false });
     store.dispatch(updateHelpMasterData(ROWS.slice(0, 2)));
-    renderScreen(AldriaHelp, { routeName: 'AldriaHelp', store });
+    const { navigation } = renderScreen(AldriaHelp, { routeName: 'AldriaHelp', store });
+    act(() => navigation.emit('focus'));
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Partner Stores' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    store.dispatch({ type: 'IS_NETWORK_CONNECTED', payload: true });
+    await act(async () => navigation.emit('focus'));
+    await screen.findByText('Shipping');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -115,16 +164,38 @@ describe('the FAQ', () => {
     expect(screen.queryByText(/steal/)).toBeNull();
   });
 
-  it.each([
-    ['no answer', undefined, true],
-    ['a failure reply', { Code: 500 }, false],
-  ])('after %s shows the title and no entries', async (_name, reply, alerted) => {
-    jest.spyOn(ApiClient.prototype, 'getFaqListData').mockResolvedValue(reply as never);
+  it.each(FAILURES)('after %s shows the title, says so, and its retry brings the entries', async (_name, fail) => {
+    const load = jest.spyOn(ApiClient.prototype, 'getFaqListData');
+    fail(load);
+    renderScreen(AldriaFaq, { routeName: 'AldriaFaq', store: englishStore() });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Something went wrong please try again.');
+    expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
+    expect(screen.queryByTestId('faq-entry-1')).toBeNull();
+
+    load.mockResolvedValue(ENTRIES);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('One answer');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('faq-question-1')).toBeExpanded();
+  });
+
+  it('takes an empty list as an answer: the title, no entries and no failure', async () => {
+    jest.spyOn(ApiClient.prototype, 'getFaqListData').mockResolvedValue([]);
     renderScreen(AldriaFaq, { routeName: 'AldriaFaq', store: englishStore() });
     await screen.findByText('Frequently Asked Questions');
     expect(screen.queryByTestId('faq-entry-1')).toBeNull();
-    await waitFor(() => expect(jest.mocked(alerts.showAlert).mock.calls.length > 0).toBe(alerted));
-    if (alerted) expect(alerts.showAlert).toHaveBeenCalledWith('', 'Data not found', 'Ok');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('asks again on a later visit after a failure', async () => {
+    const load = jest.spyOn(ApiClient.prototype, 'getFaqListData').mockResolvedValue(undefined);
+    const { navigation } = renderScreen(AldriaFaq, { routeName: 'AldriaFaq', store: englishStore() });
+    await screen.findByRole('alert');
+    load.mockResolvedValue(ENTRIES);
+    await act(async () => navigation.emit('focus'));
+    await screen.findByText('One answer');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -7,49 +7,71 @@ import { Images } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
 import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { BackHeader, InternetLostModal } from '../../core/widgets';
-import { showAlert } from '../../platform/alert';
+import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
 import { updateHelpMasterData } from '../../state/actions/helpActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { helpRows, type HelpTarget } from './helpMenu';
+import { helpRows, isHelpAnswer, type HelpLoad, type HelpTarget } from './helpMenu';
 
 const api = new ApiClient();
 
 /**
  * The help menu: the backend's help rows, the first five leading to the FAQ, the partner
  * stores, the contact form and the terms and privacy pages. The rows of an earlier visit stay
- * in the store, so an offline visit still shows them.
+ * in the store, so an offline visit still shows them. A load that fails (no answer, a failure
+ * reply, anything but a list) says so with a retry and keeps the stored rows; the next visit
+ * to the screen tries again.
  */
 export function AldriaHelp({ navigation }: ScreenProps<'AldriaHelp'>) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const stored = useAppSelector((s) => s.help.faq_master_data);
+  const answers = useLatestAnswer();
   // Offline at mount, nothing is asked for and the stored rows show.
-  const [loading, setLoading] = useState(() => store.getState().login.isConnected);
+  const [load, setLoad] = useState<HelpLoad>(() => (store.getState().login.isConnected ? 'loading' : 'idle'));
+  const loadRef = useRef(load);
+  const setLoadBoth = (next: HelpLoad) => {
+    loadRef.current = next;
+    setLoad(next);
+  };
 
-  const request = useCallback(async () => {
-    try {
-      const reply = await api.getHelpMenuList();
-      if (reply === undefined || reply === null) showAlert('', translate('GENERAL_ERROR_MESSAGE'), 'Ok');
-      else dispatch(updateHelpMasterData(reply as never));
-    } catch (error) {
-      logApiError(error, '', 'getAppHelp');
-    } finally {
-      setLoading(false);
-    }
-  }, [dispatch]);
+  const request = () => {
+    if (!store.getState().login.isConnected) return;
+    setLoadBoth('loading');
+    void answers.run(() => api.getHelpMenuList(), {
+      onAnswer: (reply) => {
+        if (isHelpAnswer(reply)) {
+          dispatch(updateHelpMasterData(reply));
+          setLoadBoth('loaded');
+        } else {
+          setLoadBoth('failed');
+        }
+      },
+      onFailure: (error) => {
+        logApiError(error, '', 'getAppHelp');
+        setLoadBoth('failed');
+      },
+    });
+  };
+  const requestRef = useRef(request);
+  useEffect(() => {
+    requestRef.current = request;
+  });
 
   useEffect(() => {
-    if (store.getState().login.isConnected) void request();
-  }, [request, store]);
+    requestRef.current();
+    // A later visit asks again unless the rows of this one are already in.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (loadRef.current === 'failed' || loadRef.current === 'idle') requestRef.current();
+    });
+    return unsubscribe;
+  }, [navigation]);
 
-  const retry = () => {
-    setLoading(true);
-    void request();
-  };
+  const retry = () => request();
 
   const open = (target: HelpTarget) => {
     if (!target) return;
@@ -68,12 +90,17 @@ export function AldriaHelp({ navigation }: ScreenProps<'AldriaHelp'>) {
       <Text style={styles.title} accessibilityRole="header">
         {translate('HELP_TITLE')}
       </Text>
-      {loading ? (
+      {load === 'loading' ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color="#0000ff" accessibilityLabel={translate('LOADING')} testID="help-loading" />
         </View>
       ) : (
         <ScrollView testID="help-rows">
+          {load === 'failed' ? (
+            <View style={styles.failure}>
+              <LoadFailedNote testID="help-load-failed" onRetry={retry} />
+            </View>
+          ) : null}
           {rows.map((row, index) => {
             const label = 'key' in row.label ? translate(row.label.key) : row.label.text;
             const content = (
@@ -113,6 +140,7 @@ export function AldriaHelp({ navigation }: ScreenProps<'AldriaHelp'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   title: { fontSize: 28, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 10, marginBottom: 20 },
+  failure: { paddingHorizontal: 20 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   row: { height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, backgroundColor: Colors.white },
   rowPressed: { backgroundColor: '#F0F0F0' },

@@ -40,3 +40,14 @@ export function helpRows(answer: unknown): HelpRow[] {
     return { key, label: { key: fixed.key }, target: faqShut ? null : fixed.target };
   });
 }
+
+/** Where the load of a help screen stands: not asked for yet (offline), under way, in, or failed. */
+export type HelpLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * Whether an answer of the help menu or the FAQ is one: only a list is (an empty one included).
+ * No answer, a failure reply carrying `Code` and anything else that is not a list are failures.
+ */
+export function isHelpAnswer<T>(reply: T[] | unknown): reply is T[] {
+  return Array.isArray(reply);
+}

@@ -1,13 +1,15 @@
 // Browser journeys of the account settings: a customer changes name and birth date and finds
-// them after a reload; a short mobile is refused; the pharmacy row leads to the picker and back,
-// the address row to the address book; the password change, after which only the new password
-// signs in; the deletion request, which ends signed out with nothing of the customer stored.
+// them after a reload; a short mobile is refused, and a pasted one keeps all its digits; the
+// pharmacy row leads to the picker and back, the address row to the address book; the password
+// change, after which only the new password signs in; the deletion request, which ends signed
+// out with nothing of the customer stored.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { BACK_NAME, eventually, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, signInFromStart, submitSignIn } from './more-steps.mjs';
 import { dismissActivationNotice } from './pharmacies-steps.mjs';
+import { pasteInto } from './help-steps.mjs';
 import { openSettings } from './settings-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -77,6 +79,28 @@ test('a short mobile is refused and nothing is sent', async () => {
   await page.getByTestId('app-toast').getByText('Invalid mobile number').waitFor();
   assert.equal((await requests('UpdateProfileFeatures')).length, 0);
   assert.equal((await requests('mobileverification')).length, 0, 'no check for a number that is not complete');
+  await done();
+});
+
+test('a pasted mobile keeps all its digits, is checked by them and saved as ten', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  const settings = await openSettings(page);
+  await settings.getByTestId('settings-edit-mobile').click();
+  const mobile = settings.getByTestId('settings-mobile');
+  await pasteInto(page, mobile, '69 1234 5678');
+  assert.equal(await mobile.inputValue(), '6912345678');
+  // Her own number: the check finds it hers, so nothing is said about it.
+  await eventually(async () => (await requests('mobileverification')).some((entry) => entry.query.mobile === '306912345678'));
+  assert.equal(await settings.getByTestId('settings-mobile-taken').count(), 0);
+  await settings.getByTestId('settings-save').click();
+  await confirmChange(page);
+  // The success dialog's only button leads to the menu.
+  await page.getByRole('button', { name: OK }).click();
+  await page.getByTestId('drawer-menu').locator('visible=true').waitFor();
+  const [save] = await requests('UpdateProfileFeatures');
+  assert.equal(save.status, 200);
+  assert.equal(save.body.mobile, '6912345678');
   await done();
 });
 

@@ -12,7 +12,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, deferred, installEnglishTexts } from '../store/testKit';
 import { AldriaContactSuccess } from './AldriaContactSuccess';
 import { AldriaContactUs } from './AldriaContactUs';
-import { CONTACT_SUBJECTS, keptMobile } from './contactForm';
+import { CONTACT_SUBJECTS } from './contactForm';
 import { Subjects } from './Subjects';
 
 beforeAll(installEnglishTexts);
@@ -101,11 +101,14 @@ describe('the contact form', () => {
     }
   });
 
-  it('refuses a mobile that is not a Greek mobile and keeps the button on', () => {
+  it.each([
+    ['a landline', '2101234567'],
+    ['ten digits that are not a Greek mobile', '7912345678'],
+  ])('refuses %s and keeps the button on', (_name, mobile) => {
     const { navigation, store } = openForm();
     store.dispatch(setSubjectData(CONTACT_SUBJECTS[0]!));
     act(() => navigation.emit('focus'));
-    fill({ mobile: '2101234567' });
+    fill({ mobile });
     const send = jest.spyOn(ApiClient.prototype, 'sendContactUsMessage');
     fireEvent.press(sendButton());
     expect(toast.showToast).toHaveBeenCalledWith('Please enter Mobile No');
@@ -123,12 +126,17 @@ describe('the contact form', () => {
     expect(sendButton()).toBeEnabled();
   });
 
-  it.each([
-    ['69 1234-5678', '6912345678'],
-    ['+30 6912345678', '+306912345'],
-    ['abc', ''],
-  ])('the mobile field keeps of "%s" only "%s"', (typed, kept) => {
-    expect(keptMobile(typed)).toBe(kept);
+  it('reads a pasted number as its ten digits, sets no length limit on the text and sends the digits', async () => {
+    const { navigation, store } = openForm();
+    store.dispatch(setSubjectData(CONTACT_SUBJECTS[0]!));
+    act(() => navigation.emit('focus'));
+    fill({ mobile: '+30 691 234 5678' });
+    const field = screen.getByTestId('contact-mobile');
+    expect(field.props.value).toBe('6912345678');
+    expect(field.props.maxLength).toBeUndefined();
+    const send = jest.spyOn(ApiClient.prototype, 'sendContactUsMessage').mockResolvedValue({ status: 1, message: 'ok' });
+    await act(async () => fireEvent.press(sendButton()));
+    expect(send.mock.calls[0]![1]).toMatchObject({ Mobile: '6912345678' });
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -8,21 +8,12 @@ import { logApiError, logContactUs } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
-import { phoneIsValid } from '../../core/utils/validation';
+import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
 import { BackHeader, FloatingLabelInput, FullWidthButton, InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { setSubjectData } from '../../state/actions/helpActions';
 import { useAppDispatch, type AppStore } from '../../state/store';
-import {
-  CONTACT_SUBJECTS,
-  MOBILE_LIMIT,
-  canSend,
-  contactMessage,
-  isContactSubject,
-  keptMobile,
-  reportedMessage,
-  sendOutcome,
-} from './contactForm';
+import { CONTACT_SUBJECTS, canSend, contactMessage, isContactSubject, reportedMessage, sendOutcome } from './contactForm';
 
 const api = new ApiClient();
 
@@ -67,7 +58,7 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
 
   const submit = async () => {
     if (!enabled || sendingRef.current) return;
-    if (!phoneIsValid(mobile)) {
+    if (!isGreekMobileNumber(mobile)) {
       showToast(translate('PLEASE_ENTER_MOBILE_NO_LABEL'));
       return;
     }
@@ -109,70 +100,106 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
             floatLabel={translate('CONTACT_NAME')}
             value={username}
             onChangeText={setUsername}
+            {...FIELD_LAYOUT}
           />
           <FloatingLabelInput
             testID="contact-surname"
             floatLabel={translate('CONTACT_SURNAME')}
             value={surname}
             onChangeText={setSurname}
+            {...FIELD_LAYOUT}
           />
           <FloatingLabelInput
             testID="contact-mobile"
             floatLabel={translate('CONTACT_MOBILE_NUMBER_LABEL')}
             value={mobile}
-            maxlength={MOBILE_LIMIT}
-            onChangeText={(typed) => setMobile(keptMobile(typed))}
+            // No length limit on the text: a pasted number keeps all its digits, and the
+            // reading keeps ten of them.
+            onChangeText={(typed) => setMobile(readMobile(typed))}
+            {...FIELD_LAYOUT}
           />
-          <FloatingLabelInput
-            testID="contact-subject"
-            floatLabel={translate('CONTACT_SUBJECT')}
-            value={subjectName}
-            placeholder={`+ ${translate('CONTACT_CHOOSE_A_SUBJECT')}`}
-            placeholderTextColor={Colors.darkBlue}
-            editable={false}
-            onPress={openPicker}
-            isVisibleChangeTxt={subject !== null}
-            onPressChangeButton={openPicker}
-            floattingLabelStyle={{ color: Colors.darkBlue }}
-          />
+          <View>
+            <FloatingLabelInput
+              testID="contact-subject"
+              floatLabel={translate('CONTACT_SUBJECT')}
+              value={subjectName}
+              placeholder={`+ ${translate('CONTACT_CHOOSE_A_SUBJECT')}`}
+              placeholderTextColor={Colors.darkBlue}
+              editable={false}
+              isVisibleChangeTxt={subject !== null}
+              onPressChangeButton={openPicker}
+              {...FIELD_LAYOUT}
+              floattingLabelStyle={[styles.label, { color: Colors.darkBlue }]}
+              textInputStyle={[styles.input, subject !== null && styles.inputBesideChange]}
+            />
+            {/* The whole field opens the picker, however tall a larger text makes it; the
+                field's own touch layer keeps the height of a field with normal text. */}
+            <Pressable
+              testID="contact-subject-press"
+              accessibilityRole="button"
+              accessibilityLabel={translate('CONTACT_SUBJECT')}
+              onPress={openPicker}
+              style={styles.subjectPress}
+            />
+          </View>
           <FloatingLabelInput
             testID="contact-message"
             floatLabel={translate('CONTACT_MESSAGE')}
             value={message}
             multiline
             onChangeText={setMessage}
-            textInputStyle={styles.messageInput}
+            {...FIELD_LAYOUT}
+            textInputStyle={[styles.input, styles.messageInput]}
           />
         </View>
-        {sending ? (
-          <ActivityIndicator size="large" color={Colors.darkBlue} style={styles.spinner} accessibilityLabel={translate('LOADING')} testID="contact-sending" />
-        ) : (
-          <FullWidthButton
-            testID="contact-send"
-            disabled={!enabled}
-            onPress={() => void submit()}
-            buttonStyle={[styles.button, !enabled && styles.buttonOff]}
-            textStyle={!enabled ? styles.buttonTextOff : undefined}
-          >
-            {translate('CONTACT_US')}
-          </FullWidthButton>
-        )}
+        <View style={styles.footer}>
+          {sending ? (
+            <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('LOADING')} testID="contact-sending" />
+          ) : (
+            <FullWidthButton
+              testID="contact-send"
+              disabled={!enabled}
+              onPress={() => void submit()}
+              buttonStyle={[styles.button, !enabled && styles.buttonOff]}
+              textStyle={!enabled ? styles.buttonTextOff : undefined}
+            >
+              {translate('CONTACT_US')}
+            </FullWidthButton>
+          )}
+        </View>
       </ScrollView>
       <InternetLostModal currentScreen="Contactus Screen" />
     </SafeAreaView>
   );
 }
 
+// How far a field's label reaches down over the field's top border. With the label's line of
+// 18, a field starts 10 below the top of its box, where the subject field's touch layer starts.
+const LABEL_OVERLAP = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 40 },
   title: { fontSize: 28, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 10, marginBottom: 20 },
   form: { paddingHorizontal: 20 },
+  // The label stands in the flow above its field (drawn first by the reversed column) and
+  // reaches a fixed distance over the field's border, so that a larger text pushes the field
+  // down instead of covering what is typed in it.
+  field: { flexDirection: 'column-reverse', marginBottom: 10 },
+  label: { position: 'relative', top: 0, left: 0, alignSelf: 'flex-start', marginLeft: 10, lineHeight: 18, marginBottom: -LABEL_OVERLAP },
+  input: { marginTop: 0, marginBottom: 0, paddingVertical: 10 },
+  inputBesideChange: { paddingRight: 70 },
+  // Over the subject field and its label, under the field's change button.
+  subjectPress: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 10, zIndex: 1 },
   messageInput: { height: 150, textAlignVertical: 'top' },
-  spinner: { marginTop: 20 },
-  button: { marginHorizontal: 20, marginTop: 20, borderRadius: 30, backgroundColor: Colors.darkBlue },
+  footer: { paddingHorizontal: 20, marginTop: 20, alignItems: 'stretch' },
+  // The button grows with its label rather than cutting it off.
+  button: { height: 'auto', minHeight: 55, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 30, backgroundColor: Colors.darkBlue },
   buttonOff: { backgroundColor: Colors.disableButton },
   buttonTextOff: { color: TextColors.disableButtonText },
 });
+
+/** The layout every field of the form shares (see the `field` style). */
+const FIELD_LAYOUT = { containerStyle: styles.field, floattingLabelStyle: styles.label, textInputStyle: styles.input } as const;
 
 export default AldriaContactUs;

@@ -9,13 +9,6 @@ export const CONTACT_SUBJECTS: readonly ContactSubject[] = [
   { id: 4, title: 'Other', gr_title: 'Άλλο' },
 ];
 
-export const MOBILE_LIMIT = 10;
-
-/** What the mobile field keeps of what is typed: digits and "+" only, at most ten characters. */
-export function keptMobile(typed: string): string {
-  return typed.replace(/[^0-9+]/g, '').slice(0, MOBILE_LIMIT);
-}
-
 export type ContactFields = { username: string; surname: string; mobile: string; message: string; subject: number | null };
 
 const filled = (text: string) => text.trim() !== '';

@@ -52,7 +52,6 @@ type Case = [name: string, html: string, renders: string, differs?: Differs];
 const ADOPTION =
   'an end tag of emphasis (or a link) with a block inside: the browser splits the emphasis around the block (HTML\'s "adoption agency"), the phones end the block with it; the text and the tags kept are the same';
 const FOSTERING = 'content put between the rows of a table: the browser moves it in front of the table, the phones leave it in place';
-const QUIRKS = 'a text without a doctype is read in quirks mode by a browser, where a table does not end a paragraph; htmlparser2 ends it';
 
 const CASES: Case[] = [
   // What the backend's texts use passes unchanged, classes kept
@@ -64,6 +63,8 @@ const CASES: Case[] = [
   // The FAQ rewrite turns `</p>` into `</span>` also after a `<p>` that carried a class.
   ['FAQ paragraphs with a class, ended by a span end tag', '<p class="itemDescription">one</span><p class="itemDescription">two</span>', '<p class="itemDescription">one</p><p class="itemDescription">two</p>'],
   ['a FAQ paragraph inside a span, ended twice by span end tags', '<span><p class="itemDescription">a</span></span>', '<span><p class="itemDescription">a</p></span>'],
+  ['FAQ divisions made spans around a paragraph with a class', '<span><p class="itemDescription">It is on its way.</span></span><span>Track it.</span>', '<span><p class="itemDescription">It is on its way.<span>Track it.</span></p></span>'],
+  ['a span end tag inside a paragraph is ignored', '<p>a</span>b</p>', '<p>ab</p>'],
   ['attributes without quotes and in other quotes', "<p class=itemDescription>a</p><p class='x y'>b</p>", '<p class="itemDescription">a</p><p class="x y">b</p>'],
   ['upper-case tags and attributes', '<P CLASS=itemDescription>A</P>', '<p class="itemDescription">A</p>'],
   ['upper-case list tags without end tags', '<UL><LI>One<LI>Two</UL>', '<ul><li>One</li><li>Two</li></ul>'],
@@ -173,6 +174,26 @@ const CASES: Case[] = [
   ['a self-closed paragraph is an open one', '<p/>A', '<p>A</p>'],
   ['an end tag over two lines', '<p>a</p\n>b', '<p>a</p>b'],
   ['a start tag over two lines', '<div\n class="x">a</div>', '<div class="x">a</div>'],
+  ['a division end tag ends what is open inside it', '<div><span>a<p>b</div>c', '<div><span>a<p>b</p></span></div>c'],
+  ['a paragraph end inside emphasis', '<b>x</p>y</b>', '<b>x<p></p>y</b>'],
+  ['end tags with nothing of theirs open', '</div>x</li>y</ul>z<u>a</u></u>b', 'xyz<u>a</u>b'],
+  ['a heading ended by another heading\'s end tag', '<h1>a</h2>b', '<h1>a</h1>b'],
+  ['a paragraph inside a heading ends with it', '<h3>a<p>b</h3>c', '<h3>a<p>b</p></h3>c'],
+  ['a break end tag is a break', '<p>a</br>b', '<p>a<br />b</p>'],
+  ['a rule ends a paragraph', '<p>a<hr>b', '<p>a</p><hr />b'],
+  ['a division inside a span inside a paragraph', '<p><span>a<div>b</div></span>c', '<p><span>a</span></p><div>b</div>c'],
+  ['a nested list in an unclosed item', '<li>a<ul><li>b</ul>c', '<li>a<ul><li>b</li></ul>c</li>'],
+  ['emphasis nested four deep, one end tag', '<em>a<em>b<em>c<em>d</em>e', '<em>a<em>b<em>c<em>d</em>e</em></em></em>'],
+  ['a link carried past a paragraph end', '<p>x<a href="https://a.example">y</p>z</a>w', '<p>x<a href="https://a.example">y</a></p><a href="https://a.example">z</a>w'],
+  ['cells without rows, rows and sections added', '<table><td>a<td>b</table>', '<table><tbody><tr><td>a</td><td>b</td></tr></tbody></table>'],
+  ['a caption before the rows', '<table><caption>c</caption><tr><td>x</table>', '<table><caption>c</caption><tbody><tr><td>x</td></tr></tbody></table>'],
+  ['emphasis left open in a cell stays in it', '<table><tr><td><b>bold</td><td>plain</td></tr></table>after', '<table><tbody><tr><td><b>bold</b></td><td>plain</td></tr></tbody></table>after'],
+  ['table parts outside a table are no elements', '<td>a</td><tr>b</tr>c', 'abc'],
+  ['a page\'s own html, head and body tags', '<html><head><title>t</title></head><body class="x">b</body></html>', 'b'],
+  ['what a browser reads as text up to its end tag', '<textarea><p>x</textarea>a<xmp><p>x</xmp>b<iframe><p>x</iframe>c<title><b>x</b></title>d<noembed><p>x</noembed>e', 'abcde'],
+  ['an object ends with its end tag whatever is open in it', '<object><p>x</object>y', 'y'],
+  ['a list of options', '<select><p>x<option>a<option>b</select>y', 'y'],
+  ['a template inside a paragraph', '<p><template></p></template>x', '<p>x</p>'],
   ['the line feed after pre', '<pre>\nline</pre>', '<pre>line</pre>'],
   ['a Windows line break', 'a\r\nb', 'a\nb'],
   ['blanks around the text stay', '  <p>x</p>  ', '  <p>x</p>  '],
@@ -185,21 +206,23 @@ const CASES: Case[] = [
     why: 'a browser ends an open paragraph at an xmp; the phones keep the paragraph whole, as the domain messages have read it',
   }],
   ['an end tag of emphasis around a block', '<b><p>x</b>y', '<b><p>x</p></b>y', { page: '<b></b><p><b>x</b>y</p>', browserText: '<b></b><p><b>x</b>y</p>', why: ADOPTION }],
-  ['a link end after the link went into the next paragraph', '<p><a href="https://a.example/">link<p>more</a> after', '<p><a href="https://a.example/">link</a></p><p><a href="https://a.example/">more</a></p> after', {
-    page: '<p><a href="https://a.example/">link</a></p><p><a href="https://a.example/">more</a> after</p>',
-    browserText: '<p><a href="https://a.example/">link</a></p><p><a href="https://a.example/">more</a> after</p>',
+  ['a link end after the link went into the next paragraph', '<p><a href="https://a.example/">link<p>more</a> after', '<p><a href="https://a.example/">link</a></p><p><a href="https://a.example/">more</a> after</p>'],
+  ['emphasis ended around a paragraph inside it', '<strong>a<p>b</strong>c', '<strong>a<p>b</p></strong>c', {
+    page: '<strong>a</strong><p><strong>b</strong>c</p>',
+    browserText: '<strong>a</strong><p><strong>b</strong>c</p>',
     why: ADOPTION,
+  }],
+  ['a paragraph inside an svg', '<svg><p>x</p></svg>y', 'y', {
+    page: '<p>x</p>y',
+    browserText: '<p>x</p>y',
+    why: 'a browser ends an svg (or math) at the first paragraph or emphasis in it, so what follows shows; the phones drop everything up to its end tag',
   }],
   ['a paragraph between table rows', '<table><p>x</p><tr><td>a</td></tr></table>', '<table><p>x</p><tbody><tr><td>a</td></tr></tbody></table>', {
     page: '<p>x</p><table><tbody><tr><td>a</td></tr></tbody></table>',
     browserText: '<p>x</p><table><tbody><tr><td>a</td></tr></tbody></table>',
     why: FOSTERING,
   }],
-  ['a table after an unclosed paragraph', '<p>a<table><tr><td>b</td></tr></table>', '<p>a</p><table><tbody><tr><td>b</td></tr></tbody></table>', {
-    page: '<p>a<table><tbody><tr><td>b</td></tr></tbody></table></p>',
-    browserText: '<p>a<table><tbody><tr><td>b</td></tr></tbody></table></p>',
-    why: QUIRKS,
-  }],
+  ['a table after an unclosed paragraph', '<p>a<table><tr><td>b</td></tr></table>', '<p>a<table><tbody><tr><td>b</td></tr></tbody></table></p>'],
 ];
 
 const expected = ([, , renders, differs]: Case, engine: Engine): string => differs?.[engine] ?? renders;

@@ -5,33 +5,28 @@ import type { HtmlEvents } from './htmlEvents';
 export type { HtmlEvents } from './htmlEvents';
 
 /**
- * The phones' reading of an HTML text: htmlparser2, the parser the phones' HTML renderer is built
- * on, in HTML mode. It decodes character references in text and attribute values, lower-cases
- * tag and attribute names, keeps the first of a repeated attribute, reads `script`, `style` and
- * `title` as plain text up to their own end tag, ignores a slash at the end of a tag that is not
- * void, and closes every element that is still open at the end. Line breaks are first made plain
- * line feeds, as HTML's own reading does.
+ * The phones' reading of an HTML text, for the phones' HTML widget and the domain messages.
  *
- * htmlparser2 closes an element only where the next tag implies it straight away; a browser
- * builds the tree by HTML's fuller rules. So that the phones draw the tree that a browser reads
- * (the browser build reads with the browser's own parser, ./htmlReader.web.ts), the layer below
- * adds the rules that backend texts run into:
- * - a block (a paragraph, a division, a list, a heading…) closes an open paragraph, and a list
- *   item an open list item, even with emphasis still open inside them;
- * - a heading closes a heading that is still open right before it, and a link an open link;
- * - emphasis (`b`, `i`, `a`…) that such a rule closed is opened again for the text that follows,
- *   until its own end tag;
- * - a row put straight into a table gets the table body a browser adds;
- * - a line feed right after `<pre>` is not part of the text.
- * What it still reads otherwise than a browser is listed in htmlEngines.test.ts.
+ * htmlparser2 (the parser the phones' HTML renderer is built on, in HTML mode) reads the tags:
+ * it decodes character references in text and attribute values, lower-cases tag and attribute
+ * names, keeps the first of a repeated attribute, reads `script`, `style` and `title` as plain
+ * text up to their own end tag and ignores a slash at the end of a tag that is not void. Which
+ * element ends where is decided below, by HTML's own rules for a page's body (the part of HTML's
+ * "tree construction" that a text inside a page can meet), so that the phones get the tree a
+ * browser builds: the browser build reads with the browser's own parser (./htmlReader.web.ts).
+ * htmlparser2's own notion of it (an end tag closes whatever it finds open by that name) is not
+ * used: a browser ignores `</span>` while a paragraph inside the span is open, ends a paragraph
+ * where a list or a division starts, opens emphasis that an end tag cut short again for the text
+ * after it, and so on. What it still reads otherwise than a browser is listed in
+ * htmlEngines.test.ts.
  */
 export function readHtml(html: string, events: HtmlEvents): void {
   // As HTML's own reading does, line breaks are first made plain line feeds.
   const source = html.replace(/\r\n?/g, '\n');
-  const tree = new TreeLayer(events);
-  // The parser says nothing of an end tag that closes nothing it holds open, so the tokenizer's
-  // end tags are watched too: the tree layer needs them to know where re-opened emphasis ends.
-  class WatchingTokenizer extends Tokenizer {
+  const tree = new TreeBuilder(events);
+  // The parser reports no end tag that closes nothing it holds open, so end tags are taken from
+  // its tokenizer, the way the parser itself gets them.
+  class EndTagTokenizer extends Tokenizer {
     constructor(options: ConstructorParameters<typeof Tokenizer>[0], parser: TokenizerCallbacks) {
       super(
         options,
@@ -39,9 +34,8 @@ export function readHtml(html: string, events: HtmlEvents): void {
           get(target, key: keyof TokenizerCallbacks) {
             if (key === 'onclosetag') {
               return (start: number, endIndex: number) => {
-                tree.endTagStarts(source.slice(start, endIndex).toLowerCase());
+                tree.endTag(source.slice(start, endIndex).toLowerCase());
                 target.onclosetag(start, endIndex);
-                tree.endTagDone();
               };
             }
             const value = target[key];
@@ -53,87 +47,120 @@ export function readHtml(html: string, events: HtmlEvents): void {
   }
   const parser = new Parser(
     {
-      onopentag: (name, attributes) => tree.open(name, new Map(Object.entries(attributes))),
-      onclosetag: (_name, implied) => tree.parserClosed(implied),
+      onopentag: (name, attributes, implied) => {
+        // An element that htmlparser2 makes up for an end tag (`</p>`, `</br>`) is the tree
+        // builder's to make.
+        if (!implied) tree.startTag(name, new Map(Object.entries(attributes)));
+      },
       ontext: (text) => tree.text(text),
     },
-    { decodeEntities: true, recognizeSelfClosing: false, Tokenizer: WatchingTokenizer },
+    { decodeEntities: true, recognizeSelfClosing: false, Tokenizer: EndTagTokenizer },
   );
   parser.end(source);
   tree.end();
 }
 
-// The browser's sets of elements (HTML's tree construction) that the rules above need.
+// HTML's sets of elements that the rules below need.
 const set = (names: string) => new Set(names.split(' '));
+const VOID = set('area base basefont bgsound br col embed hr img input keygen link meta param source track wbr');
 const HEADINGS = set('h1 h2 h3 h4 h5 h6');
 /**
- * Start tags that close an open paragraph (the document has no doctype, so `table` does not).
- * A browser's `xmp` does too; here it does not, as before, so that the domain messages, which
- * drop it whole, still join the text on either side of it into one paragraph.
+ * Start tags that end an open paragraph (a text without a doctype reads in quirks mode, where
+ * `table` does not). A browser's `xmp` does too; here it does not, as before, so that the domain
+ * messages, which drop it whole, still join the text on either side of it into one paragraph.
  */
-const CLOSES_PARAGRAPH = set(
-  'address article aside blockquote center details dialog dir div dl fieldset figcaption figure footer form header hgroup ' +
-    'hr li dd dt listing main menu nav ol p plaintext pre search section summary ul h1 h2 h3 h4 h5 h6',
+const ENDS_PARAGRAPH = set(
+  'address article aside blockquote center details dialog dir div dl fieldset figcaption figure footer form header hgroup hr ' +
+    'li dd dt listing main menu nav ol p plaintext pre search section summary ul h1 h2 h3 h4 h5 h6',
 );
-/** Where the search for an open paragraph stops ("button scope"). */
-const PARAGRAPH_SCOPE = set('applet button caption html marquee object table td template th');
-/** Elements a browser opens again after a rule closed them (its "formatting" elements). */
+/** End tags of blocks: each ends its element when one is open in scope, and is ignored otherwise. */
+const BLOCK_END_TAGS = set(
+  'address applet article aside blockquote button center details dialog dir div dl fieldset figcaption figure footer form ' +
+    'header hgroup listing main marquee menu nav object ol pre search section summary ul',
+);
+/** Emphasis that a browser opens again after an end tag or a block cut it short ("formatting" elements). */
 const FORMATTING = set('a b big code em font i nobr s small strike strong tt u');
-/** Where the search for an open link stops (the browser's "markers"). */
+/** Elements behind which emphasis is not opened again, nor searched for ("markers"). */
 const MARKERS = set('applet caption marquee object td template th');
-/** Start tags before which nothing is opened again: blocks, and what belongs to the page's head. */
-const NO_REOPEN = new Set([
-  ...CLOSES_PARAGRAPH,
-  ...set('base basefont bgsound iframe link meta noembed noframes script style table template textarea title'),
-]);
-/** The elements past which the search for an open list item stops ("special" but for these three). */
+/**
+ * Elements whose content is left to them whole, up to their own end tag: what a browser reads as
+ * text there (`textarea`, `xmp`…), a template's own content, the options of a list, and svg and
+ * math (where a browser would end the svg at the first paragraph or emphasis: the phones drop it
+ * all, as they drop every one of these with its content).
+ */
+const RAW = set('iframe math noembed noframes plaintext select svg template textarea title xmp');
+/** Start tags that open no emphasis again before them: blocks, raw-text elements and what belongs to a page's head. */
+const TABLE_PARTS = set('caption col colgroup tbody td tfoot th thead tr');
+const NO_REOPEN = new Set([...ENDS_PARAGRAPH, ...RAW, ...TABLE_PARTS, ...set('base basefont bgsound link meta script style table xmp')]);
+/** Tags of the page itself: a text's own `html`, `head` or `body` tag changes nothing. */
+const PAGE = set('html head body frameset');
 const SPECIAL = set(
-  'applet area article aside base basefont bgsound blockquote body br button caption center col colgroup details dir dl ' +
-    'embed fieldset figcaption figure footer form frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr html iframe img input ' +
-    'keygen link listing main marquee menu meta nav noembed noframes noscript object ol param plaintext pre script search ' +
-    'section select source style summary table tbody td template textarea tfoot th thead title tr track ul wbr xmp',
+  'address applet area article aside base basefont bgsound blockquote body br button caption center col colgroup dd details ' +
+    'dialog dir div dl dt embed fieldset figcaption figure footer form frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr ' +
+    'html iframe img input keygen li link listing main marquee menu meta nav noembed noframes noscript object ol p param ' +
+    'plaintext pre script search section select source style summary table tbody td template textarea tfoot th thead title ' +
+    'tr track ul wbr xmp',
 );
-const TABLE_SECTIONS = set('caption colgroup tbody tfoot thead');
+const SCOPE = set('applet caption html table td th marquee object template');
+const BUTTON_SCOPE = new Set([...SCOPE, 'button']);
+const LIST_ITEM_SCOPE = new Set([...SCOPE, 'ol', 'ul']);
+const TABLE_SCOPE = set('html table template');
+const TABLE_SECTIONS = set('tbody thead tfoot');
+const CELLS = set('td th');
 
-/** An element as reported: one the parser opened, a copy opened again, or a table body added. */
 interface Element {
   name: string;
   attributes: ReadonlyMap<string, string>;
-  /** The order of opening, which emphasis to open again keeps. */
-  serial: number;
-  /** Opened by the parser (neither a copy nor an added table body). */
-  parsed: boolean;
-  /** Still open in what is reported. */
-  open: boolean;
-  /** Emphasis waiting to be opened again: its open copy, if any. */
-  copy?: Element;
 }
 
-class TreeLayer {
-  /** What the parser holds open, as it holds it. */
-  private readonly parsed: Element[] = [];
-  /** What is open in the report; the parser's elements keep their order in it. */
-  private readonly shown: Element[] = [];
-  /**
-   * Emphasis closed before its own end tag (by a rule of this layer, or by the end tag of an
-   * element around it), to be opened again for the text that follows, in the order it was opened.
-   */
-  private readonly reopen: Element[] = [];
-  private serial = 0;
+/** An entry of the emphasis a browser keeps to open again; a marker stands for a cell or the like. */
+type Active = Element | 'marker';
+
+class TreeBuilder {
+  /** The open elements, as reported. */
+  private readonly open: Element[] = [];
+  /** The emphasis in force, open or to be opened again, in the order it was opened. */
+  private readonly active: Active[] = [];
+  /** A line feed right after `<pre>` is not part of its text. */
   private afterPre = false;
-  /** The end tag the parser is working on, and whether it closed an element of its name. */
-  private endTag: { name: string; matched: boolean } | null = null;
+  /** Inside an element read as text: its name and how deep the same name nests (`plaintext` to the end). */
+  private raw: { name: string; depth: number } | null = null;
 
   constructor(private readonly events: HtmlEvents) {}
 
-  open(name: string, attributes: ReadonlyMap<string, string>): void {
+  startTag(name: string, attributes: ReadonlyMap<string, string>): void {
     this.afterPre = false;
-    this.closeImplied(name);
-    if (!NO_REOPEN.has(name)) this.reopenEmphasis();
-    if (name === 'tr' && this.current()?.name === 'table') this.show(this.element('tbody', new Map(), false));
-    const element = this.element(name, attributes, true);
-    this.parsed.push(element);
-    this.show(element);
+    if (this.raw) {
+      if (name === this.raw.name) this.raw.depth += 1;
+      return;
+    }
+    if (PAGE.has(name)) return;
+    // The parts of a table outside any table are no elements.
+    if (TABLE_PARTS.has(name) && !this.inScope(TABLE_SCOPE, (element) => element.name === 'table')) return;
+
+    if (ENDS_PARAGRAPH.has(name)) this.closeParagraph();
+    if (HEADINGS.has(name) && HEADINGS.has(this.current()?.name ?? '')) this.popThrough(this.current()!);
+    if (name === 'li') this.closeListItem();
+    if (TABLE_PARTS.has(name)) this.closeForTablePart(name);
+    if (name === 'a') {
+      // A link inside a link ends the outer one first.
+      const link = this.activeAfterMarker('a');
+      if (link) {
+        this.endEmphasis(link);
+        this.forget(link);
+      }
+    }
+    if (!NO_REOPEN.has(name)) this.reopen();
+
+    const element: Element = { name, attributes };
+    this.push(element);
+    if (VOID.has(name)) {
+      this.popThrough(element);
+      return;
+    }
+    if (FORMATTING.has(name)) this.remember(element);
+    if (MARKERS.has(name)) this.active.push('marker');
+    if (RAW.has(name)) this.raw = { name, depth: 1 };
     this.afterPre = name === 'pre' || name === 'listing';
   }
 
@@ -141,146 +168,211 @@ class TreeLayer {
     const text = this.afterPre && raw.startsWith('\n') ? raw.slice(1) : raw;
     this.afterPre = false;
     if (text === '') return;
-    this.reopenEmphasis();
+    const name = this.current()?.name;
+    if (!this.raw && name !== 'script' && name !== 'style') this.reopen();
     this.events.text(text);
   }
 
-  endTagStarts(name: string): void {
+  endTag(name: string): void {
     this.afterPre = false;
-    this.endTag = { name, matched: false };
-  }
-
-  endTagDone(): void {
-    const endTag = this.endTag;
-    this.endTag = null;
-    if (!endTag || endTag.matched || !FORMATTING.has(endTag.name)) return;
-    // The end tag of emphasis that was closed before it: it is not opened again.
-    for (let i = this.reopen.length - 1; i >= 0; i -= 1) {
-      if (this.reopen[i]!.name === endTag.name) {
-        this.forget(this.reopen[i]!);
-        return;
-      }
-    }
-  }
-
-  parserClosed(implied: boolean): void {
-    this.afterPre = false;
-    const element = this.parsed.pop();
-    if (!element) return;
-    if (!implied && this.endTag) this.endTag.matched = true;
-    // Emphasis that the end tag of an element around it closes is opened again after it, as a
-    // browser does, unless that element is a table cell or the like.
-    const keep = implied && this.endTag !== null && !MARKERS.has(this.endTag.name) && FORMATTING.has(element.name);
-    if (keep) {
-      this.closeThrough(element, true);
+    if (this.raw) {
+      if (name !== this.raw.name || this.raw.name === 'plaintext') return;
+      this.raw.depth -= 1;
+      if (this.raw.depth > 0) return;
+      this.raw = null;
+      const element = this.findOpen(name);
+      if (element) this.popThrough(element);
       return;
     }
-    this.forget(element);
-    if (element.open) this.closeThrough(element, false);
+    if (PAGE.has(name)) return;
+
+    if (name === 'p') {
+      // A paragraph end with no paragraph open makes an empty one.
+      if (!this.inScope(BUTTON_SCOPE, (element) => element.name === 'p')) {
+        this.startTag('p', new Map());
+      }
+      this.closeParagraph();
+    } else if (name === 'br') {
+      this.startTag('br', new Map());
+    } else if (name === 'li') {
+      const item = this.inScope(LIST_ITEM_SCOPE, (element) => element.name === 'li');
+      if (item) this.popThrough(item);
+    } else if (HEADINGS.has(name)) {
+      const heading = this.inScope(SCOPE, (element) => HEADINGS.has(element.name));
+      if (heading) this.popThrough(heading);
+    } else if (BLOCK_END_TAGS.has(name)) {
+      const block = this.inScope(SCOPE, (element) => element.name === name);
+      if (block) this.popThrough(block);
+    } else if (CELLS.has(name) || name === 'caption' || TABLE_SECTIONS.has(name) || name === 'tr' || name === 'table') {
+      const part = this.inScope(TABLE_SCOPE, (element) => element.name === name);
+      if (part) this.popThrough(part);
+    } else if (FORMATTING.has(name)) {
+      const emphasis = this.activeAfterMarker(name);
+      if (!emphasis) this.endOther(name);
+      else if (this.endEmphasis(emphasis)) this.forget(emphasis);
+    } else {
+      this.endOther(name);
+    }
   }
 
   end(): void {
-    while (this.shown.length) this.closeThrough(this.shown[this.shown.length - 1]!, false);
-  }
-
-  private element(name: string, attributes: ReadonlyMap<string, string>, parsed: boolean): Element {
-    this.serial += 1;
-    return { name, attributes, serial: this.serial, parsed, open: false };
+    while (this.open.length) this.pop();
   }
 
   private current(): Element | undefined {
-    return this.shown[this.shown.length - 1];
+    return this.open[this.open.length - 1];
   }
 
-  private show(element: Element): void {
-    element.open = true;
-    this.shown.push(element);
+  private push(element: Element): void {
+    this.open.push(element);
     this.events.open(element.name, element.attributes);
   }
 
-  /**
-   * Closes `element` and everything open above it. When a rule closes them before their own end
-   * tag (`early`), the emphasis among them is kept to be opened again.
-   */
-  private closeThrough(element: Element, early: boolean): void {
-    const closed: Element[] = [];
-    while (element.open) {
-      const top = this.shown.pop()!;
-      top.open = false;
-      this.events.close();
-      closed.push(top);
+  private pop(): Element {
+    const element = this.open.pop()!;
+    this.events.close();
+    if (MARKERS.has(element.name)) {
+      // Emphasis opened inside a cell stays inside it.
+      let entry = this.active.pop();
+      while (entry !== undefined && entry !== 'marker') entry = this.active.pop();
     }
-    if (!early) return;
-    for (const top of closed) if (top.parsed && FORMATTING.has(top.name) && !this.reopen.includes(top)) this.remember(top);
+    return element;
+  }
+
+  /** Ends `element` and everything open inside it. */
+  private popThrough(element: Element): void {
+    while (this.open.includes(element)) this.pop();
+  }
+
+  private findOpen(name: string): Element | undefined {
+    for (let i = this.open.length - 1; i >= 0; i -= 1) if (this.open[i]!.name === name) return this.open[i];
+    return undefined;
+  }
+
+  /** The innermost open element that `matches`, unless an element of `boundary` comes first. */
+  private inScope(boundary: ReadonlySet<string>, matches: (element: Element) => boolean): Element | undefined {
+    for (let i = this.open.length - 1; i >= 0; i -= 1) {
+      const element = this.open[i]!;
+      if (matches(element)) return element;
+      if (boundary.has(element.name)) return undefined;
+    }
+    return undefined;
+  }
+
+  private closeParagraph(): void {
+    const paragraph = this.inScope(BUTTON_SCOPE, (element) => element.name === 'p');
+    if (paragraph) this.popThrough(paragraph);
+  }
+
+  /** A new list item ends the open one, unless a block other than a division or paragraph stands between. */
+  private closeListItem(): void {
+    for (let i = this.open.length - 1; i >= 0; i -= 1) {
+      const element = this.open[i]!;
+      if (element.name === 'li') {
+        this.popThrough(element);
+        return;
+      }
+      if (SPECIAL.has(element.name) && element.name !== 'address' && element.name !== 'div' && element.name !== 'p') return;
+    }
   }
 
   /**
-   * Keeps `element` to open again. As in a browser, no more than three alike (the same name and
-   * attributes) wait at once, the earliest giving way: a text of many unclosed emphases stays small.
+   * A cell, row, section or caption of a table ends the cell, row or section of the same table
+   * that is open, and a row or cell put straight into a table gets the body (and row) a browser adds.
+   */
+  private closeForTablePart(name: string): void {
+    const table = this.inScope(TABLE_SCOPE, (element) => element.name === 'table');
+    if (!table) return;
+    const inside = (names: ReadonlySet<string>) => this.inScope(TABLE_SCOPE, (element) => names.has(element.name));
+    const cell = inside(CELLS);
+    if (cell) this.popThrough(cell);
+    if (name !== 'td' && name !== 'th') {
+      const row = inside(set('tr'));
+      if (row) this.popThrough(row);
+    }
+    if (TABLE_SECTIONS.has(name) || name === 'caption') {
+      const section = inside(TABLE_SECTIONS);
+      if (section) this.popThrough(section);
+      return;
+    }
+    if (this.current()?.name === 'table') this.push({ name: 'tbody', attributes: new Map() });
+    if (CELLS.has(name) && this.current() && TABLE_SECTIONS.has(this.current()!.name)) this.push({ name: 'tr', attributes: new Map() });
+  }
+
+  /** The last emphasis named `name` in force since the last marker. */
+  private activeAfterMarker(name: string): Element | undefined {
+    for (let i = this.active.length - 1; i >= 0; i -= 1) {
+      const entry = this.active[i]!;
+      if (entry === 'marker') return undefined;
+      if (entry.name === name) return entry;
+    }
+    return undefined;
+  }
+
+  /**
+   * The end of emphasis: what is open inside it ends with it, and emphasis among that stays in
+   * force, to be opened again. (Where a block is open inside it, a browser splits the emphasis
+   * around the block instead; that is not done here.) False when the end tag is to be ignored,
+   * the emphasis being open behind a table cell or the like.
+   */
+  private endEmphasis(emphasis: Element): boolean {
+    if (!this.open.includes(emphasis)) return true;
+    if (!this.inScope(SCOPE, (element) => element === emphasis)) return false;
+    this.popThrough(emphasis);
+    return true;
+  }
+
+  /** Any other end tag: it ends the innermost element of its name, unless a block comes first. */
+  private endOther(name: string): void {
+    for (let i = this.open.length - 1; i >= 0; i -= 1) {
+      const element = this.open[i]!;
+      if (element.name === name) {
+        this.popThrough(element);
+        return;
+      }
+      if (SPECIAL.has(element.name)) return;
+    }
+  }
+
+  /**
+   * Keeps emphasis in force. As in a browser, no more than three alike (the same name and
+   * attributes) are kept since the last marker, the earliest giving way, so that a text of many
+   * unclosed emphases stays small.
    */
   private remember(element: Element): void {
-    const alike = this.reopen.filter((other) => other.name === element.name && sameAttributes(other.attributes, element.attributes));
-    if (alike.length >= 3) this.forget(alike[0]!);
-    this.reopen.push(element);
-    this.reopen.sort((a, b) => a.serial - b.serial);
+    let alike = 0;
+    for (let i = this.active.length - 1; i >= 0; i -= 1) {
+      const entry = this.active[i]!;
+      if (entry === 'marker') break;
+      if (entry.name === element.name && sameAttributes(entry.attributes, element.attributes)) {
+        alike += 1;
+        if (alike === 3) {
+          this.active.splice(i, 1);
+          break;
+        }
+      }
+    }
+    this.active.push(element);
   }
 
-  /** `element` is not to be opened again; a copy of it that is open ends here. */
   private forget(element: Element): void {
-    const waiting = this.reopen.indexOf(element);
-    if (waiting >= 0) this.reopen.splice(waiting, 1);
-    if (element.copy?.open) this.closeThrough(element.copy, false);
+    const at = this.active.indexOf(element);
+    if (at >= 0) this.active.splice(at, 1);
   }
 
-  /** The browser's ends that a start tag `name` implies beyond the parser's own. */
-  private closeImplied(name: string): void {
-    if (TABLE_SECTIONS.has(name)) {
-      const added = this.current();
-      if (added?.name === 'tbody' && !added.parsed) this.closeThrough(added, false);
+  /** Opens again, in order, the emphasis in force that is no longer open ("reconstruct"). */
+  private reopen(): void {
+    let from = this.active.length;
+    while (from > 0) {
+      const entry = this.active[from - 1]!;
+      if (entry === 'marker' || this.open.includes(entry)) break;
+      from -= 1;
     }
-    if (name === 'li') {
-      for (let i = this.shown.length - 1; i >= 0; i -= 1) {
-        const element = this.shown[i]!;
-        if (element.name === 'li') {
-          this.closeThrough(element, true);
-          break;
-        }
-        if (SPECIAL.has(element.name) && element.name !== 'address' && element.name !== 'div' && element.name !== 'p') break;
-      }
-    }
-    if (CLOSES_PARAGRAPH.has(name)) {
-      for (let i = this.shown.length - 1; i >= 0; i -= 1) {
-        const element = this.shown[i]!;
-        if (element.name === 'p') {
-          this.closeThrough(element, true);
-          break;
-        }
-        if (PARAGRAPH_SCOPE.has(element.name)) break;
-      }
-    }
-    if (HEADINGS.has(name) && HEADINGS.has(this.current()?.name ?? '')) this.closeThrough(this.current()!, true);
-    if (name === 'a') {
-      for (let i = this.shown.length - 1; i >= 0; i -= 1) {
-        const element = this.shown[i]!;
-        if (MARKERS.has(element.name)) break;
-        if (element.name === 'a') {
-          // The open link ends and is not opened again; emphasis inside it is.
-          this.closeThrough(element, true);
-          const original = element.parsed ? element : this.reopen.find((waiting) => waiting.copy === element);
-          if (original) this.forget(original);
-          break;
-        }
-      }
-    }
-  }
-
-  /** Opens again, in order, the emphasis that waits and has no open copy. */
-  private reopenEmphasis(): void {
-    for (const original of this.reopen) {
-      if (original.copy?.open) continue;
-      const copy = this.element(original.name, original.attributes, false);
-      original.copy = copy;
-      this.show(copy);
+    for (let i = from; i < this.active.length; i += 1) {
+      const original = this.active[i] as Element;
+      const copy: Element = { name: original.name, attributes: original.attributes };
+      this.push(copy);
+      this.active[i] = copy;
     }
   }
 }

@@ -89,11 +89,12 @@ const MARKERS = set('applet caption marquee object td template th');
  * all, as they drop every one of these with its content).
  */
 const RAW = set('iframe math noembed noframes plaintext select svg template textarea title xmp');
-/** Start tags that open no emphasis again before them: blocks, raw-text elements and what belongs to a page's head. */
 const TABLE_PARTS = set('caption col colgroup tbody td tfoot th thead tr');
-const NO_REOPEN = new Set([...ENDS_PARAGRAPH, ...RAW, ...TABLE_PARTS, ...set('base basefont bgsound link meta script style table xmp')]);
+/** Start tags that open no emphasis again before them: blocks, tables, what is left whole, what belongs to a page's head. */
+const NO_REOPEN = new Set([...ENDS_PARAGRAPH, ...RAW, ...TABLE_PARTS, ...set('base basefont bgsound link meta script style table')]);
 /** Tags of the page itself: a text's own `html`, `head` or `body` tag changes nothing. */
 const PAGE = set('html head body frameset');
+/** The elements that end the search of an end tag with another name for its element ("special"). */
 const SPECIAL = set(
   'address applet area article aside base basefont bgsound blockquote body br button caption center col colgroup dd details ' +
     'dialog dir div dl dt embed fieldset figcaption figure footer form frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr ' +
@@ -101,6 +102,7 @@ const SPECIAL = set(
     'plaintext pre script search section select source style summary table tbody td template textarea tfoot th thead title ' +
     'tr track ul wbr xmp',
 );
+/** Where the search for an open element stops, in the browser's kinds of "scope". */
 const SCOPE = set('applet caption html table td th marquee object template');
 const BUTTON_SCOPE = new Set([...SCOPE, 'button']);
 const LIST_ITEM_SCOPE = new Set([...SCOPE, 'ol', 'ul']);
@@ -241,7 +243,8 @@ class TreeBuilder {
 
   /** Ends `element` and everything open inside it. */
   private popThrough(element: Element): void {
-    while (this.open.includes(element)) this.pop();
+    const at = this.open.lastIndexOf(element);
+    while (at >= 0 && this.open.length > at) this.pop();
   }
 
   private findOpen(name: string): Element | undefined {

@@ -184,11 +184,11 @@ describe('the booking form', () => {
     expect(book).toHaveBeenCalledTimes(1);
   });
 
-  it('holds only the digits and "+" of the phone, and caps the phone and address fields', async () => {
+  it('reads a pasted phone as its mobile digits, however long the pasted text, and caps the address and name fields', async () => {
     await openEvent();
-    fireEvent.changeText(screen.getByTestId('event-mobile'), '+30 69-12');
-    expect(screen.getByTestId('event-mobile').props.value).toBe('+306912');
-    expect(screen.getByTestId('event-mobile').props.maxLength).toBe(10);
+    fireEvent.changeText(screen.getByTestId('event-mobile'), '+30 69-12 34 5678');
+    expect(screen.getByTestId('event-mobile').props.value).toBe('6912345678');
+    expect(screen.getByTestId('event-mobile').props.maxLength).toBeUndefined();
     expect(screen.getByTestId('event-address').props.maxLength).toBe(100);
     expect(screen.getByTestId('event-name').props.maxLength).toBe(50);
   });

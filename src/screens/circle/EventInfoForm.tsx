@@ -114,7 +114,8 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
     floatLabel: translate(label),
     placeholder: translate(placeholder),
     placeholderTextColor: TextColors.darkGray,
-    maxlength: FIELD_LIMITS[name],
+    // A mobile is cut to its digits as it is read: a limit on what is typed would cut a pasted one.
+    maxlength: name === 'mobile' ? undefined : FIELD_LIMITS[name],
     editable,
     containerStyle: styles.field,
   });

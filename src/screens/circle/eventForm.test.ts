@@ -36,6 +36,7 @@ describe('the contact checks of a confirm', () => {
     ['both valid', '6912345678', 'maria@example.gr', { mobileErr: false, emailErr: false }],
     ['an upper-case e-mail', '6912345678', 'Maria@Example.GR', { mobileErr: false, emailErr: false }],
     ['a phone starting with 5', '5912345678', 'maria@example.gr', { mobileErr: true, emailErr: false }],
+    ['ten digits that are no Greek mobile', '6812345678', 'maria@example.gr', { mobileErr: true, emailErr: false }],
     ['a phone with a leading +', '+691234567', 'maria@example.gr', { mobileErr: true, emailErr: false }],
     ['nine digits', '691234567', 'maria@example.gr', { mobileErr: true, emailErr: false }],
     ['an e-mail without a domain', '6912345678', 'maria@', { mobileErr: false, emailErr: true }],
@@ -46,7 +47,9 @@ describe('the contact checks of a confirm', () => {
 
   it.each([
     ['69 1234-5678', '6912345678'],
-    ['+30 691 234', '+30691234'],
+    ['69 1234 5678 pasted whole', '6912345678'],
+    ['+30 691 234 5678', '6912345678'],
+    ['0030-6912345678', '6912345678'],
     ['abc', ''],
   ])('the phone %j is held as %j', (typed, held) => {
     expect(keptPhone(typed)).toBe(held);

@@ -1,5 +1,6 @@
 import type { CircleGift, EventBookingRequest } from '../../api/types';
-import { emailIsValid, numberFormat1, phoneIsValid } from '../../core/utils/validation';
+import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
+import { emailIsValid } from '../../core/utils/validation';
 
 /** The longest texts the booking form's fields take. */
 export const FIELD_LIMITS = { name: 50, surname: 50, mobile: 10, address: 100, email: 50 } as const;
@@ -19,8 +20,8 @@ export interface EventFormState extends EventFormFields {
   isLocked: boolean;
 }
 
-/** The phone as the form holds it: its digits and "+" only. */
-export const keptPhone = (typed: string): string => numberFormat1(typed);
+/** The phone as the form holds it: a mobile read from what was typed or pasted, as every mobile field reads it. */
+export const keptPhone = (typed: string): string => readMobile(typed);
 
 /**
  * May the booking be sent? Not on a locked preview, not while a field is empty (spaces count as
@@ -31,9 +32,9 @@ export function enableButton(form: EventFormState): boolean {
   return [form.name, form.surname, form.mobile, form.address, form.email].every((value) => value !== '');
 }
 
-/** The errors that a confirm finds: a phone that is not ten digits from 6 to 9, an e-mail that is not one. */
+/** The errors that a confirm finds: a phone that is no Greek mobile, an e-mail that is not one. */
 export function contactErrors(fields: Pick<EventFormFields, 'mobile' | 'email'>): { mobileErr: boolean; emailErr: boolean } {
-  return { mobileErr: !phoneIsValid(fields.mobile), emailErr: !emailIsValid(fields.email.toLowerCase()) };
+  return { mobileErr: !isGreekMobileNumber(fields.mobile), emailErr: !emailIsValid(fields.email.toLowerCase()) };
 }
 
 /** The booking body: the fields as typed, and the gift's id as the event and as the gift. */

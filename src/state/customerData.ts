@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { forgetTabSignIn } from '../platform/tabSession';
 import { removeEntry } from './actions/persisted';
 import { appConstants, initialGlobalData, LOCALSTORAGE, LOGIN } from './appConstants';
 import { CHECKOUT_LOCKED_STAGES } from './slices/checkout';
@@ -99,6 +100,8 @@ export const forgetCustomerStorage = () => async (_dispatch: AppDispatch, getSta
 export const forgetCustomerMemory = () => (dispatch: AppDispatch): void => {
   dispatch(clearCustomerData());
   forgetHolders();
+  // The browser tab holds no sign-in any more: a reload asks for one.
+  forgetTabSignIn();
 };
 
 /**

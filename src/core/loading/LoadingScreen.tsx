@@ -15,6 +15,7 @@ import { pendingTarget } from '../navigation/pendingTarget';
 import { InternetLostModal, LOADER_SCREEN } from '../widgets/InternetLostModal';
 import { StartupFlow } from './startupFlow';
 import { takePrefetchedTexts } from './textsPrefetch';
+import { tabSignedIn } from '../../platform/tabSession';
 
 const api = new ApiClient();
 
@@ -38,6 +39,7 @@ export function LoadingScreen({ navigation }: ScreenProps<'loadingScreen'>) {
       requestNotificationPermission: () => requestNotificationPermission(),
       takePrefetchedTexts,
       os: Platform.OS,
+      tabSignedIn,
     });
     flowRef.current = flow;
     flow.componentDidMount();

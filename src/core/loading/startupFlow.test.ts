@@ -50,6 +50,8 @@ interface Options {
   prefetched?: unknown;
   /** A store wrapper whose subscription never fires, to drive the dialog's retry alone. */
   deafStore?: boolean;
+  /** Whether the browser tab holds a sign-in made in it. */
+  tabSignedIn?: boolean;
 }
 
 function setUp(options: Options = {}) {
@@ -71,6 +73,7 @@ function setUp(options: Options = {}) {
     setSessionTimeoutDuration: jest.fn(),
     requestNotificationPermission: jest.fn().mockResolvedValue('granted'),
     os: options.os ?? 'android',
+    tabSignedIn: () => options.tabSignedIn ?? false,
     takePrefetchedTexts: 'prefetched' in options ? jest.fn().mockReturnValueOnce(Promise.resolve(options.prefetched)).mockReturnValue(null) : undefined,
   } satisfies StartupDeps;
   const flow = new StartupFlow(deps as unknown as StartupDeps);
@@ -114,6 +117,8 @@ describe('where a start goes on', () => {
     ['a user record that is no record', { secureEntries: { USER_DATA: '[1,2]', LOGIN_DATA: JSON.stringify(REMEMBERED) } }, 'loginStack', undefined],
     ['an invalid token', { secureEntries: signedIn(), validation: { Code: 401, message: 'Unauthorized' } }, 'Login', undefined],
     ['a valid token, not kept signed in', { secureEntries: signedIn({ ...REMEMBERED, keepMeSignedIn: false }) }, 'Login', undefined],
+    ['a valid token, not kept signed in, in the browser tab that signed in (a reload)', { secureEntries: signedIn({ ...REMEMBERED, keepMeSignedIn: false }), tabSignedIn: true }, 'homeStack', undefined],
+    ['an invalid token in the browser tab that signed in', { secureEntries: signedIn({ ...REMEMBERED, keepMeSignedIn: false }), tabSignedIn: true, validation: { Code: 401, message: 'Unauthorized' } }, 'Login', undefined],
     ['a valid token, kept signed in, not special', { secureEntries: signedIn() }, 'homeStack', undefined],
     ['no reply to the validation (counts as valid)', { secureEntries: signedIn(), validation: undefined }, 'homeStack', undefined],
     ['a special user, verified', { secureEntries: signedIn(), plainEntries: special('true') }, 'homeStack', undefined],

@@ -52,6 +52,8 @@ export interface StartupDeps {
   takePrefetchedTexts?: () => Promise<unknown> | null;
   os: string;
   pollIntervalMs?: number;
+  /** Whether this browser tab signed in earlier: its reload is no new start (never on the phones). */
+  tabSignedIn?: () => boolean;
 }
 
 /**
@@ -320,7 +322,8 @@ export class StartupFlow {
       this.clearDataGotoLogin(false);
       return;
     }
-    if (!this.state.login.keepMeSignedIn) {
+    // A sign-in without "Remember me" outlives no start of the app, but a reload of its own tab is no start.
+    if (!this.state.login.keepMeSignedIn && !(this.deps.tabSignedIn?.() ?? false)) {
       this.go('Login');
       return;
     }

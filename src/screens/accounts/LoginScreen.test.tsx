@@ -208,14 +208,14 @@ describe('signing in with e-mail and password', () => {
   test.each([
     ['off', false],
     ['on', true],
-  ])('with Remember me %s the stored sign-in keeps that choice', async (_label, on) => {
+  ])('with Remember me %s the stored sign-in keeps that choice, and the password only with it', async (_label, on) => {
     const { navigation } = await open();
     await enterCredentials();
     if (on) fireEvent.press(screen.getByTestId('login-remember'));
     expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: on });
     await pressSignIn();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(stored('LOGIN_DATA')).toEqual({ userName: EMAIL, password: PASSWORD, rememberMe: false, keepMeSignedIn: on });
+    expect(stored('LOGIN_DATA')).toEqual({ userName: EMAIL, password: on ? PASSWORD : '', rememberMe: false, keepMeSignedIn: on });
   });
 
   test('a special-domain account goes on to the code check with its address', async () => {

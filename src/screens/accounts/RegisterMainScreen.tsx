@@ -58,6 +58,7 @@ import {
   sendSocialSignIn,
   socialSignInBody,
 } from './socialSignIn';
+import { markTabSignedIn } from '../../platform/tabSession';
 
 const api = new ApiClient();
 
@@ -250,6 +251,7 @@ export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) 
     }
     dispatch(updateAuthorizationData(data));
     await dispatch(saveUserData(data));
+    markTabSignedIn();
     // A guest who signs up is a guest no longer.
     dispatch(loginGuestUser(false));
     logLogin('Apple SignIn');

@@ -107,7 +107,7 @@ describe('the sign-in tail', () => {
   });
 
   test.each([
-    ['the e-mail sign-in keeps the form choices', input({ rememberMe: false, keepMeSignedIn: false }), { password: 'Elia#Ladi2024', rememberMe: false, keepMeSignedIn: false }],
+    ['the e-mail sign-in keeps the form choices, and without Remember me no password', input({ rememberMe: false, keepMeSignedIn: false }), { password: '', rememberMe: false, keepMeSignedIn: false }],
     ['the e-mail sign-in with Remember me on', input({ rememberMe: false, keepMeSignedIn: true }), { password: 'Elia#Ladi2024', rememberMe: false, keepMeSignedIn: true }],
     ['a social sign-in remembers and keeps, without a password', input({ standard: false, password: 'typed-by-mistake', keepMeSignedIn: false }), { password: '', rememberMe: true, keepMeSignedIn: true }],
   ])('%s', async (_label, tailInput, expected) => {

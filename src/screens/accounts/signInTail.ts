@@ -37,6 +37,7 @@ import { LOCALSTORAGE } from '../../state/appConstants';
 import { appStorage } from '../../state/storage';
 import type { AppDispatch, RootState } from '../../state/store';
 import type { StoredLogin } from '../../state/types';
+import { markTabSignedIn } from '../../platform/tabSession';
 
 /** The language of a user whose sign-in names none. */
 export const FALLBACK_LANGUAGE = 'el';
@@ -79,11 +80,16 @@ export async function installSignInLanguage(dispatch: AppDispatch, getState: () 
   if (Object.keys(texts).length > 0) updateI18nConfig(code, texts);
 }
 
-/** Makes the user the signed-in one and stores the user record and the remembered sign-in. */
+/**
+ * Makes the user the signed-in one and stores the user record and the remembered sign-in; the
+ * browser tab holds the sign-in for its life. The password is remembered only with "Remember
+ * me": without it, nothing outlives the tab but the session's token.
+ */
 export async function storeSignIn(dispatch: AppDispatch, data: LoginData, stored: StoredLogin): Promise<void> {
   dispatch(updateAuthorizationData(data));
   await dispatch(saveUserData(data));
-  await dispatch(saveLoginUserData(stored));
+  await dispatch(saveLoginUserData(stored.keepMeSignedIn ? stored : { ...stored, password: '' }));
+  markTabSignedIn();
 }
 
 export type VerificationAnswer = { verificationNeeded: boolean } | null;

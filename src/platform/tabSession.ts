@@ -1,0 +1,12 @@
+/**
+ * Whether this page of the browser holds a sign-in made in it. On the phones a start of the app
+ * is a new start: there is no page to outlive a reload, so nothing is marked.
+ */
+
+export function markTabSignedIn(): void {}
+
+export function forgetTabSignIn(): void {}
+
+export function tabSignedIn(): boolean {
+  return false;
+}

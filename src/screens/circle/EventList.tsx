@@ -109,7 +109,8 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
         positiveTextStyle={styles.redeemText}
         testID="welcome-gift-dialog"
       />
-      <InternetLostModal currentScreen="EventList" onPress={start} />
+      {/* The list loads again by itself when the connection is back (above): the dialog's press only. */}
+      <InternetLostModal currentScreen="EventList" onPress={start} retryOnReconnect={false} />
     </View>
   );
 }

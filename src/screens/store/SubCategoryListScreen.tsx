@@ -11,6 +11,7 @@ import { BackHeader, FullWidthButton } from '../../core/widgets';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { categoryName, categoryStyles } from './CategoryList';
+import { MOST_POPULAR } from './storeListQuery';
 import { appliedIds, initialTicks, SELECT_ALL_ID, toggleTick } from './subCategoryTicks';
 import { Icon } from '../../core/widgets/icons';
 
@@ -47,15 +48,18 @@ export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCat
   };
 
   const apply = () => {
+    // A sort the customer chose stays through the sub-categories; without one they are grouped.
+    const chosen = store.getState().filterSortProduct.filtertype;
+    const sort = chosen && chosen !== 'BY_SUB_CAT' && chosen !== MOST_POPULAR ? chosen : undefined;
     if (ticks.length > 0) {
       // The category goes with its ticked sub-categories: with none of them (a category without
       // sub-categories, whose only row is select-all) the store list shows the whole category.
       dispatch(saveSubCatId(appliedIds(ticks)));
       dispatch(updateFilterCategoryData({ id: node.id, description: title }));
       logonPressEvents('Onpress Apply Filter');
-      dispatch(updateFilterData({ filterStatus: true, filtertype: 'BY_SUB_CAT', ingredientId: [], needsId: [], promosId: [], isProductFilterByCatId: false }));
+      dispatch(updateFilterData({ filterStatus: true, filtertype: sort ?? 'BY_SUB_CAT', ingredientId: [], needsId: [], promosId: [], isProductFilterByCatId: false }));
     } else {
-      dispatch(updateFilterData({ filterStatus: false, filtertype: undefined, ingredientId: [], needsId: [], promosId: [], isProductFilterByCatId: false }));
+      dispatch(updateFilterData({ filterStatus: sort !== undefined, filtertype: sort, ingredientId: [], needsId: [], promosId: [], isProductFilterByCatId: false }));
       dispatch(updateFilterCategoryData({ id: 0, description: '' }));
       dispatch(saveSubCatId([]));
     }

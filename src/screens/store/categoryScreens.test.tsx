@@ -57,7 +57,7 @@ describe('sub-category list', () => {
   }
   const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 
-  it('applies the ticked sub-categories and returns to the store list', () => {
+  it('applies the ticked sub-categories with the sort the customer chose, and returns to the store list', () => {
     const store = customerStore();
     store.dispatch(updateFilterData({ filterStatus: true, filtertype: 'PRICE_LOW', ingredientId: [{ id: 4, title: 'Aloe' }], needsId: [], promosId: [] }));
     const { navigation } = openChoice(store);
@@ -70,12 +70,29 @@ describe('sub-category list', () => {
         sub_cat_ids: [101, 103],
         filtered_category_id: 1,
         filtered_category_name: 'Skincare',
-        filtertype: 'BY_SUB_CAT',
+        filtertype: 'PRICE_LOW',
         isFilterApplied: true,
         selectedIngredient: [],
       }),
     );
     expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+
+  it.each([['MOST_POPULAR'], [''], ['BY_SUB_CAT']])('with the sort %j (none chosen) groups the ticked sub-categories', (sort) => {
+    const store = customerStore();
+    store.dispatch(updateFilterData({ filterStatus: true, filtertype: sort, ingredientId: [], needsId: [], promosId: [] }));
+    openChoice(store);
+    tick('Serums');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(store.getState().filterSortProduct.filtertype).toBe('BY_SUB_CAT');
+  });
+
+  it('applied with nothing ticked keeps a chosen sort and drops the sub-categories', () => {
+    const store = customerStore();
+    store.dispatch(updateFilterData({ filterStatus: true, filtertype: 'LATEST', ingredientId: [], needsId: [], promosId: [] }));
+    openChoice(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(store.getState().filterSortProduct).toEqual(expect.objectContaining({ sub_cat_ids: [], filtertype: 'LATEST', isFilterApplied: true }));
   });
 
   it('clears the filter when applied with nothing ticked', () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { searchProductKey } from '../../state/actions/filterSortActions';
 import { orderPlacedStatus } from '../../state/actions/marketplaceActions';
@@ -79,5 +79,27 @@ describe('returning to the home', () => {
     act(() => navigation.emit('focus'));
     await waitFor(() => expect(api.inbox).toHaveBeenCalledTimes(3));
     expect(api.profile).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a home configuration that fails', () => {
+  it('says so with a retry instead of a blank page, and the next visit of the home asks again', async () => {
+    const api = stubBackend();
+    api.config.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce({ Code: 500 } as never);
+    const store = guest();
+    const { navigation } = renderHome(store);
+    await settled();
+    expect(screen.getByTestId('home-config-failed')).toHaveTextContent(/Κάτι δεν πήγε καλά/);
+    // Back on the home from another tab: asked again, failing again.
+    act(() => navigation.emit('focus'));
+    await settled();
+    expect(api.config).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-config-failed')).toBeTruthy();
+    // The retry brings the page.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Δοκίμασε ξανά' })));
+    await settled();
+    expect(api.config).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('home-config-failed')).toBeNull();
+    expect(screen.getByTestId('home-section-0')).toBeTruthy();
   });
 });

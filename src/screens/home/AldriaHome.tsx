@@ -40,6 +40,7 @@ import { useScreenFocus } from '../store/storeNavigation';
 import { NextGiftBanner } from './NextGiftBanner';
 import { PageDots } from './PageDots';
 import { WelcomeRewardPopup } from './WelcomeRewardPopup';
+import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
@@ -67,6 +68,9 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
   const versionInfo = useAppSelector((s) => s.appConfiguration.app_version_data);
 
   const [sections, setSections] = useState<HomeSectionConfig[]>([]);
+  // The last load of the home configuration failed: the page says so with a retry, and the next
+  // visit of the home asks again.
+  const [configFailed, setConfigFailed] = useState(false);
   // Online, the page comes up loading; the update check is decided once, on mount.
   const [showLoading, setShowLoading] = useState(() => store.getState().login.isConnected);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -88,10 +92,16 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
     return !login.guest_login && (login.authorization?.token ?? '') !== '';
   }, [store]);
 
+  const configFailedRef = useRef(false);
+
   const getHomePageData = useCallback(async () => {
     setShowLoading(true);
     const loaded = await loadHomeConfiguration(store.getState().login.userName);
-    if (loaded && isMounted()) setSections(loaded);
+    configFailedRef.current = loaded === null;
+    if (isMounted()) {
+      if (loaded) setSections(loaded);
+      setConfigFailed(loaded === null);
+    }
     closeOverlay();
   }, [closeOverlay, isMounted, store]);
 
@@ -144,6 +154,7 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
     if (filterSortProduct.search_product_key !== '') dispatch(refreshOnSearch(true));
     dispatch(searchProductKey(''));
     dispatch(setHiddenHeaderSceen('HomeScreen'));
+    if (configFailedRef.current && store.getState().login.isConnected) void getHomePageData();
     if (!signedIn()) return;
     void loadUnreadCount(store);
     // After an order the profile is read again; so is one whose read failed (online only: the
@@ -241,6 +252,7 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
               refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
             />
             <PageDots testID="home-page-dots" data={sections} currentIndex={currentIndex} onSelect={showPage} label={translate('HOME_PAGE_DOT')} />
+            {configFailed && sections.length === 0 ? <LoadFailedNote testID="home-config-failed" onRetry={() => void getHomePageData()} fillsScreen /> : null}
           </View>
         </BannerLiftContext.Provider>
       )}

@@ -48,6 +48,12 @@ for (const name of readdirSync(cacheParent)) {
   }
 }
 
+// The builds' own output (the exports, the journeys' copies of them, the benchmark's apps) is no
+// source: the bundler neither reads nor watches it, so a dev server is not disturbed by a build
+// that writes or removes its folders meanwhile.
+const escaped = (folder) => path.join(__dirname, folder).replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), new RegExp(`^${escaped('dist')}[\\\\/]`)];
+
 // ALDRIA_BUNDLER_WORKERS caps the bundler's transform workers (one process each): the checks set
 // it for the builds that share the machine with the browser journeys.
 const workers = Number(process.env.ALDRIA_BUNDLER_WORKERS);

@@ -126,7 +126,8 @@ export function AldriaDeliveryAddressList({ navigation }: ScreenProps<'AldriaDel
         {translate('ALDRIA_SETTING_SAVE_INFO')}
       </FullWidthButton>
       <LoadingOverlay isLoading={showLoading || saving} />
-      <InternetLostModal currentScreen="Delivery Address" showInternetModal={internetError} onPress={retry} />
+      {/* The list loads again by itself when the connection is back (useAddressList): the dialog's press only. */}
+      <InternetLostModal currentScreen="Delivery Address" showInternetModal={internetError} onPress={retry} retryOnReconnect={false} />
     </View>
   );
 }

@@ -239,7 +239,8 @@ export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<Deta
       ) : null}
       <FlashMessageBanner showFlash={showBanner} message={translate('ORDER_STATUS_INFO')} style={styles.banner} textStyle={styles.bannerText} />
       <RepeatOrderChoice visible={askRepeat} onChoose={onChooseRepeat} />
-      <InternetLostModal currentScreen="Order Detail" onPress={onLoad} />
+      {/* The detail loads again by itself when the connection is back (its network watch): the dialog's press only. */}
+      <InternetLostModal currentScreen="Order Detail" onPress={onLoad} retryOnReconnect={false} />
     </View>
   );
 }

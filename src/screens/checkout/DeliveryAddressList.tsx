@@ -79,7 +79,8 @@ export function DeliveryAddressList({ navigation }: ScreenProps<'DeliveryAddress
         <AddAddressRow layout="book" onPress={clearTextInput} />
       </ScrollView>
       <LoadingOverlay isLoading={showLoading} />
-      <InternetLostModal currentScreen="Delivery Address" showInternetModal={internetError} onPress={retry} />
+      {/* The list loads again by itself when the connection is back (useAddressList): the dialog's press only. */}
+      <InternetLostModal currentScreen="Delivery Address" showInternetModal={internetError} onPress={retry} retryOnReconnect={false} />
     </View>
   );
 }

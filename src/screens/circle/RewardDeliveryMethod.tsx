@@ -363,7 +363,9 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
           {showLoading ? <ActivityIndicator size="small" color={chosen ? Colors.white : Colors.darkBlue} style={styles.spinner} aria-hidden /> : null}
         </TouchableOpacity>
       </View>
+      {/* The step loads its settings again by itself when the connection is back: the dialog's press only. */}
       <InternetLostModal
+        retryOnReconnect={false}
         currentScreen="My Circle Checkout Delivery Address"
         onPress={() => {
           setShowLoading(true);

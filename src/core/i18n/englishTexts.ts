@@ -1086,4 +1086,6 @@ export const englishTexts = [
   { key: 'PHARMACY_TAKES_NO_ORDERS', text: 'Your pharmacy takes no orders at the moment.' },
   // The profile read again where the store needs it
   { key: 'PROFILE_NOT_LOADED', text: 'Your account could not be loaded, so prices are hidden.' },
+  // The circle dashboard's levels that did not load
+  { key: 'CIRCLE_LEVELS_NOT_LOADED', text: "Your circle's levels could not be loaded. Please try again." },
 ] as const satisfies TextTable;

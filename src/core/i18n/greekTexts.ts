@@ -1125,4 +1125,6 @@ export const greekTexts = [
   { key: 'PHARMACY_TAKES_NO_ORDERS', text: 'Το φαρμακείο σας δεν δέχεται παραγγελίες αυτή τη στιγμή.' },
   // The profile read again where the store needs it
   { key: 'PROFILE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του λογαριασμού σας, οπότε οι τιμές δεν εμφανίζονται.' },
+  // The circle dashboard's levels that did not load
+  { key: 'CIRCLE_LEVELS_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση των επιπέδων του κύκλου σας. Δοκιμάστε ξανά.' },
 ] as const satisfies TextTable;

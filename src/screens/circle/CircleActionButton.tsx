@@ -1,9 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { AppButton } from '../../core/widgets';
 import type { ButtonKind } from './circleGiftRules';
-import { rewardCircleStyles as styles } from './rewardCircleStyles';
 
 export interface CircleActionButtonProps {
   totalOrder: number;
@@ -32,5 +32,10 @@ export function CircleActionButton({ totalOrder, collectionLoader, kind, onRedee
     else if (state === 'shop') onShop(true);
     else if (state === 'shop-first-order') onShop(false);
   };
-  return <AppButton testID="circle-action-button" title={title} isLoading={state === 'wait'} onPress={onPress} style={styles.actionButton} />;
+  return <AppButton testID="circle-action-button" title={title} isLoading={state === 'wait'} onPress={onPress} style={styles.button} />;
 }
+
+const styles = StyleSheet.create({
+  // 280 by 55, but never wider than its band, and taller when a large text size wraps the title.
+  button: { width: 280, maxWidth: '100%', height: 'auto', minHeight: 55, paddingVertical: 6, borderRadius: 29, marginVertical: 0 },
+});

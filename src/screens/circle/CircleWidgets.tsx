@@ -199,7 +199,8 @@ export function GiftGrid({ points, gifts, totalOrder, selected, onSelectGift, on
               aria-hidden
               testID={`circle-gift-${gift.id}-badge-${cell.state}`}
             />
-            <Text style={styles.cellTitle} numberOfLines={2} aria-hidden>
+            {/* The whole name, on as many lines as it takes: a large text size wraps it rather than cutting it. */}
+            <Text style={styles.cellTitle} aria-hidden testID={`circle-gift-${gift.id}-name`}>
               {gift.title}
             </Text>
           </Pressable>

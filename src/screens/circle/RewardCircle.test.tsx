@@ -107,31 +107,6 @@ describe('loading the circle', () => {
     expect(appConstants.UNLOCKED_ITEM).toBeNull();
   });
 
-  it('takes no profile that carries Code: the stored profile stays, no levels load and the screen says so', async () => {
-    const store = customerStore();
-    store.dispatch(updateProfile(profile(420, 4) as never));
-    jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ Code: 401, Message: 'expired' } as never);
-    const circle = jest.spyOn(ApiClient.prototype, 'getMyCircleList');
-    await openCircle(store);
-    expect(store.getState().profile).toMatchObject({ first_name: 'maria', total_reward: 420, total_order: 4 });
-    expect(circle).not.toHaveBeenCalled();
-    expect(screen.getByTestId('circle-not-loaded')).toBeTruthy();
-    expect(screen.queryByTestId('circle-action-button')).toBeNull();
-  });
-
-  it.each<[string, unknown, string | null]>([
-    ['a refused circle list', { Code: 500 }, 'Data not found'],
-    ['an unreadable level', [{ id: 1, circleminpoints: 0, circlemaxpoints: 100 }], 'Something is wrong'],
-    ['no reply', null, null],
-  ])('after %s stays empty, without a button', async (_name, reply, message) => {
-    backend({ list: reply });
-    await openCircle();
-    expect(screen.getByTestId('circle-empty')).toBeTruthy();
-    expect(screen.queryByTestId('circle-action-button')).toBeNull();
-    if (message) expect(toasts).toHaveBeenCalledWith(message, 'default');
-    else expect(toasts).not.toHaveBeenCalled();
-  });
-
   it('loads nothing while offline', async () => {
     const api = backend();
     const store = customerStore();
@@ -151,6 +126,100 @@ describe('loading the circle', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AldriaNotifications');
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(navigation.navigate).toHaveBeenCalledWith('AldriaDrawerMenu');
+  });
+});
+
+const CIRCLE_NOT_LOADED = 'Your circle could not be loaded. Please try again.';
+const LEVELS_NOT_LOADED = "Your circle's levels could not be loaded. Please try again.";
+const failureNote = () => screen.queryByRole('alert');
+
+/** The circle drawn from a load that worked: its levels, its button and no failure note. */
+function expectDashboard() {
+  expect(levelTitle()).toBe('My Olive Circle');
+  expect(buttonTitle()).toBe('Redeem');
+  expect(failureNote()).toBeNull();
+}
+
+describe('a load that fails', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a profile refused with Code', async () => ({ Code: 401, Message: 'expired' })],
+    ['a profile that never came', async () => undefined],
+    ['a profile that is no profile', async () => [1, 2]],
+    ['a profile request that threw', async () => Promise.reject(new Error('offline'))],
+  ])('after %s says the circle did not load, keeps the stored profile, and its retry brings the circle', async (_name, answer) => {
+    const api = backend();
+    const store = customerStore();
+    store.dispatch(updateProfile(profile(420, 4, { first_name: 'eleni' }) as never));
+    api.profile.mockImplementationOnce(answer as never);
+    await openCircle(store);
+    expect(failureNote()?.props.children).toBe(CIRCLE_NOT_LOADED);
+    expect(api.circle).not.toHaveBeenCalled();
+    expect(store.getState().profile).toMatchObject({ first_name: 'eleni', total_reward: 420, total_order: 4 });
+    expect(screen.queryByTestId('circle-action-button')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(api.profile).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('circle-greeting').props.children).toBe('Hello Maria!');
+    expectDashboard();
+  });
+
+  it.each<[string, unknown]>([
+    ['a refused list', { Code: 500 }],
+    ['an answer that is no list', '<html>busy</html>'],
+    ['an unreadable level', [{ id: 1, circleminpoints: 0, circlemaxpoints: 100 }]],
+    ['no answer', undefined],
+  ])('after %s shows the profile that came, says the levels did not, and the next visit brings them', async (_name, reply) => {
+    const api = backend();
+    api.circle.mockResolvedValueOnce(reply as never);
+    const { navigation } = await openCircle();
+    expect(screen.getByTestId('circle-greeting').props.children).toBe('Hello Maria!');
+    expect(flatText(screen.getByTestId('circle-joined'))).toBe('Joined at 14/05/2023');
+    expect(failureNote()?.props.children).toBe(LEVELS_NOT_LOADED);
+    expect(screen.queryByTestId('circle-level-title')).toBeNull();
+    expect(screen.queryByTestId('circle-action-button')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+
+    // The customer comes back to the circle (another tab, then this one): it loads anew.
+    await act(async () => navigation.emit('focus'));
+    expect(api.profile).toHaveBeenCalledTimes(2);
+    expect(api.circle).toHaveBeenCalledTimes(2);
+    expectDashboard();
+  });
+
+  it('a retry that fails again says so again, and one that works clears the note', async () => {
+    const api = backend();
+    api.circle.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce({ Code: 503 } as never);
+    await openCircle();
+    const retry = screen.getByRole('button', { name: 'Try Again' });
+    await act(async () => fireEvent.press(retry));
+    expect(api.circle).toHaveBeenCalledTimes(2);
+    expect(failureNote()?.props.children).toBe(LEVELS_NOT_LOADED);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(api.circle).toHaveBeenCalledTimes(3);
+    expectDashboard();
+  });
+
+  it('shows the loading overlay, not the note, while the retry is on its way', async () => {
+    const api = backend();
+    api.circle.mockResolvedValueOnce(undefined as never);
+    await openCircle();
+    const answer = deferred<unknown>();
+    api.circle.mockReturnValueOnce(answer.promise as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(failureNote()).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => answer.resolve(levels()));
+    expectDashboard();
+  });
+
+  it('takes an empty list of levels as an answer, not a failure', async () => {
+    backend({ list: [] });
+    await openCircle();
+    expect(screen.getByTestId('circle-empty')).toBeTruthy();
+    expect(failureNote()).toBeNull();
+    expect(screen.queryByTestId('circle-action-button')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 

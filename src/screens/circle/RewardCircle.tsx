@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -33,13 +33,15 @@ import {
 } from './circleGiftRules';
 import { CircleHeader } from './CircleHeader';
 import { CircleProgressView, CircleStatusTitle } from './CircleWidgets';
-import { readableColour, rewardCircleStyles as styles } from './rewardCircleStyles';
+import { readableColour, rewardCircleStyles } from './rewardCircleStyles';
 
 const api = new ApiClient();
 
 /** How long after a level arrow the ring's gift selection is cleared, and a failed strip scroll retried. */
 export const RESET_DELAY_MS = 500;
 const STRIP_WIDTH = Platform.OS === 'android' ? 220 : 245;
+/** What the level strip leaves beside it: an arrow of 44 and a margin of 8 on each side. */
+const STRIP_SURROUND = 2 * (44 + 8);
 const DIMMED_ARROW = '#DCDCDC';
 
 /** A level arrow's chevron, drawn with two borders of a turned square. */
@@ -60,6 +62,13 @@ function Chevron({ direction, colour }: { direction: 'left' | 'right'; colour: s
   );
 }
 
+/**
+ * Why the last load showed no levels: the profile could not be read, so nothing was asked of the
+ * circle ("circle"), or the profile came but the levels did not ("levels"). Null after a load
+ * that worked, an empty list of levels included.
+ */
+type LoadFailure = 'circle' | 'levels' | null;
+
 /** The gift being redeemed, for the order steps further down the road. */
 const holdGift = (gift: CircleGift) => {
   appConstants.UNLOCKED_ITEM = gift as unknown as UnlockedItem;
@@ -71,7 +80,10 @@ const holdGift = (gift: CircleGift) => {
  */
 export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
   const store = useStore() as AppStore;
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
+  // One title wide, but narrower on a window too narrow for the strip and its arrows, which
+  // would otherwise let the page be dragged sideways.
+  const stripWidth = Math.max(0, Math.min(STRIP_WIDTH, width - STRIP_SURROUND));
   const loads = useLatestAnswer();
   const lookups = useLatestAnswer();
 
@@ -92,7 +104,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
   const [showRedeemPopup, setShowRedeemPopup] = useState(false);
   const [collectionLoader, setCollectionLoader] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
-  const [profileRefused, setProfileRefused] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure>(null);
 
   const strip = useRef<FlatList<CircleLevel>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -138,17 +150,20 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     appConstants.UNLOCKED_ITEM = null;
     if (!store.getState().login.isConnected) return;
     setCirlceList([]);
-    setProfileRefused(false);
+    setFailure(null);
     setShowLoading(true);
     void loads.run(() => loadCircleDashboard(store), {
       onAnswer: (outcome) => {
         setShowLoading(false);
         switch (outcome.kind) {
           case 'profile-refused':
-            setProfileRefused(true);
+            setFailure('circle');
             return;
+          // A refused or unreadable list and a list that never came are told alike: the
+          // profile's part (greeting, membership date) stands, the levels' note says what is missing.
           case 'circle-failed':
-            showToast(outcome.message, 'default');
+          case 'nothing':
+            setFailure('levels');
             return;
           case 'loaded':
             setCirlceList(outcome.result.cirlceList);
@@ -161,11 +176,12 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
               later(() => scrollStrip(index, false), 0);
             }
             return;
-          case 'nothing':
-            return;
         }
       },
-      onFailure: () => setShowLoading(false),
+      onFailure: () => {
+        setShowLoading(false);
+        setFailure('circle');
+      },
     });
   }, [later, loads, scrollStrip, store]);
 
@@ -288,7 +304,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     <View style={styles.page} testID="reward-circle-screen">
       <HiddenScreenHeading route="RewardCircle" />
       <CircleHeader navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.scrollContent}>
+      <ScrollView testID="circle-scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <Text style={styles.greeting} testID="circle-greeting">
           {greetingOf(translate('MY_CIRCLE_HI_LABEL'), firstName)}
         </Text>
@@ -320,14 +336,14 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
                 showsHorizontalScrollIndicator={false}
                 data={cirlceList}
                 keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-                style={{ width: STRIP_WIDTH, flexGrow: 0 }}
-                getItemLayout={(_, index) => ({ length: STRIP_WIDTH, offset: STRIP_WIDTH * index, index })}
+                style={{ width: stripWidth, flexGrow: 0 }}
+                getItemLayout={(_, index) => ({ length: stripWidth, offset: stripWidth * index, index })}
                 initialScrollIndex={activeIndex}
                 // Once the strip has its size it can reach the level shown, drawn there before.
                 onLayout={() => scrollStrip(shownIndex.current, false)}
                 onScrollToIndexFailed={() => later(() => scrollStrip(shownIndex.current))}
                 renderItem={({ item, index }) => (
-                  <View style={{ width: STRIP_WIDTH }} aria-hidden={index !== activeIndex}>
+                  <View style={{ width: stripWidth }} aria-hidden={index !== activeIndex}>
                     <Text
                       testID={index === activeIndex ? 'circle-level-title' : undefined}
                       numberOfLines={1}
@@ -360,18 +376,19 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
             <View style={styles.spacer} />
           </>
         ) : (
-          <View style={{ height: height * 0.75, alignItems: 'center', justifyContent: 'center' }} testID="circle-empty">
-            {profileRefused ? (
-              <View style={{ alignItems: 'center' }}>
-                <Text role="alert" style={[styles.joined, { marginBottom: 16 }]} testID="circle-not-loaded">
-                  {translate('CIRCLE_NOT_LOADED')}
+          <View style={{ minHeight: height * 0.75, alignItems: 'center', justifyContent: 'center' }} testID="circle-empty">
+            {failure ? (
+              <View style={styles.failure} testID="circle-not-loaded">
+                <Text role="alert" style={styles.failureText} testID="circle-not-loaded-message">
+                  {translate(failure === 'levels' ? 'CIRCLE_LEVELS_NOT_LOADED' : 'CIRCLE_NOT_LOADED')}
                 </Text>
-                <AppButton title={translate('TRY_AGAIN_LABEL')} onPress={onLoad} style={{ width: 200 }} />
+                <AppButton testID="circle-retry" title={translate('TRY_AGAIN_LABEL')} onPress={onLoad} style={styles.retry} />
               </View>
             ) : null}
           </View>
         )}
       </ScrollView>
+      {/* Below the page, not over it: whatever the page shows stays uncovered at every width and text size. */}
       {!showLoading && loaded ? (
         <View style={styles.bottomBand}>
           <CircleActionButton totalOrder={totalOrder} collectionLoader={collectionLoader} kind={buttonKind} onRedeem={onPressRedeem} onShop={onShop} />
@@ -393,5 +410,29 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     </View>
   );
 }
+
+/**
+ * The shared sheet, with the page's own parts: the page scrolls above the action band, which
+ * stands in the flow below it (so it takes room of its own instead of lying over the gifts) and
+ * grows with its button; the last gift row then needs only a little room under it.
+ */
+const styles = {
+  ...rewardCircleStyles,
+  ...StyleSheet.create({
+    scroll: { flex: 1 },
+    spacer: { height: 20 },
+    bottomBand: {
+      minHeight: 50,
+      paddingVertical: 8,
+      paddingHorizontal: 16,
+      backgroundColor: 'rgba(255,255,255,0.8)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    failure: { alignItems: 'center', paddingHorizontal: 24, width: '100%' },
+    failureText: { ...rewardCircleStyles.joined, fontSize: 16, marginBottom: 16 },
+    retry: { width: 200, maxWidth: '100%' },
+  }),
+};
 
 export default RewardCircle;

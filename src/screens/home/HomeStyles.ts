@@ -9,9 +9,11 @@ const window = Dimensions.get('window');
 export const HomeMetrics = {
   pageHeight: window.height * 0.84,
   pageWidth: Math.round(window.width),
-  // At the top of the carousel: the next-gift banner lies over the foot of the page, where it
-  // would cover the dots and the pause button.
-  carouselDotsTop: 12,
+  // The top of a carousel's row of dots (and its pause button), measured from the carousel's
+  // top: 0.8 of the window's height, below the tiles' bottom titles. While the next-gift banner
+  // lies over the foot of the page the carousel raises the row by the banner's room, as the
+  // tiles raise their bottom titles and buttons.
+  carouselDotsTop: window.height * 0.8,
   pagerDotsTop: window.height * 0.35,
 };
 

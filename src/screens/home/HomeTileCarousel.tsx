@@ -8,6 +8,7 @@ import type { HomeTileConfig } from '../../api/types';
 import { translate } from '../../core/i18n';
 import { Colors, Fonts } from '../../core/theme';
 import { offPageProps } from '../../core/widgets';
+import { useBannerLift } from './bannerLift';
 import { HomeMetrics } from './HomeStyles';
 import { HomeTile } from './HomeTile';
 import { PageDots } from './PageDots';
@@ -58,6 +59,7 @@ export function HomeTileCarousel({ tiles, frequency, onPressSection, language, t
   const [paused, setPaused] = useState(false);
   const [focusInside, setFocusInside] = useState(false);
   const shown = useScreenShown();
+  const lift = useBannerLift();
   const period = Number(frequency ?? 0);
   const plays = Number.isFinite(period) && period > 0;
 
@@ -99,7 +101,7 @@ export function HomeTileCarousel({ tiles, frequency, onPressSection, language, t
             </View>
           )}
         />
-        <View style={styles.dotsRow} pointerEvents="box-none">
+        <View style={[styles.dotsRow, lift > 0 ? { top: HomeMetrics.carouselDotsTop - lift } : null]} pointerEvents="box-none">
           <PageDots
             testID={`${testID}-dots`}
             data={tiles}

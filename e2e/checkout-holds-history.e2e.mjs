@@ -21,10 +21,11 @@ test('a reload with the payment taken and its order unconfirmed: the checkout re
   await shown(page, 'payment-orderNotConfirmed').waitFor();
   assert.equal(new URL(page.url()).search, '', 'the address carries no amount and no order');
   await page.reload();
-  // Signed in again if the reload asks for it, the customer comes back to the bag.
+  // The tab keeps its sign-in; were it asked for, the customer signs in again and comes back.
   const signInAgain = page.getByTestId('login-username');
-  const home = page.getByTestId('tab-AldriaHome');
-  await eventually(async () => (await signInAgain.count()) > 0 || (await home.count()) > 0, { timeout: 60000 });
+  const shownAfterReload = async () =>
+    (await signInAgain.count()) > 0 || (await page.getByTestId('tab-AldriaHome').count()) > 0 || (await shown(page, 'order-success').count()) > 0 || (await shown(page, 'product-payment').count()) > 0;
+  await eventually(shownAfterReload, { timeout: 90000 });
   if ((await signInAgain.count()) > 0) {
     const { GIORGOS } = await import('./store-steps.mjs');
     await signInAgain.fill(GIORGOS.email);

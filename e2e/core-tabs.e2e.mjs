@@ -51,16 +51,19 @@ test('the tab bar: the inbox dot, the account tab, a tab press back to the store
   await done();
 });
 
-test('a sign-in that was not kept: a restart opens the sign-in screen, emptied, not the home tabs', async () => {
-  const { page, done } = await openApp();
+test('a sign-in that was not kept: a new start (a new tab) opens the sign-in screen, emptied, not the home tabs', async () => {
+  const { page, context, done } = await openApp();
   await signInFromStart(page, CUSTOMERS.maria);
 
-  await page.reload();
-  await page.getByTestId('login-username').waitFor();
-  assert.equal(await page.getByTestId('tab-AldriaHome').count(), 0, 'no home tabs');
-  assert.equal(await page.getByTestId('login-username').inputValue(), '', 'the user name is emptied');
-  assert.equal(await page.getByTestId('login-password').inputValue(), '', 'the password is emptied');
+  // A reload of the tab is no new start (the tab keeps its sign-in); a new tab is one.
+  const restarted = await context.newPage();
+  await restarted.goto(page.url());
+  await restarted.getByTestId('login-username').waitFor();
+  assert.equal(await restarted.getByTestId('tab-AldriaHome').count(), 0, 'no home tabs');
+  assert.equal(await restarted.getByTestId('login-username').inputValue(), '', 'the user name is emptied');
+  assert.equal(await restarted.getByTestId('login-password').inputValue(), '', 'the password is emptied');
   const check = (await requests('VerifyUser')).at(-1);
   assert.equal(check?.status, 200, 'the stored sign-in was still valid');
+  await restarted.close();
   await done();
 });

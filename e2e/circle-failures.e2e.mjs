@@ -211,11 +211,19 @@ for (const layout of LAYOUTS) {
       assert.ok(wide <= shown, `the page is ${wide} wide in a window of ${shown}`);
     }
     await checkHere('as the circle opens');
-    await scroll.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    // (The page's node carries the app's own scrollTo(y, x); the DOM's scrollTop is set directly.)
+    await scroll.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     await checkHere('scrolled to the end');
     for (const id of textIds) {
-      // Scrolled up or down into the page's view, each text is whole, inside the window and seen.
-      await circle.getByTestId(id).evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+      // Scrolled up or down to the middle of the page's view (never sideways, as a customer
+      // scrolls), each text is whole, inside the window and seen.
+      await circle.getByTestId(id).evaluate((node) => {
+        const page = node.closest('[data-testid="circle-scroll"]');
+        const [own, view] = [node.getBoundingClientRect(), page.getBoundingClientRect()];
+        page.scrollBy(0, own.top - view.top - (view.height - own.height) / 2);
+      });
       await checkHere(`with ${id} brought into view`, id);
     }
     await done();

@@ -103,9 +103,26 @@ try {
   }
 }
 
+/**
+ * The dev server's page. Its port may accept connections before its bundler is up, which drops
+ * or refuses a request made meanwhile (on a busy machine, for seconds): a request that gets no
+ * answer is made again until one comes, or the bundler stops, or a long while has passed.
+ */
+async function firstPage(base) {
+  const until = Date.now() + 5 * 60 * 1000;
+  for (let pause = 200; ; pause = Math.min(pause * 2, 2000)) {
+    try {
+      return await (await fetch(`${base}/`)).text();
+    } catch (error) {
+      if (stopping || Date.now() > until) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, pause));
+  }
+}
+
 /** Asks the dev server for the page and its script, so that the first visit finds it built. */
 async function buildFirstBundle(base) {
-  const page = await (await fetch(`${base}/`)).text();
+  const page = await firstPage(base);
   const script = /<script[^>]*\ssrc="([^"]+)"/.exec(page)?.[1];
   if (!script) throw new Error('The dev server sent a page without its script.');
   const answer = await fetch(new URL(script, base));

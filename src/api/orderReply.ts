@@ -18,10 +18,15 @@ export type OrderOutcome =
   /** An answer that confirms no order and names no reason. */
   | { kind: 'notPlaced' };
 
-/** Statuses after which the backend may have made the order, or made nothing yet: ask again. */
+/** Statuses after which the backend may have acted, or done nothing yet: ask again. */
 function isPassing(code: unknown): boolean {
   const status = typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : code;
   return typeof status === 'number' && (status >= 500 || status === 408 || status === 429);
+}
+
+/** Whether a failure reply says the backend could not answer yet (it may still have acted). */
+export function isPassingFailure(reply: unknown): boolean {
+  return reply !== null && typeof reply === 'object' && 'Code' in reply && isPassing((reply as { Code: unknown }).Code);
 }
 
 function orderIdOf(raw: unknown): number {

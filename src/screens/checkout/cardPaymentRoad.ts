@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { readOrderReply } from '../../api/orderReply';
+import { isPassingFailure, readOrderReply } from '../../api/orderReply';
 import { isFailure, isUsable } from '../../api/reply';
 import type { PaymentRecord } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
@@ -70,14 +70,6 @@ export interface CardPaymentRoadOptions {
   onPhase: (phase: CardPaymentPhase) => void;
   openSuccess: (orderId: number) => void;
   openFailure: (remark: PaymentFailure) => void;
-}
-
-/** Whether a failure reply says the backend could not answer yet (it may still have acted). */
-function isPassingFailure(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object' || !('Code' in reply)) return false;
-  const code = (reply as { Code: unknown }).Code;
-  const status = typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : code;
-  return typeof status === 'number' && (status >= 500 || status === 408 || status === 429);
 }
 
 export class CardPaymentRoad {

@@ -1088,4 +1088,6 @@ export const englishTexts = [
   { key: 'PROFILE_NOT_LOADED', text: 'Your account could not be loaded, so prices are hidden.' },
   // The circle dashboard's levels that did not load
   { key: 'CIRCLE_LEVELS_NOT_LOADED', text: "Your circle's levels could not be loaded. Please try again." },
+  // A screen opened by an address whose record is not there
+  { key: 'PAGE_NOT_AVAILABLE', text: 'This page is not available. What it showed may have been removed, or its address is incomplete.' },
 ] as const satisfies TextTable;

@@ -1127,4 +1127,6 @@ export const greekTexts = [
   { key: 'PROFILE_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση του λογαριασμού σας, οπότε οι τιμές δεν εμφανίζονται.' },
   // The circle dashboard's levels that did not load
   { key: 'CIRCLE_LEVELS_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση των επιπέδων του κύκλου σας. Δοκιμάστε ξανά.' },
+  // A screen opened by an address whose record is not there
+  { key: 'PAGE_NOT_AVAILABLE', text: 'Αυτή η σελίδα δεν είναι διαθέσιμη. Ό,τι έδειχνε μπορεί να έχει αφαιρεθεί ή η διεύθυνσή της να είναι ελλιπής.' },
 ] as const satisfies TextTable;

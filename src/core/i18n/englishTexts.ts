@@ -1090,4 +1090,8 @@ export const englishTexts = [
   { key: 'CIRCLE_LEVELS_NOT_LOADED', text: "Your circle's levels could not be loaded. Please try again." },
   // A screen opened by an address whose record is not there
   { key: 'PAGE_NOT_AVAILABLE', text: 'This page is not available. What it showed may have been removed, or its address is incomplete.' },
+  // A gift screen opened by an address whose gift is not in the customer's circle
+  { key: 'GIFT_NOT_FOUND', text: 'This gift could not be found. It may no longer be offered, or its address is incomplete.' },
+  // A gift's redeem or order step opened by an address for a gift that is not open to the customer
+  { key: 'GIFT_NOT_OPEN', text: 'This gift cannot be redeemed now. Your circle shows the gifts open to you.' },
 ] as const satisfies TextTable;

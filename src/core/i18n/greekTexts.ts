@@ -1129,4 +1129,8 @@ export const greekTexts = [
   { key: 'CIRCLE_LEVELS_NOT_LOADED', text: 'Δεν ήταν δυνατή η φόρτωση των επιπέδων του κύκλου σας. Δοκιμάστε ξανά.' },
   // A screen opened by an address whose record is not there
   { key: 'PAGE_NOT_AVAILABLE', text: 'Αυτή η σελίδα δεν είναι διαθέσιμη. Ό,τι έδειχνε μπορεί να έχει αφαιρεθεί ή η διεύθυνσή της να είναι ελλιπής.' },
+  // A gift screen opened by an address whose gift is not in the customer's circle
+  { key: 'GIFT_NOT_FOUND', text: 'Δεν βρέθηκε αυτό το δώρο. Ίσως δεν προσφέρεται πια ή η διεύθυνσή του είναι ελλιπής.' },
+  // A gift's redeem or order step opened by an address for a gift that is not open to the customer
+  { key: 'GIFT_NOT_OPEN', text: 'Αυτό το δώρο δεν μπορεί να εξαργυρωθεί τώρα. Ο κύκλος σου δείχνει τα δώρα που είναι ανοιχτά για σένα.' },
 ] as const satisfies TextTable;

@@ -122,8 +122,8 @@ describe('where a start goes on', () => {
     ['a valid token, kept signed in, not special', { secureEntries: signedIn() }, 'homeStack', undefined],
     ['no reply to the validation (counts as valid)', { secureEntries: signedIn(), validation: undefined }, 'homeStack', undefined],
     ['a special user, verified', { secureEntries: signedIn(), plainEntries: special('true') }, 'homeStack', undefined],
-    ['a special user, not verified', { secureEntries: signedIn(), plainEntries: special('false') }, 'EmailVerification', { data: {} }],
-    ['a special user without a verified flag', { secureEntries: signedIn(), plainEntries: special(undefined) }, 'EmailVerification', { data: {} }],
+    ['a special user, not verified', { secureEntries: signedIn(), plainEntries: special('false') }, 'EmailVerification', { road: 'sign-in' }],
+    ['a special user without a verified flag', { secureEntries: signedIn(), plainEntries: special(undefined) }, 'EmailVerification', { road: 'sign-in' }],
     ['logout\'s empty record', { secureEntries: { USER_DATA: '""', LOGIN_DATA: '""' } }, 'Login', undefined],
   ])('%s → %s', async (_name, options, route, params) => {
     const { flow, navigate } = setUp(options);

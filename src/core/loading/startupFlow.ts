@@ -340,7 +340,7 @@ export class StartupFlow {
         this.go('homeStack');
       } else {
         this.dispatch(updateEmail(record.username ?? ''));
-        this.go('EmailVerification', { data: {} });
+        this.go('EmailVerification', { road: 'sign-in' });
       }
       return;
     }

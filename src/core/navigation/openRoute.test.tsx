@@ -45,9 +45,9 @@ describe('opening a route from the loading screen', () => {
     ['Login', ['WelcomeScreen', 'Login']],
     ['EmailVerification', ['WelcomeScreen', 'EmailVerification']],
   ] as const)('%s opens the sign-in stack with %p', async (name, stack) => {
-    await go('loadingScreen', name, name === 'EmailVerification' ? { data: {} } : undefined);
+    await go('loadingScreen', name, name === 'EmailVerification' ? { road: 'sign-in' } : undefined);
     expect(where()).toEqual({ root: ['loginStack'], stack });
-    if (name === 'EmailVerification') expect(paramsOf('EmailVerification')).toEqual({ data: {} });
+    if (name === 'EmailVerification') expect(paramsOf('EmailVerification')).toEqual({ road: 'sign-in' });
   });
 
   it('homeStack opens the tabs on the home tab\'s first screen', async () => {
@@ -106,7 +106,7 @@ describe('opening a route inside the tabs', () => {
 
   it.each([
     ['MyAccountLogin', undefined],
-    ['EmailVerification', { data: {} }],
+    ['EmailVerification', { road: 'sign-in' }],
   ] as const)('a route of the sign-in stack (%s) opens above WelcomeScreen and drops the tabs', async (name, params) => {
     await go('AldriaHome', 'ProductHome');
     await go('ProductHome', name, params);

@@ -2,13 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
   CategoryNode,
-  CheckoutOrderLine,
-  CircleGift,
-  GiftCollection,
-  GiftCollectionProduct,
   Pharmacy,
   Product,
-  SignUpRequest,
 } from '../../api/types';
 import type { ContactSubject } from '../../state/types';
 import type {
@@ -33,24 +28,19 @@ import type {
 /** How the chosen-pharmacy list was reached: from the map choice, or confirming at once. */
 export type PharmacyActionType = 'MANUAL_REGISTERED' | 'AUTO_REGISTERED';
 
-/** The texts the more-details screen shows, copied from the product detail. */
-export interface MoreDetailsData {
-  productDesc?: string | null;
-  howtoUse?: string | null;
-  ingredients?: string | null;
-  subTitle?: string | null;
-  skin_type?: string | null;
-  weight?: string | number | null;
-}
-
 /** The web-page screens: the page's address (empty when absent); 1 terms (the default), else privacy. */
 type WebPageParams = { uri?: string; type?: number };
 /** The order detail screens: the order id (0 when absent); true only from the order success screen. */
 type OrderDetailParams = { id?: number; checkout?: boolean };
 /** The address forms: the address being edited; 0 or absent for a new one. */
 type AddressFormParams = { address_id?: number };
-/** The gift lines of a gift order, handed from the gift checkouts to the order steps unchanged. */
-type GiftLinesParams = { reward_product?: CheckoutOrderLine[] };
+/**
+ * A gift order step: the circle gift being redeemed (its `id`) and the catalogue id of the product
+ * chosen from its collection. The step finds both again and rebuilds the order line from them.
+ */
+type GiftOrderParams = { giftId: number; productId: number };
+/** A gift's screen: the id of the circle gift, which the screen finds again in the circle. */
+type GiftParams = { giftId: number };
 /** The store list; both values are passed by some openers and read by none. */
 type StoreListParams = { prevScreen?: string; redirectToCart?: boolean };
 
@@ -68,8 +58,8 @@ type SignInScreenParams = {
   RegisterMain: undefined;
   /** The sign-up channel ("Aldria App" when absent); `directRegister` true selects direct mode. */
   Register: { registration_platform?: string; directRegister?: boolean } | undefined;
-  /** The registration body on the registration road, an empty record on the sign-in and start-up roads. */
-  EmailVerification: { data?: SignUpRequest | Record<string, never> } | undefined;
+  /** The road that asks for the code; the registration road's body waits in the register slice. */
+  EmailVerification: { road?: 'registration' | 'sign-in' } | undefined;
   SpecialDomainSuccess: undefined;
   GenericWebViewWithoutLoginscreen: WebPageParams | undefined;
   AldriaBenefits: undefined;
@@ -87,7 +77,8 @@ type HomeScreenParams = {
   HomeSearchProduct: undefined;
   ExperienceDetail: undefined;
   SelectedPharmacy: { actionType: PharmacyActionType; isSetting?: boolean };
-  ShowSelectedPharmacy: GiftLinesParams | undefined;
+  /** On the gift road, the gift order it leads on with; opened from the settings without it. */
+  ShowSelectedPharmacy: Partial<GiftOrderParams> | undefined;
   FullCircle: undefined;
   /** The page's HTML (empty when absent) and its title type, as for the web pages. */
   GenericFullCircle: { data?: string; type?: number } | undefined;
@@ -111,24 +102,24 @@ type HomeScreenParams = {
 
 type ProductsScreenParams = {
   CategoryList: undefined;
-  /** The category whose sub-categories are offered (none: an empty list). */
-  SubCategoryList: { data?: CategoryNode } | undefined;
+  /** The id of the category whose sub-categories are offered, found in the category tree. */
+  SubCategoryList: { categoryId?: number } | undefined;
   ProductList: undefined;
   FilterList: undefined;
-  /** The dimension (2 ingredients, 3 needs, 4 promotions) and the header title; `data` is not read. */
-  FilterOptions: { id: 2 | 3 | 4; option?: string; data?: unknown[] };
+  /** The dimension (2 ingredients, 3 needs, 4 promotions) and the header title. */
+  FilterOptions: { id: 2 | 3 | 4; option?: string };
   SearchProduct: undefined;
   /**
-   * The product to load (only its `id` is read; the home tile passes a record holding only that);
-   * `prevRoute` "WISHLIST" from the wishlist; `prevScreen` is passed by the home tile and not read.
+   * The id of the product to load; `prevRoute` "WISHLIST" from the wishlist; `prevScreen` is
+   * passed by the home tile and not read.
    */
-  ProductDetail: { item?: Product; prevRoute?: string; prevScreen?: string } | undefined;
-  /** The tab shown first (1 details, the default; 2 use) and the product's texts. */
-  ProductMoreDetails: { activeTab?: 1 | 2; data?: MoreDetailsData } | undefined;
+  ProductDetail: { productId?: number; prevRoute?: string; prevScreen?: string } | undefined;
+  /** The id of the product whose texts are loaded, and the tab shown first (1 details, the default; 2 use). */
+  ProductMoreDetails: { productId?: number; activeTab?: 1 | 2 } | undefined;
   ProductCheckout: undefined;
   DeliveryMethod: undefined;
-  /** The product the customer asks about. */
-  NotifyOutOfStock: { item?: Product } | undefined;
+  /** The id of the product the customer asks about. */
+  NotifyOutOfStock: { productId?: number } | undefined;
   NotifiedSuccess: undefined;
   /** "SelectPayment" when the payment method choice opened the form. */
   CustomerDetails: { prev_screen?: 'SelectPayment' } | undefined;
@@ -164,30 +155,33 @@ type WalletScreenParams = {
    * `returnTo`: the screen below it in this stack that a save returns to (the gift delivery step).
    */
   AddUpdatePharmacy: { prevScreen?: ProductsTabRouteName; returnTo?: 'RewardDeliveryMethod' } | undefined;
-  CollectionList: undefined;
-  /**
-   * The collection of the gift, its title colour (absent from the gift bundles) and the level's
-   * title (passed, not read); `isLocked` only for the preview of a locked gift.
-   */
-  RewardProduct: { Collection_Data: GiftCollection; color?: string; circletitle?: string; isLocked?: 'UNLOCKED_VIEW' };
+  /** The bundles of the gift of that id. */
+  CollectionList: { giftId?: number } | undefined;
+  /** The product gift (or upgrade marker) whose collection is shown; locked or open as the circle says. */
+  RewardProduct: GiftParams;
   RewardLink: undefined;
-  /** The catalogue id of the product to redeem (0 when absent). */
-  RewardCheckout: { product_id?: number } | undefined;
-  RewadProductDetails: { item?: GiftCollectionProduct } | undefined;
-  RewardDeliveryMethod: GiftLinesParams | undefined;
-  GiftCustomerDetails: GiftLinesParams | undefined;
-  EventList: { Collection_Data: CircleGift; isLocked: boolean };
-  EventDetail: { giftDetails: GiftCollectionProduct };
-  EventDescription: { lotteryData: CircleGift; isLocked: boolean };
-  EventInfoForm: { param: CircleGift; isLocked: boolean };
+  /** The gift being redeemed and the catalogue id of the product to redeem (either absent: nothing to redeem). */
+  RewardCheckout: { giftId?: number; product_id?: number } | undefined;
+  /** The gift and the catalogue id of the product of its collection to show. */
+  RewadProductDetails: GiftOrderParams;
+  RewardDeliveryMethod: GiftOrderParams;
+  GiftCustomerDetails: GiftOrderParams;
+  /** The welcome gift whose pictures are shown; locked or open as the circle says. */
+  EventList: GiftParams;
+  /** The welcome gift and the catalogue id of the product chosen from its pictures. */
+  EventDetail: GiftOrderParams;
+  /** The lottery gift; entered only when the circle says it is open. */
+  EventDescription: GiftParams;
+  /** The event gift; bookable only when the circle says it is open. */
+  EventInfoForm: GiftParams;
   AldriaHelp: undefined;
   PartnerStore: undefined;
-  /** The partner store to show. */
-  PartnerStoreOnMap: { item?: Pharmacy } | undefined;
+  /** The id of the partner store to show, found in the partner-store list. */
+  PartnerStoreOnMap: { storeId?: number } | undefined;
   AldriaFaq: undefined;
   GenericWebView: WebPageParams | undefined;
-  /** The subjects to offer (none: an empty list). */
-  Subjects: { subjectData?: ContactSubject[] } | undefined;
+  /** Offers the contact form's fixed subjects. */
+  Subjects: undefined;
   /** The reference of a payment the customer writes about; the message starts with it. */
   AldriaContactUs: { paymentReference?: string } | undefined;
   AldriaContactSuccess: undefined;

@@ -7,7 +7,7 @@ import { englishTexts } from '../../core/i18n/englishTexts';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { saveDomainMessages, updateFirstLogin } from '../../state/actions/loginStorageActions';
-import { updateEmail, updatePassword } from '../../state/actions/registerActions';
+import { updateEmail, updatePassword, updatePendingSignUp } from '../../state/actions/registerActions';
 import { appConstants } from '../../state/appConstants';
 import { createAppStore } from '../../state/store';
 import type { MemoryStore } from '../../state/testing/memoryStore';
@@ -65,8 +65,12 @@ function storeFor({ isFirstLogin }: { isFirstLogin: boolean }) {
   return store;
 }
 
+/** The sign-up body opens the registration road, an empty record the sign-in road, nothing the bare address. */
 async function open(data: SignUpRequest | Record<string, never> | undefined, store = storeFor({ isFirstLogin: true })) {
-  const view = renderScreen(EmailVerification, { routeName: 'EmailVerification', params: data === undefined ? undefined : { data }, store });
+  const registering = data !== undefined && 'email' in data;
+  if (registering) store.dispatch(updatePendingSignUp(data as SignUpRequest));
+  const params = data === undefined ? undefined : { road: registering ? ('registration' as const) : ('sign-in' as const) };
+  const view = renderScreen(EmailVerification, { routeName: 'EmailVerification', params, store });
   await settle();
   return view;
 }
@@ -125,6 +129,33 @@ describe('EmailVerification', () => {
     expect(store.getState().login.domainMessages).toEqual(MESSAGES);
     expect(JSON.parse(plain.entries.get('DOMAIN_MESSAGES') ?? 'null')).toEqual(MESSAGES);
     expect(screen.getByText('Κωδικός')).toBeTruthy();
+  });
+
+  describe('opened from its address after a reload lost the road', () => {
+    it.each([
+      ['the registration road without its body', { road: 'registration' as const }, true, 'Sign up', 'RegisterMain'],
+      ['the registration road without the address', { road: 'registration' as const }, false, 'Sign up', 'RegisterMain'],
+      ['the sign-in road without the address', { road: 'sign-in' as const }, false, 'Sign in', 'Login'],
+    ])('%s says the page is not available and leads back to where the road starts', async (_name, params, withEmail, wayBack, target) => {
+      const store = createAppStore();
+      if (withEmail) store.dispatch(updateEmail(EMAIL));
+      const { navigation } = renderScreen(EmailVerification, { routeName: 'EmailVerification', params, store });
+      await settle();
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.queryByTestId('verification-code')).toBeNull();
+      expect(api.getDomainMessage).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText(wayBack));
+      expect(navigation.navigate).toHaveBeenCalledWith(target);
+    });
+
+    it('creates the account from the body the form left, and forgets the body once created', async () => {
+      const { store } = await open(BODY);
+      await typeCode('123456');
+      await pressContinue();
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(api.register.mock.calls[0][0]).toMatchObject({ email: BODY.email, password: PASSWORD, verification_code: '123456' });
+      expect(store.getState().register.pendingSignUp).toBeNull();
+    });
   });
 
   describe('typing the code', () => {

@@ -20,12 +20,13 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { showToast } from '../../core/widgets';
+import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { saveDomainMessages, updateFirstLogin, updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
 import { setActiveScreen } from '../../state/actions/miscellaneousActions';
 import { writeEntry } from '../../state/actions/persisted';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
-import { updateMessage } from '../../state/actions/registerActions';
+import { updateMessage, updatePendingSignUp } from '../../state/actions/registerActions';
 import { appConstants, LOCALSTORAGE } from '../../state/appConstants';
 import { useAppDispatch, type RootState } from '../../state/store';
 import { NotActivatedPopup } from './accountDialogs';
@@ -76,22 +77,27 @@ function DomainButton({ targetKey, onPress, testID }: { targetKey: string; onPre
 }
 
 /**
- * The e-mail code check. On the registration road (the route carries the registration body)
+ * The e-mail code check. On the registration road (the register slice holds the sign-up body)
  * a right code shows the account-verified card, whose button creates the account and signs in;
- * on the sign-in and start-up roads (an empty record) a right code opens home.
+ * on the sign-in and start-up roads a right code opens home. Opened from its address after the
+ * road's data was lost with a reload, it says so and leads back to where the road starts.
  */
 export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerification'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const data = route.params?.data;
-  const hasData = data !== undefined && data !== null && typeof data === 'object';
-  const registrationBody = useRef(registrationBodyOf(data)).current;
+  const road = route.params?.road;
+  const hasData = road !== undefined;
+  // The address as accounts know it: in lower case.
+  const email = () => (store.getState().register.email ?? '').trim().toLowerCase();
+  const [registrationBody] = useState(() => (road === 'registration' ? registrationBodyOf(store.getState().register.pendingSignUp) : null));
+  // The address to check, and on the registration road the body to complete, live only in memory.
+  const [missing] = useState(() => email() === '' || (road === 'registration' && !registrationBody));
 
   const [verificationCode, setVerificationCode] = useState('');
   const [isWrongCode, setIsWrongCode] = useState(false);
   const [visible, setVisible] = useState(false);
   const verifiedTitle = useDomainPlainText('ACCOUNT_VERIFIED_TEXT1');
-  const [showLoading, setShowLoading] = useState(hasData);
+  const [showLoading, setShowLoading] = useState(hasData && !missing);
   const activation = useActivationResend(api);
 
   const deviceToken = useRef('');
@@ -104,10 +110,8 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const registered = useRef(false);
   const busy = useRef(false);
 
-  // The address as accounts know it: in lower case.
-  const email = () => (store.getState().register.email ?? '').trim().toLowerCase();
-
   useEffect(() => {
+    if (missing) return;
     if (hasData) {
       void api.getDomainMessage(email(), '').then((reply) => {
         if (!isMounted()) return;
@@ -198,6 +202,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
       return false;
     }
     registered.current = true;
+    dispatch(updatePendingSignUp(null));
     appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY = [];
     appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID = [];
     appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 0;
@@ -243,6 +248,17 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
       if (isMounted()) setShowLoading(false);
     }
   };
+
+  if (missing) {
+    const registering = road === 'registration';
+    return (
+      <MissingRecordNote
+        testID="email-verification-missing"
+        wayBackKey={registering ? 'SIGN_UP' : 'SIGN_IN'}
+        onWayBack={() => navigation.navigate(registering ? 'RegisterMain' : 'Login')}
+      />
+    );
+  }
 
   if (showLoading) {
     return (

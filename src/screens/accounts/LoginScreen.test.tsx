@@ -223,7 +223,7 @@ describe('signing in with e-mail and password', () => {
     const { navigation } = await open();
     await enterCredentials('eleni.konstantinou@pharmacy-staff.gr', 'Farmakeio@21');
     await pressSignIn();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('EmailVerification', { data: {} }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('EmailVerification', { road: 'sign-in' }));
     expect(store.getState().register.email).toBe('eleni.konstantinou@pharmacy-staff.gr');
     expect(stored('IS_SPECIAL_USER')).toBe(true);
     expect(stored('IS_VERIFIED')).toBe(false);

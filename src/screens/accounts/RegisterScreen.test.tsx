@@ -208,11 +208,11 @@ describe('RegisterScreen', () => {
       expect(plain.entries.get('IS_SPECIAL_USER')).toBe('true');
       expect(plain.entries.get('IS_VERIFIED')).toBe('false');
       expect(store.getState().login.isFirstLogin).toBe(true);
-      const [route, params] = navigation.navigate.mock.calls.at(-1) as [string, { data: Record<string, unknown> }];
-      expect(route).toBe('EmailVerification');
-      expect(params.data).toMatchObject({ username: SPECIAL, email: SPECIAL, registration_platform: 'Aldria App', mobile: '' });
-      // The password stays in the register slice, out of the navigation state.
-      expect(params.data.password).toBe('');
+      // The route carries only its road; the body waits in the register slice, its password apart.
+      expect(navigation.navigate.mock.calls.at(-1)).toEqual(['EmailVerification', { road: 'registration' }]);
+      const body = store.getState().register.pendingSignUp;
+      expect(body).toMatchObject({ username: SPECIAL, email: SPECIAL, registration_platform: 'Aldria App', mobile: '' });
+      expect(body?.password).toBe('');
       expect(store.getState().register.password).toBe(PASSWORD);
     });
 
@@ -576,10 +576,8 @@ describe('RegisterScreen', () => {
       const { navigation } = open({ registration_platform: 'Aldria Facebook', directRegister: true }, store);
       await settle();
       expect(api.register).not.toHaveBeenCalled();
-      expect(navigation.navigate).toHaveBeenCalledWith(
-        'EmailVerification',
-        expect.objectContaining({ data: expect.objectContaining({ email: SPECIAL, registration_platform: 'Aldria Facebook' }) }),
-      );
+      expect(navigation.navigate).toHaveBeenCalledWith('EmailVerification', { road: 'registration' });
+      expect(store.getState().register.pendingSignUp).toMatchObject({ email: SPECIAL, registration_platform: 'Aldria Facebook' });
     });
 
     it('a directRegister other than true is normal mode', async () => {

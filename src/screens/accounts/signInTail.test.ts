@@ -149,7 +149,7 @@ describe('the sign-in tail', () => {
     expect(stored('IS_SPECIAL_USER')).toBe(true);
     expect(store.getState().register.email).toBe('eleni.konstantinou@pharmacy-staff.gr');
     expect(store.getState().profile.email).toBe('eleni.konstantinou@pharmacy-staff.gr');
-    expect(navigate).toHaveBeenCalledWith('EmailVerification', { data: {} });
+    expect(navigate).toHaveBeenCalledWith('EmailVerification', { road: 'sign-in' });
   });
 
   test.each([

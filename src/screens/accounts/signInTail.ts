@@ -157,7 +157,7 @@ export async function runSignInTail(deps: SignInTailDeps, input: SignInTailInput
 
   if (answer.verificationNeeded) {
     deps.dispatch(updateEmail(input.accountEmail));
-    deps.navigation.navigate('EmailVerification', { data: {} });
+    deps.navigation.navigate('EmailVerification', { road: 'sign-in' });
     return 'EmailVerification';
   }
   deps.navigation.navigate('homeStack');

@@ -15,6 +15,7 @@ import {
   updateLastName,
   updateMobile,
   updatePassword,
+  updatePendingSignUp,
   updatePrefrences,
   updateSkinType,
   updateUsername,
@@ -52,10 +53,11 @@ export function useRegisterSubmit({ requests, availability, passwords, consent, 
   const started = useRef(false);
 
   const goToEmailVerification = () => {
-    // The password stays in the register slice; the route carries the body without it.
+    // The password stays apart in the register slice; the code check completes the body without it.
     const body = { ...account.currentBody(), password: '' };
     dispatch(updateFirstLogin(true));
-    navigation.navigate('EmailVerification', { data: body });
+    dispatch(updatePendingSignUp(body));
+    navigation.navigate('EmailVerification', { road: 'registration' });
   };
 
   const applySubmitOutcome = (outcome: SubmitOutcome) => {

@@ -1,3 +1,4 @@
+import type { SignUpRequest } from '../../api/types';
 import { REGISTER } from '../appConstants';
 import { makeAction } from './makeAction';
 
@@ -28,6 +29,8 @@ export const updateMobile = (mobile: string) => makeAction(REGISTER.UPDATE_MOBIL
 export const updatePassword = (password: string) => makeAction(REGISTER.UPDATE_PASSWORD, password);
 export const updateConfirmPassword = (confirmPassword: string) => makeAction(REGISTER.UPDATE_CONFIRM_PASSWORD, confirmPassword);
 export const updateUsername = (username: string) => makeAction(REGISTER.UPDATE_USERNAME, username);
+/** The sign-up body that the e-mail code check completes; null when the road ends. */
+export const updatePendingSignUp = (body: SignUpRequest | null) => makeAction(REGISTER.UPDATE_PENDING_SIGN_UP, body);
 export const updateMessage = (message: string) => makeAction(REGISTER.UPDATE_MESSAGE, message);
 export const updateInterestedIn = (choice: InterestedInChoice) => makeAction(REGISTER.UPDATE_INTERESTED_IN, choice);
 export const updateSkinType = (choice: SkinTypeChoice) => makeAction(REGISTER.UPDATE_SKIN_TYPE, choice);

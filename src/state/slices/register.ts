@@ -1,3 +1,4 @@
+import type { SignUpRequest } from '../../api/types';
 import { REGISTER } from '../appConstants';
 import { assign, member, sliceReducer } from './reducerKit';
 
@@ -22,6 +23,8 @@ export interface RegisterState {
   /** Read by some screens; nothing sets them. */
   userName?: string;
   isJoinedAldriaCircle?: boolean;
+  /** The sign-up body (without its password) waiting for the e-mail code check; null when none. */
+  pendingSignUp?: SignUpRequest | null;
 }
 
 export const initialRegisterState: RegisterState = {
@@ -62,4 +65,5 @@ export const registerReducer = sliceReducer<RegisterState>(initialRegisterState,
     prefrencesId: member(payload, 'prefrencesId') as number[],
   }),
   [REGISTER.PHARMACY_UNAVAILABLE_POPUP]: assign('unavailable_pharmacy'),
+  [REGISTER.UPDATE_PENDING_SIGN_UP]: assign('pendingSignUp'),
 });

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LocalNotificationHost } from '../platform/localNotifications';
+import { keepCheckoutChoicesForTab } from '../state/checkoutTabChoices';
 import { createAppStore } from '../state/store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AfterFirstScreen } from './loading/firstScreen';
@@ -16,6 +17,8 @@ reportMissingBuildSettings();
 
 // One store for the whole run of the app; a restart loads this module, and so the store, anew.
 export const store = createAppStore();
+// A reload of a browser tab brings back the checkout as the customer left it.
+keepCheckoutChoicesForTab(store);
 
 /** The banner and toast hosts. Their modules load only once these are drawn. */
 function Hosts() {

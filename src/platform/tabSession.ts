@@ -10,3 +10,12 @@ export function forgetTabSignIn(): void {}
 export function tabSignedIn(): boolean {
   return false;
 }
+
+/** Nothing outlives a start of the app on the phones, so there is nothing to keep. */
+export function readTabEntry(_key: string): string | null {
+  return null;
+}
+
+export function writeTabEntry(_key: string, _text: string): void {}
+
+export function forgetTabEntry(_key: string): void {}

@@ -40,3 +40,31 @@ export function tabSignedIn(): boolean {
     return false;
   }
 }
+
+/**
+ * What the tab keeps for its own reloads besides the mark: a text under `key`, gone with the tab.
+ * A storage that refuses keeps nothing, and a reload then starts that part afresh.
+ */
+export function readTabEntry(key: string): string | null {
+  try {
+    return tabStorage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeTabEntry(key: string, text: string): void {
+  try {
+    tabStorage()?.setItem(key, text);
+  } catch {
+    // kept for this page only
+  }
+}
+
+export function forgetTabEntry(key: string): void {
+  try {
+    tabStorage()?.removeItem(key);
+  } catch {
+    // nothing to forget
+  }
+}

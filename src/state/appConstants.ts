@@ -112,6 +112,8 @@ export const CHECKOUT = {
   UPDATE_CHECKOUT_RECORD: 'UPDATE_CHECKOUT_RECORD',
   UPDATE_DELIVERY_CHARGE_FOR: 'UPDATE_DELIVERY_CHARGE_FOR',
   UPDATE_GIFT_REFERENCE: 'UPDATE_GIFT_REFERENCE',
+  /** The choices a browser tab kept for its reloads, put back (see state/checkoutTabChoices.ts). */
+  RESTORE_TAB_CHOICES: 'RESTORE_TAB_CHOICES',
 } as const;
 
 export const USER_ADDRESS = {

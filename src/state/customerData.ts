@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { forgetTabSignIn } from '../platform/tabSession';
 import { removeEntry } from './actions/persisted';
+import { forgetTabCheckoutChoices } from './checkoutTabChoices';
 import { appConstants, initialGlobalData, LOCALSTORAGE, LOGIN } from './appConstants';
 import { CHECKOUT_LOCKED_STAGES } from './slices/checkout';
 import type { AppDispatch, RootState } from './store';
@@ -102,6 +103,7 @@ export const forgetCustomerMemory = () => (dispatch: AppDispatch): void => {
   forgetHolders();
   // The browser tab holds no sign-in any more: a reload asks for one.
   forgetTabSignIn();
+  forgetTabCheckoutChoices();
 };
 
 /**

@@ -1,4 +1,4 @@
-import { USER_ADDRESS } from '../appConstants';
+import { CHECKOUT, USER_ADDRESS } from '../appConstants';
 import { assign, sliceReducer } from './reducerKit';
 
 export interface AddressStoreState {
@@ -54,4 +54,5 @@ export const addressStoreReducer = sliceReducer<AddressStoreState>(initialAddres
   [USER_ADDRESS.UPDATE_ADDRESS1]: assign('address1'),
   [USER_ADDRESS.UPDATE_POST_CODE1]: assign('postcode1'),
   [USER_ADDRESS.UPDATE_MOBILE1]: assign('mobile1'),
+  [CHECKOUT.RESTORE_TAB_CHOICES]: (state, { payload }) => ({ ...state, ...(payload as { customer: Partial<AddressStoreState> }).customer }),
 });

@@ -130,4 +130,5 @@ export const checkoutReducer = sliceReducer<CheckoutState>(initialCheckoutState,
   [CHECKOUT.UPDATE_CHECKOUT_RECORD]: (state, { payload }) => ({ ...state, record: (payload as CheckoutRecord | null) ?? null, recordRestored: true }),
   [CHECKOUT.UPDATE_DELIVERY_CHARGE_FOR]: assign('deliveryChargeFor'),
   [CHECKOUT.UPDATE_GIFT_REFERENCE]: assign('giftReference'),
+  [CHECKOUT.RESTORE_TAB_CHOICES]: (state, { payload }) => ({ ...state, ...(payload as { checkout: Partial<CheckoutState> }).checkout }),
 });

@@ -114,6 +114,7 @@ export const CHECKOUT = {
   UPDATE_GIFT_REFERENCE: 'UPDATE_GIFT_REFERENCE',
   /** The choices a browser tab kept for its reloads, put back (see state/checkoutTabChoices.ts). */
   RESTORE_TAB_CHOICES: 'RESTORE_TAB_CHOICES',
+  DISMISS_GIFT_BANNER: 'DISMISS_GIFT_BANNER',
 } as const;
 
 export const USER_ADDRESS = {

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductListPage } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
 import { renderScreen } from '../../testing/renderScreen';
+import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
+import { updateNextRedeemablePoints } from '../../state/actions/myCircleActions';
 import { refreshDataOnHomeScreenUserAction, refreshScreenonBack } from '../../state/actions/marketplaceActions';
 import { AldriaStoreList, clearCardPressedMark, termsAccepted } from './AldriaStoreList';
 import { customerStore, deferred, guestStore, installEnglishTexts, product, products } from './testKit';
@@ -195,7 +197,7 @@ describe('store list: what a focus does', () => {
     const { navigation } = openList();
     await screen.findByTestId('product-card-2');
     fireEvent.press(screen.getByRole('button', { name: 'Product 2, 12,00€' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 2 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 2 });
 
     act(() => navigation.emit('focus'));
     expect(filterProduct).toHaveBeenCalledTimes(1);
@@ -241,6 +243,26 @@ describe('store list: what a focus does', () => {
     expect(screen.getByTestId('store-price-gate')).toBeTruthy();
     expect(screen.queryByTestId('store-filter-icon')).toBeNull();
     expect(filterProduct.mock.calls[0][2]).toBe(true);
+  });
+});
+
+describe('store list: the next-gift banner', () => {
+  it('shows the points to the next gift until dismissed, and stays away for the sign-in on later visits', async () => {
+    const store = customerStore();
+    store.dispatch(updateNextRedeemablePoints(200));
+    openList(store);
+    const banner = await screen.findByTestId('store-next-gift');
+    expect(banner).toHaveTextContent(/200/);
+    fireEvent.press(within(banner).getByRole('button'));
+    expect(screen.queryByTestId('store-next-gift')).toBeNull();
+    screen.unmount();
+    // A later visit, with the shared flag raised by a bag change meanwhile.
+    act(() => {
+      store.dispatch(updateBasketBanner(true));
+    });
+    openList(store);
+    await screen.findByTestId('store-product-grid');
+    expect(screen.queryByTestId('store-next-gift')).toBeNull();
   });
 });
 
@@ -343,10 +365,10 @@ describe('store list: child products', () => {
     await screen.findByTestId('product-card-5');
     fireEvent.press(screen.getByRole('button', { name: 'Product 5, 15,00€' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 5 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 5 });
     expect(store.getState().profile.popup_terms_conditions).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Product 6, 16,00€' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 6 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 6 });
   });
 
   it('lets a guest, who has no account to record it on, accept for this visit without a request', async () => {
@@ -357,7 +379,7 @@ describe('store list: child products', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Product 5' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
     expect(accept).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 5 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 5 });
     expect(store.getState().profile.popup_terms_conditions).toBe(true);
   });
 

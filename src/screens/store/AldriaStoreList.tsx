@@ -11,7 +11,6 @@ import { translate } from '../../core/i18n';
 import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { InternetLostModal, LoadingOverlay, MessageBanner, showToast } from '../../core/widgets';
-import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import { refreshOnSearch } from '../../state/actions/filterSortActions';
 import { updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
 import { refreshDataOnHomeScreenUserAction, refreshScreenonBack, updateUserInteraction } from '../../state/actions/marketplaceActions';
@@ -25,8 +24,10 @@ import { gridLayout } from './storeGridLayout';
 import { StoreListHeader } from './StoreListHeader';
 import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, promotionsSetAside, type PageQuery } from './storeListQuery';
 import { useScreenFocus } from './storeNavigation';
+import { dismissGiftBanner, useGiftBannerDismissed } from '../home/giftBannerDismissal';
 import { isProfileKnown, useProfileOnFocus } from '../home/useProfileOnFocus';
 import { Icon } from '../../core/widgets/icons';
+import { productIdOf } from './productDetailRules';
 
 const api = new ApiClient();
 
@@ -334,7 +335,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
     (product: Product) => {
       logSelectItem(product);
       dispatch(refreshDataOnHomeScreenUserAction(false));
-      navigation.navigate('ProductDetail', { item: product });
+      navigation.navigate('ProductDetail', { productId: productIdOf(product) });
     },
     [dispatch, navigation],
   );
@@ -403,10 +404,12 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
 
   const missing = missingPoints(nextRedeemablePoints, totalReward);
   const giftBannerDrawn = pharmacyId !== 0 && missing > 0;
-  const giftBannerVisible = basketBannerVisible ? true : rewardPopup;
-  const dismissGiftBanner = () => {
-    if (basketBannerVisible) dispatch(updateBasketBanner(false));
-    else setRewardPopup(false);
+  // Dismissed once, the banner stays away for the sign-in, here as on the home and the bag.
+  const giftBannerDismissed = useGiftBannerDismissed();
+  const giftBannerVisible = !giftBannerDismissed && (basketBannerVisible || rewardPopup);
+  const onDismissGiftBanner = () => {
+    setRewardPopup(false);
+    dismissGiftBanner(store);
   };
 
   const renderFooter = () => {
@@ -524,7 +527,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           isVisible={giftBannerVisible}
           headerTitle={giftHeader ? (giftHeader.description ?? '') : ''}
           text={giftHeader ? (giftHeader.mobile_caption ?? '') : `${missing} ${translate('PRODUCT_LIST_POINT_NEXT_GIFT')}`}
-          onClick={dismissGiftBanner}
+          onClick={onDismissGiftBanner}
           style={styles.bottomBanner}
         />
       ) : null}

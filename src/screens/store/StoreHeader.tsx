@@ -8,11 +8,11 @@ import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { bagLabel, MessageBanner, wishlistLabel } from '../../core/widgets';
-import { updateBasketBanner } from '../../state/actions/checkoutActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useAppSelector, type AppStore } from '../../state/store';
 import { reloadBag } from './bagService';
 import { CountIcon } from './StoreListHeader';
 import { currentRouteName, openBagInProductsTab, useScreenFocus } from './storeNavigation';
+import { dismissGiftBanner, useGiftBannerDismissed } from '../home/giftBannerDismissal';
 import { useProfileOnFocus } from '../home/useProfileOnFocus';
 
 const PRODUCT_DETAIL = 'ProductDetail';
@@ -39,7 +39,6 @@ function activeHeader(header: unknown): { description?: string; mobile_caption?:
  */
 export function StoreHeader({ navigation }: StoreHeaderProps) {
   const store = useStore() as AppStore;
-  const dispatch = useAppDispatch();
   const route = useContext(NavigationRouteContext);
   const routeName = route?.name ?? currentRouteName(navigation);
 
@@ -50,6 +49,7 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
   const noPharmacy = useAppSelector((s) => s.profile.default_pharmacy_id === 0);
   const giftHeader = useAppSelector((s) => activeHeader(s.profile.basket_gift_headers));
   const basketBannerVisible = useAppSelector((s) => s.checkout.basket_banner_isVisible);
+  const giftBannerDismissed = useGiftBannerDismissed();
   const profile = useProfileOnFocus(navigation);
 
   useScreenFocus(navigation, () => {
@@ -109,12 +109,12 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
       {routeName === BAG ? (
         <MessageBanner
           testID="store-header-gift-banner"
-          isVisible={basketBannerVisible}
+          isVisible={basketBannerVisible && !giftBannerDismissed}
           headerTitle={giftHeader?.description ?? ''}
           text={giftHeader?.mobile_caption ?? ''}
           iconButton={Images.close_icon_white}
           actionAccessibilityLabel={translate('CLOSE')}
-          onClick={() => dispatch(updateBasketBanner(false))}
+          onClick={() => dismissGiftBanner(store)}
           style={[styles.topBanner, styles.giftBanner]}
         />
       ) : null}

@@ -4,10 +4,12 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { mockNavigation } from '../../testing/renderScreen';
+import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import { searchProductKey } from '../../state/actions/filterSortActions';
 import { setHiddenHeaderSceen } from '../../state/actions/marketplaceActions';
 import { updateWishCount } from '../../state/actions/wishListActions';
 import type { AppStore } from '../../state/store';
+import { dismissGiftBanner } from '../home/giftBannerDismissal';
 import { bagReloadFailed } from './bagService';
 import { StoreHeader } from './StoreHeader';
 import { StoreListHeader } from './StoreListHeader';
@@ -74,6 +76,29 @@ describe('store list header', () => {
 });
 
 describe('store header', () => {
+  it('on the bag keeps the gift banner away for the sign-in once it is dismissed, here or on the home', () => {
+    const store = customerStore();
+    store.dispatch(updateBasketBanner(true));
+    renderWith(store, <StoreHeader navigation={navigationOn('ProductCartContain')} />);
+    expect(screen.getByTestId('store-header-gift-banner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('store-header-gift-banner')).toBeNull();
+    // A bag change raises the shared flag again: the dismissal holds.
+    act(() => {
+      store.dispatch(updateBasketBanner(true));
+    });
+    expect(screen.queryByTestId('store-header-gift-banner')).toBeNull();
+    screen.unmount();
+
+    // Dismissed on the home, it does not show on the bag either.
+    const other = customerStore();
+    other.dispatch(updateBasketBanner(true));
+    dismissGiftBanner(other);
+    other.dispatch(updateBasketBanner(true));
+    renderWith(other, <StoreHeader navigation={navigationOn('ProductCartContain')} />);
+    expect(screen.queryByTestId('store-header-gift-banner')).toBeNull();
+  });
+
   it.each([
     ['ProductDetail', true],
     ['ProductCartContain', true],

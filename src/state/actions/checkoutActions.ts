@@ -25,4 +25,6 @@ export const updateCheckoutRecord = (record: CheckoutRecord | null) => makeActio
 /** What the courier charge was worked out for; null while it is not known. */
 export const updateDeliveryChargeFor = (key: string | null) => makeAction(CHECKOUT.UPDATE_DELIVERY_CHARGE_FOR, key);
 /** The reference of the gift order last sent, with its body; null once that order is made. */
+/** The gift banner dismissed under this sign-in token. */
+export const dismissGiftBannerUnder = (token: string) => makeAction(CHECKOUT.DISMISS_GIFT_BANNER, token);
 export const updateGiftReference = (held: CheckoutState['giftReference']) => makeAction(CHECKOUT.UPDATE_GIFT_REFERENCE, held);

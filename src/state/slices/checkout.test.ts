@@ -40,7 +40,7 @@ describe('checkout slice', () => {
     expect(checkoutReducer(known, { type, payload }).deliveryChargeFor).toBeNull();
   });
 
-  it('CLEAR_CHECKOUT_STATE resets the seven choices and the charge, and keeps the basket gifts and the checkout record', () => {
+  it('CLEAR_CHECKOUT_STATE resets the seven choices and the charge, and keeps the basket gifts, the checkout record and the banner\'s dismissal', () => {
     const midway: CheckoutState = {
       deliveryMethod: 'delivery',
       deliveryAddress: home,
@@ -56,6 +56,7 @@ describe('checkout slice', () => {
       recordRestored: true,
       deliveryChargeFor: 'bag-and-address',
       giftReference: null,
+      giftBannerDismissedUnder: 'tok-1',
     };
     expect(checkoutReducer(midway, { type: 'CLEAR_CHECKOUT_STATE', payload: null })).toStrictEqual({
       ...initialCheckoutState,
@@ -64,6 +65,7 @@ describe('checkout slice', () => {
       basket_gift_data: midway.basket_gift_data,
       record,
       recordRestored: true,
+      giftBannerDismissedUnder: 'tok-1',
     });
   });
 

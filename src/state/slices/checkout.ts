@@ -69,6 +69,11 @@ export interface CheckoutState {
    * Kept for this run only, as the gift being redeemed is.
    */
   giftReference: { owner: string; bodyKey: string; reference: string } | null;
+  /**
+   * The sign-in token under which the customer dismissed the gift banner: it stays away for that
+   * sign-in (see screens/home/giftBannerDismissal.ts); null while it was not dismissed.
+   */
+  giftBannerDismissedUnder: string | null;
 }
 
 export const initialCheckoutState: CheckoutState = {
@@ -86,6 +91,7 @@ export const initialCheckoutState: CheckoutState = {
   recordRestored: false,
   deliveryChargeFor: null,
   giftReference: null,
+  giftBannerDismissedUnder: null,
 };
 
 /**
@@ -130,5 +136,6 @@ export const checkoutReducer = sliceReducer<CheckoutState>(initialCheckoutState,
   [CHECKOUT.UPDATE_CHECKOUT_RECORD]: (state, { payload }) => ({ ...state, record: (payload as CheckoutRecord | null) ?? null, recordRestored: true }),
   [CHECKOUT.UPDATE_DELIVERY_CHARGE_FOR]: assign('deliveryChargeFor'),
   [CHECKOUT.UPDATE_GIFT_REFERENCE]: assign('giftReference'),
+  [CHECKOUT.DISMISS_GIFT_BANNER]: assign('giftBannerDismissedUnder'),
   [CHECKOUT.RESTORE_TAB_CHOICES]: (state, { payload }) => ({ ...state, ...(payload as { checkout: Partial<CheckoutState> }).checkout }),
 });

@@ -60,7 +60,8 @@ function layoutFaults(page) {
         const textTop = box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
         const textHeight = element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
         if (textHeight < parseFloat(style.fontSize)) faults.push(`${id} is lower (${textHeight}) than its text (${style.fontSize})`);
-        const label = element.nextElementSibling;
+        // The field's label follows the box that holds the field and its buttons.
+        const label = element.parentElement?.nextElementSibling;
         if (!label || !label.textContent) faults.push(`${id} has no label`);
         else {
           const labelBox = label.getBoundingClientRect();

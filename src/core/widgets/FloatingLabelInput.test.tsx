@@ -95,7 +95,8 @@ describe('FloatingLabelInput', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('dob').props.editable).toBe(false);
-    expect(flat(screen.getByTestId('dob-press').props.style)).toMatchObject({ position: 'absolute', height: 45, width: '100%' });
+    // The layer covers the whole field with its label, whatever height a larger text gives them.
+    expect(flat(screen.getByTestId('dob-press').props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
   });
 
   it('has no touch layer without onPress', () => {

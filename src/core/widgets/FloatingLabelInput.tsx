@@ -81,45 +81,50 @@ export function FloatingLabelInput({
   const changeLabel = translate('CHANGE');
 
   return (
+    // The label stands in the flow above its field (drawn after it, in a reversed column) and
+    // reaches a fixed distance over the field's top border, so a larger text pushes the field
+    // down instead of covering what is typed in it.
     <View style={[styles.container, containerStyle]}>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={floatLabel || placeholder}
-        aria-invalid={errorId !== undefined}
-        aria-describedby={errorId}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
-        maxLength={maxlength}
-        keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
-        multiline={multiline}
-        numberOfLines={numberOfLines}
-        editable={editable}
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        selectionColor={Colors.PrimaryTextColor}
-        cursorColor={Colors.PrimaryTextColor}
-        style={[styles.field, { borderColor: accent }, textInputStyle]}
-      />
+      <View style={styles.fieldBox}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={floatLabel || placeholder}
+          aria-invalid={errorId !== undefined}
+          aria-describedby={errorId}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          maxLength={maxlength}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          editable={editable}
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          selectionColor={Colors.PrimaryTextColor}
+          cursorColor={Colors.PrimaryTextColor}
+          style={[styles.field, { borderColor: accent }, isVisibleChangeTxt && styles.fieldBesideChange, textInputStyle]}
+        />
+        {isValid && !hideRightIcon ? (
+          <View style={styles.rightArea} pointerEvents="none">
+            <VectorIcon testID="floating-input-icon" family="AntDesign" name={rightIcon} size={20} color={Colors.darkBlue} style={iconStyle} />
+          </View>
+        ) : null}
+        {isVisibleChangeTxt ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={changeLabel}
+            onPress={onPressChangeButton}
+            style={styles.changeArea}
+          >
+            <Text style={styles.changeText}>{changeLabel}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
       {floatLabel ? (
         <Text style={[styles.label, { color: filled ? Colors.darkBlue : TextColors.darkGray }, floattingLabelStyle]}>{floatLabel}</Text>
-      ) : null}
-      {isValid && !hideRightIcon ? (
-        <View style={styles.rightArea} pointerEvents="none">
-          <VectorIcon testID="floating-input-icon" family="AntDesign" name={rightIcon} size={20} color={Colors.darkBlue} style={iconStyle} />
-        </View>
-      ) : null}
-      {isVisibleChangeTxt ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={changeLabel}
-          onPress={onPressChangeButton}
-          style={styles.changeArea}
-        >
-          <Text style={styles.changeText}>{changeLabel}</Text>
-        </TouchableOpacity>
       ) : null}
       {onPress ? (
         <Pressable
@@ -134,8 +139,12 @@ export function FloatingLabelInput({
   );
 }
 
+/** How far the label reaches over the field's top border. */
+const LABEL_OVERLAP = 8;
+
 const styles = StyleSheet.create({
-  container: { width: '100%' },
+  container: { width: '100%', flexDirection: 'column-reverse', marginVertical: 6 },
+  fieldBox: { width: '100%' },
   field: {
     borderWidth: 1,
     borderRadius: 5,
@@ -143,14 +152,17 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
     fontFamily: Fonts.type.robotoRegular,
     paddingHorizontal: 10,
-    marginVertical: 10,
+    paddingVertical: 10,
+    minHeight: 48,
     width: '100%',
   },
+  fieldBesideChange: { paddingRight: 70 },
   label: {
-    position: 'absolute',
-    left: 10,
-    top: -0.7,
+    alignSelf: 'flex-start',
+    marginLeft: 10,
+    marginBottom: -LABEL_OVERLAP,
     fontSize: 14,
+    lineHeight: 18,
     backgroundColor: Colors.white,
     paddingHorizontal: 5,
     zIndex: 1,
@@ -158,30 +170,30 @@ const styles = StyleSheet.create({
   rightArea: {
     position: 'absolute',
     right: 0,
-    top: 10,
+    top: 0,
+    bottom: 0,
     width: 40,
-    height: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   changeArea: {
     position: 'absolute',
     right: 0,
-    top: 10,
+    top: 0,
+    bottom: 0,
     width: 70,
-    height: 45,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
   },
   changeText: { color: Colors.darkBlue, fontSize: 12, fontFamily: 'Roboto-Light' },
+  // The whole field with its label, however tall a larger text makes it.
   touchLayer: {
     position: 'absolute',
-    top: 10,
+    top: 0,
     left: 0,
-    width: '100%',
-    height: 45,
-    borderRadius: 10,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'transparent',
     zIndex: 3,
   },

@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, color: Colors.darkBlue, fontFamily: Fonts.type.robotoLight, fontSize: 28, textAlign: 'center' },
   explanation: { marginTop: 15, color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoLight, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   field: { marginTop: 30 },
-  input: { height: 50 },
+  input: { minHeight: 50 },
   message: { alignSelf: 'flex-start', minHeight: 20, color: TextColors.validationColor, fontFamily: Fonts.type.robotoRegular, fontSize: 14 },
   buttonArea: { width: '100%', marginTop: 30, minHeight: 55, justifyContent: 'center' },
   button: { borderRadius: 30 },

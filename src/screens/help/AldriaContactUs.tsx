@@ -13,7 +13,7 @@ import { BackHeader, FloatingLabelInput, FullWidthButton, InternetLostModal, sho
 import { showAlert } from '../../platform/alert';
 import { setSubjectData } from '../../state/actions/helpActions';
 import { useAppDispatch, type AppStore } from '../../state/store';
-import { CONTACT_SUBJECTS, canSend, contactMessage, isContactSubject, reportedMessage, sendOutcome } from './contactForm';
+import { canSend, contactMessage, isContactSubject, reportedMessage, sendOutcome } from './contactForm';
 
 const api = new ApiClient();
 
@@ -54,7 +54,7 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
 
   const fields = { username, surname, mobile, message, subject };
   const enabled = canSend(fields);
-  const openPicker = () => navigation.navigate('Subjects', { subjectData: [...CONTACT_SUBJECTS] });
+  const openPicker = () => navigation.navigate('Subjects');
 
   const submit = async () => {
     if (!enabled || sendingRef.current) return;
@@ -100,14 +100,14 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
             floatLabel={translate('CONTACT_NAME')}
             value={username}
             onChangeText={setUsername}
-            {...FIELD_LAYOUT}
+            containerStyle={styles.field}
           />
           <FloatingLabelInput
             testID="contact-surname"
             floatLabel={translate('CONTACT_SURNAME')}
             value={surname}
             onChangeText={setSurname}
-            {...FIELD_LAYOUT}
+            containerStyle={styles.field}
           />
           <FloatingLabelInput
             testID="contact-mobile"
@@ -116,7 +116,7 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
             // No length limit on the text: a pasted number keeps all its digits, and the
             // reading keeps ten of them.
             onChangeText={(typed) => setMobile(readMobile(typed))}
-            {...FIELD_LAYOUT}
+            containerStyle={styles.field}
           />
           <View>
             <FloatingLabelInput
@@ -128,9 +128,8 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
               editable={false}
               isVisibleChangeTxt={subject !== null}
               onPressChangeButton={openPicker}
-              {...FIELD_LAYOUT}
-              floattingLabelStyle={[styles.label, { color: Colors.darkBlue }]}
-              textInputStyle={[styles.input, subject !== null && styles.inputBesideChange]}
+              containerStyle={styles.field}
+              floattingLabelStyle={{ color: Colors.darkBlue }}
             />
             {/* The whole field opens the picker, however tall a larger text makes it; the
                 field's own touch layer keeps the height of a field with normal text. */}
@@ -148,8 +147,8 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
             value={message}
             multiline
             onChangeText={setMessage}
-            {...FIELD_LAYOUT}
-            textInputStyle={[styles.input, styles.messageInput]}
+            containerStyle={styles.field}
+            textInputStyle={styles.messageInput}
           />
         </View>
         <View style={styles.footer}>
@@ -173,22 +172,12 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
   );
 }
 
-// How far a field's label reaches down over the field's top border. With the label's line of
-// 18, a field starts 10 below the top of its box, where the subject field's touch layer starts.
-const LABEL_OVERLAP = 8;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 40 },
   title: { fontSize: 28, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 10, marginBottom: 20 },
   form: { paddingHorizontal: 20 },
-  // The label stands in the flow above its field (drawn first by the reversed column) and
-  // reaches a fixed distance over the field's border, so that a larger text pushes the field
-  // down instead of covering what is typed in it.
-  field: { flexDirection: 'column-reverse', marginBottom: 10 },
-  label: { position: 'relative', top: 0, left: 0, alignSelf: 'flex-start', marginLeft: 10, lineHeight: 18, marginBottom: -LABEL_OVERLAP },
-  input: { marginTop: 0, marginBottom: 0, paddingVertical: 10 },
-  inputBesideChange: { paddingRight: 70 },
+  field: { marginBottom: 10 },
   // Over the subject field and its label, under the field's change button.
   subjectPress: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 10, zIndex: 1 },
   messageInput: { height: 150, textAlignVertical: 'top' },
@@ -198,8 +187,5 @@ const styles = StyleSheet.create({
   buttonOff: { backgroundColor: Colors.disableButton },
   buttonTextOff: { color: TextColors.disableButtonText },
 });
-
-/** The layout every field of the form shares (see the `field` style). */
-const FIELD_LAYOUT = { containerStyle: styles.field, floattingLabelStyle: styles.label, textInputStyle: styles.input } as const;
 
 export default AldriaContactUs;

@@ -36,7 +36,7 @@ import { RewadProductDetails } from './circle/RewadProductDetails';
 import { RewardCheckout } from './circle/RewardCheckout';
 import { RewardLink } from './circle/RewardLink';
 import { RewardProduct } from './circle/RewardProduct';
-import { customerStore, installEnglishTexts, product } from './store/testKit';
+import { customerStore, installEnglishTexts } from './store/testKit';
 
 // Every request stays unanswered: each screen is seen as it first opens, before any data. (The
 // e-mail code check waits for its texts and the product for its record: their own tests and the
@@ -49,20 +49,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 beforeAll(installEnglishTexts);
 
-const category = { id: 1, description: 'Skincare', gr_title: 'Περιποίηση προσώπου', children: [{ id: 101, description: 'Cleansers', gr_title: 'Καθαριστικά' }] };
 
 const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['the welcome page', WelcomeScreen as AnyScreen, 'WelcomeScreen', undefined],
   ['the special-domain welcome', SpecialDomainSuccess as AnyScreen, 'SpecialDomainSuccess', undefined],
   ['the store list', AldriaStoreList as AnyScreen, 'ProductHome', undefined],
   ['the categories', CategoryList as AnyScreen, 'CategoryList', undefined],
-  ['the sub-categories', SubCategoryListScreen as AnyScreen, 'SubCategoryList', { data: category }],
+  ['the sub-categories', SubCategoryListScreen as AnyScreen, 'SubCategoryList', { categoryId: 1 }],
   ['sort and filter', AldriaStoreFilter as AnyScreen, 'FilterList', undefined],
-  ['the filter options', AldriaFilterOptions as AnyScreen, 'FilterOptions', { id: 2, option: 'Dimension', data: [] }],
+  ['the filter options', AldriaFilterOptions as AnyScreen, 'FilterOptions', { id: 2, option: 'Dimension' }],
   ['the store search', AldriaStoreSearch as AnyScreen, 'SearchProduct', undefined],
   ['the home search', HomeSearchProductScreen as AnyScreen, 'HomeSearchProduct', undefined],
-  ['the more details', ProductMoreDetails as AnyScreen, 'ProductMoreDetails', { data: { subTitle: 'Olive Gold rich cream' } }],
-  ['notify me', NotifyOutOfStockScreen as AnyScreen, 'NotifyOutOfStock', { item: product(12, { out_of_stock: true, title: 'Lavender body oil' }) }],
+  ['the more details', ProductMoreDetails as AnyScreen, 'ProductMoreDetails', { productId: 7 }],
+  ['notify me', NotifyOutOfStockScreen as AnyScreen, 'NotifyOutOfStock', { productId: 12 }],
   ['the notify-me thanks', NotifiedSuccessScreen as AnyScreen, 'NotifiedSuccess', undefined],
   ['the wishlist', WishListScreen as AnyScreen, 'AldriaWishList', undefined],
   ['the bag', AldriaCartContain as AnyScreen, 'ProductCartContain', undefined],

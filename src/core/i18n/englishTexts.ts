@@ -1094,4 +1094,16 @@ export const englishTexts = [
   { key: 'GIFT_NOT_FOUND', text: 'This gift could not be found. It may no longer be offered, or its address is incomplete.' },
   // A gift's redeem or order step opened by an address for a gift that is not open to the customer
   { key: 'GIFT_NOT_OPEN', text: 'This gift cannot be redeemed now. Your circle shows the gifts open to you.' },
+  // A product opened by an address whose product the shop does not hold
+  { key: 'PRODUCT_NOT_FOUND', text: 'This product could not be found. It may no longer be sold, or its address is incomplete.' },
+  // A sub-category choice opened by an address whose category the shop does not hold
+  { key: 'CATEGORY_NOT_FOUND', text: 'This category could not be found. It may no longer be offered, or its address is incomplete.' },
+  // A partner store opened by an address that names no store of the list
+  { key: 'PARTNER_STORE_NOT_FOUND', text: 'This partner store could not be found. It may no longer be a partner, or its address is incomplete.' },
+  // The way back from a partner store that could not be found
+  { key: 'BACK_TO_PARTNER_STORES', text: 'Back to partner stores' },
+  // The notify-me form opened by an address for a product that cannot be asked about
+  { key: 'NOTIFY_ME_NOT_OFFERED', text: 'You can ask to be told only about a product that is sold out, once you have chosen your pharmacy.' },
+  // The way back from the notify-me form to its product
+  { key: 'BACK_TO_PRODUCT', text: 'Back to the product' },
 ] as const satisfies TextTable;

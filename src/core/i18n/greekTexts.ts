@@ -1133,4 +1133,16 @@ export const greekTexts = [
   { key: 'GIFT_NOT_FOUND', text: 'Δεν βρέθηκε αυτό το δώρο. Ίσως δεν προσφέρεται πια ή η διεύθυνσή του είναι ελλιπής.' },
   // A gift's redeem or order step opened by an address for a gift that is not open to the customer
   { key: 'GIFT_NOT_OPEN', text: 'Αυτό το δώρο δεν μπορεί να εξαργυρωθεί τώρα. Ο κύκλος σου δείχνει τα δώρα που είναι ανοιχτά για σένα.' },
+  // A product opened by an address whose product the shop does not hold
+  { key: 'PRODUCT_NOT_FOUND', text: 'Αυτό το προϊόν δεν βρέθηκε. Μπορεί να μην πωλείται πια ή η διεύθυνσή του να είναι ελλιπής.' },
+  // A sub-category choice opened by an address whose category the shop does not hold
+  { key: 'CATEGORY_NOT_FOUND', text: 'Αυτή η κατηγορία δεν βρέθηκε. Μπορεί να μην προσφέρεται πια ή η διεύθυνσή της να είναι ελλιπής.' },
+  // A partner store opened by an address that names no store of the list
+  { key: 'PARTNER_STORE_NOT_FOUND', text: 'Αυτό το συνεργαζόμενο κατάστημα δεν βρέθηκε. Μπορεί να μην είναι πια συνεργάτης ή η διεύθυνσή του να είναι ελλιπής.' },
+  // The way back from a partner store that could not be found
+  { key: 'BACK_TO_PARTNER_STORES', text: 'Πίσω στα συνεργαζόμενα καταστήματα' },
+  // The notify-me form opened by an address for a product that cannot be asked about
+  { key: 'NOTIFY_ME_NOT_OFFERED', text: 'Μπορείτε να ζητήσετε ειδοποίηση μόνο για προϊόν που έχει εξαντληθεί, αφού επιλέξετε το φαρμακείο σας.' },
+  // The way back from the notify-me form to its product
+  { key: 'BACK_TO_PRODUCT', text: 'Πίσω στο προϊόν' },
 ] as const satisfies TextTable;

@@ -68,11 +68,11 @@ export function rejectedCalls(navigation: AppNavigation, Screen: (props: ScreenP
 export function acceptedCalls(navigation: AppNavigation, registration: boolean) {
   navigation.navigate('AldriaHome');
   navigation.navigate('homeStack');
-  navigation.navigate('ProductDetail', { item: { id: 4 }, prevScreen: 'Home' });
+  navigation.navigate('ProductDetail', { productId: 4, prevScreen: 'Home' });
   navigation.navigate(registration ? 'CompleteRegistration' : 'SelectedPharmacy', { actionType: 'MANUAL_REGISTERED' });
   navigateOtherStack(navigation, 'MyProducts', 'ProductCartContain', { prevScreen: 'AldriaHome' });
   navigateOtherStack(navigation, 'AldriaHome', 'AldriaHome');
-  return openRoute(navigation, 'EmailVerification', { data: {} });
+  return openRoute(navigation, 'EmailVerification', { road: 'sign-in' });
 }
 
 /** Every route of `node` and below that holds a navigator, in tree order. */

@@ -1,12 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
-  CategoryNode,
-  Pharmacy,
-  Product,
-} from '../../api/types';
-import type { ContactSubject } from '../../state/types';
-import type {
   HOME_TAB_ROUTES,
   LOGIN_STACK_ROUTES,
   NavigatorRouteName,

@@ -80,8 +80,8 @@ describe('navigateOtherStack', () => {
     await act(async () => handles.ProductDetail!.push('ProductCartContain'));
     await act(async () => handles.ProductCartContain!.push('ProductDetail', { prevScreen: 'Other' }));
     expect(snapshot().products).toHaveLength(4);
-    await act(async () => navigateOtherStack(handles.ProductCartContain!, 'MyProducts', 'ProductDetail', { item: { id: 7 } }));
-    expect(snapshot()).toEqual({ tab: 'MyProducts', products: [['ProductHome', {}], ['ProductDetail', { prevScreen: 'Home', item: { id: 7 } }]] });
+    await act(async () => navigateOtherStack(handles.ProductCartContain!, 'MyProducts', 'ProductDetail', { productId: 7 }));
+    expect(snapshot()).toEqual({ tab: 'MyProducts', products: [['ProductHome', {}], ['ProductDetail', { prevScreen: 'Home', productId: 7 }]] });
   });
 
   it('a tab press with the first route brings back the first screen of the stack', async () => {

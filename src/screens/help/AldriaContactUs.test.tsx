@@ -49,7 +49,7 @@ describe('the contact form', () => {
     expect(sendButton()).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('contact-subject-press'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Subjects', { subjectData: CONTACT_SUBJECTS });
+    expect(navigation.navigate).toHaveBeenCalledWith('Subjects');
     store.dispatch(setSubjectData(CONTACT_SUBJECTS[1]!));
     act(() => navigation.emit('focus'));
     expect(screen.getByDisplayValue('Orders')).toBeTruthy();
@@ -144,15 +144,18 @@ describe('the subject picker', () => {
   it('shows the Greek names in Greek and hands the chosen subject back', () => {
     const store = customerStore();
     store.dispatch(updateDefaultLanguage('el'));
-    const { navigation } = renderScreen(Subjects, { routeName: 'Subjects', store, params: { subjectData: [...CONTACT_SUBJECTS] } });
+    const { navigation } = renderScreen(Subjects, { routeName: 'Subjects', store });
     fireEvent.press(screen.getByRole('button', { name: 'Παραγγελίες' }));
     expect(store.getState().help.subject_data).toEqual(CONTACT_SUBJECTS[1]);
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('shows no subject without a list', () => {
-    renderScreen(Subjects, { routeName: 'Subjects', store: customerStore() });
-    expect(screen.queryAllByRole('button', { name: /Orders|Products/ })).toHaveLength(0);
+  it('offers the contact form’s own subjects, whatever parameters the route was opened with', () => {
+    renderScreen(Subjects, { routeName: 'Subjects', store: customerStore(), params: { subjectData: [{ id: 9, title: 'Forged' }] } as never });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(CONTACT_SUBJECTS.map((subject) => subject.title)),
+    );
+    expect(screen.queryByRole('button', { name: 'Forged' })).toBeNull();
   });
 });
 

@@ -8,12 +8,12 @@ import { Colors } from '../../core/theme';
 import { BackHeader } from '../../core/widgets';
 import { setSubjectData } from '../../state/actions/helpActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { CONTACT_SUBJECTS } from './contactForm';
 
-/** The subject picker of the contact form; the chosen subject goes back through the store. */
-export function Subjects({ navigation, route }: ScreenProps<'Subjects'>) {
+/** The subject picker of the contact form's fixed subjects; the chosen subject goes back through the store. */
+export function Subjects({ navigation }: ScreenProps<'Subjects'>) {
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.default_user_language);
-  const subjects = route.params?.subjectData ?? [];
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="subjects-screen">
       <BackHeader navigation={navigation} />
@@ -21,7 +21,7 @@ export function Subjects({ navigation, route }: ScreenProps<'Subjects'>) {
         {translate('CONTACT_SUBJECT')}
       </Text>
       <ScrollView>
-        {subjects.map((subject) => {
+        {CONTACT_SUBJECTS.map((subject) => {
           const name = language === 'en' ? subject.title : (subject.gr_title ?? subject.title);
           return (
             <Pressable

@@ -10,7 +10,7 @@ describe('the tile buttons', () => {
   it.each<[string, () => AppStore, string, unknown[]]>([
     ['the circle, for a customer', customer, 'Κύκλος', ['RewardCircle']],
     ['the circle’s gate, for a guest', guest, 'Κύκλος', ['MyCircleLogin']],
-    ['a product in the products tab', customer, 'Προϊόν', ['MyProducts', expect.objectContaining({ screen: 'ProductDetail', params: { prevScreen: 'Home', item: { id: 9 } } })]],
+    ['a product in the products tab', customer, 'Προϊόν', ['MyProducts', expect.objectContaining({ screen: 'ProductDetail', params: { prevScreen: 'Home', productId: 9 } })]],
     ['a category in the products tab', customer, 'Κατηγορία', ['MyProducts', expect.objectContaining({ screen: 'ProductHome', params: { prevScreen: 'Home' } })]],
   ])('lead to %s', async (_name, makeStore, button, call) => {
     stubBackend();

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StatusBar, View, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { HomeSectionConfig, HomeTileConfig, Product } from '../../api/types';
+import type { HomeSectionConfig, HomeTileConfig } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
@@ -199,7 +199,7 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
       case 'product':
         dispatch(updateFilterCategoryData(target.category));
         dispatch(updateFilterData(target.filter));
-        navigateOtherStack(navigation, 'MyProducts', 'ProductDetail', { prevScreen: 'Home', item: { id: target.productId } as Product });
+        navigateOtherStack(navigation, 'MyProducts', 'ProductDetail', { prevScreen: 'Home', productId: target.productId });
         return;
       case 'none':
         return;

@@ -1,22 +1,81 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Pharmacy } from '../../api/types';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { routeId } from '../../core/navigation/routeId';
 import { Colors } from '../../core/theme';
-import { BackHeader, mapControlLabels, VectorIcon } from '../../core/widgets';
+import { BackHeader, HiddenScreenHeading, mapControlLabels, VectorIcon } from '../../core/widgets';
+import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
+import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
+import { useAppSelector } from '../../state/store';
 import { askLocationPermission } from '../../platform/location';
 import { AppMap, type AppMapHandle, type AppMapMarker, type Region } from '../../platform/Map';
 import { DEFAULT_CENTRE, pharmacyCoordinate } from './pharmacyRules';
 import { AddUpdatePharmacyStyles as styles } from './pharmacyStyles';
-import { storeName } from './PartnerStoreScreen';
+import { findPartnerStore, storeName, type PartnerStoreLookup } from './PartnerStoreScreen';
 
 /** The latitude span of the partner-store map; the longitude span follows the window's shape. */
 export const STORE_LATITUDE_SPAN = 0.5;
 
-/** One partner store on the map. */
-export function PartnerStoreOnMapScreen({ navigation, route }: ScreenProps<'PartnerStoreOnMap'>) {
-  const item = route.params?.item ?? null;
+type Props = ScreenProps<'PartnerStoreOnMap'>;
+
+/**
+ * One partner store on the map: the store the route's `storeId` names, found in the partner-store
+ * list. While it is looked up the page shows the loading state; a failed lookup offers a retry,
+ * and an id the list does not hold says so with the way back to the list.
+ */
+export function PartnerStoreOnMapScreen({ navigation, route }: Props) {
+  const token = useAppSelector((state) => state.login.authorization.token) ?? '';
+  const storeId = routeId(route.params?.storeId);
+  const answers = useLatestAnswer();
+  const [lookup, setLookup] = useState<PartnerStoreLookup | { kind: 'loading' }>(() =>
+    storeId === undefined ? { kind: 'not-found' } : { kind: 'loading' },
+  );
+
+  const start = useCallback(() => {
+    if (storeId === undefined) return;
+    void answers.run(() => findPartnerStore(token, storeId), { onAnswer: (found) => setLookup(found) });
+  }, [answers, storeId, token]);
+
+  useEffect(() => {
+    start();
+    // Looked up once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    setLookup({ kind: 'loading' });
+    start();
+  };
+
+  if (lookup.kind === 'found') return <StoreMap navigation={navigation} item={lookup.store} />;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="partner-store-on-map">
+      <BackHeader navigation={navigation} />
+      <HiddenScreenHeading route="PartnerStoreOnMap" />
+      {lookup.kind === 'loading' ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('PLEASE_WAIT')} testID="partner-store-loading" />
+        </View>
+      ) : null}
+      {lookup.kind === 'failed' ? <LoadFailedNote testID="partner-store-failed" onRetry={retry} fillsScreen /> : null}
+      {lookup.kind === 'not-found' ? (
+        <MissingRecordNote
+          testID="partner-store-not-found"
+          messageKey="PARTNER_STORE_NOT_FOUND"
+          wayBackKey="BACK_TO_PARTNER_STORES"
+          onWayBack={() => navigation.navigate('PartnerStore')}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function StoreMap({ navigation, item }: { navigation: Props['navigation']; item: Pharmacy }) {
   const { width, height } = useWindowDimensions();
   const spans = useMemo(
     () => ({ latitudeDelta: STORE_LATITUDE_SPAN, longitudeDelta: (STORE_LATITUDE_SPAN * width) / Math.max(height, 1) }),
@@ -39,7 +98,7 @@ export function PartnerStoreOnMapScreen({ navigation, route }: ScreenProps<'Part
     map.current?.animateToRegion({ latitude, longitude, ...spans });
   }, [latitude, longitude, spans]);
 
-  const markers: AppMapMarker[] = coordinate && item
+  const markers: AppMapMarker[] = coordinate
     ? [
         {
           key: String(item.id),

@@ -9,7 +9,7 @@ import { tableToMap, updateI18nConfig, type TextTable } from '../../core/i18n';
 import { englishTexts } from '../../core/i18n/englishTexts';
 import { greekTexts } from '../../core/i18n/greekTexts';
 import { renderScreen } from '../../testing/renderScreen';
-import { PartnerStoreScreen, storeName } from './PartnerStoreScreen';
+import { findPartnerStore, PartnerStoreScreen, storeName } from './PartnerStoreScreen';
 import { TOKEN, deferred, settle, signedInStore, t, useEnglish } from './testing/pharmacyTestKit';
 
 const store = (id: number, extra: Partial<Pharmacy> = {}): Pharmacy => ({
@@ -108,7 +108,7 @@ describe('partner store pages', () => {
   it('opens a store on the map', async () => {
     const { navigation } = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Partner 3' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('PartnerStoreOnMap', { item: PAGE_1[2] });
+    expect(navigation.navigate).toHaveBeenCalledWith('PartnerStoreOnMap', { storeId: 3 });
   });
 });
 
@@ -182,5 +182,33 @@ describe('partner store controls', () => {
       expect(label).toMatch(/\S/);
       expect(label).not.toMatch(/^\[.*\]$/);
     }
+  });
+});
+
+describe('finding a partner store by its id', () => {
+  it.each([
+    ['on the first page', 3, { kind: 'found', store: PAGE_1[2] }, [1]],
+    ['on a later page', 12, { kind: 'found', store: PAGE_2[1] }, [1, 2]],
+    ['on no page, once a short page ends the list', 99, { kind: 'not-found' }, [1, 2]],
+  ])('finds it %s', async (_case, id, expected, asked) => {
+    expect(await findPartnerStore(TOKEN, id)).toEqual(expected);
+    expect(pageCalls()).toEqual(asked);
+    expect(pages.mock.calls.every(([body, token]) => body.page_size === 10 && token === TOKEN)).toBe(true);
+  });
+
+  it('stops at a full page that brings no new store, from a backend that does not page', async () => {
+    pages.mockResolvedValue(PAGE_1);
+    expect(await findPartnerStore(TOKEN, 99)).toEqual({ kind: 'not-found' });
+    expect(pageCalls()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a failure reply', () => pages.mockResolvedValueOnce(PAGE_1).mockResolvedValueOnce({ Code: 500 })],
+    ['no answer', () => pages.mockResolvedValueOnce(PAGE_1).mockResolvedValueOnce(undefined)],
+    ['a request that throws', () => pages.mockResolvedValueOnce(PAGE_1).mockRejectedValueOnce(new Error('offline'))],
+  ])('fails on %s for a page it needs, and logs it', async (_case, plant) => {
+    plant();
+    expect(await findPartnerStore(TOKEN, 12)).toEqual({ kind: 'failed' });
+    expect(analytics.logApiError).toHaveBeenCalledWith(expect.anything(), { page_no: 2, page_size: 10 }, 'getActivePoiList');
   });
 });

@@ -24,6 +24,39 @@ export const PHONE_LEAD = 'Τηλ: ';
 
 export const storeName = (store: Pharmacy) => (store.name ? store.name : (store.description ?? ''));
 
+/** What looking a partner store up by its id came to. */
+export type PartnerStoreLookup = { kind: 'found'; store: Pharmacy } | { kind: 'not-found' } | { kind: 'failed' };
+
+/**
+ * Finds one partner store in the list the partner-store screen shows, asking for its pages one
+ * after the other, as the list does, until the store is on one. The list ends at a page shorter
+ * than a full one, or at a page that brings no store not seen already (a backend that does not
+ * page); a page that does not come ends the lookup as a failure.
+ */
+export async function findPartnerStore(token: string, storeId: number): Promise<PartnerStoreLookup> {
+  const seen = new Set<number>();
+  for (let page = 1; ; page += 1) {
+    const body = { page_no: page, page_size: PAGE_SIZE };
+    let reply: unknown;
+    try {
+      reply = await api.getActivePoiList(body, token);
+    } catch (error) {
+      logApiError(error, body, 'getActivePoiList');
+      return { kind: 'failed' };
+    }
+    if (!Array.isArray(reply)) {
+      logApiError(reply ?? '', body, 'getActivePoiList');
+      return { kind: 'failed' };
+    }
+    const rows = reply as Pharmacy[];
+    const store = rows.find((row) => Number(row.id) === storeId);
+    if (store) return { kind: 'found', store };
+    const fresh = rows.filter((row) => !seen.has(Number(row.id)));
+    fresh.forEach((row) => seen.add(Number(row.id)));
+    if (rows.length < PAGE_SIZE || fresh.length === 0) return { kind: 'not-found' };
+  }
+}
+
 /**
  * The maker's partner stores, page by page, with a search by name or post code. A page is asked
  * for only when the one before it has arrived, and a page shorter than a full one ends the list.
@@ -208,7 +241,7 @@ export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) 
               testID={`store-row-${item.id}`}
               accessibilityRole="button"
               accessibilityLabel={storeName(item)}
-              onPress={() => navigation.navigate('PartnerStoreOnMap', { item })}
+              onPress={() => navigation.navigate('PartnerStoreOnMap', { storeId: item.id })}
               style={styles.row}
             >
               <Text style={styles.rowName}>{storeName(item)}</Text>

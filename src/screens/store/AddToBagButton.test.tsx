@@ -136,7 +136,7 @@ describe('quantity counter', () => {
     const { navigation } = renderControl(customerStore(), { data: soldOut });
     expect(screen.queryByRole('button', { name: 'Add to bag' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Notify me' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('NotifyOutOfStock', { item: soldOut });
+    expect(navigation.navigate).toHaveBeenCalledWith('NotifyOutOfStock', { productId: soldOut.id });
   });
 
   it('takes the product off the wishlist after a confirmed add from the wishlist', async () => {

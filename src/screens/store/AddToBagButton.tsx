@@ -25,6 +25,7 @@ import { setRequesting } from '../../state/actions/marketplaceActions';
 import { updateWishCount, updateWishListProduct } from '../../state/actions/wishListActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { findBagLine, MAX_LINE_QUANTITY, MIN_LINE_QUANTITY, reloadBag, sameId, setBagLineQuantity } from './bagService';
+import { productIdOf } from './productDetailRules';
 
 const api = new ApiClient();
 
@@ -285,7 +286,7 @@ export function AddToBagButton({
       {soldOut && !noPharmacy ? (
         <FullWidthButton
           accessibilityLabel={translate('NOTIFY_ME')}
-          onPress={() => navigation.navigate('NotifyOutOfStock', { item: data })}
+          onPress={() => navigation.navigate('NotifyOutOfStock', { productId: productIdOf(data) })}
           buttonStyle={[styles.notifyButton, sizes.wideButton]}
           textStyle={sizes.wideLabel}
         >

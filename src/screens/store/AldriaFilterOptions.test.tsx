@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openOptions(id: 2 | 3 | 4, store: AppStore = customerStore(), option = 'Dimension') {
-  const rendered = renderScreen(AldriaFilterOptions, { routeName: 'FilterOptions', store, params: { id, option, data: [] } });
+  const rendered = renderScreen(AldriaFilterOptions, { routeName: 'FilterOptions', store, params: { id, option } });
   await act(async () => undefined);
   return rendered;
 }

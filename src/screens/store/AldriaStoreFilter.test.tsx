@@ -167,9 +167,9 @@ describe('sort and filter: the filter rows', () => {
 
   it.each([
     ['Category', ['CategoryList']],
-    ['ingredients', ['FilterOptions', { option: 'ingredients', data: [], id: 2 }]],
-    ['Need', ['FilterOptions', { option: 'Need', data: [], id: 3 }]],
-    ['Promos', ['FilterOptions', { option: 'Promos', data: [], id: 4 }]],
+    ['ingredients', ['FilterOptions', { option: 'ingredients', id: 2 }]],
+    ['Need', ['FilterOptions', { option: 'Need', id: 3 }]],
+    ['Promos', ['FilterOptions', { option: 'Promos', id: 4 }]],
   ])('the %s row opens its screen', async (label, call) => {
     const { navigation } = await openFilter();
     openSection('Filters');

@@ -142,7 +142,7 @@ export function AldriaStoreFilter({ navigation }: ScreenProps<'FilterList'>) {
   const onPressFilter = (row: FilterRow, label: string) => {
     logSelectContent(label, row.id);
     if (row.id === 1) navigation.navigate('CategoryList');
-    else navigation.navigate('FilterOptions', { option: label, data: [], id: row.id });
+    else navigation.navigate('FilterOptions', { option: label, id: row.id });
   };
 
   const onPressApplyFilter = () => {

@@ -57,7 +57,7 @@ afterEach(() => {
 
 const focus = (navigation: MockNavigation) => act(() => (navigation as unknown as { emit: (event: string) => void }).emit('focus'));
 
-async function openDetail({ store = customerStore(), params = { item: { id: 7 } } as Record<string, unknown> } = {}) {
+async function openDetail({ store = customerStore(), params = { productId: 7 } as Record<string, unknown> } = {}) {
   const rendered = renderScreen(AldriaStoreItem, { routeName: 'ProductDetail', store, params });
   focus(rendered.navigation);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay') !== null).toBe(false));
@@ -114,26 +114,20 @@ describe('product detail: a signed-in customer with a pharmacy', () => {
   it('opened from a wishlist card, takes the product off the wishlist after an add', async () => {
     const add = jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockResolvedValue(1);
     const remove = jest.spyOn(ApiClient.prototype, 'removeFromWishList').mockResolvedValue(true);
-    await openDetail({ params: { item: { id: 7 }, prevRoute: 'WISHLIST' } });
+    await openDetail({ params: { productId: 7, prevRoute: 'WISHLIST' } });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to bag' })));
     expect(add).toHaveBeenCalledWith([{ item_id: 7, quantity: 1 }], 'customer-token');
     await waitFor(() => expect(remove).toHaveBeenCalledWith('customer-token', [7]));
   });
 
-  it('opens the more-details tabs with the product texts', async () => {
+  it('opens the more-details tabs by the product’s id, on the tab pressed', async () => {
     const { navigation } = await openDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Use' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductMoreDetails', {
-      activeTab: 2,
-      data: {
-        ingredients: '<div>Olive oil.</div>',
-        productDesc: '<div>A rich cream.</div>',
-        howtoUse: '<div>Apply daily.</div>',
-        subTitle: 'Olive cream 7',
-        skin_type: 'Dry skin',
-        weight: '50 ml',
-      },
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'product details' }));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['ProductMoreDetails', { productId: 7, activeTab: 2 }],
+      ['ProductMoreDetails', { productId: 7, activeTab: 1 }],
+    ]);
   });
 });
 
@@ -212,7 +206,7 @@ describe('product detail: what the page shows', () => {
     expect(screen.queryByRole('button', { name: 'Add to bag' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Quantity/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Notify me' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('NotifyOutOfStock', { item: expect.objectContaining({ id: 7 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('NotifyOutOfStock', { productId: 7 });
   });
 
   it('offers no notify-me for a sold-out product until a pharmacy is chosen', async () => {
@@ -222,16 +216,47 @@ describe('product detail: what the page shows', () => {
     expect(screen.queryByRole('button', { name: 'Notify me' })).toBeNull();
   });
 
-  it('loads nothing without a product', async () => {
-    await openDetail({ params: {} });
+  it.each([
+    ['without an id', {}],
+    ['with an id that is no number', { productId: 'olive-cream' }],
+    ['with an id below one', { productId: 0 }],
+    ['with an id that is not whole', { productId: 7.5 }],
+  ])('loads nothing %s and says the product is not found, with the way back to the shop', async (_case, params) => {
+    const { navigation } = await openDetail({ params });
     expect(detail).not.toHaveBeenCalled();
-    expect(screen.getByTestId('product-detail-problem')).toHaveTextContent('Data not found');
+    expect(within(screen.getByTestId('product-detail-not-found')).getByRole('alert')).toHaveTextContent(/This product could not be found/);
+    expect(screen.queryByRole('button', { name: 'Add to bag' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Return to Shop' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+
+  it('loads the product by the id in its address', async () => {
+    await openDetail({ params: { productId: 7 } });
+    expect(detail).toHaveBeenCalledWith('customer-token', 7, false);
+    expect(screen.getByText('Olive cream 7')).toBeTruthy();
+  });
+
+  it('says a product the backend does not hold is not found, and offers no retry', async () => {
+    detail.mockResolvedValue({ Code: 404, message: 'No product has this id.' });
+    await openDetail({ params: { productId: 999 } });
+    expect(detail).toHaveBeenCalledWith('customer-token', 999, false);
+    expect(screen.getByTestId('product-detail-not-found')).toHaveTextContent(/This product could not be found/);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('keeps a product shown when a later load says it is gone, and tells the customer', async () => {
+    const { navigation } = await openDetail();
+    detail.mockResolvedValue({ Code: 404, message: 'No product has this id.' });
+    focus(navigation);
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Olive cream 7')).toBeTruthy();
+    expect(screen.queryByTestId('product-detail-not-found')).toBeNull();
   });
 
   it('offers a retry after a failed load, and the retry loads the product', async () => {
     detail.mockResolvedValueOnce({ Code: 500, Message: 'down' });
     await openDetail();
-    expect(within(screen.getByTestId('product-detail-problem')).getByText('Something went wrong')).toBeTruthy();
+    expect(within(screen.getByTestId('product-detail-problem')).getByRole('alert')).toHaveTextContent('Something went wrong');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(await screen.findByText('Olive cream 7')).toBeTruthy();
   });
@@ -263,7 +288,7 @@ describe('product detail: what the page shows', () => {
   it('shows the answer of the latest load: a late answer to an earlier focus is dropped', async () => {
     const early = deferred<Product>();
     detail.mockReturnValueOnce(early.promise).mockResolvedValueOnce(detailOf(7, { item_full_title: 'Fresh title' }));
-    const { navigation } = renderScreen(AldriaStoreItem, { routeName: 'ProductDetail', store: customerStore(), params: { item: { id: 7 } } });
+    const { navigation } = renderScreen(AldriaStoreItem, { routeName: 'ProductDetail', store: customerStore(), params: { productId: 7 } });
     focus(navigation);
     focus(navigation);
     expect(await screen.findByText('Fresh title')).toBeTruthy();

@@ -11,6 +11,8 @@ import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FullWidthButton, InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
+import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
+import { routeId } from '../../core/navigation/routeId';
 import { refreshOnSearch } from '../../state/actions/filterSortActions';
 import { refreshScreenonBack, updateUserInteraction } from '../../state/actions/marketplaceActions';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
@@ -21,7 +23,8 @@ import { termsAccepted } from './AldriaStoreList';
 import { findBagLine } from './bagService';
 import { ChildTermsPopup, type ChildTermsAnswer } from './ChildTermsPopup';
 import { priceText } from './ProductCard';
-import { productDetailView, productIdOf, soldByLine, type MoreDetailsData } from './productDetailRules';
+import { productDetailView, soldByLine } from './productDetailRules';
+import { productLoadOf, requestProduct } from './productLoad';
 import { StoreHeader } from './StoreHeader';
 import { useScreenFocus } from './storeNavigation';
 import { useWishlistToggle } from './WishlistHeart';
@@ -46,17 +49,18 @@ type Notice = {
 /** Why no product is drawn once the loading ended. */
 type LoadProblem = 'failed' | 'offline' | 'no-product' | null;
 
-const PROBLEM_TEXTS: Record<Exclude<LoadProblem, null>, TextKey> = {
+const PROBLEM_TEXTS: Record<Exclude<LoadProblem, 'no-product' | null>, TextKey> = {
   failed: 'SOMETHING_WENT_WRONG',
   offline: 'NO_INTERNET_CONNECTION_LABEL',
-  'no-product': 'DATA_NOT_FOUND',
 };
 
 /**
  * The product detail: title, picture, prices and points once a pick-up pharmacy is chosen, the
  * stock state, the wishlist heart, the tabs of the long texts, the add-to-bag control, the way
- * to unlock prices, and who sells and ships the product. Every focus loads the product again;
- * only the answer to the latest request is shown.
+ * to unlock prices, and who sells and ships the product, loaded by the route's `productId`.
+ * Every focus loads the product again; only the answer to the latest request is shown. An id
+ * that is missing, unreadable or unknown to the backend shows that the product is not found,
+ * with the way back to the shop.
  */
 export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetail'>) {
   const store = useStore() as AppStore;
@@ -124,22 +128,18 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   const retrieveProductData = async (productId: number) => {
     const wishlistChangesSeen = wishlist.changeCount();
     const { login } = store.getState();
-    const request = () =>
-      api.getMarketplaceItemDetail(login.authorization.token ?? '', productId, login.guest_login).catch((error: unknown) => {
-        logApiError(error, { product_id: productId }, 'getMarketplaceItemDetail');
-        return undefined;
-      });
+    const request = () => requestProduct(login.authorization.token ?? '', productId, login.guest_login);
     await details.run(request, {
       onAnswer: (reply: unknown) => {
-        if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) {
-          logApiError(reply ?? 'no answer', { product_id: productId }, 'getMarketplaceItemDetail');
+        const load = productLoadOf(reply, productId);
+        if (load.kind !== 'found') {
           setShowLoading(false);
           // A product already shown stays; the customer is told that it could not be refreshed.
           if (itemShown.current) showToast(translate('SOMETHING_WENT_WRONG'));
-          else setProblem('failed');
+          else setProblem(load.kind === 'not-found' ? 'no-product' : 'failed');
           return;
         }
-        const product = reply as Product;
+        const { product } = load;
         dispatch(refreshOnSearch(false));
         markListReload();
         dispatch(refreshScreenonBack(false));
@@ -190,12 +190,11 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
     profileKnownBefore.current = profileKnown;
   });
 
-  const item = route.params?.item;
+  const productId = routeId(route.params?.productId);
   const prevRoute = route.params?.prevRoute;
 
   const loadProductDetail = () => {
     if (prevRoute === 'WISHLIST') setIsAddedFromWishlist(true);
-    const productId = productIdOf(item);
     if (productId === undefined) {
       setShowLoading(false);
       setProblem('no-product');
@@ -225,7 +224,6 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   });
 
   const onRefresh = () => {
-    const productId = productIdOf(item);
     if (productId === undefined) return;
     setShowLoading(true);
     void retrieveProductData(productId);
@@ -269,17 +267,9 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   };
 
   const showHideTab = (tab: 1 | 2) => {
-    if (!itemDetail) return;
-    const data: MoreDetailsData = {
-      ingredients: itemDetail.tab_2_details,
-      productDesc: itemDetail.description,
-      howtoUse: itemDetail.how_to,
-      subTitle: itemDetail.item_full_title,
-      skin_type: itemDetail.type,
-      weight: itemDetail.weight,
-    };
+    if (!itemDetail || productId === undefined) return;
     logonPressEvents(tab === 1 ? 'Clicked on View Details Tab' : 'Clicked on View Use Tab');
-    navigation.navigate('ProductMoreDetails', { activeTab: tab, data });
+    navigation.navigate('ProductMoreDetails', { productId, activeTab: tab });
   };
 
   const onPressUnlock = () => {
@@ -397,14 +387,22 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
           </ScrollView>
         ) : null}
 
-        {!showLoading && problem ? (
+        {!showLoading && problem === 'no-product' ? (
+          <MissingRecordNote
+            testID="product-detail-not-found"
+            messageKey="PRODUCT_NOT_FOUND"
+            wayBackKey="RETURN_TO_SHOP"
+            onWayBack={() => navigation.navigate('ProductHome')}
+          />
+        ) : null}
+        {!showLoading && problem && problem !== 'no-product' ? (
           <View testID="product-detail-problem" style={styles.problem}>
-            <Text style={styles.problemText}>{translate(PROBLEM_TEXTS[problem])}</Text>
-            {problem !== 'no-product' ? (
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN_LABEL')} onPress={onLoad} style={styles.retryButton}>
-                <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
-              </TouchableOpacity>
-            ) : null}
+            <Text style={styles.problemText} accessibilityRole="alert">
+              {translate(PROBLEM_TEXTS[problem])}
+            </Text>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN_LABEL')} onPress={onLoad} style={styles.retryButton}>
+              <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
+            </TouchableOpacity>
           </View>
         ) : null}
 

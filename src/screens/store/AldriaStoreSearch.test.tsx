@@ -200,9 +200,9 @@ describe('product search: opening and the lists', () => {
     search.mockResolvedValue(found(4));
     const { navigation } = await openSearch(store);
     fireEvent.press(screen.getByRole('button', { name: 'Aldria product 9' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 9 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 9 });
     await type('aldria');
     fireEvent(screen.getByRole('button', { name: 'Aldria product 4' }), 'pressIn');
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ProductDetail', { item: expect.objectContaining({ id: 4 }) });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ProductDetail', { productId: 4 });
   });
 });

@@ -18,6 +18,7 @@ import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, Searc
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
 import { useLatestSearch } from './useLatestSearch';
 import { Icon } from '../../core/widgets/icons';
+import { productIdOf } from './productDetailRules';
 
 export { POPULAR_SHOWN, RECENT_SHOWN } from './searchLists';
 
@@ -77,7 +78,7 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
 
   const onPressProduct = (item: Product | RecentSearchItem) => {
     logSearchContent(item.item_full_title ?? '', String(item.id ?? ''));
-    navigation.navigate('ProductDetail', { item });
+    navigation.navigate('ProductDetail', { productId: productIdOf(item) });
   };
 
   const onPressSearchButton = () => {

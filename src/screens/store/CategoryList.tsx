@@ -23,11 +23,34 @@ export function categoryName(node: Pick<CategoryNode, 'description' | 'gr_title'
   return (language === 'en' ? node.description : node.gr_title) ?? '';
 }
 
+/** The top nodes of a category reply (possibly none); nothing when the reply is a failure. */
+export function categoryNodesOf(reply: unknown): CategoryNode[] | undefined {
+  if (!isUsable(reply) || typeof reply !== 'object') return undefined;
+  const nodes = (reply as CategoryTreeReply).data?.nodes;
+  return Array.isArray(nodes) ? nodes : [];
+}
+
 /** The nodes of a category reply; nothing when the reply is a failure or holds no nodes. */
 function nodesOf(reply: unknown): CategoryNode[] | null {
-  if (!isUsable(reply) || typeof reply !== 'object') return null;
-  const nodes = (reply as CategoryTreeReply).data?.nodes;
-  return Array.isArray(nodes) && nodes.length > 0 ? nodes : null;
+  const nodes = categoryNodesOf(reply);
+  return nodes && nodes.length > 0 ? nodes : null;
+}
+
+/**
+ * Asks the backend for the category tree. Never rejects: a request that fails is logged and
+ * comes back as no answer; a failure reply is logged too.
+ */
+export function requestCategoryTree(token: string): Promise<unknown> {
+  return api.getCatSubCategoryList(token).then(
+    (reply) => {
+      if (reply !== undefined && !isUsable(reply)) logApiError(reply, '', 'getCatSubCategoryList');
+      return reply;
+    },
+    (error: unknown) => {
+      logApiError(error, '', 'getCatSubCategoryList');
+      return undefined;
+    },
+  );
 }
 
 /** The backend's categories, one level deep; a category opens its sub-category choice. */
@@ -47,20 +70,12 @@ export function CategoryList({ navigation }: ScreenProps<'CategoryList'>) {
       setNodes(found);
       return;
     }
-    if (reply !== undefined && !isUsable(reply)) logApiError(reply, '', 'getCatSubCategoryList');
     setFailed(true);
     showToast(NO_CATEGORIES_TEXT);
   }, [isMounted]);
 
   // The overlay is on from the start; a retry turns it on again before it loads.
-  const load = useCallback(
-    () =>
-      api.getCatSubCategoryList(token).then(applyReply, (error: unknown) => {
-        logApiError(error, '', 'getCatSubCategoryList');
-        applyReply(undefined);
-      }),
-    [applyReply, token],
-  );
+  const load = useCallback(() => requestCategoryTree(token).then(applyReply), [applyReply, token]);
 
   useEffect(() => {
     void load();
@@ -77,7 +92,7 @@ export function CategoryList({ navigation }: ScreenProps<'CategoryList'>) {
   const openCategory = (node: CategoryNode) => {
     const name = categoryName(node, language);
     logSelectContent(name, node.id);
-    navigation.navigate('SubCategoryList', { data: node });
+    navigation.navigate('SubCategoryList', { categoryId: node.id });
   };
 
   return (

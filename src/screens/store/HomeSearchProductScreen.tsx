@@ -18,6 +18,7 @@ import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, Searc
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
 import { useLatestSearch } from './useLatestSearch';
 import { Icon } from '../../core/widgets/icons';
+import { productIdOf } from './productDetailRules';
 
 /**
  * The product search of the home tab: live suggestions while typing, the recently viewed and
@@ -61,7 +62,7 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
   const openProduct = (product: Product | RecentSearchItem) => {
     const name = ('title' in product && product.title) || product.item_full_title || '';
     logSearchContent(name, String(product.id ?? ''));
-    navigation.navigate('ProductDetail', { item: product });
+    navigation.navigate('ProductDetail', { productId: productIdOf(product) });
   };
 
   const clearRecent = () => {

@@ -3,25 +3,38 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { ApiClient } from '../../api/ApiClient';
+import type { Product } from '../../api/types';
+import * as analytics from '../../core/analytics/analytics';
+import type { AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { NotifiedSuccessScreen } from './NotifiedSuccessScreen';
 import { stockAlerts } from './notifyMeService';
 import { NotifyOutOfStockScreen } from './NotifyOutOfStockScreen';
-import { customerStore, deferred, installEnglishTexts, product } from './testKit';
+import { customerStore, deferred, guestStore, installEnglishTexts, product } from './testKit';
 
 let send: jest.SpyInstance;
-const soldOut = product(12, { out_of_stock: true, title: 'Lavender body oil' });
+let detail: jest.SpyInstance;
+const soldOut = product(12, { out_of_stock: true, Salaable: 1, title: 'Lavender body oil' });
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {
   send = jest.spyOn(stockAlerts, 'send').mockResolvedValue({ status: 1, message: 'Registered' });
+  detail = jest.spyOn(ApiClient.prototype, 'getMarketplaceItemDetail').mockResolvedValue(soldOut);
+  jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openForm(store = customerStore()) {
-  const rendered = renderScreen(NotifyOutOfStockScreen, { routeName: 'NotifyOutOfStock', params: { item: soldOut }, store });
+async function openScreen(params: Record<string, unknown> | undefined, store: AppStore = customerStore()) {
+  const rendered = renderScreen(NotifyOutOfStockScreen, { routeName: 'NotifyOutOfStock', params, store });
   await act(async () => undefined);
+  return rendered;
+}
+
+async function openForm(store = customerStore()) {
+  const rendered = await openScreen({ productId: 12 }, store);
+  await screen.findByTestId('notify-email');
   return rendered;
 }
 
@@ -130,6 +143,59 @@ describe('notify-me form', () => {
     expect(send).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('notify-message').props.children).toBe('Please connect to the net and try again.'));
+  });
+});
+
+describe('notify-me form opened by a product id', () => {
+  it('loads the product by its id as the product detail does, and shows its name on the form', async () => {
+    await openForm();
+    expect(detail).toHaveBeenCalledWith('customer-token', 12, false);
+    expect(screen.getByText('Lavender body oil')).toBeTruthy();
+  });
+
+  it('shows the loading state and no form while the product loads', async () => {
+    detail.mockReturnValue(new Promise(() => undefined));
+    await openScreen({ productId: 12 });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('notify-email')).toBeNull();
+  });
+
+  it.each([
+    ['without an id', undefined, false],
+    ['with an id that is no number', { productId: 'lavender' }, false],
+    ['with an id the backend does not hold', { productId: 404 }, true],
+  ])('says the product is not found %s, with the way back to the shop and no form', async (_case, params, asked) => {
+    detail.mockResolvedValue({ Code: 404, message: 'No product has this id.' });
+    const { navigation } = await openScreen(params);
+    expect(detail.mock.calls.length > 0).toBe(asked);
+    expect(screen.getByRole('alert')).toHaveTextContent(/This product could not be found/);
+    expect(screen.queryByTestId('notify-email')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Return to Shop' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+
+  it('says when the product could not be loaded, and its retry brings the form', async () => {
+    detail.mockResolvedValueOnce({ Code: 503, message: 'down' });
+    await openScreen({ productId: 12 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong please try again.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByTestId('notify-email')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Partial<Product>, () => AppStore]>([
+    ['a product in stock', { out_of_stock: false }, () => customerStore()],
+    ['a product not for sale', { Salaable: 0 }, () => customerStore()],
+    ['a customer without a pharmacy', {}, () => customerStore({ pharmacy: false })],
+    ['a guest', {}, guestStore],
+  ])('draws no form for %s, whatever the address said, and leads back to the product', async (_case, overrides, makeStore) => {
+    detail.mockResolvedValue({ ...soldOut, ...overrides });
+    const { navigation } = await openScreen({ productId: 12 }, makeStore());
+    expect(await screen.findByTestId('notify-not-offered')).toBeTruthy();
+    expect(screen.queryByTestId('notify-email')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the product' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 12 });
+    expect(send).not.toHaveBeenCalled();
   });
 });
 

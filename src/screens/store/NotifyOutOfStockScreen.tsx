@@ -1,20 +1,27 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isUsable } from '../../api/reply';
+import type { Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { routeId } from '../../core/navigation/routeId';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
-import { BackHeader, FloatingLabelInput, FullWidthButton, showToast } from '../../core/widgets';
+import { BackHeader, FloatingLabelInput, FullWidthButton, LoadingOverlay, showToast } from '../../core/widgets';
+import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
+import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useProfileOnFocus } from '../home/useProfileOnFocus';
 import { stockAlerts } from './notifyMeService';
+import { productDetailView } from './productDetailRules';
+import { useProductById } from './productLoad';
 
 /** The most characters the e-mail field takes. */
 const EMAIL_MAX_LENGTH = 55;
@@ -33,18 +40,71 @@ function notifyOutcome(reply: unknown, failureText: string): NotifyOutcome {
   return { kind: 'refused', message: typeof answer.message === 'string' && answer.message !== '' ? answer.message : failureText };
 }
 
-/**
- * The notify-me form for a sold-out product (route parameter `item`): one e-mail field. The
- * request carries the address and the product; the thank-you page opens once the backend has
- * taken it, and any other outcome shows on the form.
- */
 /** The note under the e-mail field, which tells why the request was not taken. */
 const MESSAGE_ID = 'notify-message';
 
-export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'NotifyOutOfStock'>) {
+type Props = ScreenProps<'NotifyOutOfStock'>;
+
+/**
+ * The notify-me form for the sold-out product the route's `productId` names, loaded as the
+ * product detail loads it. The form is drawn only for a product the customer could ask about
+ * from the product detail (sold out, for sale, signed in with a pharmacy); otherwise the page
+ * says why and leads back, whatever the address said.
+ */
+export function NotifyOutOfStockScreen({ navigation, route }: Props) {
+  const productId = routeId(route.params?.productId);
+  const { load, retry } = useProductById(productId);
+  const profile = useProfileOnFocus(navigation);
+  const guest = useAppSelector((s) => s.login.guest_login);
+  const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
+
+  if (load.kind === 'found' && profile.known) {
+    const offered = pharmacyChosen && productDetailView(load.product, { guest, pharmacyChosen }).notifyMe;
+    if (offered) return <NotifyForm navigation={navigation} product={load.product} />;
+  }
+  const failed = load.kind === 'failed' || (load.kind === 'found' && profile.failed);
+  const onRetry = () => {
+    if (load.kind === 'failed') retry();
+    if (profile.failed) profile.retry();
+  };
+  return (
+    <View testID="notify-screen" style={styles.screen}>
+      <BackHeader navigation={navigation} />
+      <Text style={[styles.title, styles.shellTitle]} accessibilityRole="header">
+        {translate('NOTIFY_Me')}
+      </Text>
+      <View style={styles.body}>
+        {failed ? <LoadFailedNote testID="notify-load-failed" onRetry={onRetry} fillsScreen /> : null}
+        {load.kind === 'not-found' ? (
+          <MissingRecordNote
+            testID="notify-not-found"
+            messageKey="PRODUCT_NOT_FOUND"
+            wayBackKey="RETURN_TO_SHOP"
+            onWayBack={() => navigation.navigate('ProductHome')}
+          />
+        ) : null}
+        {load.kind === 'found' && profile.known && productId !== undefined ? (
+          <MissingRecordNote
+            testID="notify-not-offered"
+            messageKey="NOTIFY_ME_NOT_OFFERED"
+            wayBackKey="BACK_TO_PRODUCT"
+            onWayBack={() => navigation.navigate('ProductDetail', { productId })}
+          />
+        ) : null}
+        {/* The overlay covers the page under the header, so back stays in reach while loading. */}
+        <LoadingOverlay isLoading={load.kind === 'loading' || (load.kind === 'found' && !profile.known && !profile.failed)} color={Colors.darkBlue} style={styles.overlay} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The form: one e-mail field. The request carries the address and the product; the thank-you
+ * page opens once the backend has taken it, and any other outcome shows on the form.
+ */
+function NotifyForm({ navigation, product }: { navigation: Props['navigation']; product: Product }) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const product = route.params?.item ?? null;
   const email = useAppSelector((s) => s.forgotPasswordReducer.email);
   const message = useAppSelector((s) => s.forgotPasswordReducer.message);
   const [connected, setConnected] = useState(() => store.getState().login.isConnected);
@@ -81,7 +141,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'Notif
       dispatch(updateMessage(translate('NOINTENET')));
       return;
     }
-    if (!product || product.id === undefined) {
+    if (product.id === undefined) {
       dispatch(updateMessage(translate('SOMETHING_WENT_WRONG')));
       return;
     }
@@ -123,7 +183,7 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'Notif
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">{translate('NOTIFY_Me')}</Text>
         <Text style={styles.text}>{translate('NOTIFYME_MESSAGE')}</Text>
-        {product?.title ? <Text style={styles.product}>{product.title}</Text> : null}
+        {product.title ? <Text style={styles.product}>{product.title}</Text> : null}
         <FloatingLabelInput
           testID="notify-email"
           value={email}
@@ -162,6 +222,9 @@ export function NotifyOutOfStockScreen({ navigation, route }: ScreenProps<'Notif
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  shellTitle: { marginHorizontal: 24, marginTop: 10 },
+  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 40 },
   title: { fontFamily: Fonts.type.robotoMedium, fontSize: 26, color: Colors.darkBlue, marginBottom: 10 },
   text: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 12, lineHeight: 21 },

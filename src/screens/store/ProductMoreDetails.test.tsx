@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
 import { renderScreen } from '../../testing/renderScreen';
-import type { MoreDetailsData } from './productDetailRules';
-import { ProductMoreDetails } from './ProductMoreDetails';
-import { customerStore, installEnglishTexts } from './testKit';
+import { ProductMoreDetails, type MoreDetailsData } from './ProductMoreDetails';
+import { customerStore, installEnglishTexts, product } from './testKit';
+
+let detail: jest.SpyInstance;
 
 beforeAll(installEnglishTexts);
+beforeEach(() => {
+  detail = jest.spyOn(ApiClient.prototype, 'getMarketplaceItemDetail');
+  jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
+});
 afterEach(() => jest.restoreAllMocks());
 
 const fullData: MoreDetailsData = {
@@ -18,12 +24,69 @@ const fullData: MoreDetailsData = {
   weight: '50 ml',
 };
 
-/** Renders the screen and lets the icon font settle. */
-async function open(params: Record<string, unknown>) {
+/** The product detail's answer that holds `texts`, under the fields the backend sends them in. */
+const productWith = (texts: MoreDetailsData) =>
+  product(7, {
+    description: texts.productDesc ?? undefined,
+    how_to: texts.howtoUse ?? undefined,
+    tab_2_details: texts.ingredients ?? undefined,
+    item_full_title: texts.subTitle ?? undefined,
+    type: texts.skin_type ?? undefined,
+    weight: texts.weight ?? undefined,
+  });
+
+/** Renders the screen for product 7 on `activeTab`, whose detail answers `data`, once it has loaded. */
+async function open({ data, activeTab }: { data: MoreDetailsData; activeTab?: 1 | 2 }) {
+  detail.mockResolvedValue(productWith(data));
+  const rendered = renderScreen(ProductMoreDetails, { routeName: 'ProductMoreDetails', params: { productId: 7, activeTab }, store: customerStore() });
+  await screen.findAllByRole('tab');
+  return rendered;
+}
+
+/** Renders the screen with `params` and lets its load settle. */
+async function openWith(params: Record<string, unknown> | undefined) {
   const rendered = renderScreen(ProductMoreDetails, { routeName: 'ProductMoreDetails', params, store: customerStore() });
   await act(async () => undefined);
   return rendered;
 }
+
+describe('more details: loading by the product id', () => {
+  it('loads the product by its id, as the product detail does, and shows its texts', async () => {
+    await open({ data: fullData });
+    expect(detail).toHaveBeenCalledWith('customer-token', 7, false);
+    expect(screen.getByText('Olive night cream')).toBeTruthy();
+  });
+
+  it('shows the loading state and no tabs while the product loads', async () => {
+    detail.mockReturnValue(new Promise(() => undefined));
+    await openWith({ productId: 7 });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it.each([
+    ['without an id', undefined, false],
+    ['with an id that is no number', { productId: 'cream', activeTab: 2 }, false],
+    ['with an id the backend does not hold', { productId: 404 }, true],
+  ])('says the product is not found %s, with the way back to the shop', async (_case, params, asked) => {
+    detail.mockResolvedValue({ Code: 404, message: 'No product has this id.' });
+    const { navigation } = await openWith(params);
+    expect(detail.mock.calls.length > 0).toBe(asked);
+    expect(screen.getByRole('alert')).toHaveTextContent(/This product could not be found/);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Return to Shop' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+
+  it('says when the product could not be loaded, and its retry shows the texts on the tab asked for', async () => {
+    detail.mockResolvedValueOnce(undefined).mockResolvedValueOnce(productWith(fullData));
+    await openWith({ productId: 7, activeTab: 2 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong please try again.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Apply in the evening.')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+});
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

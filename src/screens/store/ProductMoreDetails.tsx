@@ -2,12 +2,18 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
+import type { Product } from '../../api/types';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { routeId } from '../../core/navigation/routeId';
 import { Colors, Fonts, TextColors } from '../../core/theme';
+import { HiddenScreenHeading, LoadingOverlay } from '../../core/widgets';
+import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
+import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
 import { SafeHtml } from '../../core/widgets/SafeHtml';
 import { FoldingPanel } from './FoldingPanel';
+import { useProductById } from './productLoad';
 import { hasText, rewriteRichText } from './richText';
 import { StoreHeader } from './StoreHeader';
 
@@ -24,14 +30,63 @@ export function suitableLine(skinType: string): string {
   return `${translate('PROUCT_DETAIL_SUITBLE_LABEL')} ${skinType.toLowerCase()}.`;
 }
 
+/** The texts the more-details screen shows, as the product detail's answer holds them. */
+export interface MoreDetailsData {
+  productDesc?: string | null;
+  howtoUse?: string | null;
+  ingredients?: string | null;
+  subTitle?: string | null;
+  skin_type?: string | null;
+  weight?: string | number | null;
+}
+
+export function moreDetailsOf(product: Product): MoreDetailsData {
+  return {
+    ingredients: product.tab_2_details,
+    productDesc: product.description,
+    howtoUse: product.how_to,
+    subTitle: product.item_full_title,
+    skin_type: product.type,
+    weight: product.weight,
+  };
+}
+
 /**
  * The long texts of one product: its full title, the tabs "product details" and "Use", and the
- * folding ingredients and weight panels. Everything comes from the route's `data`.
+ * folding ingredients and weight panels, from the product the route's `productId` names, loaded
+ * as the product detail loads it. While it loads the page shows the loading state; a failed load
+ * offers a retry, and a product not found says so with the way back to the shop.
  */
 export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMoreDetails'>) {
+  const { load, retry } = useProductById(routeId(route.params?.productId));
+  const header = <StoreHeader navigation={navigation} />;
+  if (load.kind === 'found') {
+    return <MoreDetailsPage header={header} data={moreDetailsOf(load.product)} firstTab={route.params?.activeTab} />;
+  }
+  return (
+    <View testID="product-more-details" style={styles.screen}>
+      {header}
+      <HiddenScreenHeading route="ProductMoreDetails" />
+      <View style={styles.body}>
+        {load.kind === 'failed' ? <LoadFailedNote testID="product-more-details-failed" onRetry={retry} fillsScreen /> : null}
+        {load.kind === 'not-found' ? (
+          <MissingRecordNote
+            testID="product-more-details-not-found"
+            messageKey="PRODUCT_NOT_FOUND"
+            wayBackKey="RETURN_TO_SHOP"
+            onWayBack={() => navigation.navigate('ProductHome')}
+          />
+        ) : null}
+        {/* The overlay covers the page under the header, so back stays in reach while loading. */}
+        <LoadingOverlay isLoading={load.kind === 'loading'} color={Colors.darkBlue} style={styles.overlay} />
+      </View>
+    </View>
+  );
+}
+
+function MoreDetailsPage({ header, data, firstTab }: { header: React.ReactNode; data: MoreDetailsData; firstTab: unknown }) {
   const { height } = useWindowDimensions();
-  const data = route.params?.data ?? {};
-  const [activeTab, setActiveTab] = useState<Tab>(() => (Number(route.params?.activeTab ?? 1) === 2 ? 2 : 1));
+  const [activeTab, setActiveTab] = useState<Tab>(() => (Number(firstTab ?? 1) === 2 ? 2 : 1));
 
   const onPressTab = (tab: Tab) => {
     logonPressEvents(TAB_EVENTS[tab]);
@@ -67,7 +122,7 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMo
 
   return (
     <View testID="product-more-details" style={styles.screen}>
-      <StoreHeader navigation={navigation} />
+      {header}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">{subTitle}</Text>
         <View style={styles.tabRow} accessibilityRole="tablist">
@@ -124,6 +179,8 @@ const smallStyle = { fontFamily: Fonts.type.robotoLight, fontSize: 13, color: Co
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: {
     textAlign: 'center',

@@ -1,31 +1,98 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { CategoryNode } from '../../api/types';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { routeId } from '../../core/navigation/routeId';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { BackHeader, FullWidthButton } from '../../core/widgets';
+import { BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
+import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
+import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { categoryName, categoryStyles } from './CategoryList';
+import { categoryName, categoryNodesOf, categoryStyles, requestCategoryTree } from './CategoryList';
 import { MOST_POPULAR } from './storeListQuery';
 import { appliedIds, initialTicks, SELECT_ALL_ID, toggleTick } from './subCategoryTicks';
 import { Icon } from '../../core/widgets/icons';
+
+type Props = ScreenProps<'SubCategoryList'>;
+
+/** What finding the route's category in the category tree came to. */
+type CategoryLoad = { kind: 'loading' } | { kind: 'found'; node: CategoryNode } | { kind: 'not-found' } | { kind: 'failed' };
+
+/**
+ * The sub-category choice of the category the route's `categoryId` names, found among the top
+ * categories of the tree the category list loads. While the tree loads the page shows the
+ * loading state; a failed load offers a retry, and an id the tree does not hold says so with
+ * the way back to the shop.
+ */
+export function SubCategoryListScreen({ navigation, route }: Props) {
+  const token = useAppSelector((s) => s.login.authorization.token ?? '');
+  const categoryId = routeId(route.params?.categoryId);
+  const answers = useLatestAnswer();
+  const [load, setLoad] = useState<CategoryLoad>(() => (categoryId === undefined ? { kind: 'not-found' } : { kind: 'loading' }));
+
+  const start = useCallback(() => {
+    if (categoryId === undefined) return;
+    void answers.run(() => requestCategoryTree(token), {
+      onAnswer: (reply) => {
+        const nodes = categoryNodesOf(reply);
+        const node = nodes?.find((candidate) => Number(candidate.id) === categoryId);
+        setLoad(node ? { kind: 'found', node } : nodes ? { kind: 'not-found' } : { kind: 'failed' });
+      },
+    });
+  }, [answers, categoryId, token]);
+
+  useEffect(() => {
+    start();
+    // Loaded once when the screen opens, as the category list loads its tree.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    start();
+  };
+
+  if (load.kind === 'found') return <SubCategoryChoice navigation={navigation} node={load.node} />;
+  return (
+    <View style={styles.screen} testID="sub-category-screen">
+      <View style={styles.header}>
+        <BackHeader navigation={navigation} />
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          {translate('CATEGORY_LABEL')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {load.kind === 'failed' ? <LoadFailedNote testID="sub-category-failed" onRetry={retry} fillsScreen /> : null}
+        {load.kind === 'not-found' ? (
+          <MissingRecordNote
+            testID="sub-category-not-found"
+            messageKey="CATEGORY_NOT_FOUND"
+            wayBackKey="RETURN_TO_SHOP"
+            onWayBack={() => navigation.navigate('ProductHome')}
+          />
+        ) : null}
+        {/* The overlay covers the page under the header, so back stays in reach while loading. */}
+        <LoadingOverlay isLoading={load.kind === 'loading'} color={Colors.darkBlue} style={styles.overlay} />
+      </View>
+    </View>
+  );
+}
 
 /**
  * The multi-select list of one category's sub-categories. Applying writes the choice into the
  * product filter and returns to the store list, which then shows those sub-categories.
  */
-export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCategoryList'>) {
+function SubCategoryChoice({ navigation, node }: { navigation: Props['navigation']; node: CategoryNode }) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.default_user_language);
-  const category: CategoryNode | unknown[] = route.params?.data ?? [];
-  const node: CategoryNode = Array.isArray(category) ? { id: 0, children: [] } : category;
-  const title = Array.isArray(category) ? 'Category' : categoryName(node, language);
+  const title = categoryName(node, language);
 
   const rows = useMemo(() => {
     const selectAll = translate('SELECT_ALL_SUB');
@@ -120,6 +187,8 @@ export function SubCategoryListScreen({ navigation, route }: ScreenProps<'SubCat
 const styles = StyleSheet.create({
   ...categoryStyles,
   screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   resetRow: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 8 },
   reset: { fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
   applyText: { fontSize: 16, fontFamily: Fonts.type.robotoMedium },

@@ -13,6 +13,7 @@ import { AddToBagButton } from './AddToBagButton';
 import { findBagLine, sameId } from './bagService';
 import { priceText } from './ProductCard';
 import { recentEntries, setRecentlyViewedItems } from './wishlistService';
+import { productIdOf } from './productDetailRules';
 
 export type SuggestedProductCardProps = {
   item: Product;
@@ -46,7 +47,7 @@ export function SuggestedProductCard({ item, index, navigation }: SuggestedProdu
     opening.current = false;
     if (Array.isArray(reply)) dispatch(updateRecentSearchProduct(recentEntries(reply as Product[])));
     // The customer who has left the wishlist meanwhile is not taken to the product.
-    if (isMounted()) navigation.navigate('ProductDetail', { item });
+    if (isMounted()) navigation.navigate('ProductDetail', { productId: productIdOf(item) });
   };
 
   return (

@@ -76,7 +76,7 @@ describe('edit mode', () => {
     await pressEdit();
     fireEvent.press(screen.getByTestId('wishlist-remove-1'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 2' })[0]!);
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { item: expect.objectContaining({ id: 2 }), prevRoute: 'WISHLIST' });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 2, prevRoute: 'WISHLIST' });
     expect(shownIds(store)).toEqual([1, 2, 3]);
     expect(store.getState().wishList.wishlist_count).toBe(3);
 
@@ -186,6 +186,6 @@ describe('suggestion card', () => {
     await act(async () => registering.resolve([product(50)]));
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith('customer-token', { item_id: 50 });
-    expect(navigation.navigate.mock.calls).toEqual([['ProductDetail', { item: expect.objectContaining({ id: 50 }) }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['ProductDetail', { productId: 50 }]]);
   });
 });

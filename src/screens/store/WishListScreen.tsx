@@ -21,6 +21,7 @@ import { useScreenFocus } from './storeNavigation';
 import { SuggestedProductCard } from './SuggestedProductCard';
 import { WishListItemCard } from './WishListItemCard';
 import { isProfileKnown } from '../home/useProfileOnFocus';
+import { productIdOf } from './productDetailRules';
 
 const api = new ApiClient();
 
@@ -260,7 +261,7 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
       setIsEditable(false);
       dropMarks();
     }
-    navigation.navigate('ProductDetail', { item, prevRoute: 'WISHLIST' });
+    navigation.navigate('ProductDetail', { productId: productIdOf(item), prevRoute: 'WISHLIST' });
   };
 
   const renderEditControl = () => {

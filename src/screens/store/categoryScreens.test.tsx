@@ -10,6 +10,7 @@ import { CategoryList } from './CategoryList';
 import { SubCategoryListScreen } from './SubCategoryListScreen';
 import { customerStore, installEnglishTexts } from './testKit';
 
+const babies: CategoryNode = { id: 7, description: 'Baby & kids', gr_title: 'Βρέφη & παιδιά', children: [] };
 const skincare: CategoryNode = {
   id: 1,
   description: 'Skincare',
@@ -32,7 +33,7 @@ describe('category list', () => {
     jest.spyOn(ApiClient.prototype, 'getCatSubCategoryList').mockResolvedValue({ data: { nodes: [skincare] } });
     const { navigation } = renderScreen(CategoryList, { routeName: 'CategoryList', store: customerStore() });
     fireEvent.press(await screen.findByRole('button', { name: 'Skincare' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryList', { data: skincare });
+    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryList', { categoryId: 1 });
   });
 
   it.each([
@@ -52,15 +53,23 @@ describe('category list', () => {
 });
 
 describe('sub-category list', () => {
-  function openChoice(store = customerStore()) {
-    return renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params: { data: skincare }, store });
+  let tree: jest.SpyInstance;
+  beforeEach(() => {
+    tree = jest.spyOn(ApiClient.prototype, 'getCatSubCategoryList').mockResolvedValue({ data: { nodes: [babies, skincare] } });
+  });
+
+  /** Opens the choice of the category `categoryId` once the category tree has come. */
+  async function openChoice(store = customerStore(), categoryId = skincare.id) {
+    const rendered = renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params: { categoryId }, store });
+    await screen.findByRole('button', { name: 'Apply Filters' });
+    return rendered;
   }
   const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 
-  it('applies the ticked sub-categories with the sort the customer chose, and returns to the store list', () => {
+  it('applies the ticked sub-categories with the sort the customer chose, and returns to the store list', async () => {
     const store = customerStore();
     store.dispatch(updateFilterData({ filterStatus: true, filtertype: 'PRICE_LOW', ingredientId: [{ id: 4, title: 'Aloe' }], needsId: [], promosId: [] }));
-    const { navigation } = openChoice(store);
+    const { navigation } = await openChoice(store);
     tick('Select all');
     tick('Serums');
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
@@ -78,26 +87,26 @@ describe('sub-category list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
   });
 
-  it.each([['MOST_POPULAR'], [''], ['BY_SUB_CAT']])('with the sort %j (none chosen) groups the ticked sub-categories', (sort) => {
+  it.each([['MOST_POPULAR'], [''], ['BY_SUB_CAT']])('with the sort %j (none chosen) groups the ticked sub-categories', async (sort) => {
     const store = customerStore();
     store.dispatch(updateFilterData({ filterStatus: true, filtertype: sort, ingredientId: [], needsId: [], promosId: [] }));
-    openChoice(store);
+    await openChoice(store);
     tick('Serums');
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     expect(store.getState().filterSortProduct.filtertype).toBe('BY_SUB_CAT');
   });
 
-  it('applied with nothing ticked keeps a chosen sort and drops the sub-categories', () => {
+  it('applied with nothing ticked keeps a chosen sort and drops the sub-categories', async () => {
     const store = customerStore();
     store.dispatch(updateFilterData({ filterStatus: true, filtertype: 'LATEST', ingredientId: [], needsId: [], promosId: [] }));
-    openChoice(store);
+    await openChoice(store);
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     expect(store.getState().filterSortProduct).toEqual(expect.objectContaining({ sub_cat_ids: [], filtertype: 'LATEST', isFilterApplied: true }));
   });
 
-  it('clears the filter when applied with nothing ticked', () => {
+  it('clears the filter when applied with nothing ticked', async () => {
     const store = customerStore();
-    const { navigation } = openChoice(store);
+    const { navigation } = await openChoice(store);
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     expect(store.getState().filterSortProduct).toEqual(
       expect.objectContaining({ sub_cat_ids: [], filtered_category_name: '', filtertype: undefined, isFilterApplied: false }),
@@ -107,10 +116,9 @@ describe('sub-category list', () => {
 
   const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked as boolean;
 
-  it('applies a category without sub-categories as the category itself', () => {
+  it('applies a category without sub-categories as the category itself', async () => {
     const store = customerStore();
-    const babies: CategoryNode = { id: 7, description: 'Baby & kids', gr_title: 'Βρέφη & παιδιά', children: [] };
-    renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params: { data: babies }, store });
+    await openChoice(store, babies.id);
     tick('Select all');
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     expect(store.getState().filterSortProduct).toEqual(
@@ -120,35 +128,75 @@ describe('sub-category list', () => {
 
   it('reopens with the applied sub-categories ticked, also in the other language', async () => {
     const store = customerStore();
-    openChoice(store);
+    await openChoice(store);
     tick('Cleansers');
     tick('Serums');
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     screen.unmount();
     store.dispatch(updateDefaultLanguage('el'));
-    openChoice(store);
+    await openChoice(store);
     await waitFor(() => expect(checked('Ορροί')).toBe(true));
     expect(screen.getByTestId('sub-category-title')).toHaveTextContent('Περιποίηση προσώπου');
     expect([checked('Select all'), checked('Καθαριστικά'), checked('Κρέμες προσώπου')]).toEqual([false, true, false]);
   });
 
-  it('ticks nothing for a filter of another category', () => {
+  it('ticks nothing for a filter of another category', async () => {
     const store = customerStore();
     store.dispatch(saveSubCatId([201]));
     store.dispatch(updateFilterCategoryData({ id: 2, description: 'Skincare' }));
-    openChoice(store);
+    await openChoice(store);
     expect(['Select all', 'Cleansers', 'Serums', 'Face creams'].map(checked)).toEqual([false, false, false, false]);
   });
 
-  it('saves the reset at once, the category with its sub-categories, and back writes nothing more', () => {
+  it('saves the reset at once, the category with its sub-categories, and back writes nothing more', async () => {
     const store = customerStore();
     store.dispatch(saveSubCatId([101]));
     store.dispatch(updateFilterCategoryData({ id: 1, description: 'Skincare' }));
-    const { navigation } = openChoice(store);
+    const { navigation } = await openChoice(store);
     fireEvent.press(screen.getByRole('button', { name: 'Reset Filters' }));
     expect(store.getState().filterSortProduct).toEqual(expect.objectContaining({ sub_cat_ids: [], filtered_category_id: 0, filtered_category_name: '' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(store.getState().filterSortProduct.filtertype).toBe('MOST_POPULAR');
+  });
+
+  it('finds the category by the id in its address, in the tree the category list loads', async () => {
+    await openChoice(customerStore(), skincare.id);
+    expect(tree).toHaveBeenCalledWith('customer-token');
+    expect(screen.getByTestId('sub-category-title')).toHaveTextContent('Skincare');
+    expect(screen.getByRole('checkbox', { name: 'Serums' })).toBeTruthy();
+  });
+
+  it('shows the loading state and no choice while the tree loads', async () => {
+    tree.mockReturnValue(new Promise(() => undefined));
+    renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params: { categoryId: 1 }, store: customerStore() });
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Apply Filters' })).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['without an id', undefined, false],
+    ['with an id that is no number', { categoryId: 'skincare' }, false],
+    ['with a sub-category’s id, which is no category of the list', { categoryId: 101 }, true],
+    ['with an id the tree does not hold', { categoryId: 99 }, true],
+  ])('says the category is not found %s, with the way back to the shop and nothing to apply', async (_case, params, asked) => {
+    const { navigation } = renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params, store: customerStore() });
+    await act(async () => undefined);
+    expect(tree.mock.calls.length > 0).toBe(asked);
+    expect(screen.getByRole('alert')).toHaveTextContent(/This category could not be found/);
+    expect(screen.queryByRole('button', { name: 'Apply Filters' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Return to Shop' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductHome');
+  });
+
+  it('says when the tree could not be loaded, and its retry shows the choice', async () => {
+    tree.mockResolvedValueOnce({ Code: 503, message: 'down' });
+    renderScreen(SubCategoryListScreen, { routeName: 'SubCategoryList', params: { categoryId: 1 }, store: customerStore() });
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong please try again.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('checkbox', { name: 'Serums' })).toBeTruthy();
+    expect(tree).toHaveBeenCalledTimes(2);
   });
 });

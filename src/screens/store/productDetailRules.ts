@@ -1,9 +1,6 @@
 import type { Product } from '../../api/types';
 import { translate } from '../../core/i18n';
 
-/** The texts the more-details screen shows, copied from the product detail; its route carries them. */
-export type { MoreDetailsData } from '../../core/navigation/routeParams';
-
 /** The product id a caller's record carries (`id`, else `item_id`); nothing without one. */
 export function productIdOf(item: unknown): number | undefined {
   if (!item || typeof item !== 'object') return undefined;

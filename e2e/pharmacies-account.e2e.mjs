@@ -56,7 +56,9 @@ test('a customer without a pharmacy picks one by name from the map and returns t
   assert.equal(updates.length, 1);
   assert.deepEqual(updates[0].body.favouritePharmacy, [{ id: 1, name: MELETIOU.name, order_no: 1, is_default: true, is_deleted: false }]);
   assert.equal(updates[0].body.default_pharmacy_id, 1);
-  const bagClears = await requests('DeleteCartDetail');
+  // The list may be drawn before the bag's emptying has reached the stand-in.
+  let bagClears = [];
+  await eventually(async () => (bagClears = await requests('DeleteCartDetail')).length > 0, { message: 'the bag is emptied' });
   assert.equal(bagClears.length, 1, 'the bag is emptied once');
   assert.ok(bagClears[0].seq > updates[0].seq, 'only after the choice was saved');
   await done();

@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { appConstants, type UnlockedItem } from '../../state/appConstants';
 import { openRouteByName } from './openRoute';
 
 /** The app's navigation container, for code that runs outside any screen. */
@@ -9,8 +8,6 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 declare global {
   // Present only in builds made for the browser journeys.
   var __aldriaOpenRoute: ((name: string, params?: Record<string, unknown>) => boolean) | undefined;
-  // The gift being redeemed, for journeys that start after the circle's redeem step.
-  var __aldriaSetUnlockedGift: ((gift: UnlockedItem | null) => void) | undefined;
 }
 
 /** The root of the tree as a navigation handle, for opening routes by name from outside any screen. */
@@ -33,7 +30,4 @@ export function installJourneyHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const root = rootNavigation();
   globalThis.__aldriaOpenRoute = (name, params) => navigationRef.isReady() && openRouteByName(root, name, params);
-  globalThis.__aldriaSetUnlockedGift = (gift) => {
-    appConstants.UNLOCKED_ITEM = gift;
-  };
 }

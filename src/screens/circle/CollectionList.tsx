@@ -12,9 +12,9 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { LoadingOverlay } from '../../core/widgets';
-import { appConstants } from '../../state/appConstants';
 import type { AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
+import { lookUpGift } from './giftByRoute';
 
 const api = new ApiClient();
 
@@ -27,19 +27,26 @@ export function collectionsOfGift(reply: unknown, giftTitle: string | null | und
   return (reply as GiftCollection[]).filter((collection) => collection && collection.reward_title === giftTitle);
 }
 
-/** The gift bundles of the gift being redeemed, each leading to its products. */
-export function CollectionList({ navigation }: ScreenProps<'CollectionList'>) {
+/** The gift bundles of the gift of the route (found again in the circle), each leading to the gift's products. */
+export function CollectionList({ navigation, route }: ScreenProps<'CollectionList'>) {
   const store = useStore() as AppStore;
   const answers = useLatestAnswer();
   const { height } = useWindowDimensions();
   const [collections, setCollections] = useState<GiftCollection[]>([]);
   const [loading, setLoading] = useState(true);
+  const [giftId, setGiftId] = useState<number | null>(null);
 
   useEffect(() => {
     const token = store.getState().login.authorization.token ?? '';
-    void answers.run(() => api.getCollectionList(token), {
-      onAnswer: (reply) => {
-        setCollections(collectionsOfGift(reply, appConstants.UNLOCKED_ITEM?.title));
+    const giftId = route.params?.giftId;
+    const listOfGift = async () => {
+      const found = await lookUpGift(store, { giftId, screens: ['RewardProduct'] });
+      return { gift: found.kind === 'found' ? found.gift : null, reply: await api.getCollectionList(token) };
+    };
+    void answers.run(listOfGift, {
+      onAnswer: ({ gift, reply }) => {
+        setCollections(collectionsOfGift(reply, gift?.title));
+        setGiftId(gift?.id ?? null);
         setLoading(false);
       },
       onFailure: (error) => {
@@ -51,11 +58,11 @@ export function CollectionList({ navigation }: ScreenProps<'CollectionList'>) {
 
   // The products open above the circle, in place of this list; a stack without the circle
   // takes neither step.
-  const onRedeem = (collection: GiftCollection) => {
+  const onRedeem = () => {
     const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-    if (!routeNames.includes('RewardCircle')) return;
+    if (!routeNames.includes('RewardCircle') || giftId === null) return;
     navigation.dispatch(StackActions.replace('RewardCircle'));
-    navigation.navigate('RewardProduct', { Collection_Data: collection });
+    navigation.navigate('RewardProduct', { giftId });
   };
 
   return (
@@ -90,7 +97,7 @@ export function CollectionList({ navigation }: ScreenProps<'CollectionList'>) {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={`${translate('REDEEM_LABEL')}: ${collection.Collection_name ?? ''}`}
-                onPress={() => onRedeem(collection)}
+                onPress={onRedeem}
                 style={styles.redeem}
               >
                 <Text style={styles.redeemText}>{translate('REDEEM_LABEL')}</Text>

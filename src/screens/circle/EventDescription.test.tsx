@@ -1,16 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { noProductImage } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
 import type { CircleGift, LotteryInfoReply } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
-import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { tableToMap, translate, updateI18nConfig } from '../../core/i18n';
 import { greekTexts } from '../../core/i18n/greekTexts';
 import * as toast from '../../core/widgets/toast';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, deferred, installEnglishTexts } from '../store/testKit';
 import { EventDescription, LOTTERY_CLAIMED } from './EventDescription';
+import { circleHolds } from './giftTestKit';
 
 const LOTTERY: CircleGift = { id: 22, title: 'Lottery', levelredeemablepoints: 400, isactive_circle: 0, cdnurl: '', collection_id: 0, header_mycircle_id: 2 };
 
@@ -41,8 +42,12 @@ function answers() {
   return { content, claim, load, book };
 }
 
-function openLottery(params: { lotteryData?: CircleGift; isLocked?: boolean } = { lotteryData: LOTTERY, isLocked: false }) {
-  return renderScreen(EventDescription, { routeName: 'EventDescription', params: params as never, store: customerStore() });
+/** The lottery page, once its gift is found again in the circle: open, or locked out of reach of the points. */
+async function openLottery({ giftId = LOTTERY.id as unknown, isLocked = false } = {}) {
+  circleHolds([LOTTERY], { points: isLocked ? 100 : 500 });
+  const rendered = renderScreen(EventDescription, { routeName: 'EventDescription', params: { giftId } as never, store: customerStore() });
+  await waitFor(() => expect(screen.queryByTestId('gift-lookup-loading')).toBeNull());
+  return rendered;
 }
 
 const pictureImage = () => screen.getByTestId('lottery-picture-image', { includeHiddenElements: true });
@@ -51,7 +56,7 @@ const toasts = () => (toast.showToast as jest.Mock).mock.calls.map((call) => cal
 describe('the lottery page of an unlocked gift', () => {
   it('loads the page and enters the draw at once, and the first answer ends the spinner', async () => {
     const { content, claim, load, book } = answers();
-    openLottery();
+    await openLottery();
     expect(load).toHaveBeenCalledWith('customer-token', 22);
     expect(book).toHaveBeenCalledWith('customer-token', 2, 22);
     expect(screen.getByTestId('lottery-loading')).toBeTruthy();
@@ -82,7 +87,7 @@ describe('the lottery page of an unlocked gift', () => {
     ['a body that was not JSON', 'Success'],
   ])('tells the customer "Data not found" after %s', async (_label, reply) => {
     const { content, claim } = answers();
-    openLottery();
+    await openLottery();
     await act(async () => content.resolve(PAGE));
     await act(async () => claim.resolve(reply));
     expect(toasts()).toEqual(['Data not found']);
@@ -92,7 +97,7 @@ describe('the lottery page of an unlocked gift', () => {
   it('shows the claim in English in a Greek app, while a refusal speaks Greek', async () => {
     updateI18nConfig('el', tableToMap(greekTexts));
     const { content, claim } = answers();
-    const { store } = openLottery();
+    const { store } = await openLottery();
     store.dispatch(updateDefaultLanguage('el'));
     await act(async () => claim.resolve({ data: 'Success' }));
     await act(async () => content.resolve(undefined));
@@ -101,8 +106,8 @@ describe('the lottery page of an unlocked gift', () => {
 
   it('claims again each time the page opens', async () => {
     const { content, claim, book } = answers();
-    openLottery().unmount();
-    openLottery();
+    (await openLottery()).unmount();
+    await openLottery();
     await act(async () => {
       content.resolve(PAGE);
       claim.resolve({ data: 'Success' });
@@ -114,7 +119,7 @@ describe('the lottery page of an unlocked gift', () => {
 describe('the locked preview of a lottery', () => {
   it('loads the page, claims nothing and lays the veil over the picture', async () => {
     const { content, load, book } = answers();
-    openLottery({ lotteryData: LOTTERY, isLocked: true });
+    await openLottery({ isLocked: true });
     expect(load).toHaveBeenCalledWith('customer-token', 22);
     await act(async () => content.resolve(PAGE));
     expect(book).not.toHaveBeenCalled();
@@ -129,7 +134,7 @@ describe('the locked preview of a lottery', () => {
 describe('the content of the lottery page', () => {
   it('without an answer says so, shows the fixed parts and loads again on a retry', async () => {
     const { content, claim, load } = answers();
-    openLottery();
+    await openLottery();
     await act(async () => content.resolve(undefined));
     expect(toasts()).toEqual(['Data not found']);
     expect(screen.getByTestId('lottery-not-loaded')).toBeTruthy();
@@ -150,7 +155,7 @@ describe('the content of the lottery page', () => {
 
   it('answered with a Code and no data stays without content and without a toast', async () => {
     const { content } = answers();
-    openLottery({ lotteryData: LOTTERY, isLocked: true });
+    await openLottery({ isLocked: true });
     await act(async () => content.resolve({ Code: 404 }));
     expect(toasts()).toEqual([]);
     expect(screen.getByTestId('lottery-not-loaded')).toBeTruthy();
@@ -159,7 +164,7 @@ describe('the content of the lottery page', () => {
 
   it('shows the placeholder picture when the page has none, and an absent text as an empty paragraph', async () => {
     const { content } = answers();
-    openLottery({ lotteryData: LOTTERY, isLocked: true });
+    await openLottery({ isLocked: true });
     const { smalldescription: _left, ...rest } = PAGE.data!;
     await act(async () => content.resolve({ data: { ...rest, image: '' } }));
     expect(pictureImage().props.source).toBe(noProductImage);
@@ -169,7 +174,7 @@ describe('the content of the lottery page', () => {
 
   it('folds the terms text open under the arrow and shut again', async () => {
     const { content } = answers();
-    openLottery({ lotteryData: LOTTERY, isLocked: true });
+    await openLottery({ isLocked: true });
     await act(async () => content.resolve(PAGE));
     const toggle = screen.getByTestId('lottery-terms-toggle');
     expect(toggle).not.toBeExpanded();
@@ -181,13 +186,12 @@ describe('the content of the lottery page', () => {
     expect(screen.queryByText('One entry per member.')).toBeNull();
   });
 
-  it('opened without its gift asks and claims nothing and says the page is not there', () => {
+  it('opened with an id that is no id asks and claims nothing and says the gift is not there', async () => {
     const { load, book } = answers();
-    openLottery({ isLocked: false });
+    await openLottery({ giftId: 'none' });
     expect(load).not.toHaveBeenCalled();
     expect(book).not.toHaveBeenCalled();
     expect(screen.queryByTestId('lottery-loading')).toBeNull();
-    expect(screen.getByTestId('lottery-not-loaded')).toBeTruthy();
-    expect(screen.queryByTestId('lottery-not-loaded-retry')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(translate('GIFT_NOT_FOUND'));
   });
 });

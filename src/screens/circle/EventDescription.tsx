@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { Images, noProductImage } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
 import { isFailure } from '../../api/reply';
+import type { CircleGift } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -13,6 +14,7 @@ import { Colors, Fonts } from '../../core/theme';
 import { HiddenScreenHeading, showToast } from '../../core/widgets';
 import type { AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
+import { GiftByRoute } from './giftByRoute';
 import { GiftPageNotLoaded, GiftRichText } from './GiftPageParts';
 import { LockVeil } from './LockVeil';
 import { useGiftPageContent } from './useGiftPageContent';
@@ -25,26 +27,37 @@ export const LOTTERY_CLAIMED = 'Claimed your lottery successfully';
 /**
  * The page of a lottery gift. Opened for a gift the customer has unlocked, it enters the customer
  * into the draw as it opens; opened as the preview of a locked gift, it only shows the page,
- * under a veil, and enters nothing.
+ * under a veil, and enters nothing. The gift is the one of the route's id, found again in the
+ * circle, which also says whether it is open.
  */
 export function EventDescription({ navigation, route }: ScreenProps<'EventDescription'>) {
-  const store = useStore() as AppStore;
-  const gift = route.params?.lotteryData;
-  const isLocked = route.params?.isLocked === true;
-  const hasGift = gift !== undefined && gift !== null && gift.id !== undefined && gift.id !== null;
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, screens: ['EventDescription'] }}
+      navigation={navigation}
+      route="EventDescription"
+      header={<StoreHeader navigation={navigation} />}
+      testID="lottery-screen"
+    >
+      {(found) => <LotteryPage navigation={navigation} gift={found.gift} isLocked={found.access === 'preview'} />}
+    </GiftByRoute>
+  );
+}
 
-  const [showLoading, setShowLoading] = useState(hasGift);
+function LotteryPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'EventDescription'>['navigation']; gift: CircleGift; isLocked: boolean }) {
+  const store = useStore() as AppStore;
+
+  const [showLoading, setShowLoading] = useState(true);
   const [expanded, setExpanded] = useState(false);
 
   const token = () => store.getState().login.authorization.token ?? '';
 
   const { content, page, live, retry } = useGiftPageContent(
-    hasGift && gift ? { fetch: () => api.getLotteryData(token(), gift.id), record: { circle_details_id: gift.id }, operation: 'getLotteryData' } : undefined,
+    { fetch: () => api.getLotteryData(token(), gift.id), record: { circle_details_id: gift.id }, operation: 'getLotteryData' },
     setShowLoading,
   );
 
   const claimLottery = useCallback(async () => {
-    if (!gift) return;
     const request = { circle_id: gift.header_mycircle_id, circle_details_id: gift.id };
     const reply = await api.lotterysbooking(token(), Number(gift.header_mycircle_id), gift.id);
     try {
@@ -59,7 +72,7 @@ export function EventDescription({ navigation, route }: ScreenProps<'EventDescri
   }, [gift]);
 
   useEffect(() => {
-    if (hasGift && !isLocked) void claimLottery();
+    if (!isLocked) void claimLottery();
     // Only the opening of the screen claims.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

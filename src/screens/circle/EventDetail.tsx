@@ -1,4 +1,6 @@
-import React, { useState } from 'react';
+import React from 'react';
+
+import type { GiftCollectionProduct } from '../../api/types';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -6,8 +8,8 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { FullWidthButton, ProductImage } from '../../core/widgets';
 import { StoreHeader } from '../store/StoreHeader';
-import { GiftProblem, RedeemWarning, useTwoTapConfirmation } from './giftParts';
-import { welcomeGiftLine } from './giftRules';
+import { GiftByRoute } from './giftByRoute';
+import { RedeemWarning, useTwoTapConfirmation } from './giftParts';
 import { checkoutStyles, GIFT_TOTAL } from './RewardCheckout';
 
 /** The bottom bar of the welcome gift's checkout: the total of nothing and the way on. */
@@ -27,15 +29,34 @@ export function RedeemGiftTotalBar({ onPress }: { onPress: () => void }) {
 
 /**
  * The welcome gift's checkout: the chosen product, a total of nothing and the same two-tap
- * warning as the gift checkout, then the delivery method with the gift's one order line. It
- * asks the backend for nothing.
+ * warning as the gift checkout, then the delivery method for the gift and the product. The gift
+ * must be open to the customer and the product one of its collection.
  */
 export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
-  // Taken once, when the screen opens.
-  const [giftDetails] = useState(() => route.params?.giftDetails);
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, productId: route.params?.productId, screens: ['EventList'], needsOpen: true }}
+      navigation={navigation}
+      route="EventDetail"
+      header={<StoreHeader navigation={navigation} />}
+      testID="welcome-gift-checkout-screen"
+    >
+      {(found) => (found.entry ? <WelcomeGiftCheckout navigation={navigation} giftId={found.gift.id} giftDetails={found.entry} /> : null)}
+    </GiftByRoute>
+  );
+}
+
+function WelcomeGiftCheckout({
+  navigation,
+  giftId,
+  giftDetails,
+}: {
+  navigation: ScreenProps<'EventDetail'>['navigation'];
+  giftId: number;
+  giftDetails: GiftCollectionProduct;
+}) {
   const confirmation = useTwoTapConfirmation(() => {
-    if (!giftDetails) return;
-    navigation.navigate('RewardDeliveryMethod', { reward_product: [welcomeGiftLine(giftDetails)] });
+    navigation.navigate('RewardDeliveryMethod', { giftId, productId: Number(giftDetails.product_id) });
   });
 
   return (
@@ -46,8 +67,7 @@ export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
           {translate('SHOPPING_CART_CHECKOUT')}
         </Text>
         <Text style={checkoutStyles.subheading}>{translate('REDEEMED_PRODUCTS')}</Text>
-        {giftDetails ? (
-          <View style={styles.box} testID="welcome-gift-product">
+        <View style={styles.box} testID="welcome-gift-product">
             <View style={styles.picture}>
               <ProductImage category_id={giftDetails.product_id} cdnUrl={giftDetails.cdnurl} isCategory={false} resizeMode="cover" style={styles.image} />
             </View>
@@ -57,11 +77,8 @@ export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
               <Text style={styles.captionBrand}> By ALDRIA</Text>
             </Text>
           </View>
-        ) : (
-          <GiftProblem problem="missing" failureText="GIFT_NOT_CHOSEN" onRetry={() => undefined} onBack={() => navigation.goBack()} />
-        )}
       </ScrollView>
-      {giftDetails ? <RedeemGiftTotalBar onPress={confirmation.open} /> : null}
+      <RedeemGiftTotalBar onPress={confirmation.open} />
       <RedeemWarning isVisible={confirmation.isVisible} armed={confirmation.armed} onPress={confirmation.onPressWarningButton} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { CircleEventInfoReply, CircleGift } from '../../api/types';
@@ -8,6 +8,7 @@ import * as toast from '../../core/widgets/toast';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, deferred, installEnglishTexts } from '../store/testKit';
 import { EventInfoForm } from './EventInfoForm';
+import { circleHolds } from './giftTestKit';
 
 const EVENT: CircleGift = { id: 32, title: 'Event', levelredeemablepoints: 900, isactive_circle: 0, cdnurl: '', collection_id: 0, header_mycircle_id: 3 };
 
@@ -36,7 +37,9 @@ async function openEvent(options: { isLocked?: boolean; page?: CircleEventInfoRe
   const page = 'page' in options ? options.page : PAGE;
   const load = jest.spyOn(ApiClient.prototype, 'getEventData').mockResolvedValue(page as never);
   const book = jest.spyOn(ApiClient.prototype, 'eventBooking');
-  const rendered = renderScreen(EventInfoForm, { routeName: 'EventInfoForm', params: { param: EVENT, isLocked }, store: customerStore() });
+  circleHolds([EVENT], { points: isLocked ? 100 : 1000 });
+  const rendered = renderScreen(EventInfoForm, { routeName: 'EventInfoForm', params: { giftId: EVENT.id }, store: customerStore() });
+  await waitFor(() => expect(screen.queryByTestId('gift-lookup-loading')).toBeNull());
   await act(async () => undefined);
   return { ...rendered, load, book };
 }
@@ -66,8 +69,9 @@ describe('the event page', () => {
   it('shows its spinner alone while the content loads, then the page', async () => {
     const answer = deferred<unknown>();
     jest.spyOn(ApiClient.prototype, 'getEventData').mockReturnValue(answer.promise as never);
-    renderScreen(EventInfoForm, { routeName: 'EventInfoForm', params: { param: EVENT, isLocked: false }, store: customerStore() });
-    expect(screen.getByTestId('event-loading')).toBeTruthy();
+    circleHolds([EVENT], { points: 1000 });
+    renderScreen(EventInfoForm, { routeName: 'EventInfoForm', params: { giftId: EVENT.id }, store: customerStore() });
+    expect(await screen.findByTestId('event-loading')).toBeTruthy();
     expect(screen.queryByTestId('event-page')).toBeNull();
     await act(async () => answer.resolve(PAGE));
     expect(screen.queryByTestId('event-loading')).toBeNull();

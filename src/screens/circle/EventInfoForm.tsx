@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { Images } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
 import { isFailure } from '../../api/reply';
+import type { CircleGift } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
 import { translate, type TextKey } from '../../core/i18n';
@@ -16,6 +17,7 @@ import { FieldErrorNote, FloatingLabelInput, FullWidthButton, HiddenScreenHeadin
 import type { AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { bookingRequest, contactErrors, enableButton, FIELD_LIMITS, keptPhone, reportedBooking, type EventFormFields } from './eventForm';
+import { GiftByRoute } from './giftByRoute';
 import { GiftPageNotLoaded, GiftRichText } from './GiftPageParts';
 import { LockVeil } from './LockVeil';
 import { useGiftPageContent } from './useGiftPageContent';
@@ -30,20 +32,32 @@ const EMPTY_FIELDS: EventFormFields = { name: '', surname: '', mobile: '', addre
 /**
  * The page of an event gift with its booking form. Opened for an unlocked gift, a confirmed
  * booking shows the congratulation and leads back to the circle; opened as the preview of a
- * locked gift, the fields cannot be edited and nothing is booked.
+ * locked gift, the fields cannot be edited and nothing is booked. The gift is the one of the
+ * route's id, found again in the circle, which also says whether it is open.
  */
 export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'>) {
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, screens: ['EventInfoForm'] }}
+      navigation={navigation}
+      route="EventInfoForm"
+      header={<StoreHeader navigation={navigation} />}
+      testID="event-screen"
+    >
+      {(found) => <EventPage navigation={navigation} gift={found.gift} isLocked={found.access === 'preview'} />}
+    </GiftByRoute>
+  );
+}
+
+function EventPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'EventInfoForm'>['navigation']; gift: CircleGift; isLocked: boolean }) {
   const store = useStore() as AppStore;
-  const gift = route.params?.param;
-  const isLocked = route.params?.isLocked === true;
-  const hasGift = gift !== undefined && gift !== null && gift.id !== undefined && gift.id !== null;
 
   const [fields, setFields] = useState<EventFormFields>(EMPTY_FIELDS);
   const [agree, setAgree] = useState(false);
   const [emailErr, setEmailErr] = useState(false);
   const [mobileErr, setMobileErr] = useState(false);
   // The spinner shows from the opening while the event's content loads.
-  const [showLoading, setShowLoading] = useState(hasGift);
+  const [showLoading, setShowLoading] = useState(true);
   const [isBooked, setIsBooked] = useState(false);
   const booking = useRef(false);
 
@@ -51,11 +65,11 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
 
   const { content, page, live, retry } = useGiftPageContent(
     // Without a page the form still works.
-    hasGift && gift ? { fetch: () => api.getEventData(token(), gift.id), record: { id: gift.id }, operation: 'getEventData' } : undefined,
+    { fetch: () => api.getEventData(token(), gift.id), record: { id: gift.id }, operation: 'getEventData' },
     setShowLoading,
   );
 
-  const form = { ...fields, agree, emailErr, mobileErr, isLocked: isLocked || !hasGift };
+  const form = { ...fields, agree, emailErr, mobileErr, isLocked };
   const canSend = enableButton(form);
 
   const onChange = (name: keyof EventFormFields, typed: string) => {
@@ -69,7 +83,7 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
   };
 
   const bookEvents = async () => {
-    if (!gift || booking.current) return;
+    if (booking.current) return;
     const body = bookingRequest(fields, agree, gift);
     booking.current = true;
     setShowLoading(true);

@@ -8,18 +8,21 @@ import * as toast from '../../core/widgets/toast';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
 import { EventList } from './EventList';
-import { collectionAnswers, handCream, offlineOnce, reportNetwork, serum } from './giftTestKit';
+import { StackActions } from '@react-navigation/native';
+
+import { circleHolds, collectionAnswers, handCream, offlineOnce, reportNetwork, serum } from './giftTestKit';
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {
   jest.clearAllMocks();
   (NetInfo.addEventListener as jest.Mock).mockClear();
+  circleHolds([WELCOME_GIFT]);
 });
 afterEach(() => jest.restoreAllMocks());
 
 const WELCOME_GIFT: CircleGift = { id: 11, title: 'Welcome Gift', levelredeemablepoints: 0, isactive_circle: 0, collection_id: 1, header_mycircle_id: 1 };
 
-const open = (params: object = { Collection_Data: WELCOME_GIFT, isLocked: false }) =>
+const open = (params: object = { giftId: WELCOME_GIFT.id }) =>
   renderScreen(EventList, { routeName: 'EventList', params: params as never, store: customerStore() });
 
 const cards = () => within(screen.getByTestId('welcome-gift-grid')).queryAllByRole('button');
@@ -52,13 +55,14 @@ describe('the welcome gift’s pictures', () => {
     fireEvent.press(buttons[0]!);
     expect(dialog()).toBeNull();
     expect(logged).toHaveBeenCalledWith(serum);
-    expect(navigation.navigate).toHaveBeenCalledWith('EventDetail', { giftDetails: serum });
+    expect(navigation.navigate).toHaveBeenCalledWith('EventDetail', { giftId: WELCOME_GIFT.id, productId: 7 });
   });
 
-  test('a locked welcome gift: the pictures under the veil and lock, and no card opens the dialog or logs', async () => {
+  test('a welcome gift locked before the first order: the pictures under the veil and lock, and no card opens the dialog or logs', async () => {
+    circleHolds([WELCOME_GIFT], { orders: 0 });
     collectionAnswers({ pricelistdetail: [handCream, serum] });
     const logged = jest.spyOn(analytics, 'logGiftSelectedItem');
-    open({ Collection_Data: WELCOME_GIFT, isLocked: true });
+    open();
     await waitFor(() => expect(screen.getAllByTestId('lock-veil', { includeHiddenElements: true })).toHaveLength(2));
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('gift-locked-note')).toBeTruthy();
@@ -101,13 +105,13 @@ describe('a welcome gift grid that does not load', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
-  test('opened without its gift: nothing is asked, no overlay, and the page leads back', async () => {
+  test('opened without its gift: nothing is asked, no overlay, and the page leads back to the circle', async () => {
     const asked = collectionAnswers({ pricelistdetail: [serum] });
     const { navigation } = open({});
-    expect(await screen.findByText(translate('GIFT_NOT_CHOSEN'))).toBeTruthy();
+    expect(await screen.findByText(translate('GIFT_NOT_FOUND'))).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(asked).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('gift-problem-action'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('gift-lookup-missing-way-back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('RewardCircle'));
   });
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '../../App/Images';
-import type { GiftCollectionProduct } from '../../api/types';
+import type { CircleGift, GiftCollectionProduct } from '../../api/types';
 import { logGiftSelectedItem } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -11,7 +11,8 @@ import { InternetLostModal, LoadingOverlay, PopupDialog, ProductImage } from '..
 import { useAppSelector } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftLoadFailure, useNetworkReports } from './giftParts';
-import { entryName, exclaimed, isPreview } from './giftRules';
+import { GiftByRoute } from './giftByRoute';
+import { entryName, exclaimed } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
 import { giftGridStyles, gridCardWidth, useCollectionLoad } from './RewardProduct';
 
@@ -21,18 +22,31 @@ const WELCOME_VEIL_OPACITY = 0.7;
 /**
  * The welcome gift: the products of its collection as a grid of pictures. Picking one
  * congratulates the customer and leads to the welcome gift's checkout. For a locked welcome
- * gift the grid shows under a veil with a lock, and nothing can be picked.
+ * gift the grid shows under a veil with a lock, and nothing can be picked. The gift is the one of
+ * the route's id, found again in the circle, which also says whether it is open.
  */
 export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
-  const gift = route.params?.Collection_Data;
-  const [locked] = useState(() => isPreview(route.params?.isLocked));
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, screens: ['EventList'] }}
+      navigation={navigation}
+      route="EventList"
+      header={<StoreHeader navigation={navigation} />}
+      testID="welcome-gift-screen"
+    >
+      {(found) => <WelcomeGiftGrid navigation={navigation} gift={found.gift} locked={found.access === 'preview'} />}
+    </GiftByRoute>
+  );
+}
+
+function WelcomeGiftGrid({ navigation, gift, locked }: { navigation: ScreenProps<'EventList'>['navigation']; gift: CircleGift; locked: boolean }) {
   const language = useAppSelector((s) => s.language.default_user_language);
   const { width } = useWindowDimensions();
   const { items, loading, problem, load } = useCollectionLoad(false);
   const [chosen, setChosen] = useState<GiftCollectionProduct | null>(null);
   const online = useRef(true);
 
-  const start = () => void load(gift?.collection_id);
+  const start = () => void load(gift.collection_id);
   useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
   // The list loads again whenever the connection is reported back.
   useNetworkReports((connected) => {
@@ -51,7 +65,7 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
     setChosen(null);
     if (!entry) return;
     logGiftSelectedItem(entry);
-    navigation.navigate('EventDetail', { giftDetails: entry });
+    navigation.navigate('EventDetail', { giftId: gift.id, productId: Number(entry.product_id) });
   };
 
   const cardWidth = gridCardWidth(width);

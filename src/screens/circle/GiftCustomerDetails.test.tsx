@@ -1,9 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { showAlert } from '../../platform/alert';
-import { appConstants } from '../../state/appConstants';
 import { updateChoosenPharmacy, updateProfile } from '../../state/actions/profileActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
@@ -15,20 +14,28 @@ beforeAll(installEnglishTexts);
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(showAlert).mockClear();
-  appConstants.UNLOCKED_ITEM = null;
 });
 
 const athens = { id: 1, description: 'Meletiou', location: 'Ermou 112', postcode: '10554', is_default: true };
 const lines = [{ item_id: 5, quantity: 1, unit_price: 0, item_name: 'Serum 30 ml', loyalty_value: 10 }];
 
-function detailsScreen({ mobile = '+306912345678', firstName = 'Maria', gift = true, giftLines = lines as typeof lines | null } = {}) {
-  if (gift) appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
+const ORDER = { giftId: 21, productId: 5 };
+
+/** The customer details of the serum gift's pick-up, once the gift is found again in the circle (open at 500 points). */
+async function detailsScreen({ mobile = '+306912345678', firstName = 'Maria', points = 500, params = ORDER as object } = {}) {
+  const profile = { first_name: firstName, last_name: 'Papa', mobile, favouritePharmacy: [athens], total_reward: points, total_order: 3 };
+  jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue(profile as never);
+  const serumGift = { id: 21, title: 'Serum of your choice', levelredeemablepoints: 300, isactive_circle: 0, collection_id: 3 };
+  jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockImplementation((async () => [{ id: 2, circleminpoints: 0, circlemaxpoints: 1000, pricelistdetail: [{ ...serumGift }] }]) as never);
+  jest.spyOn(ApiClient.prototype, 'getCollectionDetails').mockResolvedValue({ pricelistdetail: [{ product_id: 5, itemfullname: 'Serum 30 ml', reward_value: 10 }] } as never);
+  jest.spyOn(ApiClient.prototype, 'getMarketplaceItemDetail').mockResolvedValue({ id: 5, itemfullname: 'Serum 30 ml', reward_value: 10, price_list_value: 38 } as never);
   const checkout = jest.spyOn(ApiClient.prototype, 'marketplaceItemCheckout').mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 9001 } as never);
   jest.spyOn(ApiClient.prototype, 'deleteCartDetail').mockResolvedValue(1 as never);
   const store = customerStore({ pharmacy: false });
-  store.dispatch(updateProfile({ first_name: firstName, last_name: 'Papa', mobile, favouritePharmacy: [athens] } as never));
+  store.dispatch(updateProfile(profile as never));
   store.dispatch(updateChoosenPharmacy([athens]));
-  const view = renderScreen(GiftCustomerDetails, { routeName: 'GiftCustomerDetails', params: giftLines ? { reward_product: giftLines } : undefined, store });
+  const view = renderScreen(GiftCustomerDetails, { routeName: 'GiftCustomerDetails', params: params as never, store });
+  await waitFor(() => expect(screen.queryByTestId('gift-lookup-loading')).toBeNull());
   // The pick-up road of a welcome gift in the wallet stack.
   jest.mocked(view.navigation.getState).mockReturnValue({
     key: 'wallet-stack',
@@ -63,15 +70,15 @@ describe('the mobile field', () => {
     expect(giftMobileDigits(text)).toBe(expected);
   });
 
-  it('shows the stored number after "+30" and stores only what follows it', () => {
-    const { store } = detailsScreen();
+  it('shows the stored number after "+30" and stores only what follows it', async () => {
+    const { store } = await detailsScreen();
     expect(screen.getByTestId('gift-customer-mobile')).toHaveProp('value', '+306912345678');
     fireEvent.changeText(screen.getByTestId('gift-customer-mobile'), '+30691234567');
     expect(store.getState().addressStore.courrier_mobile).toBe('691234567');
   });
 
-  it('reads a number pasted into the empty field, without a length limit on the text', () => {
-    const { store } = detailsScreen();
+  it('reads a number pasted into the empty field, without a length limit on the text', async () => {
+    const { store } = await detailsScreen();
     const field = screen.getByTestId('gift-customer-mobile');
     fireEvent.changeText(field, '');
     expect(field.props.maxLength).toBeUndefined();
@@ -92,16 +99,16 @@ describe('the checks', () => {
     expect(giftCustomerErrors(name, surname, mobile)).toEqual({ name: '', surname: '', mobile: '', ...errors });
   });
 
-  it('a cleared name shows its error under the field and orders nothing', () => {
-    const { checkout } = detailsScreen();
+  it('a cleared name shows its error under the field and orders nothing', async () => {
+    const { checkout } = await detailsScreen();
     fireEvent.changeText(screen.getByTestId('gift-customer-name'), '');
     fireEvent.press(complete());
     expect(screen.getByTestId('gift-customer-name-error')).toHaveTextContent('Please Enter Name');
     expect(checkout).not.toHaveBeenCalled();
   });
 
-  it('with every field empty the button is off and does nothing', () => {
-    const { checkout } = detailsScreen({ mobile: '', firstName: '' });
+  it('with every field empty the button is off and does nothing', async () => {
+    const { checkout } = await detailsScreen({ mobile: '', firstName: '' });
     fireEvent.changeText(screen.getByTestId('gift-customer-surname'), '');
     expect(complete()).toBeDisabled();
     fireEvent.press(complete());
@@ -111,7 +118,7 @@ describe('the checks', () => {
 
 describe('the pick-up order', () => {
   it('sends the pharmacy and the form, then opens the success screen', async () => {
-    const { checkout, navigation, store } = detailsScreen();
+    const { checkout, navigation, store } = await detailsScreen();
     await act(async () => fireEvent.press(complete()));
     expect(checkout).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -131,7 +138,6 @@ describe('the pick-up order', () => {
     );
     expect(checkout.mock.calls[0]![0].checkout_reference).toMatch(/^[0-9a-f]{32}$/);
     expect(store.getState().aldriaStore.hiddenScreen).toBe('AldriaRewardOrderSuccess');
-    expect(appConstants.UNLOCKED_ITEM).toBeNull();
     // The road is gone from the stack: the circle, then the thanks.
     expect(navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.reset({
@@ -145,11 +151,12 @@ describe('the pick-up order', () => {
     );
   });
 
-  it('with the gift cleared meanwhile sends nothing and says so on the screen, with the way back to the circle', async () => {
-    const { checkout } = detailsScreen();
-    appConstants.UNLOCKED_ITEM = null;
+  it('with the gift ordered already from this screen sends nothing and says so on the screen, with the way back to the circle', async () => {
+    const { checkout } = await detailsScreen();
     await act(async () => fireEvent.press(complete()));
-    expect(checkout).not.toHaveBeenCalled();
+    expect(checkout).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(complete()));
+    expect(checkout).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('gift-customer-complete')).toBeNull();
     expect(screen.getByTestId('gift-customer-no-gift')).toHaveTextContent(/have't selected any gift/);
     expect(screen.getByRole('button', { name: 'Back to My Circle' })).toBeTruthy();
@@ -161,7 +168,7 @@ describe('the pick-up order', () => {
     ['an answer that confirms nothing', [{ AddCheckout_Order_Success: false }], 1, 'Your gift order was not placed.', false],
     ['answers lost twice', [undefined, { Code: 500 }], 2, null, false],
   ])('%s', async (_name, replies, posts, alert, placed) => {
-    const { checkout, navigation } = detailsScreen();
+    const { checkout, navigation } = await detailsScreen();
     for (const reply of replies) checkout.mockResolvedValueOnce(reply as never);
     await act(async () => fireEvent.press(complete()));
     expect(checkout).toHaveBeenCalledTimes(posts);
@@ -174,7 +181,7 @@ describe('the pick-up order', () => {
   });
 
   it('an order being confirmed is sent again as it was, even after the form changed, and the order it made is shown', async () => {
-    const { checkout, navigation } = detailsScreen();
+    const { checkout, navigation } = await detailsScreen();
     checkout.mockResolvedValueOnce(undefined as never).mockResolvedValueOnce(undefined as never);
     await act(async () => fireEvent.press(complete()));
     fireEvent.changeText(screen.getByTestId('gift-customer-name'), 'Marina');
@@ -187,12 +194,15 @@ describe('the pick-up order', () => {
   });
 
   it.each([
-    ['no gift being redeemed', { gift: false }],
-    ['no gift lines', { giftLines: null }],
-  ])('opened with %s it says so and leads back to the circle instead of a form', (_name, options) => {
-    const { navigation } = detailsScreen(options);
+    ['a gift out of reach of the points', { points: 100 }, /cannot be redeemed now/],
+    ['no product id', { params: { giftId: 21 } }, /could not be found/],
+    ['a product of no collection of the gift', { params: { giftId: 21, productId: 6 } }, /could not be found/],
+    ['no gift of that id in the circle', { params: { giftId: 99, productId: 5 } }, /could not be found/],
+  ])('opened with %s it says so and leads back to the circle instead of a form', async (_name, options, text) => {
+    const { navigation, checkout } = await detailsScreen(options);
     expect(screen.queryByTestId('gift-customer-complete')).toBeNull();
-    expect(screen.getByTestId('gift-customer-no-gift')).toHaveTextContent(/have't selected any gift/);
+    expect(checkout).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
     fireEvent.press(screen.getByRole('button', { name: 'Back to My Circle' }));
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('RewardCircle'));
   });

@@ -12,7 +12,8 @@ import { updateMobile, updateName, updateSurname } from '../../state/actions/use
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
 import { GiftOrderConfirming, NoHeldGift } from './giftParts';
-import { useGiftOrder } from './useGiftOrder';
+import { GIFT_ORDER_SCREENS, GiftByRoute } from './giftByRoute';
+import { type GiftToOrder, useGiftOrder } from './useGiftOrder';
 import { CustomerDetailsForm, type CustomerField, type CustomerFieldErrors, MOBILE_PREFIX, typedNationalNumber } from '../checkout/CustomerDetailsForm';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 
@@ -38,13 +39,27 @@ export function giftCustomerErrors(name: string | null | undefined, surname: str
 
 /**
  * Who collects a gift at the pharmacy: name, surname and mobile, filled from the profile, then
- * the free pick-up order. Opened without a gift to redeem, or left without one before the order
- * goes, it says so and leads back to the circle instead of showing a form that cannot order.
+ * the free pick-up order. The gift and its product are those of the route's ids, found again in
+ * the circle and the catalogue; a gift that is not open to the customer, or already ordered, is
+ * said to be so, with the way back to the circle, instead of a form that cannot order.
  */
 export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCustomerDetails'>) {
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, productId: route.params?.productId, screens: GIFT_ORDER_SCREENS, needsOpen: true, withLine: true }}
+      navigation={navigation}
+      route="GiftCustomerDetails"
+      header={<BackHeader navigation={navigation} />}
+      testID="gift-customer-details"
+    >
+      {(found) => <GiftPickupForm navigation={navigation} gift={found.gift} lines={found.lines ?? []} />}
+    </GiftByRoute>
+  );
+}
+
+function GiftPickupForm({ navigation, gift, lines }: GiftToOrder & { navigation: ScreenProps<'GiftCustomerDetails'>['navigation'] }) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const rewardProduct = route.params?.reward_product ?? null;
   const name = useAppSelector((s) => s.addressStore.name);
   const surname = useAppSelector((s) => s.addressStore.surname);
   const mobile = useAppSelector((s) => s.addressStore.courrier_mobile);
@@ -53,9 +68,7 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
   const [errors, setErrors] = useState<GiftFormErrors>({ name: '', surname: '', mobile: '' });
   const [showLoading, setShowLoading] = useState(false);
   const [defaultPharmacy] = useState(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
-  // Whether there are gift lines to order is settled when the screen opens.
-  const [hasLines] = useState(() => Array.isArray(rewardProduct) && rewardProduct.length > 0);
-  const giftOrder = useGiftOrder(navigation, rewardProduct, setShowLoading);
+  const giftOrder = useGiftOrder(navigation, { gift, lines }, setShowLoading);
 
   useEffect(() => {
     const profile = store.getState().profile;
@@ -95,7 +108,7 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
     void orderPlaced();
   };
 
-  if (!hasLines || giftOrder.status === 'noGift') {
+  if (lines.length === 0 || giftOrder.status === 'noGift') {
     return (
       <View style={styles.screen} testID="gift-customer-details">
         <BackHeader navigation={navigation} />

@@ -7,14 +7,20 @@ import * as toast from '../../core/widgets/toast';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
-import { detailAnswers, handCream, handCreamDetail, offlineOnce } from './giftTestKit';
+import { StackActions } from '@react-navigation/native';
+
+import { circleHolds, collectionAnswers, detailAnswers, handCream, handCreamDetail, LOCKED_GIFT, offlineOnce, PRODUCT_GIFT, serum } from './giftTestKit';
 import { RewadProductDetails } from './RewadProductDetails';
 
 beforeAll(installEnglishTexts);
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  circleHolds([PRODUCT_GIFT, LOCKED_GIFT]);
+  collectionAnswers({ pricelistdetail: [serum, handCream] });
+});
 afterEach(() => jest.restoreAllMocks());
 
-function open(params: object | undefined = { item: handCream }, store = customerStore()) {
+function open(params: object | undefined = { giftId: PRODUCT_GIFT.id, productId: handCream.product_id }, store = customerStore()) {
   return renderScreen(RewadProductDetails, { routeName: 'RewadProductDetails', params: params as never, store });
 }
 
@@ -25,7 +31,7 @@ describe('the gift product page', () => {
   test('loads the detail of the entry’s product, then shows its title, picture, both tabs closed and Redeem', async () => {
     const asked = detailAnswers(handCreamDetail);
     open();
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByTestId('gift-lookup-loading')).toBeTruthy();
     expect(screen.queryByTestId('gift-product-redeem')).toBeNull();
     await screen.findByTestId('gift-product-title');
     expect(asked).toHaveBeenCalledWith('customer-token', 25);
@@ -64,7 +70,7 @@ describe('the gift product page', () => {
     detailAnswers(handCreamDetail);
     const { navigation } = open();
     fireEvent.press(await screen.findByTestId('gift-product-redeem'));
-    expect(navigation.navigate).toHaveBeenCalledWith('RewardCheckout', { product_id: 25 });
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardCheckout', { giftId: PRODUCT_GIFT.id, product_id: 25 });
   });
 
   test('a pull-down reload asks for the same product; a failed one keeps the page and says so', async () => {
@@ -114,12 +120,17 @@ describe('a product page that does not load', () => {
     await screen.findByTestId('gift-product-title');
   });
 
-  test('opened without its product: nothing is asked, and the page leads back', async () => {
+  test.each([
+    ['without its product', { giftId: PRODUCT_GIFT.id }, 'GIFT_NOT_FOUND'],
+    ['with a product that is not of the gift’s collection', { giftId: PRODUCT_GIFT.id, productId: 99 }, 'GIFT_NOT_FOUND'],
+    ['for a gift out of reach of the points', { giftId: LOCKED_GIFT.id, productId: 25 }, 'GIFT_NOT_OPEN'],
+  ] as const)('opened %s: no product is asked, no Redeem, and the page leads back to the circle', async (_case, params, text) => {
     const asked = detailAnswers(handCreamDetail);
-    const { navigation } = open({});
-    await screen.findByText(translate('GIFT_NOT_CHOSEN'));
+    const { navigation } = open(params);
+    await screen.findByText(translate(text));
     expect(asked).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('gift-problem-action'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(screen.queryByTestId('gift-product-redeem')).toBeNull();
+    fireEvent.press(screen.getByTestId('gift-lookup-missing-way-back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('RewardCircle'));
   });
 });

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { FullWidthButton, HiddenScreenHeading, InternetLostModal, LoadingOverlay, ProductImage, SafeHtml } from '../../core/widgets';
 import { StoreHeader } from '../store/StoreHeader';
+import { GiftByRoute } from './giftByRoute';
 import { GiftProblem } from './giftParts';
 import { useGiftProductLoad } from './giftProductLoad';
 import { giftProductHtml } from './giftRules';
@@ -33,22 +34,35 @@ const systemFonts = ['Roboto-Light'];
 
 /**
  * One product of a gift collection before it is redeemed: its title, picture and the details
- * and use texts in two tabs, both closed at first, and the way on to the gift checkout.
+ * and use texts in two tabs, both closed at first, and the way on to the gift checkout. The gift
+ * and the product are those of the route's ids: the gift must be open to the customer and the
+ * product one of its collection.
  */
 export function RewadProductDetails({ navigation, route }: ScreenProps<'RewadProductDetails'>) {
-  const item = route.params?.item;
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, productId: route.params?.productId, screens: ['RewardProduct'], needsOpen: true }}
+      navigation={navigation}
+      route="RewadProductDetails"
+      header={<StoreHeader navigation={navigation} />}
+      testID="gift-product-screen"
+    >
+      {(found) => <GiftProductPage navigation={navigation} giftId={found.gift.id} productId={Number(found.entry?.product_id)} />}
+    </GiftByRoute>
+  );
+}
+
+function GiftProductPage({ navigation, giftId, productId }: { navigation: ScreenProps<'RewadProductDetails'>['navigation']; giftId: number; productId: number }) {
   const { product, loading, problem, load, fetchDetail } = useGiftProductLoad();
   const [visibleTab, setVisibleTab] = useState<Tab>(0);
 
-  const start = () => void load(item?.product_id);
+  const start = () => void load(productId);
   useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const onRefresh = () => {
-    if (item?.product_id) void fetchDetail(Number(item.product_id));
-  };
+  const onRefresh = () => void fetchDetail(productId);
 
   const onPressRedeemBtn = () => {
-    navigation.navigate('RewardCheckout', { product_id: item?.product_id });
+    navigation.navigate('RewardCheckout', { giftId, product_id: productId });
   };
 
   const shownProduct = loading ? null : product;

@@ -11,7 +11,8 @@ import { StoreHeader } from '../store/StoreHeader';
 import { GiftLoadFailure, RedeemWarning, useTwoTapConfirmation } from './giftParts';
 import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { useGiftProductLoad } from './giftProductLoad';
-import { capitalizeWords, productGiftLine } from './giftRules';
+import { GiftByRoute } from './giftByRoute';
+import { capitalizeWords } from './giftRules';
 
 /** The total of every gift checkout: a gift costs nothing. */
 export const GIFT_TOTAL = '0.00€';
@@ -19,11 +20,25 @@ export const GIFT_TOTAL = '0.00€';
 /**
  * The first step of redeeming a product gift: the product with a total of nothing, the warning
  * that the bag and the gift bag are separate, confirmed by two taps, and then the delivery
- * method with the gift's one order line.
+ * method for the gift and the product. The gift must be open to the customer and the product one
+ * of its collection.
  */
 export function RewardCheckout({ navigation, route }: ScreenProps<'RewardCheckout'>) {
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, productId: route.params?.product_id, screens: ['RewardProduct'], needsOpen: true }}
+      navigation={navigation}
+      route="RewardCheckout"
+      header={<StoreHeader navigation={navigation} />}
+      testID="reward-checkout-screen"
+    >
+      {(found) => <GiftCheckout navigation={navigation} giftId={found.gift.id} productId={Number(found.entry?.product_id)} />}
+    </GiftByRoute>
+  );
+}
+
+function GiftCheckout({ navigation, giftId, productId }: { navigation: ScreenProps<'RewardCheckout'>['navigation']; giftId: number; productId: number }) {
   const dispatch = useAppDispatch();
-  const productId = route.params?.product_id ?? 0;
   const { product, loading, problem, load } = useGiftProductLoad();
 
   const start = () => void load(productId);
@@ -31,12 +46,11 @@ export function RewardCheckout({ navigation, route }: ScreenProps<'RewardCheckou
 
   const confirmation = useTwoTapConfirmation(() => {
     if (!product) return;
-    const reward_product = [productGiftLine(product)];
     // The pick-up customer's details are asked for again on the way.
     dispatch(updateMobile(''));
     dispatch(updateSurname(''));
     dispatch(updateName(''));
-    navigation.navigate('RewardDeliveryMethod', { reward_product });
+    navigation.navigate('RewardDeliveryMethod', { giftId, productId });
   });
 
   return (

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { CircleGift, CircleLevel, GiftCollection } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
 import * as toast from '../../core/widgets/toast';
-import { appConstants } from '../../state/appConstants';
+import { translate } from '../../core/i18n';
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import { updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
 import { updateProfile } from '../../state/actions/profileActions';
@@ -24,7 +24,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  appConstants.UNLOCKED_ITEM = null;
 });
 
 const gift = (id: number, title: string, points: number, redeemed: 0 | 1, collection = 0, level = 0): CircleGift => ({
@@ -91,7 +90,6 @@ const cellPressed = (id: number) => screen.getByTestId(`circle-gift-${id}`).prop
 describe('loading the circle', () => {
   it('greets, shows the current level under way and selects its cheapest open gift', async () => {
     const api = backend();
-    appConstants.UNLOCKED_ITEM = { id: 99 };
     await openCircle();
     expect(api.profile).toHaveBeenCalledWith('customer-token');
     expect(screen.getByTestId('circle-greeting').props.children).toBe('Hello Maria!');
@@ -104,7 +102,6 @@ describe('loading the circle', () => {
     expect(screen.getByTestId('circle-gift-23-badge-locked', HIDDEN)).toBeTruthy();
     expect(buttonTitle()).toBe('Redeem');
     expect(flatText(screen.getByTestId('circle-pickup'))).toContain('Ermou 10, Athens');
-    expect(appConstants.UNLOCKED_ITEM).toBeNull();
   });
 
   it('loads nothing while offline', async () => {
@@ -327,13 +324,12 @@ describe('the redeem road', () => {
     api.collections.mockReturnValueOnce(answer.promise as never);
     fireEvent.press(button());
     expect(buttonTitle()).toBe('Wait...');
-    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 21 });
     await act(async () => answer.resolve(COLLECTIONS));
     expect(screen.getByText('Choose which one you want to redeem first')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText("Let's Redeem"));
     expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(2, ' My Olive Circle ', 2, 'Serum of your choice', 300);
-    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[1], circletitle: ' My Olive Circle ', color: '#6B7B3A' });
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { giftId: 21 });
   });
 
   it('goes on with the gift whose Redeem was pressed, whatever is tapped while the lookup waits', async () => {
@@ -350,10 +346,9 @@ describe('the redeem road', () => {
     await act(async () => answer.resolve(COLLECTIONS));
     fireEvent.press(screen.getByText("Let's Redeem"));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[1], circletitle: ' My Olive Circle ', color: '#6B7B3A' });
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { giftId: 21 });
     expect(navigation.navigate).not.toHaveBeenCalledWith('EventDescription', expect.anything());
     expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(2, ' My Olive Circle ', 2, 'Serum of your choice', 300);
-    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 21 });
   });
 
   it('a locked gift previewed while the lookup waits takes the place of the redemption: its answer opens nothing', async () => {
@@ -364,11 +359,10 @@ describe('the redeem road', () => {
     fireEvent.press(button());
     fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
     fireEvent.press(screen.getByTestId('circle-gift-32'));
-    expect(navigation.navigate).toHaveBeenCalledWith('EventInfoForm', { param: expect.objectContaining({ id: 32 }), isLocked: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('EventInfoForm', { giftId: 32 });
     await act(async () => answer.resolve(COLLECTIONS));
     expect(screen.queryByText("Let's Redeem")).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 32 });
   });
 
   it('opens the products of a one-item collection at once', async () => {
@@ -376,8 +370,7 @@ describe('the redeem road', () => {
     const { navigation } = await openCircle();
     expect(cellPressed(31)).toBe(true);
     await act(async () => fireEvent.press(button()));
-    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[2], circletitle: 'My Brown Circle', color: '#7A5230' });
-    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: 31 });
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { giftId: 31 });
   });
 
   it('opens the lottery of a tapped lottery gift without a lookup', async () => {
@@ -388,33 +381,50 @@ describe('the redeem road', () => {
     expect(cellPressed(21)).toBe(false);
     fireEvent.press(button());
     expect(api.collections).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('EventDescription', { lotteryData: expect.objectContaining({ id: 22 }), isLocked: false });
+    expect(navigation.navigate).toHaveBeenCalledWith('EventDescription', { giftId: 22 });
   });
 
-  it.each<[string, unknown]>([
-    ['no collection of the gift', [{ id: 9, total_item: 1 }]],
-    ['a refused list', { Code: 500 }],
-  ])('says so and stays when the lookup finds %s', async (_name, reply) => {
-    backend({ collections: reply });
+  it('says so and stays when the lookup finds no collection of the gift', async () => {
+    backend({ collections: [{ id: 9, total_item: 1 }] });
     const { navigation } = await openCircle();
     await act(async () => fireEvent.press(button()));
     expect(toasts).toHaveBeenLastCalledWith('Collection Data Not Found!', 'default');
+    expect(screen.queryByTestId('circle-lookup-failed')).toBeNull();
     expect(buttonTitle()).toBe('Redeem');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a refused list', async () => ({ Code: 500 })],
+    ['no answer', async () => undefined],
+    ['a request that fails', async () => Promise.reject(new Error('socket hang up'))],
+  ])('%s: the failure shows above the button, with a retry that goes on with the pressed gift', async (_name, failure) => {
+    const api = backend();
+    jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
+    api.collections.mockImplementationOnce(failure as never);
+    const { navigation } = await openCircle();
+    await act(async () => fireEvent.press(button()));
+    const note = screen.getByTestId('circle-lookup-failed');
+    expect(within(note).getByRole('alert')).toHaveTextContent(translate('GIFT_PRODUCT_NOT_LOADED'));
+    expect(toasts).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(within(note).getByRole('button', { name: translate('TRY_AGAIN_LABEL') })));
+    expect(screen.queryByTestId('circle-lookup-failed')).toBeNull();
+    fireEvent.press(screen.getByText("Let's Redeem"));
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { giftId: 21 });
   });
 });
 
 describe('the preview road', () => {
   it.each<[string, number, number, string, Record<string, unknown>]>([
-    ['a locked product gift opens its products read-only', 420, 31, 'RewardProduct', { Collection_Data: COLLECTIONS[2], isLocked: 'UNLOCKED_VIEW' }],
-    ['a locked event opens its form read-only', 420, 32, 'EventInfoForm', { param: expect.objectContaining({ id: 32 }), isLocked: true }],
+    ['a locked product gift opens its products, which find it locked', 420, 31, 'RewardProduct', { giftId: 31 }],
+    ['a locked event opens its form, which finds it locked', 420, 32, 'EventInfoForm', { giftId: 32 }],
   ])('%s', async (_name, points, giftId, route, params) => {
     backend({ points });
     const { navigation } = await openCircle();
     fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
     await act(async () => fireEvent.press(screen.getByTestId(`circle-gift-${giftId}`)));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, expect.objectContaining(params)));
-    expect(appConstants.UNLOCKED_ITEM).toMatchObject({ id: giftId });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, params));
     expect(analytics.logUnlockAchievement).toHaveBeenCalledWith(3, 'My Brown Circle', 3, expect.any(String), expect.any(Number));
   });
 
@@ -433,6 +443,6 @@ describe('the preview road', () => {
     const { navigation } = await openCircle();
     fireEvent.press(screen.getByRole('button', { name: 'Next circle' }));
     await act(async () => fireEvent.press(screen.getByTestId('circle-gift-21')));
-    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', expect.objectContaining({ Collection_Data: COLLECTIONS[1], isLocked: 'UNLOCKED_VIEW' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { giftId: 21 });
   });
 });

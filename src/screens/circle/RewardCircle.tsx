@@ -12,7 +12,6 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { AppButton, HiddenScreenHeading, InternetLostModal, LoadingOverlay, PopupDialog, showToast } from '../../core/widgets';
-import { appConstants, type UnlockedItem } from '../../state/appConstants';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { useScreenFocus } from '../store/storeNavigation';
 import { CircleActionButton } from './CircleActionButton';
@@ -69,11 +68,6 @@ function Chevron({ direction, colour }: { direction: 'left' | 'right'; colour: s
  */
 type LoadFailure = 'circle' | 'levels' | null;
 
-/** The gift being redeemed, for the order steps further down the road. */
-const holdGift = (gift: CircleGift) => {
-  appConstants.UNLOCKED_ITEM = gift as unknown as UnlockedItem;
-};
-
 /**
  * The loyalty circle: the customer's levels, points and gifts, and the start of every gift
  * redemption. Every focus reloads the profile and the levels.
@@ -105,6 +99,8 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
   const [collectionLoader, setCollectionLoader] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const [failure, setFailure] = useState<LoadFailure>(null);
+  // The collection lookup that got no readable answer, to be tried again from where it was asked.
+  const [lookupFailed, setLookupFailed] = useState<{ gift: CircleGift; road: GiftRoad; shown: CircleLevel | undefined } | null>(null);
 
   const strip = useRef<FlatList<CircleLevel>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -147,7 +143,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
 
   const onLoad = useCallback(() => {
     setUnlockedData(null);
-    appConstants.UNLOCKED_ITEM = null;
+    setLookupFailed(null);
     if (!store.getState().login.isConnected) return;
     setCirlceList([]);
     setFailure(null);
@@ -218,10 +214,10 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
   };
 
   const nextScreen = (gift: CircleGift, road: GiftRoad, collection?: GiftCollection, shown: CircleLevel | undefined = level) => {
-    const destination = giftDestination(gift, road, shown, collection);
+    const destination = giftDestination(gift, road, collection);
     if (!destination) return;
     logAchievement(gift, shown);
-    navigation.navigate(destination.name, destination.params as never);
+    navigation.navigate(destination.name, destination.params);
   };
 
   const stopLoader = () => {
@@ -231,12 +227,19 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
 
   // The gift and the level are those of the press: the answer may come after other taps.
   const lookUpCollection = (gift: CircleGift, road: GiftRoad, shown: CircleLevel | undefined) => {
+    setLookupFailed(null);
     if (road === 'preview') setShowLoading(true);
     else setCollectionLoader(true);
     void lookups.run(() => api.getCollectionList(token()), {
       onAnswer: (reply) => {
         stopLoader();
-        const listed = Array.isArray(reply) && reply.length > 0;
+        if (!Array.isArray(reply)) {
+          // A refusal or an unreadable answer: nothing is known of the collection yet.
+          if (reply !== undefined && reply !== null) logApiError(reply, '', 'getCollectionList');
+          setLookupFailed({ gift, road, shown });
+          return;
+        }
+        const listed = reply.length > 0;
         const matches = listed ? matchingCollections(reply as GiftCollection[], gift) : [];
         const match = matches[0];
         if (!match) {
@@ -253,7 +256,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       onFailure: (error) => {
         logApiError(error, '', 'getCollectionList');
         stopLoader();
-        showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
+        setLookupFailed({ gift, road, shown });
       },
     });
   };
@@ -264,7 +267,6 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       showToast(translate(check.message), 'default');
       return;
     }
-    holdGift(check.gift);
     if (giftKind(check.gift) === 'upgrade') return;
     if (needsCollection(check.gift, 'redeem')) lookUpCollection(check.gift, 'redeem', level);
     else nextScreen(check.gift, 'redeem');
@@ -275,19 +277,16 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     lookups.drop();
     setCollectionLoader(false);
     setUnlockedData(gift);
-    holdGift(gift);
     if (needsCollection(gift, 'preview')) lookUpCollection(gift, 'preview', level);
     else nextScreen(gift, 'preview');
   };
 
-  // The popup goes on with the gift whose Redeem was pressed, held again in case a preview took
-  // the holder meanwhile.
+  // The popup goes on with the gift whose Redeem was pressed, whatever was tapped meanwhile.
   const onPressPopupRedeem = () => {
     setShowRedeemPopup(false);
     const pressed = redeeming;
     setRedeeming(null);
     if (!pressed) return;
-    holdGift(pressed.gift);
     nextScreen(pressed.gift, 'redeem', pressed.collection, pressed.level);
   };
 
@@ -391,6 +390,19 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
       {/* Below the page, not over it: whatever the page shows stays uncovered at every width and text size. */}
       {!showLoading && loaded ? (
         <View style={styles.bottomBand}>
+          {lookupFailed ? (
+            <View style={styles.lookupFailure} testID="circle-lookup-failed">
+              <Text role="alert" style={styles.lookupFailureText}>
+                {translate('GIFT_PRODUCT_NOT_LOADED')}
+              </Text>
+              <AppButton
+                testID="circle-lookup-retry"
+                title={translate('TRY_AGAIN_LABEL')}
+                onPress={() => lookUpCollection(lookupFailed.gift, lookupFailed.road, lookupFailed.shown)}
+                style={styles.retry}
+              />
+            </View>
+          ) : null}
           <CircleActionButton totalOrder={totalOrder} collectionLoader={collectionLoader} kind={buttonKind} onRedeem={onPressRedeem} onShop={onShop} />
         </View>
       ) : null}
@@ -432,6 +444,8 @@ const styles = {
     failure: { alignItems: 'center', paddingHorizontal: 24, width: '100%' },
     failureText: { ...rewardCircleStyles.joined, fontSize: 16, marginBottom: 16 },
     retry: { width: 200, maxWidth: '100%' },
+    lookupFailure: { alignItems: 'center', alignSelf: 'stretch', marginBottom: 8 },
+    lookupFailureText: { ...rewardCircleStyles.joined, fontSize: 15, marginBottom: 8, textAlign: 'center' },
   }),
 };
 

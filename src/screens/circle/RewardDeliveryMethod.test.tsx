@@ -1,17 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { DeliveryAddress, PoiSettings } from '../../api/types';
 import * as toast from '../../core/widgets/toast';
 import { showAlert } from '../../platform/alert';
-import { appConstants } from '../../state/appConstants';
 import { updateChoosenPharmacy } from '../../state/actions/profileActions';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import { fixDate } from '../../testing/clock';
 import { deferred } from '../../testing/deferred';
-import { renderScreen } from '../../testing/renderScreen';
+import { translate } from '../../core/i18n';
+import { mockNavigation, renderScreen } from '../../testing/renderScreen';
 import { bagLine, customerStore, installEnglishTexts } from '../store/testKit';
 import { giftDeliveryWindow, RewardDeliveryMethod } from './RewardDeliveryMethod';
 
@@ -22,7 +22,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(showAlert).mockClear();
-  appConstants.UNLOCKED_ITEM = null;
 });
 
 const athens = { id: 1, description: 'Meletiou', location: 'Ermou 112', postcode: '10554', is_default: true };
@@ -41,29 +40,42 @@ interface GiftScreenOptions {
   pharmacy?: boolean;
   addresses?: DeliveryAddress[];
   profileAnswer?: Promise<unknown>;
-  /** A gift is being redeemed when the screen opens. */
-  gift?: boolean;
+  /** The customer's points: the gift is open to them (the default), or out of their reach. */
+  points?: number;
 }
 
-const HELD = { id: 21, levelredeemablepoints: 300 };
+/** The product gift of the step, found again in the circle, and the serum chosen from its collection. */
+const SERUM_GIFT = { id: 21, title: 'Serum of your choice', levelredeemablepoints: 300, isactive_circle: 0, collection_id: 3, header_mycircle_id: 2 };
+const SERUM_DETAIL = { id: 5, itemfullname: 'Serum 30 ml', reward_value: 10, price_list_value: 38 };
+const ORDER = { giftId: 21, productId: 5 };
 
-function giftScreen({ settings = BOTH, pharmacy = true, addresses = [home], profileAnswer, gift = true }: GiftScreenOptions = {}) {
-  appConstants.UNLOCKED_ITEM = gift ? { ...HELD } : null;
+async function giftScreen({ settings = BOTH, pharmacy = true, addresses = [home], profileAnswer, points = 500 }: GiftScreenOptions = {}) {
   const listeners: ((report: Report) => void)[] = [];
   jest.mocked(NetInfo.addEventListener).mockImplementation(((listener: (report: Report) => void) => {
     listeners.push(listener);
     return jest.fn();
   }) as never);
   const poiSettings = jest.spyOn(ApiClient.prototype, 'getPoiSettings').mockResolvedValue(settings === null ? undefined : ({ data: settings } as never));
-  const profileReply = { first_name: 'Maria', favouritePharmacy: pharmacy ? [athens] : [] };
-  jest.spyOn(ApiClient.prototype, 'getProfile').mockReturnValue((profileAnswer ?? Promise.resolve(profileReply)) as never);
+  const profileReply = { first_name: 'Maria', total_reward: points, total_order: 3, favouritePharmacy: pharmacy ? [athens] : [] };
+  // The first profile read finds the gift again; the step's own read comes after.
+  jest
+    .spyOn(ApiClient.prototype, 'getProfile')
+    .mockResolvedValueOnce(profileReply as never)
+    .mockReturnValue((profileAnswer ?? Promise.resolve(profileReply)) as never);
+  jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockImplementation((async () => [{ id: 2, circleminpoints: 0, circlemaxpoints: 1000, pricelistdetail: [{ ...SERUM_GIFT }] }]) as never);
+  jest.spyOn(ApiClient.prototype, 'getCollectionDetails').mockResolvedValue({ pricelistdetail: [{ product_id: 5, itemfullname: 'Serum 30 ml', reward_value: 10 }] } as never);
+  jest.spyOn(ApiClient.prototype, 'getMarketplaceItemDetail').mockResolvedValue(SERUM_DETAIL as never);
   jest.spyOn(ApiClient.prototype, 'getUserAddressList').mockResolvedValue(addresses as never);
   const checkout = jest.spyOn(ApiClient.prototype, 'marketplaceItemCheckout').mockResolvedValue({ AddCheckout_Order_Success: true, Orderid: 9001 } as never);
   jest.spyOn(ApiClient.prototype, 'deleteCartDetail').mockResolvedValue(1 as never);
   const store = customerStore({ pharmacy: false });
   if (pharmacy) store.dispatch(updateChoosenPharmacy([athens]));
   store.dispatch(updateShoppingBag([bagLine(9, 2)]));
-  const rendered = renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: { reward_product: lines }, store });
+  const navigation = mockNavigation();
+  // The screen's first focus is the one the test emits.
+  jest.mocked(navigation.isFocused).mockReturnValue(false);
+  const rendered = renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: ORDER, store, navigation });
+  await waitFor(() => expect(screen.queryByTestId('gift-lookup-loading')).toBeNull());
   // The wallet stack of a product gift's road, the circle first.
   jest.mocked(rendered.navigation.getState).mockReturnValue({
     key: 'wallet-stack',
@@ -74,7 +86,7 @@ function giftScreen({ settings = BOTH, pharmacy = true, addresses = [home], prof
       { key: 'products-1', name: 'RewardProduct' },
       { key: 'product-1', name: 'RewadProductDetails' },
       { key: 'checkout-1', name: 'RewardCheckout' },
-      { key: 'delivery-1', name: 'RewardDeliveryMethod', params: { reward_product: lines } },
+      { key: 'delivery-1', name: 'RewardDeliveryMethod', params: ORDER },
     ],
     type: 'stack',
     stale: false,
@@ -95,7 +107,7 @@ describe('the delivery blocks', () => {
     ['courier alone, as a number', { pick_up_from_pharmacy: false, delivery_at_home: 1 as never } as PoiSettings, false, true],
     ['neither', { pick_up_from_pharmacy: false, delivery_at_home: false } as PoiSettings, false, false],
   ])('settings offering %s show those blocks', async (_name, settings, pickup, courier) => {
-    const { report, focus } = giftScreen({ settings });
+    const { report, focus } = await giftScreen({ settings });
     await focus();
     await report();
     expect(screen.queryByTestId('gift-delivery-pickup') !== null).toBe(pickup);
@@ -103,7 +115,7 @@ describe('the delivery blocks', () => {
   });
 
   it('the settings load starts from the network monitor’s report of a connection, not before', async () => {
-    const { report, focus, poiSettings } = giftScreen();
+    const { report, focus, poiSettings } = await giftScreen();
     await focus();
     expect(poiSettings).not.toHaveBeenCalled();
     await report(false);
@@ -116,7 +128,7 @@ describe('the delivery blocks', () => {
     ['neither option', { pick_up_from_pharmacy: false, delivery_at_home: false } as PoiSettings, true],
     ['pick-up alone', { pick_up_from_pharmacy: true, delivery_at_home: false } as PoiSettings, false],
   ])('a pharmacy offering %s is said to take no orders only when it offers nothing', async (_name, settings, noOrders) => {
-    const { report, focus } = giftScreen({ settings });
+    const { report, focus } = await giftScreen({ settings });
     await focus();
     expect(screen.queryByTestId('gift-delivery-no-orders')).toBeNull();
     await report();
@@ -125,7 +137,7 @@ describe('the delivery blocks', () => {
   });
 
   it('settings that cannot be had show neither block but a retry that loads them', async () => {
-    const { report, focus, poiSettings } = giftScreen({ settings: null });
+    const { report, focus, poiSettings } = await giftScreen({ settings: null });
     await focus();
     await report();
     expect(screen.queryByTestId('gift-delivery-pickup')).toBeNull();
@@ -135,7 +147,7 @@ describe('the delivery blocks', () => {
   });
 
   it('the totals are free whatever is chosen', async () => {
-    const { report, focus } = giftScreen();
+    const { report, focus } = await giftScreen();
     await focus();
     await report();
     const totals = screen.getByTestId('gift-delivery-totals');
@@ -145,7 +157,7 @@ describe('the delivery blocks', () => {
 
 describe('a customer without a pharmacy', () => {
   it('is offered pick-up with the way to choose one, asks no settings, and comes back to reload them', async () => {
-    const { report, focus, navigation, store, poiSettings } = giftScreen({ pharmacy: false });
+    const { report, focus, navigation, store, poiSettings } = await giftScreen({ pharmacy: false });
     await focus();
     await report();
     expect(poiSettings).not.toHaveBeenCalled();
@@ -164,12 +176,12 @@ describe('a customer without a pharmacy', () => {
     expect(screen.getByTestId('gift-delivery-courier')).toBeTruthy();
     expect(card('pickup')).toHaveTextContent(/^Ermou 112/);
     fireEvent.press(mainButton());
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ShowSelectedPharmacy', { reward_product: lines });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ShowSelectedPharmacy', ORDER);
   });
 
   it('a pharmacy the profile answer brings after the first report has its settings loaded', async () => {
     const answer = deferred<unknown>();
-    const { report, focus, poiSettings } = giftScreen({ pharmacy: false, profileAnswer: answer.promise });
+    const { report, focus, poiSettings } = await giftScreen({ pharmacy: false, profileAnswer: answer.promise });
     await focus();
     await report();
     expect(poiSettings).not.toHaveBeenCalled();
@@ -184,11 +196,11 @@ describe('the cards and the button', () => {
     ['pick-up card, nothing chosen', 0, 'pickup', 'Please select Pickup from store'],
     ['courier card, pick-up chosen', 1, 'courier', 'Please select Delivery Courier'],
     ['pick-up card, courier chosen', 2, 'pickup', 'Please select Pickup from store'],
-    ['pick-up card, pick-up chosen', 1, 'pickup', ['ShowSelectedPharmacy', { reward_product: lines }]],
+    ['pick-up card, pick-up chosen', 1, 'pickup', ['ShowSelectedPharmacy', ORDER]],
     ['courier card, courier chosen', 2, 'courier', ['DeliveryAddressList', undefined]],
   ])('%s', async (_name, chosen, pressed, result) => {
     const showToast = jest.spyOn(toast, 'showToast');
-    const { report, focus, navigation } = giftScreen();
+    const { report, focus, navigation } = await giftScreen();
     await focus();
     await report();
     if (chosen) fireEvent.press(option(chosen === 1 ? 'pickup' : 'courier'));
@@ -202,7 +214,7 @@ describe('the cards and the button', () => {
   });
 
   it('names the next step by the choice and does nothing before one', async () => {
-    const { report, focus, navigation } = giftScreen();
+    const { report, focus, navigation } = await giftScreen();
     await focus();
     await report();
     expect(mainButton()).toHaveTextContent('Proceed to Checkout');
@@ -216,7 +228,7 @@ describe('the cards and the button', () => {
 
   it('with courier chosen shows the default address and the window from today + 5 to today + 8, without a space after the colon', async () => {
     fixDate(new Date(2025, 2, 7, 12, 0));
-    const { report, focus } = giftScreen();
+    const { report, focus } = await giftScreen();
     await focus();
     await report();
     fireEvent.press(option('courier'));
@@ -226,7 +238,7 @@ describe('the cards and the button', () => {
 
   it('with pick-up chosen shows the pharmacy and the window from today + 5 to today + 8, with a space after the colon', async () => {
     fixDate(new Date(2025, 2, 7, 12, 0));
-    const { report, focus } = giftScreen();
+    const { report, focus } = await giftScreen();
     await focus();
     await report();
     expect(screen.queryByTestId('gift-delivery-pickup-window')).toBeNull();
@@ -258,7 +270,7 @@ const closedRoad = (orderId: number) =>
 
 describe('the courier order', () => {
   async function courierChosen(options: Parameters<typeof giftScreen>[0] = {}) {
-    const view = giftScreen(options);
+    const view = await giftScreen(options);
     await view.focus();
     await view.report();
     fireEvent.press(option('courier'));
@@ -274,7 +286,6 @@ describe('the courier order', () => {
     );
     expect(checkout.mock.calls[0]![0].checkout_reference).toMatch(/^[0-9a-f]{32}$/);
     expect(store.getState().aldriaStore.shoppingBag).toEqual([]);
-    expect(appConstants.UNLOCKED_ITEM).toBeNull();
     expect(navigation.dispatch).toHaveBeenCalledWith(closedRoad(9001));
     expect(navigation.navigate).not.toHaveBeenCalledWith('AldriaRewardOrderSuccess', expect.anything());
   });
@@ -335,7 +346,7 @@ describe('the courier order', () => {
 
 describe('the gift order’s reference', () => {
   it('is the same when the road is left after lost answers and walked again: the backend finds the order it may have made', async () => {
-    const first = giftScreen();
+    const first = await giftScreen();
     await first.focus();
     await first.report();
     fireEvent.press(option('courier'));
@@ -344,7 +355,9 @@ describe('the gift order’s reference', () => {
     const sent = first.checkout.mock.calls[0]![0].checkout_reference;
     first.unmount();
     // The same gift and product, on a screen opened anew with the same app state.
-    const again = renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: { reward_product: lines }, store: first.store });
+    jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ total_reward: 500, total_order: 3, favouritePharmacy: [athens] } as never);
+    const again = renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: ORDER, store: first.store });
+    await waitFor(() => expect(screen.queryByTestId('gift-lookup-loading')).toBeNull());
     await act(async () => again.navigation.emit('focus'));
     await first.report();
     fireEvent.press(option('courier'));
@@ -353,12 +366,12 @@ describe('the gift order’s reference', () => {
   });
 });
 
-describe('without a gift being redeemed', () => {
-  it('opened so, it says so instead of the choice and leads back to the circle', async () => {
-    const { focus, report, checkout, navigation } = giftScreen({ gift: false });
+describe('without a gift to redeem', () => {
+  it('opened for a gift out of reach of the points, it says so instead of the choice and leads back to the circle', async () => {
+    const { focus, report, checkout, navigation } = await giftScreen({ points: 100 });
     await focus();
     await report();
-    expect(screen.getByTestId('gift-delivery-no-gift')).toHaveTextContent(/have't selected any gift/);
+    expect(screen.getByRole('alert')).toHaveTextContent(translate('GIFT_NOT_OPEN'));
     expect(screen.queryByTestId('gift-delivery-courier')).toBeNull();
     expect(screen.queryByTestId('gift-delivery-button')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to My Circle' }));
@@ -366,14 +379,26 @@ describe('without a gift being redeemed', () => {
     expect(checkout).not.toHaveBeenCalled();
   });
 
-  it('let go before the order goes, it sends nothing and says so on the screen', async () => {
-    const { focus, report, checkout } = giftScreen();
+  it('ordered once, a second press sends nothing and says so on the screen', async () => {
+    const { focus, report, checkout } = await giftScreen();
     await focus();
     await report();
     fireEvent.press(option('courier'));
-    appConstants.UNLOCKED_ITEM = null;
+    await waitFor(() => expect(mainButton()).not.toBeDisabled());
     await act(async () => fireEvent.press(mainButton()));
-    expect(checkout).not.toHaveBeenCalled();
+    expect(checkout).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(mainButton()));
+    expect(checkout).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('gift-delivery-no-gift')).toBeTruthy();
+  });
+
+  it('drawn once its screen has the focus already, it reads the default address without a focus event', async () => {
+    const addresses = jest.spyOn(ApiClient.prototype, 'getUserAddressList');
+    const view = await giftScreen();
+    expect(addresses).not.toHaveBeenCalled();
+    view.unmount();
+    jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ total_reward: 500, total_order: 3, favouritePharmacy: [athens] } as never);
+    renderScreen(RewardDeliveryMethod, { routeName: 'RewardDeliveryMethod', params: ORDER, store: view.store });
+    await waitFor(() => expect(addresses).toHaveBeenCalledTimes(1));
   });
 });

@@ -22,7 +22,8 @@ import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles
 import { StoreHeader } from '../store/StoreHeader';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
 import { GiftOrderConfirming, NoHeldGift } from './giftParts';
-import { useGiftOrder } from './useGiftOrder';
+import { GIFT_ORDER_SCREENS, GiftByRoute } from './giftByRoute';
+import { type GiftToOrder, useGiftOrder } from './useGiftOrder';
 
 const api = new ApiClient();
 
@@ -46,13 +47,30 @@ const truthy = (value: unknown) => value === true || (typeof value === 'number' 
  * address, as the pharmacy's settings offer them. A courier order is placed here; pick-up goes on
  * through the pharmacy card to the customer details. A customer without a pharmacy is offered
  * pick-up with the way to choose one, and comes back here, where the settings load again. A
- * pharmacy that offers neither is said to take no orders now. Opened, or left, without a gift
- * being redeemed, the step says so and leads back to the circle.
+ * pharmacy that offers neither is said to take no orders now. The gift and its product are those
+ * of the route's ids, found again in the circle and the catalogue; a gift that is not open to the
+ * customer, or already ordered, is said to be so, with the way back to the circle.
  */
 export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardDeliveryMethod'>) {
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, productId: route.params?.productId, screens: GIFT_ORDER_SCREENS, needsOpen: true, withLine: true }}
+      navigation={navigation}
+      route="RewardDeliveryMethod"
+      header={<StoreHeader navigation={navigation} />}
+      testID="reward-delivery-method"
+    >
+      {(found) => <GiftDeliveryStep navigation={navigation} gift={found.gift} lines={found.lines ?? []} productId={Number(found.entry?.product_id)} />}
+    </GiftByRoute>
+  );
+}
+
+type GiftDeliveryStepProps = GiftToOrder & { navigation: ScreenProps<'RewardDeliveryMethod'>['navigation']; productId: number };
+
+function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliveryStepProps) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const rewardProduct = route.params?.reward_product ?? null;
+  const order = { giftId: gift.id, productId };
   const [deliveryType, setDeliveryType] = useState<GiftDeliveryType>(0);
   const [offers, setOffers] = useState({ pickup: false, courier: false });
   // The pharmacy's settings have answered with what it offers.
@@ -67,7 +85,7 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
   const profileAnswers = useLatestAnswer();
   const addressAnswers = useLatestAnswer();
   const deliveryTypeRef = useRef<GiftDeliveryType>(0);
-  const giftOrder = useGiftOrder(navigation, rewardProduct, setShowLoading);
+  const giftOrder = useGiftOrder(navigation, { gift, lines }, setShowLoading);
   const focusedBefore = useRef(false);
   const pickedList = () => store.getState().profile.picked_pharmacy ?? [];
 
@@ -185,6 +203,8 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
       focusedBefore.current = true;
       getUserDeliveryAddress();
     };
+    // The step may be drawn once the screen has its focus already (its gift is looked up first).
+    if (!focusedBefore.current && navigation.isFocused()) onFocus();
     const off = navigation.addListener('focus', onFocus);
     return () => {
       if (typeof off === 'function') off();
@@ -206,7 +226,7 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
         showToast(translate('PICK_FROM_STORE'));
         return;
       }
-      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', { reward_product: rewardProduct ?? undefined });
+      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', order);
       else choosePharmacy();
       return;
     }
@@ -224,7 +244,7 @@ export function RewardDeliveryMethod({ navigation, route }: ScreenProps<'RewardD
     if (showLoading || giftOrder.placing.current) return;
     if (deliveryType === 0) return;
     if (deliveryType === 1) {
-      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', { reward_product: rewardProduct ?? undefined });
+      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', order);
       else choosePharmacy();
       return;
     }

@@ -7,18 +7,23 @@ import { showAlert } from '../../platform/alert';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
-import { collectionAnswers, handCream, offlineOnce, serum } from './giftTestKit';
+import { ApiClient } from '../../api/ApiClient';
+import { circleHolds, collectionAnswers, handCream, LOCKED_GIFT, offlineOnce, PRODUCT_GIFT, serum } from './giftTestKit';
 import { readableOnWhite, RewardProduct } from './RewardProduct';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeAll(installEnglishTexts);
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  circleHolds([PRODUCT_GIFT, LOCKED_GIFT]);
+  jest.spyOn(ApiClient.prototype, 'getCollectionList').mockResolvedValue([SERUMS, { id: 4, Collection_name: 'mastic body duo' }] as never);
+});
 afterEach(() => jest.restoreAllMocks());
 
 const SERUMS = { id: 3, Collection_name: 'a serum of your choice', total_item: 2 };
 
-function open(params: object = { Collection_Data: SERUMS, color: '#6B7B3A', circletitle: 'My Olive Circle' }, store = customerStore()) {
+function open(params: object = { giftId: PRODUCT_GIFT.id }, store = customerStore()) {
   return renderScreen(RewardProduct, { routeName: 'RewardProduct', params: params as never, store });
 }
 
@@ -28,10 +33,13 @@ describe('choosing a product of a gift collection', () => {
   test('the overlay covers the page until the answer, then the title in the level colour, the cards in answer order and the note', async () => {
     const asked = collectionAnswers({ pricelistdetail: [handCream, serum] });
     open();
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The gift is found again in the circle first, then its collection loads under the overlay.
+    expect(screen.getByTestId('gift-lookup-loading')).toBeTruthy();
+    await screen.findByTestId('loading-overlay');
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(asked).toHaveBeenCalledWith('customer-token', 3);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('reward-product-title')).toHaveTextContent('A Serum Of Your Choice'));
     expect(screen.getByRole('header')).toHaveTextContent('A Serum Of Your Choice');
     expect(screen.getByText(translate('SELECT_ONE_OF_FOLLOWING'))).toBeTruthy();
     expect(screen.getByText(translate('GIFT_PRODUCT_MESSAGE'))).toBeTruthy();
@@ -46,7 +54,7 @@ describe('choosing a product of a gift collection', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('gift-product-7'));
     expect(logged).toHaveBeenCalledWith(serum);
-    expect(navigation.navigate).toHaveBeenCalledWith('RewadProductDetails', { item: serum });
+    expect(navigation.navigate).toHaveBeenCalledWith('RewadProductDetails', { giftId: PRODUCT_GIFT.id, productId: 7 });
     await act(async () => navigation.emit('focus'));
     expect(asked).toHaveBeenCalledTimes(1);
   });
@@ -71,10 +79,14 @@ describe('choosing a product of a gift collection', () => {
 });
 
 describe('the preview of a locked gift', () => {
-  test('every card lies under the veil and lock; a tap opens nothing and logs nothing', async () => {
+  test.each([
+    ['out of reach of the points', LOCKED_GIFT.id, 500],
+    ['reached, but before any order', PRODUCT_GIFT.id, 0],
+  ])('a gift %s: every card lies under the veil and lock; a tap opens nothing and logs nothing', async (_case, giftId, orders) => {
+    circleHolds([PRODUCT_GIFT, LOCKED_GIFT], { orders });
     collectionAnswers({ pricelistdetail: [handCream, serum] });
     const logged = jest.spyOn(analytics, 'logGiftSelectedItem');
-    const { navigation } = open({ Collection_Data: SERUMS, color: '#6B7B3A', isLocked: 'UNLOCKED_VIEW' });
+    const { navigation } = open({ giftId });
     await waitFor(() => expect(screen.getAllByTestId('lock-veil', { includeHiddenElements: true })).toHaveLength(2));
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('gift-locked-note')).toHaveTextContent(translate('GIFT_LOCKED_PREVIEW'));
@@ -132,14 +144,24 @@ describe('a collection that does not load', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
-  test('opened without its collection: nothing is asked, the page says so and leads back', async () => {
+  test('a gift without a collection: nothing is asked, the page says so and leads back', async () => {
+    circleHolds([{ ...PRODUCT_GIFT, collection_id: undefined }]);
     const asked = collectionAnswers({ pricelistdetail: [handCream] });
-    const { navigation } = open({ color: '#6B7B3A' });
+    const { navigation } = open();
     const problem = await screen.findByTestId('gift-problem');
     expect(within(problem).getByText(translate('GIFT_NOT_CHOSEN'))).toBeTruthy();
     expect(asked).not.toHaveBeenCalled();
     expect(within(problem).getByRole('button', { name: translate('BACK') })).toBeTruthy();
     fireEvent.press(screen.getByTestId('gift-problem-action'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test('a collection list that cannot be read leaves the title out, the grid still loads', async () => {
+    jest.spyOn(ApiClient.prototype, 'getCollectionList').mockResolvedValue(undefined as never);
+    collectionAnswers({ pricelistdetail: [handCream] });
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByTestId('reward-product-title')).toBeNull();
+    expect(screen.getByRole('header')).toBeTruthy();
   });
 });

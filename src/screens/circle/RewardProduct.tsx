@@ -3,21 +3,23 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vi
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { GiftCollectionProduct } from '../../api/types';
+import type { CircleGift, CircleLevel, GiftCollection, GiftCollectionProduct } from '../../api/types';
 import { logApiError, logGiftSelectedItem } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { lightestPassingShade, TEXT_CONTRAST } from '../../core/theme/contrast';
-import { InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
+import { HiddenScreenHeading, InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
 import { loadStartsOnline } from './giftProductLoad';
 import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
-import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine, isPreview } from './giftRules';
+import { levelColour, matchingCollections } from './circleGiftRules';
+import { GiftByRoute } from './giftByRoute';
+import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
 
 const api = new ApiClient();
@@ -132,30 +134,64 @@ function GiftProductCard({ entry, language, width, locked, onPress }: GiftProduc
   );
 }
 
+/** The name of a gift's collection, looked up in the collection list; empty until known or when it cannot be. */
+function useCollectionName(gift: CircleGift): string {
+  const store = useStore() as AppStore;
+  const answers = useLatestAnswer();
+  const [name, setName] = useState('');
+  useEffect(() => {
+    void answers.run(() => api.getCollectionList(store.getState().login.authorization.token ?? ''), {
+      onAnswer: (reply) => setName(Array.isArray(reply) ? (matchingCollections(reply as GiftCollection[], gift)[0]?.Collection_name ?? '') : ''),
+      onFailure: (error) => logApiError(error, '', 'getCollectionList'),
+    });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return name;
+}
+
 /**
  * The products of one gift collection in two columns: the customer picks the one to redeem,
  * which opens its gift product page. For a gift still locked the same grid shows under a veil
- * with a lock, and nothing can be picked.
+ * with a lock, and nothing can be picked. The gift is the one of the route's id, found again in
+ * the circle, which also says whether it is open.
  */
 export function RewardProduct({ navigation, route }: ScreenProps<'RewardProduct'>) {
-  const params = route.params;
-  const collection = params?.Collection_Data;
-  // Fixed for the life of the screen.
-  const [locked] = useState(() => isPreview(params?.isLocked));
+  return (
+    <GiftByRoute
+      request={{ giftId: route.params?.giftId, screens: ['RewardProduct'] }}
+      navigation={navigation}
+      route="RewardProduct"
+      header={<StoreHeader navigation={navigation} />}
+      testID="reward-product-screen"
+    >
+      {(found) => <GiftCollectionGrid navigation={navigation} gift={found.gift} level={found.level} locked={found.access === 'preview'} />}
+    </GiftByRoute>
+  );
+}
+
+interface GiftCollectionGridProps {
+  navigation: ScreenProps<'RewardProduct'>['navigation'];
+  gift: CircleGift;
+  level: CircleLevel;
+  locked: boolean;
+}
+
+function GiftCollectionGrid({ navigation, gift, level, locked }: GiftCollectionGridProps) {
   const language = useAppSelector((s) => s.language.default_user_language);
   const { width } = useWindowDimensions();
   const { items, loading, problem, load } = useCollectionLoad(true);
-  const start = () => void load(collection?.id);
+  const collectionName = useCollectionName(gift);
+  const start = () => void load(gift.collection_id);
   // One load when the screen opens; coming back from the product page keeps the list.
   useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onPressEntry = (entry: GiftCollectionProduct) => {
     if (locked) return;
     logGiftSelectedItem(entry);
-    navigation.navigate('RewadProductDetails', { item: entry });
+    navigation.navigate('RewadProductDetails', { giftId: gift.id, productId: Number(entry.product_id) });
   };
 
-  const titleColor = readableOnWhite(params?.color);
+  // The title takes the colour of the gift's level, darkened where needed to read on white.
+  const titleColor = readableOnWhite(levelColour(level));
   const cardWidth = gridCardWidth(width);
 
   return (
@@ -163,9 +199,13 @@ export function RewardProduct({ navigation, route }: ScreenProps<'RewardProduct'
       <StoreHeader navigation={navigation} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { color: titleColor }]} accessibilityRole="header" testID="reward-product-title">
-            {capitalizeWords(collection?.Collection_name)}
-          </Text>
+          {collectionName ? (
+            <Text style={[styles.title, { color: titleColor }]} accessibilityRole="header" testID="reward-product-title">
+              {capitalizeWords(collectionName)}
+            </Text>
+          ) : (
+            <HiddenScreenHeading route="RewardProduct" />
+          )}
           <Text style={styles.subtitle}>{translate('SELECT_ONE_OF_FOLLOWING')}</Text>
           <LockedPreviewNote locked={locked} />
           <GiftLoadFailure problem={problem} loading={loading} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />

@@ -9,6 +9,10 @@ import {
   checkRedeem,
   defaultPharmacyOf,
   fillValue,
+  findCircleGift,
+  giftAccess,
+  giftScreenOf,
+  levelColour,
   getButton,
   getSortedGiftData,
   getTitle,
@@ -171,40 +175,28 @@ describe('the loader’s figures', () => {
 });
 
 describe('where each kind of gift leads', () => {
-  const shown = level(250, 600, [], { circletitle: 'My Olive Circle', circlecolor: '#6B7B3A' });
   const collection: GiftCollection = { id: 3, total_item: 2, Collection_name: 'Serums' };
-  it.each<[string, string, 'redeem' | 'preview', string | null, Record<string, unknown> | null]>([
-    ['welcome gift', 'Welcome Gift', 'redeem', 'EventList', { isLocked: false }],
-    ['welcome gift', 'Welcome Gift', 'preview', 'EventList', { isLocked: true }],
-    ['lottery', 'Lottery', 'redeem', 'EventDescription', { isLocked: false }],
-    ['lottery', 'Lottery', 'preview', 'EventDescription', { isLocked: true }],
-    ['event', 'Event', 'redeem', 'EventInfoForm', { isLocked: false }],
-    ['event', 'Event', 'preview', 'EventInfoForm', { isLocked: true }],
-    ['product gift', 'Serum of your choice', 'redeem', 'RewardProduct', { Collection_Data: collection, circletitle: 'My Olive Circle', color: '#6B7B3A' }],
-    ['product gift', 'Serum of your choice', 'preview', 'RewardProduct', { isLocked: 'UNLOCKED_VIEW' }],
-    ['upgrade marker', 'Upgrade Circle', 'redeem', null, null],
-    ['upgrade marker', 'Upgrade Circle', 'preview', 'RewardProduct', { isLocked: 'UNLOCKED_VIEW' }],
-    ['title in other case is a product gift', 'lottery', 'redeem', 'RewardProduct', {}],
-  ])('%s on the %s road', (_name, title, road, route, params) => {
-    const g = gift(300, { title, collection_id: 3 });
-    const destination = giftDestination(g, road, shown, collection);
-    expect(destination?.name ?? null).toBe(route);
-    if (params) expect(destination?.params).toMatchObject(params);
+  it.each<[string, string, 'redeem' | 'preview', string | null]>([
+    ['welcome gift', 'Welcome Gift', 'redeem', 'EventList'],
+    ['welcome gift', 'Welcome Gift', 'preview', 'EventList'],
+    ['lottery', 'Lottery', 'redeem', 'EventDescription'],
+    ['lottery', 'Lottery', 'preview', 'EventDescription'],
+    ['event', 'Event', 'redeem', 'EventInfoForm'],
+    ['event', 'Event', 'preview', 'EventInfoForm'],
+    ['product gift', 'Serum of your choice', 'redeem', 'RewardProduct'],
+    ['product gift', 'Serum of your choice', 'preview', 'RewardProduct'],
+    ['upgrade marker', 'Upgrade Circle', 'redeem', null],
+    ['upgrade marker', 'Upgrade Circle', 'preview', 'RewardProduct'],
+    ['title in other case is a product gift', 'lottery', 'redeem', 'RewardProduct'],
+  ])('%s on the %s road', (_name, title, road, route) => {
+    const g = gift(300, { id: 21, title, collection_id: 3 });
+    const destination = giftDestination(g, road, collection);
+    expect(destination).toEqual(route === null ? null : { name: route, params: { giftId: 21 } });
   });
 
-  it('hands the gift itself to the welcome, lottery and event screens', () => {
-    const g = gift(400, { title: 'Lottery' });
-    expect(giftDestination(g, 'redeem', shown)).toEqual({ name: 'EventDescription', params: { lotteryData: g, isLocked: false } });
-  });
-
-  it('leaves the lock off on the redeem road, and uses the default colour for a level without one', () => {
-    const destination = giftDestination(gift(300), 'redeem', level(0, 100), collection);
-    expect(destination?.params).not.toHaveProperty('isLocked');
-    expect(destination?.params).toMatchObject({ color: '#32322D' });
-  });
-
-  it('leads nowhere for a product gift without its collection', () => {
-    expect(giftDestination(gift(300), 'redeem', shown, undefined)).toBeNull();
+  it('leads nowhere for a product gift, or the previewed upgrade marker, without its collection', () => {
+    expect(giftDestination(gift(300), 'redeem', undefined)).toBeNull();
+    expect(giftDestination(gift(300, { title: 'Upgrade Circle' }), 'preview', undefined)).toBeNull();
   });
 
   it('matches collections to the gift by id, a number and its text alike', () => {
@@ -319,5 +311,48 @@ describe('the greeting and the membership date', () => {
     [null, ''],
   ])('writes %p as %p', (date, text) => {
     expect(membershipDate(date)).toBe(text);
+  });
+});
+
+describe('a gift found again by its id', () => {
+  const levels = [level(0, 250, [gift(0, { id: 11, title: 'Welcome Gift' })]), level(250, 600, [gift(300, { id: 21 }), gift(400, { id: 22, title: 'Lottery' })])];
+
+  it('is looked for in every level, a text id matching too', () => {
+    expect(findCircleGift(levels, 22)).toEqual({ gift: levels[1]!.pricelistdetail![1], level: levels[1] });
+    expect(findCircleGift(levels, 11)?.level).toBe(levels[0]);
+    expect(findCircleGift([level(0, 10, [gift(5, { id: '8' as never })])], 8)?.gift.id).toBe('8');
+  });
+
+  it('is missing where no level lists it, or a level has no gift list', () => {
+    expect(findCircleGift(levels, 99)).toBeNull();
+    expect(findCircleGift([level(0, 10, null)], 11)).toBeNull();
+  });
+
+  it.each<[string, Partial<CircleGift>, number, number, 'open' | 'preview']>([
+    ['reached, ordered and not redeemed', { isactive_circle: 0 }, 450, 1, 'open'],
+    ['needing exactly the points', { isactive_circle: 0 }, 300, 1, 'open'],
+    ['out of reach of the points', { isactive_circle: 0 }, 299, 1, 'preview'],
+    ['reached before any order', { isactive_circle: 0 }, 500, 0, 'preview'],
+    ['already redeemed', { isactive_circle: 1 }, 500, 1, 'preview'],
+    ['with no redeemed flag at all', { isactive_circle: undefined }, 500, 1, 'preview'],
+    ['the upgrade marker, even reached', { isactive_circle: 0, title: 'Upgrade Circle' }, 500, 1, 'preview'],
+  ])('a gift %s is %s', (_name, fields, points, orders, access) => {
+    expect(giftAccess(gift(300, fields), points, orders)).toBe(access);
+  });
+
+  it.each([
+    ['Welcome Gift', 'EventList'],
+    ['Lottery', 'EventDescription'],
+    ['Event', 'EventInfoForm'],
+    ['Upgrade Circle', 'RewardProduct'],
+    ['Mastic Body Duo', 'RewardProduct'],
+  ])('a gift titled %s has the screen %s', (title, screen) => {
+    expect(giftScreenOf({ title })).toBe(screen);
+  });
+
+  it('takes the colour of its level, or the default one', () => {
+    expect(levelColour(level(0, 10, [], { circlecolor: '#6B7B3A' }))).toBe('#6B7B3A');
+    expect(levelColour(level(0, 10, [], { circlecolor: '' }))).toBe('#32322D');
+    expect(levelColour(undefined)).toBe('#32322D');
   });
 });

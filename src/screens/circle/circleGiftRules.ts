@@ -12,8 +12,6 @@ export const UPGRADE_CIRCLE = 'Upgrade Circle';
 export const WELCOME_GIFT = 'Welcome Gift';
 export const LOTTERY = 'Lottery';
 export const EVENT = 'Event';
-/** The mode of a gift screen opened for a gift that is still locked. */
-export const UNLOCKED_VIEW = 'UNLOCKED_VIEW';
 /** The level colour where a level has none. */
 export const DEFAULT_LEVEL_COLOUR = '#32322D';
 
@@ -153,49 +151,63 @@ export const needsCollection = (gift: CircleGift, road: GiftRoad): boolean => {
 /** The redeem road starts from the Redeem button, the preview road from a tap on a locked gift. */
 export type GiftRoad = 'redeem' | 'preview';
 
-export type GiftDestination =
-  | { name: 'EventList'; params: { Collection_Data: CircleGift; isLocked: boolean } }
-  | { name: 'EventDescription'; params: { lotteryData: CircleGift; isLocked: boolean } }
-  | { name: 'EventInfoForm'; params: { param: CircleGift; isLocked: boolean } }
-  | {
-      name: 'RewardProduct';
-      params: { Collection_Data: GiftCollection; circletitle?: string; color: string; isLocked?: typeof UNLOCKED_VIEW };
-    };
+/** The screen each kind of gift opens; the upgrade marker previews its collection as a product gift does. */
+export type GiftScreen = 'EventList' | 'EventDescription' | 'EventInfoForm' | 'RewardProduct';
+
+/** The screen of a gift of this kind. */
+export function giftScreenOf(gift: Pick<CircleGift, 'title'>): GiftScreen {
+  switch (giftKind(gift)) {
+    case 'welcome':
+      return 'EventList';
+    case 'lottery':
+      return 'EventDescription';
+    case 'event':
+      return 'EventInfoForm';
+    case 'upgrade':
+    case 'product':
+      return 'RewardProduct';
+  }
+}
+
+/** A gift's screen, opened by the gift's id: the screen finds the gift again in the circle. */
+export type GiftDestination = { name: GiftScreen; params: { giftId: number } };
 
 /**
  * Where a gift leads on a road. A product gift (and, on the preview road, the upgrade marker)
- * needs the gift collection it belongs to; without one, or for the upgrade marker on the redeem
- * road, it leads nowhere.
+ * goes through its gift collection first; without one found, or for the upgrade marker on the
+ * redeem road, it leads nowhere. Whether the screen shows the gift open or as a locked preview is
+ * the screen's to work out from the circle, never the road's.
  */
-export function giftDestination(
-  gift: CircleGift,
-  road: GiftRoad,
-  level: CircleLevel | undefined,
-  collection?: GiftCollection,
-): GiftDestination | null {
-  const isLocked = road === 'preview';
-  switch (giftKind(gift)) {
-    case 'welcome':
-      return { name: 'EventList', params: { Collection_Data: gift, isLocked } };
-    case 'lottery':
-      return { name: 'EventDescription', params: { lotteryData: gift, isLocked } };
-    case 'event':
-      return { name: 'EventInfoForm', params: { param: gift, isLocked } };
-    case 'upgrade':
-      if (road === 'redeem') return null;
-      break;
-    case 'product':
-      break;
-  }
-  if (!collection) return null;
-  const params: Extract<GiftDestination, { name: 'RewardProduct' }>['params'] = {
-    Collection_Data: collection,
-    circletitle: level?.circletitle,
-    color: level?.circlecolor || DEFAULT_LEVEL_COLOUR,
-  };
-  if (isLocked) params.isLocked = UNLOCKED_VIEW;
-  return { name: 'RewardProduct', params };
+export function giftDestination(gift: CircleGift, road: GiftRoad, collection?: GiftCollection): GiftDestination | null {
+  if (giftKind(gift) === 'upgrade' && road === 'redeem') return null;
+  if (needsCollection(gift, road) && !collection) return null;
+  return { name: giftScreenOf(gift), params: { giftId: gift.id } };
 }
+
+/** How a gift's screen shows it: open to be redeemed, booked or entered, or only as a locked preview. */
+export type GiftAccess = 'open' | 'preview';
+
+/**
+ * The dashboard's own rule for a gift: open exactly when its cell can be selected for Redeem
+ * (reached by the points, the customer has ordered, not redeemed yet, not the upgrade marker);
+ * every other gift shows only as a preview, in which nothing can be claimed, booked or ordered.
+ */
+export function giftAccess(gift: CircleGift, points: number, totalOrder: number): GiftAccess {
+  if (isUpgrade(gift)) return 'preview';
+  return giftCell(gift, points, totalOrder, null).onTap === 'select' && checkRedeem(gift, points).ok ? 'open' : 'preview';
+}
+
+/** The gift of that id in any level of the circle, with its level; none when no level lists it. */
+export function findCircleGift(levels: readonly CircleLevel[], giftId: number): { gift: CircleGift; level: CircleLevel } | null {
+  for (const level of levels) {
+    const gift = (Array.isArray(level?.pricelistdetail) ? level.pricelistdetail : []).find((g) => g && Number(g.id) === giftId);
+    if (gift) return { gift, level };
+  }
+  return null;
+}
+
+/** The title colour of a product gift's collection: its level's colour, or the default one. */
+export const levelColour = (level: CircleLevel | undefined): string => level?.circlecolor || DEFAULT_LEVEL_COLOUR;
 
 /** The collections whose id matches the gift's `collection_id` (a number and its text match). */
 export function matchingCollections(list: readonly GiftCollection[], gift: CircleGift): GiftCollection[] {

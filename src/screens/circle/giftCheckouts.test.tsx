@@ -8,10 +8,14 @@ import type { AppStore } from '../../state/store';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { bagLine, customerStore, installEnglishTexts } from '../store/testKit';
 import { EventDetail } from './EventDetail';
-import { detailAnswers, handCream, handCreamDetail } from './giftTestKit';
+import { circleHolds, collectionAnswers, detailAnswers, handCream, handCreamDetail, PRODUCT_GIFT, serum, WELCOME } from './giftTestKit';
 import { RewardCheckout } from './RewardCheckout';
 
 beforeAll(installEnglishTexts);
+beforeEach(() => {
+  circleHolds([WELCOME, PRODUCT_GIFT]);
+  collectionAnswers({ pricelistdetail: [serum, handCream] });
+});
 afterEach(() => jest.restoreAllMocks());
 
 /** A store of a customer with two lines in the bag and pick-up details typed earlier. */
@@ -24,12 +28,18 @@ function storeWithDetails(): AppStore {
 }
 
 /** The gift checkout; by default once its product is shown. */
-const openCheckout = async (params: object = { product_id: 25 }, { loaded = true } = {}) => {
+const openCheckout = async (params: object = { giftId: PRODUCT_GIFT.id, product_id: 25 }, { loaded = true } = {}) => {
   const rendered = renderScreen(RewardCheckout, { routeName: 'RewardCheckout', params: params as never, store: storeWithDetails() });
   if (loaded) await screen.findByTestId('reward-checkout-product');
+  else await act(async () => undefined);
   return rendered;
 };
-const openWelcome = async (params: object = { giftDetails: handCream }) => renderScreen(EventDetail, { routeName: 'EventDetail', params: params as never, store: storeWithDetails() });
+const openWelcome = async (params: object = { giftId: WELCOME.id, productId: handCream.product_id }, { loaded = true } = {}) => {
+  const rendered = renderScreen(EventDetail, { routeName: 'EventDetail', params: params as never, store: storeWithDetails() });
+  if (loaded) await screen.findByTestId('welcome-gift-product');
+  else await act(async () => undefined);
+  return rendered;
+};
 
 const PROCEED = () => translate('PROCEED_TO_DELIVERY_METHOD');
 const warning = () => screen.queryByTestId('redeem-warning');
@@ -43,12 +53,12 @@ const CHECKOUTS: [string, () => Promise<RenderedScreen>, object][] = [
       detailAnswers(handCreamDetail);
       return openCheckout();
     },
-    { reward_product: [{ item_id: 25, quantity: 1, unit_price: 0, item_name: 'Olive Repairing Hand Cream 75 ml', loyalty_value: 5 }] },
+    { giftId: PRODUCT_GIFT.id, productId: 25 },
   ],
   [
     'the welcome gift checkout',
     () => openWelcome(),
-    { reward_product: [{ item_id: 25, quantity: 1, unit_price: 0, item_name: 'Olive Repairing Hand Cream 75 ml', loyalty_value: 5 }] },
+    { giftId: WELCOME.id, productId: 25 },
   ],
 ];
 
@@ -129,7 +139,7 @@ describe('a gift checkout without its product', () => {
     ['a refusal with Code', { Code: 500 }],
   ])('%s: the checkout says so, offers no way on but a retry, and the retry loads', async (_case, failure) => {
     const asked = detailAnswers(failure, handCreamDetail);
-    await openCheckout({ product_id: 25 }, { loaded: false });
+    await openCheckout(undefined, { loaded: false });
     const problem = await screen.findByTestId('gift-problem');
     expect(within(problem).getByText(translate('GIFT_PRODUCT_NOT_LOADED'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: PROCEED() })).toBeNull();
@@ -141,14 +151,18 @@ describe('a gift checkout without its product', () => {
   });
 
   test.each([
-    ['the gift checkout without a product id', () => openCheckout({}, { loaded: false })],
-    ['the gift checkout with product id 0', () => openCheckout({ product_id: 0 }, { loaded: false })],
-    ['the welcome gift checkout without its entry', () => openWelcome({})],
+    ['the gift checkout without a product id', () => openCheckout({ giftId: PRODUCT_GIFT.id }, { loaded: false })],
+    ['the gift checkout with product id 0', () => openCheckout({ giftId: PRODUCT_GIFT.id, product_id: 0 }, { loaded: false })],
+    ['the gift checkout without a gift id', () => openCheckout({ product_id: 25 }, { loaded: false })],
+    ['the gift checkout for the welcome gift', () => openCheckout({ giftId: WELCOME.id, product_id: 25 }, { loaded: false })],
+    ['the welcome gift checkout without its entry', () => openWelcome({ giftId: WELCOME.id }, { loaded: false })],
+    ['the welcome gift checkout with a product of no collection of the gift', () => openWelcome({ giftId: WELCOME.id, productId: 99 }, { loaded: false })],
+    ['the welcome gift checkout for a product gift', () => openWelcome({ giftId: PRODUCT_GIFT.id, productId: 25 }, { loaded: false })],
   ])('%s explains itself and leads back', async (_case, open) => {
     const asked = detailAnswers(handCreamDetail);
     await open();
-    const problem = await screen.findByTestId('gift-problem');
-    expect(within(problem).getByText(translate('GIFT_NOT_CHOSEN'))).toBeTruthy();
+    const missing = await screen.findByTestId('gift-lookup-missing');
+    expect(within(missing).getByText(translate('GIFT_NOT_FOUND'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: PROCEED() })).toBeNull();
     expect(asked).not.toHaveBeenCalled();
   });

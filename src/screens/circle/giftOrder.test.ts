@@ -4,7 +4,6 @@ import { showAlert } from '../../platform/alert';
 import type { Pharmacy } from '../../api/types';
 import { createAppStore } from '../../state/store';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
-import { appConstants } from '../../state/appConstants';
 import { bagLine, installEnglishTexts } from '../store/testKit';
 import { giftOrderBody, giftOrderRecord, giftPickupPharmacy, placeGiftOrder } from './giftOrder';
 
@@ -14,7 +13,6 @@ beforeAll(installEnglishTexts);
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(showAlert).mockClear();
-  appConstants.UNLOCKED_ITEM = null;
 });
 
 const athens: Pharmacy = { id: 1, description: 'Meletiou', location: 'Ermou 112', postcode: '10554' };
@@ -154,7 +152,6 @@ describe('placing a gift order', () => {
     ['a gift redeemed already, with no order named', [{ Code: 409, message: 'You have already redeemed this gift.' }], 'refused', 1, 'Your gift order was not placed.'],
     ['an answer that confirms nothing', [{ AddCheckout_Order_Success: false }], 'notPlaced', 1, 'Your gift order was not placed.'],
   ])('%s: every post sends the same body, and it ends as it should', async (_name, replies, result, posts, alert) => {
-    appConstants.UNLOCKED_ITEM = { id: 21, levelredeemablepoints: 300 };
     const { store, api, openSuccess, run } = setUp(undefined, 1);
     for (const reply of replies) api.marketplaceItemCheckout.mockResolvedValueOnce(reply);
     await expect(run()).resolves.toBe(result);
@@ -164,13 +161,10 @@ describe('placing a gift order', () => {
     else expect(showAlert).not.toHaveBeenCalled();
     if (result === 'placed') {
       expect(openSuccess).toHaveBeenCalledWith(9001);
-      // The gift is let go once its order is made.
-      expect(appConstants.UNLOCKED_ITEM).toBeNull();
     } else {
       expect(openSuccess).not.toHaveBeenCalled();
       expect(api.deleteCartDetail).not.toHaveBeenCalled();
       expect(store.getState().aldriaStore.shoppingBag).toHaveLength(1);
-      expect(appConstants.UNLOCKED_ITEM).toEqual({ id: 21, levelredeemablepoints: 300 });
     }
   });
 

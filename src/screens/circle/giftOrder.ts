@@ -6,18 +6,18 @@
  */
 import type { ApiClient } from '../../api/ApiClient';
 import { readOrderReply, type OrderOutcome } from '../../api/orderReply';
-import type { CheckoutOrderLine, CheckoutOrderRequest, DeliveryAddress, Pharmacy } from '../../api/types';
+import type { CheckoutOrderLine, CheckoutOrderRequest, CircleGift, DeliveryAddress, Pharmacy } from '../../api/types';
 import { logApiError, logCheckout, logGiftPurchase } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import { getUserAddress, nationalMobile } from '../../core/utils/address';
 import { showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
-import { appConstants, GLOBALSETTINGS, type UnlockedItem } from '../../state/appConstants';
+import { GLOBALSETTINGS } from '../../state/appConstants';
 import { setHiddenHeaderSceen, updateShoppingBag } from '../../state/actions/marketplaceActions';
 import type { AppDispatch } from '../../state/store';
 
 /** The gift being redeemed, as the order needs it. */
-export type RedeemedGift = Pick<UnlockedItem, 'id' | 'levelredeemablepoints'>;
+export type RedeemedGift = Pick<CircleGift, 'id' | 'levelredeemablepoints'>;
 
 /** The pick-up pharmacy as one line: name, street, post code; null without a pharmacy. */
 export function pharmacyText(pharmacy: Pick<Pharmacy, 'description' | 'location' | 'postcode'> | null | undefined): string | null {
@@ -148,7 +148,7 @@ async function postOnce(api: PlaceGiftOrderOptions['api'], body: CheckoutOrderRe
 
 /**
  * Posts the gift order and follows its answer. Made (now, or before under the same reference):
- * the analytics learn of it, the gift is let go, the shopping bag is emptied (the app's bag follows
+ * the analytics learn of it, the shopping bag is emptied (the app's bag follows
  * the backend's; a bag that could not be emptied is reported) and the success screen opens.
  * Refused, or not confirmed: an alert says the gift order was not placed. Not answered (lost on
  * the way, or the backend failed before it could say): the same body goes again at once, up to
@@ -168,9 +168,6 @@ export async function placeGiftOrder({ api, token, body, dispatch, openSuccess, 
     alertOf(translate('GIFT_ORDER_NOT_PLACED'));
     return outcome.kind;
   }
-  // The gift is spent: it is let go here, so that nothing left on this road can order it a second
-  // time. Without this the gift would stay held until the circle next shows.
-  appConstants.UNLOCKED_ITEM = null;
   logCheckout(giftOrderRecord(body, outcome.orderId));
   logGiftPurchase(body.itemList);
   const cleared = await api.deleteCartDetail(token).catch(() => undefined);

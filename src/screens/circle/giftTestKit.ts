@@ -2,7 +2,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { GiftCollectionProduct, Product } from '../../api/types';
+import type { CircleGift, CircleLevel, GiftCollectionProduct, Product } from '../../api/types';
 
 export const handCream: GiftCollectionProduct = {
   id: 201,
@@ -70,3 +70,23 @@ export function reportNetwork(connected: boolean) {
   const report = connected ? { type: 'wifi', isConnected: true, isInternetReachable: true } : { type: 'none', isConnected: false, isInternetReachable: false };
   for (const [listener] of (NetInfo.addEventListener as jest.Mock).mock.calls) (listener as (r: object) => void)(report);
 }
+
+/**
+ * The customer's circle as the gift screens find it again: one level holding `gifts`, with the
+ * customer's points and orders. A new copy answers each request.
+ */
+export function circleHolds(gifts: CircleGift[], { points = 500, orders = 2 }: { points?: number; orders?: number } = {}) {
+  const level: CircleLevel = { id: 2, circletitle: 'My Olive Circle', circleminpoints: 0, circlemaxpoints: 1000, circlecolor: '#6B7B3A', pricelistdetail: gifts };
+  return {
+    profile: jest.spyOn(ApiClient.prototype, 'getProfile').mockImplementation((async () => ({ first_name: 'eleni', total_reward: points, total_order: orders })) as never),
+    circle: jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockImplementation((async () => structuredClone([level])) as never),
+  };
+}
+
+/** Gifts of every kind, open at 500 points. */
+export const WELCOME: CircleGift = { id: 11, title: 'Welcome Gift', levelredeemablepoints: 0, isactive_circle: 0, collection_id: 1, header_mycircle_id: 2 };
+export const PRODUCT_GIFT: CircleGift = { id: 21, title: 'Serum of your choice', levelredeemablepoints: 300, isactive_circle: 0, collection_id: 3, header_mycircle_id: 2 };
+export const LOTTERY_GIFT: CircleGift = { id: 22, title: 'Lottery', levelredeemablepoints: 400, isactive_circle: 0, header_mycircle_id: 2 };
+export const EVENT_GIFT: CircleGift = { id: 32, title: 'Event', levelredeemablepoints: 450, isactive_circle: 0, header_mycircle_id: 2 };
+/** Out of reach at 500 points. */
+export const LOCKED_GIFT: CircleGift = { id: 31, title: 'Mastic Body Duo', levelredeemablepoints: 700, isactive_circle: 0, collection_id: 4, header_mycircle_id: 2 };

@@ -4,17 +4,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
-import { appConstants } from '../../state/appConstants';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
+import type { CircleGift } from '../../api/types';
 import { CollectionList } from './CollectionList';
+import { circleHolds } from './giftTestKit';
 import { RewardLink } from './RewardLink';
 
 beforeAll(installEnglishTexts);
-afterEach(() => {
-  jest.restoreAllMocks();
-  appConstants.UNLOCKED_ITEM = null;
-});
+afterEach(() => jest.restoreAllMocks());
 
 const COLLECTIONS = [
   { id: 3, Collection_name: 'A serum of your choice', total_item: 2, reward_title: 'Serum of your choice' },
@@ -22,18 +20,22 @@ const COLLECTIONS = [
   { id: 9, Collection_name: 'Serums, second choice', total_item: 3, reward_title: 'Serum of your choice' },
 ];
 
-function openBundles(answer: unknown) {
+const SERUM: CircleGift = { id: 21, title: 'Serum of your choice', levelredeemablepoints: 300, isactive_circle: 0, collection_id: 3 };
+const HAND_CREAM: CircleGift = { id: 12, title: 'Olive Hand Cream', levelredeemablepoints: 100, isactive_circle: 0, collection_id: 2 };
+
+/** The bundles of the gift of that id, found again in the circle. */
+function openBundles(answer: unknown, gift: CircleGift | null = SERUM) {
+  circleHolds([SERUM, HAND_CREAM]);
   const asked = jest.spyOn(ApiClient.prototype, 'getCollectionList').mockImplementation((async () => {
     if (answer instanceof Error) throw answer;
     return structuredClone(answer);
   }) as never);
-  const rendered = renderScreen(CollectionList, { routeName: 'CollectionList', store: customerStore() });
+  const rendered = renderScreen(CollectionList, { routeName: 'CollectionList', params: gift ? { giftId: gift.id } : undefined, store: customerStore() });
   return { ...rendered, asked };
 }
 
 describe('the gift bundles', () => {
   test('list the collections of the gift being redeemed, each with its Redeem, which goes through the circle to the products', async () => {
-    appConstants.UNLOCKED_ITEM = { id: 21, title: 'Serum of your choice', levelredeemablepoints: 300 };
     const { navigation, asked } = openBundles(COLLECTIONS);
     (navigation.getState as jest.Mock).mockReturnValue({ routes: [], index: 0, routeNames: ['RewardCircle', 'CollectionList', 'RewardProduct'] });
     await screen.findByTestId('collection-9');
@@ -42,11 +44,10 @@ describe('the gift bundles', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: `${translate('REDEEM_LABEL')}: Serums, second choice` }));
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('RewardCircle'));
-    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { Collection_Data: COLLECTIONS[2] });
+    expect(navigation.navigate).toHaveBeenCalledWith('RewardProduct', { giftId: 21 });
   });
 
   test('in a stack without the circle, the products do not open', async () => {
-    appConstants.UNLOCKED_ITEM = { id: 21, title: 'Serum of your choice' };
     const { navigation } = openBundles(COLLECTIONS);
     (navigation.getState as jest.Mock).mockReturnValue({ routes: [], index: 0, routeNames: ['CollectionList', 'RewardProduct'] });
     fireEvent.press(await screen.findByRole('button', { name: `${translate('REDEEM_LABEL')}: A serum of your choice` }));
@@ -55,13 +56,13 @@ describe('the gift bundles', () => {
   });
 
   test.each([
-    ['no gift being redeemed', COLLECTIONS, null],
-    ['an empty answer', [], { id: 12, title: 'Olive Hand Cream' }],
-    ['a refusal', { Code: 401 }, { id: 12, title: 'Olive Hand Cream' }],
-    ['no answer', undefined, { id: 12, title: 'Olive Hand Cream' }],
+    ['no gift id', COLLECTIONS, null],
+    ['a gift id the circle does not list', COLLECTIONS, { ...SERUM, id: 99 }],
+    ['an empty answer', [], HAND_CREAM],
+    ['a refusal', { Code: 401 }, HAND_CREAM],
+    ['no answer', undefined, HAND_CREAM],
   ])('%s: "Data Not Found!" and no overlay', async (_case, answer, gift) => {
-    appConstants.UNLOCKED_ITEM = gift;
-    openBundles(answer);
+    openBundles(answer, gift);
     await screen.findByText('Data Not Found!');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

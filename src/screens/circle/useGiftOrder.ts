@@ -6,7 +6,6 @@ import type { CheckoutOrderLine, CheckoutOrderRequest } from '../../api/types';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { showToast } from '../../core/widgets';
-import { appConstants } from '../../state/appConstants';
 import { useAppDispatch, type AppStore } from '../../state/store';
 import { updateGiftReference } from '../../state/actions/checkoutActions';
 import { orderBodyKey } from '../checkout/checkoutRecord';
@@ -17,8 +16,8 @@ import { openGiftSuccess } from './giftRoad';
 const api = new ApiClient();
 
 /**
- * Where the gift order of a screen stands: `ready` to be sent; `noGift`, no gift is being
- * redeemed (the screen says so and leads back to the circle); `confirming`, a post went unanswered
+ * Where the gift order of a screen stands: `ready` to be sent; `noGift`, the gift has been ordered
+ * already (the screen says so and leads back to the circle); `confirming`, a post went unanswered
  * and the order may exist (the screen says it is being confirmed and offers `retry`).
  */
 export type GiftOrderStatus = 'ready' | 'noGift' | 'confirming';
@@ -26,24 +25,31 @@ export type GiftOrderStatus = 'ready' | 'noGift' | 'confirming';
 /** Builds the body of the road's order for the gift, its lines and the order's reference. */
 export type GiftOrderBodyOf = (gift: RedeemedGift, lines: CheckoutOrderLine[], reference: string) => CheckoutOrderRequest;
 
+/** The gift being redeemed, found again in the circle, and its order lines, rebuilt from the backend. */
+export interface GiftToOrder {
+  gift: RedeemedGift;
+  lines: CheckoutOrderLine[];
+}
+
 /**
  * Places the free order of the gift being redeemed, for both of its roads. `place` takes the
- * body of the road's order; without a gift or without lines it says so and sends nothing.
+ * body of the road's order; once the gift is ordered, or without lines, it says so and sends nothing.
  * Each order body gets a reference of its own, and keeps it for as long as the app runs; a post that went unanswered is kept, and every
  * later press and `retry` send that same body again, so that the backend finds the order it may
  * have made instead of making a second. While a post is on its way `placing` is true, the
  * screen's spinner runs and nothing else is sent. Once the order is made the gift's success screen
  * takes the place of the road. `place` resolves how the post ended (nothing when it was not sent).
  */
-export function useGiftOrder(navigation: AppNavigation, lines: CheckoutOrderLine[] | null, setShowLoading: (on: boolean) => void) {
+export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToOrder, setShowLoading: (on: boolean) => void) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const placing = useRef(false);
   const mounted = useRef(true);
   // The body whose answer was lost: the order it asked for may exist.
   const unanswered = useRef<CheckoutOrderRequest | null>(null);
-  // Whether there is a gift to order is known when the screen opens (a reload of the page loses it).
-  const [status, setStatus] = useState<GiftOrderStatus>(() => (appConstants.UNLOCKED_ITEM ? 'ready' : 'noGift'));
+  // The gift has been ordered: nothing left on this screen may order it a second time.
+  const spent = useRef(false);
+  const [status, setStatus] = useState<GiftOrderStatus>('ready');
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -64,7 +70,10 @@ export function useGiftOrder(navigation: AppNavigation, lines: CheckoutOrderLine
     });
     placing.current = false;
     unanswered.current = result === 'uncertain' ? body : null;
-    if (result === 'placed') dispatch(updateGiftReference(null));
+    if (result === 'placed') {
+      spent.current = true;
+      dispatch(updateGiftReference(null));
+    }
     if (mounted.current) {
       setShowLoading(false);
       setStatus((now) => (result === 'uncertain' ? 'confirming' : now === 'confirming' ? 'ready' : now));
@@ -75,12 +84,11 @@ export function useGiftOrder(navigation: AppNavigation, lines: CheckoutOrderLine
   const place = async (orderBody: GiftOrderBodyOf): Promise<GiftOrderResult | undefined> => {
     if (placing.current) return undefined;
     if (unanswered.current) return post(unanswered.current);
-    const gift = appConstants.UNLOCKED_ITEM;
-    if (!gift) {
+    if (spent.current) {
       setStatus('noGift');
       return undefined;
     }
-    if (!lines || lines.length === 0) {
+    if (lines.length === 0) {
       showToast(translate('SOMETHING_WENT_WRONG'));
       return undefined;
     }

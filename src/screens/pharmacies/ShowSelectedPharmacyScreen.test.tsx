@@ -6,7 +6,7 @@ import { MELETIOU, signedInStore, t, useEnglish } from './testing/pharmacyTestKi
 
 beforeAll(useEnglish);
 
-const GIFT_LINES = [{ item_id: 31, quantity: 1, unit_price: 0, item_name: 'Κερί σώματος', loyalty_value: 150 }];
+const GIFT_ORDER = { giftId: 31, productId: 44 };
 const proceed = () => screen.queryByRole('button', { name: t('PROCEED_TO_CUST_DETAILS') });
 
 describe('chosen-pharmacy card', () => {
@@ -20,26 +20,27 @@ describe('chosen-pharmacy card', () => {
   });
 
   it('with no pharmacy chosen shows the title and the built-in picture only', () => {
-    renderScreen(ShowSelectedPharmacyScreen, { routeName: 'ShowSelectedPharmacy', store: signedInStore(), params: { reward_product: GIFT_LINES } });
+    renderScreen(ShowSelectedPharmacyScreen, { routeName: 'ShowSelectedPharmacy', store: signedInStore(), params: GIFT_ORDER });
     expect(screen.getByText(t('MAP_PICKED_PHARMACIES'))).toBeTruthy();
     expect(screen.queryByTestId('card-details')).toBeNull();
     expect(proceed()).toBeNull();
   });
 
-  it('leads on to the customer details with the gift lines it was handed', () => {
+  it('leads on to the customer details with the gift order it was opened for', () => {
     const { navigation } = renderScreen(ShowSelectedPharmacyScreen, {
       routeName: 'ShowSelectedPharmacy',
       store: signedInStore({ chosen: MELETIOU }),
-      params: { reward_product: GIFT_LINES },
+      params: { ...GIFT_ORDER, productId: '44' as never },
     });
     fireEvent.press(proceed()!);
-    expect(navigation.navigate).toHaveBeenCalledWith('GiftCustomerDetails', { reward_product: GIFT_LINES });
+    expect(navigation.navigate).toHaveBeenCalledWith('GiftCustomerDetails', GIFT_ORDER);
   });
 
   test.each<[string, Record<string, unknown> | undefined]>([
     ['from the settings (no parameters)', undefined],
-    ['with an empty gift list', { reward_product: [] }],
-    ['with no gift', { reward_product: null }],
+    ['with the gift alone', { giftId: 31 }],
+    ['with the product alone', { productId: 44 }],
+    ['with ids that are no ids', { giftId: 'abc', productId: 0 }],
   ])('offers no way on when opened %s', (_case, params) => {
     renderScreen(ShowSelectedPharmacyScreen, { routeName: 'ShowSelectedPharmacy', store: signedInStore({ chosen: MELETIOU }), params });
     expect(proceed()).toBeNull();

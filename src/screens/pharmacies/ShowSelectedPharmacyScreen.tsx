@@ -4,32 +4,36 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { routeId } from '../../core/navigation/routeId';
 import { AppButton, BackHeader, InternetLostModal } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { PharmacyPicture } from './components/PharmacyPicture';
 import { chosenList } from './pharmacyRules';
 import { SelectedPharmacyStyles as styles } from './pharmacyStyles';
 
-/** Whether the card was handed gift lines to go on with. */
-export function hasGiftToRedeem(rewardProduct: unknown): boolean {
-  if (rewardProduct === null || rewardProduct === undefined) return false;
-  if (Array.isArray(rewardProduct)) return rewardProduct.length > 0;
-  return typeof rewardProduct === 'object';
+/**
+ * The gift order the card leads on with: the gift's and the product's ids, when the gift road
+ * opened it with both readable; the customer details find the gift again and check it.
+ */
+export function giftOrderOf(params: { giftId?: unknown; productId?: unknown } | undefined): { giftId: number; productId: number } | null {
+  const giftId = routeId(params?.giftId);
+  const productId = routeId(params?.productId);
+  return giftId !== undefined && productId !== undefined ? { giftId, productId } : null;
 }
 
 const doNothing = () => undefined;
 
 /**
  * The card of the chosen pick-up pharmacy. In the gift checkout it leads on to the customer
- * details with the gift lines it was handed; opened from anywhere else it only shows the pharmacy.
+ * details with the gift order it was opened for; opened from anywhere else it only shows the pharmacy.
  */
 export function ShowSelectedPharmacyScreen({ navigation, route }: ScreenProps<'ShowSelectedPharmacy'>) {
   const chosen = chosenList(useAppSelector((state) => state.profile.picked_pharmacy));
-  const rewardProduct = route.params?.reward_product;
+  const giftOrder = giftOrderOf(route.params);
   const first = chosen[0];
 
   const navigateToCustomerDetails = () => {
-    navigation.navigate('GiftCustomerDetails', { reward_product: rewardProduct });
+    if (giftOrder) navigation.navigate('GiftCustomerDetails', giftOrder);
   };
 
   return (
@@ -54,7 +58,7 @@ export function ShowSelectedPharmacyScreen({ navigation, route }: ScreenProps<'S
             </View>
           </View>
         ) : null}
-        {first && hasGiftToRedeem(rewardProduct) ? (
+        {first && giftOrder ? (
           <View style={styles.footer}>
             <AppButton title={translate('PROCEED_TO_CUST_DETAILS')} onPress={navigateToCustomerDetails} style={styles.footerButton} />
           </View>

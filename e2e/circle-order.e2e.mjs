@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkoutGiftProduct, openCircleTab, openMenu } from './circle-steps.mjs';
-import { eventually, requests, setUpBrowser } from './helpers.mjs';
+import { APP_URL, eventually, requests, setUpBrowser } from './helpers.mjs';
 import { chooseOnMap, dismissActivationNotice, searchPharmacies, signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
@@ -186,7 +186,7 @@ test('a customer without a pharmacy chooses one from the pick-up block and comes
   await done();
 });
 
-test('the customer details opened when no gift is being redeemed say so and lead back to the circle', async () => {
+test('the customer details opened without the product being redeemed say so and lead back to the circle', async () => {
   const { page, done } = await openApp();
   await signedIn(page, MARIA);
   await redeemSerum(page);
@@ -195,11 +195,10 @@ test('the customer details opened when no gift is being redeemed say so and lead
   await shown(page, 'gift-delivery-button').click();
   const card = shown(page, 'show-selected-pharmacy');
   await card.waitFor();
-  // The gift is let go meanwhile, as the circle does whenever it shows.
-  await page.evaluate(() => globalThis.__aldriaSetUnlockedGift?.(null));
-  await card.getByRole('button', { name: /^(Συνέχεια στα στοιχεία πελάτη|Proceed to Customer Details)$/ }).click();
+  // The customer details typed as an address without the product being redeemed.
+  await page.goto(`${APP_URL}/home/my-wallet/gift-customer-details?giftId=21`);
 
-  const notice = shown(page, 'gift-customer-no-gift');
+  const notice = shown(page, 'gift-lookup-missing');
   await notice.waitFor();
   assert.equal(await page.getByTestId('gift-customer-complete').locator('visible=true').count(), 0);
   await notice.getByRole('button', { name: /^(Πίσω στο My Circle|Back to My Circle)$/ }).click();

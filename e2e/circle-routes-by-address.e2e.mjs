@@ -10,6 +10,7 @@ import { test } from 'node:test';
 import { openCircleTab } from './circle-steps.mjs';
 import { APP_URL, eventually, ledger, requests, setUpBrowser } from './helpers.mjs';
 import { CUSTOMERS, signInFromStart } from './more-steps.mjs';
+import { signIn } from './pharmacies-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -19,6 +20,9 @@ const SERUM = 21;
 const OLIVE_LOTTERY = 22;
 const BROWN_EVENT = 32;
 const SERUM_PRODUCT = 5;
+// A customer whose welcome gift is open, and a mini of its pictures.
+const THANOS = { email: 'thanos.karalis@example.gr', password: 'Kyklos#Neos26' };
+const WELCOME_PRODUCT = 901;
 
 const LETS_REDEEM = /^(Πάμε για εξαργύρωση|Let's Redeem)$/;
 const GIFT_MISSING = /^(Δεν βρέθηκε αυτό το δώρο|This gift could not be found)/;
@@ -114,6 +118,24 @@ test('the serum road comes back after a reload at each step, and a reloaded deli
   await spent.getByText(GIFT_NOT_OPEN).waitFor();
   assert.equal(await page.getByTestId('gift-delivery-button').locator('visible=true').count(), 0);
   assert.equal((await serumOrders()).length, 1, 'still one gift order');
+  await done();
+});
+
+test('the welcome gift’s pictures and its checkout come back after a reload', async () => {
+  const { page, done } = await openApp();
+  await signIn(page, THANOS.email, THANOS.password);
+  await page.getByTestId('tab-MyWallet').waitFor();
+  const circle = await openCircle(page);
+  await circle.getByTestId('circle-action-button').click();
+  await shown(page, 'welcome-gift-screen').getByTestId(`welcome-gift-${WELCOME_PRODUCT}`).waitFor();
+  await reloadShows(page, 'welcome-gift-screen', `welcome-gift-${WELCOME_PRODUCT}`);
+  await shown(page, `welcome-gift-${WELCOME_PRODUCT}`).click();
+  await page.getByRole('dialog').getByRole('button', { name: LETS_REDEEM }).click();
+  await shown(page, 'welcome-gift-checkout-screen').getByTestId('welcome-gift-product').waitFor();
+  assert.equal(addressValue(page, 'productId'), String(WELCOME_PRODUCT));
+  await reloadShows(page, 'welcome-gift-checkout-screen', 'welcome-gift-proceed');
+  await page.goBack();
+  await shown(page, 'welcome-gift-screen').getByTestId(`welcome-gift-${WELCOME_PRODUCT}`).waitFor();
   await done();
 });
 

@@ -71,6 +71,7 @@ async function tour(page, textSize) {
       // A resize lays the screen out again over a few frames.
       await eventually(async () => (faults = await screenFaults(page)).length === 0, { timeout: 5000 }).catch(() => undefined);
       found.push(...faults.map((fault) => `${name} at ${phone.width} px, ${textSize} text: ${fault}`));
+      if (faults.length && process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name.replace(/ /g, '-')}-${phone.width}-${textSize}.png` });
     }
   }
   return found;

@@ -36,7 +36,6 @@ export function layoutFaults(page, { underTabBar = true } = {}) {
       return right - left < 1 || bottom - top < 1 ? null : { left, right, top, bottom, width: right - left, height: bottom - top };
     };
     const hidden = (element) => {
-      if (element.closest('[aria-hidden="true"]')) return true;
       for (let node = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden' || Number(style.opacity) === 0) return true;
@@ -92,6 +91,40 @@ export function layoutFaults(page, { underTabBar = true } = {}) {
         const y = Math.max(a.rect.top, b.rect.top) + down / 2;
         if (coveredAt(x, y, a.element, b.element)) continue;
         faults.push(`"${a.words.slice(0, 40)}" and "${b.words.slice(0, 40)}" overlap`);
+      }
+    }
+
+    // Icons (a picture of at most 64 px) over a text: fine for a text on its own background (a
+    // count badge on its icon), a fault for a plain text such as a name.
+    for (const node of document.querySelectorAll('div, svg')) {
+      const picture = node.tagName === 'svg' || getComputedStyle(node).backgroundImage !== 'none';
+      if (!picture || hidden(node) || node.getClientRects().length === 0) continue;
+      const whole = node.getBoundingClientRect();
+      if (whole.width > 64 || whole.height > 64) continue;
+      const box = shownPart(whole, clipOf(node).box);
+      if (!box) continue;
+      if (box.width > 64 || box.height > 64 || box.width < 4 || box.height < 4) continue;
+      for (const text of texts) {
+        if (text.element.contains(node) || node.contains(text.element)) continue;
+        const across = Math.min(box.right, text.rect.right) - Math.max(box.left, text.rect.left);
+        const down = Math.min(box.bottom, text.rect.bottom) - Math.max(box.top, text.rect.top);
+        if (across <= 4 || down <= 4) continue;
+        let backed = false;
+        for (let n = text.element; n && !n.contains(node); n = n.parentElement) if (opaque(n)) backed = true;
+        if (backed) continue;
+        const x = Math.max(box.left, text.rect.left) + across / 2;
+        const y = Math.max(box.top, text.rect.top) + down / 2;
+        const hit = document.elementFromPoint(x, y);
+        // A picture's box holds its drawn layer and the transparent image the browser hit-tests.
+        const holder = node.parentElement;
+        const iconOnTop = node.contains(hit) || (holder && holder.contains(hit) && !holder.contains(text.element));
+        // A glyph drawn wholly on its icon (a "+" on its disc) is meant; a text half over one is not.
+        // (Its line box may outgrow the disc with a larger text; the glyph stays centred on it.)
+        const cx = (text.rect.left + text.rect.right) / 2;
+        const cy = (text.rect.top + text.rect.bottom) / 2;
+        const centred = Math.abs(cx - (box.left + box.right) / 2) <= 3 && Math.abs(cy - (box.top + box.bottom) / 2) <= 3;
+        const onIcon = centred || (text.rect.left >= box.left - 2 && text.rect.right <= box.right + 2 && text.rect.top >= box.top - 2 && text.rect.bottom <= box.bottom + 2);
+        if (hit && (iconOnTop || (text.element.contains(hit) && !onIcon))) faults.push(`an icon covers "${text.words.slice(0, 40)}"`);
       }
     }
 

@@ -4,7 +4,7 @@
  * or calls the backend.
  */
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CircleGift, CircleLevel, Pharmacy } from '../../api/types';
 import { Images } from '../../App/Images';
@@ -189,16 +189,19 @@ export function GiftGrid({ points, gifts, totalOrder, selected, onSelectGift, on
             onPress={onPress}
             style={styles.cell}
           >
-            <View style={[styles.cellImage, { borderColor: cell.selected ? Colors.darkBlue : Colors.lightgrey }]}>
-              {gift.cdnurl ? <Image source={{ uri: gift.cdnurl }} style={{ width: '100%', height: '100%' }} resizeMode="cover" aria-hidden /> : null}
+            {/* The badge sits on the picture's edge, whatever height the name below gives the cell. */}
+            <View style={styles.cellPicture}>
+              <View style={[styles.cellImage, { borderColor: cell.selected ? Colors.darkBlue : Colors.lightgrey }]}>
+                {gift.cdnurl ? <Image source={{ uri: gift.cdnurl }} style={{ width: '100%', height: '100%' }} resizeMode="cover" aria-hidden /> : null}
+              </View>
+              <Image
+                source={badge}
+                style={cell.state === 'open' ? styles.badgeSmall : styles.badgeLarge}
+                resizeMode="contain"
+                aria-hidden
+                testID={`circle-gift-${gift.id}-badge-${cell.state}`}
+              />
             </View>
-            <Image
-              source={badge}
-              style={cell.state === 'open' ? styles.badgeSmall : styles.badgeLarge}
-              resizeMode="contain"
-              aria-hidden
-              testID={`circle-gift-${gift.id}-badge-${cell.state}`}
-            />
             {/* The whole name, on as many lines as it takes: a large text size wraps it rather than cutting it. */}
             <Text style={styles.cellTitle} aria-hidden testID={`circle-gift-${gift.id}-name`}>
               {gift.title}
@@ -227,17 +230,23 @@ export interface CircleProgressViewProps {
   onRingPress: (index: number) => void;
 }
 
+/** The ring's size where the window leaves room for it. */
+const RING_SIZE = 260;
+
 /** The ring with its centre, the collection title, the gift grid and the pick-up line. */
 export function CircleProgressView(props: CircleProgressViewProps) {
   const { cirlceList, points, activeIndex, maxPoints, allLevelRedeemablePoints, selectedGiftIndex, unlockedData, totalOrder, defaultPharmacy, gifts } = props;
   const level = cirlceList[activeIndex];
   const loaded = cirlceList.length > 0;
+  // The ring keeps 20 on each side on a narrow phone; the app's column is never wider than 600.
+  const { width } = useWindowDimensions();
+  const ringSize = Math.max(200, Math.min(RING_SIZE, width - 40));
   return (
     <View style={{ alignItems: 'center', width: '100%' }}>
       {loaded && level ? (
         <View style={styles.ringArea}>
           <CircleRing
-            size={260}
+            size={ringSize}
             width={10}
             backgroundWidth={12}
             fill={fillValue(points, cirlceList, activeIndex)}

@@ -80,7 +80,8 @@ test('a gift for pick-up: the pharmacy card, the customer details, one order, th
   await card.waitFor();
   await card.getByRole('button', { name: /^(Συνέχεια στα στοιχεία πελάτη|Proceed to Customer Details)$/ }).click();
   await shown(page, 'gift-customer-details').waitFor();
-  assert.equal(await shown(page, 'gift-customer-name').inputValue(), 'Maria');
+  // The form takes the customer's name once the gift has been found again in the circle.
+  await eventually(async () => (await shown(page, 'gift-customer-name').inputValue()) === 'Maria', { message: 'the name is filled in' });
   await shown(page, 'gift-customer-mobile').fill('6912345678');
   await shown(page, 'gift-customer-complete').click();
 

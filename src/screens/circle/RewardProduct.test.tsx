@@ -31,11 +31,18 @@ const cards = () => within(screen.getByTestId('gift-product-grid')).queryAllByRo
 
 describe('choosing a product of a gift collection', () => {
   test('the overlay covers the page until the answer, then the title in the level colour, the cards in answer order and the note', async () => {
-    const asked = collectionAnswers({ pricelistdetail: [handCream, serum] });
+    // The collection answers when the test says, so the overlay is seen while it is awaited.
+    let answer: (reply: unknown) => void = () => undefined;
+    const asked = jest.spyOn(ApiClient.prototype, 'getCollectionDetails').mockImplementation((() =>
+      new Promise((resolve) => {
+        answer = resolve;
+      })) as never);
     open();
     // The gift is found again in the circle first, then its collection loads under the overlay.
     expect(screen.getByTestId('gift-lookup-loading')).toBeTruthy();
     await screen.findByTestId('loading-overlay');
+    expect(cards()).toHaveLength(0);
+    await act(async () => answer({ pricelistdetail: [handCream, serum] }));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(asked).toHaveBeenCalledWith('customer-token', 3);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -14,9 +14,9 @@ import { NAVIGATOR_ROUTES } from './routes';
 /**
  * Browser addresses of the tree: each route's segment is its name in kebab case (a navigator's
  * without "Stack"), nested as the navigators are, so /home/my-products/aldria-wish-list is the
- * wishlist in the products tab. The start-up has the empty address. Parameters travel in the
- * query only where they are plain values; records stay in the history's memory, and a reload
- * without them shows the screen as it is opened without parameters.
+ * wishlist in the products tab. The start-up has the empty address. Every route's parameters
+ * are ids and plain values (routeParams.ts holds each route to that), and they travel in the
+ * query, so an address alone brings a screen back with what it was opened with.
  */
 
 const NAVIGATORS: ReadonlySet<string> = new Set(NAVIGATOR_ROUTES);

@@ -47,7 +47,7 @@ export function rejectedCalls(navigation: AppNavigation, Screen: (props: ScreenP
   navigation.navigate('SelectedPharmacy', { actionType: 'SOMETIMES' });
   // @ts-expect-error the sign-in screen takes `username`, nothing else
   navigation.navigate('Login', { userName: 'x' });
-  // @ts-expect-error the gift products need their collection and colour
+  // @ts-expect-error the gift page is opened by its gift's id, never by flags an address could forge
   navigation.navigate('RewardProduct', { isLocked: 'UNLOCKED_VIEW' });
   // @ts-expect-error the welcome screen reads no parameters
   navigation.navigate('WelcomeScreen', { from: 'home' });

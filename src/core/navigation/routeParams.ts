@@ -88,8 +88,8 @@ type HomeScreenParams = {
   GRFourthLabPage: undefined;
   GRFifthLabPage: undefined;
   GRSixthLabPage: undefined;
-  /** Any value, kept when the page is first shown (0 when absent). */
-  CooperationDetails: { data?: unknown } | undefined;
+  /** A plain value, kept when the page is first shown (0 when absent). */
+  CooperationDetails: { data?: string | number } | undefined;
   TestApi: undefined;
   TestScreen: undefined;
 };
@@ -251,3 +251,13 @@ export type TabRouteParams<T extends TabName, R extends string> = T extends TabN
     ? TabStackParamLists[T][R]
     : never
   : never;
+
+/**
+ * Route parameters are ids and plain values: a browser address carries only those, so a route
+ * drawn from its address (a reload, a bookmark, Back and Forward after a reload) has every
+ * parameter its opener gave it. A route whose parameters hold a record or a list fails here, by name.
+ */
+type PlainValue = string | number | boolean | null | undefined;
+type IsPlain<P> = P extends undefined ? true : P extends Record<string, PlainValue> ? true : false;
+type RoutesWithRecords = { [R in ScreenRouteName]: false extends IsPlain<ScreenParams[R]> ? R : never }[ScreenRouteName];
+export const everyRouteParameterIsPlain: [RoutesWithRecords] extends [never] ? true : { routesWithRecords: RoutesWithRecords } = true;

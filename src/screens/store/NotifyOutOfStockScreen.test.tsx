@@ -59,7 +59,8 @@ describe('notify-me form', () => {
     await openForm(store);
     const sizes = () => {
       const style = StyleSheet.flatten(screen.getByTestId('notify-email').props.style);
-      return { height: style.height, fontSize: style.fontSize };
+      // A least height: a larger text makes the field taller.
+      return { height: style.minHeight, fontSize: style.fontSize };
     };
     const seen = [sizes()];
     typeEmail('a.very.long.address.of.someone@example.gr');

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 12, lineHeight: 21 },
   product: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue, marginBottom: 16 },
   field: { marginTop: 12 },
-  input: { height: 50 },
+  input: { minHeight: 50 },
   message: { color: TextColors.validationColor, fontFamily: Fonts.type.robotoRegular, fontSize: 14, marginTop: 8 },
   spinner: { marginTop: 30 },
   button: { marginTop: 30, borderRadius: 28, backgroundColor: Colors.darkBlue },

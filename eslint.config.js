@@ -85,6 +85,10 @@ module.exports = defineConfig([
             "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-hidden)$/]))",
           message: 'Name the busy indicator in the active language (accessibilityLabel) or hide it (aria-hidden).',
         },
+        {
+          selector: "BinaryExpression[operator='in'][left.value='Code']",
+          message: 'Tell a failure reply with isFailure, isUsable or isFailureRecord (src/api/reply.ts): one rule for every reply.',
+        },
       ],
     },
   },
@@ -98,6 +102,11 @@ module.exports = defineConfig([
     // The browser build's font files are assets, required like the pictures.
     files: ['src/core/theme/fontFaces.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
+    // The reply reader is where the rule for a failure reply lives.
+    files: ['src/api/reply.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/core/widgets/SafeHtml.tsx', 'src/core/utils/outsideAddress.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

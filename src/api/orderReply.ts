@@ -1,3 +1,4 @@
+import { isFailureRecord } from './reply';
 import type { OrderPlacedReply } from './types';
 
 /**
@@ -26,7 +27,7 @@ function isPassing(code: unknown): boolean {
 
 /** Whether a failure reply says the backend could not answer yet (it may still have acted). */
 export function isPassingFailure(reply: unknown): boolean {
-  return reply !== null && typeof reply === 'object' && 'Code' in reply && isPassing((reply as { Code: unknown }).Code);
+  return isFailureRecord(reply) && isPassing(reply.Code);
 }
 
 function orderIdOf(raw: unknown): number {
@@ -38,11 +39,11 @@ export function readOrderReply(reply: unknown): OrderOutcome {
   if (reply === undefined || reply === null) return { kind: 'uncertain' };
   if (typeof reply !== 'object') return { kind: 'notPlaced' };
   const answer = reply as OrderPlacedReply & { Code?: unknown; message?: unknown; Message?: unknown };
-  const code = answer.Code;
-  if (code !== undefined && code !== null) {
+  if (isFailureRecord(answer)) {
+    const code = answer.Code;
     if (isPassing(code)) return { kind: 'uncertain' };
     // The reference was used already: the order it made is this checkout's own.
-    const existing = orderIdOf(answer.Orderid);
+    const existing = orderIdOf((reply as OrderPlacedReply).Orderid);
     if ((code === 409 || code === '409') && existing > 0) return { kind: 'placed', orderId: existing };
     const message = typeof answer.message === 'string' ? answer.message : typeof answer.Message === 'string' ? answer.Message : '';
     return { kind: 'refused', code, message };

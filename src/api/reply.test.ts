@@ -10,6 +10,9 @@ describe('telling a usable answer from a failure', () => {
     ['a failure record', { Code: 'E401', Message: 'Unauthorized' }, true],
     ['a failure record whose Code is empty', { Code: '' }, true],
     ['a failure record whose Code is 0', { Code: 0 }, true],
+    // The one rule: a Code of null is an empty field, no failure (the order and circle replies agree).
+    ['an answer with a null Code beside it', { Code: null, status: 1 }, false],
+    ['a null Code alone', { Code: null }, false],
     ['a record', { first_name: 'Ann', code: 'lower-case code is data' }, false],
     ['an empty list', [], false],
     ['a list', [{ id: 1 }], false],

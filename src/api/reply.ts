@@ -20,10 +20,21 @@ export type Reply<T> = T | BackendFailure | undefined;
 /** What a strict operation hands back: as `Reply`, or the body's text when it was not JSON. */
 export type StrictReply<T> = Reply<T | string>;
 
-/** True when there is no answer, or the answer carries a `Code` member. */
+/**
+ * The one rule for a failure reply: an object whose `Code` is present and not null. A `Code` of
+ * null is an empty field beside an answer, and reports no failure. Every module tells a failure
+ * by this test (or `isFailure`), never by looking for `Code` itself.
+ */
+export function isFailureRecord(reply: unknown): reply is BackendFailure {
+  if (reply === null || typeof reply !== 'object' || !('Code' in reply)) return false;
+  const { Code } = reply as { Code: unknown };
+  return Code !== null && Code !== undefined;
+}
+
+/** True when there is no answer, or the answer reports a failure (`isFailureRecord`). */
 export function isFailure(reply: unknown): reply is BackendFailure | null | undefined {
   if (reply === undefined || reply === null) return true;
-  return typeof reply === 'object' && 'Code' in reply;
+  return isFailureRecord(reply);
 }
 
 /** True when the answer is present and reports no failure; narrows it to the answer's type. */

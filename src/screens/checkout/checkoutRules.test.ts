@@ -1,6 +1,6 @@
 import type { BagItem, BasketGift, DeliveryAddress, Pharmacy, PoiSettings } from '../../api/types';
 import { initialCheckoutState } from '../../state/slices/checkout';
-import { keptPaymentMethod, offeredPaymentOptions, pickupOrderOutcome, summaryButtonLive, summaryButtonText } from './checkoutRules';
+import { keptPaymentMethod, offeredPaymentOptions, summaryButtonLive, summaryButtonText } from './checkoutRules';
 import { checkoutMoney } from './money';
 import { courierOrderRequest, pickupOrderRequest } from './orderRequest';
 import { courierRateCents, courierRateRequest, offeredMethods, pickupRewardPoints, shippingDecision } from './shippingRule';
@@ -134,17 +134,6 @@ describe('the payment options', () => {
   });
 });
 
-describe('the answer to an order paid at the pharmacy', () => {
-  test.each<[string, unknown, string]>([
-    ['success with its id', { AddCheckout_Order_Success: true, Orderid: 5008 }, 'placed'],
-    ['a refusal with Code', { Code: 422, Message: 'The order total does not match its lines.' }, 'refused'],
-    ['a success flag that is not true', { AddCheckout_Order_Success: false }, 'notPlaced'],
-    ['a text', 'OK', 'notPlaced'],
-    ['no answer', undefined, 'unanswered'],
-  ])('%s is %p', (_name, reply, kind) => {
-    expect(pickupOrderOutcome(reply).kind).toBe(kind);
-  });
-});
 
 describe('the order bodies', () => {
   const who = { name: 'Maria', surname: 'Papa', mobile: '6944102233' };

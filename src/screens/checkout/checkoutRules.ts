@@ -1,8 +1,8 @@
 /**
- * The rules of the checkout steps that need no screen: the summary's button, the payment
- * options a customer is offered, and what the answer to an order paid at the pharmacy means.
+ * The rules of the checkout steps that need no screen: the summary's button and the payment
+ * options a customer is offered. What an order's answer means is `readOrderReply`'s
+ * (src/api/orderReply.ts), for every road.
  */
-import type { OrderPlacedReply } from '../../api/types';
 import type { TextKey } from '../../core/i18n';
 import { getUserAddress } from '../../core/utils/address';
 import type { CheckoutState, PaymentMethod } from '../../state/slices/checkout';
@@ -69,22 +69,3 @@ export function keptPaymentMethod(chosen: PaymentMethod | null, offered: readonl
   return chosen !== null && offered.some((o) => o.type === chosen) ? chosen : null;
 }
 
-/** What the answer to an order paid at the pharmacy says. */
-export type PickupOrderOutcome =
-  /** The order was created. */
-  | { kind: 'placed'; orderId: number }
-  /** The backend refused it (`Code`): nothing was made. */
-  | { kind: 'refused' }
-  /** An answer that confirms nothing. */
-  | { kind: 'notPlaced' }
-  /** No answer: the order may or may not have been made. */
-  | { kind: 'unanswered' };
-
-export function pickupOrderOutcome(reply: unknown): PickupOrderOutcome {
-  if (reply === undefined || reply === null) return { kind: 'unanswered' };
-  if (typeof reply !== 'object') return { kind: 'notPlaced' };
-  if ('Code' in reply) return { kind: 'refused' };
-  const placed = reply as OrderPlacedReply;
-  if (placed.AddCheckout_Order_Success === true) return { kind: 'placed', orderId: Number(placed.Orderid ?? 0) };
-  return { kind: 'notPlaced' };
-}

@@ -4,6 +4,7 @@
  * ships free by accident: where the charge cannot be worked out it stays unknown, and the
  * screen holds the order back until it is known.
  */
+import { isFailureRecord } from '../../api/reply';
 import type { BagItem, BasketGift, DeliveryAddress, Pharmacy, PoiSettings, ShipmentItem, ShipmentParty, ShipmentRateRequest } from '../../api/types';
 import type { DeliveryMethod } from '../../state/slices/checkout';
 import { productIdOf } from './orderRequest';
@@ -69,7 +70,7 @@ export function shippingDecision({ settings, deliveryMethod, hasAddress, hasPick
  * not a number: the charge is then still unknown.
  */
 export function courierRateCents(reply: unknown): number | undefined {
-  if (reply === null || typeof reply !== 'object' || 'Code' in reply) return undefined;
+  if (reply === null || typeof reply !== 'object' || isFailureRecord(reply)) return undefined;
   const rates = (reply as { rates?: unknown }).rates;
   if (!Array.isArray(rates) || rates.length === 0) return undefined;
   const first: unknown = rates[0];

@@ -3,6 +3,7 @@
  * and the pick-up pharmacy. It never rejects.
  */
 import { ApiClient } from '../../api/ApiClient';
+import { isFailureRecord } from '../../api/reply';
 import type { CircleLevel, Pharmacy } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -29,8 +30,7 @@ export type CircleListResult =
     }
   | { error: true; ShowLoading: false; message: string };
 
-const carriesCode = (reply: unknown): boolean =>
-  reply !== null && typeof reply === 'object' && 'Code' in reply && (reply as { Code: unknown }).Code != null;
+const carriesCode = isFailureRecord;
 
 /**
  * The circle list for the customer's points. Nothing when the backend gave no reply; a failure

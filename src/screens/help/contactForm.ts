@@ -1,3 +1,4 @@
+import { isFailureRecord } from '../../api/reply';
 import type { ContactMessage } from '../../api/types';
 import type { ContactSubject } from '../../state/types';
 
@@ -41,7 +42,7 @@ export type SendOutcome = 'accepted' | 'refused' | 'unanswered';
 /** Only `status` 1 is an accepted message; a failure reply, any other status or text is a refusal. */
 export function sendOutcome(reply: unknown): SendOutcome {
   if (reply === undefined || reply === null) return 'unanswered';
-  if (typeof reply === 'object' && !('Code' in reply) && (reply as { status?: unknown }).status === 1) return 'accepted';
+  if (typeof reply === 'object' && !isFailureRecord(reply) && (reply as { status?: unknown }).status === 1) return 'accepted';
   return 'refused';
 }
 

@@ -1,3 +1,4 @@
+import { isFailureRecord } from '../../api/reply';
 import type { DeliveryAddress, Pharmacy, ProfileChangeRequest, StatusReply, UserProfile } from '../../api/types';
 import type { TextKey } from '../../core/i18n';
 import { isGreekMobileNumber } from '../../core/utils/mobile';
@@ -170,7 +171,7 @@ export type Outcome = 'done' | 'refused' | 'failed';
 export function outcomeOf(reply: StatusReply | null | undefined | unknown): Outcome {
   if (reply === null || typeof reply !== 'object') return 'failed';
   const record = reply as Record<string, unknown>;
-  if ('Code' in record) return 'failed';
+  if (isFailureRecord(record)) return 'failed';
   if (record.status === 1 || record.status === true) return 'done';
   if (record.status === 0 || record.status === false) return 'refused';
   return 'failed';

@@ -1106,4 +1106,9 @@ export const englishTexts = [
   { key: 'NOTIFY_ME_NOT_OFFERED', text: 'You can ask to be told only about a product that is sold out, once you have chosen your pharmacy.' },
   // The way back from the notify-me form to its product
   { key: 'BACK_TO_PRODUCT', text: 'Back to the product' },
+  // The page titles of screens that draw no heading from these tables
+  { key: 'SET_SERVER_URL_LABEL', text: 'Set Server URL' },
+  { key: 'COOPERATION_TITLE', text: 'Cooperation' },
+  { key: 'TEST_API_TITLE', text: 'TestApi' },
+  { key: 'TEST_SCREEN_TITLE', text: 'TestScreen' },
 ] as const satisfies TextTable;

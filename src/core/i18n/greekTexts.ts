@@ -1145,4 +1145,9 @@ export const greekTexts = [
   { key: 'NOTIFY_ME_NOT_OFFERED', text: 'Μπορείτε να ζητήσετε ειδοποίηση μόνο για προϊόν που έχει εξαντληθεί, αφού επιλέξετε το φαρμακείο σας.' },
   // The way back from the notify-me form to its product
   { key: 'BACK_TO_PRODUCT', text: 'Πίσω στο προϊόν' },
+  // The page titles of screens that draw no heading from these tables
+  { key: 'SET_SERVER_URL_LABEL', text: 'Ορισμός διεύθυνσης URL διακομιστή' },
+  { key: 'COOPERATION_TITLE', text: 'Συνεργασία' },
+  { key: 'TEST_API_TITLE', text: 'TestApi' },
+  { key: 'TEST_SCREEN_TITLE', text: 'TestScreen' },
 ] as const satisfies TextTable;

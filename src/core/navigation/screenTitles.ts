@@ -1,15 +1,46 @@
 import { missingKeyText, translate, type TextKey } from '../i18n';
 import type { ScreenRouteName } from './routeParams';
 
-/** The app's name, which ends every page title and stands alone where a screen has no title. */
+/** The app's name, which ends every page title and stands alone before any screen is shown. */
 export const APP_NAME = 'Aldria';
 
 /**
- * The title of each screen that shows one: the key of the heading it draws. Screens without a
- * heading of their own (the start-up, the onboarding pictures, the screens still to be built)
- * are titled by the app's name alone.
+ * The title of every screen: the key of the heading it draws where it has one, else of the words
+ * that say what it shows (the guest gates by the area they guard, the brand pages by their lab).
+ * Every route needs one, so a new route without a title does not compile.
  */
-export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = {
+export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]: TextKey } = {
+  loadingScreen: 'LOADING',
+  ServerSelection: 'SET_SERVER_URL_LABEL',
+  WelcomeScreen: 'WELCOME',
+  StartJourneyScreen: 'START_JOURNEY_EXCLUSIVE_LABEL',
+  IntroSlideScreen: 'WELCOME_ALDRIA_CIRCLE_LABEL',
+  MyCircleLogin: 'MY_CIRCLE',
+  WishListLogin: 'MY_WISHLIST',
+  MyAccountLogin: 'MY_ACCOUNT',
+  NotificationLogin: 'SIDEMENU_NOTIFICATIONS',
+  ShoppingBagLogin: 'SHOPPING_CART_OVERVIEW_SUB_TITLE',
+  EmailVerification: 'VERIFICATION_CODE',
+  SpecialDomainSuccess: 'WELCOME_ALDRIA_CIRCLE_LABEL',
+  ProductHome: 'SHOP_ALL',
+  ProductList: 'SHOP_ALL',
+  SubCategoryList: 'CATEGORY_LABEL',
+  NotifyOutOfStock: 'NOTIFY_Me',
+  FirstLabPage: 'FULL_CIRCLE_LAB_1',
+  SecondLabPage: 'FULL_CIRCLE_LAB_2',
+  ThirdLabPage: 'FULL_CIRCLE_LAB_3',
+  FourthLabPage: 'FULL_CIRCLE_LAB_4',
+  FifthLabPage: 'FULL_CIRCLE_LAB_5',
+  SixthLabPage: 'FULL_CIRCLE_LAB_6',
+  GRFirstLabPage: 'FULL_CIRCLE_LAB_1',
+  GRSecondLabPage: 'FULL_CIRCLE_LAB_2',
+  GRThirdLabPage: 'FULL_CIRCLE_LAB_3',
+  GRFourthLabPage: 'FULL_CIRCLE_LAB_4',
+  GRFifthLabPage: 'FULL_CIRCLE_LAB_5',
+  GRSixthLabPage: 'FULL_CIRCLE_LAB_6',
+  CooperationDetails: 'COOPERATION_TITLE',
+  TestApi: 'TEST_API_TITLE',
+  TestScreen: 'TEST_SCREEN_TITLE',
   Login: 'LOGIN',
   RegisterMain: 'SIGN_UP',
   Register: 'SIGN_UP',
@@ -29,8 +60,8 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   CategoryList: 'CATEGORY_LABEL',
   FilterList: 'FILTERS',
   FilterOptions: 'OPTIONS',
-  SearchProduct: 'SEARCH',
-  HomeSearchProduct: 'SEARCH',
+  SearchProduct: 'SEARCH_ALL_PRODUCT',
+  HomeSearchProduct: 'SEARCH_ALL_PRODUCT',
   ProductDetail: 'PAGE_TAB_PRODUCT_DETAILS',
   ProductMoreDetails: 'PAGE_TAB_PRODUCT_DETAILS',
   NotifiedSuccess: 'THANK_YOU',
@@ -49,8 +80,8 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
   OrderSuccessScreen: 'THANK_YOU',
   StandardOrderFailed: 'ORDER_FAILED',
   AldriaOrderHistory: 'SIDEMENU_ORDER_HISTORY',
-  AldriaOrderHistoryDetail: 'ORDER_SUMMARY',
-  OrderHistoryDetailSummary: 'ORDER_SUMMARY',
+  AldriaOrderHistoryDetail: 'ORDER_SUMMARY_LABEL',
+  OrderHistoryDetailSummary: 'ORDER_SUMMARY_LABEL',
   AldriaNotifications: 'SIDEMENU_NOTIFICATIONS',
   AldriaHelp: 'HELP_TITLE',
   AldriaFaq: 'FAQ_TITLE',
@@ -81,11 +112,17 @@ export const SCREEN_TITLE_KEYS: { readonly [R in ScreenRouteName]?: TextKey } = 
 /** The web pages show the privacy policy for `type` 2 and the terms otherwise. */
 const WEB_PAGE_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['GenericWebView', 'GenericWebViewWithoutLoginscreen', 'GenericFullCircle']);
 
+/** The title of a screen in the active language; empty while its text is missing (none installed yet). */
+export function screenTitle(route: { name: string; params?: object }): string {
+  let key: TextKey | undefined = Object.prototype.hasOwnProperty.call(SCREEN_TITLE_KEYS, route.name) ? SCREEN_TITLE_KEYS[route.name as ScreenRouteName] : undefined;
+  if (WEB_PAGE_ROUTES.has(route.name) && (route.params as { type?: unknown } | undefined)?.type === 2) key = 'PRIVACY_POLICY';
+  if (!key) return '';
+  const title = translate(key);
+  return title === missingKeyText(key) ? '' : title;
+}
+
 /** The page title of a route: its screen's title in the active language, then the app's name. */
 export function documentTitle(route: { name: string; params?: object } | undefined): string {
-  let key = route ? SCREEN_TITLE_KEYS[route.name as ScreenRouteName] : undefined;
-  if (route && WEB_PAGE_ROUTES.has(route.name) && (route.params as { type?: unknown } | undefined)?.type === 2) key = 'PRIVACY_POLICY';
-  const title = key ? translate(key) : '';
-  // A key the active language lacks (or nothing installed yet) gives no title of its own.
-  return key && title && title !== missingKeyText(key) ? `${title} – ${APP_NAME}` : APP_NAME;
+  const title = route ? screenTitle(route) : '';
+  return title ? `${title} – ${APP_NAME}` : APP_NAME;
 }

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { translate } from '../i18n';
-import { APP_NAME, SCREEN_TITLE_KEYS } from '../navigation/screenTitles';
+import { APP_NAME, screenTitle } from '../navigation/screenTitles';
 import type { ScreenRouteName } from '../navigation/routeParams';
 
 export interface HiddenScreenHeadingProps {
@@ -15,10 +14,9 @@ export interface HiddenScreenHeadingProps {
  * language, read by screen readers and kept out of sight.
  */
 export function HiddenScreenHeading({ route }: HiddenScreenHeadingProps) {
-  const key = SCREEN_TITLE_KEYS[route];
   return (
     <Text accessibilityRole="header" style={styles.hidden} testID="hidden-screen-heading">
-      {key ? translate(key) : APP_NAME}
+      {screenTitle({ name: route }) || APP_NAME}
     </Text>
   );
 }

@@ -30,6 +30,11 @@ import { buildRegisterRequest, readRegistrationReply, APP_PLATFORM } from '../sc
 import { signedInRecord } from '../screens/accounts/signInTail';
 import { NOT_REGISTERED_MESSAGE, sendSocialSignIn, socialSignInBody } from '../screens/accounts/socialSignIn';
 import { choiceRequest, removalRequest, searchRequestFor } from '../screens/pharmacies/pharmacyRules';
+import { cardAmountCents, checkoutMoney } from '../screens/checkout/money';
+import { courierOrderRequest, newCheckoutReference, pickupOrderRequest } from '../screens/checkout/orderRequest';
+import { courierRateRequest } from '../screens/checkout/shippingRule';
+import { giftOrderBody } from '../screens/circle/giftOrder';
+import { productGiftLine } from '../screens/circle/giftRules';
 import { giftForBag } from '../screens/store/bagService';
 import { choosePageQuery, MOST_POPULAR, type ProductFilter } from '../screens/store/storeListQuery';
 import { initialFilterSortProductState } from '../state/slices/filterSortProduct';
@@ -45,7 +50,6 @@ import type {
   Pharmacy,
   Product,
   ProfileChangeRequest,
-  ShipmentRateRequest,
   SignInReply,
   UserProfile,
   VerifiedPaymentRecord,
@@ -849,23 +853,6 @@ describe('shop', () => {
     expect(gifts.map((gift) => giftForBag(gift, total, 'el')).filter((gift) => gift.is_active).map((gift) => gift.id)).toEqual([901]);
   });
 
-  /** The bag's lines and the active gifts, as a shop order carries them. */
-  function orderLines(bag: BagItem[], gifts: BasketGift[]): CheckoutOrderLine[] {
-    return [
-      ...bag.map((line) => ({
-        item_id: Number(line.id),
-        quantity: line.quantity,
-        unit_price: line.price_list_value ?? 0,
-        loyalty_value: line.total_point ?? 0,
-      })),
-      ...gifts.map((gift) => ({
-        item_id: Number(gift.id),
-        quantity: 1,
-        unit_price: gift.price_list_value ?? 0,
-        loyalty_value: gift.total_point ?? 0,
-      })),
-    ];
-  }
 
   /** What checkout reads before it builds an order: the bag, its active gifts, the profile. */
   async function checkoutInputs(token: string) {
@@ -882,32 +869,31 @@ describe('shop', () => {
     return { bag, total, gifts, profile, pharmacy: first(profile.favouritePharmacy) };
   }
 
-  /** A pick-up order paid at the pharmacy, with every amount worked out from the bag. */
-  async function pickUpOrder(token: string): Promise<CheckoutOrderRequest> {
-    const { bag, total, gifts, profile, pharmacy } = await checkoutInputs(token);
-    const address = `${pharmacy.location} ${pharmacy.postcode}`;
+  /** A pick-up order as the summary builds it, every amount worked out from the bag. */
+  async function pickUpOrder(token: string, payment: 'card' | 'store' = 'store'): Promise<CheckoutOrderRequest> {
+    const { bag, gifts, profile, pharmacy } = await checkoutInputs(token);
+    return pickupOrderRequest({
+      bag,
+      gifts,
+      money: checkoutMoney(bag, 'pickup', 0),
+      pharmacy,
+      payment,
+      customer: { name: profile.first_name ?? '', surname: profile.last_name ?? '', mobile: (profile.mobile ?? '').replace(/^30/, '') },
+      mobileSubscription: false,
+      pickupPoints: 20,
+      reference: newCheckoutReference(),
+    });
+  }
+
+  /** The payment fields the card road adds to an order once the provider's form took the card. */
+  function paidByCard(order: CheckoutOrderRequest, cardToken: string, paymentToken: string): CheckoutOrderRequest {
     return {
-      deliver_option_id: 10,
-      itemList: orderLines(bag, gifts),
-      total_order_amount: total,
-      total_loyalty_value: bag.reduce((sum, line) => sum + line.quantity * (line.total_point ?? 0), 0),
-      address_id: 0,
-      billing_address: address,
-      deliver_address: address,
-      shipping_price: 0,
-      order_platform: 'APP',
-      circle_details_id: 0,
-      redeemed_points: 0,
-      order_pickup_points: 20,
-      amount: 0,
-      customer_name: profile.first_name ?? '',
-      customer_surname: profile.last_name ?? '',
-      customer_mobile: (profile.mobile ?? '').replace(/^30/, ''),
-      mobile_subscription: false,
-      payment_option: 'COD',
-      transaction_id: null,
-      viva_wallet_order_code: null,
-      payment_status_code: null,
+      ...order,
+      transaction_id: randomUUID(),
+      viva_wallet_order_code: cardToken,
+      payment_status_code: 'success',
+      payment_option: 'ONLINE',
+      everypay_order_code: paymentToken,
     };
   }
 
@@ -954,24 +940,12 @@ describe('shop', () => {
 
   test('a pick-up order paid by card: verifyPayment, the order with the verified token, the payment record', async () => {
     const token = await signIn(MARIA);
-    const cod = await pickUpOrder(token);
-    const cents = Math.round((cod.total_order_amount ?? 0) * 100);
+    const byCard = await pickUpOrder(token, 'card');
+    const cents = byCard.amount ?? 0;
+    expect(cents).toBe(Math.round((byCard.total_order_amount ?? 0) * 100));
     const { cardToken, paymentToken } = await verifiedCardPayment(token, cents);
 
-    const placed = usable(
-      await api.marketplaceItemCheckout(
-        {
-          ...cod,
-          amount: cents,
-          payment_option: 'ONLINE',
-          transaction_id: randomUUID(),
-          viva_wallet_order_code: cardToken,
-          payment_status_code: 'success',
-          everypay_order_code: paymentToken,
-        },
-        token,
-      ),
-    );
+    const placed = usable(await api.marketplaceItemCheckout(paidByCard(byCard, cardToken, paymentToken), token));
     expect(placed.AddCheckout_Order_Success).toBe(true);
 
     const service = usable(await api.paymentLogin(paymentCredentials()));
@@ -992,57 +966,6 @@ describe('shop', () => {
     expect(usable(await api.getMarketplaceOrderHistoryDetail(token, Number(placed.Orderid))).payment_status_label).toBe('Paid Online');
   });
 
-  /** The courier-rate request: from the chosen pharmacy to the delivery address, one item per line. */
-  function rateRequestFor(pharmacy: Pharmacy, address: DeliveryAddress, parcel: (BasketGift & { quantity: number })[]): ShipmentRateRequest {
-    return {
-      rate: {
-        origin: {
-          country: '',
-          postal_code: pharmacy.postcode ?? '',
-          province: 'ON',
-          city: '',
-          name: null,
-          address1: pharmacy.location ?? '',
-          address2: '',
-          address3: null,
-          phone: pharmacy.contacts ?? '',
-          fax: null,
-          email: null,
-          address_type: null,
-          company_name: pharmacy.description ?? '',
-        },
-        destination: {
-          country: '',
-          postal_code: address.postcode,
-          province: 'ON',
-          city: address.city,
-          name: `${address.name} ${address.surname}`,
-          address1: address.address,
-          address2: address.region,
-          address3: null,
-          phone: address.mobile,
-          fax: null,
-          email: '',
-          address_type: address.description ?? null,
-          company_name: null,
-        },
-        items: parcel.map((line) => ({
-          name: line.item_full_title ?? '',
-          sku: '',
-          quantity: line.quantity,
-          grams: line.ship_net_weight ?? 0,
-          price: line.price_list_value ?? 0,
-          vendor: '',
-          requires_shipping: true,
-          taxable: true,
-          fulfillment_service: '',
-          properties: null,
-          product_id: Number(line.id),
-          variant_id: 0,
-        })),
-      },
-    };
-  }
 
   /** The card form's payment of `cents`, verified by the backend: the provider's token of the payment. */
   async function verifiedCardPayment(token: string, cents: number): Promise<{ cardToken: string; paymentToken: string }> {
@@ -1064,41 +987,18 @@ describe('shop', () => {
 
     const { bag, total, gifts, pharmacy } = await checkoutInputs(token);
     const address = first(usable<DeliveryAddress[]>(await api.getUserAddressList(token)).filter((a) => a.description === 'DELIVERY'));
-    const parcel = [...bag, ...gifts.map((gift) => ({ ...gift, quantity: 1 }))];
-    const rates = usable(await api.getShipmentPrice(rateRequestFor(pharmacy, address, parcel), token)).rates ?? [];
+    const rates = usable(await api.getShipmentPrice(courierRateRequest(pharmacy, address, bag, gifts), token)).rates ?? [];
     const charge = (first(rates).total_price ?? 0) / 100;
     expect(charge).toBeGreaterThan(0);
     expect(server.log.last('SHIPMENT_PRICE')).toMatchObject({ headers: { authorization: 'Bearer ' }, authToken: 'empty' });
 
-    const cents = Math.round((total + charge) * 100);
-    const { paymentToken } = await verifiedCardPayment(token, cents);
-    const deliverAddress = [address.address, address.region, address.city, address.postcode].join(', ');
-    const placed = await api.marketplaceItemCheckout(
-      {
-        deliver_option_id: 20,
-        itemList: orderLines(bag, gifts),
-        total_order_amount: total,
-        total_loyalty_value: bag.reduce((sum, line) => sum + line.quantity * (line.total_point ?? 0), 0),
-        address_id: Number(address.id),
-        billing_address: deliverAddress,
-        deliver_address: deliverAddress,
-        shipping_price: charge,
-        order_platform: 'APP',
-        circle_details_id: 0,
-        redeemed_points: 0,
-        order_pickup_points: 0,
-        amount: cents,
-        customer_name: address.name,
-        customer_surname: address.surname,
-        customer_mobile: address.mobile.replace(/^30/, ''),
-        payment_option: 'ONLINE',
-        transaction_id: randomUUID(),
-        viva_wallet_order_code: null,
-        payment_status_code: 'success',
-        everypay_order_code: paymentToken,
-      },
-      token,
-    );
+    // The delivery method's body, which the card road completes once the payment is verified.
+    const money = checkoutMoney(bag, 'delivery', charge);
+    const cents = cardAmountCents(money);
+    expect(cents).toBe(Math.round((total + charge) * 100));
+    const order = courierOrderRequest({ bag, gifts, money, address, reference: newCheckoutReference() });
+    const { cardToken, paymentToken } = await verifiedCardPayment(token, cents);
+    const placed = await api.marketplaceItemCheckout(paidByCard(order, cardToken, paymentToken), token);
     expect(usable(placed)).toMatchObject({ AddCheckout_Order_Success: true });
     const newest = first(usable(await api.getMarketplaceOrderHistory(token, 20)));
     expect(newest).toMatchObject({ id: usable(placed).Orderid, delivery_option_label: 'Home Delivery' });
@@ -1127,28 +1027,18 @@ describe('shop', () => {
     const gift = giftsOf(levels).find((g) => g.isactive_circle === 0 && (g.collection_id ?? 0) > 0 && unlocked(g));
     if (!gift) throw new Error('no unlocked product gift');
     const product = first(usable(await api.getCollectionDetails(token, Number(gift.collection_id))).pricelistdetail);
+    // The gift checkout's line comes from the product's detail, as the gift's checkout reads it.
+    const detailOfProduct = usable<Product>(await api.getMarketplaceItemDetail(token, product.product_id));
     const { pharmacy, profile } = await checkoutInputs(token);
-    const address = [pharmacy.description, pharmacy.location, pharmacy.postcode].join(', ');
-    const order: CheckoutOrderRequest = {
-      deliver_option_id: 10,
-      itemList: [
-        { item_id: product.product_id, quantity: 1, unit_price: 0, loyalty_value: product.reward_value ?? 0, item_name: product.itemfullname ?? '' },
-      ],
-      address_id: 0,
-      billing_address: address,
-      deliver_address: address,
-      shipping_price: 0,
-      order_platform: 'APP',
-      circle_details_id: gift.id,
-      redeemed_points: gift.levelredeemablepoints ?? 0,
-      customer_name: profile.first_name ?? '',
-      customer_surname: profile.last_name ?? '',
-      customer_mobile: (profile.mobile ?? '').replace(/^30/, ''),
-      payment_option: 'FREE',
-      transaction_id: null,
-      viva_wallet_order_code: null,
-      payment_status_code: null,
-    };
+    const order = giftOrderBody({
+      road: 'pickup',
+      lines: [productGiftLine(detailOfProduct)],
+      gift,
+      reference: newCheckoutReference(),
+      pharmacy,
+      customer: { name: profile.first_name ?? '', surname: profile.last_name ?? '', courrier_mobile: (profile.mobile ?? '').replace(/^30/, '') },
+    });
+    expect(order.itemList).toEqual([expect.objectContaining({ item_id: product.product_id, quantity: 1, unit_price: 0 })]);
 
     const placed = usable(await api.marketplaceItemCheckout(order, token));
     expect(placed).toMatchObject({ AddCheckout_Order_Success: true });
@@ -1161,7 +1051,9 @@ describe('shop', () => {
       [9, 1],
       [25, 2],
     ]);
-    expect(await api.marketplaceItemCheckout(order, token)).toMatchObject({ Code: 409 });
+    // The same order posted again is the same order; a new gift order of the redeemed gift is refused.
+    expect(await api.marketplaceItemCheckout(order, token)).toMatchObject({ AddCheckout_Order_Success: true, Orderid: placed.Orderid });
+    expect(await api.marketplaceItemCheckout({ ...order, checkout_reference: newCheckoutReference() }, token)).toMatchObject({ Code: 409 });
   });
 
   test.each([20, 10, 30])('the order history of tab %s lists orders with the fields the list and detail read', async (option) => {

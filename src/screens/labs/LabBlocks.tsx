@@ -61,7 +61,7 @@ export function LabBadgeView({ badge }: { badge: LabBadge }) {
 function BorderedBox({ block }: { block: LabBorderedBoxBlock }) {
   return (
     <View style={[styles.box, gap(block, 20)]} testID="lab-bordered-box">
-      <Text style={styles.boxTitle} {...headingProps} aria-level={3}>
+      <Text style={styles.boxTitle} {...headingProps}>
         {resolveLabString(block.title)}
       </Text>
       {block.lines.map((line, index) => (

@@ -100,3 +100,15 @@ describe('the recycled objects grid', () => {
     expect(screen.getByText('Drawer Handle')).toBeTruthy();
   });
 });
+
+describe('the headings of every lab page', () => {
+  it.each(Object.keys(LAB_PAGES) as (keyof typeof LAB_PAGES)[])('%s starts at one level and goes down one level at a time', (route) => {
+    const page = LAB_PAGES[route];
+    if (page.language === 'el') updateI18nConfig('el', tableToMap(greekTexts));
+    open(route, page.language);
+    const levels = screen.getAllByRole('heading').map((heading) => Number(heading.props['aria-level'] ?? heading.props.accessibilityLevel));
+    expect(levels[0]).toBe(1);
+    const jumps = levels.flatMap((level, index) => (index > 0 && level > (levels[index - 1] ?? 0) + 1 ? [`${levels[index - 1]} → ${level}`] : []));
+    expect(jumps).toEqual([]);
+  });
+});

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { CheckoutOrderLine, CheckoutOrderRequest } from '../../api/types';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { showToast } from '../../core/widgets';
@@ -44,19 +45,13 @@ export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToO
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const placing = useRef(false);
-  const mounted = useRef(true);
+  // Whether the screen is still there when an answer comes.
+  const { isMounted } = useLatestAnswer();
   // The body whose answer was lost: the order it asked for may exist.
   const unanswered = useRef<CheckoutOrderRequest | null>(null);
   // The gift has been ordered: nothing left on this screen may order it a second time.
   const spent = useRef(false);
   const [status, setStatus] = useState<GiftOrderStatus>('ready');
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const post = async (body: CheckoutOrderRequest): Promise<GiftOrderResult | undefined> => {
     if (placing.current) return undefined;
     placing.current = true;
@@ -74,7 +69,7 @@ export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToO
       spent.current = true;
       dispatch(updateGiftReference(null));
     }
-    if (mounted.current) {
+    if (isMounted()) {
       setShowLoading(false);
       setStatus((now) => (result === 'uncertain' ? 'confirming' : now === 'confirming' ? 'ready' : now));
     }

@@ -23,7 +23,7 @@ describe('the payment page', () => {
     const html = paymentPageHtml(SCRIPT, paymentFormSettings(INPUT));
     expect(html).toContain('<div id="pay-form"></div>');
     expect(html.indexOf('<script src="http://127.0.0.1:4010/everypay/form.js"></script>')).toBeLessThan(html.indexOf('everypay.payform'));
-    expect(html).toContain('<html lang="en">');
+    expect(html).toContain('<html lang="el">');
     const { form, callback, posted } = runPage(html);
     expect(form).toEqual({
       pk: 'pk_live_1',
@@ -90,4 +90,16 @@ describe('the provider’s script address', () => {
     const html = paymentPageHtml(SCRIPT, paymentFormSettings(INPUT));
     expect(html).toContain('script-src http://127.0.0.1:4010 &#39;unsafe-inline&#39;;');
   });
+});
+
+test.each([
+  ['Greek', 'el', 'el'],
+  ['English', 'en', 'en'],
+  ['a regional tag', 'en-GB', 'en-GB'],
+  ['a locale that is no language tag', 'e"l><x', 'el'],
+  ['no locale', '', 'el'],
+])('declares the language of a form in %s, and one title only', (_case, locale, lang) => {
+  const html = paymentPageHtml(SCRIPT, paymentFormSettings({ ...INPUT, locale }), 'Πληρωμή');
+  expect(html).toContain(`<html lang="${lang}">`);
+  expect(html.match(/<title>/g)).toHaveLength(1);
 });

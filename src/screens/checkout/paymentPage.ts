@@ -96,18 +96,27 @@ function attribute(text: string): string {
 }
 
 /**
- * The whole page, under `title` (what assistive technology calls the frame's document). Scripts
+ * The language the page declares: the form's locale, which is the app's language, so that a
+ * screen reader reads the provider's Greek or English texts in their own voice. A locale that is
+ * no language tag gives Greek, the language the provider's form falls back to.
+ */
+export function pageLanguage(locale: string): string {
+  return /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(locale) ? locale : 'el';
+}
+
+/**
+ * The whole page, in the form's language and under `title` (what assistive technology calls the frame's document). Scripts
  * may come only from the provider's origin and from the page itself; the page has no base
  * address, plugins or forms of its own to send elsewhere.
  */
 export function paymentPageHtml(script: Extract<ProviderScript, { ok: true }>, form: PaymentFormSettings, title = ''): string {
+  const lang = pageLanguage(form.locale);
   const integrity = script.integrity ? ` integrity="${attribute(script.integrity)}" crossorigin="anonymous"` : '';
   const policy = `default-src 'self' ${script.origin}; script-src ${script.origin} 'unsafe-inline'; style-src 'unsafe-inline' ${script.origin}; img-src ${script.origin} data:; object-src 'none'; base-uri 'none'`;
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
-<title>Card payment</title>
 <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no">
 <meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">
 <title>${attribute(title)}</title>

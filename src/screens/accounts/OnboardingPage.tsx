@@ -24,6 +24,13 @@ import { useAppDispatch, type RootState } from '../../state/store';
 
 /** The dark veil over every onboarding and gate picture, so the white texts read well. */
 export const PICTURE_TINT = 'rgba(29,29,27,0.4)';
+/**
+ * The shade behind the page's title and message. The veil alone leaves a light picture too bright
+ * for the thin white texts; over the veil this shade keeps them at 4.5:1 even on a white picture.
+ */
+export const TEXT_SCRIM = 'rgba(29,29,27,0.6)';
+/** How much of the message's white shows through: enough to read at 4.5:1 over the shade. */
+export const MESSAGE_OPACITY = 0.85;
 /** The pressed highlight of the outlined button. */
 export const OUTLINED_PRESSED = '#0000004A';
 
@@ -183,7 +190,7 @@ export interface JourneyPanelProps {
 /** The title area of the start-journey page (and of the gates). */
 export function JourneyTexts({ title, message, titleStyle, messageStyle }: Pick<JourneyPanelProps, 'title' | 'message' | 'titleStyle' | 'messageStyle'>) {
   return (
-    <View style={styles.titleArea}>
+    <View style={styles.titleArea} testID="journey-texts">
       <Text style={[styles.journeyTitle, titleStyle]} accessibilityRole="header">
         {title}
       </Text>
@@ -225,7 +232,7 @@ const styles = StyleSheet.create({
   whiteText: { color: Colors.white },
   link: { width: '80%', height: 40, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   linkText: { color: Colors.white, fontSize: 18, fontFamily: Fonts.type.robotoLight },
-  titleArea: { marginTop: 120, width: '83%', alignSelf: 'center' },
+  titleArea: { marginTop: 120, width: '83%', alignSelf: 'center', backgroundColor: TEXT_SCRIM, borderRadius: 8, padding: 12 },
   journeyTitle: {
     color: Colors.gray,
     fontFamily: Fonts.type.robotoThin,
@@ -233,5 +240,5 @@ const styles = StyleSheet.create({
     lineHeight: Fonts.moderateScale(52),
     textAlign: 'left',
   },
-  journeyMessage: { marginTop: 20, color: Colors.white, opacity: 0.6, fontSize: 24, lineHeight: 32, fontFamily: Fonts.type.robotoLight, textAlign: 'left' },
+  journeyMessage: { marginTop: 20, color: Colors.white, opacity: MESSAGE_OPACITY, fontSize: 24, lineHeight: 32, fontFamily: Fonts.type.robotoLight, textAlign: 'left' },
 });

@@ -51,13 +51,4 @@ describe('action types', () => {
     // Whether every questionnaire type reaches its slice is held by the action-type invariants.
     expect(appConstants.QUESTIONS).toHaveProperty('UPDATE_SHOW_FINAL_SCREEN');
   });
-
-  it('starts the process-wide holders empty and lets screens assign them', () => {
-    expect(appConstants.UNLOCKED_ITEM).toBeNull();
-    expect(appConstants.SELECTED_COLLECTION_ID).toBe(0);
-    expect(appConstants.GLOBAL_DATA).toEqual({ CHOOSEN_PHARMACY: [], CHOOSEN_PHARMACY_ID: [], DEFAULT_PHARMACY_ID: 0, PREV_PAGE: '' });
-    appConstants.UNLOCKED_ITEM = { id: 7, levelredeemablepoints: 150 };
-    expect(appConstants.UNLOCKED_ITEM.id).toBe(7);
-    appConstants.UNLOCKED_ITEM = null;
-  });
 });

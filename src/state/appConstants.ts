@@ -351,34 +351,9 @@ export const POSITION = [
   'Bottom-Middle',
 ] as const;
 
-/** The gift being redeemed, as the circle screen hands it to the gift order screens. */
-export interface UnlockedItem {
-  id: number;
-  title?: string;
-  levelredeemablepoints?: number;
-  collection_id?: number;
-  [field: string]: unknown;
-}
-
-export interface GlobalData {
-  CHOOSEN_PHARMACY: unknown[];
-  CHOOSEN_PHARMACY_ID: number[];
-  DEFAULT_PHARMACY_ID: number;
-  PREV_PAGE: string;
-}
-
-export const initialGlobalData = (): GlobalData => ({
-  CHOOSEN_PHARMACY: [],
-  CHOOSEN_PHARMACY_ID: [],
-  DEFAULT_PHARMACY_ID: 0,
-  PREV_PAGE: '',
-});
-
 /**
- * The shared constants table. The holders (`UNLOCKED_ITEM`, `SELECTED_COLLECTION_ID`,
- * `SELECTED_COLLECTION_PRODUCT_ID`, `TEMP_WISHLIST_STATUS`, `GLOBAL_DATA`) are plain mutable
- * fields that screens assign and read directly; they live in memory only and start from these
- * values at every launch.
+ * The shared constants table: constants only. What passes between screens lives in the state
+ * store or in a route's ids.
  */
 export const appConstants = {
   LOGIN,
@@ -415,11 +390,6 @@ export const appConstants = {
   SELECTED_CATEGORY: 'SELECTED_CATEGORY' as const,
   BASE_REWARD_POINTS: 25 as const,
   POSITION,
-  UNLOCKED_ITEM: null as UnlockedItem | null,
-  SELECTED_COLLECTION_ID: 0 as number,
-  SELECTED_COLLECTION_PRODUCT_ID: null as number | null,
-  TEMP_WISHLIST_STATUS: null as unknown,
-  GLOBAL_DATA: initialGlobalData(),
 };
 
 export type AppConstants = typeof appConstants;

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { forgetTabSignIn } from '../platform/tabSession';
 import { removeEntry } from './actions/persisted';
 import { forgetTabCheckoutChoices } from './checkoutTabChoices';
-import { appConstants, initialGlobalData, LOCALSTORAGE, LOGIN } from './appConstants';
+import { LOCALSTORAGE, LOGIN } from './appConstants';
 import { CHECKOUT_LOCKED_STAGES } from './slices/checkout';
 import type { AppDispatch, RootState } from './store';
 
@@ -74,15 +74,6 @@ export const CUSTOMER_STORAGE_KEYS: readonly string[] = [
   PAYMENT_SERVICE_TOKEN_KEY,
 ];
 
-/** The in-memory holders that screens fill for the customer in the course of a road. */
-function forgetHolders(): void {
-  appConstants.UNLOCKED_ITEM = null;
-  appConstants.SELECTED_COLLECTION_ID = 0;
-  appConstants.SELECTED_COLLECTION_PRODUCT_ID = null;
-  appConstants.TEMP_WISHLIST_STATUS = null;
-  appConstants.GLOBAL_DATA = initialGlobalData();
-}
-
 /**
  * Removes the signed-in customer's stored entries (see `CUSTOMER_STORAGE_KEYS`); resolves once
  * storage has taken the removals. The sign-in records themselves are the caller's: the logout
@@ -100,7 +91,6 @@ export const forgetCustomerStorage = () => async (_dispatch: AppDispatch, getSta
 /** Every slice that holds the customer's data starts again (see `SLICES_KEPT_AT_LOGOUT`), and the holders are emptied. */
 export const forgetCustomerMemory = () => (dispatch: AppDispatch): void => {
   dispatch(clearCustomerData());
-  forgetHolders();
   // The browser tab holds no sign-in any more: a reload asks for one.
   forgetTabSignIn();
   forgetTabCheckoutChoices();

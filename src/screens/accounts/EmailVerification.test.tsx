@@ -8,7 +8,6 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { saveDomainMessages, updateFirstLogin } from '../../state/actions/loginStorageActions';
 import { updateEmail, updatePassword, updatePendingSignUp } from '../../state/actions/registerActions';
-import { appConstants } from '../../state/appConstants';
 import { createAppStore } from '../../state/store';
 import type { MemoryStore } from '../../state/testing/memoryStore';
 import { renderScreen } from '../../testing/renderScreen';
@@ -238,7 +237,6 @@ describe('EmailVerification', () => {
 
   describe('continuing from the verified card', () => {
     it('registers with the confirmed code and the password of the slice, signs in and opens the picker', async () => {
-      appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 9;
       const { navigation, store } = await open(BODY);
       await typeCode('654321');
       await pressContinue();
@@ -246,7 +244,6 @@ describe('EmailVerification', () => {
       expect(api.register.mock.calls[0][0]).toMatchObject({ email: EMAIL, password: PASSWORD, verification_code: '654321' });
       expect(api.login).toHaveBeenCalledWith({ userName: EMAIL, password: PASSWORD, device_token: 'device-token-7', device_type: expect.any(String) });
       expect(navigation.navigate).toHaveBeenCalledWith('SelectPharmacyOnMap');
-      expect(appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID).toBe(0);
       const state = store.getState();
       expect(state.login.isFirstLogin).toBe(true);
       expect(state.login.authorization.token).toBe('tok-1');

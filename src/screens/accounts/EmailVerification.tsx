@@ -27,7 +27,7 @@ import { setActiveScreen } from '../../state/actions/miscellaneousActions';
 import { writeEntry } from '../../state/actions/persisted';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
 import { updateMessage, updatePendingSignUp } from '../../state/actions/registerActions';
-import { appConstants, LOCALSTORAGE } from '../../state/appConstants';
+import { LOCALSTORAGE } from '../../state/appConstants';
 import { useAppDispatch, type RootState } from '../../state/store';
 import { NotActivatedPopup } from './accountDialogs';
 import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
@@ -203,9 +203,6 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
     }
     registered.current = true;
     dispatch(updatePendingSignUp(null));
-    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY = [];
-    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID = [];
-    appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 0;
     dispatch(updateMessage(translate('REGISTERED_SUCCESSFULLY_LABEL')));
     logSignUp(signUpRecord(body, body.mobile));
     dispatch(updateDefaultPharmacy(0));

@@ -9,7 +9,6 @@ import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import { updateFirstLogin } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
-import { appConstants } from '../../state/appConstants';
 import { buildRegisterRequest, readRegistrationReply, signUpRecord } from './registerValidation';
 import type { RegisterAvailability } from './useRegisterAvailability';
 import { showRequestFailed, type RegisterRequests } from './useRegisterRequests';
@@ -57,9 +56,6 @@ export function useCreateAccount({ requests, availability, registrationPlatform,
 
   /** What a new account changes in the app, whether or not the form is still shown. */
   const recordNewAccount = () => {
-    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY = [];
-    appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID = [];
-    appConstants.GLOBAL_DATA.DEFAULT_PHARMACY_ID = 0;
     dispatch(updateDefaultPharmacy(0));
     dispatch(updateChoosenPharmacy([]));
     dispatch(updateChoosenPharmacyId([]));

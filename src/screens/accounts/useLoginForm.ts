@@ -11,7 +11,6 @@ import {
   updatePassword,
   updateUserName,
 } from '../../state/actions/loginStorageActions';
-import { appConstants } from '../../state/appConstants';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { readRememberedSignIn } from './rememberedSignIn';
 import { readSignInName } from './signInName';
@@ -144,7 +143,6 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
   );
 
   useEffect(() => {
-    appConstants.GLOBAL_DATA.PREV_PAGE = '';
     dispatch(updateLoginMessage(''));
   }, [dispatch]);
 

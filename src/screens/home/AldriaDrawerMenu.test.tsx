@@ -12,7 +12,6 @@ import * as toast from '../../core/widgets/toast';
 import * as restart from '../../platform/appRestart';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
-import { appConstants } from '../../state/appConstants';
 import { updateBasketGifts, updateDeliveryAddress } from '../../state/actions/checkoutActions';
 import { searchProductKey, updateFilterCategoryData } from '../../state/actions/filterSortActions';
 import { updateDefaultLanguage, updateLanguages } from '../../state/actions/languageActions';
@@ -200,8 +199,6 @@ function mariaWithData() {
   store.dispatch(updateFirstLogin(true));
   store.dispatch(loginGuestUser(false));
   rememberRemovedPharmacy('customer-token', { id: 5, description: 'Pharmacy 5' } as never);
-  appConstants.UNLOCKED_ITEM = { id: 1 } as never;
-  appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID = [5];
   secure.entries.set('LOGIN_DATA', JSON.stringify({ userName: 'maria@example.gr', password: 'Elia#Ladi2024', rememberMe: true }));
   secure.entries.set('USER_DATA', JSON.stringify({ token: 'customer-token', username: 'maria@example.gr' }));
   secure.entries.set('access_user_token', 'payment-session');
@@ -250,8 +247,6 @@ describe('logout', () => {
     expect(state.language.translations).toHaveLength(2);
 
     expect(removedPharmaciesOf('customer-token')).toEqual([]);
-    expect(appConstants.UNLOCKED_ITEM).toBeNull();
-    expect(appConstants.GLOBAL_DATA.CHOOSEN_PHARMACY_ID).toEqual([]);
 
     // Both sign-in records hold the JSON empty text, which a start reads as nobody signed in.
     expect(secure.entries.get('LOGIN_DATA')).toBe('""');

@@ -11,7 +11,6 @@ import { Colors } from '../../core/theme';
 import { updateAuthorizationData } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateChoosenPharmacyId } from '../../state/actions/profileActions';
 import { updateEmail, updatePassword } from '../../state/actions/registerActions';
-import { appConstants } from '../../state/appConstants';
 import type { AppStore } from '../../state/store';
 import { mockNavigation, renderScreen, type AnyScreen } from '../../testing/renderScreen';
 import { clearRemovedPharmacies, rememberRemovedPharmacy, removedPharmaciesOf } from './removedPharmacies';
@@ -28,7 +27,6 @@ beforeAll(useEnglish);
 beforeEach(async () => {
   jest.clearAllMocks();
   clearRemovedPharmacies();
-  appConstants.GLOBAL_DATA = { CHOOSEN_PHARMACY: [MELETIOU], CHOOSEN_PHARMACY_ID: [1], DEFAULT_PHARMACY_ID: 1, PREV_PAGE: '' };
   await AsyncStorage.clear();
   spyOnToasts();
   logApiError = jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
@@ -72,7 +70,6 @@ describe('registration completion', () => {
     expect(updatePoi).toHaveBeenCalledWith({ favouritePharmacy: [entry(STAVRIDI)], default_pharmacy_id: 2 }, TOKEN);
     expect(store.getState().login.isFirstLogin).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('homeStack');
-    expect(appConstants.GLOBAL_DATA).toMatchObject({ CHOOSEN_PHARMACY: [], CHOOSEN_PHARMACY_ID: [], DEFAULT_PHARMACY_ID: 0 });
   });
 
   it('puts the sign-in screen under the special-domain landing', async () => {

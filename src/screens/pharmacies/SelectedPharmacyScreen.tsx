@@ -14,7 +14,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { AppButton, BackHeader, InternetLostModal, PopupDialog, VectorIcon, showToast, type PopupButton } from '../../core/widgets';
-import { appConstants, LOCALSTORAGE, initialGlobalData } from '../../state/appConstants';
+import { LOCALSTORAGE } from '../../state/appConstants';
 import { updateFirstLogin } from '../../state/actions/loginStorageActions';
 import { appStorage } from '../../state/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -76,7 +76,6 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
   /** Registration is complete: the sign-in screen lies under whatever opens next. */
   const finishRegistration = useCallback(async () => {
     dispatch(updateFirstLogin(true));
-    appConstants.GLOBAL_DATA = { ...initialGlobalData(), PREV_PAGE: appConstants.GLOBAL_DATA.PREV_PAGE };
     const special = await isSpecialUser();
     const state = navigation.getState();
     const inSignInStack = Array.isArray(state?.routeNames) && state.routeNames.includes('Login');

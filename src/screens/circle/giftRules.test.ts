@@ -7,7 +7,6 @@ import {
   exclaimed,
   giftProductHtml,
   ingredientsLine,
-  isPreview,
   productGiftLine,
   productOutcome,
   welcomeGiftLine,
@@ -49,16 +48,6 @@ describe('what a product detail answer gives the gift page and checkout', () => 
   ])('%s', (_case, reply, expected) => {
     expect(productOutcome(reply)).toEqual(expected);
   });
-});
-
-test.each([
-  ['UNLOCKED_VIEW', true],
-  [true, true],
-  [false, false],
-  [undefined, false],
-  ['', false],
-])('isLocked %p puts the screen in preview: %p', (isLocked, preview) => {
-  expect(isPreview(isLocked)).toBe(preview);
 });
 
 describe('the texts of a collection card', () => {

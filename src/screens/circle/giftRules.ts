@@ -34,11 +34,6 @@ export function productOutcome(reply: unknown): { product: Product } | { problem
   return { product: reply as Product };
 }
 
-/** The preview of a locked gift is asked for by any true value of the route's `isLocked`. */
-export function isPreview(isLocked: unknown): boolean {
-  return Boolean(isLocked);
-}
-
 /** The short name of a collection product in the customer's language ("en", else Greek). */
 export function entryName(entry: GiftCollectionProduct, language: string | null | undefined): string {
   return (language === 'en' ? entry.itemname : entry.gr_itemname) ?? '';

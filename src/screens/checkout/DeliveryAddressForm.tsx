@@ -11,7 +11,7 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { storedMobileNationalNumber } from '../../core/utils/address';
 import { readMobile } from '../../core/utils/mobile';
 import { numberFormat1 } from '../../core/utils/validation';
-import { BackHeader, FullWidthButton, PopupDialog, showToast, TintedTextInput } from '../../core/widgets';
+import { BackHeader, FieldErrorNote, FullWidthButton, PopupDialog, showToast, TintedTextInput } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { updateDeliveryAddress } from '../../state/actions/checkoutActions';
 import {
@@ -26,7 +26,7 @@ import {
 } from '../../state/actions/userAddressActions';
 import type { AddressStoreState } from '../../state/slices/addressStore';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { addressFormMessage, addressRecord, formComplete, type AddressFormFields } from './addressRules';
+import { addressFieldMessages, addressFormMessage, addressRecord, formComplete, type AddressFieldMessages, type AddressFormFields } from './addressRules';
 import { clearAddressForm } from './useAddressList';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
@@ -81,6 +81,8 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
   const [showLoading, setShowLoading] = useState(false);
   const [askDelete, setAskDelete] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  // The message of each field the last save refused, shown under it until the field is changed.
+  const [errors, setErrors] = useState<AddressFieldMessages>({});
 
   // A new address starts from the customer's own details.
   useEffect(() => {
@@ -96,6 +98,12 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
 
   const inputValue = (spec: FieldSpec, text: string) => {
     dispatch(spec.update(spec.mobile ? readMobile(text) : spec.digits ? numberFormat1(text) : text));
+    setErrors((shown) => {
+      if (shown[spec.field] === undefined) return shown;
+      const rest = { ...shown };
+      delete rest[spec.field];
+      return rest;
+    });
   };
 
   const finish = (message: TextKey) => {
@@ -130,6 +138,7 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
   const onPressSave = () => {
     const current = pickFields(store.getState().addressStore);
     const message = addressFormMessage(current);
+    setErrors(addressFieldMessages(current));
     if (message) {
       showToast(translate(message));
       return;
@@ -179,7 +188,10 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
   const input = (field: FieldName) => {
     const spec = FIELDS[field];
     const value = field === 'courrier_mobile' ? storedMobileNationalNumber(fields.courrier_mobile) : (fields[field] ?? '');
+    const error = errors[field];
+    const errorId = `address-error-${field}`;
     return (
+      <>
       <TintedTextInput
         testID={`address-field-${field}`}
         type="float"
@@ -192,7 +204,15 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
         maxLength={spec.maxLength}
         value={value}
         onChangeText={(text) => inputValue(spec, text)}
+        aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
       />
+      {error !== undefined ? (
+        <FieldErrorNote id={errorId} testID={errorId} style={styles.error}>
+          {translate(error)}
+        </FieldErrorNote>
+      ) : null}
+      </>
     );
   };
 
@@ -258,6 +278,7 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   field: { marginBottom: 14 },
   busy: { height: 55 },
+  error: { marginHorizontal: 10, marginTop: -4, fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor },
   buttonText: { fontSize: 16 },
   ...INACTIVE_BUTTON_STYLES,
   delete: { minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

@@ -1,5 +1,5 @@
 import type { DeliveryAddress } from '../../api/types';
-import { addressFormMessage, addressRecord, deliveryEntries, formComplete, preselectedEntry, sameEntryIn, type AddressFormFields } from './addressRules';
+import { addressFieldMessages, addressFormMessage, addressRecord, deliveryEntries, formComplete, preselectedEntry, sameEntryIn, type AddressFormFields } from './addressRules';
 import { addressEntry } from './addressFixture';
 
 const entry = addressEntry;
@@ -72,6 +72,18 @@ describe('the address form checks', () => {
     ['everything empty: the name', { name: '', surname: '', address: '', courrier_postcode: '', courrier_mobile: '', courrier_email: '', city: '', region: '' }, 'REQUIRED_NAME_FOR_DELIVERY_ADDRESS'],
   ])('%s', (_name, change, message) => {
     expect(addressFormMessage({ ...valid, ...change })).toBe(message);
+  });
+
+  it.each<[string, Partial<AddressFormFields>, Record<string, string>]>([
+    ['a complete address', {}, {}],
+    ['city, e-mail and mobile wrong', { city: '', courrier_email: 'x', courrier_mobile: '12' }, {
+      city: 'REQUIRED_CITY_FOR_DELIVERY_ADDRESS',
+      courrier_email: 'REQUIRED_VALID_EMAIL_FOR_DELIVERY_ADDRESS',
+      courrier_mobile: 'REQUIRED_VALID_MOBILE_FOR_DELIVERY_ADDRESS',
+    }],
+    ['a name of blanks and no region', { name: ' ', region: '' }, { name: 'REQUIRED_NAME_FOR_DELIVERY_ADDRESS', region: 'REQUIRED_REGION_FOR_DELIVERY_ADDRESS' }],
+  ])('gives every faulty field its own message: %s', (_name, change, messages) => {
+    expect(addressFieldMessages({ ...valid, ...change })).toEqual(messages);
   });
 
   it('a field of blanks makes the form complete enough to press save', () => {

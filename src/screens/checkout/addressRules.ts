@@ -51,23 +51,39 @@ export function formComplete(fields: AddressFormFields): boolean {
   );
 }
 
+/** The fields in the order their messages count: the first one with a message is the one told first. */
+export const ADDRESS_CHECK_ORDER = ['name', 'surname', 'address', 'courrier_postcode', 'courrier_mobile', 'courrier_email', 'city', 'region'] as const;
+
+export type AddressFieldMessages = Partial<Record<keyof AddressFormFields, TextKey>>;
+
+/**
+ * The message of every field that is not acceptable; empty when the address may be sent. The
+ * mobile is checked as its national number; the e-mail as typed, so blanks around it make it
+ * invalid.
+ */
+export function addressFieldMessages(fields: AddressFormFields): AddressFieldMessages {
+  const fails: Record<(typeof ADDRESS_CHECK_ORDER)[number], [boolean, TextKey]> = {
+    name: [blank(fields.name), 'REQUIRED_NAME_FOR_DELIVERY_ADDRESS'],
+    surname: [blank(fields.surname), 'REQUIRED_SURENAME_FOR_DELIVERY_ADDRESS'],
+    address: [blank(fields.address), 'REQUIRED_ADDRESS_FOR_DELIVERY_ADDRESS'],
+    courrier_postcode: [blank(fields.courrier_postcode), 'REQUIRED_POST_CODE_FOR_DELIVERY_ADDRESS'],
+    courrier_mobile: [!isGreekMobileNumber(storedMobileNationalNumber(fields.courrier_mobile ?? '')), 'REQUIRED_VALID_MOBILE_FOR_DELIVERY_ADDRESS'],
+    courrier_email: [!emailIsValid(fields.courrier_email ?? ''), 'REQUIRED_VALID_EMAIL_FOR_DELIVERY_ADDRESS'],
+    city: [blank(fields.city), 'REQUIRED_CITY_FOR_DELIVERY_ADDRESS'],
+    region: [blank(fields.region), 'REQUIRED_REGION_FOR_DELIVERY_ADDRESS'],
+  };
+  const messages: AddressFieldMessages = {};
+  for (const field of ADDRESS_CHECK_ORDER) if (fails[field][0]) messages[field] = fails[field][1];
+  return messages;
+}
+
 /**
  * The message of the first field that is not acceptable, in the order name, surname, address,
- * post code, mobile, e-mail, city, region; null when the address may be sent. The mobile is
- * checked as its national number; the e-mail as typed, so blanks around it make it invalid.
+ * post code, mobile, e-mail, city, region; null when the address may be sent.
  */
 export function addressFormMessage(fields: AddressFormFields): TextKey | null {
-  const checks: [boolean, TextKey][] = [
-    [blank(fields.name), 'REQUIRED_NAME_FOR_DELIVERY_ADDRESS'],
-    [blank(fields.surname), 'REQUIRED_SURENAME_FOR_DELIVERY_ADDRESS'],
-    [blank(fields.address), 'REQUIRED_ADDRESS_FOR_DELIVERY_ADDRESS'],
-    [blank(fields.courrier_postcode), 'REQUIRED_POST_CODE_FOR_DELIVERY_ADDRESS'],
-    [!isGreekMobileNumber(storedMobileNationalNumber(fields.courrier_mobile ?? '')), 'REQUIRED_VALID_MOBILE_FOR_DELIVERY_ADDRESS'],
-    [!emailIsValid(fields.courrier_email ?? ''), 'REQUIRED_VALID_EMAIL_FOR_DELIVERY_ADDRESS'],
-    [blank(fields.city), 'REQUIRED_CITY_FOR_DELIVERY_ADDRESS'],
-    [blank(fields.region), 'REQUIRED_REGION_FOR_DELIVERY_ADDRESS'],
-  ];
-  return checks.find(([fails]) => fails)?.[1] ?? null;
+  const messages = addressFieldMessages(fields);
+  return ADDRESS_CHECK_ORDER.map((field) => messages[field]).find((message) => message !== undefined) ?? null;
 }
 
 /** The record the backend keeps: trimmed texts, the mobile as "30" and its national number. */

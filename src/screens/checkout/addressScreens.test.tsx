@@ -319,6 +319,32 @@ describe('the address form', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it('ties each fault to its field: marked invalid, described by its message, until the field is changed', () => {
+    const { store } = openForm();
+    fillStreet(store);
+    act(() => {
+      store.dispatch(updateEmail('not-an-email'));
+      store.dispatch(updateRegion(' '));
+    });
+    fireEvent.press(screen.getByTestId('address-form-save'));
+    const faults = { courrier_email: 'Required email for delivery addresss', region: screen.getByTestId('address-error-region').props.children as string };
+    for (const [name, message] of Object.entries(faults)) {
+      expect(field(name)).toHaveProp('aria-invalid', true);
+      expect(field(name)).toHaveProp('aria-describedby', `address-error-${name}`);
+      expect(screen.getByTestId(`address-error-${name}`)).toHaveTextContent(message);
+      expect(screen.getByTestId(`address-error-${name}`)).toHaveProp('nativeID', `address-error-${name}`);
+    }
+    expect(faults.region).not.toBe('');
+    for (const name of ['name', 'surname', 'courrier_mobile', 'address', 'city', 'courrier_postcode']) {
+      expect(field(name)).toHaveProp('aria-invalid', false);
+      expect(field(name).props['aria-describedby']).toBeUndefined();
+    }
+    fireEvent.changeText(field('courrier_email'), 'giorgos@example.gr');
+    expect(field('courrier_email')).toHaveProp('aria-invalid', false);
+    expect(screen.queryByTestId('address-error-courrier_email')).toBeNull();
+    expect(field('region')).toHaveProp('aria-invalid', true);
+  });
+
   it('saves the record, empties the fields, says so and goes back', async () => {
     const save = jest.spyOn(api, 'saveUserAddress').mockResolvedValue({ status: 1 } as never);
     const { store, navigation } = openForm();

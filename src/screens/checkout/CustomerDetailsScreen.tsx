@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { storedMobileNationalNumber } from '../../core/utils/address';
@@ -67,7 +68,7 @@ export function CustomerDetailsScreen({ navigation, route }: ScreenProps<'Custom
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    <KeyboardAvoiding style={styles.screen}>
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <CustomerDetailsForm
@@ -90,7 +91,7 @@ export function CustomerDetailsScreen({ navigation, route }: ScreenProps<'Custom
       >
         {translate(fromPaymentChoice ? 'CART_FINAL_CHECKOUT' : 'PROCEED_TO_PAY')}
       </FullWidthButton>
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { Images } from '../../App/Images';
 import { ApiClient } from '../../api/ApiClient';
 import { isFailure } from '../../api/reply';
 import type { CircleGift } from '../../api/types';
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
 import { translate, type TextKey } from '../../core/i18n';
@@ -138,7 +139,7 @@ function EventPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'Ev
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="event-screen">
       <StoreHeader navigation={navigation} />
       <HiddenScreenHeading route="EventInfoForm" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoiding style={styles.screen}>
         {showLoading ? (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={Colors.darkBlue} accessibilityLabel={translate('LOADING')} testID="event-loading" />
@@ -220,7 +221,7 @@ function EventPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'Ev
             </FullWidthButton>
           </ScrollView>
         )}
-      </KeyboardAvoidingView>
+      </KeyboardAvoiding>
       <PopupDialog
         isVisible={isBooked}
         testID="event-booked"

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
@@ -120,7 +121,7 @@ function GiftPickupForm({ navigation, gift, lines }: GiftToOrder & { navigation:
   const active = (name ?? '') !== '' || (surname ?? '') !== '' || (mobile ?? '') !== '';
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="gift-customer-details">
+    <KeyboardAvoiding style={styles.screen} testID="gift-customer-details">
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <CustomerDetailsForm
@@ -149,7 +150,7 @@ function GiftPickupForm({ navigation, gift, lines }: GiftToOrder & { navigation:
         {translate('COMPLETE_ORDER')}
       </FullWidthButton>
       <LoadingOverlay isLoading={showLoading} color={Colors.darkBlue} />
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

@@ -114,6 +114,14 @@ describe('the contact form', () => {
     expect(toast.showToast).toHaveBeenCalledWith('Please enter Mobile No');
     expect(send).not.toHaveBeenCalled();
     expect(sendButton()).toBeEnabled();
+    // The refusal is also told under the field, which it marks and describes until it changes.
+    expect(screen.getByTestId('contact-mobile-error')).toHaveTextContent('Please enter Mobile No');
+    expect(screen.getByTestId('contact-mobile')).toHaveProp('aria-invalid', true);
+    expect(screen.getByTestId('contact-mobile')).toHaveProp('aria-describedby', 'contact-mobile-error');
+    expect(screen.getByTestId('contact-name')).toHaveProp('aria-invalid', false);
+    fireEvent.changeText(screen.getByTestId('contact-mobile'), '6912345678');
+    expect(screen.queryByTestId('contact-mobile-error')).toBeNull();
+    expect(screen.getByTestId('contact-mobile')).toHaveProp('aria-invalid', false);
   });
 
   it('keeps the button off while a field holds only spaces', () => {

@@ -9,7 +9,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
 import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
-import { BackHeader, FloatingLabelInput, FullWidthButton, InternetLostModal, showToast } from '../../core/widgets';
+import { BackHeader, FieldErrorNote, FloatingLabelInput, FullWidthButton, InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { setSubjectData } from '../../state/actions/helpActions';
 import { useAppDispatch, type AppStore } from '../../state/store';
@@ -27,6 +27,8 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
   const [username, setUsername] = useState('');
   const [surname, setSurname] = useState('');
   const [mobile, setMobile] = useState('');
+  // The mobile the last send refused, told under its field until the customer changes it.
+  const [mobileRefused, setMobileRefused] = useState(false);
   // Opened about a payment (a card charged for an order that was refused), the message starts
   // with its reference, so that the maker can find the payment.
   const paymentReference = route.params?.paymentReference;
@@ -59,6 +61,7 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
   const submit = async () => {
     if (!enabled || sendingRef.current) return;
     if (!isGreekMobileNumber(mobile)) {
+      setMobileRefused(true);
       showToast(translate('PLEASE_ENTER_MOBILE_NO_LABEL'));
       return;
     }
@@ -115,9 +118,18 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
             value={mobile}
             // No length limit on the text: a pasted number keeps all its digits, and the
             // reading keeps ten of them.
-            onChangeText={(typed) => setMobile(readMobile(typed))}
+            onChangeText={(typed) => {
+              setMobile(readMobile(typed));
+              setMobileRefused(false);
+            }}
             containerStyle={styles.field}
+            errorId={mobileRefused ? MOBILE_ERROR_ID : undefined}
           />
+          {mobileRefused ? (
+            <FieldErrorNote id={MOBILE_ERROR_ID} testID={MOBILE_ERROR_ID} style={styles.fieldError}>
+              {translate('PLEASE_ENTER_MOBILE_NO_LABEL')}
+            </FieldErrorNote>
+          ) : null}
           <View>
             <FloatingLabelInput
               testID="contact-subject"
@@ -172,12 +184,16 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
   );
 }
 
+/** The id of the note that tells why the mobile was refused. */
+const MOBILE_ERROR_ID = 'contact-mobile-error';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 40 },
   title: { fontSize: 28, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 10, marginBottom: 20 },
   form: { paddingHorizontal: 20 },
   field: { marginBottom: 10 },
+  fieldError: { marginTop: -6, marginBottom: 10, fontSize: 14, color: TextColors.validationColor },
   // Over the subject field and its label, under the field's change button.
   subjectPress: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 10, zIndex: 1 },
   messageInput: { height: 150, textAlignVertical: 'top' },

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { translate } from '../../core/i18n';
-import { Colors } from '../../core/theme';
+import { Colors, TextColors } from '../../core/theme';
 import { VectorIcon } from '../../core/widgets';
 import {
   EARLIEST_DAY,
@@ -238,13 +238,13 @@ const styles = StyleSheet.create({
   yearButton: { paddingHorizontal: 6, minHeight: 32, justifyContent: 'center' },
   yearText: { fontSize: 12, color: Colors.darkBlue },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
-  weekday: { fontSize: 12, color: '#595959', width: 32, textAlign: 'center' },
+  weekday: { fontSize: 12, color: Colors.charcoal, width: 32, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { width: 80, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  // The cancel red is darkened from the brand's pink-red to keep white text readable.
-  cancel: { backgroundColor: '#D62E4A' },
-  save: { backgroundColor: '#050e80' },
-  saveHeld: { backgroundColor: '#F0F0F0' },
-  buttonText: { color: '#fff', fontSize: 14 },
-  saveHeldText: { color: '#6B6B6B' },
+  // The brand's pink-red darkened to the app's readable red, so white text reads on it.
+  cancel: { backgroundColor: TextColors.red },
+  save: { backgroundColor: Colors.darkBlue },
+  saveHeld: { backgroundColor: Colors.disableButton },
+  buttonText: { color: Colors.white, fontSize: 14 },
+  saveHeldText: { color: TextColors.disableButtonText },
 });

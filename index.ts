@@ -11,6 +11,7 @@ import { ApiClient } from './src/api/ApiClient';
 import { afterFirstScreen } from './src/core/loading/firstScreen';
 import { prefetchBuiltInTable, prefetchStartupTexts } from './src/core/loading/textsPrefetch';
 import { installCryptoRandom } from './src/platform/cryptoRandom';
+import { installKeyboardFocus } from './src/platform/keyboardFocus';
 import { prepareSecureStore } from './src/platform/secureStore';
 import { googleClientIds } from './src/platform/googleClientIds';
 import { configureGoogleSignIn } from './src/platform/googleSignIn';
@@ -21,6 +22,8 @@ import { sendKeptPaymentRecordsAtStart } from './src/screens/checkout/paymentRec
 import { appStorage } from './src/state/storage';
 
 installCryptoRandom();
+// In the browser: the app's focus ring, room around a focused control, and Space on radios.
+installKeyboardFocus();
 // The texts the loading screen needs first are on their way while the app is being drawn.
 prefetchStartupTexts(new ApiClient());
 void prefetchBuiltInTable(appStorage);

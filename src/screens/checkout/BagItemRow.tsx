@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { BagItem } from '../../api/types';
 import { Images } from '../../App/Images';
@@ -38,10 +38,15 @@ export function bagLineName(line: BagItem): string {
   return `${line.title ?? line.item_full_title ?? ''}, ${translate('CART_QUANTITY')} ${line.quantity}, ${money(lineTotalCents(line))}`;
 }
 
+/** The browser build offers the swipe's two buttons to the keyboard within the line itself. */
+const KEYBOARD_ACTIONS = Platform.OS === 'web';
+
 /**
- * One line of the bag. Swiping it to the left uncovers its wishlist heart and its delete button;
- * the same two buttons are reached by the keyboard and by screen readers, and the row slides
- * open when one of them takes the focus.
+ * One line of the bag. Swiping it to the left uncovers its wishlist heart and its delete button.
+ * On the phones their screen readers reach the two buttons where they are. In the browser the
+ * swiped-in pair is left to pointers: the keyboard and screen readers reach a second pair inside
+ * the line, after its quantity buttons, which shows at the line's lower right corner while one of
+ * it has the focus, so the line never slides under the keyboard and no action needs a swipe.
  */
 export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onPressWishlist, onPressDelete, busy = false }: BagItemRowProps) {
   const { width } = useWindowDimensions();
@@ -54,6 +59,11 @@ export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onP
   const inWishlist = Number(item.wishlistid ?? 0) !== 0;
   const soldOut = Boolean(item.out_of_stock);
   const reveal = () => scroller.current?.scrollToEnd({ animated: true });
+  const [keyboardActionFocused, setKeyboardActionFocused] = useState(false);
+  const wishlistName = `${translate(inWishlist ? 'REMOVE_FROM_WISHLIST_ACTION' : 'ADD_TO_WISHLIST_ACTION')}: ${productName}`;
+  const deleteName = `${translate('DELETE_1')}: ${productName}`;
+  const heart = inWishlist ? <Text style={styles.filledHeart}>♥</Text> : <Image source={Images.inactive_heart} resizeMode="contain" style={styles.actionImage} />;
+  const bin = <Image source={Images.thras_icon} resizeMode="contain" style={styles.actionImage} />;
 
   return (
     <ScrollView
@@ -126,32 +136,63 @@ export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onP
             </TouchableOpacity>
           </View>
         </View>
+        {KEYBOARD_ACTIONS ? (
+          <View style={keyboardActionFocused ? styles.keyboardActions : styles.keyboardActionsAway}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={wishlistName}
+              aria-disabled={busy}
+              testID="bag-line-keyboard-wishlist"
+              onFocus={() => setKeyboardActionFocused(true)}
+              onBlur={() => setKeyboardActionFocused(false)}
+              onPress={busy ? undefined : onPressWishlist}
+              style={[styles.keyboardAction, styles.heart]}
+            >
+              {busy ? <ActivityIndicator color={Colors.white} accessibilityLabel={translate('PLEASE_WAIT')} /> : heart}
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={deleteName}
+              aria-disabled={busy}
+              testID="bag-line-keyboard-delete"
+              onFocus={() => setKeyboardActionFocused(true)}
+              onBlur={() => setKeyboardActionFocused(false)}
+              onPress={busy ? undefined : onPressDelete}
+              style={[styles.keyboardAction, styles.delete]}
+            >
+              {bin}
+            </TouchableOpacity>
+          </View>
+        ) : null}
       </View>
       {busy ? (
         <View style={[styles.actions, styles.busy]}>
           <ActivityIndicator color={Colors.white} accessibilityLabel={translate('PLEASE_WAIT')} />
         </View>
       ) : (
-        <View style={styles.actions}>
+        // In the browser these are for pointers only: the keyboard and screen readers have the pair above.
+        <View style={styles.actions} aria-hidden={KEYBOARD_ACTIONS}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`${translate(inWishlist ? 'REMOVE_FROM_WISHLIST_ACTION' : 'ADD_TO_WISHLIST_ACTION')}: ${productName}`}
+            accessibilityLabel={wishlistName}
             testID="bag-line-wishlist"
+            focusable={!KEYBOARD_ACTIONS}
             onFocus={reveal}
             onPress={onPressWishlist}
             style={[styles.action, styles.heart]}
           >
-            {inWishlist ? <Text style={styles.filledHeart}>♥</Text> : <Image source={Images.inactive_heart} resizeMode="contain" style={styles.actionImage} />}
+            {heart}
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`${translate('DELETE_1')}: ${productName}`}
+            accessibilityLabel={deleteName}
             testID="bag-line-delete"
+            focusable={!KEYBOARD_ACTIONS}
             onFocus={reveal}
             onPress={onPressDelete}
             style={[styles.action, styles.delete]}
           >
-            <Image source={Images.thras_icon} resizeMode="contain" style={styles.actionImage} />
+            {bin}
           </TouchableOpacity>
         </View>
       )}
@@ -183,6 +224,11 @@ const styles = StyleSheet.create({
   heart: { backgroundColor: Colors.darkBlue },
   delete: { backgroundColor: Colors.red },
   actionImage: { width: 28, height: 28 },
+  // Clear of the line's edges, so that the focus ring around the pair is not cut by the line.
+  keyboardActions: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', gap: 8 },
+  // Out of sight and one pixel small until one of the pair takes the focus.
+  keyboardActionsAway: { position: 'absolute', right: 0, bottom: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  keyboardAction: { width: 56, height: 56, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   filledHeart: { color: Colors.white, fontSize: 28 },
 });
 

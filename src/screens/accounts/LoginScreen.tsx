@@ -204,9 +204,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
           </View>
 
           <View style={styles.signUpRow}>
-            {/* A Pressable, not the Text's own long press, which the web ignores. */}
+            {/* A Pressable, not the Text's own long press, which the web ignores. It is a line of
+                text, not a control: the keyboard passes it by. */}
             <Pressable
               testID="login-signup-line"
+              tabIndex={-1}
               accessibilityRole="text"
               accessibilityLabel={translate('DONT_HAVE_ACCOUNT')}
               onLongPress={() => setIsVisibleVersion(true)}

@@ -75,6 +75,22 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
     // Above the page below it, so that the banners hanging from the bar stay pressable.
     <View style={styles.header}>
       <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
+      <View style={styles.bar}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
+          <Image source={backButtonImage} resizeMode="contain" style={styles.back} />
+        </TouchableOpacity>
+        <View style={styles.icons}>
+          <CountIcon testID="store-header-wishlist" source={Images.heart_icon} count={wishlistCount} label={wishlistLabel} onPress={openWishList} />
+          <CountIcon
+            testID="store-header-bag"
+            source={Images.bag_icon}
+            count={totalCount}
+            label={bagLabel}
+            onPress={openBag}
+          />
+        </View>
+      </View>
+      {/* The banners hang below the bar, so they come after it in the order it is read and tabbed. */}
       {gateRoute && guest ? (
         <MessageBanner
           testID="store-header-gate-banner"
@@ -118,21 +134,6 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
           style={[styles.topBanner, styles.giftBanner]}
         />
       ) : null}
-      <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('BACK')} onPress={() => navigation.goBack()}>
-          <Image source={backButtonImage} resizeMode="contain" style={styles.back} />
-        </TouchableOpacity>
-        <View style={styles.icons}>
-          <CountIcon testID="store-header-wishlist" source={Images.heart_icon} count={wishlistCount} label={wishlistLabel} onPress={openWishList} />
-          <CountIcon
-            testID="store-header-bag"
-            source={Images.bag_icon}
-            count={totalCount}
-            label={bagLabel}
-            onPress={openBag}
-          />
-        </View>
-      </View>
     </View>
   );
 }

@@ -1,11 +1,17 @@
-// A browser journey by keyboard alone (Tab, Shift+Tab, Enter, typing; no clicks): the welcome
-// page, the intro moved by its previous and next controls, the sign-in, the store list and one
-// product. On the way, Tab moves through each screen in the order it is drawn, and every screen
-// names one heading.
+// Browser journeys by keyboard alone (Tab, Shift+Tab, Enter, Space, typing; no clicks): the
+// welcome page, the intro moved by its previous and next controls, the sign-in, the store list and
+// one product; the bag's lines, the summary, pick-up and card chosen and the card form reached;
+// the address form down to its delete button. On the way, Tab moves through each screen in the
+// order it is drawn, every screen names one heading, every control the focus lands on shows a
+// ring that stands out from what lies around it, and no focused control lies under the tab bar
+// or outside the area it scrolls in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { shown } from './checkout-steps.mjs';
 import { eventually, setUpBrowser } from './helpers.mjs';
+import { signIn } from './pharmacies-steps.mjs';
+import { openSettings } from './settings-steps.mjs';
 
 const { openApp } = setUpBrowser();
 
@@ -38,6 +44,7 @@ function focused(page) {
       card: card?.getAttribute('data-testid') ?? null,
       cardBox: card ? boxOf(card) : null,
       role: element.getAttribute('role'),
+      tag: element.tagName.toLowerCase(),
       name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
       area: scroller?.dataset.focusArea ?? 'page',
       ...boxOf(element),
@@ -104,6 +111,117 @@ async function assertOneHeading(page, where) {
   });
 }
 
+/** The relative luminance of an sRGB colour given as [r, g, b] from 0 to 255. */
+function luminance([r, g, b]) {
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The contrast ratio of two colours, from 1 to 21. */
+function contrast(a, b) {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * How the focused control is ringed and where it lies: the outline's width, style and colour, the
+ * colour and spread of the band its shadow draws, the colour the same pixels show without the
+ * focus (the first opaque background around the control), its box, the tab bar's box and the
+ * visible part of each scrolled area around it.
+ */
+function focusLook(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const rgb = (text) => {
+      const match = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(text ?? '');
+      return match ? { rgb: [Number(match[1]), Number(match[2]), Number(match[3])], alpha: match[4] === undefined ? 1 : Number(match[4]) } : null;
+    };
+    const style = getComputedStyle(element);
+    let around = [255, 255, 255];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const colour = rgb(getComputedStyle(node).backgroundColor);
+      if (colour && colour.alpha === 1) {
+        around = colour.rgb;
+        break;
+      }
+    }
+    const shadow = /(rgba?\([^)]*\))\s+0px\s+0px\s+0px\s+([\d.]+)px/.exec(style.boxShadow);
+    const rect = (node) => {
+      const box = node.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+    };
+    const views = [];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node);
+      if (/(auto|scroll|hidden)/.test(overflow.overflowY + overflow.overflowX) && node.scrollHeight > node.clientHeight + 1) views.push({ id: node.getAttribute('data-testid'), ...rect(node) });
+    }
+    const tabBar = [...document.querySelectorAll('[role="tablist"]')].find((bar) => bar.getBoundingClientRect().height > 0 && bar.querySelector('[data-testid^="tab-"]'));
+    return {
+      id: element.getAttribute('data-testid'),
+      name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '',
+      inTabBar: Boolean(tabBar?.contains(element)),
+      outline: { width: parseFloat(style.outlineWidth), style: style.outlineStyle, colour: rgb(style.outlineColor)?.rgb ?? null },
+      band: shadow ? { colour: rgb(shadow[1]).rgb, width: Number(shadow[2]) } : null,
+      around,
+      box: rect(element),
+      tabBar: tabBar ? rect(tabBar) : null,
+      window: { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth },
+      views,
+    };
+  });
+}
+
+/**
+ * The focused control shows a ring: a band at least 2 px wide whose colour differs by at least 3:1
+ * from what the same pixels show without the focus, as the outline around the control or the band
+ * between the control and the outline.
+ */
+function assertRing(look, where) {
+  const label = `${where}: ${look.id ?? look.name}`;
+  assert.notEqual(look.outline.style, 'none', `${label} shows no outline when focused`);
+  const bands = [
+    { colour: look.outline.colour, width: look.outline.width },
+    ...(look.band ? [{ colour: look.band.colour, width: look.band.width }] : []),
+  ].filter((band) => band.colour && band.width >= 2);
+  const best = Math.max(0, ...bands.map((band) => contrast(band.colour, look.around)));
+  assert.ok(best >= 3, `${label}: its ring stands out ${best.toFixed(2)}:1 from rgb(${look.around}) around it, less than 3:1`);
+}
+
+/** The focused control lies whole in the window and in every area it scrolls in, clear of the tab bar. */
+function assertClear(look, where) {
+  const label = `${where}: ${look.id ?? look.name}`;
+  const inside = (box, frame) => box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1 && box.left >= frame.left - 1 && box.right <= frame.right + 1;
+  assert.ok(inside(look.box, look.window), `${label} lies outside the window: ${JSON.stringify(look.box)}`);
+  for (const view of look.views) assert.ok(inside(look.box, view), `${label} lies outside the area it scrolls in (${view.id ?? 'unnamed'}): ${JSON.stringify(look.box)} in ${JSON.stringify(view)}`);
+  if (look.tabBar && !look.inTabBar) assert.ok(look.box.bottom <= look.tabBar.top + 1, `${label} lies under the tab bar: ${JSON.stringify(look.box)} beside ${JSON.stringify(look.tabBar)}`);
+}
+
+/** Tab until `target` as `tabTo` does, checking the ring and the clearance of every stop on the way. */
+async function tabToChecking(page, target, where, options) {
+  const reached = typeof target === 'function' ? target : (stop) => stop.id === target;
+  const stops = [];
+  for (;;) {
+    const [stop] = await tabTo(page, () => true, options);
+    stops.push(stop);
+    const look = await focusLook(page);
+    assertRing(look, where);
+    assertClear(look, where);
+    if (reached(stop)) return stops;
+    if (stops.length > (options?.limit ?? 60)) throw new Error(`${where}: Tab never reached ${target}; it stopped on ${stops.map((s) => s.id ?? s.name).join(', ')}`);
+  }
+}
+
+/** Presses Space on the focused radio or checkbox and waits for it to be checked (or not). */
+async function spaceChecks(page, id, checked) {
+  const control = page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
+  await page.keyboard.press(' ');
+  await eventually(async () => (await control.getAttribute('aria-checked')) === String(checked), { message: `Space leaves ${id} ${checked ? 'unchecked' : 'checked'}` });
+}
+
 /** The index of the intro's current page dot (-1 once the dots are gone). */
 async function currentDot(page) {
   const ids = await page.getByTestId(/^intro-dot(-current)?$/).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -147,13 +265,22 @@ test('by keyboard alone: the intro by its controls, the sign-in, the store list 
   // The sign-in: user name, password, remember me, sign in, in the order drawn.
   await page.getByTestId('login-username').waitFor();
   await assertOneHeading(page, 'sign-in');
+  // Every stop is a control a screen reader names as one: no stop without a role.
+  const NATIVE_CONTROLS = new Set(['input', 'textarea', 'select', 'button', 'a']);
+  const signInRound = await tabRound(page);
+  assert.deepEqual(signInRound.filter((stop) => !stop.role && !NATIVE_CONTROLS.has(stop.tag)).map((stop) => stop.id ?? stop.name), [], 'sign-in: Tab stops on elements without a role');
   await tabTo(page, 'login-username');
   await page.keyboard.type(CUSTOMER.email);
-  const toPassword = await tabTo(page, 'login-password');
+  const toPassword = await tabToChecking(page, 'login-password', 'sign-in');
   await page.getByTestId('login-username-valid').waitFor();
   await page.keyboard.type(CUSTOMER.password);
-  const toSubmit = await tabTo(page, 'login-submit');
-  assertReadingOrder([...toPassword, ...toSubmit], 'sign-in');
+  // Space checks "Remember me" and clears it again, as it does the browser's own checkboxes.
+  const toRemember = await tabToChecking(page, 'login-remember', 'sign-in');
+  const remembered = (await page.getByTestId('login-remember').getAttribute('aria-checked')) === 'true';
+  await spaceChecks(page, 'login-remember', !remembered);
+  await spaceChecks(page, 'login-remember', remembered);
+  const toSubmit = await tabToChecking(page, 'login-submit', 'sign-in');
+  assertReadingOrder([...toPassword, ...toRemember, ...toSubmit], 'sign-in');
   await page.keyboard.press('Enter');
 
   // The store list: from the tab bar into the list, its header first, then the first card.
@@ -188,5 +315,117 @@ test('by keyboard alone: the intro by its controls, the sign-in, the store list 
   await page.keyboard.press('Enter');
   await page.getByTestId('store-product-grid').waitFor();
   await eventually(async () => (await page.getByTestId('product-detail-price').count()) === 0);
+
+  // Down the list again, past the cards below the fold: each control scrolls clear of the tab bar.
+  const lastCard = await cards.nth(Math.min(7, (await cards.count()) - 1)).getAttribute('data-testid');
+  await tabToChecking(page, inCard(lastCard), 'store list', { limit: 80 });
+  await done();
+});
+
+/** The line's own scrolled area has not moved: the swipe's buttons are still out of sight. */
+async function lineAtRest(page, lineId) {
+  return page.getByTestId(lineId).evaluate((line) => line.scrollLeft === 0);
+}
+
+test("by keyboard alone: the bag's line actions without sliding the line, the summary, pick-up and card chosen with Space, the card form reached", async () => {
+  const { page, done } = await openApp();
+  await signIn(page, CUSTOMER.email, CUSTOMER.password);
+  await page.getByTestId('tab-MyProducts').click();
+  await page.getByTestId('card-price').first().waitFor();
+
+  // The store's bag icon, then the bag.
+  await tabTo(page, 'store-header-bag');
+  await page.keyboard.press('Enter');
+  const lines = page.locator('[data-testid^="bag-line-"][role="group"]').locator('visible=true');
+  await lines.first().waitFor();
+  await assertOneHeading(page, 'bag');
+  const lineIds = await lines.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.ok(lineIds.length >= 2, `the demo customer's bag shows ${lineIds.length} lines`);
+
+  // Back comes first, before anything hanging below the header.
+  const [firstStop] = await tabTo(page, () => true);
+  assert.equal(firstStop.name, 'Πίσω', 'the bag starts its controls with the back arrow');
+
+  // Each line's heart and delete button take the focus within the line, in sight, and the line
+  // stays where it is.
+  const bagStops = [firstStop];
+  for (const lineId of lineIds) {
+    const line = page.getByTestId(lineId);
+    const inLine = async (stop) => stop.id === 'bag-line-keyboard-delete' && (await line.getByTestId('bag-line-keyboard-delete').evaluate((node) => node === document.activeElement));
+    for (;;) {
+      const [stop] = await tabTo(page, () => true);
+      bagStops.push(stop);
+      const look = await focusLook(page);
+      assertRing(look, 'bag');
+      assertClear(look, 'bag');
+      assert.ok(await lineAtRest(page, lineId), `bag: Tab onto ${stop.id ?? stop.name} slid the line ${lineId}`);
+      if (await inLine(stop)) break;
+      if (bagStops.length > 80) throw new Error(`bag: Tab never reached the delete button of ${lineId}`);
+    }
+  }
+  assertReadingOrder(bagStops.filter((stop) => !stop.id?.startsWith('bag-line-keyboard-')), 'bag');
+
+  // The first line's heart by Enter: it is added to the wishlist, and the line has not moved.
+  const firstLine = page.getByTestId(lineIds[0]);
+  const heart = firstLine.getByTestId('bag-line-keyboard-wishlist');
+  const heartName = await heart.getAttribute('aria-label');
+  for (let presses = 0; !(await heart.evaluate((node) => node === document.activeElement)); presses += 1) {
+    if (presses > 80) throw new Error('Shift+Tab never came back to the first line\'s heart');
+    await page.keyboard.press('Shift+Tab');
+  }
+  await page.keyboard.press('Enter');
+  await eventually(async () => (await heart.getAttribute('aria-label')) !== heartName, { message: 'Enter on the heart changed nothing' });
+  assert.ok(await lineAtRest(page, lineIds[0]), 'the heart pressed by keyboard slid its line');
+
+  // On to the summary and its delivery row.
+  await tabToChecking(page, 'checkout-footer-button', 'bag', { limit: 80 });
+  await page.keyboard.press('Enter');
+  await shown(page, 'summary-delivery-row').waitFor();
+  await assertOneHeading(page, 'summary');
+  await tabToChecking(page, 'summary-delivery-row', 'summary');
+  await page.keyboard.press('Enter');
+
+  // Pick-up chosen with Space; the steps after it by Enter.
+  await shown(page, 'delivery-option-pickup').waitFor();
+  await tabToChecking(page, 'delivery-option-pickup', 'delivery method');
+  await spaceChecks(page, 'delivery-option-pickup', true);
+  const named = (pattern) => (stop) => pattern.test(stop.name);
+  await tabToChecking(page, named(/^(Proceed to Shipping Details|Συνέχεια στα στοιχεία αποστολής)$/), 'delivery method');
+  await page.keyboard.press('Enter');
+  await shown(page, 'picked-pharmacy').waitFor();
+  await tabToChecking(page, named(/^(Proceed to Customer Details|Συνέχεια στα στοιχεία πελάτη)$/), 'pharmacy');
+  await page.keyboard.press('Enter');
+  await shown(page, 'customer-mobile').waitFor();
+  await tabToChecking(page, 'customer-mobile', 'customer details');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('6944102233');
+  await tabToChecking(page, named(/^(Proceed to Payment Method|Συνέχεια στον τρόπο πληρωμής)$/), 'customer details');
+  await page.keyboard.press('Enter');
+
+  // The card chosen with Space, back on the summary, on to the card form.
+  await shown(page, 'payment-option-card').waitFor();
+  await tabToChecking(page, 'payment-option-card', 'payment method');
+  await spaceChecks(page, 'payment-option-card', true);
+  await tabToChecking(page, named(/^(Proceed to Checkout|Ολοκλήρωση αγοράς)$/), 'payment method');
+  await page.keyboard.press('Enter');
+  await tabToChecking(page, named(/^(Proceed to Payment|Συνέχεια στην πληρωμή)$/), 'summary', { limit: 80 });
+  await page.keyboard.press('Enter');
+  await shown(page, 'product-payment').waitFor();
+  await page.frameLocator('[data-testid="payment-web-view"]').locator('#evp-number').waitFor();
+  await done();
+});
+
+test('by keyboard alone: the address form down to "Delete address", each control clear of the tab bar', async () => {
+  const { page, done } = await openApp();
+  await signIn(page, CUSTOMER.email, CUSTOMER.password);
+  const settings = await openSettings(page);
+  await settings.getByTestId('settings-address').click();
+  const book = shown(page, 'address-book');
+  await book.getByTestId('address-row-501').waitFor();
+  await book.getByTestId('address-edit-501').click();
+  await shown(page, 'address-form').waitFor();
+  await eventually(async () => (await page.getByTestId('loading-overlay').locator('visible=true').count()) === 0);
+  const stops = await tabToChecking(page, 'address-form-delete', 'address form', { limit: 80 });
+  assertReadingOrder(stops, 'address form');
   await done();
 });

@@ -78,8 +78,9 @@ export function CustomerDetailsForm({
               value={field === 'name' ? name : surname}
               onChangeText={(text) => onChange(text, field)}
               aria-invalid={errors[field] !== ''}
+              aria-describedby={errors[field] !== '' ? `${testIDPrefix}-${field}-error` : undefined}
             />
-            <Text testID={`${testIDPrefix}-${field}-error`} style={styles.error} accessibilityLiveRegion="polite">
+            <Text testID={`${testIDPrefix}-${field}-error`} nativeID={`${testIDPrefix}-${field}-error`} style={styles.error} accessibilityLiveRegion="polite">
               {errors[field]}
             </Text>
           </View>
@@ -97,9 +98,10 @@ export function CustomerDetailsForm({
         value={mobile ? `${MOBILE_PREFIX}${mobile}` : ''}
         onChangeText={(text) => onChange(text, 'mobile')}
         aria-invalid={errors.mobile !== ''}
+        aria-describedby={errors.mobile !== '' ? `${testIDPrefix}-mobile-error` : undefined}
       />
       {keepMobileErrorLine || errors.mobile ? (
-        <Text testID={`${testIDPrefix}-mobile-error`} style={styles.error} accessibilityLiveRegion="polite">
+        <Text testID={`${testIDPrefix}-mobile-error`} nativeID={`${testIDPrefix}-mobile-error`} style={styles.error} accessibilityLiveRegion="polite">
           {errors.mobile}
         </Text>
       ) : null}

@@ -121,6 +121,11 @@ describe('the customer details', () => {
     fireEvent.changeText(screen.getByTestId('customer-mobile'), typed);
     fireEvent.press(screen.getByTestId('customer-details-button'));
     expect(screen.getByTestId('customer-mobile-error')).toHaveTextContent(error);
+    // The field is marked and described by its error line, and only the refused one is.
+    expect(screen.getByTestId('customer-mobile')).toHaveProp('aria-invalid', true);
+    expect(screen.getByTestId('customer-mobile')).toHaveProp('aria-describedby', 'customer-mobile-error');
+    expect(screen.getByTestId('customer-mobile-error')).toHaveProp('nativeID', 'customer-mobile-error');
+    expect(screen.getByTestId('customer-name').props['aria-describedby']).toBeUndefined();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

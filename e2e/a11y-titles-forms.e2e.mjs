@@ -1,0 +1,257 @@
+// Browser journeys of what assistive technology reads around the screens: the page title of each
+// screen in Greek and in English, the address form's refusals tied to their fields and nothing of
+// it left under the tab bar, the card form's frame declaring the app's language, and the start
+// page's texts readable over its picture (measured on the pixels behind them).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { shown } from './address-steps.mjs';
+import { button, pickUpAndPay } from './checkout-steps.mjs';
+import { openCircleTab } from './circle-steps.mjs';
+import { eventually, setUpBrowser } from './helpers.mjs';
+import { scaleText } from './help-steps.mjs';
+import { layoutFaults, scrollToEnds } from './layoutCheck.mjs';
+import { CUSTOMERS, openStartJourney, openStore, signInFromStart, submitSignIn } from './more-steps.mjs';
+import { openSettings } from './settings-steps.mjs';
+
+const { openApp } = setUpBrowser();
+
+/** Waits for the page title; fails naming the title the page shows instead. */
+async function expectTitle(page, title) {
+  try {
+    await eventually(async () => (await page.title()) === title);
+  } catch {
+    assert.equal(await page.title(), title);
+  }
+}
+
+test('every screen on the way has a title of its own, in Greek and then in English', async () => {
+  const { page, done } = await openApp();
+  await page.getByTestId('welcome-screen').waitFor();
+  await expectTitle(page, 'Καλώς ήρθες – Aldria');
+  const journey = await openStartJourney(page);
+  await expectTitle(page, 'Μια αποκλειστική πρόσκληση – Aldria');
+  await journey.getByTestId('journey-login').click();
+  await page.getByTestId('login-username').waitFor();
+  await expectTitle(page, 'Σύνδεση – Aldria');
+
+  // Giorgos reads the app in English: the titles follow.
+  await submitSignIn(page, CUSTOMERS.giorgos);
+  await page.getByTestId('tab-AldriaHome').waitFor();
+  await expectTitle(page, 'Home – Aldria');
+  await openStore(page);
+  await expectTitle(page, 'Shop all – Aldria');
+  await openSettings(page);
+  await expectTitle(page, 'My Settings – Aldria');
+  await done();
+});
+
+/** The text of the element a field's description names, or null when it names none that is there. */
+const description = (field) =>
+  field.evaluate((node) => {
+    const ids = (node.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean);
+    if (ids.length === 0) return null;
+    return ids.map((id) => document.getElementById(id)?.textContent ?? `(no element ${id})`).join(' ');
+  });
+
+test('the address form ties each refusal to its field, and its delete button lies clear of the tab bar', async () => {
+  const { page, done } = await openApp();
+  await openStartJourney(page).then((journey) => journey.getByTestId('journey-login').click());
+  await submitSignIn(page, CUSTOMERS.maria);
+  await page.getByTestId('tab-AldriaHome').waitFor();
+  const settings = await openSettings(page);
+  await settings.getByTestId('settings-address').click();
+  const book = shown(page, 'address-book');
+  await book.waitFor();
+  await book.getByTestId('address-row-501').waitFor();
+
+  // A new address with a wrong e-mail and a region of blanks only: both are told under their fields.
+  await book.getByTestId('address-add').click();
+  const form = shown(page, 'address-form');
+  await form.waitFor();
+  await expectTitle(page, 'Διεύθυνση παράδοσης – Aldria');
+  await form.getByTestId('address-field-address').fill('Σταδίου 7');
+  await form.getByTestId('address-field-city').fill('Αθήνα');
+  await form.getByTestId('address-field-courrier_postcode').fill('10562');
+  await form.getByTestId('address-field-region').fill(' ');
+  await form.getByTestId('address-field-courrier_email').fill('maria-at-example');
+  await form.getByTestId('address-form-save').click();
+  // The first refusal is still told in a toast as well.
+  await page.getByTestId('app-toast').filter({ hasText: 'Απαιτείται έγκυρο email για τη διεύθυνση παράδοσης' }).first().waitFor();
+
+  const email = form.getByTestId('address-field-courrier_email');
+  const region = form.getByTestId('address-field-region');
+  await eventually(async () => (await email.getAttribute('aria-invalid')) === 'true');
+  assert.equal(await description(email), 'Απαιτείται έγκυρο email για τη διεύθυνση παράδοσης');
+  assert.equal(await region.getAttribute('aria-invalid'), 'true');
+  assert.equal(await description(region), 'Απαιτούμενη περιοχή για διεύθυνση παράδοσης');
+  for (const name of ['name', 'surname', 'courrier_mobile', 'address', 'city', 'courrier_postcode']) {
+    const field = form.getByTestId(`address-field-${name}`);
+    assert.notEqual(await field.getAttribute('aria-invalid'), 'true', `${name} is not refused`);
+    assert.equal(await description(field), null, `${name} has no error to describe it`);
+  }
+  // A corrected e-mail loses its mark and its note; the region keeps them.
+  await email.fill('maria@example.gr');
+  await eventually(async () => (await email.getAttribute('aria-invalid')) !== 'true');
+  assert.equal(await description(email), null);
+  assert.equal(await region.getAttribute('aria-invalid'), 'true');
+  await page.goBack();
+  await book.waitFor();
+
+  // A saved address: its form ends with "Delete address", which the tab bar must not cover.
+  await book.getByTestId('address-edit-501').click();
+  await form.waitFor();
+  await form.getByTestId('address-form-delete').waitFor();
+  assert.equal(await page.getByTestId('tab-MyWallet').locator('visible=true').count(), 1, 'the address book’s form shows the tab bar');
+  const underBar = [];
+  for (const [size, textSize] of [[{ width: 390, height: 844 }, 1], [{ width: 320, height: 568 }, 1], [{ width: 320, height: 568 }, 2]]) {
+    await page.setViewportSize(size);
+    if (textSize !== 1) await scaleText(page, textSize);
+    let faults = [];
+    // A resize lays the screen out again over a few frames.
+    await eventually(async () => {
+      await scrollToEnds(page);
+      faults = (await layoutFaults(page)).filter((fault) => fault.includes('under the tab bar'));
+      return faults.length === 0;
+    }, { timeout: 5000 }).catch(() => undefined);
+    underBar.push(...faults.map((fault) => `${size.width}×${size.height}, text ×${textSize}: ${fault}`));
+  }
+  assert.deepEqual(underBar, []);
+  await done();
+});
+
+test('the card form’s frame declares the language the app shows', async () => {
+  const { page, done } = await openApp();
+  await openStartJourney(page).then((journey) => journey.getByTestId('journey-login').click());
+  // Maria reads the app in Greek; her bag holds products and her pharmacy is chosen.
+  await submitSignIn(page, CUSTOMERS.maria);
+  await page.getByTestId('tab-AldriaHome').waitFor();
+  await openStore(page);
+  await shown(page, 'store-header-bag').click();
+  await shown(page, 'checkout-footer-button').click();
+  await shown(page, 'summary-delivery-row').click();
+  await pickUpAndPay(page, 'card');
+  await button(page, /^(Proceed to Payment|Συνέχεια στην πληρωμή)$/).click();
+  await shown(page, 'product-payment').waitFor();
+  const frame = page.frameLocator('[data-testid="payment-web-view"]');
+  await frame.locator('#evp-number').waitFor();
+
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'el');
+  assert.equal(await frame.locator('html').getAttribute('lang'), 'el');
+  // What the frame shows is Greek indeed, and its document is named in Greek.
+  assert.equal(await frame.locator('h2').textContent(), 'Πληρωμή με κάρτα');
+  assert.equal(await frame.locator('title').textContent(), 'Φόρμα πληρωμής με κάρτα');
+  await done();
+});
+
+// Past the last circle, every gift of the Blue circle open; English (standin/README.md).
+const ANNA = { email: 'anna.michailidou@example.gr', password: 'Galazio@5200' };
+const BLUE_EVENT = 43;
+
+test('the event booking form’s fields hold their labels and values at normal and double text', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, ANNA);
+  const circle = await openCircleTab(page);
+  await circle.getByTestId('circle-level-title').waitFor();
+  const cell = circle.getByTestId(`circle-gift-${BLUE_EVENT}`);
+  await cell.click();
+  await eventually(async () => (await cell.getAttribute('aria-pressed')) === 'true');
+  await circle.getByTestId('circle-action-button').click();
+  const event = page.getByTestId('event-screen').locator('visible=true');
+  await event.getByText('Masterclass in natural skin care').waitFor();
+  await event.getByRole('textbox', { name: 'First Name' }).fill('Anna-Maria Konstantina');
+  await event.getByRole('textbox', { name: 'Address' }).fill('Aristotelous 24, Thessaloniki');
+
+  /** Fields whose typed text is cut by their box, and texts drawn over one another on the form. */
+  const faults = async (textSize) => {
+    const cut = await event.getByRole('textbox').evaluateAll((fields) =>
+      fields.filter((field) => field.scrollHeight > field.clientHeight + 1).map((field) => `${field.getAttribute('aria-label')} cuts its text`),
+    );
+    return [...cut, ...(await layoutFaults(page, { underTabBar: false }))].map((fault) => `text ×${textSize}: ${fault}`);
+  };
+  const found = [];
+  for (const textSize of [1, 2]) {
+    if (textSize !== 1) await scaleText(page, textSize);
+    let now = [];
+    await eventually(async () => (now = await faults(textSize)).length === 0, { timeout: 5000 }).catch(() => undefined);
+    found.push(...now);
+  }
+  assert.deepEqual(found, []);
+  await done();
+});
+
+/** Relative luminance of an sRGB colour given as 0–255 channels. */
+function luminance([r, g, b]) {
+  const channel = (v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+const contrast = (a, b) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+test('the start page’s title and message read at 4.5:1 over the lightest part of the picture behind them', async () => {
+  const { page, done } = await openApp();
+  const journey = await openStartJourney(page);
+  const texts = journey.getByTestId('journey-texts');
+  await texts.waitFor();
+  // The photo drawn: its image has loaded.
+  await eventually(() => journey.getByTestId('onboarding-picture').locator('img').evaluate((img) => img.complete && img.naturalWidth > 0));
+
+  // Each text: the colour it is drawn in (its opacity laid over what lies behind it is taken
+  // below) and the box its words take on the screen.
+  const inks = await texts.locator('*').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim() !== ''))
+      .map((node) => {
+        const style = getComputedStyle(node);
+        const [r, g, b] = style.color.match(/[\d.]+/g).map(Number);
+        let opacity = 1;
+        for (let n = node; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { left, top, width, height } = range.getBoundingClientRect();
+        return { words: node.textContent.slice(0, 30), rgb: [r, g, b], opacity, box: { left, top, width, height } };
+      }),
+  );
+  assert.equal(inks.length, 2, `a title and a message: ${JSON.stringify(inks)}`);
+
+  // The pixels behind each text's words, the texts hidden to see what lies under them.
+  await texts.evaluate((node) => node.querySelectorAll('*').forEach((child) => child.style.setProperty('visibility', 'hidden')));
+  const shot = await page.screenshot();
+  const lightest = await page.evaluate(
+    async ([base64, boxes]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return boxes.map(({ left, top, width, height }) => {
+        const { data } = context.getImageData(Math.floor(left), Math.floor(top), Math.ceil(width), Math.ceil(height));
+        let best = [0, 0, 0];
+        let bestWeight = -1;
+        for (let i = 0; i < data.length; i += 4) {
+          const weight = 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
+          if (weight > bestWeight) [bestWeight, best] = [weight, [data[i], data[i + 1], data[i + 2]]];
+        }
+        return best;
+      });
+    },
+    [shot.toString('base64'), inks.map((ink) => ink.box)],
+  );
+  await texts.evaluate((node) => node.querySelectorAll('*').forEach((child) => child.style.removeProperty('visibility')));
+
+  inks.forEach(({ words, rgb, opacity }, index) => {
+    const behind = lightest[index];
+    const drawn = rgb.map((c, i) => c * opacity + behind[i] * (1 - opacity));
+    const ratio = contrast(drawn, behind);
+    assert.ok(ratio >= 4.5, `"${words}" reads at ${ratio.toFixed(2)}:1 over ${behind.join(',')}`);
+  });
+  await done();
+});

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { BackHeader, InternetLostModal, MessageBanner, offPageProps, pageOfLabel } from '../../core/widgets';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { ImportantNoticePopup } from './accountDialogs';
-import { RegistrationSuccessSlide } from './AldriaRegisterationSuccess';
+import { RegistrationSuccessSlide } from './RegistrationSuccess';
 import { RegisterForm } from './RegisterForm';
 import { registerStyles as styles } from './registerStyles';
 import { APP_PLATFORM } from './registerValidation';

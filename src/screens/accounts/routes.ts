@@ -1,6 +1,6 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
 import { AldriaBenefits } from './AldriaBenefits';
-import { AldriaRegisterationSuccess } from './AldriaRegisterationSuccess';
+import { AldriaRegisterationSuccess } from './RegistrationSuccess';
 import { EmailVerification } from './EmailVerification';
 import { RegisterMainScreen } from './RegisterMainScreen';
 import { RegisterScreen } from './RegisterScreen';

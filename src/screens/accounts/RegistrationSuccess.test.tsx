@@ -14,7 +14,7 @@ import { updateEmail, updatePassword } from '../../state/actions/registerActions
 import { createAppStore } from '../../state/store';
 import type { MemoryStore } from '../../state/testing/memoryStore';
 import { renderScreen } from '../../testing/renderScreen';
-import { AldriaRegisterationSuccess, isOffline } from './AldriaRegisterationSuccess';
+import { AldriaRegisterationSuccess, isOffline } from './RegistrationSuccess';
 import { AldriaBenefits } from './AldriaBenefits';
 import { accountScreens } from './routes';
 import { answer, deferred, OFFLINE, ONLINE, reportNetwork, settle, spyOnToasts, toastTexts } from './signUpTestKit';

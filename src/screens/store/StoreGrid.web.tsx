@@ -125,6 +125,16 @@ type ScrollViewWithNode = ScrollView & { getScrollableNode?: () => ScrollableNod
  */
 const NO_SCROLL_ANCHORING = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
+/**
+ * The room a focused card keeps at the grid's foot as the keyboard scrolls it into view: the
+ * store list's banners (the next gift, the price gate) float there, 20 above the foot and up to
+ * two lines of text under a title tall, over the cards.
+ */
+const BANNER_CLEARANCE = 150;
+
+/** The grid's own box: no anchoring, and the banners' room kept clear of a focused card. */
+const GRID_STYLE = { ...NO_SCROLL_ANCHORING, scrollPaddingBottom: BANNER_CLEARANCE } as unknown as ViewStyle;
+
 export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndReached, endThreshold, header, footer, empty, contentStyle }: StoreGridProps<T>) {
   const layout = rows ?? NO_LAYOUT;
   const layoutRef = useRef(layout);
@@ -202,7 +212,7 @@ export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndRea
     <ScrollView
       ref={scrollRef}
       testID={testID}
-      style={NO_SCROLL_ANCHORING}
+      style={GRID_STYLE}
       contentContainerStyle={contentStyle}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_REPORT_MS}

@@ -159,6 +159,18 @@ function focusLook(page) {
       const overflow = getComputedStyle(node);
       if (/(auto|scroll|hidden)/.test(overflow.overflowY + overflow.overflowX) && node.scrollHeight > node.clientHeight + 1) views.push({ id: node.getAttribute('data-testid'), ...rect(node) });
     }
+    // What is drawn on top at the middle of the control and near its top and bottom edges: the
+    // control itself, or a bar, header or banner laid over it.
+    const box = element.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const inset = Math.min(3, box.height / 2);
+    const covers = [box.top + inset, box.top + box.height / 2, box.bottom - inset].map((y) => {
+      const hit = document.elementFromPoint(middle, y);
+      // An element around the control is hit where the control lets pointers through, and a
+      // field's own label lies over its input: neither is a cover.
+      if (!hit || element.contains(hit) || hit.contains(element) || element.parentElement?.parentElement?.contains(hit)) return null;
+      return hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.closest('[role]')?.getAttribute('role') ?? hit.tagName.toLowerCase();
+    });
     const tabBar = [...document.querySelectorAll('[role="tablist"]')].find((bar) => bar.getBoundingClientRect().height > 0 && bar.querySelector('[data-testid^="tab-"]'));
     return {
       id: element.getAttribute('data-testid'),
@@ -171,6 +183,7 @@ function focusLook(page) {
       tabBar: tabBar ? rect(tabBar) : null,
       window: { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth },
       views,
+      covers: covers.filter(Boolean),
     };
   });
 }
@@ -191,12 +204,16 @@ function assertRing(look, where) {
   assert.ok(best >= 3, `${label}: its ring stands out ${best.toFixed(2)}:1 from rgb(${look.around}) around it, less than 3:1`);
 }
 
-/** The focused control lies whole in the window and in every area it scrolls in, clear of the tab bar. */
+/**
+ * The focused control lies whole in the window and in every area it scrolls in, clear of the tab
+ * bar, and nothing (a header, a banner, a bar) is drawn over it.
+ */
 function assertClear(look, where) {
   const label = `${where}: ${look.id ?? look.name}`;
   const inside = (box, frame) => box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1 && box.left >= frame.left - 1 && box.right <= frame.right + 1;
   assert.ok(inside(look.box, look.window), `${label} lies outside the window: ${JSON.stringify(look.box)}`);
   for (const view of look.views) assert.ok(inside(look.box, view), `${label} lies outside the area it scrolls in (${view.id ?? 'unnamed'}): ${JSON.stringify(look.box)} in ${JSON.stringify(view)}`);
+  assert.deepEqual(look.covers, [], `${label} lies under what is drawn over it: ${look.covers.join(", ")}`);
   if (look.tabBar && !look.inTabBar) assert.ok(look.box.bottom <= look.tabBar.top + 1, `${label} lies under the tab bar: ${JSON.stringify(look.box)} beside ${JSON.stringify(look.tabBar)}`);
 }
 

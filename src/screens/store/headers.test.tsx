@@ -99,6 +99,15 @@ describe('store header', () => {
     expect(screen.queryByTestId('store-header-gift-banner')).toBeNull();
   });
 
+  it('reads and tabs its bar before the banners hanging below it: back first, the gift banner\'s close last', () => {
+    const store = customerStore();
+    store.dispatch(updateBasketBanner(true));
+    renderWith(store, <StoreHeader navigation={navigationOn('ProductCartContain')} />);
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(names[0]).toBe('Back');
+    expect(names.at(-1)).toBe('Close');
+  });
+
   it.each([
     ['ProductDetail', true],
     ['ProductCartContain', true],

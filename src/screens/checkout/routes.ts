@@ -1,5 +1,5 @@
 import type { ScreenRegistry } from '../../core/navigation/appNavigation';
-import { AldriaCartContain } from './AldriaCartContain';
+import { AldriaCartContain } from './Bag';
 import { AldriaCheckout } from './AldriaCheckout';
 import { AldriaDeliveryAddressList } from './AldriaDeliveryAddressList';
 import { AldriaDeliveryMethod } from './AldriaDeliveryMethod';

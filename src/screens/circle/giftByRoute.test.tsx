@@ -27,7 +27,7 @@ import {
   serum,
   WELCOME,
 } from './giftTestKit';
-import { RewadProductDetails } from './RewadProductDetails';
+import { RewadProductDetails } from './GiftProductDetails';
 import { RewardCheckout } from './RewardCheckout';
 import { RewardDeliveryMethod } from './RewardDeliveryMethod';
 import { RewardProduct } from './RewardProduct';

@@ -11,7 +11,7 @@ import {
   productOutcome,
   welcomeGiftLine,
 } from './giftRules';
-import { nextTab, tabTexts } from './RewadProductDetails';
+import { nextTab, tabTexts } from './GiftProductDetails';
 
 const entry = (overrides: Partial<GiftCollectionProduct> = {}): GiftCollectionProduct => ({
   id: 301,

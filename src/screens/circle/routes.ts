@@ -7,7 +7,7 @@ import { EventInfoForm } from './EventInfoForm';
 import { EventList } from './EventList';
 import { GiftCustomerDetails } from './GiftCustomerDetails';
 import { RewardCircle } from './RewardCircle';
-import { RewadProductDetails } from './RewadProductDetails';
+import { RewadProductDetails } from './GiftProductDetails';
 import { RewardCheckout } from './RewardCheckout';
 import { RewardDeliveryMethod } from './RewardDeliveryMethod';
 import { RewardLink } from './RewardLink';

@@ -10,7 +10,7 @@ import { customerStore, installEnglishTexts } from '../store/testKit';
 import { StackActions } from '@react-navigation/native';
 
 import { circleHolds, collectionAnswers, detailAnswers, handCream, handCreamDetail, LOCKED_GIFT, offlineOnce, PRODUCT_GIFT, serum } from './giftTestKit';
-import { RewadProductDetails } from './RewadProductDetails';
+import { RewadProductDetails } from './GiftProductDetails';
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { updateWishCount } from '../../state/actions/wishListActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { reloadBag } from '../store/bagService';
 import { bagLine, customerStore, deferred, installEnglishTexts, product } from '../store/testKit';
-import { AldriaCartContain } from './AldriaCartContain';
+import { AldriaCartContain } from './Bag';
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {

@@ -302,7 +302,7 @@ test('by keyboard alone: the intro by its controls, the sign-in, the store list 
 
   // The store list: from the tab bar into the list, its header first, then the first card.
   await page.getByTestId('tab-AldriaHome').waitFor();
-  await tabTo(page, 'tab-MyProducts');
+  await tabToChecking(page, 'tab-MyProducts', 'home', { limit: 80 });
   await page.keyboard.press('Enter');
   await page.getByTestId('store-product-grid').waitFor();
   await page.getByTestId('card-price').first().waitFor();

@@ -18,9 +18,9 @@ const STYLE_ID = 'keyboard-focus';
 export const FOCUS_RING = { inner: '#FFFFFF', outer: Colors.darkBlue, width: 2 } as const;
 
 /**
- * How far a focused control stays from the edges of the area it scrolls in: the tallest bar laid
- * over an area's top or bottom edge (the store header with a banner hanging from it, the tab bar)
- * and a little air.
+ * How far a focused control stays from the edges of the area it scrolls in as the focus scrolls
+ * it into view: the tallest bar laid over an area's top or bottom edge (the store header with a
+ * banner hanging from it, the tab bar) and a little air.
  */
 export const FOCUS_CLEARANCE = { top: 80, bottom: 72 } as const;
 
@@ -30,7 +30,9 @@ export function keyboardFocusStyle(): string {
   return [
     // `!important`: the toolkit writes `outline: none` on its inputs and touchables.
     `:focus-visible { outline: ${width}px solid ${outer} !important; outline-offset: ${width}px !important; box-shadow: 0 0 0 ${width}px ${inner} !important; }`,
-    `* { scroll-padding-top: ${FOCUS_CLEARANCE.top}px; scroll-padding-bottom: ${FOCUS_CLEARANCE.bottom}px; }`,
+    // On the focused control, not on the scrolled areas: an area's padding would also move the
+    // places its pages snap to (the home's pager).
+    `:focus { scroll-margin-top: ${FOCUS_CLEARANCE.top}px; scroll-margin-bottom: ${FOCUS_CLEARANCE.bottom}px; }`,
   ].join('\n');
 }
 

@@ -54,7 +54,36 @@ const description = (field) =>
     return ids.map((id) => document.getElementById(id)?.textContent ?? `(no element ${id})`).join(' ');
   });
 
-test('the address form ties each refusal to its field, and its delete button lies clear of the tab bar', async () => {
+/**
+ * The fields of `scope` whose typed text does not fit: a box too low for a line of its text, or a
+ * label of the field reaching into the room where the text is typed.
+ */
+const fieldFaults = (scope) =>
+  scope.locator('input, textarea').evaluateAll((fields) =>
+    fields.flatMap((field) => {
+      const style = getComputedStyle(field);
+      const box = field.getBoundingClientRect();
+      const room = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const line = style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.15 : parseFloat(style.lineHeight);
+      // Where the typed text's line starts: a one-line field centres it in its room.
+      const top = box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop) + (field.tagName === 'INPUT' ? Math.max(0, (room - line) / 2) : 0);
+      const name = field.getAttribute('aria-label') ?? field.dataset.testid;
+      const faults = room + 1 < line ? [`${name}: ${Math.round(room)} px of room for a ${Math.round(line)} px line`] : [];
+      // The texts drawn around the field in its own box (its label).
+      let holder = field.parentElement;
+      while (holder && holder.querySelectorAll('input, textarea').length === 1 && holder.parentElement?.querySelectorAll('input, textarea').length === 1) holder = holder.parentElement;
+      for (const text of holder?.querySelectorAll('div, span') ?? []) {
+        if (![...text.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim() !== '')) continue;
+        const rect = text.getBoundingClientRect();
+        if (getComputedStyle(text).color === 'rgb(255, 255, 255)' || rect.height < 6) continue;
+        const across = Math.min(rect.right, box.right) - Math.max(rect.left, box.left);
+        if (across > 0 && rect.top < top && rect.bottom > top + 1) faults.push(`${name}: its label "${text.textContent.trim()}" reaches ${Math.round(rect.bottom - top)} px into the typed text`);
+      }
+      return faults;
+    }),
+  );
+
+test('the address form ties each refusal to its field, its fields fit their texts, and its delete button lies clear of the tab bar', async () => {
   const { page, done } = await openApp();
   await openStartJourney(page).then((journey) => journey.getByTestId('journey-login').click());
   await submitSignIn(page, CUSTOMERS.maria);
@@ -110,8 +139,9 @@ test('the address form ties each refusal to its field, and its delete button lie
     let faults = [];
     // A resize lays the screen out again over a few frames.
     await eventually(async () => {
+      faults = await fieldFaults(form);
       await scrollToEnds(page);
-      faults = (await layoutFaults(page)).filter((fault) => fault.includes('under the tab bar'));
+      faults.push(...(await layoutFaults(page)).filter((fault) => fault.includes('under the tab bar')));
       return faults.length === 0;
     }, { timeout: 5000 }).catch(() => undefined);
     underBar.push(...faults.map((fault) => `${size.width}×${size.height}, text ×${textSize}: ${fault}`));
@@ -164,10 +194,7 @@ test('the event booking form’s fields hold their labels and values at normal a
 
   /** Fields whose typed text is cut by their box, and texts drawn over one another on the form. */
   const faults = async (textSize) => {
-    const cut = await event.getByRole('textbox').evaluateAll((fields) =>
-      fields.filter((field) => field.scrollHeight > field.clientHeight + 1).map((field) => `${field.getAttribute('aria-label')} cuts its text`),
-    );
-    return [...cut, ...(await layoutFaults(page, { underTabBar: false }))].map((fault) => `text ×${textSize}: ${fault}`);
+    return [...(await fieldFaults(event)), ...(await layoutFaults(page, { underTabBar: false }))].map((fault) => `text ×${textSize}: ${fault}`);
   };
   const found = [];
   for (const textSize of [1, 2]) {

@@ -42,6 +42,17 @@ describe('TintedTextInput', () => {
     expect(flat(label().props.style).color).toBe('#999');
   });
 
+  it.each([
+    ['normal text', 16, 12],
+    ['double text, a label on two lines', 64, 60],
+  ])('"float" starts the typed text below its label at %s, and the field grows instead of cutting it', (_case, labelHeight, paddingTop) => {
+    render(<TintedTextInput type="float" placeholder="Post code" value="10562" />);
+    expect(flat(field().props.style)).toMatchObject({ minHeight: 45 });
+    expect(flat(field().props.style).height).toBeUndefined();
+    fireEvent(screen.getAllByText('Post code').at(-1)!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: labelHeight } } });
+    expect(flat(field().props.style)).toMatchObject({ paddingTop, paddingBottom: 4 });
+  });
+
   it('"float" keeps the label colour even when tintStyle sets one', () => {
     render(<TintedTextInput type="float" placeholder="City" tintColor="#999" tintStyle={{ color: 'red', fontSize: 12 }} />);
     const label = screen.getAllByText('City').at(-1)!;

@@ -87,6 +87,9 @@ export function TintedTextInput({
   ...fieldProps
 }: TintedTextInputProps) {
   const [focused, setFocused] = useState(false);
+  // The float label's drawn height: a larger text makes it taller, and the typed text starts
+  // below it instead of under it.
+  const [labelHeight, setLabelHeight] = useState(0);
   const variant = type ?? '';
   const tracked = TRACKED.includes(variant);
   const isFloat = variant === 'float';
@@ -119,6 +122,7 @@ export function TintedTextInput({
           styles.field,
           inputStyles,
           variantStyle(variant, focused, filled, activeTintColor, tintColor, idleBorder),
+          isFloat && labelHeight > 0 ? { paddingTop: Math.max(0, labelHeight - LABEL_RISE) + LABEL_GAP, paddingBottom: LABEL_GAP } : null,
         ]}
       />
       {isFloat ? (
@@ -126,12 +130,22 @@ export function TintedTextInput({
           <Text style={[styles.labelMask, tintPlaceholder]} numberOfLines={1}>
             {hint}
           </Text>
-          <Text style={[styles.label, tintStyle, { color: focused || filled ? activeTintColor : tintColor }]}>{hint}</Text>
+          <Text
+            style={[styles.label, tintStyle, { color: focused || filled ? activeTintColor : tintColor }]}
+            onLayout={(event) => setLabelHeight(Math.round(event.nativeEvent.layout.height))}
+          >
+            {hint}
+          </Text>
         </>
       ) : null}
     </View>
   );
 }
+
+/** How far the float label rises over the field's top border. */
+const LABEL_RISE = 8;
+/** The room between the float label and the typed text, and under the typed text. */
+const LABEL_GAP = 4;
 
 const styles = StyleSheet.create({
   container: { margin: 10 },
@@ -140,7 +154,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
     borderRadius: 5,
-    height: 45,
+    // At least the field's height; a larger text makes it taller rather than cutting the text.
+    minHeight: 45,
     paddingHorizontal: 10,
     fontSize: 18,
     fontFamily: 'Roboto-Regular',
@@ -149,7 +164,7 @@ const styles = StyleSheet.create({
   borderLine: { borderWidth: 0, borderBottomWidth: 1, borderRadius: 0 },
   label: {
     position: 'absolute',
-    top: -8,
+    top: -LABEL_RISE,
     left: 10,
     paddingLeft: 2,
     fontSize: 14,

@@ -76,6 +76,20 @@ export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onP
       testID={`bag-line-${item.id ?? item.item_id}`}
       role="group"
       aria-label={bagLineName(item)}
+      // A screen reader offers the swipe's two buttons as actions of the line as well.
+      accessibilityActions={
+        busy
+          ? []
+          : [
+              { name: 'wishlist', label: wishlistName },
+              { name: 'delete', label: deleteName },
+            ]
+      }
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (busy) return;
+        if (nativeEvent.actionName === 'wishlist') onPressWishlist();
+        else if (nativeEvent.actionName === 'delete') onPressDelete();
+      }}
     >
       <View style={[styles.row, { width }]}>
         <View style={styles.imageCard}>

@@ -118,7 +118,8 @@ test('a customer without a pharmacy finds a product by name and is led from its 
 
   // Find a product by its name with the search screen, and open it from the matches.
   const id = (await cardIds(grid)).find((candidate) => !FOR_CHILDREN.has(candidate));
-  const title = await grid.getByTestId(`product-card-${id}`).getByRole('button').first().getAttribute('aria-label');
+  // The card's title as drawn, without the zero-width space that ends each of its lines on the web.
+  const title = (await grid.getByTestId(`product-card-${id}`).getByTestId('card-title').textContent()).replace(/\u200B/g, '');
   await clearStandinLog();
   await page.getByTestId('store-search-entry').click();
   const search = page.getByTestId('store-search-screen');

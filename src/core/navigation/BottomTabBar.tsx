@@ -49,34 +49,37 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   };
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const active = index === state.index;
-        const icons = ICONS[route.name];
-        const nameKey = NAMES[route.name];
-        const name = nameKey ? translate(nameKey) : descriptors[route.key]?.options.tabBarAccessibilityLabel ?? route.name;
-        const dotShown = route.name === 'MyWallet' && indicator && !guest;
-        const label = dotShown ? `${name}, ${translate('NEW_NOTIFICATIONS')}` : name;
-        return (
-          <Pressable
-            key={route.key}
-            onPress={() => onPress(index)}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={active}
-            testID={`tab-${route.name}`}
-          >
-            {/* The touch area proper: 60 square around the icon, which the dot sits on. */}
-            <View style={styles.touchArea}>
-              {icons ? <Image source={active ? icons.active : icons.inactive} style={styles.icon} resizeMode="contain" /> : null}
-              {dotShown ? (
-                <Icon name="dot" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
-              ) : null}
-            </View>
-          </Pressable>
-        );
-      })}
+    // A landmark of its own, so that a screen reader can find the main sections from anywhere.
+    <View role="navigation" aria-label={translate('TAB_BAR_LABEL')}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const active = index === state.index;
+          const icons = ICONS[route.name];
+          const nameKey = NAMES[route.name];
+          const name = nameKey ? translate(nameKey) : descriptors[route.key]?.options.tabBarAccessibilityLabel ?? route.name;
+          const dotShown = route.name === 'MyWallet' && indicator && !guest;
+          const label = dotShown ? `${name}, ${translate('NEW_NOTIFICATIONS')}` : name;
+          return (
+            <Pressable
+              key={route.key}
+              onPress={() => onPress(index)}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={active}
+              testID={`tab-${route.name}`}
+            >
+              {/* The touch area proper: 60 square around the icon, which the dot sits on. */}
+              <View style={styles.touchArea}>
+                {icons ? <Image source={active ? icons.active : icons.inactive} style={styles.icon} resizeMode="contain" /> : null}
+                {dotShown ? (
+                  <Icon name="dot" size={30} color={Colors.darkBlue} style={styles.dot} testID="tab-notification-dot" />
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -18,7 +18,7 @@ export {
   type ImageAddressFetcher,
   type ProductImageProps,
 } from './ProductImage';
-export { bagLabel, mapControlLabels, pageOfLabel, productCardLabel, wishlistLabel, withItemCount } from './accessibleNames';
+export { bagLabel, lineText, mapControlLabels, pageOfLabel, productCardLabel, shownTextsLabel, wishlistLabel, withItemCount } from './accessibleNames';
 export { HiddenScreenHeading, type HiddenScreenHeadingProps } from './HiddenScreenHeading';
 export { offPageProps } from './offPageProps';
 export { SafeHtml, type SafeHtmlProps } from './SafeHtml';

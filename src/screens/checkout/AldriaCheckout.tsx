@@ -11,7 +11,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
-import { HiddenScreenHeading, InternetLostModal, ProductImage, showToast } from '../../core/widgets';
+import { HiddenScreenHeading, InternetLostModal, ProductImage, lineText, showToast } from '../../core/widgets';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import type { CheckoutRecord, CheckoutState } from '../../state/slices/checkout';
 import { useAppSelector, type AppStore } from '../../state/store';
@@ -100,12 +100,12 @@ function SummaryRow({ testID, texts, edit, onPress, disabled }: { testID: string
       <View style={styles.rowTexts}>
         {heading !== undefined ? (
           <Text style={styles.rowHeading} numberOfLines={1}>
-            {heading}
+            {lineText(heading)}
           </Text>
         ) : null}
         {rest.map((text, index) => (
           <Text key={index} style={styles.rowText} numberOfLines={1}>
-            {text}
+            {lineText(text)}
           </Text>
         ))}
       </View>

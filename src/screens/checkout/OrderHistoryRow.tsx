@@ -29,7 +29,16 @@ export function OrderHistoryRow({ item, index, activeTab, showDetail }: OrderHis
   return (
     <View style={styles.row} testID={`order-row-${item.id}`}>
       {lines.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID={`order-strip-${index}`}>
+        // The strip scrolls sideways: it takes the keyboard's focus so that its arrows scroll it,
+        // and says which order's products it holds.
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID={`order-strip-${index}`}
+          focusable
+          accessibilityLabel={`${translate('ORDER_HISTORY_NO')}: ${number}`}
+        >
           {lines.map((line, position) => (
             <View key={`${line.item_id ?? line.id ?? 'line'}-${position}`} style={styles.card}>
               <View style={styles.cardImage}>

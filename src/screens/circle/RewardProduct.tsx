@@ -10,7 +10,7 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { lightestPassingShade, TEXT_CONTRAST } from '../../core/theme/contrast';
-import { HiddenScreenHeading, InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
+import { HiddenScreenHeading, InternetLostModal, LoadingOverlay, ProductImage, lineText, shownTextsLabel, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
@@ -103,7 +103,7 @@ function GiftProductCard({ entry, language, width, locked, onPress }: GiftProduc
         <ProductImage cdnUrl={entry.cdnurl} category_id={entry.product_id} isCategory={false} style={styles.image} />
       </View>
       <Text style={styles.cardName} numberOfLines={1}>
-        {name}
+        {lineText(name)}
       </Text>
       {ingredients !== null ? (
         <Text style={styles.cardIngredients} numberOfLines={2}>
@@ -124,7 +124,7 @@ function GiftProductCard({ entry, language, width, locked, onPress }: GiftProduc
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={ingredients ? `${name}, ${ingredients}` : name}
+      accessibilityLabel={shownTextsLabel(name, ingredients)}
       onPress={() => onPress(entry)}
       style={[styles.card, { width }]}
       testID={`gift-product-${entry.product_id}`}

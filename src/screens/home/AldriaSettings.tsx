@@ -488,7 +488,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
           />
           <TouchableOpacity
             accessibilityRole="button"
-            aria-label={translate('CHANGE_PASSWORD')}
+            aria-label={translate('EDIT_PASSWORD_LABEL')}
             onPress={openPasswordDialog}
             style={styles.control}
             testID="settings-edit-password"

@@ -11,7 +11,7 @@ import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { BackHeader } from '../../core/widgets';
+import { BackHeader, lineText, shownTextsLabel } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 
 const api = new ApiClient();
@@ -240,12 +240,12 @@ export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) 
             <Pressable
               testID={`store-row-${item.id}`}
               accessibilityRole="button"
-              accessibilityLabel={storeName(item)}
+              accessibilityLabel={shownTextsLabel(storeName(item), `${item.location ?? ''} ${item.postcode ?? ''}`, `${PHONE_LEAD}${item.contacts ?? ''}`)}
               onPress={() => navigation.navigate('PartnerStoreOnMap', { storeId: item.id })}
               style={styles.row}
             >
-              <Text style={styles.rowName}>{storeName(item)}</Text>
-              <Text style={styles.rowLine}>{`${item.location ?? ''} ${item.postcode ?? ''}`}</Text>
+              <Text style={styles.rowName}>{lineText(storeName(item))}</Text>
+              <Text style={styles.rowLine}>{lineText(`${item.location ?? ''} ${item.postcode ?? ''}`)}</Text>
               <Text style={styles.rowLine}>{`${PHONE_LEAD}${item.contacts ?? ''}`}</Text>
             </Pressable>
           )}

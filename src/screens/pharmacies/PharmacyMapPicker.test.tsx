@@ -98,11 +98,13 @@ async function searchFor(text: string) {
   await settle();
 }
 
-/** A marker is named by the pharmacy alone; its result row adds the address. */
+/** A marker is named by the pharmacy alone; its result row adds the address and the distance it shows. */
 const marker = (pharmacy: Pharmacy) => screen.getByLabelText(pharmacy.description!);
 /** The phone map takes moves once it reports that it is ready. */
 const mapReady = () => act(() => (lastMapProps.current!.onMapReady as () => void)());
-const row = (pharmacy: Pharmacy) => screen.getByRole('button', { name: `${pharmacy.description}, ${pharmacy.location}` });
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const row = (pharmacy: Pharmacy) =>
+  screen.getByRole('button', { name: new RegExp(`^${literally(`${pharmacy.description}, ${pharmacy.location}`)}, \\S+ ${literally(t('KM'))}$`) });
 const saveSheet = () => screen.queryByTestId('pharmacy-save-sheet');
 
 describe('finding pharmacies', () => {

@@ -7,7 +7,7 @@ import { logonPressEvents, logSelectContent } from '../../core/analytics/analyti
 import { translate } from '../../core/i18n';
 import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { FullWidthButton, MessageBanner } from '../../core/widgets';
+import { FullWidthButton, MessageBanner, lineText, shownTextsLabel } from '../../core/widgets';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData, updateTempFilterCategory } from '../../state/actions/filterSortActions';
 import { refreshScreenonBack } from '../../state/actions/marketplaceActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
@@ -94,14 +94,14 @@ export function FilterCategoryList({ onPressFilter, selectedIngredient, selected
             key={row.id}
             testID={`filter-row-${row.id}`}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={shownTextsLabel(label, chosen)}
             underlayColor={Colors.grayLightColor}
             onPress={() => onPressFilter(row, label)}
             style={styles.filterRow}
           >
             <View style={styles.filterRowInner}>
               <View style={styles.filterText}>
-                <Text style={[styles.filterLabel, chosen ? styles.filterLabelChosen : null]}>{label}</Text>
+                <Text style={[styles.filterLabel, chosen ? styles.filterLabelChosen : null]}>{lineText(label)}</Text>
                 {chosen ? (
                   <Text testID={`filter-row-${row.id}-choices`} numberOfLines={1} ellipsizeMode="tail" style={styles.filterChoices}>
                     {chosen}

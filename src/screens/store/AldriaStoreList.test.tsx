@@ -196,7 +196,7 @@ describe('store list: what a focus does', () => {
     filterProduct.mockResolvedValueOnce(page(products(4), 4));
     const { navigation } = openList();
     await screen.findByTestId('product-card-2');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 2, 12,00€' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 2, olive oil, 12,00€' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 2 });
 
     act(() => navigation.emit('focus'));
@@ -277,7 +277,7 @@ describe('store list: a profile not read yet', () => {
   });
 
   const unreadCustomer = (profileStatus: 'unread' | 'failed' = 'failed') => customerStore({ pharmacy: false, profileStatus });
-  const priceShown = () => screen.queryByRole('button', { name: 'Product 1, 11,00€' }) !== null;
+  const priceShown = () => screen.queryByRole('button', { name: 'Product 1, olive oil, 11,00€' }) !== null;
 
   it.each<['unread' | 'failed']>([['unread'], ['failed']])('reads a profile that is %s at the focus, and shows the prices it unlocks', async (status) => {
     const answer = deferred<unknown>();
@@ -317,7 +317,7 @@ describe('store list: a profile not read yet', () => {
     expect(getProfile).toHaveBeenCalledTimes(2);
     expect(await screen.findByTestId('store-profile-retry')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    expect(await screen.findByRole('button', { name: 'Product 1, 11,00€' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Product 1, olive oil, 11,00€' })).toBeTruthy();
     expect(getProfile).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('store-profile-retry')).toBeNull();
   });
@@ -350,7 +350,7 @@ describe('store list: child products', () => {
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue(answer as never);
     const { navigation, store } = openList();
     await screen.findByTestId('product-card-5');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 5, 15,00€' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 5, olive oil, 15,00€' }));
     expect(await screen.findByText('For children over three.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I Understand' })));
     expect(accept).toHaveBeenCalledTimes(1);
@@ -363,11 +363,11 @@ describe('store list: child products', () => {
     jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockResolvedValue({ status: 1, message: 'Accepted.' });
     const { navigation, store } = openList();
     await screen.findByTestId('product-card-5');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 5, 15,00€' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 5, olive oil, 15,00€' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 5 });
     expect(store.getState().profile.popup_terms_conditions).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Product 6, 16,00€' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 6, olive oil, 16,00€' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 6 });
   });
 
@@ -376,7 +376,7 @@ describe('store list: child products', () => {
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition');
     const { navigation, store } = openList(guestStore());
     await screen.findByTestId('product-card-5');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 5, olive oil' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'I Understand' })));
     expect(accept).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 5 });
@@ -389,7 +389,7 @@ describe('store list: child products', () => {
     const accept = jest.spyOn(ApiClient.prototype, 'acceptChildTermCondition').mockReturnValue(answer.promise as never);
     const { navigation, store, unmount } = openList();
     await screen.findByTestId('product-card-5');
-    fireEvent.press(screen.getByRole('button', { name: 'Product 5, 15,00€' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 5, olive oil, 15,00€' }));
     const understood = await screen.findByRole('button', { name: 'I Understand' });
     // Two presses before the notice has gone send one acceptance.
     act(() => {

@@ -43,8 +43,8 @@ describe('what each customer sees', () => {
   ])('on a sold-out product, %s', (_case, makeStore, seen) => {
     renderCard(makeStore(), product(3, { out_of_stock: true }));
     expect(screen.getByTestId('sold-out-veil')).toBeTruthy();
-    // No price is shown, so the card's name tells none.
-    expect(screen.getAllByRole('button', { name: 'Product 3' })).not.toEqual([]);
+    // No price is shown, so the card's name tells none: its name and ingredients only.
+    expect(screen.getAllByRole('button', { name: 'Product 3, olive oil' })).not.toEqual([]);
     expect(screen.queryByTestId('heart-outline') !== null).toBe(seen.heart);
     expect(screen.queryByTestId('card-price') !== null).toBe(seen.price);
     expect(screen.queryByTestId('sold-out-bar') !== null).toBe(seen.bar);
@@ -55,10 +55,10 @@ describe('what each customer sees', () => {
     [13, 0, ['13,00€']],
     [13, 9, ['13,00€', '9,00€']],
     [13, 20, ['13,00€', '20,00€']],
-  ])('price %p with initial price %p shows %p, the card named with the price', (price, initial, texts) => {
+  ])('price %p with initial price %p shows %p, the card named with what it shows', (price, initial, texts) => {
     renderCard(customerStore(), product(3, { price_list_value: price, initial_price: initial }));
     expect(screen.getByTestId('card-price')).toHaveTextContent(texts[0]!);
-    expect(screen.getAllByRole('button', { name: `Product 3, ${texts[0]}` })).not.toEqual([]);
+    expect(screen.getAllByRole('button', { name: ['Product 3', 'olive oil', ...texts].join(', ') })).not.toEqual([]);
     if (texts[1]) expect(screen.getByTestId('card-initial-price')).toHaveTextContent(texts[1]);
     else expect(screen.queryByTestId('card-initial-price')).toBeNull();
   });
@@ -72,8 +72,8 @@ describe('opening and the heart', () => {
   ])('is one stop for the product, then the heart and nothing else, for %s', (_case, makeStore) => {
     renderCard(makeStore());
     const stops = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
-    // The product's stop carries its price wherever one is shown.
-    expect(stops[0]).toMatch(/^Product 3(, 13,00€)?$/);
+    // The product's stop carries its ingredients, and its price wherever one is shown.
+    expect(stops[0]).toMatch(/^Product 3, olive oil(, 13,00€)?$/);
     expect(stops.slice(1)).toEqual(makeStore().getState().profile.default_pharmacy_id !== 0 ? ['Wishlist: Product 3'] : []);
   });
 
@@ -88,7 +88,7 @@ describe('opening and the heart', () => {
 
   it('tells the list on a tap but not on a long press', () => {
     const { onPress, showDetail } = renderCard(customerStore());
-    const body = screen.getByRole('button', { name: 'Product 3, 13,00€' });
+    const body = screen.getByRole('button', { name: 'Product 3, olive oil, 13,00€' });
     fireEvent(body, 'longPress');
     expect(onPress).not.toHaveBeenCalled();
     expect(showDetail).toHaveBeenLastCalledWith(expect.objectContaining({ id: 3 }));

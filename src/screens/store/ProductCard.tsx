@@ -8,7 +8,7 @@ import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { currencyFormate } from '../../core/utils/formats';
-import { ProductImage, productCardLabel, showToast } from '../../core/widgets';
+import { ProductImage, lineText, productCardLabel, showToast } from '../../core/widgets';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { isLineSoldOut } from './bagService';
 import { CARD_SIZES } from './storeGridLayout';
@@ -93,7 +93,8 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
   const initialPrice = item.initial_price;
   const showInitial = initialPrice !== item.price_list_value && Number(initialPrice) > 0;
   const title = item.title ?? '';
-  const cardName = productCardLabel(title, showPrice ? priceText(item.price_list_value) : null);
+  const ingredients = item.taxonomy_ingredients_name ?? '';
+  const cardName = productCardLabel(title, ingredients, showPrice ? priceText(item.price_list_value) : null, showPrice && showInitial ? priceText(initialPrice) : null);
 
   return (
     <View testID={`product-card-${item.id}`} style={styles.card}>
@@ -109,11 +110,11 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
           <ProductImage cdnUrl={item.cdnurl} category_id={item.id} isCategory={false} alt={title} style={styles.image} />
           {soldOut ? <View testID="sold-out-veil" style={styles.veil} /> : null}
         </View>
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
+        <Text testID="card-title" numberOfLines={1} style={styles.title}>
+          {lineText(title)}
         </Text>
         <Text numberOfLines={1} style={styles.ingredients}>
-          {item.taxonomy_ingredients_name ?? ''}
+          {lineText(ingredients)}
         </Text>
         <View style={styles.priceRow}>
           {showPrice ? (

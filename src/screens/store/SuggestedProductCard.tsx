@@ -6,7 +6,7 @@ import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
-import { ProductImage, productCardLabel } from '../../core/widgets';
+import { ProductImage, lineText, productCardLabel } from '../../core/widgets';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { AddToBagButton } from './AddToBagButton';
@@ -57,7 +57,7 @@ export function SuggestedProductCard({ item, index, navigation }: SuggestedProdu
           <ProductImage cdnUrl={item.cdnurl} category_id={item.id} alt={title} style={styles.image} />
         </View>
         <Text numberOfLines={1} style={styles.title}>
-          {title}
+          {lineText(title)}
         </Text>
         {pharmacyChosen ? <Text style={styles.price}>{priceText(item.price_list_value)}</Text> : null}
       </TouchableOpacity>

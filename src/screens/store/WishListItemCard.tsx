@@ -5,7 +5,7 @@ import type { Product } from '../../api/types';
 import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import { Colors, Fonts } from '../../core/theme';
-import { ProductImage, productCardLabel } from '../../core/widgets';
+import { ProductImage, lineText, productCardLabel } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { priceText } from './ProductCard';
 import { Icon } from '../../core/widgets/icons';
@@ -46,7 +46,7 @@ export function WishListItemCard({ item, index, isEditable, onPressDeleteWishLis
           <ProductImage cdnUrl={item.cdnurl} category_id={item.id} alt={title} style={styles.image} />
         </View>
         <Text numberOfLines={1} style={styles.title}>
-          {title}
+          {lineText(title)}
         </Text>
         {pharmacyChosen ? <Text style={styles.price}>{priceText(item.price_list_value)}</Text> : null}
       </TouchableOpacity>

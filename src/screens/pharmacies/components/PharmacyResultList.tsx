@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'r
 import type { Pharmacy } from '../../../api/types';
 import { Images } from '../../../App/Images';
 import { translate } from '../../../core/i18n';
+import { lineText, shownTextsLabel } from '../../../core/widgets';
 import type { LatLng } from '../../../platform/mapTypes';
 import { COLLAPSED_ROWS, distanceText } from '../pharmacyRules';
 import { AddUpdatePharmacyStyles as styles } from '../pharmacyStyles';
@@ -43,25 +44,26 @@ export function PharmacyResultList({
         {rows.map((pharmacy, index) => {
           const picked = pharmacy.id === highlightedId && highlightedId !== 0;
           const name = nameOf(pharmacy);
+          const distance = `${distanceText(pharmacy, device)} ${translate('KM')}`;
           return (
             <Pressable
               key={`${pharmacy.id}-${index}`}
               testID={`pharmacy-row-${pharmacy.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${name}, ${pharmacy.location ?? ''}`}
+              accessibilityLabel={shownTextsLabel(name, pharmacy.location, distance)}
               onPress={() => onPressRow(pharmacy)}
               style={[styles.resultRow, picked ? styles.resultPicked : styles.resultDivider]}
             >
               <Image source={Images.pickup_loc_icon} style={styles.resultPin} resizeMode="contain" />
               <View style={styles.resultTexts}>
                 <Text style={styles.resultName} numberOfLines={2}>
-                  {name}
+                  {lineText(name)}
                 </Text>
                 <Text style={styles.resultAddress} numberOfLines={2}>
-                  {pharmacy.location ?? ''}
+                  {lineText(pharmacy.location)}
                 </Text>
               </View>
-              <Text style={styles.resultDistance}>{`${distanceText(pharmacy, device)} ${translate('KM')}`}</Text>
+              <Text style={styles.resultDistance}>{distance}</Text>
             </Pressable>
           );
         })}

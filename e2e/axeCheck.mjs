@@ -14,19 +14,33 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-prac
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /**
- * Runs in the page before the app's scripts. A screen is told apart by its document title, its
- * address and the dialogs open on it; when that changes, the check waits until the page has had
- * no DOM change for a moment (or a busy one has had long enough), runs axe, and reports through
- * the context's binding. A run during which the page changed is thrown away and tried again, so
- * no finding comes from a half-drawn screen.
+ * Runs in the page before the app's scripts. A state of the page is told apart by its address and
+ * by what it shows inside the screen: the dialogs open, the tabs, segments and options selected,
+ * the panels expanded, the alerts shown and the fields marked invalid. When that changes, the check
+ * waits until the page has had no DOM change for a moment (or a busy one has had long enough),
+ * runs axe, and reports through the context's binding. A run during which the page changed is
+ * thrown away and tried again, so no finding comes from a half-drawn screen. A state already
+ * checked since the address last changed is not checked again.
  */
 function watchScreens({ tags, quietMs, settleCapMs, retries }) {
   const report = (payload) => globalThis.__aldriaAxeReport(payload);
+  const shown = (selector) => [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility({ visibilityProperty: true }));
+  const nameOf = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40);
+  const names = (selector) => shown(selector).map(nameOf).join('|');
   // The title follows the address a moment later, so it names the screen but does not tell it.
+  // An alert's own text may count down or say how far something got: its number tells the state.
   const screenKey = () => {
-    const dialogs = document.querySelectorAll('[aria-modal="true"],[role="dialog"],[role="alertdialog"]').length;
-    return `${location.pathname}${location.search}${dialogs ? ` with ${dialogs} dialog(s)` : ''}`;
+    const address = `${location.pathname}${location.search}`;
+    const parts = [
+      ['dialogs', shown('[aria-modal="true"],[role="dialog"],[role="alertdialog"]').length || ''],
+      ['selected', names('[aria-selected="true"],[aria-checked="true"],[aria-pressed="true"],[aria-current]:not([aria-current="false"])')],
+      ['expanded', names('[aria-expanded="true"]')],
+      ['alerts', shown('[role="alert"]').filter((el) => el.textContent.trim()).length || ''],
+      ['invalid', shown('[aria-invalid="true"]').length || ''],
+    ];
+    return [address, ...parts.filter(([, value]) => value !== '').map(([what, value]) => `${what}: ${value}`)].join('; ');
   };
+  const addressOf = (key) => key.split('; ')[0];
   // A fading dialog or a sliding screen changes nothing in the DOM, yet is drawn half-way; an
   // endless animation (a busy indicator) never ends and does not count.
   const animating = () =>
@@ -35,6 +49,7 @@ function watchScreens({ tags, quietMs, settleCapMs, retries }) {
   let changes = 0;
   let changedAt = performance.now();
   let seenKey = null;
+  const checkedKeys = new Set();
   let pendingKey = null;
   let worker = null;
 
@@ -53,6 +68,7 @@ function watchScreens({ tags, quietMs, settleCapMs, retries }) {
         continue;
       }
       tries = 0;
+      if (settled) checkedKeys.add(key);
       report({
         screen: `${document.title} (${key})`,
         settled,
@@ -79,10 +95,10 @@ function watchScreens({ tags, quietMs, settleCapMs, retries }) {
     changes += 1;
     changedAt = performance.now();
     const key = screenKey();
-    if (key !== seenKey) {
-      seenKey = key;
-      schedule(key);
-    }
+    if (key === seenKey) return;
+    if (addressOf(key) !== addressOf(seenKey ?? '')) checkedKeys.clear();
+    seenKey = key;
+    if (!checkedKeys.has(key)) schedule(key);
   }
   // The address may change after the last DOM change of a navigation.
   for (const name of ['pushState', 'replaceState']) {
@@ -173,13 +189,18 @@ export async function flushAxeCheck(page) {
   await page.evaluate(() => globalThis.__aldriaAxeFlush?.());
 }
 
+/** Whether a finding's target on a screen is one of the faults known open (e2e/axeWaivers.mjs). */
+const knownOpen = (id, screen, target) => (STILL_OPEN[id] ?? []).some((open) => open.screen.test(screen) && open.target.test(target));
+
 /** The critical and serious findings neither waived nor known open, one line per rule and screen. */
 export function failingFindings(findings) {
   const lines = new Set();
   for (const { screen, violations } of findings) {
     for (const v of violations) {
-      if (!FAILING_IMPACTS.has(v.impact) || v.id in WAIVERS || v.id in STILL_OPEN) continue;
-      lines.add(`${v.id} (${v.impact}) on "${screen}": ${v.help}\n    ${v.targets.join('\n    ')}`);
+      if (!FAILING_IMPACTS.has(v.impact) || v.id in WAIVERS) continue;
+      const targets = v.targets.filter((target) => !knownOpen(v.id, screen, target));
+      if (targets.length === 0) continue;
+      lines.add(`${v.id} (${v.impact}) on "${screen}": ${v.help}\n    ${targets.join('\n    ')}`);
     }
   }
   return [...lines];

@@ -7,7 +7,17 @@
 export const WAIVERS = {};
 
 /**
- * Findings not fixed yet: rule id → the screens where they occur. These are faults, not waivers;
- * each entry is work left to do.
+ * Findings not fixed yet: rule id → the screens and targets where they occur, each with what is
+ * wrong. These are faults, not waivers; each entry is work left to do, and a finding of the same
+ * rule anywhere else still fails.
  */
-export const STILL_OPEN = {};
+export const STILL_OPEN = {
+  'target-size': [
+    {
+      screen: /\(\/home\/aldria-home\/aldria-home[;)]/,
+      target: /aria-label="(Σελίδα|Page) \d+ (από|of) \d+"/,
+      why:
+        'The home places its column of page dots from the window height it measured when it first loaded; when the window later shrinks (a 200 % zoom in the middle of a visit) the column reaches under the tab bar, which covers part of a dot.',
+    },
+  ],
+};

@@ -46,6 +46,28 @@ test('every screen on the way has a title of its own, in Greek and then in Engli
   await done();
 });
 
+test('the brand overview and a lab page have titles of their own, and the lab page’s headings go down one level at a time', async () => {
+  const { page, done } = await openApp();
+  await signInFromStart(page, CUSTOMERS.maria);
+  await page.getByTestId('home-page-dots').getByRole('button').nth(1).click();
+  await page.getByTestId('home-section-1').getByRole('button', { name: /^(Η ιστορία μας|Our story)$/ }).click();
+  const overview = page.getByTestId('full-circle');
+  await overview.waitFor();
+  await expectTitle(page, 'Ο πλήρης κύκλος βιωσιμότητάς μας – Aldria');
+  const card = overview.getByRole('button', { name: 'Εργαστήριο Σύνθεσης' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const lab = page.getByTestId('lab-page-GRFourthLabPage');
+  await lab.getByRole('heading', { level: 1 }).waitFor();
+  await expectTitle(page, 'Εργαστήριο Σύνθεσης – Aldria');
+  const levels = await lab.locator('[role="heading"], h1, h2, h3, h4, h5, h6').evaluateAll((headings) =>
+    headings.map((heading) => Number(heading.getAttribute('aria-level') ?? heading.tagName.slice(1))),
+  );
+  assert.equal(levels[0], 1, `the page starts at its badge: ${levels}`);
+  assert.deepEqual(levels.flatMap((level, i) => (i > 0 && level > levels[i - 1] + 1 ? [`${levels[i - 1]} → ${level}`] : [])), [], `levels ${levels}`);
+  await done();
+});
+
 /** The text of the element a field's description names, or null when it names none that is there. */
 const description = (field) =>
   field.evaluate((node) => {

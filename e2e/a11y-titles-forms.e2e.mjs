@@ -242,11 +242,13 @@ const contrast = (a, b) => {
   return (light + 0.05) / (dark + 0.05);
 };
 
-test('the start page’s title and message read at 4.5:1 over the lightest part of the picture behind them', async () => {
+test('the start page’s title, message and white control labels read at 4.5:1 over the lightest part of the picture behind them', async () => {
   const { page, done } = await openApp();
   const journey = await openStartJourney(page);
-  const texts = journey.getByTestId('journey-texts');
-  await texts.waitFor();
+  // The texts drawn on the picture: the title and message, the outlined sign-up and the guest link
+  // (the sign-in pill draws its label on white of its own).
+  const texts = journey.getByTestId('journey-texts').or(journey.getByTestId('journey-sign-up')).or(journey.getByTestId('journey-guest'));
+  await journey.getByTestId('journey-texts').waitFor();
   // The photo drawn: its image has loaded.
   await eventually(() => journey.getByTestId('onboarding-picture').locator('img').evaluate((img) => img.complete && img.naturalWidth > 0));
 
@@ -266,10 +268,10 @@ test('the start page’s title and message read at 4.5:1 over the lightest part 
         return { words: node.textContent.slice(0, 30), rgb: [r, g, b], opacity, box: { left, top, width, height } };
       }),
   );
-  assert.equal(inks.length, 2, `a title and a message: ${JSON.stringify(inks)}`);
+  assert.equal(inks.length, 4, `a title, a message and two control labels: ${JSON.stringify(inks)}`);
 
   // The pixels behind each text's words, the texts hidden to see what lies under them.
-  await texts.evaluate((node) => node.querySelectorAll('*').forEach((child) => child.style.setProperty('visibility', 'hidden')));
+  await texts.evaluateAll((nodes) => nodes.forEach((node) => node.querySelectorAll('*').forEach((child) => child.style.setProperty('visibility', 'hidden'))));
   const shot = await page.screenshot();
   const lightest = await page.evaluate(
     async ([base64, boxes]) => {
@@ -294,7 +296,7 @@ test('the start page’s title and message read at 4.5:1 over the lightest part 
     },
     [shot.toString('base64'), inks.map((ink) => ink.box)],
   );
-  await texts.evaluate((node) => node.querySelectorAll('*').forEach((child) => child.style.removeProperty('visibility')));
+  await texts.evaluateAll((nodes) => nodes.forEach((node) => node.querySelectorAll('*').forEach((child) => child.style.removeProperty('visibility'))));
 
   inks.forEach(({ words, rgb, opacity }, index) => {
     const behind = lightest[index];

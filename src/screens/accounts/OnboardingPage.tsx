@@ -25,8 +25,9 @@ import { useAppDispatch, type RootState } from '../../state/store';
 /** The dark veil over every onboarding and gate picture, so the white texts read well. */
 export const PICTURE_TINT = 'rgba(29,29,27,0.4)';
 /**
- * The shade behind the page's title and message. The veil alone leaves a light picture too bright
- * for the thin white texts; over the veil this shade keeps them at 4.5:1 even on a white picture.
+ * The shade behind the page's title and message and behind its controls. The veil alone leaves a
+ * light picture too bright for the thin white texts (the outlined button's and the guest link's
+ * among them); over the veil this shade keeps them at 4.5:1 even on a white picture.
  */
 export const TEXT_SCRIM = 'rgba(29,29,27,0.6)';
 /** How much of the message's white shows through: enough to read at 4.5:1 over the shade. */
@@ -66,7 +67,11 @@ export function OnboardingPage({ picture, children, controls, width, testID }: O
       <View style={styles.tint} pointerEvents="none" />
       <Image source={Images.aldria_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Aldria" />
       <View style={styles.body}>{children}</View>
-      {controls ? <View style={styles.controls}>{controls}</View> : null}
+      {controls ? (
+        <View style={styles.controls} testID="onboarding-controls">
+          {controls}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -222,7 +227,7 @@ const styles = StyleSheet.create({
   tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PICTURE_TINT },
   logo: { position: 'absolute', left: 30, top: 70, width: 125, height: 39, tintColor: Colors.white, zIndex: 1 },
   body: { flex: 1 },
-  controls: { alignItems: 'center', paddingBottom: 40 },
+  controls: { alignItems: 'center', paddingTop: 20, paddingBottom: 40, backgroundColor: TEXT_SCRIM },
   pill: { width: '80%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   primaryIdle: { backgroundColor: Colors.white },
   primaryActive: { backgroundColor: Colors.darkBlue },

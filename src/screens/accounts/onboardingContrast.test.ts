@@ -23,13 +23,15 @@ const layer = (below: string, colour: string): string => {
   return over(below, hex([r, g, b]), a);
 };
 
-describe('the start page and gate texts over their picture', () => {
+describe('the start page and gate texts over their picture, and the white texts of their controls', () => {
   // The lightest a photo can be is white; a darker one only raises the contrast.
   it.each(['#ffffff', '#f2efe8', '#d8d8d8'])('read at 4.5:1 or more over a picture as light as %s', (picture) => {
     const behind = layer(layer(picture, PICTURE_TINT), TEXT_SCRIM);
     const message = over(behind, '#ffffff', MESSAGE_OPACITY);
     expect(contrastRatio(Colors.gray, behind)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(contrastRatio(message, behind)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // The outlined button's and the guest link's labels: white on the same shade.
+    expect(contrastRatio(Colors.white, behind)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   it('would not read over a white picture under the veil alone', () => {

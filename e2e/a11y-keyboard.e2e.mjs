@@ -149,7 +149,11 @@ function focusLook(page) {
         break;
       }
     }
-    const shadow = /(rgba?\([^)]*\))\s+0px\s+0px\s+0px\s+([\d.]+)px/.exec(style.boxShadow);
+    // The bands the shadows draw around the control, inner first: each from the one before it out
+    // to its spread.
+    const shadows = [...style.boxShadow.matchAll(/(rgba?\([^)]*\))\s+0px\s+0px\s+0px\s+([\d.]+)px/g)].map((m) => ({ colour: rgb(m[1]).rgb, spread: Number(m[2]) }));
+    const bands = shadows.map((shadow, i) => ({ colour: shadow.colour, width: shadow.spread - (i > 0 ? shadows[i - 1].spread : 0) }));
+    const own = rgb(style.backgroundColor);
     const rect = (node) => {
       const box = node.getBoundingClientRect();
       return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
@@ -171,37 +175,60 @@ function focusLook(page) {
       if (!hit || element.contains(hit) || hit.contains(element) || element.parentElement?.parentElement?.contains(hit)) return null;
       return hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.closest('[role]')?.getAttribute('role') ?? hit.tagName.toLowerCase();
     });
+    // The sides of the control where the ring's width shows: not cut off by an area around it
+    // that clips what lies outside it.
+    const ringWidth = Math.max(parseFloat(style.outlineWidth) + (parseFloat(style.outlineOffset) || 0), ...shadows.map((shadow) => shadow.spread));
+    const clip = { top: -Infinity, bottom: Infinity, left: -Infinity, right: Infinity };
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const css = getComputedStyle(node);
+      if (css.overflowX === 'visible' && css.overflowY === 'visible') continue;
+      const edge = node.getBoundingClientRect();
+      clip.top = Math.max(clip.top, edge.top);
+      clip.bottom = Math.min(clip.bottom, edge.bottom);
+      clip.left = Math.max(clip.left, edge.left);
+      clip.right = Math.min(clip.right, edge.right);
+    }
+    const ringSides = [
+      box.top - clip.top >= ringWidth - 0.5,
+      clip.bottom - box.bottom >= ringWidth - 0.5,
+      box.left - clip.left >= ringWidth - 0.5,
+      clip.right - box.right >= ringWidth - 0.5,
+    ].filter(Boolean).length;
     const tabBar = [...document.querySelectorAll('[role="tablist"]')].find((bar) => bar.getBoundingClientRect().height > 0 && bar.querySelector('[data-testid^="tab-"]'));
     return {
       id: element.getAttribute('data-testid'),
       name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '',
       inTabBar: Boolean(tabBar?.contains(element)),
-      outline: { width: parseFloat(style.outlineWidth), style: style.outlineStyle, colour: rgb(style.outlineColor)?.rgb ?? null },
-      band: shadow ? { colour: rgb(shadow[1]).rgb, width: Number(shadow[2]) } : null,
+      outline: { width: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) || 0, style: style.outlineStyle, colour: rgb(style.outlineColor)?.rgb ?? null },
+      bands,
       around,
+      own: own && own.alpha === 1 ? own.rgb : around,
       box: rect(element),
       tabBar: tabBar ? rect(tabBar) : null,
       window: { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth },
       views,
       covers: covers.filter(Boolean),
+      ringSides,
     };
   });
 }
 
 /**
  * The focused control shows a ring: a band at least 2 px wide whose colour differs by at least 3:1
- * from what the same pixels show without the focus, as the outline around the control or the band
- * between the control and the outline.
+ * from what the same pixels show without the focus. A band outside the control covers what lies
+ * around it, a band inside its edge covers the control's own colour. Where the area around the
+ * control cuts the outside bands off on any side, the band inside must stand out by itself.
  */
 function assertRing(look, where) {
   const label = `${where}: ${look.id ?? look.name}`;
   assert.notEqual(look.outline.style, 'none', `${label} shows no outline when focused`);
-  const bands = [
-    { colour: look.outline.colour, width: look.outline.width },
-    ...(look.band ? [{ colour: look.band.colour, width: look.band.width }] : []),
-  ].filter((band) => band.colour && band.width >= 2);
-  const best = Math.max(0, ...bands.map((band) => contrast(band.colour, look.around)));
-  assert.ok(best >= 3, `${label}: its ring stands out ${best.toFixed(2)}:1 from rgb(${look.around}) around it, less than 3:1`);
+  const outlineInside = look.outline.offset <= -look.outline.width;
+  const outline = { colour: look.outline.colour, width: look.outline.width, over: outlineInside ? look.own : look.around, inside: outlineInside };
+  const bands = [outline, ...look.bands.map((band) => ({ ...band, over: look.around, inside: false }))].filter((band) => band.colour && band.width >= 2);
+  const standsOut = (band) => contrast(band.colour, band.over) >= 3;
+  const shown = look.ringSides === 4 ? bands : bands.filter((band) => band.inside);
+  const best = Math.max(0, ...shown.map((band) => contrast(band.colour, band.over)));
+  assert.ok(shown.some(standsOut), `${label}: its ring (${look.ringSides} sides uncut) stands out ${best.toFixed(2)}:1 from rgb(${look.around}) around it / rgb(${look.own}) under it, less than 3:1`);
 }
 
 /**

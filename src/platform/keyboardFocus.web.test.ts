@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { installKeyboardFocus } from './keyboardFocus.web';
+import { installKeyboardFocus, markInsideBand } from './keyboardFocus.web';
 
 installKeyboardFocus(document);
 
@@ -75,5 +75,27 @@ describe('the focus style', () => {
     installKeyboardFocus(document);
     installKeyboardFocus(document);
     expect(document.querySelectorAll('style#keyboard-focus')).toHaveLength(1);
+  });
+});
+
+describe("the ring's band inside a control's edge", () => {
+  test.each([
+    ['white on the dark-blue buttons', 'rgb(5, 15, 150)', 'light'],
+    ['dark blue on a white control', 'rgb(255, 255, 255)', null],
+    // Dark blue stands out more than white on this red (4.5:1 against 3:1).
+    ['dark blue on the red delete button', '#FA4664', null],
+    ['dark blue on a see-through control, over the white page', 'rgba(0, 0, 0, 0)', null],
+  ])('is %s', (_case, background, mark) => {
+    const { element } = control('div', 'button');
+    // A mark from an earlier colour is not kept.
+    element.setAttribute('data-focus-inside', 'light');
+    element.style.backgroundColor = background;
+    element.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(element.getAttribute('data-focus-inside')).toBe(mark);
+  });
+
+  test('leaves what is not an element alone', () => {
+    expect(() => markInsideBand(null)).not.toThrow();
+    expect(() => markInsideBand(window)).not.toThrow();
   });
 });

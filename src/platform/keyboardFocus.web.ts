@@ -5,7 +5,8 @@ import { Colors } from '../core/theme/Colors';
  *
  * - A focus ring of the app's own on every control the keyboard reaches: a white band against
  *   the control and a dark-blue band around it, so that one of the two stands out on the white
- *   pages and the other on the dark-blue bars and buttons.
+ *   pages and the other on the dark-blue bars and buttons, and a dark-blue band inside the
+ *   control's edge for where the two outside are cut off.
  * - Room kept clear at the top and the bottom of every scrolled area while it scrolls a focused
  *   control into view, so that the header above it and the tab bar below it never cover it.
  * - Space presses a radio button or a checkbox, as it does the browser's own; the toolkit's
@@ -14,7 +15,7 @@ import { Colors } from '../core/theme/Colors';
 
 const STYLE_ID = 'keyboard-focus';
 
-/** The ring's two bands: the inner one lies on the control's edge, the outer one around it. */
+/** The ring's colours: `inner` next to the control's edge, `outer` beyond it and just inside the edge. */
 export const FOCUS_RING = { inner: '#FFFFFF', outer: Colors.darkBlue, width: 2 } as const;
 
 /**
@@ -28,12 +29,48 @@ export const FOCUS_CLEARANCE = { top: 80, bottom: 72 } as const;
 export function keyboardFocusStyle(): string {
   const { inner, outer, width } = FOCUS_RING;
   return [
-    // `!important`: the toolkit writes `outline: none` on its inputs and touchables.
-    `:focus-visible { outline: ${width}px solid ${outer} !important; outline-offset: ${width}px !important; box-shadow: 0 0 0 ${width}px ${inner} !important; }`,
+    // Around the control, a white band and a dark-blue one outside it (the shadow). A control
+    // whose area cuts off what lies outside it (a card's picture, a bar's full-width button)
+    // loses those, so a dark-blue band is also drawn inside its edge, over its content (the
+    // outline). `!important`: the toolkit writes `outline: none` on its inputs and touchables.
+    `:focus-visible { outline: ${width}px solid ${outer} !important; outline-offset: -${width}px !important; box-shadow: 0 0 0 ${width}px ${inner}, 0 0 0 ${2 * width}px ${outer} !important; }`,
+    `[${INSIDE_MARK}="light"]:focus-visible { outline-color: ${FOCUS_RING.inner} !important; }`,
     // On the focused control, not on the scrolled areas: an area's padding would also move the
     // places its pages snap to (the home's pager).
     `:focus { scroll-margin-top: ${FOCUS_CLEARANCE.top}px; scroll-margin-bottom: ${FOCUS_CLEARANCE.bottom}px; }`,
   ].join('\n');
+}
+
+/** The mark of a control whose ring's inside band is drawn white. */
+const INSIDE_MARK = 'data-focus-inside';
+
+/** An sRGB colour's relative luminance, from `rgb(...)`/`rgba(...)` or `#rrggbb`; null for a see-through one. */
+export function luminanceOf(colour: string): number | null {
+  let channels: number[];
+  const hex = /^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(colour.trim());
+  const functional = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(colour.trim());
+  if (hex) channels = hex.slice(1).map((part) => parseInt(part, 16));
+  else if (functional && (functional[4] === undefined || Number(functional[4]) === 1)) channels = functional.slice(1, 4).map(Number);
+  else return null;
+  const [r, g, b] = channels.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * Marks a control whose own colour the ring's inside band would not stand out on (a dark-blue
+ * button): that band is drawn white on it instead, whichever of the two stands out more.
+ */
+export function markInsideBand(target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement)) return;
+  const own = luminanceOf(getComputedStyle(target).backgroundColor);
+  const [light, dark] = [luminanceOf(FOCUS_RING.inner), luminanceOf(FOCUS_RING.outer)];
+  if (own !== null && light !== null && dark !== null && ratio(own, light) > ratio(own, dark)) target.setAttribute(INSIDE_MARK, 'light');
+  else target.removeAttribute(INSIDE_MARK);
 }
 
 /** The roles that Space presses here; buttons, links and the browser's own inputs already answer. */
@@ -87,5 +124,7 @@ export function installKeyboardFocus(doc: Document | undefined = typeof document
   style.id = STYLE_ID;
   style.textContent = keyboardFocusStyle();
   doc.head.appendChild(style);
+  // Before the ring is drawn: the focus has moved, the browser has not painted yet.
+  doc.addEventListener('focusin', (event) => markInsideBand(event.target), true);
   installSpacePress(doc);
 }

@@ -44,10 +44,10 @@ const KEYBOARD_ACTIONS = Platform.OS === 'web';
 /**
  * One line of the bag. Swiping it to the left uncovers its wishlist heart and its delete button.
  * Screen readers are offered the two as actions of the line, and on the phones they also reach
- * the two buttons where they are. In the browser the
- * swiped-in pair is left to pointers: the keyboard and screen readers reach a second pair inside
- * the line, after its quantity buttons, which shows at the line's lower right corner while one of
- * it has the focus, so the line never slides under the keyboard and no action needs a swipe.
+ * the two buttons where they are. In the browser the swiped-in pair is left to pointers: the
+ * keyboard and screen readers reach a second pair inside the line, after its quantity buttons,
+ * which shows at the line's lower right corner while one of it has the focus, so the line never
+ * slides under the keyboard and no action needs a swipe.
  */
 export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onPressWishlist, onPressDelete, busy = false }: BagItemRowProps) {
   const { width } = useWindowDimensions();

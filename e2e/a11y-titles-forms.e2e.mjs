@@ -242,20 +242,17 @@ const contrast = (a, b) => {
   return (light + 0.05) / (dark + 0.05);
 };
 
-test('the start page’s title, message and white control labels read at 4.5:1 over the lightest part of the picture behind them', async () => {
-  const { page, done } = await openApp();
-  const journey = await openStartJourney(page);
-  // The texts drawn on the picture: the title and message, the outlined sign-up and the guest link
-  // (the sign-in pill draws its label on white of its own).
-  const texts = journey.getByTestId('journey-texts').or(journey.getByTestId('journey-sign-up')).or(journey.getByTestId('journey-guest'));
-  await journey.getByTestId('journey-texts').waitFor();
-  // The photo drawn: its image has loaded.
-  await eventually(() => journey.getByTestId('onboarding-picture').locator('img').evaluate((img) => img.complete && img.naturalWidth > 0));
-
+/**
+ * The texts of `texts` that read below 4.5:1 over the lightest pixel behind their words, once
+ * the page's picture has loaded. `count` is how many texts there are to measure.
+ */
+async function textsBelowContrast(page, screen, texts, count) {
+  await eventually(() => screen.getByTestId('onboarding-picture').first().locator('img').evaluate((img) => img.complete && img.naturalWidth > 0));
   // Each text: the colour it is drawn in (its opacity laid over what lies behind it is taken
   // below) and the box its words take on the screen.
-  const inks = await texts.locator('*').evaluateAll((nodes) =>
-    nodes
+  const inks = await texts.evaluateAll((roots) =>
+    roots
+      .flatMap((root) => [root, ...root.querySelectorAll('*')])
       .filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim() !== ''))
       .map((node) => {
         const style = getComputedStyle(node);
@@ -268,10 +265,14 @@ test('the start page’s title, message and white control labels read at 4.5:1 o
         return { words: node.textContent.slice(0, 30), rgb: [r, g, b], opacity, box: { left, top, width, height } };
       }),
   );
-  assert.equal(inks.length, 4, `a title, a message and two control labels: ${JSON.stringify(inks)}`);
+  assert.equal(inks.length, count, `${count} texts: ${JSON.stringify(inks)}`);
 
-  // The pixels behind each text's words, the texts hidden to see what lies under them.
-  await texts.evaluateAll((nodes) => nodes.forEach((node) => node.querySelectorAll('*').forEach((child) => child.style.setProperty('visibility', 'hidden'))));
+  // The pixels behind each text's words, the words drawn clear to see what lies under them (the
+  // texts' own backgrounds stay).
+  await texts.evaluateAll((roots) => roots.flatMap((root) => [root, ...root.querySelectorAll('*')]).forEach((node) => {
+    node.dataset.inkBefore = node.style.getPropertyValue('color');
+    node.style.setProperty('color', 'transparent', 'important');
+  }));
   const shot = await page.screenshot();
   const lightest = await page.evaluate(
     async ([base64, boxes]) => {
@@ -296,13 +297,31 @@ test('the start page’s title, message and white control labels read at 4.5:1 o
     },
     [shot.toString('base64'), inks.map((ink) => ink.box)],
   );
-  await texts.evaluateAll((nodes) => nodes.forEach((node) => node.querySelectorAll('*').forEach((child) => child.style.removeProperty('visibility'))));
+  await texts.evaluateAll((roots) => roots.flatMap((root) => [root, ...root.querySelectorAll('*')]).forEach((node) => {
+    node.style.removeProperty('color');
+    if (node.dataset.inkBefore) node.style.setProperty('color', node.dataset.inkBefore);
+    delete node.dataset.inkBefore;
+  }));
 
-  inks.forEach(({ words, rgb, opacity }, index) => {
+  return inks.flatMap(({ words, rgb, opacity }, index) => {
     const behind = lightest[index];
     const drawn = rgb.map((c, i) => c * opacity + behind[i] * (1 - opacity));
     const ratio = contrast(drawn, behind);
-    assert.ok(ratio >= 4.5, `"${words}" reads at ${ratio.toFixed(2)}:1 over ${behind.join(',')}`);
+    return ratio >= 4.5 ? [] : [`"${words}" reads at ${ratio.toFixed(2)}:1 over ${behind.join(',')}`];
   });
+}
+
+test('the welcome and start pages’ texts read at 4.5:1 over the lightest part of the picture behind them', async () => {
+  const { page, done } = await openApp();
+  // The welcome: its heading and the outlined skip button's label (the join pill is white of its own).
+  const welcome = page.getByTestId('welcome-screen');
+  await welcome.waitFor();
+  const faults = await textsBelowContrast(page, welcome, welcome.getByRole('heading').or(welcome.getByTestId('welcome-skip')), 2);
+  // The start page: title and message, the outlined sign-up and the guest link.
+  const journey = await openStartJourney(page);
+  await journey.getByTestId('journey-texts').waitFor();
+  const texts = journey.getByTestId('journey-texts').or(journey.getByTestId('journey-sign-up')).or(journey.getByTestId('journey-guest'));
+  faults.push(...(await textsBelowContrast(page, journey, texts, 4)));
+  assert.deepEqual(faults, []);
   await done();
 });

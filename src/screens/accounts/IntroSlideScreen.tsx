@@ -17,7 +17,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { InternetLostModal, offPageProps, pageOfLabel } from '../../core/widgets';
 import { onboardingPictures } from './onboardingPictures';
-import { OnboardingPage, PRESS_LABELS, useOnlineCheck } from './OnboardingPage';
+import { OnboardingPage, PRESS_LABELS, TEXT_PANEL, TEXT_SCRIM, useOnlineCheck } from './OnboardingPage';
 import { StartJourneyPage } from './StartJourneyScreen';
 import { Icon } from '../../core/widgets/icons';
 
@@ -179,10 +179,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.robotoLight,
     fontSize: 24,
     lineHeight: 35,
+    ...TEXT_PANEL,
   },
   dots: { position: 'absolute', bottom: 100, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 8 },
-  skip: { position: 'absolute', bottom: 40, width: SKIP_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center' },
+  skip: { position: 'absolute', bottom: 40, width: SKIP_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: TEXT_SCRIM, borderRadius: 8 },
   arrows: { position: 'absolute', top: 67, right: 20, flexDirection: 'row', zIndex: 1 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowOff: { opacity: 0.4 },

@@ -30,6 +30,8 @@ export const PICTURE_TINT = 'rgba(29,29,27,0.4)';
  * among them); over the veil this shade keeps them at 4.5:1 even on a white picture.
  */
 export const TEXT_SCRIM = 'rgba(29,29,27,0.6)';
+/** A text of its own laid on a picture: on the shade, in a rounded panel around its lines. */
+export const TEXT_PANEL = { backgroundColor: TEXT_SCRIM, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 8 } as const;
 /** How much of the message's white shows through: enough to read at 4.5:1 over the shade. */
 export const MESSAGE_OPACITY = 0.85;
 /** The pressed highlight of the outlined button. */

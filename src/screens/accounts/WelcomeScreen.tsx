@@ -8,7 +8,7 @@ import { Colors, Fonts } from '../../core/theme';
 import { InternetLostModal } from '../../core/widgets';
 import { askLocationPermission } from '../../platform/location';
 import { onboardingPictures } from './onboardingPictures';
-import { OnboardingPage, OutlinedButton, PRESS_LABELS, PrimaryButton, useOnlineCheck, usePrimaryLook } from './OnboardingPage';
+import { OnboardingPage, OutlinedButton, PRESS_LABELS, PrimaryButton, TEXT_PANEL, useOnlineCheck, usePrimaryLook } from './OnboardingPage';
 
 const doNothing = () => undefined;
 
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.robotoLight,
     fontSize: 24,
     lineHeight: 35,
+    ...TEXT_PANEL,
   },
   gap: { marginTop: 15 },
 });

@@ -7,15 +7,18 @@ import { Colors } from '../core/theme/Colors';
  *   the control and a dark-blue band around it, so that one of the two stands out on the white
  *   pages and the other on the dark-blue bars and buttons, and a dark-blue band inside the
  *   control's edge for where the two outside are cut off.
- * - Room kept clear at the top and the bottom of every scrolled area while it scrolls a focused
- *   control into view, so that the header above it and the tab bar below it never cover it.
+ * - Room kept clear above and below a focused control as the focus scrolls it into view, so
+ *   that the header above its area and the tab bar below it never cover it.
  * - Space presses a radio button or a checkbox, as it does the browser's own; the toolkit's
  *   touchables answer Space only on buttons, and Enter on everything.
  */
 
 const STYLE_ID = 'keyboard-focus';
 
-/** The ring's colours: `inner` next to the control's edge, `outer` beyond it and just inside the edge. */
+/** The mark of a control whose ring's inside band is drawn white. */
+const INSIDE_MARK = 'data-focus-inside';
+
+/** The ring's colours and band width: `inner` next to the control's edge, `outer` beyond it and inside the edge. */
 export const FOCUS_RING = { inner: '#FFFFFF', outer: Colors.darkBlue, width: 2 } as const;
 
 /**
@@ -34,15 +37,12 @@ export function keyboardFocusStyle(): string {
     // loses those, so a dark-blue band is also drawn inside its edge, over its content (the
     // outline). `!important`: the toolkit writes `outline: none` on its inputs and touchables.
     `:focus-visible { outline: ${width}px solid ${outer} !important; outline-offset: -${width}px !important; box-shadow: 0 0 0 ${width}px ${inner}, 0 0 0 ${2 * width}px ${outer} !important; }`,
-    `[${INSIDE_MARK}="light"]:focus-visible { outline-color: ${FOCUS_RING.inner} !important; }`,
+    `[${INSIDE_MARK}="light"]:focus-visible { outline-color: ${inner} !important; }`,
     // On the focused control, not on the scrolled areas: an area's padding would also move the
     // places its pages snap to (the home's pager).
     `:focus { scroll-margin-top: ${FOCUS_CLEARANCE.top}px; scroll-margin-bottom: ${FOCUS_CLEARANCE.bottom}px; }`,
   ].join('\n');
 }
-
-/** The mark of a control whose ring's inside band is drawn white. */
-const INSIDE_MARK = 'data-focus-inside';
 
 /** An sRGB colour's relative luminance, from `rgb(...)`/`rgba(...)` or `#rrggbb`; null for a see-through one. */
 export function luminanceOf(colour: string): number | null {

@@ -202,9 +202,11 @@ export function ServerSelectionScreen({ navigation }: ScreenProps<'ServerSelecti
           returnKeyType="done"
           onSubmitEditing={() => void update(serverUrl)}
           accessibilityLabel={texts.ENTER_SERVER_URL}
+          aria-invalid={serverUrlError !== ''}
+          aria-describedby={serverUrlError !== '' ? 'server-url-error' : undefined}
           editable={!saving}
         />
-        <Text style={styles.error} accessibilityLiveRegion="polite" testID="server-url-error">
+        <Text style={styles.error} accessibilityLiveRegion="polite" testID="server-url-error" nativeID="server-url-error">
           {serverUrlError}
         </Text>
         <AppButton

@@ -106,8 +106,8 @@ describe('ServerSelectionScreen', () => {
     await press('Save');
     expect(screen.getByTestId('server-url-error')).toHaveTextContent(message);
     // The field is marked and described by the error under it.
-    expect(input()).toHaveProp('aria-invalid', true);
-    expect(input()).toHaveProp('aria-describedby', 'server-url-error');
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(input().props['aria-describedby']).toBe('server-url-error');
     expect(screen.getByTestId('server-url-error')).toHaveProp('nativeID', 'server-url-error');
     expect(await AsyncStorage.getItem('BASE_URL')).toBe('http://keep.example.com');
     expect(restartApp).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('ServerSelectionScreen', () => {
     await press('Save');
     fireEvent.changeText(input(), 'https://qa.aldria.gr:8443/api/v1/');
     expect(screen.getByTestId('server-url-error')).toHaveTextContent('');
-    expect(input()).toHaveProp('aria-invalid', false);
+    expect(input().props['aria-invalid']).toBe(false);
     expect(input().props['aria-describedby']).toBeUndefined();
     const realWrite = appStorage.setItem.bind(appStorage);
     let land: () => void = () => undefined;

@@ -11,13 +11,4 @@ export const WAIVERS = {};
  * wrong. These are faults, not waivers; each entry is work left to do, and a finding of the same
  * rule anywhere else still fails.
  */
-export const STILL_OPEN = {
-  'target-size': [
-    {
-      screen: /\(\/home\/aldria-home\/aldria-home[;)]/,
-      target: /aria-label="(Σελίδα|Page) \d+ (από|of) \d+"/,
-      why:
-        'The home places its column of page dots from the window height it measured when it first loaded; when the window later shrinks (a 200 % zoom in the middle of a visit) the column reaches under the tab bar, which covers part of a dot.',
-    },
-  ],
-};
+export const STILL_OPEN = {};

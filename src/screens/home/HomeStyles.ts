@@ -14,7 +14,9 @@ export const HomeMetrics = {
   // lies over the foot of the page the carousel raises the row by the banner's room, as the
   // tiles raise their bottom titles and buttons.
   carouselDotsTop: window.height * 0.8,
-  pagerDotsTop: window.height * 0.35,
+  // The home's own column of page dots starts at this share of the window's height as it is now,
+  // so that a window made smaller later (a zoom) keeps the column clear of the tab bar.
+  pagerDotsShare: 0.35,
 };
 
 /** The style sheet of the home screen, its section pages and its welcome popup. */

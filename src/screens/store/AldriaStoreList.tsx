@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -412,6 +412,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
     dismissGiftBanner(store);
   };
 
+
   const renderFooter = () => {
     if (products.length === 0) return null;
     if (failure === 'next') {
@@ -433,6 +434,25 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
 
   const listFailed = failure === 'first' || failure === 'offline';
   const priceGateVisible = priceGateOpen && pharmacyId === 0 && profile.known;
+
+  // The banners float over the grid's foot: while one shows, the grid's end (its last cards and
+  // a page's retry) scrolls clear above it.
+  const [bannerHeights, setBannerHeights] = useState<Record<string, number>>({});
+  const measureBanner = (id: string) => (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setBannerHeights((current) => (current[id] === height ? current : { ...current, [id]: height }));
+  };
+  const bannersShown: Record<string, boolean> = {
+    'store-price-gate': priceGateVisible,
+    'store-profile-retry': profile.failed,
+    'store-next-gift': giftBannerDrawn && giftBannerVisible,
+  };
+  const bannerRoom = Math.max(
+    GRID_FOOT_ROOM,
+    ...Object.keys(bannersShown)
+      .filter((id) => bannersShown[id])
+      .map((id) => (bannerHeights[id] ?? 0) + BANNER_BOTTOM + BANNER_GAP),
+  );
 
   return (
     <View style={styles.screen}>
@@ -486,7 +506,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
               </Text>
             ) : null
           }
-          contentStyle={styles.gridContent}
+          contentStyle={[styles.gridContent, { paddingBottom: bannerRoom }]}
         />
       ) : null}
 
@@ -498,6 +518,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           button={<Text style={styles.chevron}>›</Text>}
           actionAccessibilityLabel={translate('LOGIN_REGISTER_POPUP')}
           onClick={() => navigation.navigate('Login')}
+          onLayout={measureBanner('store-price-gate')}
           style={styles.bottomBanner}
         />
       ) : (
@@ -510,6 +531,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
             setPriceGateOpen(false);
             navigation.navigate('AddUpdatePharmacy', { prevScreen: 'ProductHome' });
           }}
+          onLayout={measureBanner('store-price-gate')}
           style={styles.bottomBanner}
         />
       )}
@@ -519,7 +541,8 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
         text={translate('PROFILE_NOT_LOADED')}
         button={translate('TRY_AGAIN_LABEL')}
         onClick={profile.retry}
-        style={styles.bottomBanner}
+        onLayout={measureBanner('store-profile-retry')}
+          style={styles.bottomBanner}
       />
       {giftBannerDrawn ? (
         <MessageBanner
@@ -528,6 +551,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           headerTitle={giftHeader ? (giftHeader.description ?? '') : ''}
           text={giftHeader ? (giftHeader.mobile_caption ?? '') : `${missing} ${translate('PRODUCT_LIST_POINT_NEXT_GIFT')}`}
           onClick={onDismissGiftBanner}
+          onLayout={measureBanner('store-next-gift')}
           style={styles.bottomBanner}
         />
       ) : null}
@@ -539,6 +563,11 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   );
 }
 
+/** The grid's room at its foot with no banner, and where a banner floats and its gap above the grid's end. */
+const GRID_FOOT_ROOM = 90;
+const BANNER_BOTTOM = 20;
+const BANNER_GAP = 10;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
@@ -547,7 +576,7 @@ const styles = StyleSheet.create({
   count: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: TextColors.darkGray, marginTop: 2 },
   filterIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cell: { width: '50%' },
-  gridContent: { paddingHorizontal: 6, paddingBottom: 90 },
+  gridContent: { paddingHorizontal: 6 },
   headerSpacer: { height: HEADER_SPACE },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: 40, marginHorizontal: 30, fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor },
@@ -555,7 +584,7 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 16 },
   retryButton: { borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
-  bottomBanner: { bottom: 20 },
+  bottomBanner: { bottom: BANNER_BOTTOM },
   chevron: { color: Colors.white, fontSize: 28, lineHeight: 30, paddingHorizontal: 6 },
 });
 

@@ -158,6 +158,26 @@ describe('saving the profile', () => {
     expect(await screen.findByText(t('MOBILE_ALREADY_TAKEN_SETTING'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings-save'));
     expect(toast.showToast).toHaveBeenCalledWith(t('ALDRIA_SETTING_VALID_EMAIL_MOBILE'));
+    // The field is marked and described by the note that says why.
+    const field = screen.getByTestId('settings-mobile');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(screen.getByTestId('settings-mobile-taken').props.nativeID);
+  });
+
+  it('tells a mobile the backend refuses under its field until it is changed', async () => {
+    const calls = api();
+    calls.save.mockResolvedValue({ status: 0 });
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-edit-name'));
+    fireEvent.changeText(screen.getByTestId('settings-name'), 'Elena');
+    await confirmSave();
+    const note = await screen.findByTestId('settings-mobile-error');
+    expect(note).toHaveTextContent(t('ALDRIA_SETTING_VALID_MOBILE_NUMBER'));
+    expect(screen.getByTestId('settings-mobile').props['aria-describedby']).toBe(note.props.nativeID);
+    fireEvent.press(screen.getByTestId('settings-edit-mobile'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('settings-mobile'), '691234567'));
+    expect(screen.queryByTestId('settings-mobile-error')).toBeNull();
+    expect(screen.getByTestId('settings-mobile').props['aria-invalid']).toBe(false);
   });
 
   it('lets a birth date held in another form be set again, and does not block the save with it', async () => {
@@ -227,6 +247,22 @@ describe('the password change', () => {
     await typePasswords('Newpass1!', 'Newpass2!');
     expect(toast.showToast).toHaveBeenCalledWith(t('NEW_PASSWORD_CNF_PASSWORD_SHOULD_SAME'));
     expect(calls.password).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a password without the required mix', 'newpass', 'newpass', 'PASSWORD_COMBINATION_MESSAGE', 'password-new'],
+    ['a confirmation that differs', 'Newpass1!', 'Newpass2!', 'NEW_PASSWORD_CNF_PASSWORD_SHOULD_SAME', 'password-confirm'],
+  ] as const)('tells %s under the field it concerns, until that is typed again', async (_case, password, confirmation, key, fieldId) => {
+    api();
+    await openSettings();
+    await typePasswords(password, confirmation);
+    const note = screen.getByTestId('password-error');
+    expect(note).toHaveTextContent(t(key));
+    const field = screen.getByTestId(fieldId);
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(note.props.nativeID);
+    fireEvent.changeText(field, `${password}x`);
+    expect(screen.queryByTestId('password-error')).toBeNull();
   });
 
   it('after a change forgets the old password and token, then leads to the sign-in', async () => {

@@ -14,7 +14,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import { Colors, TextColors } from '../../core/theme';
 import { checkDevicePermission } from '../../core/utils/device';
 import { readMobile } from '../../core/utils/mobile';
-import { AppButton, BackHeader, InternetLostModal, LoadingOverlay, PopupDialog, TintedTextInput, showToast, type PopupButton } from '../../core/widgets';
+import { AppButton, BackHeader, FieldErrorNote, InternetLostModal, LoadingOverlay, PopupDialog, TintedTextInput, showToast, type PopupButton } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { orderPlacedStatus } from '../../state/actions/marketplaceActions';
 import { updateEmail, updateMessage, updateMobile, updateProfile } from '../../state/actions/profileActions';
@@ -84,6 +84,8 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
   const [isDobEditable, setDobEditable] = useState(false);
   const [isInfoEdited, setInfoEdited] = useState(false);
   const [isMobileTaken, setMobileTaken] = useState(false);
+  // The check that refused the mobile at Save, told under the field until it is changed.
+  const [mobileError, setMobileError] = useState<TextKey | null>(null);
   const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
   const [showDatePicker, setShowDatePicker] = useState(false);
   const [birthdayPopup, setBirthdayPopup] = useState(false);
@@ -92,6 +94,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
   const [loading, setLoading] = useState(true);
 
   const [passwordModal, setPasswordModal] = useState(false);
+  const [passwordError, setPasswordError] = useState<TextKey | null>(null);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [maskNew, setMaskNew] = useState(true);
@@ -167,6 +170,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
   const onMobileChange = (text: string) => {
     // What was typed or pasted, read as the national digits ("+30 691 234 5678" gives ten).
     const typed = readMobile(text);
+    setMobileError(null);
     setField('mobile', typed);
     changed();
     mobileAsked.current = typed;
@@ -210,6 +214,8 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
     const failure = settingsCheckFailure({ mobile: fields.mobile, email: fields.email, isMobileTaken });
     if (failure) {
       showToast(translate(failure));
+      // A refused mobile is also told under its field; a taken one already is.
+      if (failure === 'ALDRIA_SETTING_VALID_MOBILE_NUMBER') setMobileError(failure);
       return;
     }
     setChangePopup(true);
@@ -239,7 +245,10 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
       const reply = await api.updateProfileFeatures(built.body, token);
       const outcome = outcomeOf(reply);
       if (outcome === 'done') setSuccessPopup(true);
-      else if (outcome === 'refused') showToast(translate('ALDRIA_SETTING_VALID_MOBILE_NUMBER'));
+      else if (outcome === 'refused') {
+        showToast(translate('ALDRIA_SETTING_VALID_MOBILE_NUMBER'));
+        setMobileError('ALDRIA_SETTING_VALID_MOBILE_NUMBER');
+      }
       else showAlert('', translate('GENERAL_ERROR_MESSAGE'));
     } catch (error) {
       logApiError(error, '', 'updateProfileFeatures');
@@ -257,6 +266,7 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
   const openPasswordDialog = () => {
     setNewPassword('');
     setConfirmPassword('');
+    setPasswordError(null);
     setPasswordModal(true);
   };
   const closePasswordDialog = () => {
@@ -270,8 +280,10 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
     const failure = passwordCheckFailure(newPassword, confirmPassword);
     if (failure) {
       showToast(translate(failure));
+      setPasswordError(failure);
       return;
     }
+    setPasswordError(null);
     setPasswordBusy(true);
     setLoading(true);
     try {
@@ -436,7 +448,8 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
               placeholder={translate('CONTACT_MOBILE_NUMBER_LABEL')}
               placeholderTextColor={TextColors.darkGray}
               aria-label={translate('CONTACT_MOBILE_NUMBER_LABEL')}
-              aria-invalid={isMobileTaken}
+              aria-invalid={isMobileTaken || mobileError !== null}
+              aria-describedby={isMobileTaken ? MOBILE_TAKEN_NOTE : mobileError ? MOBILE_ERROR_NOTE : undefined}
               // No length limit on the text: the reading keeps ten digits of what is pasted.
               keyboardType="numeric"
               inputMode="numeric"
@@ -447,9 +460,13 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
           </View>,
         )}
         {isMobileTaken ? (
-          <Text style={styles.taken} accessibilityRole="alert" testID="settings-mobile-taken">
+          <Text nativeID={MOBILE_TAKEN_NOTE} style={styles.taken} accessibilityRole="alert" testID="settings-mobile-taken">
             {translate('MOBILE_ALREADY_TAKEN_SETTING')}
           </Text>
+        ) : mobileError ? (
+          <FieldErrorNote id={MOBILE_ERROR_NOTE} style={styles.taken} testID="settings-mobile-error">
+            {translate(mobileError)}
+          </FieldErrorNote>
         ) : null}
 
         {hasMobile ? (
@@ -631,12 +648,15 @@ export function AldriaSettings({ navigation }: ScreenProps<'AldriaSettings'>) {
         confirmation={confirmPassword}
         maskNew={maskNew}
         maskConfirm={maskConfirm}
+        error={passwordError}
         onPassword={(t) => {
           setNewPassword(t);
+          setPasswordError(null);
           changed();
         }}
         onConfirmation={(t) => {
           setConfirmPassword(t);
+          setPasswordError(null);
           changed();
         }}
         onFlipNew={() => setMaskNew((m) => !m)}
@@ -659,6 +679,8 @@ type PasswordDialogProps = {
   confirmation: string;
   maskNew: boolean;
   maskConfirm: boolean;
+  /** The check that refused the passwords, told under the field it concerns. */
+  error: TextKey | null;
   onPassword: (text: string) => void;
   onConfirmation: (text: string) => void;
   onFlipNew: () => void;
@@ -669,7 +691,9 @@ type PasswordDialogProps = {
 
 /** The password change: new password, its confirmation, each with its eye, and Save. */
 function PasswordDialog(props: PasswordDialogProps) {
-  const { visible, canSave, password, confirmation, maskNew, maskConfirm } = props;
+  const { visible, canSave, password, confirmation, maskNew, maskConfirm, error } = props;
+  // The new password's own rules are told under it; the confirmation's under the confirmation.
+  const errorField = error === null ? null : error === 'PASSWORD_COMBINATION_MESSAGE' ? 'password-new' : 'password-confirm';
   const field = (value: string, placeholder: TextKey, masked: boolean, onChange: (t: string) => void, onFlip: () => void, testID: string) => (
     <View style={styles.passwordField}>
       <TintedTextInput
@@ -677,6 +701,8 @@ function PasswordDialog(props: PasswordDialogProps) {
         onChangeText={onChange}
         placeholder={translate(placeholder)}
         aria-label={translate(placeholder)}
+        aria-invalid={errorField === testID}
+        aria-describedby={errorField === testID ? PASSWORD_ERROR_NOTE : undefined}
         secureTextEntry={masked}
         autoCapitalize="none"
         autoComplete="new-password"
@@ -687,6 +713,11 @@ function PasswordDialog(props: PasswordDialogProps) {
         <View style={styles.eye}>
           <PasswordEye masked={masked} fieldKey={placeholder} onPress={onFlip} />
         </View>
+      ) : null}
+      {error !== null && errorField === testID ? (
+        <FieldErrorNote id={PASSWORD_ERROR_NOTE} style={styles.taken} testID="password-error">
+          {translate(error)}
+        </FieldErrorNote>
       ) : null}
     </View>
   );
@@ -724,6 +755,11 @@ function PopupShell({ visible, onBackdrop, label, children }: { visible: boolean
     </Modal>
   );
 }
+
+/** The ids of the notes that tell a refused field, which the field is described by. */
+const MOBILE_TAKEN_NOTE = 'settings-mobile-taken-note';
+const MOBILE_ERROR_NOTE = 'settings-mobile-error-note';
+const PASSWORD_ERROR_NOTE = 'settings-password-error-note';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

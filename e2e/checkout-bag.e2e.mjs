@@ -88,3 +88,27 @@ test('a sold-out line stops the checkout with its dialog until it is deleted', a
   await page.getByTestId('bag-line-30').waitFor({ state: 'hidden' });
   await done();
 });
+
+test('with a mouse, a line shows its heart and delete while the pointer is over it, and a click deletes without sliding the line', async () => {
+  const { page, done } = await openApp('/', { viewport: { width: 1280, height: 800 } });
+  await openBagFromStore(page, MARIA);
+  const line = page.getByTestId('bag-line-25');
+  await line.waitFor();
+  const pair = line.getByTestId('bag-line-keyboard-actions');
+  const shownPair = async () => ((await pair.boundingBox())?.width ?? 0) > 10;
+  assert.equal(await shownPair(), false, 'the pair waits out of sight');
+  await line.getByTestId('bag-line-quantity').hover();
+  await eventually(shownPair);
+  const slid = () => line.evaluate((el) => el.scrollLeft);
+  assert.equal(await slid(), 0);
+  await page.mouse.click(...(await centreOf(line.getByTestId('bag-line-keyboard-delete'))));
+  await line.waitFor({ state: 'detached' });
+  assert.equal((await requests('MarketplaceItemRemoveFromCart')).length, 1);
+  await done();
+});
+
+/** The point a person clicks on: the middle of the element's box. */
+async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}

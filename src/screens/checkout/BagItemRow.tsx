@@ -46,8 +46,8 @@ const KEYBOARD_ACTIONS = Platform.OS === 'web';
  * Screen readers are offered the two as actions of the line, and on the phones they also reach
  * the two buttons where they are. In the browser the swiped-in pair is left to pointers: the
  * keyboard and screen readers reach a second pair inside the line, after its quantity buttons,
- * which shows at the line's lower right corner while one of it has the focus, so the line never
- * slides under the keyboard and no action needs a swipe.
+ * which shows at the line's lower right corner while one of it has the focus or a mouse is over
+ * the line, so the line never slides under the keyboard and no action needs a swipe or a drag.
  */
 export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onPressWishlist, onPressDelete, busy = false }: BagItemRowProps) {
   const { width } = useWindowDimensions();
@@ -61,6 +61,8 @@ export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onP
   const soldOut = Boolean(item.out_of_stock);
   const reveal = () => scroller.current?.scrollToEnd({ animated: true });
   const [keyboardActionFocused, setKeyboardActionFocused] = useState(false);
+  // A mouse over the line shows the pair too, so a pointer needs no sideways drag to reach it.
+  const [pointerOver, setPointerOver] = useState(false);
   const wishlistName = `${translate(inWishlist ? 'REMOVE_FROM_WISHLIST_ACTION' : 'ADD_TO_WISHLIST_ACTION')}: ${productName}`;
   const deleteName = `${translate('DELETE_1')}: ${productName}`;
   const heart = inWishlist ? <Text style={styles.filledHeart}>♥</Text> : <Image source={Images.inactive_heart} resizeMode="contain" style={styles.actionImage} />;
@@ -92,7 +94,11 @@ export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onP
         else if (nativeEvent.actionName === 'delete') onPressDelete();
       }}
     >
-      <View style={[styles.row, { width }]}>
+      <View
+        style={[styles.row, { width }]}
+        onPointerEnter={KEYBOARD_ACTIONS ? (event) => event.nativeEvent.pointerType === 'mouse' && setPointerOver(true) : undefined}
+        onPointerLeave={KEYBOARD_ACTIONS ? () => setPointerOver(false) : undefined}
+      >
         <View style={styles.imageCard}>
           <ProductImage cdnUrl={item.cdnurl} category_id={item.id ?? item.item_id} isCategory={false} alt={productName} style={styles.image} />
           {soldOut ? (
@@ -152,7 +158,7 @@ export function BagItemRow({ item, pharmacy, incrementCount, decrementCount, onP
           </View>
         </View>
         {KEYBOARD_ACTIONS ? (
-          <View style={keyboardActionFocused ? styles.keyboardActions : styles.keyboardActionsAway}>
+          <View style={keyboardActionFocused || pointerOver ? styles.keyboardActions : styles.keyboardActionsAway} testID="bag-line-keyboard-actions">
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={wishlistName}

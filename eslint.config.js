@@ -70,7 +70,12 @@ module.exports = defineConfig([
       // Backend HTML and outside addresses each have one gate.
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-render-html', message: 'Draw backend HTML with SafeHtml (src/core/widgets/SafeHtml.tsx).', allowTypeImports: true }] },
+        {
+          paths: [
+            { name: 'react-native-render-html', message: 'Draw backend HTML with SafeHtml (src/core/widgets/SafeHtml.tsx).', allowTypeImports: true },
+            { name: 'react-native', importNames: ['KeyboardAvoidingView'], message: 'Keep a form clear of the keyboard with KeyboardAvoiding (src/platform/KeyboardAvoiding.tsx).', allowTypeImports: true },
+          ],
+        },
       ],
       'no-restricted-properties': [
         'error',
@@ -109,7 +114,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['src/core/widgets/SafeHtml.tsx', 'src/core/utils/outsideAddress.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/core/widgets/SafeHtml.tsx', 'src/core/utils/outsideAddress.ts', 'src/platform/KeyboardAvoiding.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
   },
 ]);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -13,6 +13,7 @@ import { readMobile } from '../../core/utils/mobile';
 import { numberFormat1 } from '../../core/utils/validation';
 import { BackHeader, FieldErrorNote, FullWidthButton, PopupDialog, showToast, TintedTextInput } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
+import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { updateDeliveryAddress } from '../../state/actions/checkoutActions';
 import {
   updateAddress,
@@ -183,7 +184,6 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
   };
 
   const complete = formComplete(pickFields(fields));
-  const keyboardBehavior = route.name === 'HomeDeliveryAddress' && Platform.OS === 'ios' ? 'padding' : 'height';
 
   const input = (field: FieldName) => {
     const spec = FIELDS[field];
@@ -217,7 +217,7 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior} keyboardVerticalOffset={100} testID="address-form">
+    <KeyboardAvoiding style={styles.screen} keyboardVerticalOffset={100} testID="address-form">
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
@@ -268,7 +268,7 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
         button2={translate('CANCEL')}
         onPress={(button) => (button === 'button1' ? _deleteAddress() : setAskDelete(false))}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { readOrderReply } from '../../api/orderReply';
 import type { BagItem, BasketGift, CheckoutOrderRequest } from '../../api/types';
 import { logApiError, logDeliveryMethod, logSetCheckoutOption } from '../../core/analytics/analytics';
+import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
@@ -134,7 +135,8 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   const [points, setPoints] = useState(() => orderPoints(store.getState().aldriaStore.shoppingBag));
   const [pressed, setPressed] = useState(false);
   const [post, setPost] = useState<PostState>('idle');
-  const mounted = useRef(true);
+  // Whether the summary is still there when an answer comes.
+  const { isMounted } = useLatestAnswer();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const bagAsked = useRef(false);
 
@@ -149,10 +151,8 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   }, [store]);
 
   useEffect(() => {
-    mounted.current = true;
     showAfterDelay();
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, [showAfterDelay]);
@@ -183,23 +183,23 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
       await saveCheckoutRecord(store, { ...sent, stage: 'ordered', orderId: outcome.orderId });
       store.dispatch(updateShoppingBag([]));
       closeRoadTo(navigation, 'MyProducts', 'OrderSuccessScreen', { prevPage: 'CheckOut', Orderid: outcome.orderId });
-      if (mounted.current) setPost('idle');
+      if (isMounted()) setPost('idle');
       return;
     }
     if (outcome.kind === 'uncertain') {
       logApiError(failure ?? reply, '', 'checkoutOnServer');
-      if (mounted.current) setPost('unanswered');
+      if (isMounted()) setPost('unanswered');
       return;
     }
     // Nothing was made: the same order may be tried again under the same reference.
     await saveCheckoutRecord(store, { ...sent, stage: 'ready' });
     if (outcome.kind === 'refused') {
       showToast(translate('PROBLEM_ON_ORDER_PLACED'));
-      if (mounted.current) setPost('refused');
+      if (isMounted()) setPost('refused');
       return;
     }
     logApiError(reply, '', 'checkoutOnServer');
-    if (mounted.current) setPost('idle');
+    if (isMounted()) setPost('idle');
     closeRoadTo(navigation, 'MyProducts', 'StandardOrderFailed');
   };
 
@@ -228,9 +228,9 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
     }
     bagAsked.current = true;
     void reloadBag(store, store.getState().login.authorization.token ?? '', { withGifts: true }).then(() => {
-      if (mounted.current && (store.getState().aldriaStore.shoppingBag ?? []).length === 0) navigation.dispatch(StackActions.replace('ProductCartContain'));
+      if (isMounted() && (store.getState().aldriaStore.shoppingBag ?? []).length === 0) navigation.dispatch(StackActions.replace('ProductCartContain'));
     });
-  }, [bagEmpty, navigation, post, record, store]);
+  }, [bagEmpty, isMounted, navigation, post, record, store]);
 
   const gotoCheckout = async (_total: number, money: CheckoutMoney) => {
     setPressed(false);

@@ -53,7 +53,6 @@ export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<Deta
   const answers = useLatestAnswer();
   const netWatch = useRef<(() => void) | null>(null);
   const addingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
 
   const token = () => store.getState().login.authorization.token ?? '';
   const recordError = (error: unknown, method: string) => {
@@ -104,9 +103,7 @@ export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<Deta
   // Each showing of the screen, the first included, loads the order again.
   useScreenFocus(navigation, onLoad);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       netWatch.current?.();
       netWatch.current = null;
       if (addingTimer.current) clearTimeout(addingTimer.current);
@@ -151,7 +148,7 @@ export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<Deta
       } catch (error) {
         recordError(error, 'deleteCartDetail');
       }
-      if (mounted.current) setShowLoading(false);
+      if (answers.isMounted()) setShowLoading(false);
       if (!emptied) {
         showToast(translate('SOMETHING_WENT_WRONG'));
         return;
@@ -165,12 +162,12 @@ export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<Deta
     if (taken) {
       openBag();
       addingTimer.current = setTimeout(() => {
-        if (mounted.current) setShowAddingLoader(false);
+        if (answers.isMounted()) setShowAddingLoader(false);
       }, ADDING_INDICATOR_MS);
       return;
     }
     await restoreBag(previous);
-    if (mounted.current) setShowAddingLoader(false);
+    if (answers.isMounted()) setShowAddingLoader(false);
     showToast(translate('REPEAT_ORDER_BAG_KEPT'));
   };
 
@@ -180,7 +177,7 @@ export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<Deta
     if (!order) return;
     setShowAddingLoader(true);
     const outcome = await reloadBag(store, token());
-    if (!mounted.current) return;
+    if (!answers.isMounted()) return;
     setShowAddingLoader(false);
     // The order's quantities are merged into the bag the backend holds; without it they could
     // overwrite lines it has, so nothing is sent.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
@@ -136,7 +136,7 @@ describe('more details: folding panels', () => {
     const events = jest.spyOn(analytics, 'logonPressEvents');
     const panelViews = () => events.mock.calls.filter(([label]) => label === 'View Ingrededients').length;
     await open({ data: fullData });
-    expect(panelViews()).toBe(2);
+    await waitFor(() => expect(panelViews()).toBe(2));
     fireEvent.press(tab('Use'));
     expect(panelViews()).toBe(4);
     // The active tab again: its event only, the headers are not drawn anew.
@@ -151,7 +151,8 @@ describe('more details: folding panels', () => {
   it('logs one panel view per opening when only the weight panel is drawn, none without panels', async () => {
     const events = jest.spyOn(analytics, 'logonPressEvents');
     const first = await open({ data: { ...fullData, ingredients: '' } });
-    expect(events.mock.calls.filter(([label]) => label === 'View Ingrededients')).toHaveLength(1);
+    // The view is logged once the drawn panel's effect has run.
+    await waitFor(() => expect(events.mock.calls.filter(([label]) => label === 'View Ingrededients')).toHaveLength(1));
     first.unmount();
     events.mockClear();
     await open({ data: { ...fullData, ingredients: '', weight: '' } });

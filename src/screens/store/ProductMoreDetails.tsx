@@ -8,9 +8,8 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { routeId } from '../../core/navigation/routeId';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { HiddenScreenHeading, LoadingOverlay } from '../../core/widgets';
-import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
-import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
+import { HiddenScreenHeading } from '../../core/widgets';
+import { RecordLoadBody } from '../../core/widgets/RecordLoadBody';
 import { SafeHtml } from '../../core/widgets/SafeHtml';
 import { FoldingPanel } from './FoldingPanel';
 import { useProductById } from './productLoad';
@@ -67,19 +66,14 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMo
     <View testID="product-more-details" style={styles.screen}>
       {header}
       <HiddenScreenHeading route="ProductMoreDetails" />
-      <View style={styles.body}>
-        {load.kind === 'failed' ? <LoadFailedNote testID="product-more-details-failed" onRetry={retry} fillsScreen /> : null}
-        {load.kind === 'not-found' ? (
-          <MissingRecordNote
-            testID="product-more-details-not-found"
-            messageKey="PRODUCT_NOT_FOUND"
-            wayBackKey="RETURN_TO_SHOP"
-            onWayBack={() => navigation.navigate('ProductHome')}
-          />
-        ) : null}
-        {/* The overlay covers the page under the header, so back stays in reach while loading. */}
-        <LoadingOverlay isLoading={load.kind === 'loading'} color={Colors.darkBlue} style={styles.overlay} />
-      </View>
+      <RecordLoadBody
+        kind={load.kind}
+        testID="product-more-details"
+        onRetry={retry}
+        notFoundKey="PRODUCT_NOT_FOUND"
+        wayBackKey="RETURN_TO_SHOP"
+        onWayBack={() => navigation.navigate('ProductHome')}
+      />
     </View>
   );
 }
@@ -179,8 +173,6 @@ const smallStyle = { fontFamily: Fonts.type.robotoLight, fontSize: 13, color: Co
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: {
     textAlign: 'center',

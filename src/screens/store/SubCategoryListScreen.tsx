@@ -9,9 +9,8 @@ import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { routeId } from '../../core/navigation/routeId';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
-import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
-import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
+import { BackHeader, FullWidthButton } from '../../core/widgets';
+import { RecordLoadBody } from '../../core/widgets/RecordLoadBody';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { categoryName, categoryNodesOf, categoryStyles, requestCategoryTree } from './CategoryList';
@@ -67,19 +66,14 @@ export function SubCategoryListScreen({ navigation, route }: Props) {
           {translate('CATEGORY_LABEL')}
         </Text>
       </View>
-      <View style={styles.body}>
-        {load.kind === 'failed' ? <LoadFailedNote testID="sub-category-failed" onRetry={retry} fillsScreen /> : null}
-        {load.kind === 'not-found' ? (
-          <MissingRecordNote
-            testID="sub-category-not-found"
-            messageKey="CATEGORY_NOT_FOUND"
-            wayBackKey="RETURN_TO_SHOP"
-            onWayBack={() => navigation.navigate('ProductHome')}
-          />
-        ) : null}
-        {/* The overlay covers the page under the header, so back stays in reach while loading. */}
-        <LoadingOverlay isLoading={load.kind === 'loading'} color={Colors.darkBlue} style={styles.overlay} />
-      </View>
+      <RecordLoadBody
+        kind={load.kind}
+        testID="sub-category"
+        onRetry={retry}
+        notFoundKey="CATEGORY_NOT_FOUND"
+        wayBackKey="RETURN_TO_SHOP"
+        onWayBack={() => navigation.navigate('ProductHome')}
+      />
     </View>
   );
 }
@@ -187,8 +181,6 @@ function SubCategoryChoice({ navigation, node }: { navigation: Props['navigation
 const styles = StyleSheet.create({
   ...categoryStyles,
   screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-  overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   resetRow: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 8 },
   reset: { fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
   applyText: { fontSize: 16, fontFamily: Fonts.type.robotoMedium },

@@ -33,6 +33,7 @@ import {
   type HttpMethod,
   type OutgoingRequest,
   type QueryParams,
+  type Unanswered,
 } from './request';
 import type {
   AccountExistsReply,
@@ -153,9 +154,22 @@ const NO_AUTH: Authorization = 'none';
 
 export class ApiClient {
   private readonly options: ApiClientOptions;
+  /** Told why a call brought no answer; set only on a client made by `reporting`. */
+  private unanswered: ((why: Unanswered) => void) | undefined;
 
   constructor(options: ApiClientOptions = {}) {
     this.options = options;
+  }
+
+  /**
+   * This client, telling `listener` why a call brought no answer (see `callApi` in result.ts).
+   * It is made on top of this one, so that it sends as this one does and any method replaced on
+   * this one (a test's spy) is replaced on it too.
+   */
+  reporting(listener: (why: Unanswered) => void): ApiClient {
+    const reporter = Object.create(this) as ApiClient;
+    reporter.unanswered = listener;
+    return reporter;
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -210,6 +224,7 @@ export class ApiClient {
     }
     if (call.body !== undefined) request.body = call.body;
     if (this.options.timeoutMs !== undefined) request.timeoutMs = this.options.timeoutMs;
+    if (this.unanswered !== undefined) request.onUnanswered = this.unanswered;
     return request;
   }
 

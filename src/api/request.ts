@@ -93,7 +93,20 @@ export interface OutgoingRequest {
    * (see `sessionWatch.ts`).
    */
   sessionToken?: string;
+  /** Told why the request brought no answer, where it brought none (see `result.ts`). */
+  onUnanswered?: (why: Unanswered) => void;
 }
+
+/** Why a request brought no answer its caller can read. */
+export type Unanswered =
+  /** The connection failed: no reply came. */
+  | { kind: 'offline' }
+  /** The time limit passed before the whole reply was in. */
+  | { kind: 'timeout' }
+  /** A reply came but could not be read: it broke off, or its body is not JSON. */
+  | { kind: 'unreadable' }
+  /** A strict request's reply came with a status outside 200-299. */
+  | { kind: 'status'; status: number };
 
 /** Reports the request's token when its answer says the session has ended. */
 function watchSession(request: OutgoingRequest, status: number, body?: unknown): void {
@@ -206,6 +219,8 @@ async function receive(operation: string, request: OutgoingRequest, wanted: (sta
     });
   } catch (error) {
     debugFailure(operation, failureText(error, stage), error);
+    const unreadable = stage !== 'the request failed';
+    request.onUnanswered?.({ kind: error instanceof RequestTimeoutError ? 'timeout' : unreadable ? 'unreadable' : 'offline' });
     return undefined;
   }
 }
@@ -218,6 +233,7 @@ export async function sendLenient(operation: string, request: OutgoingRequest): 
   watchSession(request, received.status, parsed.ok ? parsed.value : undefined);
   if (!parsed.ok) {
     debugFailure(operation, `the reply (HTTP ${received.status}) is not JSON`);
+    request.onUnanswered?.({ kind: 'unreadable' });
     return undefined;
   }
   return presentOrNothing(parsed.value);
@@ -230,6 +246,7 @@ export async function sendStrict(operation: string, request: OutgoingRequest): P
   if (received.text === undefined) {
     watchSession(request, received.status);
     debugFailure(operation, `the backend answered HTTP ${received.status}`);
+    request.onUnanswered?.({ kind: 'status', status: received.status });
     return undefined;
   }
   const parsed = parseJson(received.text);
@@ -244,10 +261,12 @@ export async function sendStrictReply(operation: string, request: OutgoingReques
     response = await sendRaw(request);
   } catch (error) {
     debugFailure(operation, failureText(error, 'the request failed'), error);
+    request.onUnanswered?.({ kind: error instanceof RequestTimeoutError ? 'timeout' : 'offline' });
     return undefined;
   }
   if (!isSuccess(response.status)) {
     debugFailure(operation, `the backend answered HTTP ${response.status}`);
+    request.onUnanswered?.({ kind: 'status', status: response.status });
     return undefined;
   }
   return response;

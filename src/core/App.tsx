@@ -2,10 +2,12 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appApiClient } from '../api/appClient';
 import { LocalNotificationHost } from '../platform/localNotifications';
 import { keepCheckoutChoicesForTab } from '../state/checkoutTabChoices';
 import { createAppStore } from '../state/store';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { ApiProvider } from './data/ApiProvider';
 import { AfterFirstScreen } from './loading/firstScreen';
 import { reportMissingBuildSettings } from './config/appConfig';
 import type { ScreenRegistry } from './navigation/appNavigation';
@@ -16,7 +18,9 @@ import { ToastHost } from './widgets/toast';
 reportMissingBuildSettings();
 
 // One store for the whole run of the app; a restart loads this module, and so the store, anew.
-export const store = createAppStore();
+// The app's one backend client is handed to the store's deferred actions and to the data hooks.
+const api = appApiClient();
+export const store = createAppStore({ api });
 // A reload of a browser tab brings back the checkout as the customer left it.
 keepCheckoutChoicesForTab(store);
 
@@ -43,9 +47,11 @@ export default function AppRoot({ screens }: { screens: ScreenRegistry }) {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <AppErrorBoundary>
-          <AppNavigator screens={screens} />
-        </AppErrorBoundary>
+        <ApiProvider client={api}>
+          <AppErrorBoundary>
+            <AppNavigator screens={screens} />
+          </AppErrorBoundary>
+        </ApiProvider>
       </Provider>
       <AfterFirstScreen>
         <Hosts />

@@ -1,5 +1,8 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+
+import type { ApiClient } from '../api/ApiClient';
+import { appApiClient } from '../api/appClient';
 
 import { LOGIN } from './appConstants';
 import { keptAtLogout, withKeptFields } from './customerData';
@@ -86,19 +89,28 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
  * thunk middleware with the store's dispatch. The development checks stay on; they only get a
  * higher time budget, since the translation tables are large.
  */
-export function createAppStore() {
+export function createAppStore({ api = appApiClient() }: { api?: ApiClient } = {}) {
+  const extra: StoreExtra = { api };
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         immutableCheck: { warnAfter: 200 },
         serializableCheck: { warnAfter: 200 },
+        thunk: { extraArgument: extra },
       }),
   });
 }
 
+/** What every deferred action is handed beside `dispatch` and `getState`: the app's one client. */
+export interface StoreExtra {
+  api: ApiClient;
+}
+
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
+/** A deferred action: run by `dispatch`, with the state and the app's client (`StoreExtra`). */
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreExtra, UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -128,10 +128,10 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   const retrieveProductData = async (productId: number) => {
     const wishlistChangesSeen = wishlist.changeCount();
     const { login } = store.getState();
-    const request = () => requestProduct(login.authorization.token ?? '', productId, login.guest_login);
+    const request = () => requestProduct(productId, { token: login.authorization.token ?? '', guest: login.guest_login === true });
     await details.run(request, {
-      onAnswer: (reply: unknown) => {
-        const load = productLoadOf(reply, productId);
+      onAnswer: (reply) => {
+        const load = productLoadOf(reply);
         if (load.kind !== 'found') {
           setShowLoading(false);
           // A product already shown stays; the customer is told that it could not be refreshed.
@@ -139,7 +139,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
           else setProblem(load.kind === 'not-found' ? 'no-product' : 'failed');
           return;
         }
-        const { product } = load;
+        const product = load.record;
         dispatch(refreshOnSearch(false));
         markListReload();
         dispatch(refreshScreenonBack(false));

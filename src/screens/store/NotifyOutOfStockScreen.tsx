@@ -59,8 +59,8 @@ export function NotifyOutOfStockScreen({ navigation, route }: Props) {
   const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
 
   if (load.kind === 'found' && profile.known) {
-    const offered = pharmacyChosen && productDetailView(load.product, { guest, pharmacyChosen }).notifyMe;
-    if (offered) return <NotifyForm navigation={navigation} product={load.product} />;
+    const offered = pharmacyChosen && productDetailView(load.record, { guest, pharmacyChosen }).notifyMe;
+    if (offered) return <NotifyForm navigation={navigation} product={load.record} />;
   }
   const failed = load.kind === 'failed' || (load.kind === 'found' && profile.failed);
   const onRetry = () => {

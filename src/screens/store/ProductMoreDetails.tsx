@@ -60,7 +60,7 @@ export function ProductMoreDetails({ navigation, route }: ScreenProps<'ProductMo
   const { load, retry } = useProductById(routeId(route.params?.productId));
   const header = <StoreHeader navigation={navigation} />;
   if (load.kind === 'found') {
-    return <MoreDetailsPage header={header} data={moreDetailsOf(load.product)} firstTab={route.params?.activeTab} />;
+    return <MoreDetailsPage header={header} data={moreDetailsOf(load.record)} firstTab={route.params?.activeTab} />;
   }
   return (
     <View testID="product-more-details" style={styles.screen}>

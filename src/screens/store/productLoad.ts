@@ -1,44 +1,41 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
-
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import type { ApiClient } from '../../api/ApiClient';
+import { appApiClient } from '../../api/appClient';
+import { callApi, isRefusedWith, type ApiFailure, type ApiResult } from '../../api/result';
 import type { Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
-import type { AppStore } from '../../state/store';
-
-const api = new ApiClient();
-
-/** What loading one product by its id came to. */
-export type ProductLoad =
-  | { kind: 'loading' }
-  | { kind: 'found'; product: Product }
-  /** The id is unreadable, or the backend holds no product under it. */
-  | { kind: 'not-found' }
-  /** No answer, or a failure other than an unknown id: a retry may bring the product. */
-  | { kind: 'failed' };
+import type { ApiSession } from '../../core/data/useApiLoad';
+import { useRecordById, type RecordLoad } from '../../core/data/useRecordById';
 
 /** The code of a failure reply that says the backend holds no product under the id asked for. */
 const UNKNOWN_ID_CODE = 404;
 
+const isProduct = (value: unknown): value is Product => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * Asks the backend for one product, by the customer's sign-in (a guest asks the guest endpoint).
- * Never rejects: a request that fails is logged and comes back as no answer.
+ * Never rejects; a failure is logged.
  */
-export function requestProduct(token: string, productId: number, guest: boolean): Promise<unknown> {
-  return api.getMarketplaceItemDetail(token, productId, guest).catch((error: unknown) => {
-    logApiError(error, { product_id: productId }, 'getMarketplaceItemDetail');
-    return undefined;
-  });
+export async function loadProduct(productId: number, api: ApiClient, { token, guest }: ApiSession): Promise<ApiResult<Product>> {
+  const result = await callApi(api, (client) => client.getMarketplaceItemDetail(token, productId, guest), isProduct);
+  if (result.kind !== 'data') logApiError(result, { product_id: productId }, 'getMarketplaceItemDetail');
+  return result;
 }
 
-/** What the product detail's answer means; a failure is logged. */
-export function productLoadOf(reply: unknown, productId: number): Exclude<ProductLoad, { kind: 'loading' }> {
-  if (isUsable(reply) && typeof reply === 'object' && !Array.isArray(reply)) return { kind: 'found', product: reply as Product };
-  logApiError(reply ?? 'no answer', { product_id: productId }, 'getMarketplaceItemDetail');
-  const code = reply && typeof reply === 'object' ? Number((reply as { Code?: unknown }).Code) : NaN;
-  return code === UNKNOWN_ID_CODE ? { kind: 'not-found' } : { kind: 'failed' };
+/** Whether a failed product load says there is no product under the id. */
+export const isUnknownProduct = (failure: ApiFailure): boolean => isRefusedWith(failure, UNKNOWN_ID_CODE);
+
+/** What the product detail's answer means, as the screens that load a product by id read it. */
+export type ProductLoad = RecordLoad<Product>;
+
+/** One product load as a screen of its own reads it: found, not found, or failed. */
+export function productLoadOf(result: ApiResult<Product>): Exclude<ProductLoad, { kind: 'loading' }> {
+  if (result.kind === 'data') return { kind: 'found', record: result.data };
+  return isUnknownProduct(result) ? { kind: 'not-found' } : { kind: 'failed', failure: result };
+}
+
+/** Loads one product with the app's client, for code that keeps its own load state. */
+export function requestProduct(productId: number, session: ApiSession, api: ApiClient = appApiClient()): Promise<ApiResult<Product>> {
+  return loadProduct(productId, api, session);
 }
 
 /**
@@ -47,27 +44,5 @@ export function productLoadOf(reply: unknown, productId: number): Exclude<Produc
  * id that is missing or unreadable (`undefined`) asks for nothing and is not found.
  */
 export function useProductById(productId: number | undefined): { load: ProductLoad; retry: () => void } {
-  const store = useStore() as AppStore;
-  const answers = useLatestAnswer();
-  const [load, setLoad] = useState<ProductLoad>(() => (productId === undefined ? { kind: 'not-found' } : { kind: 'loading' }));
-
-  const start = useCallback(() => {
-    if (productId === undefined) return;
-    const { login } = store.getState();
-    void answers.run(() => requestProduct(login.authorization.token ?? '', productId, login.guest_login), {
-      onAnswer: (reply) => setLoad(productLoadOf(reply, productId)),
-    });
-  }, [answers, productId, store]);
-
-  useEffect(() => {
-    start();
-  }, [start]);
-
-  const retry = () => {
-    if (productId === undefined) return;
-    setLoad({ kind: 'loading' });
-    start();
-  };
-
-  return { load, retry };
+  return useRecordById(productId, { load: loadProduct, isNotFound: isUnknownProduct });
 }

@@ -3,7 +3,6 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { requestNotificationPermission } from '../../platform/pushMessaging';
 import { showAlert } from '../../platform/alert';
 import { appStorage } from '../../state/storage';
@@ -13,15 +12,15 @@ import type { ScreenProps } from '../navigation/appNavigation';
 import { openRoute } from '../navigation/openRoute';
 import { pendingTarget } from '../navigation/pendingTarget';
 import { InternetLostModal, LOADER_SCREEN } from '../widgets/InternetLostModal';
+import { useApi } from '../data/ApiProvider';
 import { StartupFlow } from './startupFlow';
 import { takePrefetchedTexts } from './textsPrefetch';
 import { tabSignedIn } from '../../platform/tabSession';
 
-const api = new ApiClient();
-
 /** The first route: texts, app version and the stored sign-in, then the screen the app goes on with. */
 export function LoadingScreen({ navigation }: ScreenProps<'loadingScreen'>) {
   const store = useStore() as AppStore;
+  const api = useApi();
   const flowRef = useRef<StartupFlow | null>(null);
 
   // One flow per mount: a mount that React repeats (strict mode, a remount) starts afresh
@@ -47,7 +46,7 @@ export function LoadingScreen({ navigation }: ScreenProps<'loadingScreen'>) {
       flow.componentWillUnmount();
       if (flowRef.current === flow) flowRef.current = null;
     };
-  }, [store, navigation]);
+  }, [api, store, navigation]);
 
   return (
     <View style={styles.page} testID="loading-screen">

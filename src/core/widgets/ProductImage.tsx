@@ -4,19 +4,19 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { noProductImage } from '../../App/Images';
-import { ApiClient, isFailure } from '../../api';
+import { isFailure } from '../../api';
+import { appApiClient } from '../../api/appClient';
 import { translate } from '../i18n';
 import { Colors } from '../theme';
 
 /** Asks the backend for the image address of an item (or of a category); the parsed reply, or nothing. */
 export type ImageAddressFetcher = (token: string, id: number, isCategory: boolean) => Promise<unknown>;
 
-// One client serves every product image.
-const apiClient = new ApiClient();
-
-/** The backend's item image operation, or its category image operation for a category id. */
-export const requestImageAddress: ImageAddressFetcher = (token, id, isCategory) =>
-  isCategory ? apiClient.getMarketplaceCategoryImage(token, id) : apiClient.getMarketplaceItemImage(token, id);
+/** The backend's item image operation, or its category image operation for a category id, on the app's client. */
+export const requestImageAddress: ImageAddressFetcher = (token, id, isCategory) => {
+  const api = appApiClient();
+  return isCategory ? api.getMarketplaceCategoryImage(token, id) : api.getMarketplaceItemImage(token, id);
+};
 
 /** The address a reply carries: the reply as text, or nothing for no reply or a failure reply. */
 export function addressFromReply(reply: unknown): string {

@@ -80,6 +80,18 @@ export const Colors = {
   gray: '#d8d8d8',
   tintColor: '#9acd32',
   wishlistBackgroundColor: '#f1f1f1',
+  /** The store list's search bar and the status bar above it. */
+  searchBarBackground: '#F2F2F2',
+  /** The "sold out" bar under a product card's picture. */
+  soldOutBarBackground: '#F4F4F4',
+  /** The light veil over a sold-out product card. */
+  soldOutVeil: 'rgba(255,255,255,0.6)',
+  /** The dim layer behind the child products' terms popup. */
+  popupBackdrop: 'rgba(0,0,0,0.2)',
+  /** The light layer behind the pharmacy picker's sheets. */
+  sheetBackdrop: 'rgba(255,255,255,0.8)',
+  /** The pharmacy map's marker badge. */
+  pharmacyMarkerBlue: '#17479e',
 } as const;
 
 export type ColorName = keyof typeof Colors;

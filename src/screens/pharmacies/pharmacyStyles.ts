@@ -3,8 +3,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../core/theme';
 
 /** The active marker's fill and the light row background of the picked result. */
-export const MARKER_BLUE = '#17479e';
-export const PICKED_ROW_BACKGROUND = '#E2E3E6';
+export const MARKER_BLUE = Colors.pharmacyMarkerBlue;
+export const PICKED_ROW_BACKGROUND = Colors.borderColor;
 
 /** The map picker's account mode, shared with the partner-store map. */
 export const AddUpdatePharmacyStyles = StyleSheet.create({
@@ -57,7 +57,7 @@ export const AddUpdatePharmacyStyles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 8,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 8,
@@ -72,7 +72,7 @@ export const AddUpdatePharmacyStyles = StyleSheet.create({
   resultDistance: { marginLeft: 10, fontFamily: Fonts.type.robotoRegular, fontSize: Fonts.size.small, color: Colors.darkBlue },
   toggle: { alignItems: 'center', paddingVertical: 12 },
   toggleText: { fontFamily: Fonts.type.robotoMedium, fontSize: Fonts.size.medium, color: Colors.darkBlue },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(255,255,255,0.8)' },
+  sheetBackdrop: { flex: 1, backgroundColor: Colors.sheetBackdrop },
   sheetGap: { flex: Platform.OS === 'ios' ? 25 : 20 },
   sheetPanel: {
     flex: Platform.OS === 'ios' ? 75 : 80,
@@ -82,7 +82,7 @@ export const AddUpdatePharmacyStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 24,
     paddingTop: 30,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     elevation: 10,
@@ -185,7 +185,7 @@ export const completeRegistrationStyles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     elevation: 4,

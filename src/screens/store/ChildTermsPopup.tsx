@@ -74,7 +74,7 @@ const baseStyle = { fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: C
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.popupBackdrop },
   sheet: {
     width: '100%',
     maxHeight: '70%',
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     paddingHorizontal: 20,
     paddingBottom: 25,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 8,

@@ -203,7 +203,7 @@ function NotifyForm({ navigation, product }: { navigation: Props['navigation']; 
           </Text>
         ) : null}
         {showLoading ? (
-          <ActivityIndicator testID="notify-sending" size="large" color="#000" style={styles.spinner} accessibilityLabel={translate('PLEASE_WAIT')} />
+          <ActivityIndicator testID="notify-sending" size="large" color={Colors.black} style={styles.spinner} accessibilityLabel={translate('PLEASE_WAIT')} />
         ) : (
           <FullWidthButton
             testID="notify-submit"

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     paddingBottom: CARD_SIZES.bottomPadding,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 8 },
   imageBox: { width: '100%', height: CARD_SIZES.image },
   image: { width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.soldOutVeil },
   title: {
     marginTop: CARD_SIZES.titleGap,
     fontFamily: Fonts.type.robotoMedium,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: CARD_SIZES.priceRow, marginTop: CARD_SIZES.priceGap },
   price: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.darkBlue },
   initialPrice: { marginLeft: 6, fontSize: 13, color: TextColors.darkGray, textDecorationLine: 'line-through' },
-  soldOutBar: { backgroundColor: '#F4F4F4', paddingVertical: CARD_SIZES.soldOutPadding, marginTop: CARD_SIZES.soldOutGap, alignItems: 'center' },
+  soldOutBar: { backgroundColor: Colors.soldOutBarBackground, paddingVertical: CARD_SIZES.soldOutPadding, marginTop: CARD_SIZES.soldOutGap, alignItems: 'center' },
   soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, lineHeight: CARD_SIZES.soldOutLine, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },
 });
 

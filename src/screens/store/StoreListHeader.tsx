@@ -14,7 +14,7 @@ import { openBagInProductsTab } from './storeNavigation';
 /** Full-page screens that hide the store list's header while they are shown. */
 const HIDING_SCREENS: ReadonlySet<string> = new Set(['AldriaContactSuccess', 'OrderSuccessScreen']);
 
-const BAR_COLOUR = '#F2F2F2';
+const BAR_COLOUR = Colors.searchBarBackground;
 
 export type StoreListHeaderProps = {
   navigation: AppNavigation;

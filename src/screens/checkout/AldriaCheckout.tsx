@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { readOrderReply } from '../../api/orderReply';
 import type { BagItem, BasketGift, CheckoutOrderRequest } from '../../api/types';
 import { logApiError, logDeliveryMethod, logSetCheckoutOption } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -28,8 +28,6 @@ import { cardAmountCents, GIFT_UNIT_PRICE, orderPoints, type CheckoutMoney } fro
 import { logPlacedOrder } from './orderAnalytics';
 import { courierOrderRequest, pickupOrderRequest, productIdOf } from './orderRequest';
 import { pickupRewardPoints } from './shippingRule';
-
-const api = new ApiClient();
 
 /** The summary shows its content this long after it opened. */
 export const SUMMARY_SHOW_DELAY_MS = 500;
@@ -123,6 +121,7 @@ function SummaryRow({ testID, texts, edit, onPress, disabled }: { testID: string
  * with the same reference, so the backend still makes one order.
  */
 export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const bag = useAppSelector((s) => s.aldriaStore.shoppingBag);
   const checkout = useAppSelector((s) => s.checkout);

@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { DeliveryAddress } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -15,14 +15,13 @@ import { AddAddressRow, AddressListHeading, AddressLoadFailure, AddressRows, lis
 import { preselectedEntry, sameEntryIn } from './addressRules';
 import { clearAddressForm, fillAddressForm, useAddressList } from './useAddressList';
 
-const api = new ApiClient();
-
 /**
  * The checkout's address chooser: the customer's delivery addresses with the default one marked.
  * Saving makes the marked address the backend's default (when it is not yet) and, once the
  * backend has taken it, the checkout's delivery address; then the screen goes back.
  */
 export function AldriaDeliveryAddressList({ navigation }: ScreenProps<'AldriaDeliveryAddressList'>) {
+  const api = useApi();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
   const [selectedAddress, setSelectedAddress] = useState<DeliveryAddress | null>(null);

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { PoiSettings, PoiSettingsReply } from '../../api/types';
 import { logApiError, logDeliveryMethodOption } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -29,8 +29,6 @@ import { bagSubtotalCents, cardAmountCents, eurosFromCents, type CheckoutMoney }
 import { courierOrderRequest } from './orderRequest';
 import { courierRateCents, courierRateRequest, offeredMethods, pickupRewardPoints, shippingDecision } from './shippingRule';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
-
-const api = new ApiClient();
 
 /**
  * Where the courier charge stands: not needed (pick-up or nothing chosen), known, being asked
@@ -66,6 +64,7 @@ export function deliveryButton(
  * counts, and none after pick-up was chosen or the screen was left.
  */
 export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod'>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const checkout = useAppSelector((s) => s.checkout);
@@ -135,7 +134,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
         },
       });
     },
-    [dispatch, markCharge, rateAnswers, store, token],
+    [api, dispatch, markCharge, rateAnswers, store, token],
   );
 
   const onPageLoad = useCallback(() => {
@@ -166,7 +165,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
     });
     // pickedPharmacy reads the store when run
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, getItemShipmentPrice, markCharge, settingsAnswers, store, token]);
+  }, [api, dispatch, getItemShipmentPrice, markCharge, settingsAnswers, store, token]);
 
   // Every focus starts again; leaving drops every answer still to come.
   useEffect(() => {

@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { CustomerOrder } from '../../api/types';
 import { logApiError, logViewOrderDetails, logViewOrderType } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -16,8 +16,6 @@ import type { AppStore } from '../../state/store';
 import { HardwareBackHandler } from './HardwareBackHandler';
 import { OrderHistoryRow } from './OrderHistoryRow';
 import { OrderHistoryStyles as styles } from './OrderHistoryStyles';
-
-const api = new ApiClient();
 
 export type OrderHistoryTab = 1 | 2 | 3;
 
@@ -35,6 +33,7 @@ export const ORDER_TABS: readonly { tab: OrderHistoryTab; title: TextKey; delive
  * instead of claiming that there are no orders.
  */
 export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrderHistory'>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const [prevScreen] = useState(() => route.params?.prevScreen);
   const [activeTab, setActiveTab] = useState<OrderHistoryTab>(1);

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, Image, Modal, ScrollView, StyleSheet, Text
 import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { BagItem, CartLineUpdate, CustomerOrder } from '../../api/types';
 import { logApiError, logRepeatOrder } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -24,8 +24,6 @@ import { orderNumberOf } from './OrderHistoryRow';
 import { stripCard, stripCardName } from './OrderHistoryStyles';
 import { expectedText, HOME_DELIVERY, isGiftOrder, orderDateText, planRepeat, restoringLines, type RepeatMode } from './orderRules';
 
-const api = new ApiClient();
-
 /** How long the adding indicator stays after the bag took the order, while the bag opens. */
 export const ADDING_INDICATOR_MS = 500;
 
@@ -40,6 +38,7 @@ type DetailRoute = 'AldriaOrderHistoryDetail' | 'OrderHistoryDetailSummary';
  * the backend does not take leaves the bag as it was.
  */
 export function AldriaOrderHistoryDetail({ navigation, route }: ScreenProps<DetailRoute>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const summaryRoute = route.name === 'OrderHistoryDetailSummary';
   const orderId = Number(route.params?.id ?? 0) || 0;
@@ -431,7 +430,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -454,7 +453,7 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     elevation: 10,

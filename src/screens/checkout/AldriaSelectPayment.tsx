@@ -3,10 +3,10 @@ import { useStore } from 'react-redux';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { UserPaymentSettingsReply } from '../../api/types';
 import { logApiError, logPaymentMethodOption } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -18,8 +18,6 @@ import { useCheckoutLocked } from './checkoutRecordStore';
 import { keptPaymentMethod, offeredPaymentOptions, PAYMENT_OPTIONS, type PaymentOption } from './checkoutRules';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
-const api = new ApiClient();
-
 /** The card brands the provider takes, shown under the card option. */
 const CARD_BRANDS = ['VISA', 'Mastercard', 'Maestro', 'Discover', 'Diners Club'] as const;
 
@@ -28,6 +26,7 @@ const CARD_BRANDS = ['VISA', 'Mastercard', 'Maestro', 'Discover', 'Diners Club']
  * allows. A method chosen earlier that the account no longer allows is cleared.
  */
 export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSelectPayment'>) {
+  const api = useApi();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const checkout = useAppSelector((s) => s.checkout);
@@ -57,7 +56,7 @@ export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSe
         setShowLoading(false);
       },
     });
-  }, [dispatch, email, store, userData]);
+  }, [api, dispatch, email, store, userData]);
 
   useEffect(() => {
     getUserData();
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 6,
     marginTop: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

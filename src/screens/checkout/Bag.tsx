@@ -2,10 +2,10 @@ import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { BagItem, MostPopularReply, Product } from '../../api/types';
 import { logAddToWishlist, logApiError, logBeginCheckout, logRemoveFromWishlist, logViewCart } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -38,8 +38,6 @@ import { CART_SCREEN, CheckoutTotalFooter } from './CheckoutTotalFooter';
 import { CirclePointsSummary } from './CirclePointsSummary';
 import { orderPoints } from './money';
 
-const api = new ApiClient();
-
 const isPositive = (reply: unknown) => isUsable(reply) && reply !== 0 && reply !== false && reply !== '' && reply !== null;
 
 function defaultPharmacyName(picked: unknown): string | undefined {
@@ -64,6 +62,7 @@ function useBagReloadFailed(store: AppStore): boolean {
  * gift and no checkout until a reload succeeds.
  */
 export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContain'>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
@@ -96,7 +95,7 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
     }
     const data = isUsable(reply) ? (reply as MostPopularReply | null)?.data : undefined;
     if (Array.isArray(data) && isMounted()) setMostPopular(data);
-  }, [isMounted, token]);
+  }, [api, isMounted, token]);
 
   const loadWishlist = useCallback(async () => {
     const reply = await api.getWishList(token).catch((error: unknown) => {
@@ -109,7 +108,7 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
       return;
     }
     await loadMostPopular();
-  }, [dispatch, loadMostPopular, token]);
+  }, [api, dispatch, loadMostPopular, token]);
 
   const onLoad = useCallback(async () => {
     // The bag's total never includes a delivery charge of an earlier checkout.

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
@@ -30,8 +30,6 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { addressFieldMessages, addressFormMessage, addressRecord, formComplete, type AddressFieldMessages, type AddressFormFields } from './addressRules';
 import { clearAddressForm } from './useAddressList';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
-
-const api = new ApiClient();
 
 type FieldName = keyof AddressFormFields;
 
@@ -75,6 +73,7 @@ const pickFields = (s: AddressStoreState): AddressFormFields => ({
  * a failure counts as one: the form keeps what was typed and says so.
  */
 export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliveryAddress' | 'HomeDeliveryAddress'>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const fields = useAppSelector((s) => s.addressStore);

@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import type { DeliveryAddress } from '../../api/types';
 import { logApiError, logMakeDefaultUserAddress } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -15,14 +15,13 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { AddAddressRow, AddressListHeading, AddressLoadFailure, AddressRows, listStyles } from './AddressListParts';
 import { clearAddressForm, fillAddressForm, useAddressList } from './useAddressList';
 
-const api = new ApiClient();
-
 /**
  * The account's address book. A tap makes that address the backend's default and the checkout's
  * delivery address at once; the screen stays. When the backend refuses, the mark goes back to
  * where it was and the customer is told.
  */
 export function DeliveryAddressList({ navigation }: ScreenProps<'DeliveryAddressList'>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization.token ?? '');

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
     borderRadius: 6,
     backgroundColor: Colors.white,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

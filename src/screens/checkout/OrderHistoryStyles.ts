@@ -7,7 +7,7 @@ export const stripCard: ViewStyle = {
   padding: 8,
   borderRadius: 10,
   backgroundColor: Colors.white,
-  shadowColor: '#000',
+  shadowColor: Colors.black,
   shadowOpacity: 0.12,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },

@@ -3,7 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
+import type { ApiClient } from '../../api/ApiClient';
+import { useApi } from '../../core/data/ApiProvider';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -17,8 +18,6 @@ import { CardPaymentRoad, type CardPaymentPhase, type PaymentFailure } from './c
 import { cardEntry } from './checkoutRecord';
 import { restoreCheckoutRecord, saveCheckoutRecord } from './checkoutRecordStore';
 import { closeRoadTo } from './closeRoad';
-
-const api = new ApiClient();
 
 type ProblemPhase = Exclude<CardPaymentPhase['kind'], 'working' | 'form'>;
 
@@ -44,7 +43,7 @@ interface RoadView {
  */
 const liveRoads = new Map<string, { road: CardPaymentRoad; view: RoadView }>();
 
-function roadFor(record: CheckoutRecord, store: AppStore, view: RoadView): CardPaymentRoad {
+function roadFor(api: ApiClient, record: CheckoutRecord, store: AppStore, view: RoadView): CardPaymentRoad {
   const live = liveRoads.get(record.reference);
   if (live && live.road.underWay()) {
     live.view = view;
@@ -81,6 +80,7 @@ function roadFor(record: CheckoutRecord, store: AppStore, view: RoadView): CardP
  * arrives; with nothing to pay by card it goes to the summary.
  */
 export function ProductPaymentScreen({ navigation }: ScreenProps<'ProductPayment'>) {
+  const api = useApi();
   const store = useStore() as AppStore;
   const [phase, setPhase] = useState<CardPaymentPhase>({ kind: 'working' });
   const roadRef = useRef<CardPaymentRoad | null>(null);
@@ -110,7 +110,7 @@ export function ProductPaymentScreen({ navigation }: ScreenProps<'ProductPayment
         navigation.dispatch(StackActions.replace('ProductCheckout'));
         return;
       }
-      roadRef.current = roadFor(record, store, view);
+      roadRef.current = roadFor(api, record, store, view);
     })();
     return () => {
       open = false;

@@ -1,4 +1,5 @@
-import { ApiClient } from '../../api/ApiClient';
+import type { ApiClient } from '../../api/ApiClient';
+import { appApiClient } from '../../api/appClient';
 import { isUsable } from '../../api/reply';
 import type { PaymentRecord } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
@@ -62,7 +63,10 @@ export async function sendKeptPaymentRecords(api: Pick<ApiClient, 'paymentLogin'
   await writeKept(storage, remaining);
 }
 
-/** At start-up: sends what earlier runs kept, in the background; nothing waits for it. */
-export function sendKeptPaymentRecordsAtStart(): void {
-  sendKeptPaymentRecords(new ApiClient(), appStorage).catch(() => undefined);
+/**
+ * At start-up: sends what earlier runs kept, in the background, on the client it is handed (the
+ * app's one client when none is); nothing waits for it.
+ */
+export function sendKeptPaymentRecordsAtStart(api: ApiClient = appApiClient()): void {
+  sendKeptPaymentRecords(api, appStorage).catch(() => undefined);
 }

@@ -1,16 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { DeliveryAddress } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import * as addressForm from '../../state/actions/userAddressActions';
 import type { AppDispatch } from '../../state/store';
 import { deliveryEntries } from './addressRules';
-
-const api = new ApiClient();
 
 export interface AddressListOptions {
   navigation: AppNavigation;
@@ -27,6 +25,7 @@ export interface AddressListOptions {
  * failed load leaves the list empty and says so (`loadFailed`), so the screen can offer a retry.
  */
 export function useAddressList({ navigation, token, askNetworkOnce = false, onLoaded }: AddressListOptions) {
+  const api = useApi();
   const [showLoading, setShowLoading] = useState(true);
   const [deliveryList, setDeliveryList] = useState<DeliveryAddress[]>([]);
   const [internetError, setInternetError] = useState(false);
@@ -58,7 +57,7 @@ export function useAddressList({ navigation, token, askNetworkOnce = false, onLo
         finish(null);
       },
     });
-  }, [answers, onLoaded, token]);
+  }, [answers, api, onLoaded, token]);
 
   const onReport = useCallback(
     (connected: boolean) => {

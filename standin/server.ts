@@ -1,24 +1,23 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { publishAppVersion } from './appVersionControl';
-import { emailKey, expireSessions, SESSION_LIFETIME_MS } from './areas/accounts/state';
+import { SESSION_LIFETIME_MS } from './areas/accounts/state';
 import { handleCardProviderRequest } from './areas/shop/cardProvider';
 import { imageForPath } from './areas/catalogue/images';
 import { growCatalogue } from './areas/catalogue/state';
 import { homePictureForPath } from './areas/content/homePictures';
+import { handleControlRequest } from './control';
 import { KEY_FREE_OPERATIONS } from './endpoints';
-import { type Fault, FaultRequestError, FaultTable } from './faults';
+import { FaultTable } from './faults';
+import { CONTROL_PREFIX, LOG_BODY_LIMIT, MAX_BODY_DEPTH, checkSubscriptionKey, corsHeaders, failureBody, header, isLoopbackHost, preflightHeaders, queryObject, readBody, sendJson, sendNotJson } from './http';
 import { handleLegalPageRequest } from './legalPages';
 import { bearerToken, MASK, maskAuthorization, maskDeep } from './masking';
 import type { Operation, OperationReply } from './operations/types';
-import { type LoggedRequest, RequestLog, type SubscriptionKeyCheck } from './requestLog';
+import { type LoggedRequest, RequestLog } from './requestLog';
 import { handleProviderRequest } from './providers';
-import { type PushMessage, PushHub } from './push';
+import { PushHub } from './push';
 import { BACKEND_OPERATIONS, PAYMENT_OPERATIONS } from './routes';
 import { buildRouteTable, loadStandinSettings, lookupRoute, type RouteTarget, type StandinSettings } from './settings';
-import { ledgerOf } from './ledger';
 import { createStandinState, type StandinState } from './state';
 
 export interface StandinServerOptions {
@@ -57,171 +56,6 @@ export interface StandinServer {
    */
   reset(): void;
   close(): Promise<void>;
-}
-
-const CONTROL_PREFIX = '/__standin/';
-const CONTROL_BODY_LIMIT = 64 * 1024;
-/** What a fault of mode "not-json" answers with: a gateway's error page, say. */
-const NOT_JSON_BODY = '<html><head><title>Service Unavailable</title></head><body>The service is temporarily unavailable.</body></html>';
-const BASE_ALLOWED_HEADERS = ['Content-Type', 'Authorization', 'Ocp-Apim-Subscription-Key'];
-const PREFLIGHT_MAX_AGE_SECONDS = '600';
-
-function isLoopbackHost(hostname: string): boolean {
-  const name = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
-}
-
-/**
- * The Allow-Origin value for a request: "*" without an Origin, the Origin itself for a page
- * served from this machine, and nothing for any other site.
- */
-function allowedOrigin(origin: string | undefined): string | undefined {
-  if (origin === undefined) return '*';
-  try {
-    const parsed = new URL(origin);
-    if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && isLoopbackHost(parsed.hostname)) return origin;
-  } catch {
-    // not an origin we can read: no Allow-Origin
-  }
-  return undefined;
-}
-
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const allow = allowedOrigin(header(req, 'origin'));
-  const headers: Record<string, string> = { Vary: 'Origin' };
-  if (allow !== undefined) headers['Access-Control-Allow-Origin'] = allow;
-  return headers;
-}
-
-function preflightHeaders(req: IncomingMessage, methods = 'GET, POST, OPTIONS'): Record<string, string> {
-  const requested = (header(req, 'access-control-request-headers') ?? '')
-    .split(',')
-    .map((h) => h.trim())
-    .filter((h) => /^[A-Za-z0-9!#$%&'*+.^_`|~-]+$/.test(h));
-  const allowed = [...BASE_ALLOWED_HEADERS];
-  for (const name of requested) {
-    if (!allowed.some((a) => a.toLowerCase() === name.toLowerCase())) allowed.push(name);
-  }
-  const headers: Record<string, string> = {
-    ...corsHeaders(req),
-    'Access-Control-Allow-Methods': methods,
-    'Access-Control-Allow-Headers': allowed.join(', '),
-    'Access-Control-Max-Age': PREFLIGHT_MAX_AGE_SECONDS,
-  };
-  if (header(req, 'access-control-request-private-network') === 'true') {
-    headers['Access-Control-Allow-Private-Network'] = 'true';
-  }
-  return headers;
-}
-
-function header(req: IncomingMessage, name: string): string | undefined {
-  const value = req.headers[name];
-  return Array.isArray(value) ? value.join(', ') : value;
-}
-
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
-}
-
-/** Compares the sent key with the configured one in constant time; no configured key matches nothing. */
-function checkSubscriptionKey(sent: string | undefined, expected: string | undefined): SubscriptionKeyCheck {
-  if (sent === undefined) return 'absent';
-  if (!expected) return false;
-  return timingSafeEqual(digest(sent), digest(expected));
-}
-
-function queryObject(params: URLSearchParams): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = {};
-  for (const name of new Set(params.keys())) {
-    const values = params.getAll(name);
-    out[name] = values.length === 1 ? (values[0] ?? '') : values;
-  }
-  return out;
-}
-
-type BodyRead =
-  | { kind: 'none' }
-  | { kind: 'json'; value: unknown; bytes: number }
-  | { kind: 'invalid' }
-  | { kind: 'too-deep' }
-  | { kind: 'too-large' };
-
-/** How deep lists and objects may nest in a request body; no request of the app comes near it. */
-const MAX_BODY_DEPTH = 64;
-/** Bodies up to this size are kept in the request log; a larger one is noted by its size only. */
-const LOG_BODY_LIMIT = 256 * 1024;
-
-/** Whether a parsed JSON value nests lists and objects deeper than `limit` (checked without recursion). */
-function nestsDeeperThan(value: unknown, limit: number): boolean {
-  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
-  while (pending.length > 0) {
-    const next = pending.pop();
-    if (!next || next.value === null || typeof next.value !== 'object') continue;
-    const depth = next.depth + 1;
-    if (depth > limit) return true;
-    for (const inner of Object.values(next.value)) {
-      if (inner !== null && typeof inner === 'object') pending.push({ value: inner, depth });
-    }
-  }
-  return false;
-}
-
-function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('error', () => resolve({ kind: 'invalid' }));
-    req.on('end', () => {
-      if (tooLarge) return resolve({ kind: 'too-large' });
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve({ kind: 'none' });
-      let value: unknown;
-      try {
-        value = JSON.parse(text) as unknown;
-      } catch {
-        return resolve({ kind: 'invalid' });
-      }
-      resolve(nestsDeeperThan(value, MAX_BODY_DEPTH) ? { kind: 'too-deep' } : { kind: 'json', value, bytes: size });
-    });
-  });
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {
-  const text = JSON.stringify(body ?? null);
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
-}
-
-function failureBody(status: number, message: string): { Code: number; message: string } {
-  return { Code: status, message };
-}
-
-function sendNotJson(res: ServerResponse, headers: Record<string, string>): void {
-  res.writeHead(200, {
-    ...headers,
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(NOT_JSON_BODY)),
-    'Cache-Control': 'no-store',
-  });
-  res.end(NOT_JSON_BODY);
-}
-
-function describeFault(fault: Fault) {
-  return {
-    ...fault,
-    ...(fault.expiresAt === null ? {} : { expiresAt: new Date(fault.expiresAt).toISOString() }),
-  };
 }
 
 export async function createStandinServer(options: StandinServerOptions): Promise<StandinServer> {
@@ -266,138 +100,8 @@ export async function createStandinServer(options: StandinServerOptions): Promis
       });
     });
 
-  const handleControl = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
-    const cors = corsHeaders(req);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, preflightHeaders(req, 'GET, POST, DELETE, OPTIONS')).end();
-      return;
-    }
-    const route = `${req.method} ${url.pathname}`;
-    if (route === `POST ${CONTROL_PREFIX}push`) {
-      // Sends a push message to a device token (every listening device without one).
-      const read = await readBody(req, CONTROL_BODY_LIMIT);
-      const value = read.kind === 'json' ? (read.value as { token?: unknown; message?: unknown }) : undefined;
-      if (!value || typeof value.message !== 'object' || value.message === null) {
-        sendJson(res, 400, failureBody(400, 'A push is a JSON object with a message and an optional token.'), cors);
-        return;
-      }
-      const token = typeof value.token === 'string' && value.token !== '' ? value.token : undefined;
-      sendJson(res, 200, { ok: true, delivered: push.send(value.message as PushMessage, token) }, cors);
-      return;
-    }
-    if (route === `GET ${CONTROL_PREFIX}push/listeners`) {
-      req.resume();
-      sendJson(res, 200, { tokens: push.listeners() }, cors);
-      return;
-    }
-    if (route === `POST ${CONTROL_PREFIX}sessions/lifetime` || route === `POST ${CONTROL_PREFIX}sessions/expire`) {
-      const read = await readBody(req, CONTROL_BODY_LIMIT);
-      const value = read.kind === 'json' ? read.value : read.kind === 'none' ? {} : undefined;
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-        sendJson(res, 400, failureBody(400, 'The body is a JSON object.'), cors);
-        return;
-      }
-      const body = value as { ms?: unknown; email?: unknown };
-      if (route.endsWith('lifetime')) {
-        // Until the next reset, which brings back the server's own lifetime.
-        if (typeof body.ms !== 'number' || !Number.isSafeInteger(body.ms) || body.ms < 1) {
-          sendJson(res, 400, failureBody(400, 'ms is a whole number of milliseconds, at least 1.'), cors);
-          return;
-        }
-        state.accounts.sessionLifetimeMs = body.ms;
-        sendJson(res, 200, { ok: true, lifetimeMs: body.ms }, cors);
-        return;
-      }
-      if (body.email !== undefined && typeof body.email !== 'string') {
-        sendJson(res, 400, failureBody(400, 'email is a text.'), cors);
-        return;
-      }
-      sendJson(res, 200, { ok: true, expired: expireSessions(state.accounts, body.email) }, cors);
-      return;
-    }
-    if (route === `POST ${CONTROL_PREFIX}app-version`) {
-      const read = await readBody(req, CONTROL_BODY_LIMIT);
-      const outcome = publishAppVersion(state, read.kind === 'json' ? read.value : undefined);
-      if (outcome.ok) sendJson(res, 200, { ok: true, version: outcome.version }, cors);
-      else sendJson(res, 400, failureBody(400, outcome.message), cors);
-      return;
-    }
-    if (route === `POST ${CONTROL_PREFIX}faults`) {
-      const read = await readBody(req, CONTROL_BODY_LIMIT);
-      if (read.kind !== 'json') {
-        sendJson(res, 400, failureBody(400, 'A fault is a JSON object with at least key and mode.'), cors);
-        return;
-      }
-      try {
-        sendJson(res, 200, { ok: true, fault: describeFault(faults.add(read.value)) }, cors);
-      } catch (error) {
-        if (!(error instanceof FaultRequestError)) throw error;
-        sendJson(res, 400, failureBody(400, error.message), cors);
-      }
-      return;
-    }
-    req.resume();
-    switch (route) {
-      case `GET ${CONTROL_PREFIX}log`: {
-        const key = url.searchParams.get('key');
-        sendJson(res, 200, { entries: key === null ? log.entries() : log.find(key) }, cors);
-        return;
-      }
-      case `POST ${CONTROL_PREFIX}log/clear`:
-        log.clear();
-        sendJson(res, 200, { ok: true }, cors);
-        return;
-      case `POST ${CONTROL_PREFIX}reset`:
-        reset();
-        sendJson(res, 200, { ok: true }, cors);
-        return;
-      case `GET ${CONTROL_PREFIX}health`:
-        sendJson(res, 200, { ok: true }, cors);
-        return;
-      case `GET ${CONTROL_PREFIX}ledger`:
-        // Where money and orders moved: every payment captured and every order made, oldest first.
-        sendJson(res, 200, ledgerOf(state), cors);
-        return;
-      case `GET ${CONTROL_PREFIX}card-forms`:
-        // The card forms the provider's script drew: amount, e-mail, mobile, locale, txnType.
-        sendJson(res, 200, { forms: state.shop.cardForms }, cors);
-        return;
-      case `GET ${CONTROL_PREFIX}orders`:
-        // The orders made, without the customer's details or payment tokens: one per checkout.
-        sendJson(res, 200, { orders: state.shop.orders.map((o) => ({ id: o.id, customerId: o.customerId, paymentOption: o.paymentOption, itemsCents: o.itemsCents, shippingCents: o.shippingCents })) }, cors);
-        return;
-      case `GET ${CONTROL_PREFIX}faults`:
-        sendJson(res, 200, { faults: faults.list().map(describeFault) }, cors);
-        return;
-      case `DELETE ${CONTROL_PREFIX}faults`:
-      case `POST ${CONTROL_PREFIX}faults/clear`:
-        faults.clear();
-        sendJson(res, 200, { ok: true }, cors);
-        return;
-      case `GET ${CONTROL_PREFIX}codes`: {
-        // The e-mail code that the backend would have mailed, for tests and browser journeys.
-        const email = url.searchParams.get('email');
-        if (!email) {
-          sendJson(res, 400, failureBody(400, 'The parameter email is required.'), cors);
-          return;
-        }
-        const entry = state.accounts.emailCodes.get(emailKey(email));
-        if (!entry) {
-          sendJson(res, 404, failureBody(404, 'No code has been sent to this address.'), cors);
-          return;
-        }
-        sendJson(
-          res,
-          200,
-          { email: emailKey(email), code: entry.code, sentAt: new Date(entry.issuedAt).toISOString(), confirmed: entry.confirmedAt !== null },
-          cors,
-        );
-        return;
-      }
-      default:
-        sendJson(res, 404, failureBody(404, 'No such stand-in control.'), cors);
-    }
-  };
+  const handleControl = (req: IncomingMessage, res: ServerResponse, url: URL) =>
+    handleControlRequest({ log, faults, push, state: () => state, reset }, req, res, url);
 
   const runOperation = async (
     req: IncomingMessage,

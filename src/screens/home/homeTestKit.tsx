@@ -52,7 +52,8 @@ const unanswered: string[] = [];
  */
 export function stubBackend() {
   for (const name of Object.getOwnPropertyNames(ApiClient.prototype)) {
-    if (name === 'constructor') continue;
+    // `reporting` sends nothing: it hands back this client, telling why a call went unanswered.
+    if (name === 'constructor' || name === 'reporting') continue;
     jest.spyOn(ApiClient.prototype, name as never).mockImplementation((() => {
       unanswered.push(name);
       return Promise.resolve(undefined);

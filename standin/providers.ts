@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { issueProviderToken, type SignInProvider } from './areas/accounts/providerTokens';
 import { APPLE_ACCOUNTS, FACEBOOK_ACCOUNTS, GOOGLE_ACCOUNTS, type ProviderAccount } from './data/providerAccounts';
+import { corsHeaders, isLoopbackHost } from './http';
 import type { StandinState } from './state';
 
 /**
@@ -99,28 +100,6 @@ function sendHtml(res: ServerResponse, status: number, body: string, scriptNonce
     'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src ${script}; form-action 'self' aldria:; base-uri 'none'; frame-ancestors 'none'`,
   });
   res.end(body);
-}
-
-function isLoopbackHost(hostname: string): boolean {
-  const name = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
-}
-
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  const headers: Record<string, string> = { Vary: 'Origin' };
-  if (origin === undefined) headers['Access-Control-Allow-Origin'] = '*';
-  else {
-    try {
-      const parsed = new URL(origin);
-      if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && isLoopbackHost(parsed.hostname)) {
-        headers['Access-Control-Allow-Origin'] = origin;
-      }
-    } catch {
-      // an Origin we cannot read gets no Allow-Origin
-    }
-  }
-  return headers;
 }
 
 function sendJson(res: ServerResponse, req: IncomingMessage, status: number, body: unknown): void {

@@ -1002,6 +1002,8 @@ export const englishTexts = [
   { key: 'ZOOM_IN', text: 'Zoom in' },
   { key: 'ZOOM_OUT', text: 'Zoom out' },
   { key: 'MY_LOCATION', text: 'My location' },
+  // The store search's button, which shows the word SEARCH (in Greek no word)
+  { key: 'SEARCH_PRODUCTS', text: 'Search products' },
   { key: 'SESSION_ENDED_SIGN_IN_AGAIN', text: 'Your session has ended. Please sign in again.' },
   // Sign-in and sign-up notices
   { key: 'CONFIRMATION_EMAIL_SENT', text: 'We have sent you the confirmation e-mail again.' },

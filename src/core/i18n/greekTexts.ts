@@ -1037,6 +1037,8 @@ export const greekTexts = [
   { key: 'ZOOM_IN', text: 'Μεγέθυνση' },
   { key: 'ZOOM_OUT', text: 'Σμίκρυνση' },
   { key: 'MY_LOCATION', text: 'Η τοποθεσία μου' },
+  // The store search's button, which shows the word SEARCH (in Greek no word)
+  { key: 'SEARCH_PRODUCTS', text: 'Αναζήτηση προϊόντων' },
   { key: 'SESSION_ENDED_SIGN_IN_AGAIN', text: 'Η σύνδεσή σας έληξε. Παρακαλώ συνδεθείτε ξανά.' },
   // Sign-in and sign-up notices
   { key: 'CONFIRMATION_EMAIL_SENT', text: 'Σας στείλαμε ξανά το μήνυμα επιβεβαίωσης.' },

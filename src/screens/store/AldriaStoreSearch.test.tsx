@@ -3,6 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ProductSearchReply } from '../../api/types';
+import { tableToMap, translate, updateI18nConfig } from '../../core/i18n';
+import { englishTexts } from '../../core/i18n/englishTexts';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import { updateFilterData, searchProductKey, updateSelectedNeeds } from '../../state/actions/filterSortActions';
 import { updateMostPopularProduct } from '../../state/actions/productActions';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
@@ -162,6 +165,26 @@ describe('product search: buttons', () => {
     expect(field().props.value).toBe('');
     expect(screen.getByTestId('store-search-popular')).toBeTruthy();
     expect(store.getState().filterSortProduct).toEqual(expect.objectContaining({ search_product_key: '', refresh_on_search: true }));
+  });
+});
+
+describe("product search: the search button's name", () => {
+  afterEach(installEnglishTexts);
+
+  // The Greek design shows no word on the button; its name still says what it does, and holds
+  // the word the button shows where it shows one.
+  it.each([
+    ['Greek', 'el', greekTexts, []],
+    ['English', 'en', englishTexts, ['Search']],
+  ] as const)('in %s names what the button does and keeps what it shows', async (_language, code, table, shown) => {
+    updateI18nConfig(code, tableToMap(table));
+    await openSearch();
+    const button = screen.getByTestId('store-search-button');
+    const name = String(button.props.accessibilityLabel ?? '');
+    expect(name.trim()).not.toBe('');
+    expect(within(button).queryAllByText(/\S/).map((text) => text.props.children)).toEqual(shown);
+    expect(name.startsWith(translate('SEARCH'))).toBe(true);
+    expect(screen.getByRole('button', { name })).toBe(button);
   });
 });
 

@@ -146,7 +146,8 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
         {matches.empty ? <NoMatchNotice testID="store-search-empty" text={search} /> : null}
       </ScrollView>
 
-      <SearchButton testID="store-search-button" accessibilityLabel={translate('SEARCH')} enabled={hasText} onPress={onPressSearchButton} />
+      {/* Named for what it does: in Greek the button shows no word. */}
+      <SearchButton testID="store-search-button" accessibilityLabel={translate('SEARCH_PRODUCTS')} enabled={hasText} onPress={onPressSearchButton} />
       <InternetLostModal currentScreen="Search Product" />
     </View>
   );

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable, readRawReply } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { Images } from '../../App/Images';
@@ -21,6 +20,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { showToast } from '../../core/widgets';
 import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
+import { useApi } from '../../core/data/ApiProvider';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { saveDomainMessages, updateFirstLogin, updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
 import { setActiveScreen } from '../../state/actions/miscellaneousActions';
@@ -36,8 +36,6 @@ import { OneTimeCodeInput } from './OneTimeCodeInput';
 import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
 import { readRegistrationReply, signUpRecord } from './registerValidation';
 import { useActivationResend } from './useActivationResend';
-
-const api = new ApiClient();
 
 export const CODE_LENGTH = 6;
 
@@ -98,6 +96,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const [visible, setVisible] = useState(false);
   const verifiedTitle = useDomainPlainText('ACCOUNT_VERIFIED_TEXT1');
   const [showLoading, setShowLoading] = useState(hasData && !missing);
+  const api = useApi();
   const activation = useActivationResend(api);
 
   const deviceToken = useRef('');
@@ -224,6 +223,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
         return;
       }
       const outcome = await registrationSignIn(
+        api,
         { email: address, password, deviceToken: deviceToken.current },
         dispatch,
         store.getState,

@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
 import { isFailure, readRawReply } from '../../api/reply';
 import type { PasswordResetRequest } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
@@ -14,12 +13,11 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors, textColorFor } from '../../core/theme';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FloatingLabelInput, FullWidthButton, PopupDialog } from '../../core/widgets';
+import { useApi } from '../../core/data/ApiProvider';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { updateLoginMessage } from '../../state/actions/loginStorageActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-
-const api = new ApiClient();
 
 /** The longest e-mail the field takes. */
 export const EMAIL_MAX_LENGTH = 55;
@@ -62,6 +60,7 @@ const MESSAGE_ID = 'forgot-password-message';
 
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const dispatch = useAppDispatch();
+  const api = useApi();
   const email = useAppSelector((state) => state.forgotPasswordReducer.email);
   const message = useAppSelector((state) => state.forgotPasswordReducer.message);
   const [isValidUsername, setIsValidUsername] = useState(false);

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable, readRawReply } from '../../api/reply';
 import type { AppleUserInfo, SignUpRequest } from '../../api/types';
 import { Images } from '../../App/Images';
@@ -26,6 +25,7 @@ import { Colors } from '../../core/theme';
 import { passwordGeneator } from '../../core/utils/passwordGeneator';
 import { emailIsValid } from '../../core/utils/validation';
 import { BackHeader, FullWidthButton, showToast } from '../../core/widgets';
+import { useApi } from '../../core/data/ApiProvider';
 import { showAlert } from '../../platform/alert';
 import { isAppleSignInOffered } from '../../platform/appleSignIn';
 import { loginGuestUser, saveUserData, updateAuthorizationData, updateFirstLogin } from '../../state/actions/loginStorageActions';
@@ -59,8 +59,6 @@ import {
   socialSignInBody,
 } from './socialSignIn';
 import { markTabSignedIn } from '../../platform/tabSession';
-
-const api = new ApiClient();
 
 /** Length of the password generated for a social sign-up. */
 export const SOCIAL_PASSWORD_LENGTH = 9;
@@ -112,6 +110,7 @@ function SocialButton({ image, label, onPress, testID }: { image: ImageSourcePro
 /** The sign-up choice: the registration form, or Google, Facebook and (on iOS) Apple. */
 export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) {
   const dispatch = useAppDispatch();
+  const api = useApi();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
   const [showLoading, setShowLoading] = useState(false);

@@ -3,12 +3,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { FullWidthButton, LoadingOverlay, showToast } from '../../core/widgets';
+import { useApi } from '../../core/data/ApiProvider';
 import { showAlert } from '../../platform/alert';
 import { updateKeepSignedIn, updateLoginMessage } from '../../state/actions/loginStorageActions';
 import { setActiveScreen } from '../../state/actions/miscellaneousActions';
@@ -17,8 +17,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../state/stor
 import { NotActivatedPopup } from './accountDialogs';
 import { obtainDeviceToken, registrationSignIn, showSignInProblem } from './registrationSignIn';
 import { useActivationResend } from './useActivationResend';
-
-const api = new ApiClient();
 
 const unlockPriceIcon = require('../../App/Images/unlock-price-icon.png');
 const shippingIcon = require('../../App/Images/shipping-icon.png');
@@ -46,6 +44,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
   const isFirstLogin = useAppSelector((state) => state.login.isFirstLogin);
   const [offline, setOffline] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
+  const api = useApi();
   const activation = useActivationResend(api);
   const deviceToken = useRef('');
   const busy = useRef(false);
@@ -82,6 +81,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
     try {
       const { email, password } = store.getState().register;
       const outcome = await registrationSignIn(
+        api,
         { email: email ?? '', password: password ?? '', deviceToken: deviceToken.current },
         dispatch,
         store.getState,

@@ -6,7 +6,7 @@
  * signed in, also sets the sign-in form's user name and password, leaves the language alone
  * when the reply names none, and asks nothing about e-mail verification.
  */
-import { ApiClient } from '../../api/ApiClient';
+import type { ApiClient } from '../../api/ApiClient';
 import { readRawReply } from '../../api/reply';
 import type { LoginData, SignInReply, SignInRequest } from '../../api/types';
 import { logApiError, logLoginUser, setCrashUserEmail } from '../../core/analytics/analytics';
@@ -22,8 +22,6 @@ import {
 import { updateMessage } from '../../state/actions/registerActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { deviceType, installSignInLanguage, obtainPushToken, signedInRecord, storeSignIn } from './signInTail';
-
-const api = new ApiClient();
 
 /** The push permission and device token step; the empty text when no token comes. */
 export async function obtainDeviceToken(): Promise<string> {
@@ -51,10 +49,12 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Signs the new customer in and stores everything a later start needs. On every outcome but
- * `signedIn` nothing is stored; `showSignInProblem` tells the customer what went wrong.
+ * Signs the new customer in on `api` (the screen's client) and stores everything a later start
+ * needs. On every outcome but `signedIn` nothing is stored; `showSignInProblem` tells the
+ * customer what went wrong.
  */
 export async function registrationSignIn(
+  api: Pick<ApiClient, 'login'>,
   credentials: RegistrationCredentials,
   dispatch: AppDispatch,
   getState: () => RootState,

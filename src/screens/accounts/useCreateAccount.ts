@@ -1,19 +1,17 @@
 import { useRef, useState } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
 import { readRawReply } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { logApiError, logSignUp } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
+import { useApi } from '../../core/data/ApiProvider';
 import { updateFirstLogin } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
 import { buildRegisterRequest, readRegistrationReply, signUpRecord } from './registerValidation';
 import type { RegisterAvailability } from './useRegisterAvailability';
 import { showRequestFailed, type RegisterRequests } from './useRegisterRequests';
-
-const api = new ApiClient();
 
 /** The mobile of a registration body as the customer typed it, without the country code. */
 function typedMobile(body: SignUpRequest): string {
@@ -38,6 +36,7 @@ export interface CreateAccountOptions {
 /** The registration request of the form and what its answer changes. */
 export function useCreateAccount({ requests, availability, registrationPlatform, subscribed, showSuccessSlide }: CreateAccountOptions) {
   const { dispatch, register, isMounted, offerRetry, setShowLoading, safely, guarded } = requests;
+  const api = useApi();
   /** Until an account exists the form can be edited; then the success slide takes over. */
   const [isEditable, setIsEditable] = useState(true);
   const [showPopUp, setShowPopUp] = useState(false);

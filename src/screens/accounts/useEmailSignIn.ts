@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isFailure, isUsable, readRawReply } from '../../api/reply';
 import type { SignInReply, SignInRequest } from '../../api/types';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
+import { useApi } from '../../core/data/ApiProvider';
 import { showAlert } from '../../platform/alert';
 import { updateLoginMessage } from '../../state/actions/loginStorageActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
@@ -15,8 +15,6 @@ import { errorText } from './socialSignIn';
 import { useActivationResend } from './useActivationResend';
 import type { LoginForm } from './useLoginForm';
 import type { RememberedChoices, SignInProgress } from './useSignInProgress';
-
-const api = new ApiClient();
 
 /** The backend's refusal texts that the screen tells apart. */
 export const UNAUTHORIZED_USER_MESSAGE = 'Unauthorized User';
@@ -44,6 +42,7 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
   const { store, setShowLoading, finishSignIn, runExclusive } = progress;
   const [isDeletedUser, setIsDeletedUser] = useState(false);
   const [userDeletedMessage, setUserDeletedMessage] = useState('');
+  const api = useApi();
   const activation = useActivationResend(api);
 
   const signIn = async () => {

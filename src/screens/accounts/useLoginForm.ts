@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { useApi } from '../../core/data/ApiProvider';
 import {
   updateKeepSignedIn,
   updateLoginMessage,
@@ -15,8 +15,6 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { readRememberedSignIn } from './rememberedSignIn';
 import { readSignInName } from './signInName';
 import { obtainPushToken } from './signInTail';
-
-const api = new ApiClient();
 
 /** What the registered check found out about the user name. */
 export interface CheckState {
@@ -43,6 +41,7 @@ const INITIAL_CHECK: CheckState = {
  */
 export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
+  const api = useApi();
   const store = useStore() as AppStore;
   const userName = useAppSelector((s) => s.login.userName) ?? '';
   const password = useAppSelector((s) => s.login.password) ?? '';
@@ -104,7 +103,7 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
         onFailure: failed,
       });
     },
-    [dispatch, clearFieldErrors, setCheck, userNameChecks],
+    [api, dispatch, clearFieldErrors, setCheck, userNameChecks],
   );
 
   /**

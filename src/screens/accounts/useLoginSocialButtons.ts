@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { useApi } from '../../core/data/ApiProvider';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../state/store';
 import {
@@ -15,8 +15,6 @@ import {
 import type { LoginForm } from './useLoginForm';
 import type { SignInProgress } from './useSignInProgress';
 
-const api = new ApiClient();
-
 type SocialPopupType = 'GOOGLE' | 'FACEBOOK';
 
 /**
@@ -25,6 +23,7 @@ type SocialPopupType = 'GOOGLE' | 'FACEBOOK';
  */
 export function useLoginSocialButtons(form: LoginForm, progress: SignInProgress, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
+  const api = useApi();
   const { store, setShowLoading, showError, finishSignIn, runExclusive } = progress;
   const { deviceToken, markUserNameValid } = form;
   const [socialPopupType, setSocialPopupType] = useState<SocialPopupType | null>(null);
@@ -52,7 +51,7 @@ export function useLoginSocialButtons(form: LoginForm, progress: SignInProgress,
       },
       runTail: (reply, accountEmail) => finishSignIn(reply, accountEmail, null),
     }),
-    [dispatch, deviceToken, finishSignIn, markUserNameValid, setShowLoading, showError, store],
+    [api, dispatch, deviceToken, finishSignIn, markUserNameValid, setShowLoading, showError, store],
   );
 
   /** A choice in a no-account dialog: "REGISTER" opens the sign-up choice. */

@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
 import { isUsable } from '../../api/reply';
 import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
 import { emailIsValid } from '../../core/utils/validation';
+import { useApi } from '../../core/data/ApiProvider';
 import { updateEmail, updateMobile } from '../../state/actions/registerActions';
 import { askVerificationNeeded, writeVerificationFlags } from './signInTail';
 import type { RegisterRequests } from './useRegisterRequests';
-
-const api = new ApiClient();
 
 /** What the e-mail checks found out about one address. */
 export interface EmailCheckResult {
@@ -59,6 +57,7 @@ const reusable = (known: EmailCheck | null, email: string): known is EmailCheck 
  * answer for an earlier text never marks the one the customer typed since.
  */
 export function useRegisterAvailability({ dispatch, register, isMounted, offerRetry, setShowLoading, safely }: RegisterRequests) {
+  const api = useApi();
   const [isEmailTaken, setIsEmailTaken] = useState(false);
   const [isMobileTaken, setIsMobileTaken] = useState(false);
   const [isValidEmail, setIsValidEmail] = useState(false);

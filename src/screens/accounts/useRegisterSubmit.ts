@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { checkDevicePermission } from '../../core/utils/device';
 import { emailIsValid } from '../../core/utils/validation';
+import { useApi } from '../../core/data/ApiProvider';
 import { updateFirstLogin } from '../../state/actions/loginStorageActions';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
 import {
@@ -29,8 +29,6 @@ import type { RegisterConsent } from './useRegisterConsent';
 import type { RegisterPasswords } from './useRegisterPasswords';
 import { showRequestFailed, type RegisterRequests } from './useRegisterRequests';
 
-const api = new ApiClient();
-
 export interface RegisterSubmitOptions {
   requests: RegisterRequests;
   availability: RegisterAvailability;
@@ -49,6 +47,7 @@ export interface RegisterSubmitOptions {
  */
 export function useRegisterSubmit({ requests, availability, passwords, consent, account, navigation, directRegister }: RegisterSubmitOptions) {
   const { dispatch, register, isMounted, offerRetry, setShowLoading, guarded } = requests;
+  const api = useApi();
   const [isDeletedUser, setIsDeletedUser] = useState(false);
   const started = useRef(false);
 

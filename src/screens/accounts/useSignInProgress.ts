@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { SignInReply } from '../../api/types';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { useApi } from '../../core/data/ApiProvider';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch, type AppStore } from '../../state/store';
 import { runSignInTail } from './signInTail';
@@ -17,14 +17,13 @@ export interface RememberedChoices {
   keepMeSignedIn: boolean;
 }
 
-const api = new ApiClient();
-
 /**
  * What every sign-in of the screen shares: one at a time, the spinner in place of the Sign-in
  * button, the error dialog, and the sign-in tail that ends a successful one.
  */
 export function useSignInProgress(navigation: AppNavigation) {
   const dispatch = useAppDispatch();
+  const api = useApi();
   const store = useStore() as AppStore;
   const [showLoading, setShowLoading] = useState(false);
   const [errorPopup, setErrorPopup] = useState<{ title: string; desc: string } | null>(null);
@@ -57,7 +56,7 @@ export function useSignInProgress(navigation: AppNavigation) {
       }
       return outcome === 'homeStack' || outcome === 'EmailVerification';
     },
-    [dispatch, navigation, showError, store],
+    [api, dispatch, navigation, showError, store],
   );
 
   return {

@@ -92,6 +92,18 @@ export const Colors = {
   sheetBackdrop: 'rgba(255,255,255,0.8)',
   /** The pharmacy map's marker badge. */
   pharmacyMarkerBlue: '#17479e',
+  /** The dark page behind the onboarding pictures (start, intro slides and journey pages). */
+  onboardingBackground: '#1d1d1b',
+  /** The shade over an onboarding picture; the texts' contrast is checked over it. */
+  onboardingPictureTint: 'rgba(29,29,27,0.4)',
+  /** The darker panel behind the onboarding texts and buttons. */
+  onboardingTextScrim: 'rgba(29,29,27,0.6)',
+  /** The pressed highlight of the onboarding pages' outlined button. */
+  outlinedButtonPressed: '#0000004A',
+  /** The pale red box that says a code was wrong (the e-mail code check). */
+  errorBoxBackground: '#FAE8E6',
+  /** The "create account" button of the sign-up choice while it is pressed. */
+  createAccountPressed: '#000a78',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -113,6 +125,8 @@ export const TextColors = {
   red: '#c2364e',
   /** An idle field label drawn in the idle border colour; `BORDER_COLOR` #E2E3E4. */
   BORDER_COLOR: '#767677',
+  /** The third line of the special-domain welcome page. */
+  specialDomainAccent: '#19119B',
 } as const;
 
 const TEXT_USE: Readonly<Record<string, string>> = {

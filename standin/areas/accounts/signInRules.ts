@@ -1,3 +1,4 @@
+// The rules the account operations share: sign-in refusals and completion, devices, mobiles, profile changes.
 import { randomBytes } from 'node:crypto';
 
 import { failure, ok, type OperationReply } from '../../operations/types';
@@ -6,9 +7,6 @@ import { isStoredGreekMobile, type JsonRecord, textField } from './guards';
 import { loginData, rewardFor } from './profile';
 import { forgetFailedSignIns } from './signInThrottle';
 import { type AccountsState, emailKey, endSessions, openSession, specialDomainOf } from './state';
-
-
-/** The rules the account operations share: sign-in refusals and completion, devices, mobiles, profile changes. */
 
 /** Texts of the sign-in replies that the app tells apart. */
 export const SIGN_IN_TEXTS = {

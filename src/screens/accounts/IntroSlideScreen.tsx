@@ -168,7 +168,7 @@ export function IntroSlideScreen({ navigation }: ScreenProps<'IntroSlideScreen'>
 const SKIP_WIDTH = 150;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1d1d1b' },
+  screen: { flex: 1, backgroundColor: Colors.onboardingBackground },
   pager: { flex: 1 },
   slideText: {
     marginTop: '45%',

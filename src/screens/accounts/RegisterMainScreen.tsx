@@ -361,7 +361,7 @@ export function RegisterMainScreen({ navigation }: ScreenProps<'RegisterMain'>) 
           accessibilityLabel={createAccountLabel}
           onPressIn={() => setIsActive((value) => !value)}
           onPress={() => navigation.navigate('Register')}
-          buttonStyle={[styles.createButton, { backgroundColor: isActive ? '#000a78' : Colors.darkBlue }]}
+          buttonStyle={[styles.createButton, { backgroundColor: isActive ? Colors.createAccountPressed : Colors.darkBlue }]}
           textStyle={styles.createButtonText}
         >
           {createAccountLabel}

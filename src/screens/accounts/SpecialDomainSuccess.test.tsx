@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Images } from '../../App/Images';
 import type { DomainMessages } from '../../api/types';
+import { Colors } from '../../core/theme';
 import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { saveDomainMessages } from '../../state/actions/loginStorageActions';
 import { updateEmail } from '../../state/actions/registerActions';
@@ -98,14 +99,14 @@ describe('DomainMessageText', () => {
   const mount = (store: ReturnType<typeof createAppStore>, targetKey: string) =>
     render(
       <Provider store={store}>
-        <DomainMessageText targetKey={targetKey} baseFontStyle={{ fontSize: 16, color: '#050f96' }} />
+        <DomainMessageText targetKey={targetKey} baseFontStyle={{ fontSize: 16, color: Colors.darkBlue }} />
       </Provider>,
     );
 
   it('draws one text per paragraph in the base style, the e-mail bold, and follows a change of language', () => {
     const store = storeWith([{ K: { notification_en: stored('<p>One</p><p>Two <span id="userEmail"></span></p>'), notification_gr: stored('<p>Ένα</p>') } }], 'en');
     mount(store, 'K');
-    expect(screen.getByText('One').props.style).toEqual({ fontSize: 16, color: '#050f96' });
+    expect(screen.getByText('One').props.style).toEqual({ fontSize: 16, color: Colors.darkBlue });
     const email = screen.getByText(' el***.k@pharmacy-staff.gr');
     expect(email.props.style).toEqual([{ fontWeight: 'bold' }, null]);
     act(() => {

@@ -1,4 +1,5 @@
-import type { ScreenRegistry } from '../core/navigation/appNavigation';
+import type { AreaScreens } from '../core/navigation/appNavigation';
+import type { RouteArea } from '../core/navigation/routeTable';
 import { LoadingScreen } from '../core/loading/LoadingScreen';
 import { serverSelectionScreens } from '../core/serverSelection/routes';
 import { accountScreens } from './accounts/routes';
@@ -11,11 +12,11 @@ import { pharmacyScreens } from './pharmacies/routes';
 import { storeScreens } from './store/routes';
 
 /**
- * The screen of each route, which the app's entry hands to the navigation tree. A route without
- * an entry shows `PlaceholderScreen` until its screen is built. Where two routes show one screen,
- * both name the same component. Each area registers its screens in its own `routes.ts`.
+ * The screen of each route, which the app's entry hands to the navigation tree: every route of the
+ * route table, so an area left out here does not compile. Where two routes show one screen, both
+ * name the same component. Each area registers its screens in its own `routes.ts`.
  */
-export const screens: ScreenRegistry = {
+export const screens: AreaScreens<RouteArea> = {
   loadingScreen: LoadingScreen,
   ...serverSelectionScreens,
   ...accountScreens,

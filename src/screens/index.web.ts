@@ -1,6 +1,7 @@
-import type { ScreenRegistry } from '../core/navigation/appNavigation';
+import type { AreaScreens, ScreenRegistry } from '../core/navigation/appNavigation';
 import { lazyScreenRegistry, type ScreenArea } from '../core/navigation/lazyScreens';
-import { LAB_PAGE_ROUTES } from '../core/navigation/routes';
+import { areaRoutes } from '../core/navigation/routes';
+import type { RouteArea } from '../core/navigation/routeTable';
 import { LoadingScreen } from '../core/loading/LoadingScreen';
 import { loadHtmlPurifier } from '../core/widgets/htmlPurifierLoader';
 import { LoginScreen } from './accounts/LoginScreen';
@@ -13,7 +14,7 @@ import { AldriaHome } from './home/AldriaHome';
  * of its own, fetched when one of its screens is first opened, or ahead of that once a screen
  * from which it is a tap away has drawn. Phones take every area at once (./index.ts).
  */
-export type Area = 'accounts' | 'pharmacies' | 'store' | 'checkout' | 'circle' | 'home' | 'labs' | 'help' | 'homeCarousel' | 'htmlGuard' | 'serverSelection';
+export type Area = Exclude<RouteArea, 'loading'> | 'homeCarousel' | 'htmlGuard';
 
 // Getters: each screen's module runs when its route first draws, so a first visit does not run
 // the home's and a signed-in start does not run the welcome's.
@@ -30,50 +31,17 @@ export const startUpScreens: ScreenRegistry = {
   },
 };
 
-// Each list names the routes the area registers in its routes.ts.
+/** An area of the route table: its file's screens, and the routes the table gives it. */
+const tableArea = <A extends Exclude<RouteArea, 'loading'>>(area: A, load: () => Promise<AreaScreens<A>>): ScreenArea => ({ load, routes: areaRoutes(area) });
+
 export const screenAreas: Readonly<Record<Area, ScreenArea>> = {
-  accounts: {
-    load: () => import('./accounts/routes').then((area) => area.accountScreens),
-    routes: [
-      'RegisterMain', 'Register', 'EmailVerification', 'AldriaRegisterationSuccess', 'AldriaBenefits', 'IntroSlideScreen',
-      'StartJourneyScreen', 'MyCircleLogin', 'WishListLogin', 'MyAccountLogin', 'NotificationLogin', 'ShoppingBagLogin',
-      'ForgotPassword', 'SpecialDomainSuccess',
-    ],
-  },
-  pharmacies: {
-    load: () => import('./pharmacies/routes').then((area) => area.pharmacyScreens),
-    routes: ['SelectPharmacyOnMap', 'AddUpdatePharmacy', 'AldriaPOI', 'CompleteRegistration', 'SelectedPharmacy', 'ShowSelectedPharmacy', 'PartnerStore', 'PartnerStoreOnMap'],
-  },
-  store: {
-    load: () => import('./store/routes').then((area) => area.storeScreens),
-    routes: [
-      'ProductHome', 'ProductList', 'CategoryList', 'SubCategoryList', 'HomeSearchProduct', 'AldriaWishList', 'NotifyOutOfStock',
-      'NotifiedSuccess', 'ProductDetail', 'ProductMoreDetails', 'FilterList', 'FilterOptions', 'SearchProduct',
-    ],
-  },
-  checkout: {
-    load: () => import('./checkout/routes').then((area) => area.checkoutScreens),
-    routes: [
-      'ProductCartContain', 'ProductCheckout', 'DeliveryMethod', 'AldriaPickedPharmacy', 'AldriaSelectPayment', 'CustomerDetails',
-      'AldriaDeliveryAddressList', 'AddDeliveryAddress', 'DeliveryAddressList', 'HomeDeliveryAddress', 'ProductPayment',
-      'OrderSuccessScreen', 'StandardOrderFailed', 'AldriaOrderHistory', 'AldriaOrderHistoryDetail', 'OrderHistoryDetailSummary',
-    ],
-  },
-  circle: {
-    load: () => import('./circle/routes').then((area) => area.circleScreens),
-    routes: [
-      'RewardCircle', 'CollectionList', 'RewardProduct', 'RewardLink', 'RewardCheckout', 'RewadProductDetails', 'RewardDeliveryMethod',
-      'GiftCustomerDetails', 'EventList', 'EventDetail', 'EventDescription', 'EventInfoForm', 'AldriaRewardOrderSuccess',
-    ],
-  },
-  home: {
-    load: () => import('./home/routes').then((area) => area.homeScreens),
-    routes: ['AldriaDrawerMenu', 'AldriaNotifications', 'AldriaSettings'],
-  },
-  labs: {
-    load: () => import('./labs/routes').then((area) => area.labScreens),
-    routes: ['FullCircle', ...LAB_PAGE_ROUTES, 'ExperienceDetail', 'CooperationDetails'],
-  },
+  accounts: tableArea('accounts', () => import('./accounts/routes').then((area) => area.accountScreens)),
+  pharmacies: tableArea('pharmacies', () => import('./pharmacies/routes').then((area) => area.pharmacyScreens)),
+  store: tableArea('store', () => import('./store/routes').then((area) => area.storeScreens)),
+  checkout: tableArea('checkout', () => import('./checkout/routes').then((area) => area.checkoutScreens)),
+  circle: tableArea('circle', () => import('./circle/routes').then((area) => area.circleScreens)),
+  home: tableArea('home', () => import('./home/routes').then((area) => area.homeScreens)),
+  labs: tableArea('labs', () => import('./labs/routes').then((area) => area.labScreens)),
   // No screen: the home's tile carousel (./home/HomeTileCarouselSlot.web.tsx), fetched ahead
   // from the sign-in form so that the home after it draws the carousel at once.
   homeCarousel: {
@@ -87,14 +55,8 @@ export const screenAreas: Readonly<Record<Area, ScreenArea>> = {
     load: () => loadHtmlPurifier().then(() => ({})),
     routes: [],
   },
-  serverSelection: {
-    load: () => import('../core/serverSelection/routes').then((area) => area.serverSelectionScreens),
-    routes: ['ServerSelection', 'TestApi', 'TestScreen'],
-  },
-  help: {
-    load: () => import('./help/routes').then((area) => area.helpScreens),
-    routes: ['AldriaHelp', 'AldriaFaq', 'AldriaContactUs', 'Subjects', 'AldriaContactSuccess', 'GenericWebView', 'GenericWebViewWithoutLoginscreen', 'GenericFullCircle'],
-  },
+  serverSelection: tableArea('serverSelection', () => import('../core/serverSelection/routes').then((area) => area.serverSelectionScreens)),
+  help: tableArea('help', () => import('./help/routes').then((area) => area.helpScreens)),
 };
 
 export const screens: ScreenRegistry = lazyScreenRegistry({

@@ -3,6 +3,7 @@ import { useMemo, type ComponentType } from 'react';
 
 import { openRoute } from './openRoute';
 import type { AppRouteName, RouteArgs, ScreenParams, ScreenRouteName } from './routeParams';
+import type { AreaRouteName, RouteArea } from './routeTable';
 
 export type AppNavigation = Omit<NavigationProp<ParamListBase>, 'navigate' | 'navigateDeprecated' | 'preload'> & {
   /**
@@ -42,3 +43,9 @@ export interface ScreenProps<R extends ScreenRouteName = ScreenRouteName> {
 
 /** The screen of each route; a route without one shows a placeholder until its screen is built. */
 export type ScreenRegistry = { [R in ScreenRouteName]?: ComponentType<ScreenProps<R>> };
+
+/**
+ * The screens an area registers: exactly the routes the route table gives the area, each with a
+ * screen made for that route's props. A route left out, or one of another area, does not compile.
+ */
+export type AreaScreens<A extends RouteArea> = { readonly [R in AreaRouteName<A>]: ComponentType<ScreenProps<R>> };

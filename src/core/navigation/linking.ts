@@ -9,22 +9,29 @@ import {
 } from '@react-navigation/native';
 
 import { NAVIGATION_TREE, type NavNode } from './openRoute';
-import { NAVIGATOR_ROUTES } from './routes';
+import { isNavigatorRoute, isScreenRoute } from './routes';
+import { NAVIGATOR_TABLE, ROUTE_TABLE, TAB_TABLE } from './routeTable';
 
 /**
- * Browser addresses of the tree: each route's segment is its name in kebab case (a navigator's
- * without "Stack"), nested as the navigators are, so /home/my-products/aldria-wish-list is the
- * wishlist in the products tab. The start-up has the empty address. Every route's parameters
- * are ids and plain values (routeParams.ts holds each route to that), and they travel in the
- * query, so an address alone brings a screen back with what it was opened with.
+ * Browser addresses of the tree: each route's segment is the one its entry of the route table
+ * gives (a navigator's and a tab's too), nested as the navigators are, so
+ * /home/my-products/aldria-wish-list is the wishlist in the products tab. The start-up has the
+ * empty address. Every route's parameters are ids and plain values (routeParams.ts holds each
+ * route to that), and they travel in the query, so an address alone brings a screen back with
+ * what it was opened with.
  */
 
-const NAVIGATORS: ReadonlySet<string> = new Set(NAVIGATOR_ROUTES);
-
-export function routeSegment(name: string): string {
-  if (name === 'loadingScreen') return '';
-  const base = NAVIGATORS.has(name) ? name.replace(/Stack$/, '') : name;
-  return base.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase();
+/**
+ * The address segment of the route `name`: a navigator's or a tab's where `holdsNavigator` (the
+ * home tab and the home screen share a name), else a screen's, else whichever the name is.
+ */
+export function routeSegment(name: string, holdsNavigator?: boolean): string {
+  const tab = TAB_TABLE.find((entry) => entry.name === name);
+  const navigator = isNavigatorRoute(name) ? NAVIGATOR_TABLE[name] : tab;
+  const screen = isScreenRoute(name) ? ROUTE_TABLE[name] : undefined;
+  const entry = holdsNavigator === undefined ? (screen ?? navigator) : holdsNavigator ? navigator : screen;
+  if (!entry) throw new Error(`No route of the table is called ${name}.`);
+  return entry.path;
 }
 
 type ScreenConfig = string | { path: string; screens?: PathConfigMap<ParamListBase>; initialRouteName?: string };
@@ -32,7 +39,7 @@ type ScreenConfig = string | { path: string; screens?: PathConfigMap<ParamListBa
 function screensOf(node: NavNode): PathConfigMap<ParamListBase> {
   const screens: Record<string, ScreenConfig> = {};
   for (const route of node.routes) {
-    const path = routeSegment(route.name);
+    const path = routeSegment(route.name, route.child !== undefined);
     if (!route.child) {
       screens[route.name] = path;
       continue;

@@ -1,12 +1,8 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { AppRouteName, RouteArgs } from './routeParams';
-import {
-  LOGIN_STACK_ROUTES,
-  PICKED_PHARMACY_ROUTES,
-  ROOT_ROUTES,
-  TABS,
-} from './routes';
+import { isNavigatorRoute, stackRoutes } from './routes';
+import { NAVIGATOR_TABLE, TAB_TABLE, type StackName } from './routeTable';
 
 /**
  * Opening a route by name, the rule every screen relies on: the navigator of the current screen
@@ -25,26 +21,18 @@ export interface NavNode {
   routes: { name: string; child?: NavNode }[];
 }
 
-const stack = (names: readonly string[], children: Record<string, NavNode> = {}): NavNode => ({
-  kind: 'stack',
-  routes: names.map((name) => ({ name, child: children[name] })),
-});
+/** The node of a stack's routes, each navigator among them with the node it holds. */
+function stackNode(stack: StackName, kind: NavNode['kind'] = 'stack'): NavNode {
+  return { kind, routes: stackRoutes(stack).map((name) => (isNavigatorRoute(name) ? { name, child: heldNode(NAVIGATOR_TABLE[name].holds) } : { name })) };
+}
 
-export const NAVIGATION_TREE: NavNode = {
-  kind: 'switch',
-  routes: ROOT_ROUTES.map((name) => {
-    if (name === 'loginStack') {
-      return { name, child: stack(LOGIN_STACK_ROUTES, { PickedPharmacyStack: stack(PICKED_PHARMACY_ROUTES) }) };
-    }
-    if (name === 'homeStack') {
-      return {
-        name,
-        child: { kind: 'tabs', routes: TABS.map((tab) => ({ name: tab.name, child: stack(tab.routes) })) },
-      };
-    }
-    return { name };
-  }),
-};
+function heldNode(holds: StackName | 'tabs'): NavNode {
+  if (holds !== 'tabs') return stackNode(holds);
+  return { kind: 'tabs', routes: TAB_TABLE.map((tab) => ({ name: tab.name, child: stackNode(tab.stack) })) };
+}
+
+/** The whole tree as the route table lays it out: the root switch over its routes. */
+export const NAVIGATION_TREE: NavNode = stackNode('root', 'switch');
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate' | 'dispatch'>;
 

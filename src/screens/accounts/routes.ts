@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import type { AreaScreens } from '../../core/navigation/appNavigation';
 import { AldriaBenefits } from './AldriaBenefits';
 import { AldriaRegisterationSuccess } from './RegistrationSuccess';
 import { EmailVerification } from './EmailVerification';
@@ -19,7 +19,7 @@ import { WelcomeScreen } from './WelcomeScreen';
 import { LoginScreen } from './LoginScreen';
 
 /** The screens of onboarding, sign-in, sign-up, verification and the guest gates, by route name. */
-export const accountScreens: ScreenRegistry = {
+export const accountScreens: AreaScreens<'accounts'> = {
   RegisterMain: RegisterMainScreen,
   Register: RegisterScreen,
   EmailVerification: EmailVerification,

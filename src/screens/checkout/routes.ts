@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import type { AreaScreens } from '../../core/navigation/appNavigation';
 import { AldriaCartContain } from './Bag';
 import { AldriaCheckout } from './AldriaCheckout';
 import { AldriaDeliveryAddressList } from './AldriaDeliveryAddressList';
@@ -14,7 +14,7 @@ import { OrderSuccessScreen, StandardOrderFailed } from './OrderResultScreens';
 import { ProductPaymentScreen } from './ProductPaymentScreen';
 
 /** The screens of the bag, checkout, payment, addresses and orders, by route name. */
-export const checkoutScreens: ScreenRegistry = {
+export const checkoutScreens: AreaScreens<'checkout'> = {
   ProductCartContain: AldriaCartContain,
   ProductCheckout: AldriaCheckout,
   DeliveryMethod: AldriaDeliveryMethod,

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import type { AreaScreens } from '../../core/navigation/appNavigation';
 import { AldriaRewardOrderSuccess } from './AldriaRewardOrderSuccess';
 import { CollectionList } from './CollectionList';
 import { EventDescription } from './EventDescription';
@@ -14,7 +14,7 @@ import { RewardLink } from './RewardLink';
 import { RewardProduct } from './RewardProduct';
 
 /** The screens of the loyalty circle and gifts, by route name. */
-export const circleScreens: ScreenRegistry = {
+export const circleScreens: AreaScreens<'circle'> = {
   RewardCircle,
   RewardDeliveryMethod,
   GiftCustomerDetails,

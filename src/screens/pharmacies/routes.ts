@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import type { AreaScreens } from '../../core/navigation/appNavigation';
 import { PartnerStoreOnMapScreen } from './PartnerStoreOnMapScreen';
 import { PartnerStoreScreen } from './PartnerStoreScreen';
 import { AddUpdatePharmacyScreen, PharmacyPoiScreen, SelectPharmacyOnMapScreen } from './PharmacyMapPicker';
@@ -10,7 +10,7 @@ import { ShowSelectedPharmacyScreen } from './ShowSelectedPharmacyScreen';
  * one screen wherever it is registered: `SelectPharmacyOnMap` and `CompleteRegistration` serve
  * the sign-in stack and the home tab alike.
  */
-export const pharmacyScreens: ScreenRegistry = {
+export const pharmacyScreens: AreaScreens<'pharmacies'> = {
   SelectPharmacyOnMap: SelectPharmacyOnMapScreen,
   AddUpdatePharmacy: AddUpdatePharmacyScreen,
   AldriaPOI: PharmacyPoiScreen,

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../../core/navigation/appNavigation';
+import type { AreaScreens } from '../../core/navigation/appNavigation';
 import { AldriaFilterOptions } from './AldriaFilterOptions';
 import { AldriaStoreFilter } from './AldriaStoreFilter';
 import { AldriaStoreItem } from './AldriaStoreItem';
@@ -13,7 +13,7 @@ import { SubCategoryListScreen } from './SubCategoryListScreen';
 import { WishListScreen } from './WishListScreen';
 
 /** The screens of the catalogue, by route name. */
-export const storeScreens: ScreenRegistry = {
+export const storeScreens: AreaScreens<'store'> = {
   ProductHome: AldriaStoreList,
   ProductList: AldriaStoreList,
   CategoryList: CategoryList,

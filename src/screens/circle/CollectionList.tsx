@@ -1,60 +1,28 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
-import type { GiftCollection } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { LoadingOverlay } from '../../core/widgets';
-import type { AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
-import { lookUpGift } from './giftByRoute';
-
-const api = new ApiClient();
+import { NO_BUNDLES, useGiftBundles } from './circleData';
 
 /** The fixed backgrounds of the first three cards; later cards have none. */
 const BACKGROUNDS = [Images.collection, Images.collection1, Images.collection2];
 
-/** The collections of the gift being redeemed: those whose `reward_title` is the gift's title. */
-export function collectionsOfGift(reply: unknown, giftTitle: string | null | undefined): GiftCollection[] {
-  if (!Array.isArray(reply) || reply.length === 0 || giftTitle === undefined || giftTitle === null) return [];
-  return (reply as GiftCollection[]).filter((collection) => collection && collection.reward_title === giftTitle);
-}
+export { collectionsOfGift } from './giftRules';
 
 /** The gift bundles of the gift of the route (found again in the circle), each leading to the gift's products. */
 export function CollectionList({ navigation, route }: ScreenProps<'CollectionList'>) {
-  const store = useStore() as AppStore;
-  const answers = useLatestAnswer();
   const { height } = useWindowDimensions();
-  const [collections, setCollections] = useState<GiftCollection[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [giftId, setGiftId] = useState<number | null>(null);
-
-  useEffect(() => {
-    const token = store.getState().login.authorization.token ?? '';
-    const giftId = route.params?.giftId;
-    const listOfGift = async () => {
-      const found = await lookUpGift(store, { giftId, screens: ['RewardProduct'] });
-      return { gift: found.kind === 'found' ? found.gift : null, reply: await api.getCollectionList(token) };
-    };
-    void answers.run(listOfGift, {
-      onAnswer: ({ gift, reply }) => {
-        setCollections(collectionsOfGift(reply, gift?.title));
-        setGiftId(gift?.id ?? null);
-        setLoading(false);
-      },
-      onFailure: (error) => {
-        logApiError(error, '', 'getCollectionList');
-        setLoading(false);
-      },
-    });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The route's gift as the screen opened with it.
+  const [routeGiftId] = useState<unknown>(route.params?.giftId);
+  const { state } = useGiftBundles(routeGiftId);
+  const loading = state.kind === 'loading';
+  const { collections, giftId } = state.kind === 'data' ? state.data : NO_BUNDLES;
 
   // The products open above the circle, in place of this list; a stack without the circle
   // takes neither step.
@@ -121,7 +89,7 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: Fonts.type.robotoLight, fontSize: 16, color: Colors.PrimaryTextColor, marginTop: 6 },
   card: { height: 170, width: '100%', marginBottom: 16, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: Colors.PrimaryTextColor },
   cardImage: { borderRadius: 10 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000', opacity: 0.4 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.black, opacity: 0.4 },
   cardName: { position: 'absolute', left: 16, bottom: 16, right: 120, color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 18 },
   redeem: { position: 'absolute', right: 16, bottom: 12, minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 22, backgroundColor: Colors.white },
   redeemText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },

@@ -1,25 +1,22 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Images, noProductImage } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
-import { isFailure } from '../../api/reply';
+import { callApi } from '../../api/result';
 import type { CircleGift } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { HiddenScreenHeading, showToast } from '../../core/widgets';
-import type { AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftByRoute } from './giftByRoute';
 import { GiftPageNotLoaded, GiftRichText } from './GiftPageParts';
 import { LockVeil } from './LockVeil';
-import { useGiftPageContent } from './useGiftPageContent';
-
-const api = new ApiClient();
+import { useLotteryPage } from './useGiftPageContent';
 
 /** What the customer is told when the entry was taken; the same English text in either language. */
 export const LOTTERY_CLAIMED = 'Claimed your lottery successfully';
@@ -45,23 +42,19 @@ export function EventDescription({ navigation, route }: ScreenProps<'EventDescri
 }
 
 function LotteryPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'EventDescription'>['navigation']; gift: CircleGift; isLocked: boolean }) {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
 
   const [showLoading, setShowLoading] = useState(true);
   const [expanded, setExpanded] = useState(false);
 
-  const token = () => store.getState().login.authorization.token ?? '';
-
-  const { content, page, live, retry } = useGiftPageContent(
-    { fetch: () => api.getLotteryData(token(), gift.id), record: { circle_details_id: gift.id }, operation: 'getLotteryData' },
-    setShowLoading,
-  );
+  const { content, page, live, retry } = useLotteryPage(gift.id, setShowLoading);
 
   const claimLottery = useCallback(async () => {
     const request = { circle_id: gift.header_mycircle_id, circle_details_id: gift.id };
-    const reply = await api.lotterysbooking(token(), Number(gift.header_mycircle_id), gift.id);
+    const result = await callApi(api, (client) => client.lotterysbooking(token, Number(gift.header_mycircle_id), gift.id));
     try {
-      const claimed = reply !== undefined && typeof reply === 'object' && !isFailure(reply) && reply.data === 'Success';
+      const claimed = result.kind === 'data' && typeof result.data === 'object' && result.data.data === 'Success';
       showToast(claimed ? LOTTERY_CLAIMED : translate('DATA_NOT_FOUND'));
     } catch (error) {
       logApiError(error, request, 'lotterysbooking');

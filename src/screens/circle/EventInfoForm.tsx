@@ -2,28 +2,25 @@ import { Image as CachedImage } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
-import { isFailure } from '../../api/reply';
+import { callApi } from '../../api/result';
 import type { CircleGift } from '../../api/types';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FieldErrorNote, FloatingLabelInput, FullWidthButton, HiddenScreenHeading, PopupDialog, showToast } from '../../core/widgets';
-import type { AppStore } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { bookingRequest, contactErrors, enableButton, FIELD_LIMITS, keptPhone, reportedBooking, type EventFormFields } from './eventForm';
 import { GiftByRoute } from './giftByRoute';
 import { GiftPageNotLoaded, GiftRichText } from './GiftPageParts';
 import { LockVeil } from './LockVeil';
-import { useGiftPageContent } from './useGiftPageContent';
-
-const api = new ApiClient();
+import { useEventPage } from './useGiftPageContent';
 
 const MOBILE_ERROR_NOTE = 'event-phone-error';
 const EMAIL_ERROR_NOTE = 'event-email-error';
@@ -51,7 +48,8 @@ export function EventInfoForm({ navigation, route }: ScreenProps<'EventInfoForm'
 }
 
 function EventPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'EventInfoForm'>['navigation']; gift: CircleGift; isLocked: boolean }) {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
 
   const [fields, setFields] = useState<EventFormFields>(EMPTY_FIELDS);
   const [agree, setAgree] = useState(false);
@@ -62,13 +60,8 @@ function EventPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'Ev
   const [isBooked, setIsBooked] = useState(false);
   const booking = useRef(false);
 
-  const token = () => store.getState().login.authorization.token ?? '';
-
-  const { content, page, live, retry } = useGiftPageContent(
-    // Without a page the form still works.
-    { fetch: () => api.getEventData(token(), gift.id), record: { id: gift.id }, operation: 'getEventData' },
-    setShowLoading,
-  );
+  // Without a page the form still works.
+  const { content, page, live, retry } = useEventPage(gift.id, setShowLoading);
 
   const form = { ...fields, agree, emailErr, mobileErr, isLocked };
   const canSend = enableButton(form);
@@ -88,11 +81,11 @@ function EventPage({ navigation, gift, isLocked }: { navigation: ScreenProps<'Ev
     const body = bookingRequest(fields, agree, gift);
     booking.current = true;
     setShowLoading(true);
-    const reply = await api.eventBooking(token(), body);
+    const result = await callApi(api, (client) => client.eventBooking(token, body));
     booking.current = false;
     if (!live.current) return;
     try {
-      const booked = reply !== undefined && typeof reply === 'object' && !isFailure(reply) && reply.data === 'Success';
+      const booked = result.kind === 'data' && typeof result.data === 'object' && result.data.data === 'Success';
       if (booked) setIsBooked(true);
       else showToast(translate('SOMETHING_WENT_WRONG'));
     } catch (error) {

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { CircleGift, CircleLevel, GiftCollection, GiftCollectionProduct } from '../../api/types';
 import { logApiError, logGiftSelectedItem } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -12,17 +12,16 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { lightestPassingShade, TEXT_CONTRAST } from '../../core/theme/contrast';
 import { HiddenScreenHeading, InternetLostModal, LoadingOverlay, ProductImage, lineText, shownTextsLabel, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
-import { useAppSelector, type AppStore } from '../../state/store';
+import { useAppSelector } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
 import { loadStartsOnline } from './giftProductLoad';
 import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { levelColour, matchingCollections } from './circleGiftRules';
+import { callApiRethrowing } from './circleData';
 import { GiftByRoute } from './giftByRoute';
 import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
-
-const api = new ApiClient();
 
 const DEFAULT_TITLE_COLOR = Colors.textColor;
 const CARD_GAP = 20;
@@ -32,7 +31,7 @@ const SIDE_PADDING = 20;
 export function readableOnWhite(colour: string | null | undefined, fallback: string = DEFAULT_TITLE_COLOR): string {
   if (!colour || !/^#[0-9a-f]{6}$/i.test(colour)) return colour || fallback;
   try {
-    return lightestPassingShade(colour, ['#FFFFFF'], TEXT_CONTRAST);
+    return lightestPassingShade(colour, [Colors.white], TEXT_CONTRAST);
   } catch {
     return fallback;
   }
@@ -48,7 +47,8 @@ export function gridCardWidth(windowWidth: number): number {
  * gift collection grid and the welcome gift's picture grid.
  */
 export function useCollectionLoad(loadingAtStart: boolean) {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
   const answers = useLatestAnswer();
   const [items, setItems] = useState<GiftCollectionProduct[] | null>(null);
   const [loading, setLoading] = useState(loadingAtStart);
@@ -62,10 +62,9 @@ export function useCollectionLoad(loadingAtStart: boolean) {
       return;
     }
     const id = Number(collectionId);
-    const token = store.getState().login.authorization.token ?? '';
-    await answers.run(() => api.getCollectionDetails(token, id), {
-      onAnswer: (reply) => {
-        const outcome = collectionOutcome(reply);
+    await answers.run(() => callApiRethrowing(api, (client) => client.getCollectionDetails(token, id)), {
+      onAnswer: (result) => {
+        const outcome = collectionOutcome(result);
         if ('items' in outcome) {
           setItems(outcome.items);
         } else {
@@ -134,14 +133,17 @@ function GiftProductCard({ entry, language, width, locked, onPress }: GiftProduc
   );
 }
 
+const isCollectionList = (value: unknown): value is GiftCollection[] => Array.isArray(value);
+
 /** The name of a gift's collection, looked up in the collection list; empty until known or when it cannot be. */
 function useCollectionName(gift: CircleGift): string {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
   const answers = useLatestAnswer();
   const [name, setName] = useState('');
   useEffect(() => {
-    void answers.run(() => api.getCollectionList(store.getState().login.authorization.token ?? ''), {
-      onAnswer: (reply) => setName(Array.isArray(reply) ? (matchingCollections(reply as GiftCollection[], gift)[0]?.Collection_name ?? '') : ''),
+    void answers.run(() => callApiRethrowing(api, (client) => client.getCollectionList(token), isCollectionList), {
+      onAnswer: (result) => setName(result.kind === 'data' ? (matchingCollections(result.data, gift)[0]?.Collection_name ?? '') : ''),
       onFailure: (error) => logApiError(error, '', 'getCollectionList'),
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -2,6 +2,8 @@
  * What the circle dashboard loads on every focus: the profile, then the circle list for the
  * profile's points.
  */
+import type { ApiClient } from '../../api/ApiClient';
+import { appApiClient } from '../../api/appClient';
 import type { AppStore } from '../../state/store';
 import { readProfile } from '../home/profileRead';
 import { getMyCircleList, type CircleListResult } from './myCircleService';
@@ -21,15 +23,16 @@ export type DashboardLoad =
 
 /**
  * The profile into the state store (sharing a read already on its way), then the circle list
- * for its points. A profile that could not be read leaves the stored profile alone (taking an
- * empty one would empty the customer's points and orders) and loads no levels.
+ * for its points, asked of `api` (the caller's client; the app's one client by default). A
+ * profile that could not be read leaves the stored profile alone (taking an empty one would empty
+ * the customer's points and orders) and loads no levels.
  */
-export async function loadCircleDashboard(store: AppStore): Promise<DashboardLoad> {
+export async function loadCircleDashboard(store: AppStore, api: ApiClient = appApiClient()): Promise<DashboardLoad> {
   const token = store.getState().login.authorization?.token ?? '';
   const read = await readProfile(store);
   if (read.kind !== 'read') return { kind: 'profile-refused' };
   const { profile } = store.getState();
-  const result = await getMyCircleList({ total_reward: profile.total_reward, token, picked_pharmacy: profile.picked_pharmacy });
+  const result = await getMyCircleList({ total_reward: profile.total_reward, token, picked_pharmacy: profile.picked_pharmacy }, api);
   if (!result) return { kind: 'nothing' };
   if (result.error) return { kind: 'circle-failed', message: result.message };
   return { kind: 'loaded', result };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
+import { appApiClient } from '../../api/appClient';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import type { ScreenRouteName } from '../../core/navigation/routeParams';
@@ -118,14 +119,14 @@ describe('the gift found by the ids of a route', () => {
   const request = { giftId: PRODUCT_GIFT.id, productId: 25, screens: ['RewardProduct', 'EventList'] as const, needsOpen: true, withLine: true };
 
   test('rebuilds the order line from the backend: the catalogue product, no price, its points', async () => {
-    const found = await lookUpGift(customerStore(), request);
+    const found = await lookUpGift(customerStore(), request, appApiClient());
     expect(found).toMatchObject({ kind: 'found', gift: { id: PRODUCT_GIFT.id, levelredeemablepoints: 300 }, access: 'open' });
     expect(found.kind === 'found' && found.lines).toEqual([{ item_id: 25, quantity: 1, unit_price: 0, item_name: 'Olive Repairing Hand Cream 75 ml', loyalty_value: 5 }]);
   });
 
   test('the welcome gift’s line comes from its collection entry, without asking the catalogue', async () => {
     const catalogue = detailAnswers(handCreamDetail);
-    const found = await lookUpGift(customerStore(), { ...request, giftId: WELCOME.id, productId: 7 });
+    const found = await lookUpGift(customerStore(), { ...request, giftId: WELCOME.id, productId: 7 }, appApiClient());
     expect(found.kind === 'found' && found.lines).toEqual([{ item_id: 7, quantity: 1, unit_price: 0, item_name: serum.itemfullname, loyalty_value: 10 }]);
     expect(catalogue).not.toHaveBeenCalled();
   });
@@ -135,7 +136,7 @@ describe('the gift found by the ids of a route', () => {
     ['a product of no collection of the gift', { productId: 999 }, { kind: 'missing', why: 'not-found' }],
     ['a locked gift', { giftId: LOCKED_GIFT.id }, { kind: 'missing', why: 'not-open' }],
   ])('is missing for %s', async (_case, change, outcome) => {
-    await expect(lookUpGift(customerStore(), { ...request, ...change })).resolves.toEqual(outcome);
+    await expect(lookUpGift(customerStore(), { ...request, ...change }, appApiClient())).resolves.toEqual(outcome);
   });
 
   test.each([
@@ -145,10 +146,10 @@ describe('the gift found by the ids of a route', () => {
   ])('fails, to be tried again, for %s', async (_case, fail) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fail();
-    await expect(lookUpGift(customerStore(), request)).resolves.toEqual({ kind: 'failed' });
+    await expect(lookUpGift(customerStore(), request, appApiClient())).resolves.toEqual({ kind: 'failed' });
   });
 
   test('a preview is enough for a screen that only shows the gift', async () => {
-    await expect(lookUpGift(customerStore(), { giftId: LOCKED_GIFT.id, screens: ['RewardProduct'] })).resolves.toMatchObject({ kind: 'found', access: 'preview' });
+    await expect(lookUpGift(customerStore(), { giftId: LOCKED_GIFT.id, screens: ['RewardProduct'] }, appApiClient())).resolves.toMatchObject({ kind: 'found', access: 'preview' });
   });
 });

@@ -7,14 +7,15 @@
  * are read again from the backend.
  */
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
+import type { ApiClient } from '../../api/ApiClient';
+import { callApi } from '../../api/result';
 import type { CheckoutOrderLine, CircleGift, CircleLevel, GiftCollectionProduct } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { useApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { routeId } from '../../core/navigation/routeId';
@@ -27,8 +28,6 @@ import { findCircleGift, giftAccess, giftKind, giftScreenOf, type GiftAccess, ty
 import { loadCircleDashboard } from './circleLoads';
 import { GiftProblem } from './giftParts';
 import { collectionOutcome, productGiftLine, productOutcome, welcomeGiftLine } from './giftRules';
-
-const api = new ApiClient();
 
 /** What a gift screen asks for. */
 export interface GiftRequest {
@@ -71,24 +70,25 @@ const missing = (why: GiftMissing): GiftLookup => ({ kind: 'missing', why });
 const FAILED: GiftLookup = { kind: 'failed' };
 
 /** The gift lines of the chosen product: the welcome gift's from its entry, a product gift's from the catalogue. */
-async function linesOf(gift: CircleGift, entry: GiftCollectionProduct, token: string): Promise<CheckoutOrderLine[] | null> {
+async function linesOf(api: ApiClient, gift: CircleGift, entry: GiftCollectionProduct, token: string): Promise<CheckoutOrderLine[] | null> {
   if (giftKind(gift) === 'welcome') return [welcomeGiftLine(entry)];
-  const outcome = productOutcome(await api.getMarketplaceItemDetail(token, Number(entry.product_id)));
+  const outcome = productOutcome(await callApi(api, (client) => client.getMarketplaceItemDetail(token, Number(entry.product_id))));
   return 'product' in outcome ? [productGiftLine(outcome.product)] : null;
 }
 
 /**
  * Finds the gift of a request: the circle (the profile, then the levels) as the dashboard loads
  * it, the gift in any level, its access by the dashboard's rules, then, where asked, the product
- * in the gift's collection and the gift's order line. Never rejects: no answer is a failure.
+ * in the gift's collection and the gift's order line, all asked of `api`. Never rejects: no
+ * answer is a failure.
  */
-export async function lookUpGift(store: AppStore, request: GiftRequest): Promise<GiftLookup> {
+export async function lookUpGift(store: AppStore, request: GiftRequest, api: ApiClient): Promise<GiftLookup> {
   const giftId = routeId(request.giftId);
   const asksProduct = 'productId' in request || request.withLine === true;
   const productId = asksProduct ? routeId(request.productId) : undefined;
   if (giftId === undefined || (asksProduct && productId === undefined)) return missing('not-found');
   try {
-    const dashboard = await loadCircleDashboard(store);
+    const dashboard = await loadCircleDashboard(store, api);
     if (dashboard.kind !== 'loaded') return FAILED;
     const found = findCircleGift(dashboard.result.cirlceList, giftId);
     if (!found || !request.screens.includes(giftScreenOf(found.gift))) return missing('not-found');
@@ -99,12 +99,12 @@ export async function lookUpGift(store: AppStore, request: GiftRequest): Promise
     if (productId === undefined) return result;
 
     const token = store.getState().login.authorization?.token ?? '';
-    const collection = collectionOutcome(await api.getCollectionDetails(token, Number(found.gift.collection_id)));
+    const collection = collectionOutcome(await callApi(api, (client) => client.getCollectionDetails(token, Number(found.gift.collection_id))));
     if (!('items' in collection)) return FAILED;
     const entry = collection.items.find((item) => Number(item.product_id) === productId);
     if (!entry) return missing('not-found');
     if (!request.withLine) return { ...result, entry };
-    const lines = await linesOf(found.gift, entry, token);
+    const lines = await linesOf(api, found.gift, entry, token);
     return lines ? { ...result, entry, lines } : FAILED;
   } catch (error) {
     logApiError(error, { giftId, productId }, 'lookUpGift');
@@ -113,24 +113,17 @@ export async function lookUpGift(store: AppStore, request: GiftRequest): Promise
 }
 
 /**
- * The gift of a screen's route, looked up once when the screen opens and again on `retry`; only
- * the latest lookup counts.
+ * The gift of a screen's route, looked up when the screen opens, again on `retry` and when the
+ * customer's session changes; only the latest lookup counts.
  */
 export function useGiftLookup(request: GiftRequest): { lookup: GiftLookup; retry: () => void } {
   const store = useStore() as AppStore;
-  const answers = useLatestAnswer();
-  const [lookup, setLookup] = useState<GiftLookup>({ kind: 'loading' });
   // The route's ids as the screen opened with them.
   const [asked] = useState(request);
-
-  const look = () => void answers.run(() => lookUpGift(store, asked), { onAnswer: (found) => setLookup(found), onFailure: () => setLookup(FAILED) });
-  const retry = () => {
-    setLookup({ kind: 'loading' });
-    look();
-  };
-  // The state starts as loading: the first lookup needs only to be sent.
-  useEffect(look, []); // eslint-disable-line react-hooks/exhaustive-deps
-  return { lookup, retry };
+  const loader = useCallback<ApiLoader<GiftLookup>>(async (api) => ({ kind: 'data', data: await lookUpGift(store, asked, api) }), [asked, store]);
+  const { state, retry } = useApiLoad(loader);
+  if (state.kind === 'data') return { lookup: state.data, retry };
+  return { lookup: state.kind === 'failure' ? FAILED : { kind: 'loading' }, retry };
 }
 
 /** The text of a gift screen that has nothing to show. */

@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { type LatestAnswer, useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
-import type { AppStore } from '../../state/store';
+import { callApiRethrowing } from './circleData';
 import { deviceIsConnected } from './giftParts';
 import { type GiftLoadProblem, productOutcome } from './giftRules';
-
-const api = new ApiClient();
 
 /**
  * The start of every gift load: the last problem cleared, the wait shown, the network asked.
@@ -38,7 +36,8 @@ export async function loadStartsOnline(
  * the latest request's outcome counts.
  */
 export function useGiftProductLoad() {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
   const answers = useLatestAnswer();
   const [product, setProduct] = useState<Product | null>(null);
   const [loading, setLoading] = useState(true);
@@ -55,10 +54,9 @@ export function useGiftProductLoad() {
   const fetchDetail = async (productId: number) => {
     setProblem(null);
     setLoading(true);
-    const token = store.getState().login.authorization.token ?? '';
-    await answers.run(() => api.getMarketplaceItemDetail(token, productId), {
-      onAnswer: (reply) => {
-        const outcome = productOutcome(reply);
+    await answers.run(() => callApiRethrowing(api, (client) => client.getMarketplaceItemDetail(token, productId)), {
+      onAnswer: (result) => {
+        const outcome = productOutcome(result);
         if (!('product' in outcome)) {
           failed(outcome.problem);
           return;

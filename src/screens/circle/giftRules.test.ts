@@ -1,3 +1,4 @@
+import { readReply } from '../../api/result';
 import type { GiftCollectionProduct, Product } from '../../api/types';
 import { collectionsOfGift } from './CollectionList';
 import {
@@ -35,7 +36,7 @@ describe('what a collection answer gives the grid', () => {
     ['an empty list', { pricelistdetail: [] }, { items: [] }],
     ['products, holes dropped', { pricelistdetail: [entry(), null, entry({ product_id: 7 })] }, { items: [entry(), entry({ product_id: 7 })] }],
   ])('%s', (_case, reply, expected) => {
-    expect(collectionOutcome(reply)).toEqual(expected);
+    expect(collectionOutcome(readReply(reply))).toEqual(expected);
   });
 });
 
@@ -46,7 +47,7 @@ describe('what a product detail answer gives the gift page and checkout', () => 
     ['a text body', 'Service unavailable', { problem: 'refused' }],
     ['a product', { id: 25, title: 'Hand cream' }, { product: { id: 25, title: 'Hand cream' } }],
   ])('%s', (_case, reply, expected) => {
-    expect(productOutcome(reply)).toEqual(expected);
+    expect(productOutcome(readReply(reply))).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
-import { isUsable } from '../../api/reply';
-import type { CheckoutOrderLine, GiftCollectionProduct, Product } from '../../api/types';
+import type { ApiResult } from '../../api/result';
+import type { CheckoutOrderLine, GiftCollection, GiftCollectionProduct, Product } from '../../api/types';
 import { rewriteRichText } from '../store/richText';
 
 /** How a load of a gift screen ended when it brought nothing to show. */
@@ -16,22 +16,34 @@ export type GiftLoadProblem =
 /** What a collection detail answer gives the grid: its products, or why there are none. */
 export type CollectionOutcome = { items: GiftCollectionProduct[] } | { problem: 'no-answer' | 'refused' };
 
+/** Why a load read once (`callApi`) brought nothing: no answer came, or one came that says no or cannot be used. */
+const problemOf = (result: Exclude<ApiResult<unknown>, { kind: 'data' }>): 'no-answer' | 'refused' =>
+  result.kind === 'offline' || result.kind === 'timeout' ? 'no-answer' : 'refused';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /**
- * Reads the answer of `getCollectionDetails`. A failure answer is told apart from an answer
+ * Reads the outcome of `getCollectionDetails`. A failure answer is told apart from an answer
  * that lists nothing; an answer without a product list is an empty collection.
  */
-export function collectionOutcome(reply: unknown): CollectionOutcome {
-  if (reply === undefined || reply === null) return { problem: 'no-answer' };
-  if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) return { problem: 'refused' };
-  const list = (reply as { pricelistdetail?: unknown }).pricelistdetail;
+export function collectionOutcome(result: ApiResult<unknown>): CollectionOutcome {
+  if (result.kind !== 'data') return { problem: problemOf(result) };
+  if (!isRecord(result.data)) return { problem: 'refused' };
+  const list = result.data.pricelistdetail;
   return { items: Array.isArray(list) ? (list.filter((entry) => entry && typeof entry === 'object') as GiftCollectionProduct[]) : [] };
 }
 
-/** Reads the answer of `getMarketplaceItemDetail`: the product, or why there is none. */
-export function productOutcome(reply: unknown): { product: Product } | { problem: 'no-answer' | 'refused' } {
-  if (reply === undefined || reply === null) return { problem: 'no-answer' };
-  if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) return { problem: 'refused' };
-  return { product: reply as Product };
+/** Reads the outcome of `getMarketplaceItemDetail`: the product, or why there is none. */
+export function productOutcome(result: ApiResult<unknown>): { product: Product } | { problem: 'no-answer' | 'refused' } {
+  if (result.kind !== 'data') return { problem: problemOf(result) };
+  if (!isRecord(result.data)) return { problem: 'refused' };
+  return { product: result.data as Product };
+}
+
+/** The collections of the gift being redeemed: those whose `reward_title` is the gift's title. */
+export function collectionsOfGift(reply: unknown, giftTitle: string | null | undefined): GiftCollection[] {
+  if (!Array.isArray(reply) || reply.length === 0 || giftTitle === undefined || giftTitle === null) return [];
+  return (reply as GiftCollection[]).filter((collection) => collection && collection.reward_title === giftTitle);
 }
 
 /** The short name of a collection product in the customer's language ("en", else Greek). */

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
+import { appApiClient } from '../../api/appClient';
 import * as analytics from '../../core/analytics/analytics';
 import { tableToMap, updateI18nConfig } from '../../core/i18n';
 import { englishTexts } from '../../core/i18n/englishTexts';
@@ -23,7 +24,7 @@ const answer = (reply: unknown) => jest.spyOn(ApiClient.prototype, 'getMyCircleL
 describe('the dashboard’s circle loader', () => {
   it('hands back the levels as received, the current level, every gift level and the pharmacy', async () => {
     const spy = answer(LEVELS);
-    const result = await getMyCircleList(request(420, [{ id: 7 }]));
+    const result = await getMyCircleList(request(420, [{ id: 7 }]), appApiClient());
     expect(spy).toHaveBeenCalledWith('tok');
     expect(result).toEqual({
       error: false,
@@ -38,7 +39,7 @@ describe('the dashboard’s circle loader', () => {
 
   it('counts points equal to a maximum in the next level, as the home does', async () => {
     answer(LEVELS);
-    expect(await getMyCircleList(request(250))).toMatchObject({ activeIndex: 1 });
+    expect(await getMyCircleList(request(250), appApiClient())).toMatchObject({ activeIndex: 1 });
   });
 
   it.each<[string, unknown, string, boolean]>([
@@ -49,23 +50,23 @@ describe('the dashboard’s circle loader', () => {
     ['a level without a gift list', [{ id: 1, circleminpoints: 0, circlemaxpoints: 100 }], 'Something is wrong', true],
   ])('turns %s into a failure with its message', async (_name, reply, message, recorded) => {
     answer(reply);
-    expect(await getMyCircleList(request(100))).toEqual({ error: true, ShowLoading: false, message });
+    expect(await getMyCircleList(request(100), appApiClient())).toEqual({ error: true, ShowLoading: false, message });
     expect(logged.mock.calls.some((call) => call[2] === 'getMyCircleList')).toBe(recorded);
   });
 
   it.each([undefined, null])('resolves nothing when no reply came (%p)', async (reply) => {
     answer(reply);
-    expect(await getMyCircleList(request(100))).toBeUndefined();
+    expect(await getMyCircleList(request(100), appApiClient())).toBeUndefined();
   });
 
   it('never rejects, even if the client does', async () => {
     jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockRejectedValue(new Error('offline'));
-    await expect(getMyCircleList(request(100))).resolves.toBeUndefined();
+    await expect(getMyCircleList(request(100), appApiClient())).resolves.toBeUndefined();
   });
 
   it('takes a refusal whose Code is null as an answer', async () => {
     answer({ Code: null });
-    expect(await getMyCircleList(request(100))).toMatchObject({ error: true, message: 'Data not found' });
+    expect(await getMyCircleList(request(100), appApiClient())).toMatchObject({ error: true, message: 'Data not found' });
     expect(logged).toHaveBeenCalledWith({ Code: null }, '', 'getMyCircleList');
   });
 });

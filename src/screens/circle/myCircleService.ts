@@ -2,14 +2,12 @@
  * The circle dashboard's loader: the circle list, with the level to show first, every gift level
  * and the pick-up pharmacy. It never rejects.
  */
-import { ApiClient } from '../../api/ApiClient';
-import { isFailureRecord } from '../../api/reply';
+import type { ApiClient } from '../../api/ApiClient';
+import { callApi } from '../../api/result';
 import type { CircleLevel, Pharmacy } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import { allGiftLevels, defaultPharmacyOf, shownLevelIndex } from './circleGiftRules';
-
-const api = new ApiClient();
 
 export interface CircleListRequest {
   /** The customer's points. */
@@ -30,28 +28,32 @@ export type CircleListResult =
     }
   | { error: true; ShowLoading: false; message: string };
 
-const carriesCode = isFailureRecord;
+const isLevelList = (value: unknown): value is CircleLevel[] => Array.isArray(value);
 
 /**
- * The circle list for the customer's points. Nothing when the backend gave no reply; a failure
- * with the text to show when it refused, answered something other than a list, or listed a level
- * that cannot be read.
+ * The circle list for the customer's points, asked of `api`. Nothing when the backend gave no
+ * reply; a failure with the text to show when it refused, answered something other than a list,
+ * or listed a level that cannot be read.
  */
-export async function getMyCircleList(request: CircleListRequest): Promise<CircleListResult | undefined> {
+export async function getMyCircleList(request: CircleListRequest, api: ApiClient): Promise<CircleListResult | undefined> {
+  // The reply as it came, for the error report of an answer that is not a list.
   let reply: unknown;
-  try {
-    reply = await api.getMyCircleList(request.token);
-  } catch {
-    reply = undefined;
-  }
-  if (carriesCode(reply)) return { error: true, ShowLoading: false, message: translate('DATA_NOT_FOUND') };
-  if (reply === undefined || reply === null) return undefined;
-  if (!Array.isArray(reply)) {
+  const result = await callApi(
+    api,
+    async (client) => {
+      reply = await client.getMyCircleList(request.token);
+      return reply as Awaited<ReturnType<ApiClient['getMyCircleList']>>;
+    },
+    isLevelList,
+  );
+  if (result.kind === 'refused') return { error: true, ShowLoading: false, message: translate('DATA_NOT_FOUND') };
+  if (result.kind === 'offline' || result.kind === 'timeout') return undefined;
+  if (result.kind === 'unreadable') {
     logApiError(reply, '', 'getMyCircleList');
     return { error: true, ShowLoading: false, message: translate('DATA_NOT_FOUND') };
   }
   try {
-    const levels = reply as CircleLevel[];
+    const levels = result.data;
     const points = Number(request.total_reward ?? 0);
     return {
       error: false,

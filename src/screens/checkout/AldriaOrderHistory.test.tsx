@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -143,6 +144,24 @@ describe('the order history', () => {
     expect(requests.asked).toEqual([]);
     expect(logged).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Please wait...')).toBeTruthy();
+  });
+
+  test('offline at open, the connection coming back asks for the tab shown, once, and draws its list', async () => {
+    const requests = historyRequests();
+    let report: ((state: { isConnected: boolean; isInternetReachable: boolean }) => void) | undefined;
+    jest.mocked(NetInfo.addEventListener).mockImplementation(((listener: typeof report) => {
+      report = listener;
+      return () => undefined;
+    }) as never);
+    const store = customerStore();
+    store.dispatch(uppdateInternetStatus(false));
+    openHistory(undefined, store);
+    await act(async () => report?.({ isConnected: false, isInternetReachable: false }));
+    expect(requests.asked).toEqual([]);
+    await act(async () => report?.({ isConnected: true, isInternetReachable: true }));
+    expect(requests.asked.map((r) => r.option)).toEqual([20]);
+    await requests.answer(0, [courierOrder]);
+    expect(screen.getByTestId('order-row-5001')).toBeTruthy();
   });
 
   test.each([

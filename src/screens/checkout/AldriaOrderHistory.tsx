@@ -1,20 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isUsable } from '../../api/reply';
 import type { CustomerOrder } from '../../api/types';
-import { logApiError, logViewOrderDetails, logViewOrderType } from '../../core/analytics/analytics';
-import { useApi } from '../../core/data/ApiProvider';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { logViewOrderDetails, logViewOrderType } from '../../core/analytics/analytics';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { BackHeader, FullWidthButton, InternetLostModal } from '../../core/widgets';
-import type { AppStore } from '../../state/store';
+import { useAppSelector, type AppStore } from '../../state/store';
 import { HardwareBackHandler } from './HardwareBackHandler';
 import { OrderHistoryRow } from './OrderHistoryRow';
+import { useOrderHistory } from './orderData';
 import { OrderHistoryStyles as styles } from './OrderHistoryStyles';
 
 export type OrderHistoryTab = 1 | 2 | 3;
@@ -33,15 +31,12 @@ export const ORDER_TABS: readonly { tab: OrderHistoryTab; title: TextKey; delive
  * instead of claiming that there are no orders.
  */
 export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrderHistory'>) {
-  const api = useApi();
   const store = useStore() as AppStore;
   const [prevScreen] = useState(() => route.params?.prevScreen);
   const [activeTab, setActiveTab] = useState<OrderHistoryTab>(1);
-  const [orderHistory, setOrderHistory] = useState<CustomerOrder[]>([]);
-  const [ShowLoading, setShowLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const answers = useLatestAnswer();
-  const activeTabRef = useRef<OrderHistoryTab>(1);
+  const connected = useAppSelector((s) => s.login.isConnected);
+  // Offline as the screen opens, nothing is asked until the connection is back.
+  const history = useOrderHistory(ORDER_TABS[activeTab - 1]!.deliverOptionId, connected);
 
   // The back key is the screen's while it has the focus (see HardwareBackHandler below).
   const goBack = () => {
@@ -49,56 +44,33 @@ export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrd
     else navigation.goBack();
   };
 
-  const _retriveOrderHistory = (tab: OrderHistoryTab) => {
-    const { deliverOptionId } = ORDER_TABS[tab - 1]!;
-    const token = store.getState().login.authorization.token ?? '';
-    void answers.run(() => api.getMarketplaceOrderHistory(token, deliverOptionId), {
-      onAnswer: (reply) => {
-        if (isUsable(reply)) {
-          setOrderHistory(Array.isArray(reply) ? reply : []);
-          setFailed(false);
-        } else {
-          setFailed(true);
-        }
-        setShowLoading(false);
-      },
-      onFailure: (error) => {
-        logApiError(error, '', 'getMarketplaceOrderHistory');
-        setFailed(true);
-        setShowLoading(false);
-      },
-    });
-  };
-
-  /** Asks for the tab's list; the screen already shows the tab as loading. */
-  const requestTab = (tab: OrderHistoryTab) => {
-    _retriveOrderHistory(tab);
+  /** Shows the tab, loading: another tab asks for its own list, the same one asks again. */
+  const _onClickTab = (tab: OrderHistoryTab) => {
+    setActiveTab(tab);
+    if (tab === activeTab) history.ask();
+    else history.start();
     logViewOrderType(ORDER_TABS[tab - 1]!.orderType);
   };
 
-  const _onClickTab = (tab: OrderHistoryTab) => {
-    activeTabRef.current = tab;
-    setActiveTab(tab);
-    setOrderHistory([]);
-    setFailed(false);
-    setShowLoading(true);
-    requestTab(tab);
-  };
-
   const onLoad = () => {
-    setShowLoading(true);
-    if (store.getState().login.isConnected) _onClickTab(activeTabRef.current);
+    // Read at the moment of the retry: the network watch sets it just before it calls this.
+    if (!store.getState().login.isConnected) {
+      history.hold();
+      return;
+    }
+    history.ask();
+    logViewOrderType(ORDER_TABS[activeTab - 1]!.orderType);
   };
 
   useEffect(() => {
     // The screen opens on the first tab, loading.
-    if (store.getState().login.isConnected) requestTab(1);
+    if (connected) logViewOrderType(ORDER_TABS[0]!.orderType);
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const showDetail = (order: CustomerOrder) => {
-    logViewOrderDetails(order.id, activeTabRef.current === 1 ? 'View Online Order Details' : 'View Store Order Details');
+    logViewOrderDetails(order.id, activeTab === 1 ? 'View Online Order Details' : 'View Store Order Details');
     navigation.navigate('AldriaOrderHistoryDetail', { id: order.id });
   };
 
@@ -106,8 +78,9 @@ export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrd
     navigation.navigate('ProductHome');
   };
 
+  const { state } = history;
   const renderBody = () => {
-    if (failed) {
+    if (state.kind === 'failure') {
       return (
         <View style={styles.empty}>
           <Text style={styles.emptyText} accessibilityRole="alert">
@@ -118,7 +91,7 @@ export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrd
     }
     return (
       <FlatList
-        data={orderHistory}
+        data={state.kind === 'data' ? state.data : []}
         keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => <OrderHistoryRow item={item} index={index} activeTab={activeTab} showDetail={showDetail} />}
@@ -163,7 +136,7 @@ export function AldriaOrderHistory({ navigation, route }: ScreenProps<'AldriaOrd
             );
           })}
         </View>
-        {ShowLoading ? (
+        {state.kind === 'loading' || state.kind === 'idle' ? (
           <View style={styles.loader}>
             <ActivityIndicator size="large" color={Colors.black} accessibilityLabel={translate('PLEASE_WAIT')} />
           </View>

@@ -279,7 +279,8 @@ describe('repeat order', () => {
     await choose('Add to my bag');
     expect(sent.emptied).not.toHaveBeenCalled();
     expect(bagQuantities(store.getState().aldriaStore.shoppingBag)).toEqual([[25, 2]]);
-    expect(errors).toHaveBeenCalledWith(expect.any(Error), '', 'marketplaceItemAddToCart');
+    // The call's outcome, read once: no answer came.
+    expect(errors).toHaveBeenCalledWith({ kind: 'offline' }, '', 'marketplaceItemAddToCart');
   });
 
   test('emptying refused: the toast, nothing re-added, the bag state untouched', async () => {

@@ -3,8 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
+import { callApi } from '../../api/result';
 import { logApiError, logContactUs } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, TextColors } from '../../core/theme';
@@ -12,10 +14,8 @@ import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
 import { BackHeader, FieldErrorNote, FloatingLabelInput, FullWidthButton, InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { setSubjectData } from '../../state/actions/helpActions';
-import { useAppDispatch, type AppStore } from '../../state/store';
-import { canSend, contactMessage, isContactSubject, reportedMessage, sendOutcome } from './contactForm';
-
-const api = new ApiClient();
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { anyAnswer, canSend, contactMessage, isContactSubject, reportedMessage, sendOutcome } from './contactForm';
 
 /**
  * The contact form of a signed-in customer: name, surname, mobile, subject and message. Only an
@@ -24,6 +24,9 @@ const api = new ApiClient();
 export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContactUs'>) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
+  const email = useAppSelector((s) => s.profile.email ?? '');
   const [username, setUsername] = useState('');
   const [surname, setSurname] = useState('');
   const [mobile, setMobile] = useState('');
@@ -65,14 +68,14 @@ export function AldriaContactUs({ navigation, route }: ScreenProps<'AldriaContac
       showToast(translate('PLEASE_ENTER_MOBILE_NO_LABEL'));
       return;
     }
-    const body = contactMessage(fields, store.getState().profile.email ?? '');
+    const body = contactMessage(fields, email);
     logContactUs(reportedMessage(body));
     sendingRef.current = true;
     setSending(true);
-    const reply = await api.sendContactUsMessage(store.getState().login.authorization.token ?? '', body);
+    const result = await callApi(api, (c) => c.sendContactUsMessage(token, body), anyAnswer);
     sendingRef.current = false;
     setSending(false);
-    const outcome = sendOutcome(reply);
+    const outcome = sendOutcome(result);
     if (outcome === 'accepted') {
       setUsername('');
       setSurname('');

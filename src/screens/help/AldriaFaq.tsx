@@ -3,10 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
 import type { FaqEntry } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -14,10 +11,11 @@ import { BackHeader, SafeHtml } from '../../core/widgets';
 import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
 import { useAppSelector } from '../../state/store';
 import { faqText, prepareFaqHtml } from './faqHtml';
-import { isHelpAnswer, type HelpLoad } from './helpMenu';
+import { useFaqEntries } from './helpData';
+import { type HelpLoad } from './helpMenu';
 import { Icon } from '../../core/widgets/icons';
 
-const api = new ApiClient();
+const NO_ENTRIES: FaqEntry[] = [];
 
 const TAGS_STYLES = {
   ul: { fontFamily: Fonts.type.robotoLight, fontSize: 14, lineHeight: 16 },
@@ -37,41 +35,26 @@ const SYSTEM_FONTS = [Fonts.type.robotoLight];
 export function AldriaFaq({ navigation }: ScreenProps<'AldriaFaq'>) {
   const language = useAppSelector((s) => s.language.default_user_language);
   const { width } = useWindowDimensions();
-  const answers = useLatestAnswer();
-  const [entries, setEntries] = useState<FaqEntry[]>([]);
-  const [open, setOpen] = useState<number | null>(0);
-  const [load, setLoad] = useState<HelpLoad>('loading');
-  const loadRef = useRef(load);
-  const setLoadBoth = (next: HelpLoad) => {
-    loadRef.current = next;
-    setLoad(next);
-  };
+  const { state, retry: request } = useFaqEntries();
+  // The entry the customer opened or shut, for the list it was chosen in: each list that comes
+  // shows with its first entry open.
+  const [choice, setChoice] = useState<{ of: FaqEntry[]; open: number | null } | null>(null);
+  const load: HelpLoad = state.kind === 'data' ? 'loaded' : state.kind === 'failure' ? 'failed' : 'loading';
+  const entries = state.kind === 'data' ? state.data : NO_ENTRIES;
 
-  const request = () => {
-    setLoadBoth('loading');
-    void answers.run(() => api.getFaqListData(), {
-      onAnswer: (reply) => {
-        if (isHelpAnswer<FaqEntry>(reply)) {
-          setEntries(reply);
-          setOpen(0);
-          setLoadBoth('loaded');
-        } else {
-          setLoadBoth('failed');
-        }
-      },
-      onFailure: (error) => {
-        logApiError(error, '', 'getAppHelp');
-        setLoadBoth('failed');
-      },
-    });
-  };
+  const open = choice !== null && choice.of === entries ? choice.open : 0;
+  const setOpen = (index: number | null) => setChoice({ of: entries, open: index });
+
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
   const requestRef = useRef(request);
   useEffect(() => {
     requestRef.current = request;
   });
 
   useEffect(() => {
-    requestRef.current();
     const unsubscribe = navigation.addListener('focus', () => {
       if (loadRef.current === 'failed') requestRef.current();
     });

@@ -4,10 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
-import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
@@ -15,9 +12,8 @@ import { BackHeader, InternetLostModal } from '../../core/widgets';
 import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
 import { updateHelpMasterData } from '../../state/actions/helpActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { helpRows, isHelpAnswer, type HelpLoad, type HelpTarget } from './helpMenu';
-
-const api = new ApiClient();
+import { useHelpRows } from './helpData';
+import { helpRows, type HelpLoad, type HelpTarget } from './helpMenu';
 
 /**
  * The help menu: the backend's help rows, the first five leading to the FAQ, the partner
@@ -30,43 +26,31 @@ export function AldriaHelp({ navigation }: ScreenProps<'AldriaHelp'>) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const stored = useAppSelector((s) => s.help.faq_master_data);
-  const answers = useLatestAnswer();
-  // Offline at mount, nothing is asked for and the stored rows show.
-  const [load, setLoad] = useState<HelpLoad>(() => (store.getState().login.isConnected ? 'loading' : 'idle'));
-  const loadRef = useRef(load);
-  const setLoadBoth = (next: HelpLoad) => {
-    loadRef.current = next;
-    setLoad(next);
-  };
+  // Offline at mount, nothing is asked for and the stored rows show. The connection is read when
+  // the screen opens and at each asking, not followed: a change of it alone asks for nothing.
+  const [asked, setAsked] = useState(() => store.getState().login.isConnected);
+  const { state, retry: askAgain } = useHelpRows(asked);
+  const load: HelpLoad = state.kind === 'idle' ? 'idle' : state.kind === 'loading' ? 'loading' : state.kind === 'data' ? 'loaded' : 'failed';
+
+  useEffect(() => {
+    if (state.kind === 'data') dispatch(updateHelpMasterData(state.data));
+  }, [dispatch, state]);
 
   const request = () => {
     if (!store.getState().login.isConnected) return;
-    setLoadBoth('loading');
-    void answers.run(() => api.getHelpMenuList(), {
-      onAnswer: (reply) => {
-        if (isHelpAnswer(reply)) {
-          dispatch(updateHelpMasterData(reply));
-          setLoadBoth('loaded');
-        } else {
-          setLoadBoth('failed');
-        }
-      },
-      onFailure: (error) => {
-        logApiError(error, '', 'getAppHelp');
-        setLoadBoth('failed');
-      },
-    });
+    if (asked) askAgain();
+    else setAsked(true);
   };
-  const requestRef = useRef(request);
+  const requestRef = useRef({ request, load });
   useEffect(() => {
-    requestRef.current = request;
+    requestRef.current = { request, load };
   });
 
   useEffect(() => {
-    requestRef.current();
     // A later visit asks again unless the rows of this one are already in.
     const unsubscribe = navigation.addListener('focus', () => {
-      if (loadRef.current === 'failed' || loadRef.current === 'idle') requestRef.current();
+      const { request: ask, load: now } = requestRef.current;
+      if (now === 'failed' || now === 'idle') ask();
     });
     return unsubscribe;
   }, [navigation]);

@@ -1,4 +1,4 @@
-import { isFailureRecord } from '../../api/reply';
+import type { ApiResult } from '../../api/result';
 import type { ContactMessage } from '../../api/types';
 import type { ContactSubject } from '../../state/types';
 
@@ -39,11 +39,19 @@ export function reportedMessage(message: ContactMessage): { Subject: number } {
 
 export type SendOutcome = 'accepted' | 'refused' | 'unanswered';
 
-/** Only `status` 1 is an accepted message; a failure reply, any other status or text is a refusal. */
-export function sendOutcome(reply: unknown): SendOutcome {
-  if (reply === undefined || reply === null) return 'unanswered';
-  if (typeof reply === 'object' && !isFailureRecord(reply) && (reply as { status?: unknown }).status === 1) return 'accepted';
-  return 'refused';
+/** Takes any answer of the send, text included, so that `sendOutcome` can tell what it says. */
+export const anyAnswer = (value: unknown): value is unknown => true;
+
+/**
+ * Only an answer with `status` 1 is an accepted message; a failure reply, any other status, a
+ * text and a refusal are refusals; no answer (no connection, the time limit, an unreadable
+ * reply) is unanswered.
+ */
+export function sendOutcome(result: ApiResult<unknown>): SendOutcome {
+  if (result.kind === 'refused') return 'refused';
+  if (result.kind !== 'data') return 'unanswered';
+  const reply = result.data;
+  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 1 ? 'accepted' : 'refused';
 }
 
 export function isContactSubject(value: unknown): value is ContactSubject {

@@ -4,17 +4,17 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { useStore } from 'react-redux';
 
 import { readOrderReply } from '../../api/orderReply';
-import type { BagItem, BasketGift, CheckoutOrderRequest } from '../../api/types';
+import type { CheckoutOrderRequest } from '../../api/types';
 import { logApiError, logDeliveryMethod, logSetCheckoutOption } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { currencyFormate } from '../../core/utils/formats';
-import { HiddenScreenHeading, InternetLostModal, ProductImage, lineText, showToast } from '../../core/widgets';
+import { HiddenScreenHeading, InternetLostModal, showToast } from '../../core/widgets';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
-import type { CheckoutRecord, CheckoutState } from '../../state/slices/checkout';
+import type { CheckoutRecord } from '../../state/slices/checkout';
 import { useAppSelector, type AppStore } from '../../state/store';
 import { reloadBag } from '../store/bagService';
 import { StoreHeader } from '../store/StoreHeader';
@@ -24,94 +24,18 @@ import { restoreCheckoutRecord, saveCheckoutRecord, useCheckoutRecord } from './
 import { summaryButtonLive, summaryButtonText } from './checkoutRules';
 import { closeRoadTo } from './closeRoad';
 import { CirclePointsSummary } from './CirclePointsSummary';
-import { cardAmountCents, GIFT_UNIT_PRICE, orderPoints, type CheckoutMoney } from './money';
+import { cardAmountCents, orderPoints, type CheckoutMoney } from './money';
 import { logPlacedOrder } from './orderAnalytics';
 import { courierOrderRequest, pickupOrderRequest, productIdOf } from './orderRequest';
 import { pickupRewardPoints } from './shippingRule';
+import { StripCard } from './SummaryStripCard';
+import { deliveryRowTexts, paymentRowTexts, SummaryRow } from './SummaryRows';
 
 /** The summary shows its content this long after it opened. */
 export const SUMMARY_SHOW_DELAY_MS = 500;
 
 /** Where an order paid at the pharmacy stands after its post. */
 type PostState = 'idle' | 'posting' | 'refused' | 'unanswered';
-
-function priceText(euros: number | undefined): string {
-  return `${currencyFormate(euros ?? 0)}€`;
-}
-
-/** One card of the strip: a basket gift (free) or a bag line, with its unit price. */
-function StripCard({ item, gift }: { item: BagItem | BasketGift; gift: boolean }) {
-  const quantity = (item as { quantity?: number }).quantity ?? 1;
-  const price = priceText(gift ? GIFT_UNIT_PRICE : ((item as BagItem).price_list_value ?? (item as { unit_price?: number }).unit_price));
-  const title = item.item_full_title ?? '';
-  return (
-    <View style={styles.stripCard} accessible accessibilityLabel={`${title}, x ${quantity}, ${price}`} testID={gift ? 'summary-gift' : 'summary-line'}>
-      <ProductImage category_id={productIdOf(item)} cdnUrl={item.cdnurl} isCategory={false} style={styles.stripImage} />
-      <Text style={styles.stripTitle} numberOfLines={2}>
-        {title}
-      </Text>
-      <Text style={styles.stripQuantity}>{`(x ${quantity})`}</Text>
-      <Text style={styles.stripPrice}>{price}</Text>
-    </View>
-  );
-}
-
-/** The texts of the delivery row for the checkout choices. */
-export function deliveryRowTexts(checkout: Pick<CheckoutState, 'deliveryMethod' | 'selectedPharmacy' | 'deliveryAddress' | 'deliveryCharge'>): string[] {
-  const { deliveryMethod, selectedPharmacy, deliveryAddress } = checkout;
-  const texts: string[] = [];
-  if (deliveryMethod === null) texts.push(translate('DELIVERY_METHOD_TITLE'));
-  if (deliveryMethod === 'pickup' && selectedPharmacy) texts.push(selectedPharmacy.location ?? '');
-  if (deliveryMethod === 'delivery' && deliveryAddress) {
-    texts.push(`${deliveryAddress.address} ${deliveryAddress.postcode}`, `(${currencyFormate(checkout.deliveryCharge ?? 0)}€)`);
-  }
-  if (deliveryMethod === 'delivery' && !deliveryAddress) texts.push(translate('CHECKOUT_SELECT_DELIVERY_ADDRESS_LABEL'));
-  if (deliveryMethod === null && (!selectedPharmacy || !deliveryAddress)) texts.push(translate('CEHCKOUT_DELIVERY_DETAIL_DELIVERY_METHOD_LABEL'));
-  return texts;
-}
-
-/** The texts of the payment row for the checkout choices. */
-export function paymentRowTexts(checkout: Pick<CheckoutState, 'deliveryMethod' | 'selectedPharmacy' | 'deliveryAddress' | 'paymentMethod'>): string[] {
-  const { deliveryMethod, selectedPharmacy, deliveryAddress, paymentMethod } = checkout;
-  const texts: string[] = [];
-  if (deliveryMethod === null) texts.push(translate('CHECKOUT_PAYMENT_METHOD_LABEL'));
-  if (deliveryMethod === 'pickup' && selectedPharmacy && paymentMethod) {
-    if (paymentMethod === 'card') texts.push(translate('PAYEMENT_BY_CARD_LABEL'));
-    if (paymentMethod === 'store') texts.push(translate('PAYMENT_AT_STORE_LABEL'));
-  }
-  if (deliveryMethod !== null && paymentMethod === null) texts.push(translate('CHOOSE_PAYMENT_METHOD_LABEL'));
-  if (deliveryMethod === 'delivery') texts.push(translate('PAYEMENT_BY_CARD_LABEL'));
-  if (deliveryMethod === null && (!selectedPharmacy || !deliveryAddress)) texts.push(translate('CHOOSE_PAYMENT_A_METHOD_LABEL'));
-  return texts;
-}
-
-function SummaryRow({ testID, texts, edit, onPress, disabled }: { testID: string; texts: string[]; edit: boolean; onPress: () => void; disabled?: boolean }) {
-  const [heading, ...rest] = texts;
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={[...texts, edit ? translate('EDIT_LABEL') : ''].filter(Boolean).join(', ')}
-      aria-disabled={disabled === true}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={styles.rowTexts}>
-        {heading !== undefined ? (
-          <Text style={styles.rowHeading} numberOfLines={1}>
-            {lineText(heading)}
-          </Text>
-        ) : null}
-        {rest.map((text, index) => (
-          <Text key={index} style={styles.rowText} numberOfLines={1}>
-            {lineText(text)}
-          </Text>
-        ))}
-      </View>
-      {edit ? <Text style={styles.edit}>{translate('EDIT_LABEL')}</Text> : <Text style={styles.chevron} aria-hidden>{'›'}</Text>}
-    </TouchableOpacity>
-  );
-}
 
 /**
  * The checkout summary: the gifts and lines, the delivery and payment rows, the points the order
@@ -128,10 +52,12 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   const customer = useAppSelector((s) => s.addressStore);
   const totalReward = useAppSelector((s) => s.profile.total_reward);
   const circle = useAppSelector((s) => s.mycircle);
+  const userName = useAppSelector((s) => s.login.userName ?? '');
+  const { token } = useApiSession();
   const { restored, record } = useCheckoutRecord(store);
   const [showLoading, setShowLoading] = useState(true);
   // The points this order earns, as the bag stood when the summary opened.
-  const [points, setPoints] = useState(() => orderPoints(store.getState().aldriaStore.shoppingBag));
+  const [points, setPoints] = useState(() => orderPoints(bag));
   const [pressed, setPressed] = useState(false);
   const [post, setPost] = useState<PostState>('idle');
   // Whether the summary is still there when an answer comes.
@@ -168,7 +94,6 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
     // Locked from here until the app knows whether the order exists.
     const sent: CheckoutRecord = { ...held, stage: 'ordering' };
     await saveCheckoutRecord(store, sent);
-    const token = store.getState().login.authorization.token ?? '';
     let failure: unknown = 'no answer';
     const reply = await api.marketplaceItemCheckout(sent.order, token).catch((error: unknown) => {
       failure = error;
@@ -210,7 +135,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
     if (!restored || checkedAtOpen.current) return;
     checkedAtOpen.current = true;
     if (!record || record.method !== 'store' || record.stage !== 'ordering') return;
-    if (record.owner !== (store.getState().login.userName ?? '')) return;
+    if (record.owner !== userName) return;
     // Asked once the summary has drawn, as a press of its retry would.
     void Promise.resolve().then(() => postStoreOrder(record, null));
     // Once per opening, for the record found then.
@@ -226,10 +151,10 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
       return;
     }
     bagAsked.current = true;
-    void reloadBag(store, store.getState().login.authorization.token ?? '', { withGifts: true }).then(() => {
+    void reloadBag(store, token, { withGifts: true }).then(() => {
       if (isMounted() && (store.getState().aldriaStore.shoppingBag ?? []).length === 0) navigation.dispatch(StackActions.replace('ProductCartContain'));
     });
-  }, [bagEmpty, isMounted, navigation, post, record, store]);
+  }, [bagEmpty, isMounted, navigation, post, record, store, token]);
 
   const gotoCheckout = async (_total: number, money: CheckoutMoney) => {
     setPressed(false);
@@ -284,7 +209,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
     if (held && held.method === 'store' && held.stage === 'ordering') void postStoreOrder(held, null);
   };
 
-  const locked = isLocked(record) && record.owner === (store.getState().login.userName ?? '');
+  const locked = isLocked(record) && record.owner === userName;
   const chargeKnown = checkout.deliveryMethod !== 'delivery' || checkout.deliveryChargeFor === deliveryChargeKey(bag ?? [], checkout.deliveryAddress);
   // A locked checkout's button resumes its payment or order; otherwise it follows the choices,
   // and a courier order waits until its charge is known.
@@ -397,17 +322,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.robotoMedium, fontSize: 22, color: Colors.darkBlue, marginHorizontal: 20, marginTop: 6 },
   subtitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 2, marginBottom: 8 },
   page: { paddingHorizontal: 20, paddingBottom: 20 },
-  stripCard: { width: 120, marginRight: 12, paddingVertical: 8 },
-  stripImage: { width: 110, height: 110, borderRadius: 6 },
-  stripTitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 6 },
-  stripQuantity: { fontFamily: Fonts.type.robotoRegular, fontSize: 12, color: TextColors.darkGray },
-  stripPrice: { fontFamily: Fonts.type.robotoMedium, fontSize: 13, color: Colors.PrimaryTextColor },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, borderBottomWidth: 1, borderBottomColor: Colors.lightgrey, paddingVertical: 10 },
-  rowTexts: { flex: 1 },
-  rowHeading: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.PrimaryTextColor },
-  rowText: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: TextColors.darkGray, marginTop: 2 },
-  edit: { fontFamily: Fonts.type.robotoMedium, fontSize: 14, color: Colors.darkBlue, marginLeft: 8 },
-  chevron: { fontSize: 24, color: Colors.darkBlue, marginLeft: 8 },
   failure: { alignItems: 'center', paddingVertical: 12 },
   note: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor, paddingVertical: 10 },
   failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },

@@ -104,6 +104,8 @@ export const Colors = {
   errorBoxBackground: '#FAE8E6',
   /** The "create account" button of the sign-up choice while it is pressed. */
   createAccountPressed: '#000a78',
+  /** The third line of the special-domain welcome page (text on white). */
+  specialDomainAccent: '#19119B',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -125,8 +127,6 @@ export const TextColors = {
   red: '#c2364e',
   /** An idle field label drawn in the idle border colour; `BORDER_COLOR` #E2E3E4. */
   BORDER_COLOR: '#767677',
-  /** The third line of the special-domain welcome page. */
-  specialDomainAccent: '#19119B',
 } as const;
 
 const TEXT_USE: Readonly<Record<string, string>> = {

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts, TextColors } from '../../core/theme';
+import { Colors, Fonts } from '../../core/theme';
 import { FullWidthButton } from '../../core/widgets';
 import type { RootState } from '../../state/store';
 import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   texts: { width: '86%', marginTop: 20, alignItems: 'stretch' },
   text1: { fontFamily: Fonts.type.robotoLight, fontSize: 14, color: Colors.PrimaryTextColor, textAlign: 'center', marginBottom: 8 },
   title: { fontFamily: Fonts.type.robotoMedium, fontSize: 34, color: Colors.darkBlue, textAlign: 'center', marginBottom: 12 },
-  text3: { fontFamily: Fonts.type.robotoLight, fontSize: 16, color: TextColors.specialDomainAccent, textAlign: 'center', marginBottom: 12, lineHeight: 22 },
+  text3: { fontFamily: Fonts.type.robotoLight, fontSize: 16, color: Colors.specialDomainAccent, textAlign: 'center', marginBottom: 12, lineHeight: 22 },
   text45: { fontFamily: Fonts.type.robotoMedium, fontSize: 16, color: Colors.darkBlue, textAlign: 'center', marginBottom: 6 },
   button: { width: 280, height: 55, borderRadius: 28, marginTop: 30, backgroundColor: Colors.darkBlue },
   buttonText: { color: Colors.white, fontSize: 18, fontFamily: Fonts.type.robotoRegular, textAlign: 'center' },

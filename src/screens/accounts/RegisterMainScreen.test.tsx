@@ -15,7 +15,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { RegisterMainScreen } from './RegisterMainScreen';
 import { accountScreens } from './routes';
 import { answer, deferred, settle, spyOnToasts, toastTexts } from './signUpTestKit';
-import { appleExchange, closeFacebook, closeGoogle, facebookExchange, googleExchange } from './socialSignIn';
+import { appleExchange, closeFacebook, closeGoogle, facebookExchange, googleExchange } from './socialExchanges';
 
 jest.mock('../../platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
@@ -23,8 +23,8 @@ jest.mock('../../platform/keyValueStorage', () => ({
 jest.mock('../../platform/secureStore', () => ({
   secureStore: jest.requireActual<typeof import('../../state/testing/memoryStore')>('../../state/testing/memoryStore').memoryStore(),
 }));
-jest.mock('./socialSignIn', () => ({
-  ...jest.requireActual('./socialSignIn'),
+jest.mock('./socialExchanges', () => ({
+  ...jest.requireActual('./socialExchanges'),
   googleExchange: jest.fn(),
   facebookExchange: jest.fn(),
   appleExchange: jest.fn(),

@@ -55,9 +55,8 @@ import {
   facebookExchange,
   FACEBOOK_SIGN_UP_FIELDS,
   googleExchange,
-  sendSocialSignIn,
-  socialSignInBody,
-} from './socialSignIn';
+} from './socialExchanges';
+import { sendSocialSignIn, socialSignInBody } from './socialSignIn';
 import { markTabSignedIn } from '../../platform/tabSession';
 
 /** Length of the password generated for a social sign-up. */

@@ -9,8 +9,8 @@ import { AccessToken, LoginManager, requestGraphProfile } from '../../platform/f
 import { GoogleSignin, GoogleSignInError, statusCodes } from '../../platform/googleSignIn';
 import { updateLoginMessage, updateUserName } from '../../state/actions/loginStorageActions';
 import { createAppStore, type AppStore } from '../../state/store';
+import { APPLE_UNSUPPORTED_TEXT } from './socialExchanges';
 import {
-  APPLE_UNSUPPORTED_TEXT,
   NOT_REGISTERED_MESSAGE,
   signInWithApple,
   signInWithFacebook,

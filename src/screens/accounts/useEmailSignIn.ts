@@ -11,7 +11,7 @@ import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch } from '../../state/store';
 import { readSignInName, signInForm } from './signInName';
 import { deviceType } from './signInTail';
-import { errorText } from './socialSignIn';
+import { errorText } from './socialExchanges';
 import { useActivationResend } from './useActivationResend';
 import type { LoginForm } from './useLoginForm';
 import type { RememberedChoices, SignInProgress } from './useSignInProgress';

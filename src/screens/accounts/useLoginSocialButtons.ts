@@ -5,13 +5,8 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { useApi } from '../../core/data/ApiProvider';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../state/store';
-import {
-  signInWithApple,
-  signInWithFacebook,
-  signInWithGoogle,
-  type SignInScreenHost,
-  type SocialAccount,
-} from './socialSignIn';
+import type { SocialAccount } from './socialExchanges';
+import { signInWithApple, signInWithFacebook, signInWithGoogle, type SignInScreenHost } from './socialSignIn';
 import type { LoginForm } from './useLoginForm';
 import type { SignInProgress } from './useSignInProgress';
 

@@ -106,6 +106,12 @@ export const Colors = {
   createAccountPressed: '#000a78',
   /** The third line of the special-domain welcome page (text on white). */
   specialDomainAccent: '#19119B',
+  /** The light layer behind the order detail's repeat order question. */
+  repeatOrderBackdrop: 'rgba(255,255,255,0.8)',
+  /** The light veil over the picture of a basket gift that is not active in the bag. */
+  basketGiftVeil: 'rgba(255,255,255,0.6)',
+  /** The dark layer over the order success picture, and its "continue shopping" button. */
+  orderSuccessScrim: 'rgba(0,0,0,0.6)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

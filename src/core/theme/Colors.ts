@@ -112,6 +112,26 @@ export const Colors = {
   basketGiftVeil: 'rgba(255,255,255,0.6)',
   /** The dark layer over the order success picture, and its "continue shopping" button. */
   orderSuccessScrim: 'rgba(0,0,0,0.6)',
+  /** Pale grey: the home's page, its search bar and status bar, pressed menu and help rows, thin separators. */
+  paleGray: '#F0F0F0',
+  /** The light layer behind the home's, the side menu's and the settings' popups. */
+  popupVeil: 'rgba(255,255,255,0.8)',
+  /** The settings' password fields while they are empty. */
+  idleFieldBorder: '#AAA',
+  /** The round play and pause button over the home's tile carousel. */
+  carouselButtonBackdrop: 'rgba(0,0,0,0.6)',
+  /** The delete action behind a notification swiped aside. */
+  deleteActionBackground: '#ef2b4a',
+  /** The day numbers of the birthday calendar. */
+  calendarDayText: '#222222',
+  /** The faint layer behind the birthday calendar. */
+  calendarBackdrop: 'rgba(0,0,0,0.1)',
+  /** The help menu's loading spinner. */
+  helpSpinnerBlue: '#0000ff',
+  /** Every other row of a lab page's boxed lists. */
+  labRowStripe: 'rgba(240,240,240,0.5)',
+  /** The soft shadow under the lab pages' favourite product cards. */
+  cardShadow: 'rgba(0,0,0,0.12)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

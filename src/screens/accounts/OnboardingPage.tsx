@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import {
   Image,
+  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -34,6 +35,15 @@ export const TEXT_SCRIM = 'rgba(29,29,27,0.6)';
 export const TEXT_PANEL = { backgroundColor: TEXT_SCRIM, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 8 } as const;
 /** How much of the message's white shows through: enough to read at 4.5:1 over the shade. */
 export const MESSAGE_OPACITY = 0.85;
+/** Where the journey texts begin, from the top of the page. */
+const TEXTS_TOP = 120;
+/**
+ * Where the scrolled part of a scrolling page begins: under the logo (and the intro's arrows
+ * beside it), which stay where they are, so that no text scrolls under them.
+ */
+const SCROLLED_TOP = 115;
+/** The journey texts' top margin in a scrolling page, which puts them where a fixed page has them. */
+export const SCROLLED_TEXTS = { marginTop: TEXTS_TOP - SCROLLED_TOP } as const;
 /** The pressed highlight of the outlined button. */
 export const OUTLINED_PRESSED = '#0000004A';
 
@@ -53,27 +63,52 @@ export interface OnboardingPageProps {
   controls?: React.ReactNode;
   /** A fixed width, for the pages of a pager; otherwise the page fills its parent. */
   width?: number;
+  /**
+   * The page's height, for a scrolling page in a pager: the pager gives its pages no height, and
+   * the scrolled part, laid over the page, gives it none either. (A least height: the page's
+   * flex would override a fixed one.)
+   */
+  height?: number;
+  /**
+   * The texts and controls scroll together under the logo, so that on a short window (or with a
+   * large text) the texts never run under the controls and everything can be reached. Where they
+   * fit, the page looks as it does without (its texts then take `SCROLLED_TEXTS`' place).
+   */
+  scrolls?: boolean;
   testID?: string;
 }
 
 /**
  * The layout of the onboarding pages and the guest gates: the picture filling the screen under a
- * dark veil, the maker's logo at the top left, the texts, and the controls at the bottom. The
- * system status bar is hidden while the page is shown.
+ * dark veil, the maker's logo at the top left, the texts, and the controls at the bottom (of the
+ * screen, or in a scrolling page of its content where that is taller). The system status bar is
+ * hidden while the page is shown.
  */
-export function OnboardingPage({ picture, children, controls, width, testID }: OnboardingPageProps) {
+export function OnboardingPage({ picture, children, controls, width, height, scrolls = false, testID }: OnboardingPageProps) {
+  const controlPanel = controls ? (
+    <View style={styles.controls} testID="onboarding-controls">
+      {controls}
+    </View>
+  ) : null;
   return (
-    <View style={[styles.page, width !== undefined ? { width } : null]} testID={testID}>
+    <View style={[styles.page, width !== undefined ? { width } : null, height !== undefined ? { minHeight: height } : null]} testID={testID}>
       <StatusBar hidden />
       <Image source={picture} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors testID="onboarding-picture" />
       <View style={styles.tint} pointerEvents="none" />
       <Image source={Images.aldria_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Aldria" />
-      <View style={styles.body}>{children}</View>
-      {controls ? (
-        <View style={styles.controls} testID="onboarding-controls">
-          {controls}
-        </View>
-      ) : null}
+      {scrolls ? (
+        // Laid over the page rather than in its flow, so that its content never makes the page
+        // taller than its window (as it would in a pager, where the page's content sets its height).
+        <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled} testID="onboarding-scroller">
+          <View style={styles.scrolledBody}>{children}</View>
+          {controlPanel}
+        </ScrollView>
+      ) : (
+        <>
+          <View style={styles.body}>{children}</View>
+          {controlPanel}
+        </>
+      )}
     </View>
   );
 }
@@ -192,12 +227,14 @@ export interface JourneyPanelProps {
   guestLabel: string;
   titleStyle?: StyleProp<TextStyle>;
   messageStyle?: StyleProp<TextStyle>;
+  /** The panel around the title and message (its place on the page). */
+  areaStyle?: StyleProp<ViewStyle>;
 }
 
 /** The title area of the start-journey page (and of the gates). */
-export function JourneyTexts({ title, message, titleStyle, messageStyle }: Pick<JourneyPanelProps, 'title' | 'message' | 'titleStyle' | 'messageStyle'>) {
+export function JourneyTexts({ title, message, titleStyle, messageStyle, areaStyle }: Pick<JourneyPanelProps, 'title' | 'message' | 'titleStyle' | 'messageStyle' | 'areaStyle'>) {
   return (
-    <View style={styles.titleArea} testID="journey-texts">
+    <View style={[styles.titleArea, areaStyle]} testID="journey-texts">
       <Text style={[styles.journeyTitle, titleStyle]} accessibilityRole="header">
         {title}
       </Text>
@@ -229,17 +266,23 @@ const styles = StyleSheet.create({
   tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PICTURE_TINT },
   logo: { position: 'absolute', left: 30, top: 70, width: 125, height: 39, tintColor: Colors.white, zIndex: 1 },
   body: { flex: 1 },
+  scroller: { position: 'absolute', top: SCROLLED_TOP, left: 0, right: 0, bottom: 0 },
+  // At least the scroller's height, so that the controls stay at its foot when everything fits.
+  scrolled: { flexGrow: 1 },
+  // Fills what the controls leave of the scroller, and grows to its texts' height beyond it.
+  scrolledBody: { flexGrow: 1 },
   controls: { alignItems: 'center', paddingTop: 20, paddingBottom: 40, backgroundColor: TEXT_SCRIM },
-  pill: { width: '80%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  // At least the design's height; taller when a larger text wraps the label.
+  pill: { width: '80%', minHeight: 50, paddingVertical: 8, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   primaryIdle: { backgroundColor: Colors.white },
   primaryActive: { backgroundColor: Colors.darkBlue },
   outlined: { borderWidth: 1, borderColor: Colors.white, backgroundColor: 'transparent' },
   secondGap: { marginTop: 15 },
   pillText: { fontSize: 18, fontFamily: Fonts.type.robotoLight },
   whiteText: { color: Colors.white },
-  link: { width: '80%', height: 40, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  link: { width: '80%', minHeight: 40, paddingVertical: 4, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   linkText: { color: Colors.white, fontSize: 18, fontFamily: Fonts.type.robotoLight },
-  titleArea: { marginTop: 120, width: '83%', alignSelf: 'center', backgroundColor: TEXT_SCRIM, borderRadius: 8, padding: 12 },
+  titleArea: { marginTop: TEXTS_TOP, width: '83%', alignSelf: 'center', backgroundColor: TEXT_SCRIM, borderRadius: 8, padding: 12 },
   journeyTitle: {
     color: Colors.gray,
     fontFamily: Fonts.type.robotoThin,

@@ -132,6 +132,14 @@ export const Colors = {
   labRowStripe: 'rgba(240,240,240,0.5)',
   /** The soft shadow under the lab pages' favourite product cards. */
   cardShadow: 'rgba(0,0,0,0.12)',
+  /** The light band behind the circle dashboard's action button. */
+  circleActionBand: 'rgba(255,255,255,0.8)',
+  /** The dark veil over the gift picture in the middle of the circle's ring. */
+  circleGiftVeil: 'rgba(0,0,0,0.5)',
+  /** The circle ring's track where a level gives no colour of its own. */
+  circleRingTrack: '#ababab',
+  /** The dark layer over the gift order success picture, and its "continue shopping" button. */
+  giftSuccessScrim: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -153,6 +161,8 @@ export const TextColors = {
   red: '#c2364e',
   /** An idle field label drawn in the idle border colour; `BORDER_COLOR` #E2E3E4. */
   BORDER_COLOR: '#767677',
+  /** The idle text of a gift delivery option's card ("add a pick-up location", "add an address"). */
+  deliveryCardText: '#231F20',
 } as const;
 
 const TEXT_USE: Readonly<Record<string, string>> = {

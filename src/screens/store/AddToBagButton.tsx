@@ -12,10 +12,11 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
+import { callApi } from '../../api/result';
 import type { Product } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
@@ -26,8 +27,6 @@ import { updateWishCount, updateWishListProduct } from '../../state/actions/wish
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { findBagLine, MAX_LINE_QUANTITY, MIN_LINE_QUANTITY, reloadBag, sameId, setBagLineQuantity } from './bagService';
 import { productIdOf } from './productDetailRules';
-
-const api = new ApiClient();
 
 /** The host's type that selects the quantity counter; any other type is the quick button. */
 export const COUNTER_TYPE = 'ButtonWithControlQty';
@@ -77,6 +76,7 @@ export function AddToBagButton({
   navigation,
 }: AddToBagButtonProps) {
   const store = useStore() as AppStore;
+  const api = useApi();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
   const bagLine = useAppSelector((s) => findBagLine(s.aldriaStore.shoppingBag, data.id));
@@ -146,14 +146,10 @@ export function AddToBagButton({
 
   const removeFromWishlist = async () => {
     setCounterSpinner(true);
-    let reply: unknown;
-    try {
-      reply = await api.removeFromWishList(token, [Number(data.id)]);
-    } catch (error) {
-      reply = undefined;
-      logApiError(error, [data.id], 'removeFromWishList');
-    }
-    if (reply === true) {
+    const result = await callApi(api, (client) => client.removeFromWishList(token, [Number(data.id)]));
+    if (result.kind !== 'data') logApiError(result, [data.id], 'removeFromWishList');
+    if (result.kind === 'data' && result.data === true) {
+      // The wishlist as it is now, after the answer: the screen may have changed it meanwhile.
       const wishlist = store.getState().wishList.wishlist_product;
       if (wishlist.some((entry) => sameId(entry.id, data.id))) {
         const rest = wishlist.filter((entry) => !sameId(entry.id, data.id));
@@ -170,7 +166,7 @@ export function AddToBagButton({
     const quantity = shown;
     const previous = confirmed;
     setSending(true);
-    const outcome = await setBagLineQuantity(store, token, data, quantity, previous);
+    const outcome = await setBagLineQuantity(store, token, data, quantity, previous, {}, api);
     if (outcome !== 'saved') {
       adding.current = false;
       if (isMounted()) {
@@ -187,7 +183,7 @@ export function AddToBagButton({
       setSending(false);
       setConfirmed(quantity);
     });
-    if (reloadScreen) void reloadBag(store, token, { withGifts: true });
+    if (reloadScreen) void reloadBag(store, token, { withGifts: true }, api);
     else dispatch(setRequesting(false));
   };
 

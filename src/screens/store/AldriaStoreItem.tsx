@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
-import type { Pharmacy, PoiSettingsReply, Product } from '../../api/types';
-import { logApiError, logonPressEvents, logSelectItem } from '../../core/analytics/analytics';
+import type { Pharmacy, Product } from '../../api/types';
+import { logonPressEvents, logSelectItem } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
-import { Colors, Fonts, TextColors } from '../../core/theme';
-import { FullWidthButton, InternetLostModal, LoadingOverlay, ProductImage, showToast } from '../../core/widgets';
+import { Colors, Fonts } from '../../core/theme';
+import { InternetLostModal, LoadingOverlay, showToast } from '../../core/widgets';
 import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
 import { routeId } from '../../core/navigation/routeId';
 import { refreshOnSearch } from '../../state/actions/filterSortActions';
@@ -18,24 +18,17 @@ import { refreshScreenonBack, updateUserInteraction } from '../../state/actions/
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
 import { updateChildTermConditionPop } from '../../state/actions/profileActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { AddToBagButton, COUNTER_TYPE } from './AddToBagButton';
-import { termsAccepted } from './AldriaStoreList';
 import { findBagLine } from './bagService';
+import { acceptChildTerms } from './childTermsAcceptance';
 import { ChildTermsPopup, type ChildTermsAnswer } from './ChildTermsPopup';
-import { priceText } from './ProductCard';
-import { productDetailView, soldByLine } from './productDetailRules';
-import { productLoadOf, requestProduct } from './productLoad';
+import { ProductDetailBody } from './ProductDetailBody';
+import { productDetailView } from './productDetailRules';
+import { loadProduct, loadSellerSettings, productLoadOf } from './productLoad';
 import { StoreHeader } from './StoreHeader';
 import { useScreenFocus } from './storeNavigation';
 import { useWishlistToggle } from './WishlistHeart';
 import { isProfileKnown } from '../home/useProfileOnFocus';
-import { WishlistHeartButton } from './WishlistHeartButton';
 import { recentEntries, setRecentlyViewedItems } from './wishlistService';
-
-const api = new ApiClient();
-
-// The unlock picture is blue on a clear ground, for the white unlock button.
-const unlockPriceIcon = require('../../App/Images/unlock-price-icon.png');
 
 const ALDRIA = 'ALDRIA';
 
@@ -64,8 +57,12 @@ const PROBLEM_TEXTS: Record<Exclude<LoadProblem, 'no-product' | null>, TextKey> 
  */
 export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetail'>) {
   const store = useStore() as AppStore;
+  const api = useApi();
+  const session = useApiSession();
+  const { token } = session;
   const dispatch = useAppDispatch();
   const guest = useAppSelector((s) => s.login.guest_login);
+  const pickedPharmacy = useAppSelector((s) => s.profile.picked_pharmacy);
   const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
   // The header reads a profile not read yet again and offers the retry when that fails.
   const profileKnown = useAppSelector(isProfileKnown);
@@ -101,14 +98,13 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
     },
   });
 
-  const token = () => store.getState().login.authorization.token ?? '';
-
   const addRecentlyVisitProduct = async (product: Product) => {
-    const reply = await setRecentlyViewedItems(token(), { item_id: Number(product.id) });
+    const viewed = await setRecentlyViewedItems(api, token, { item_id: Number(product.id) });
     // A failed registration keeps the list the search screens show.
-    if (Array.isArray(reply)) dispatch(updateRecentSearchProduct(recentEntries(reply as Product[])));
+    if (viewed.kind === 'data') dispatch(updateRecentSearchProduct(recentEntries(viewed.data)));
   };
 
+  // Read as the product's answer arrives: the terms accepted and the bag as they are by then.
   const showDetail = (product: Product) => {
     const { profile, language } = store.getState();
     if (product.child_status && !profile.popup_terms_conditions) {
@@ -127,8 +123,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
 
   const retrieveProductData = async (productId: number) => {
     const wishlistChangesSeen = wishlist.changeCount();
-    const { login } = store.getState();
-    const request = () => requestProduct(productId, { token: login.authorization.token ?? '', guest: login.guest_login === true });
+    const request = () => loadProduct(productId, api, session);
     await details.run(request, {
       onAnswer: (reply) => {
         const load = productLoadOf(reply);
@@ -157,27 +152,17 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   };
 
   const getSoldShippedBy = async (pharmacy: Pharmacy) => {
-    const request = () =>
-      api.getPoiSettings(token(), pharmacy.id).catch((error: unknown) => {
-        logApiError(error, '', 'getPoiSettings');
-        return undefined;
-      });
-    await settingsAnswers.run(request, {
-      onAnswer: (reply: unknown) => {
-        if (reply === undefined) return;
-        const settings = isUsable(reply) && typeof reply === 'object' ? (reply as PoiSettingsReply).data : undefined;
-        if (!settings) {
-          logApiError(reply, '', 'getPoiSettings');
-          return;
-        }
+    await settingsAnswers.run(() => loadSellerSettings(api, token, pharmacy.id), {
+      onAnswer: (result) => {
+        if (result.kind !== 'data') return;
+        const settings = result.data;
         setShippedBy(settings.processingbypharmacy === true && pharmacy.description ? pharmacy.description : ALDRIA);
       },
     });
   };
 
   const selectDefaultPharmacy = () => {
-    const picked = store.getState().profile.picked_pharmacy;
-    const pharmacy = Array.isArray(picked) ? picked[0] : undefined;
+    const pharmacy = Array.isArray(pickedPharmacy) ? pickedPharmacy[0] : undefined;
     if (!pharmacy) return;
     setDefaultPharmacy(pharmacy);
     void getSoldShippedBy(pharmacy);
@@ -204,6 +189,7 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   };
 
   const onLoad = () => {
+    // The flag as it is now: the reconnect dialog retries right after it sets the flag, before a render.
     if (!store.getState().login.isConnected) {
       // Nothing is asked for offline. A product already drawn stays; before the first one the
       // page says why it is empty and offers a retry, instead of a wait that never ends.
@@ -231,21 +217,14 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
 
   const callAcceptTermConditionApi = async () => {
     if (!notice || notice.accepting) return;
-    if (!token()) {
+    if (!token) {
       // A guest has no account to record the acceptance on: it holds for this visit.
       dispatch(updateChildTermConditionPop(true));
       setNotice(null);
       return;
     }
     setNotice({ ...notice, accepting: true, failed: false });
-    let reply: unknown;
-    try {
-      reply = await api.acceptChildTermCondition(token());
-    } catch (error) {
-      reply = undefined;
-      logApiError(error, '', 'acceptChildTermCondition');
-    }
-    if (termsAccepted(reply)) {
+    if (await acceptChildTerms(api, token)) {
       // Recorded even when the customer left meanwhile: the backend holds the acceptance now.
       dispatch(updateChildTermConditionPop(true));
       if (isMounted()) setNotice(null);
@@ -253,7 +232,6 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
     }
     if (!isMounted()) return;
     // Not recorded: the notice stays, so the customer may try again or leave.
-    if (reply !== undefined) logApiError(reply, '', 'acceptChildTermCondition');
     setNotice((shown) => (shown ? { ...shown, accepting: false, failed: true } : shown));
   };
 
@@ -285,106 +263,20 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
       <StoreHeader navigation={navigation} />
       <View style={styles.body}>
         {itemDetail && view && !showLoading ? (
-          <ScrollView
-            testID="product-detail-scroll"
-            // Without a pharmacy the header's banner floats over the top of the page.
-            contentContainerStyle={[styles.content, pharmacyChosen ? null : styles.underBanner]}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          >
-            {view.title ? <Text style={styles.title} accessibilityRole="header">{itemDetail.item_full_title}</Text> : null}
-            <View style={styles.imageBox}>
-              <ProductImage
-                cdnUrl={itemDetail.cdnurl}
-                category_id={Number(itemDetail.id)}
-                isCategory={false}
-                // Without an address the picture for products without one shows at once.
-                fetchImageAddress={noImageAddress}
-                alt={itemDetail.item_full_title ?? ''}
-                style={styles.image}
-              />
-              {view.heart ? (
-                <WishlistHeartButton
-                  isAdded={wishlist.isAdded}
-                  isLoading={wishlist.busy}
-                  onPress={() => void wishlist.toggle()}
-                  style={styles.heart}
-                  iconStyle={styles.heartIcon}
-                  accessibilityLabel={`${translate('MY_WISHLIST')}: ${itemDetail.item_full_title ?? ''}`}
-                />
-              ) : null}
-            </View>
-
-            {view.soldOutLabel ? (
-              <View testID="product-detail-sold-out" style={styles.soldOutBox}>
-                <Text style={styles.soldOutText}>{translate('OUT_OF_STOCK')}</Text>
-              </View>
-            ) : null}
-
-            {view.priceBlock ? (
-              <View testID="product-detail-prices" style={styles.priceBlock}>
-                <View style={styles.priceRow}>
-                  {view.initialPrice ? (
-                    <Text testID="product-detail-initial-price" style={[styles.price, styles.initialPrice]}>
-                      {priceText(itemDetail.initial_price)}
-                    </Text>
-                  ) : null}
-                  <Text testID="product-detail-price" style={styles.price}>
-                    {priceText(itemDetail.price_list_value)}
-                  </Text>
-                </View>
-                <Text testID="product-detail-points" style={styles.points}>{`${itemDetail.reward_value ?? 0} ${translate('POINT_LABEL')}`}</Text>
-              </View>
-            ) : null}
-
-            <View style={styles.tabRow}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={translate('PAGE_TAB_PRODUCT_DETAILS')}
-                onPress={() => showHideTab(1)}
-                style={styles.tab}
-              >
-                <Text style={styles.tabText}>{translate('PAGE_TAB_PRODUCT_DETAILS')}</Text>
-              </TouchableOpacity>
-              <View style={styles.tabDivider} />
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('USE_TAB')} onPress={() => showHideTab(2)} style={styles.tab}>
-                <Text style={styles.tabText}>{translate('USE_TAB')}</Text>
-              </TouchableOpacity>
-            </View>
-
-            {view.addToBag || view.notifyMe ? (
-              <AddToBagButton
-                data={itemDetail}
-                type={COUNTER_TYPE}
-                productCount={productCount}
-                isAddedFromWishlist={isAddedFromWishlist}
-                containerStyle={styles.addToBag}
-                onPressAddToCartButton={doNothing}
-                navigation={navigation}
-              />
-            ) : null}
-
-            {view.unlock ? (
-              <FullWidthButton
-                testID="product-detail-unlock"
-                onPress={onPressUnlock}
-                leftIcon={unlockPriceIcon}
-                buttonStyle={styles.unlockButton}
-                textStyle={styles.unlockText}
-              >
-                {translate('UNLOCK_PRICES')}
-              </FullWidthButton>
-            ) : null}
-
-            {view.soldByLine ? (
-              <Text testID="product-detail-sold-by" style={styles.soldBy}>
-                {soldByLine(seller, shippedBy).map((part, index) => (
-                  <Text key={index} style={part.highlight ? styles.soldByName : undefined}>
-                    {part.text}
-                  </Text>
-                ))}
-              </Text>
-            ) : null}
-          </ScrollView>
+          <ProductDetailBody
+            product={itemDetail}
+            view={view}
+            wishlist={wishlist}
+            productCount={productCount}
+            isAddedFromWishlist={isAddedFromWishlist}
+            pharmacyChosen={pharmacyChosen}
+            seller={seller}
+            shippedBy={shippedBy}
+            onRefresh={onRefresh}
+            onOpenTab={showHideTab}
+            onPressUnlock={onPressUnlock}
+            navigation={navigation}
+          />
         ) : null}
 
         {!showLoading && problem === 'no-product' ? (
@@ -421,59 +313,11 @@ export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetai
   );
 }
 
-const doNothing = () => undefined;
-const noImageAddress = () => Promise.resolve(undefined);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   // The overlay covers the page under the header, so back stays in reach while loading.
   overlay: { top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  underBanner: { paddingTop: 66 },
-  title: {
-    textAlign: 'center',
-    fontFamily: Fonts.type.robotoMedium,
-    fontSize: 20,
-    color: Colors.PrimaryTextColor,
-    marginTop: 10,
-    marginBottom: 10,
-  },
-  imageBox: { width: '100%', height: 260, marginBottom: 10 },
-  image: { width: '100%', height: '100%' },
-  heart: { position: 'absolute', right: 0, top: 0, width: 48, height: 48, backgroundColor: Colors.transparent },
-  heartIcon: { width: 34, height: 34 },
-  soldOutBox: { alignSelf: 'center', backgroundColor: Colors.veryLightGray, paddingHorizontal: 18, paddingVertical: 8, marginVertical: 8 },
-  soldOutText: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, color: Colors.PrimaryTextColor, textTransform: 'capitalize' },
-  priceBlock: { alignItems: 'center', marginVertical: 8 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  price: { fontFamily: Fonts.type.robotoMedium, fontSize: 26, color: Colors.PrimaryTextColor, marginHorizontal: 6 },
-  initialPrice: { color: TextColors.darkGray, textDecorationLine: 'line-through' },
-  points: { marginTop: 4, fontFamily: Fonts.type.robotoRegular, fontSize: 16, color: Colors.darkBlue, textTransform: 'capitalize' },
-  tabRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 16,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Colors.borderColor,
-  },
-  tab: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  tabText: { fontFamily: Fonts.type.robotoRegular, fontSize: 16, color: Colors.darkBlue, textTransform: 'capitalize' },
-  tabDivider: { width: 1, height: 28, backgroundColor: Colors.borderColor },
-  addToBag: { width: '85%', alignSelf: 'center', marginVertical: 10 },
-  unlockButton: {
-    width: '85%',
-    alignSelf: 'center',
-    borderRadius: 28,
-    borderWidth: 1,
-    borderColor: Colors.darkBlue,
-    backgroundColor: Colors.white,
-    marginVertical: 10,
-  },
-  unlockText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 17 },
-  soldBy: { textAlign: 'center', marginTop: 24, fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.PrimaryTextColor },
-  soldByName: { color: Colors.blueTxtColor },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   problemText: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 16 },
   retryButton: { borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },

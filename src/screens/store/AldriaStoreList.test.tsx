@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { readReply } from '../../api/result';
 import type { ProductListPage } from '../../api/types';
 import * as analytics from '../../core/analytics/analytics';
 import { renderScreen } from '../../testing/renderScreen';
@@ -8,7 +9,8 @@ import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
 import { updateNextRedeemablePoints } from '../../state/actions/myCircleActions';
 import { refreshDataOnHomeScreenUserAction, refreshScreenonBack } from '../../state/actions/marketplaceActions';
-import { AldriaStoreList, clearCardPressedMark, termsAccepted } from './AldriaStoreList';
+import { AldriaStoreList, clearCardPressedMark } from './AldriaStoreList';
+import { termsAccepted } from './childTermsAcceptance';
 import { customerStore, deferred, guestStore, installEnglishTexts, product, products } from './testKit';
 
 // Every time a card is drawn, by product id: a card whose props stay the same is not drawn again.
@@ -163,7 +165,7 @@ describe('store list: what it asks for', () => {
     openList();
     await screen.findByTestId('store-list-failure');
     expect(logged).toHaveBeenCalledTimes(1);
-    expect(logged).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ page_no: 1 }), 'getMarketplaceFilterProduct');
+    expect(logged).toHaveBeenCalledWith({ kind: 'offline' }, expect.objectContaining({ page_no: 1 }), 'getMarketplaceFilterProduct');
   });
 
   it('keeps the grid and its indicator while a pull to refresh loads page 1 again', async () => {
@@ -411,6 +413,6 @@ describe('store list: child products', () => {
     [0, false],
     [undefined, false],
   ])('counts %p as an acceptance: %p', (reply, accepted) => {
-    expect(termsAccepted(reply)).toBe(accepted);
+    expect(termsAccepted(readReply(reply))).toBe(accepted);
   });
 });

@@ -1,38 +1,36 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
-import type { Product, ProductListPage } from '../../api/types';
-import { logApiError, logonPressEvents, logSelectItem, logViewItemList } from '../../core/analytics/analytics';
+import type { Product } from '../../api/types';
+import { logonPressEvents, logSelectItem } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
-import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
+import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
-import { InternetLostModal, LoadingOverlay, MessageBanner, showToast } from '../../core/widgets';
+import { InternetLostModal, LoadingOverlay, showToast } from '../../core/widgets';
 import { refreshOnSearch } from '../../state/actions/filterSortActions';
 import { updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
 import { refreshDataOnHomeScreenUserAction, refreshScreenonBack, updateUserInteraction } from '../../state/actions/marketplaceActions';
 import { updateChildTermConditionPop } from '../../state/actions/profileActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { acceptChildTerms } from './childTermsAcceptance';
 import { ChildTermsPopup, type ChildTermsAnswer } from './ChildTermsPopup';
 import { CircleWelcomeCard } from './CircleWelcomeCard';
-import { ProductCard } from './ProductCard';
 import { StoreGrid } from './StoreGrid';
+import { StoreListCell } from './StoreListCell';
 import { gridLayout } from './storeGridLayout';
+import { BANNER_BOTTOM, StoreListBanners } from './StoreListBanners';
 import { StoreListHeader } from './StoreListHeader';
-import { choosePageQuery, headerTitleOf, isFilterIconActive, missingPoints, PAGE_SIZE, promotionsSetAside, type PageQuery } from './storeListQuery';
+import { headerTitleOf, isFilterIconActive, missingPoints, promotionsSetAside } from './storeListQuery';
 import { useScreenFocus } from './storeNavigation';
 import { dismissGiftBanner, useGiftBannerDismissed } from '../home/giftBannerDismissal';
 import { isProfileKnown, useProfileOnFocus } from '../home/useProfileOnFocus';
 import { Icon } from '../../core/widgets/icons';
 import { productIdOf } from './productDetailRules';
+import { useStorePages } from './useStorePages';
 
-const api = new ApiClient();
-
-/** Filter-query pages are shown this long after they arrive. */
-const FILTER_PAGE_DELAY_MS = 500;
 /** The pull-to-refresh indicator stays this long. */
 const REFRESH_INDICATOR_MS = 200;
 
@@ -51,35 +49,6 @@ const markCardPressed = () => {
 
 const productKey = (item: Product, index: number) => `${item.id ?? 'x'}-${index}`;
 
-type StoreRowProps = {
-  item: Product;
-  index: number;
-  token: string;
-  showDetail: (product: Product) => void;
-  navigation: Pick<AppNavigation, 'navigate'>;
-};
-
-/**
- * One cell of the grid. Its props stay the same objects while the product does, so a new page or
- * any other change of the list draws only the cells it adds.
- */
-const StoreRow = memo(function StoreRow({ item, index, token, showDetail, navigation }: StoreRowProps) {
-  return (
-    <View style={styles.cell}>
-      <ProductCard
-        token={token}
-        item={item}
-        index={index}
-        isCategory={false}
-        isPresentInWishList={Number(item.wishlistid ?? 0) !== 0}
-        onPress={markCardPressed}
-        showDetail={showDetail}
-        navigation={navigation}
-      />
-    </View>
-  );
-});
-
 const GRID_COLUMNS = 2;
 const HEADER_SPACE = 6;
 
@@ -92,45 +61,12 @@ const HEADER_SPACE = 6;
 const FIXED_ROWS = Platform.OS === 'web';
 /** The next page is asked for once the end of the list is within half a screen. */
 const END_THRESHOLD = 0.5;
-type LoadFailure = 'first' | 'next' | 'offline' | null;
-
-/** The page answer's products and total, or nothing when the answer is a failure. */
-function pageOf(reply: unknown): { data: Product[]; count: number | undefined } | null {
-  if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const page = reply as ProductListPage;
-  const count = typeof page.count === 'number' && Number.isFinite(page.count) ? page.count : undefined;
-  return { data: Array.isArray(page.data) ? page.data : [], count };
-}
-
-function sendPage(query: PageQuery, token: string, guest: boolean): Promise<unknown> {
-  if (query.kind === 'needPromo') return api.getProductByFilterOption(token, query.body);
-  if (query.kind === 'all') return api.getAllProduct(token, query.body, guest);
-  return api.getMarketplaceFilterProduct(token, query.body, guest);
-}
-
-const ERROR_LABELS: Record<PageQuery['kind'], string> = {
-  filter: 'getMarketplaceFilterProduct',
-  needPromo: 'MarketplaceItem/SearchFilterbyneedpromo',
-  all: 'getAllProduct',
-};
 
 function activeGiftHeader(header: unknown): { description?: string; mobile_caption?: string } | null {
   if (!header || Array.isArray(header) || typeof header !== 'object') return null;
   const record = header as { isactive?: boolean; description?: string; mobile_caption?: string };
   return record.isactive ? record : null;
 }
-
-/** The backend took the child-terms acceptance: an answer that reports no failure and no refusal. */
-export function termsAccepted(reply: unknown): boolean {
-  if (!isUsable(reply) || reply === false || reply === 0) return false;
-  if (reply !== null && typeof reply === 'object' && 'status' in reply) {
-    const status = (reply as { status?: unknown }).status;
-    return status === true || (typeof status === 'number' && status !== 0);
-  }
-  return true;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The store product list: a two-column grid of what the product filter describes, loaded page
@@ -139,6 +75,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'ProductList'>) {
   const store = useStore() as AppStore;
+  const api = useApi();
   const dispatch = useAppDispatch();
 
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
@@ -153,13 +90,9 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   const filterSort = useAppSelector((s) => s.filterSortProduct.filtertype);
   const filterIconActive = useAppSelector((s) => isFilterIconActive(s.filterSortProduct));
   const promosSetAside = useAppSelector((s) => promotionsSetAside(s.filterSortProduct));
+  const childTermsAccepted = useAppSelector((s) => s.profile.popup_terms_conditions);
+  const language = useAppSelector((s) => s.language.default_user_language);
 
-  const [products, setProducts] = useState<Product[]>([]);
-  const [totalRecord, setTotalRecord] = useState(0);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [pageLoading, setPageLoading] = useState(false);
-  const [answered, setAnswered] = useState(false);
-  const [failure, setFailure] = useState<LoadFailure>(null);
   const [refreshing, setRefreshing] = useState(false);
   // The price gate, shown from each focus until the customer presses it, and only while no
   // pick-up pharmacy is chosen in a profile that was read.
@@ -168,111 +101,13 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   const [notice, setNotice] = useState<{ product: Product; text: string } | null>(null);
   const [accepting, setAccepting] = useState(false);
 
-  // The pages as the loading steps see them; a restart drops the answers of the pages asked for
-  // before it.
   const profile = useProfileOnFocus(navigation);
-
-  const paging = useRef({ list: [] as Product[], page: 0, inFlight: false, requested: new Set<number>() });
-  const pageAnswers = useLatestAnswer();
-  const { isMounted } = pageAnswers;
+  const pages = useStorePages();
+  const { products, totalRecord, firstLoading, pageLoading, answered, failure, restart } = pages;
+  const { isMounted } = useLatestAnswer();
 
   const titleSpec = headerTitleOf({ filtered_category_name: filterName, filtertype: filterSort });
   const headerTitle = titleSpec.name ?? translate(titleSpec.key ?? 'SHOP_ALL');
-
-  const loadPage = useCallback(
-    async (page: number) => {
-      const pages = paging.current;
-      if (pages.inFlight || pages.requested.has(page)) return;
-      const state = store.getState();
-      const query = choosePageQuery(state.filterSortProduct, page);
-      if (query.kind !== 'needPromo' && pages.list.length % PAGE_SIZE !== 0) {
-        setFirstLoading(false);
-        setPageLoading(false);
-        return;
-      }
-      const title = (() => {
-        const spec = headerTitleOf(state.filterSortProduct);
-        return spec.name ?? translate(spec.key ?? 'SHOP_ALL');
-      })();
-      const firstPage = pages.list.length === 0;
-      pages.inFlight = true;
-      pages.requested.add(page);
-      setFailure(null);
-      if (firstPage) setFirstLoading(true);
-      setPageLoading(true);
-      if (query.kind === 'filter' && firstPage) setTotalRecord(0);
-      if (query.kind === 'all') {
-        if (firstPage) logViewItemList('View All Products');
-      } else if (query.kind === 'needPromo' || firstPage) {
-        logViewItemList(`View Product by ${title}`);
-      }
-
-      let logged = false;
-      const request = () =>
-        sendPage(query, state.login.authorization.token ?? '', state.login.guest_login).catch((error: unknown) => {
-          logged = true;
-          logApiError(error, query.body, ERROR_LABELS[query.kind]);
-          return undefined;
-        });
-      await pageAnswers.run(request, {
-        onAnswer: async (reply, stillCounts) => {
-          const answer = pageOf(reply);
-          if (answer && answer.data.length > 0 && query.kind === 'filter') {
-            await wait(FILTER_PAGE_DELAY_MS);
-            if (!stillCounts()) return;
-          }
-          pages.inFlight = false;
-          setFirstLoading(false);
-          setPageLoading(false);
-
-          if (!answer) {
-            // A failed page may be asked for again.
-            pages.requested.delete(page);
-            if (!logged) logApiError(reply ?? 'no answer', query.body, ERROR_LABELS[query.kind]);
-            setFailure(pages.list.length === 0 ? 'first' : 'next');
-            return;
-          }
-          if (answer.data.length > 0) {
-            pages.list = [...pages.list, ...answer.data];
-            pages.page = page;
-            setProducts(pages.list);
-          }
-          setTotalRecord(answer.count ?? pages.list.length);
-          setAnswered(true);
-        },
-      });
-    },
-    [pageAnswers, store],
-  );
-
-  const restart = useCallback(
-    ({ checkConnection = true }: { checkConnection?: boolean } = {}) => {
-      const pages = paging.current;
-      pageAnswers.drop();
-      pages.list = [];
-      pages.page = 0;
-      pages.inFlight = false;
-      pages.requested = new Set();
-      // The grid stays drawn (empty) while the first page loads again, so that a pull to refresh
-      // keeps its indicator.
-      setProducts([]);
-      setFailure(null);
-      setPageLoading(false);
-      if (checkConnection && !store.getState().login.isConnected) {
-        setFirstLoading(false);
-        setFailure('offline');
-        return;
-      }
-      setFirstLoading(true);
-      void loadPage(1);
-    },
-    [loadPage, pageAnswers, store],
-  );
-
-  const handleLoadMore = () => {
-    const pages = paging.current;
-    if (pages.list.length > 0 && pages.list.length % PAGE_SIZE === 0 && failure === null) void loadPage(pages.page + 1);
-  };
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -283,10 +118,10 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
   };
 
   useScreenFocus(navigation, () => {
-    const pages = paging.current;
     let wanted: 'now' | 'online' | null = null;
 
-    // Whether to reload or keep the list, from the marks the other screens left.
+    // Whether to reload or keep the list, from the marks the other screens left (read as they are
+    // at the focus, and again below once this handler has changed them).
     const { refreshOnBack: back, refreshonPressHomeScreen: home, userInteraction } = store.getState().aldriaStore;
     if (userInteraction && cardPressed) {
       cardPressed = false;
@@ -305,7 +140,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
       dispatch(refreshScreenonBack(false));
       dispatch(refreshDataOnHomeScreenUserAction(false));
       // A list with nothing to keep loads its first page.
-      if (pages.list.length === 0 && !pages.inFlight) wanted = 'online';
+      if (pages.isIdleAndEmpty()) wanted = 'online';
     }
 
     // The price gate, and the search screens' reload request. A profile not read yet says
@@ -342,22 +177,21 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
 
   const showDetail = useCallback(
     (product: Product) => {
-      const state = store.getState();
-      if (product.child_status && !state.profile.popup_terms_conditions) {
-        const text = state.language.default_user_language === 'en' ? product.popup_description_en : product.popup_description_gr;
+      if (product.child_status && !childTermsAccepted) {
+        const text = language === 'en' ? product.popup_description_en : product.popup_description_gr;
         setNotice({ product, text: text ? text : 'N/A' });
         return;
       }
       showProductDetail(product);
     },
-    [showProductDetail, store],
+    [childTermsAccepted, language, showProductDetail],
   );
 
   const rows = useMemo(() => (FIXED_ROWS ? gridLayout(products, pharmacyId !== 0, GRID_COLUMNS, HEADER_SPACE) : null), [products, pharmacyId]);
 
   const renderProduct = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
-      <StoreRow item={item} index={index} token={token} showDetail={showDetail} navigation={navigation} />
+      <StoreListCell item={item} index={index} token={token} onPress={markCardPressed} showDetail={showDetail} navigation={navigation} />
     ),
     [navigation, showDetail, token],
   );
@@ -376,24 +210,15 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
     }
     acceptSent.current = true;
     setAccepting(true);
-    let reply: unknown;
-    let logged = false;
-    try {
-      reply = await api.acceptChildTermCondition(token);
-    } catch (error) {
-      reply = undefined;
-      logged = true;
-      logApiError(error, '', 'acceptChildTermCondition');
-    }
+    const accepted = await acceptChildTerms(api, token);
     acceptSent.current = false;
     if (isMounted()) setAccepting(false);
-    if (termsAccepted(reply)) {
+    if (accepted) {
       // The backend holds the acceptance whether or not the list is still there to open the product.
       dispatch(updateChildTermConditionPop(true));
       if (isMounted()) showProductDetail(waiting);
-    } else {
-      if (!logged) logApiError(reply ?? 'no answer', '', 'acceptChildTermCondition');
-      if (isMounted()) showToast(translate('SOMETHING_WENT_WRONG'));
+    } else if (isMounted()) {
+      showToast(translate('SOMETHING_WENT_WRONG'));
     }
   };
 
@@ -421,7 +246,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={translate('TRY_AGAIN_LABEL')}
-            onPress={() => void loadPage(paging.current.page + 1)}
+            onPress={pages.retryNextPage}
             style={styles.retryButton}
           >
             <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>
@@ -493,7 +318,7 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
           columns={GRID_COLUMNS}
           renderItem={renderProduct}
           rows={rows}
-          onEndReached={handleLoadMore}
+          onEndReached={pages.loadMore}
           endThreshold={END_THRESHOLD}
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -510,51 +335,23 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
         />
       ) : null}
 
-      {guest ? (
-        <MessageBanner
-          testID="store-price-gate"
-          isVisible={priceGateVisible}
-          text={translate('LOGIN_REGISTER_POPUP')}
-          button={<Text style={styles.chevron}>›</Text>}
-          actionAccessibilityLabel={translate('LOGIN_REGISTER_POPUP')}
-          onClick={() => navigation.navigate('Login')}
-          onLayout={measureBanner('store-price-gate')}
-          style={styles.bottomBanner}
-        />
-      ) : (
-        <MessageBanner
-          testID="store-price-gate"
-          isVisible={priceGateVisible}
-          text={translate('SELECT_STORE_TO_SELECT_PRICE')}
-          button={translate('SELECT_LABEL')}
-          onClick={() => {
-            setPriceGateOpen(false);
-            navigation.navigate('AddUpdatePharmacy', { prevScreen: 'ProductHome' });
-          }}
-          onLayout={measureBanner('store-price-gate')}
-          style={styles.bottomBanner}
-        />
-      )}
-      <MessageBanner
-        testID="store-profile-retry"
-        isVisible={profile.failed}
-        text={translate('PROFILE_NOT_LOADED')}
-        button={translate('TRY_AGAIN_LABEL')}
-        onClick={profile.retry}
-        onLayout={measureBanner('store-profile-retry')}
-          style={styles.bottomBanner}
+      <StoreListBanners
+        guest={guest}
+        priceGateVisible={priceGateVisible}
+        onChoosePharmacy={() => {
+          setPriceGateOpen(false);
+          navigation.navigate('AddUpdatePharmacy', { prevScreen: 'ProductHome' });
+        }}
+        profileFailed={profile.failed}
+        onRetryProfile={profile.retry}
+        giftBannerDrawn={giftBannerDrawn}
+        giftBannerVisible={giftBannerVisible}
+        giftHeader={giftHeader}
+        missingPoints={missing}
+        onDismissGiftBanner={onDismissGiftBanner}
+        measureBanner={measureBanner}
+        navigation={navigation}
       />
-      {giftBannerDrawn ? (
-        <MessageBanner
-          testID="store-next-gift"
-          isVisible={giftBannerVisible}
-          headerTitle={giftHeader ? (giftHeader.description ?? '') : ''}
-          text={giftHeader ? (giftHeader.mobile_caption ?? '') : `${missing} ${translate('PRODUCT_LIST_POINT_NEXT_GIFT')}`}
-          onClick={onDismissGiftBanner}
-          onLayout={measureBanner('store-next-gift')}
-          style={styles.bottomBanner}
-        />
-      ) : null}
       <CircleWelcomeCard isVisible={showSpecialFlash} onClick={() => dispatch(updateShowSpecialFlash(false))} />
       <LoadingOverlay isLoading={firstLoading && !refreshing && !listFailed} />
       <ChildTermsPopup isVisible={notice !== null} description={notice?.text} onPress={(answer) => void onPressChildPopup(answer)} />
@@ -565,7 +362,6 @@ export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'Pro
 
 /** The grid's room at its foot with no banner, and where a banner floats and its gap above the grid's end. */
 const GRID_FOOT_ROOM = 90;
-const BANNER_BOTTOM = 20;
 const BANNER_GAP = 10;
 
 const styles = StyleSheet.create({
@@ -575,7 +371,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.robotoMedium, fontSize: 20, color: Colors.darkBlue, textTransform: 'capitalize' },
   count: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: TextColors.darkGray, marginTop: 2 },
   filterIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cell: { width: '50%' },
   gridContent: { paddingHorizontal: 6 },
   headerSpacer: { height: HEADER_SPACE },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -584,8 +379,6 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 15, color: Colors.PrimaryTextColor, marginBottom: 16 },
   retryButton: { borderWidth: 1, borderColor: Colors.darkBlue, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
-  bottomBanner: { bottom: BANNER_BOTTOM },
-  chevron: { color: Colors.white, fontSize: 28, lineHeight: 30, paddingHorizontal: 6 },
 });
 
 export default AldriaStoreList;

@@ -10,7 +10,6 @@ import type { AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
 import { NotifiedSuccessScreen } from './NotifiedSuccessScreen';
-import { stockAlerts } from './notifyMeService';
 import { NotifyOutOfStockScreen } from './NotifyOutOfStockScreen';
 import { customerStore, deferred, guestStore, installEnglishTexts, product } from './testKit';
 
@@ -20,7 +19,7 @@ const soldOut = product(12, { out_of_stock: true, Salaable: 1, title: 'Lavender 
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {
-  send = jest.spyOn(stockAlerts, 'send').mockResolvedValue({ status: 1, message: 'Registered' });
+  send = jest.spyOn(ApiClient.prototype, 'sendStockAlert').mockResolvedValue({ status: 1, message: 'Registered' });
   detail = jest.spyOn(ApiClient.prototype, 'getMarketplaceItemDetail').mockResolvedValue(soldOut);
   jest.spyOn(analytics, 'logApiError').mockImplementation(() => undefined);
 });

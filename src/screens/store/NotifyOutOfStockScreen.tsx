@@ -1,11 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { isUsable } from '../../api/reply';
+import type { ApiResult } from '../../api/result';
 import type { Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -17,9 +18,9 @@ import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
 import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { updateEmail, updateMessage } from '../../state/actions/forgotPasswordActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { useProfileOnFocus } from '../home/useProfileOnFocus';
-import { stockAlerts } from './notifyMeService';
+import { sendStockAlert, type StockAlertReply } from './notifyMeService';
 import { productDetailView } from './productDetailRules';
 import { useProductById } from './productLoad';
 
@@ -30,9 +31,9 @@ const NOT_FOUND = 'User not found';
 type NotifyOutcome = { kind: 'registered' } | { kind: 'refused' | 'failed'; message: string };
 
 /** What the stock-alert answer means for the customer, with the text the form shows. */
-function notifyOutcome(reply: unknown, failureText: string): NotifyOutcome {
-  if (!isUsable(reply) || typeof reply !== 'object') return { kind: 'failed', message: failureText };
-  const answer = reply as { status?: unknown; message?: unknown };
+function notifyOutcome(result: ApiResult<StockAlertReply>, failureText: string): NotifyOutcome {
+  if (result.kind !== 'data') return { kind: 'failed', message: failureText };
+  const answer = result.data as { status?: unknown; message?: unknown };
   if (answer.status === 1 || answer.status === true) return { kind: 'registered' };
   if ((answer.status === 0 || answer.status === false) && answer.message === NOT_FOUND) {
     return { kind: 'refused', message: translate('USER_EMAIL_NOT_FOUND') };
@@ -103,11 +104,14 @@ export function NotifyOutOfStockScreen({ navigation, route }: Props) {
  * page opens once the backend has taken it, and any other outcome shows on the form.
  */
 function NotifyForm({ navigation, product }: { navigation: Props['navigation']; product: Product }) {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
   const dispatch = useAppDispatch();
   const email = useAppSelector((s) => s.forgotPasswordReducer.email);
   const message = useAppSelector((s) => s.forgotPasswordReducer.message);
-  const [connected, setConnected] = useState(() => store.getState().login.isConnected);
+  // Until the connection's first report, the form goes by the one the store last had.
+  const connectedAtOpening = useAppSelector((s) => s.login.isConnected);
+  const [connected, setConnected] = useState(connectedAtOpening);
   const [isValidUsername, setIsValidUsername] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const { isMounted } = useLatestAnswer();
@@ -147,18 +151,10 @@ function NotifyForm({ navigation, product }: { navigation: Props['navigation']; 
     }
     sending.current = true;
     setShowLoading(true);
-    let reply: unknown;
-    let failureText = translate('SOMETHING_WENT_WRONG');
-    try {
-      reply = await stockAlerts.send(store.getState().login.authorization.token ?? '', { email: email.trim(), item_id: Number(product.id) });
-    } catch (error) {
-      reply = undefined;
-      if (error instanceof Error && error.message) failureText = error.message;
-    } finally {
-      sending.current = false;
-    }
-    const outcome = notifyOutcome(reply, failureText);
-    if (outcome.kind === 'failed') logApiError(reply ?? 'no answer', '', 'notifyOutOfStock');
+    const result = await sendStockAlert(api, token, { email: email.trim(), item_id: Number(product.id) });
+    sending.current = false;
+    const outcome = notifyOutcome(result, translate('SOMETHING_WENT_WRONG'));
+    if (outcome.kind === 'failed') logApiError(result, '', 'notifyOutOfStock');
     if (!isMounted()) {
       // The customer left the form before the answer: the outcome is told where they are now.
       showToast(outcome.kind === 'registered' ? translate('NOTIFYME_MESSAGE_SUCCESS') : outcome.message);

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { Product } from '../../api/types';
 import { logAddToWishlist, logRemoveFromWishlist } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
@@ -42,6 +43,7 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
   const pharmacyChosen = useAppSelector((s) => s.profile.default_pharmacy_id !== 0);
   const guest = useAppSelector((s) => s.login.guest_login);
   const store = useStore() as AppStore;
+  const api = useApi();
 
   // Seeded once from the product: later properties do not overwrite it.
   const [inWishList, setInWishList] = useState(isPresentInWishList);
@@ -69,7 +71,7 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
       // answers the new entry's id; the wishlist count follows each confirmed change.
       if (wishListID !== 0) {
         logRemoveFromWishlist(item);
-        if (await removeProductFromWishlist(store, token, Number(item.id))) {
+        if (await removeProductFromWishlist(api, store, token, Number(item.id))) {
           setWishListID(0);
           setInWishList(false);
         } else {
@@ -77,7 +79,7 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
         }
       } else {
         logAddToWishlist(item);
-        const entry = await addProductToWishlist(store, token, Number(item.id));
+        const entry = await addProductToWishlist(api, store, token, Number(item.id));
         if (entry !== 0) {
           setWishListID(entry);
           setInWishList(true);

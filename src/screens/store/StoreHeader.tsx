@@ -4,6 +4,7 @@ import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { useStore } from 'react-redux';
 
 import { backButtonImage, Images } from '../../App/Images';
+import { useApi } from '../../core/data/ApiProvider';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
@@ -39,6 +40,7 @@ function activeHeader(header: unknown): { description?: string; mobile_caption?:
  */
 export function StoreHeader({ navigation }: StoreHeaderProps) {
   const store = useStore() as AppStore;
+  const api = useApi();
   const route = useContext(NavigationRouteContext);
   const routeName = route?.name ?? currentRouteName(navigation);
 
@@ -54,7 +56,7 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
 
   useScreenFocus(navigation, () => {
     // A guest has no backend bag: asking for one only earns a refusal.
-    if (routeName === PRODUCT_DETAIL && !guest && token !== '') void reloadBag(store, token);
+    if (routeName === PRODUCT_DETAIL && !guest && token !== '') void reloadBag(store, token, {}, api);
   });
 
   const openWishList = () => {

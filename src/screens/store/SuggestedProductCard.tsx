@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Product } from '../../api/types';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
@@ -28,6 +29,7 @@ const isSoldOut = (item: Product) => item.out_of_stock === true || item.out_of_s
 /** A product suggested on the empty wishlist, with a quick add or the way to unlock prices. */
 export function SuggestedProductCard({ item, index, navigation }: SuggestedProductCardProps) {
   const dispatch = useAppDispatch();
+  const api = useApi();
   const { width } = useWindowDimensions();
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
   const inBagState = useAppSelector((s) => findBagLine(s.aldriaStore.shoppingBag, item.id) !== undefined);
@@ -43,9 +45,9 @@ export function SuggestedProductCard({ item, index, navigation }: SuggestedProdu
   const onPressProduct = async () => {
     if (!pharmacyChosen || opening.current) return;
     opening.current = true;
-    const reply = await setRecentlyViewedItems(token, { item_id: Number(item.id) });
+    const viewed = await setRecentlyViewedItems(api, token, { item_id: Number(item.id) });
     opening.current = false;
-    if (Array.isArray(reply)) dispatch(updateRecentSearchProduct(recentEntries(reply as Product[])));
+    if (viewed.kind === 'data') dispatch(updateRecentSearchProduct(recentEntries(viewed.data)));
     // The customer who has left the wishlist meanwhile is not taken to the product.
     if (isMounted()) navigation.navigate('ProductDetail', { productId: productIdOf(item) });
   };

@@ -4,6 +4,8 @@ import { useStore } from 'react-redux';
 
 import type { Product } from '../../api/types';
 import { logAddToWishlist, logRemoveFromWishlist } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import type { AppStore } from '../../state/store';
@@ -50,6 +52,8 @@ const entryOf = (value: unknown) => {
  */
 export function useWishlistToggle({ product, initialEntry = 0, onChanged, onGuestPress }: WishlistToggleOptions): WishlistToggle {
   const store = useStore() as AppStore;
+  const api = useApi();
+  const { token, guest } = useApiSession();
   const [entry, setEntry] = useState(() => entryOf(initialEntry));
   const [busy, setBusy] = useState(false);
   const current = useRef({ entry: entryOf(initialEntry), pending: false, changes: 0 });
@@ -62,7 +66,7 @@ export function useWishlistToggle({ product, initialEntry = 0, onChanged, onGues
   const toggle = async () => {
     const state = current.current;
     if (!product || state.pending) return;
-    if (store.getState().login.guest_login) {
+    if (guest) {
       onGuestPress?.();
       return;
     }
@@ -71,11 +75,10 @@ export function useWishlistToggle({ product, initialEntry = 0, onChanged, onGues
     state.pending = true;
     state.changes += 1;
     setBusy(true);
-    const token = store.getState().login.authorization.token ?? '';
     try {
       if (state.entry !== 0) {
         logRemoveFromWishlist(product);
-        if (await removeProductFromWishlist(store, token, productId)) {
+        if (await removeProductFromWishlist(api, store, token, productId)) {
           apply(0);
           onChanged?.(false);
         } else {
@@ -83,7 +86,7 @@ export function useWishlistToggle({ product, initialEntry = 0, onChanged, onGues
         }
       } else {
         logAddToWishlist(product);
-        const added = await addProductToWishlist(store, token, productId);
+        const added = await addProductToWishlist(api, store, token, productId);
         if (added !== 0) {
           apply(added);
           onChanged?.(true);

@@ -8,16 +8,15 @@
  * failed until a reload loads it. A reload whose answer may predate a newer change of the bag
  * (or a newer reload) is dropped.
  */
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import type { ApiClient } from '../../api/ApiClient';
+import { appApiClient } from '../../api/appClient';
+import { callApi } from '../../api/result';
 import type { BagItem, BasketGift, BasketGiftHeader, Product } from '../../api/types';
 import { logAddToCart, logApiError, logRemoveFromCart } from '../../core/analytics/analytics';
 import { bagSubtotalCents, centsFromEuros } from '../checkout/money';
 import { updateAllBasketGifts, updateBasketBanner, updateBasketGifts } from '../../state/actions/checkoutActions';
 import { isProductStockAvaiable, setRequesting, updateShoppingBag } from '../../state/actions/marketplaceActions';
 import type { AppDispatch, RootState } from '../../state/store';
-
-const api = new ApiClient();
 
 /** The smallest and largest quantity a bag line can be given. */
 export const MIN_LINE_QUANTITY = 1;
@@ -163,7 +162,8 @@ export type QuantityOutcome = 'saved' | 'refused' | 'out-of-range';
  * back to what the backend holds and 'refused' is handed back; the caller tells the customer.
  * With quick presses only the latest change of a line decides what it goes back to. With
  * `markRequesting` (the default) the requesting flag is set for the call and is left set only
- * on success, for the caller to clear after what it does next.
+ * on success, for the caller to clear after what it does next. The calls go to `api` (the app's
+ * one client unless the caller hands its own).
  */
 export async function setBagLineQuantity(
   store: BagStore,
@@ -172,6 +172,7 @@ export async function setBagLineQuantity(
   quantity: number,
   previousQuantity: number,
   { markRequesting = true }: { markRequesting?: boolean } = {},
+  api: ApiClient = appApiClient(),
 ): Promise<QuantityOutcome> {
   if (!Number.isInteger(quantity) || quantity < MIN_LINE_QUANTITY || quantity > MAX_LINE_QUANTITY) return 'out-of-range';
   const { dispatch, getState } = store;
@@ -180,7 +181,7 @@ export async function setBagLineQuantity(
   // reload failed) it is loaded first, and a line that holds another quantity than the one the
   // caller counted from is left as it is, for the customer to see.
   if (activity.reloadFailed) {
-    if ((await reloadBag(store, token)) !== 'loaded') return 'refused';
+    if ((await reloadBag(store, token, {}, api)) !== 'loaded') return 'refused';
     const held = Number(findBagLine(getState().aldriaStore.shoppingBag, product.id)?.quantity ?? 0);
     if (held !== previousQuantity) return 'refused';
   }
@@ -192,21 +193,16 @@ export async function setBagLineQuantity(
   else logRemoveFromCart({ ...product, quantity });
 
   const change = startLineChange(activity, product.id, previousLine);
-  let reply: unknown;
-  try {
-    const request = api.marketplaceItemAddToCart([{ item_id: productId, quantity }], token);
-    dispatch(updateShoppingBag(bagWithQuantity(getState().aldriaStore.shoppingBag, product, quantity)));
-    reply = await request;
-  } catch (error) {
-    reply = undefined;
-    logApiError(error, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
-  }
-  const saved = isUsable(reply) && Boolean(reply);
+  // The request is sent before the bag state changes, as the backend is asked first.
+  const request = callApi(api, (client) => client.marketplaceItemAddToCart([{ item_id: productId, quantity }], token));
+  dispatch(updateShoppingBag(bagWithQuantity(getState().aldriaStore.shoppingBag, product, quantity)));
+  const result = await request;
+  const saved = result.kind === 'data' && Boolean(result.data);
   const line = findBagLine(getState().aldriaStore.shoppingBag, product.id) ?? previousLine;
   const rollBack = endLineChange(activity, change, saved ? { ...(line ?? product), quantity } as BagItem : null);
   if (saved) return 'saved';
 
-  if (reply !== undefined) logApiError(reply, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
+  logApiError(result, { item_id: productId, quantity }, 'marketplaceItemAddToCart');
   if (rollBack) dispatch(updateShoppingBag(bagRestored(getState().aldriaStore.shoppingBag, product.id, rollBack.rollBackTo)));
   if (markRequesting) dispatch(setRequesting(false));
   return 'refused';
@@ -219,7 +215,7 @@ export type RemovalOutcome = 'removed' | 'refused';
  * then the backend is asked. When it does not remove the line, the line comes back where it was
  * and 'refused' is handed back; the caller tells the customer.
  */
-export async function removeBagLine(store: BagStore, token: string, line: BagItem): Promise<RemovalOutcome> {
+export async function removeBagLine(store: BagStore, token: string, line: BagItem, api: ApiClient = appApiClient()): Promise<RemovalOutcome> {
   const { dispatch, getState } = store;
   const activity = activityOf(store);
   const productId = lineProductId(line);
@@ -232,18 +228,12 @@ export async function removeBagLine(store: BagStore, token: string, line: BagIte
   logRemoveFromCart(line);
 
   const change = startLineChange(activity, productId, removed);
-  let reply: unknown;
-  try {
-    reply = await api.marketplaceItemRemoveFromCart(token, Number(productId));
-  } catch (error) {
-    reply = undefined;
-    logApiError(error, '', 'marketplaceItemRemoveFromCart');
-  }
-  const done = isUsable(reply) && Boolean(reply);
+  const result = await callApi(api, (client) => client.marketplaceItemRemoveFromCart(token, Number(productId)));
+  const done = result.kind === 'data' && Boolean(result.data);
   const rollBack = endLineChange(activity, change, done ? undefined : null);
   if (done) return 'removed';
 
-  if (reply !== undefined) logApiError(reply, '', 'marketplaceItemRemoveFromCart');
+  logApiError(result, '', 'marketplaceItemRemoveFromCart');
   const now = getState().aldriaStore.shoppingBag;
   if (rollBack && rollBack.rollBackTo && !findBagLine(now, productId)) {
     const restored = [...now];
@@ -290,7 +280,12 @@ export type BagReloadOutcome = 'loaded' | 'failed' | 'superseded';
  * set while it runs and is cleared on every outcome, unless a bag operation that started later
  * still runs and will clear it itself.
  */
-export async function reloadBag(store: BagStore, token: string, { withGifts = false }: { withGifts?: boolean } = {}): Promise<BagReloadOutcome> {
+export async function reloadBag(
+  store: BagStore,
+  token: string,
+  { withGifts = false }: { withGifts?: boolean } = {},
+  api: ApiClient = appApiClient(),
+): Promise<BagReloadOutcome> {
   const { dispatch, getState } = store;
   const activity = activityOf(store);
   activity.latestReload += 1;
@@ -298,17 +293,9 @@ export async function reloadBag(store: BagStore, token: string, { withGifts = fa
   const changeCountAtStart = activity.changesInFlight === 0 ? activity.changeCount : Number.NaN;
   const bagAtStart = getState().aldriaStore.shoppingBag;
   dispatch(setRequesting(true));
-  let reply: unknown;
-  let failed = false;
-  try {
-    reply = await api.marketplaceItemGetAllFromCart(token);
-  } catch (error) {
-    reply = undefined;
-    failed = true;
-    logApiError(error, '', 'marketplaceItemGetAllFromCart');
-  }
-  const answered = Array.isArray(reply);
-  if (!answered && reply === undefined && !failed) logApiError('no answer', '', 'marketplaceItemGetAllFromCart');
+  const result = await callApi(api, (client) => client.marketplaceItemGetAllFromCart(token), isBag);
+  const answered = result.kind === 'data';
+  if (!answered) logApiError(result, '', 'marketplaceItemGetAllFromCart');
   const newerReload = ticket !== activity.latestReload;
   if (newerReload) return 'superseded';
   if (activity.changeCount !== changeCountAtStart || getState().aldriaStore.shoppingBag !== bagAtStart) {
@@ -328,14 +315,20 @@ export async function reloadBag(store: BagStore, token: string, { withGifts = fa
     dispatch(setRequesting(false));
     return 'failed';
   }
-  const bag = reply as BagItem[];
+  const bag = result.data;
   setReloadFailed(activity, false);
   dispatch(updateShoppingBag(bag));
   markSoldOutLines(dispatch, bag);
-  if (withGifts) await evaluateBasketGifts(store, token, bag);
+  if (withGifts) await evaluateBasketGifts(store, token, bag, {}, api);
   else dispatch(setRequesting(false));
   return 'loaded';
 }
+
+/** The bag's answer: a list of lines. */
+const isBag = (value: unknown): value is BagItem[] => Array.isArray(value);
+
+/** The basket gifts' answer: a list of gifts. */
+const isGiftList = (value: unknown): value is BasketGift[] => Array.isArray(value);
 
 /** No basket gift is kept for a bag that is not known. */
 function clearBasketGifts(dispatch: AppDispatch): void {
@@ -367,6 +360,7 @@ export async function evaluateBasketGifts(
   token: string,
   bag: readonly BagItem[],
   { showBanner = true }: { showBanner?: boolean } = {},
+  api: ApiClient = appApiClient(),
 ): Promise<void> {
   const { dispatch, getState } = store;
   const header = activeHeader(getState().profile.basket_gift_headers);
@@ -378,13 +372,8 @@ export async function evaluateBasketGifts(
   const qualifies = totalCents > centsFromEuros(header.min_basket_value ?? 0);
   if (qualifies || showBanner) dispatch(updateBasketBanner(!qualifies));
 
-  let reply: unknown;
-  try {
-    reply = await api.getBasketGift(token);
-  } catch {
-    reply = undefined;
-  }
-  if (!Array.isArray(reply)) {
+  const result = await callApi(api, (client) => client.getBasketGift(token), isGiftList);
+  if (result.kind !== 'data') {
     dispatch(updateBasketGifts([]));
     dispatch(updateAllBasketGifts([]));
     dispatch(setRequesting(false));
@@ -392,7 +381,7 @@ export async function evaluateBasketGifts(
   }
   const language = getState().language.default_user_language;
   const total = totalCents / 100;
-  const gifts = (reply as BasketGift[]).map((gift) => giftForBag(gift, total, language));
+  const gifts = result.data.map((gift) => giftForBag(gift, total, language));
   dispatch(updateAllBasketGifts(gifts));
   dispatch(setRequesting(false));
   dispatch(updateBasketGifts(qualifies ? gifts.filter((gift) => gift.is_active) : []));

@@ -1,4 +1,5 @@
-import { ApiClient } from '../../api/ApiClient';
+import type { ApiClient } from '../../api/ApiClient';
+import { callApi, type ApiResult } from '../../api/result';
 import type { StatusReply, StockAlertRequest } from '../../api/types';
 
 export type { StockAlertRequest };
@@ -6,10 +7,9 @@ export type { StockAlertRequest };
 /** The stock-alert answer: `status` 1 = registered; `message` "User not found" when no account has the address. */
 export type StockAlertReply = StatusReply;
 
-const api = new ApiClient();
+const isStatusReply = (value: unknown): value is StockAlertReply => typeof value === 'object' && value !== null;
 
-/** Sends the stock alert of a sold-out product: the typed e-mail and the product asked about. */
-export const stockAlerts = {
-  send: (token: string, request: StockAlertRequest): Promise<StockAlertReply | undefined> =>
-    api.sendStockAlert(token, request) as Promise<StockAlertReply | undefined>,
-};
+/** Sends the stock alert of a sold-out product: the typed e-mail and the product asked about. Never rejects. */
+export function sendStockAlert(api: ApiClient, token: string, request: StockAlertRequest): Promise<ApiResult<StockAlertReply>> {
+  return callApi(api, (client) => client.sendStockAlert(token, request), isStatusReply);
+}

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { appApiClient } from '../../api/appClient';
 import { callApi, isRefusedWith, type ApiFailure, type ApiResult } from '../../api/result';
-import type { Product } from '../../api/types';
+import type { PoiSettings, PoiSettingsReply, Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import type { ApiSession } from '../../core/data/useApiLoad';
 import { useRecordById, type RecordLoad } from '../../core/data/useRecordById';
@@ -45,4 +45,20 @@ export function requestProduct(productId: number, session: ApiSession, api: ApiC
  */
 export function useProductById(productId: number | undefined): { load: ProductLoad; retry: () => void } {
   return useRecordById(productId, { load: loadProduct, isNotFound: isUnknownProduct });
+}
+
+const isSettingsReply = (value: unknown): value is PoiSettingsReply => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Asks for the settings of the pharmacy that sells to the customer (who processes and ships its
+ * orders), as the product detail's "sold by" line reads them. An answer without settings is
+ * unreadable. Never rejects; a failure is logged.
+ */
+export async function loadSellerSettings(api: ApiClient, token: string, pharmacyId: number): Promise<ApiResult<PoiSettings>> {
+  const result = await callApi(api, (client) => client.getPoiSettings(token, pharmacyId), isSettingsReply);
+  const settings = result.kind === 'data' ? result.data.data : undefined;
+  if (typeof settings === 'object' && settings !== null) return { kind: 'data', data: settings };
+  const failure: ApiFailure = result.kind === 'data' ? { kind: 'unreadable' } : result;
+  logApiError(failure, '', 'getPoiSettings');
+  return failure;
 }

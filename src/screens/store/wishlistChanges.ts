@@ -3,33 +3,25 @@
  * do it. A change counts only when the backend confirms it: an add must answer the new entry's
  * id, a removal exactly `true`. The wishlist count follows each confirmed change.
  */
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import type { ApiClient } from '../../api/ApiClient';
+import { callApi } from '../../api/result';
 import { logApiError } from '../../core/analytics/analytics';
 import { updateWishCount } from '../../state/actions/wishListActions';
 import type { BagStore } from './bagService';
 
-const api = new ApiClient();
-
-/** The wishlist entry id an add answered with, or 0 when the answer does not confirm the add. */
+/** The wishlist entry id an add's answer holds, or 0 when the answer does not confirm the add. */
 export function addedEntryId(reply: unknown): number {
-  if (!isUsable(reply) || typeof reply === 'boolean') return 0;
+  if (typeof reply === 'boolean') return 0;
   const entry = typeof reply === 'number' ? reply : typeof reply === 'string' && reply.trim() !== '' ? Number(reply) : Number.NaN;
   return Number.isFinite(entry) && entry > 0 ? entry : 0;
 }
 
 /** Asks for the product to be added; the new entry's id, or 0 when it was not added. */
-export async function addProductToWishlist(store: BagStore, token: string, productId: number): Promise<number> {
-  let reply: unknown;
-  try {
-    reply = await api.addToWishList(token, { item_id: productId });
-  } catch (error) {
-    logApiError(error, '', 'addToWishList');
-    return 0;
-  }
-  const entry = addedEntryId(reply);
+export async function addProductToWishlist(api: ApiClient, store: BagStore, token: string, productId: number): Promise<number> {
+  const result = await callApi(api, (client) => client.addToWishList(token, { item_id: productId }));
+  const entry = result.kind === 'data' ? addedEntryId(result.data) : 0;
   if (entry === 0) {
-    logApiError(reply ?? 'no answer', '', 'addToWishList');
+    logApiError(result, '', 'addToWishList');
     return 0;
   }
   const count = store.getState().wishList.wishlist_count;
@@ -38,16 +30,10 @@ export async function addProductToWishlist(store: BagStore, token: string, produ
 }
 
 /** Asks for the product to be taken off; true only when the backend confirmed it. */
-export async function removeProductFromWishlist(store: BagStore, token: string, productId: number): Promise<boolean> {
-  let reply: unknown;
-  try {
-    reply = await api.removeFromWishList(token, [productId]);
-  } catch (error) {
-    logApiError(error, '', 'removeFromWishList');
-    return false;
-  }
-  if (reply !== true) {
-    logApiError(reply ?? 'no answer', '', 'removeFromWishList');
+export async function removeProductFromWishlist(api: ApiClient, store: BagStore, token: string, productId: number): Promise<boolean> {
+  const result = await callApi(api, (client) => client.removeFromWishList(token, [productId]));
+  if (result.kind !== 'data' || result.data !== true) {
+    logApiError(result, '', 'removeFromWishList');
     return false;
   }
   const count = store.getState().wishList.wishlist_count;

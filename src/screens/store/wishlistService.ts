@@ -1,19 +1,16 @@
-import { ApiClient } from '../../api/ApiClient';
+import type { ApiClient } from '../../api/ApiClient';
+import { callApi, type ApiResult } from '../../api/result';
 import type { Product, ProductRef } from '../../api/types';
 import type { RecentSearchItem } from '../../state/types';
 
-const api = new ApiClient();
+const isProductList = (value: unknown): value is Product[] => Array.isArray(value);
 
 /**
- * Registers a product as recently viewed by the customer. Hands back the backend's answer (the
- * customer's recently viewed products) or, when the request fails, the failure; never raises.
+ * Registers a product as recently viewed by the customer. Hands back the customer's recently
+ * viewed products as the backend answers them, or why none came; never rejects.
  */
-export async function setRecentlyViewedItems(token: string, body: ProductRef): Promise<unknown> {
-  try {
-    return await api.addInToRecentlyViewedItem(token, body);
-  } catch (error) {
-    return error;
-  }
+export function setRecentlyViewedItems(api: ApiClient, token: string, body: ProductRef): Promise<ApiResult<Product[]>> {
+  return callApi(api, (client) => client.addInToRecentlyViewedItem(token, body), isProductList);
 }
 
 /** Recently viewed products as the search screens list them. */

@@ -1,13 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../App/Images';
-import { isUsable } from '../../api/reply';
-import type { UserPaymentSettingsReply } from '../../api/types';
-import { logApiError, logPaymentMethodOption } from '../../core/analytics/analytics';
-import { useApi } from '../../core/data/ApiProvider';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { logPaymentMethodOption } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
@@ -15,7 +11,8 @@ import { BackHeader, FullWidthButton, InternetLostModal } from '../../core/widge
 import { updatePaymentMethod } from '../../state/actions/checkoutActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { useCheckoutLocked } from './checkoutRecordStore';
-import { keptPaymentMethod, offeredPaymentOptions, PAYMENT_OPTIONS, type PaymentOption } from './checkoutRules';
+import { usePaymentOptions } from './checkoutData';
+import { keptPaymentMethod, PAYMENT_OPTIONS } from './checkoutRules';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 /** The card brands the provider takes, shown under the card option. */
@@ -26,46 +23,27 @@ const CARD_BRANDS = ['VISA', 'Mastercard', 'Maestro', 'Discover', 'Diners Club']
  * allows. A method chosen earlier that the account no longer allows is cleared.
  */
 export function AldriaSelectPayment({ navigation, route }: ScreenProps<'AldriaSelectPayment'>) {
-  const api = useApi();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const checkout = useAppSelector((s) => s.checkout);
   const email = useAppSelector((s) => s.profile.email ?? '');
-  // The user data is asked for as the screen opens: it starts loading.
-  const [showLoading, setShowLoading] = useState(true);
-  const [offered, setOffered] = useState<readonly PaymentOption[]>(PAYMENT_OPTIONS);
-  const userData = useLatestAnswer();
+  // The methods the account allows, asked for as the screen opens: it starts loading. Without an
+  // answer both are offered.
+  const options = usePaymentOptions(email);
+  const showLoading = options.state.kind === 'loading';
+  const offered = options.state.kind === 'data' ? options.state.data : PAYMENT_OPTIONS;
   const fromSummary = route.params?.screen === 'AldriaCheckout';
   // Reached by the browser's history while a payment is under way, it changes nothing.
   const locked = useCheckoutLocked(store);
 
-  const getUserData = useCallback(() => {
-    void userData.run(() => api.getUserDataByUserid(email), {
-      onAnswer: (reply) => {
-        const handling = isUsable(reply) ? (reply as UserPaymentSettingsReply).data?.payment_handling_num : undefined;
-        const options = offeredPaymentOptions(handling);
-        setOffered(options);
-        // The method as it stands when the answer comes, not as it stood at the request.
-        const chosen = store.getState().checkout.paymentMethod;
-        if (chosen !== keptPaymentMethod(chosen, options)) dispatch(updatePaymentMethod(null));
-        setShowLoading(false);
-      },
-      onFailure: (error) => {
-        logApiError(error, '', 'getUserDataByUserid');
-        setOffered(PAYMENT_OPTIONS);
-        setShowLoading(false);
-      },
-    });
-  }, [api, dispatch, email, store, userData]);
-
   useEffect(() => {
-    getUserData();
-  }, [getUserData]);
+    if (options.state.kind !== 'data') return;
+    // The method as it stands when the answer comes, not as it stood at the request.
+    const chosen = store.getState().checkout.paymentMethod;
+    if (chosen !== keptPaymentMethod(chosen, options.state.data)) dispatch(updatePaymentMethod(null));
+  }, [dispatch, options.state, store]);
 
-  const onLoad = () => {
-    setShowLoading(true);
-    getUserData();
-  };
+  const onLoad = options.retry;
 
   const onSelectPaymentMethod = (id: number) => {
     if (locked) return;

@@ -1,3 +1,4 @@
+import { readReply } from '../../api/result';
 import type { UserProfile } from '../../api/types';
 import {
   addressLine,
@@ -120,7 +121,7 @@ describe('how a reply is taken', () => {
     [{ message: 'ok' }, 'failed'],
     [undefined, 'failed'],
     ['text', 'failed'],
-  ])('%j is %s', (reply, outcome) => expect(outcomeOf(reply)).toBe(outcome));
+  ])('%j is %s', (reply, outcome) => expect(outcomeOf(readReply(reply))).toBe(outcome));
 });
 
 describe('the password rule chain', () => {

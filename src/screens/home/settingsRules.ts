@@ -1,4 +1,4 @@
-import { isFailureRecord } from '../../api/reply';
+import type { ApiResult } from '../../api/result';
 import type { DeliveryAddress, Pharmacy, ProfileChangeRequest, StatusReply, UserProfile } from '../../api/types';
 import type { TextKey } from '../../core/i18n';
 import { isGreekMobileNumber } from '../../core/utils/mobile';
@@ -165,13 +165,14 @@ export function saveForAnalytics(body: SaveBody) {
 export type Outcome = 'done' | 'refused' | 'failed';
 
 /**
- * Only `status` 1 (or true) is done; `status` 0 is the backend's refusal; anything else (no
- * status, an error record carrying `Code`) is a failure and never reported as success.
+ * Only an answer with `status` 1 (or true) is done; `status` 0 is the backend's refusal; anything
+ * else (no answer, a failure reply, no status) is a failure and never reported as success.
  */
-export function outcomeOf(reply: StatusReply | null | undefined | unknown): Outcome {
+export function outcomeOf(result: ApiResult<StatusReply | unknown>): Outcome {
+  if (result.kind !== 'data') return 'failed';
+  const reply = result.data;
   if (reply === null || typeof reply !== 'object') return 'failed';
   const record = reply as Record<string, unknown>;
-  if (isFailureRecord(record)) return 'failed';
   if (record.status === 1 || record.status === true) return 'done';
   if (record.status === 0 || record.status === false) return 'refused';
   return 'failed';

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, TextColors } from '../../core/theme';
+
+/** The settings screen's look, shared by the screen, its sections and its password dialog. */
+export const settingsStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  heading: { fontSize: 30, color: Colors.darkBlue, marginTop: 8 },
+  subheading: { fontSize: 15, color: TextColors.darkGray, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.borderColor, minHeight: 50 },
+  input: { flex: 1, fontSize: 16, color: Colors.inputTextColor, paddingVertical: 10 },
+  mobileField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  prefix: { fontSize: 16, color: Colors.inputTextColor, marginRight: 6 },
+  control: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  controlText: { fontSize: 14, color: TextColors.darkGray },
+  controlActive: { color: Colors.darkBlue },
+  taken: { color: TextColors.validationColor, fontSize: 13, marginTop: 4 },
+  subscribed: { fontSize: 14, color: Colors.inputTextColor, marginVertical: 10 },
+  earned: { color: Colors.darkBlue },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, minHeight: 32 },
+  radio: { width: 14, height: 14, marginRight: 8 },
+  toggleText: { fontSize: 14, color: Colors.inputTextColor, flex: 1 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.borderColor, minHeight: 56 },
+  linkIcon: { width: 22, height: 22, marginRight: 10 },
+  linkText: { flex: 1, fontSize: 15, color: Colors.inputTextColor },
+  view: { fontSize: 14, color: Colors.darkBlue },
+  deleteRow: { minHeight: 56, justifyContent: 'center' },
+  deleteText: { fontSize: 15, color: TextColors.validationColor },
+  save: { marginTop: 20, alignSelf: 'center', width: 231 },
+  saveIdle: { backgroundColor: Colors.disableButton, borderColor: Colors.disableButton },
+  saveIdleText: { color: TextColors.disableButtonText },
+  cake: { width: 57, height: 57, alignSelf: 'center' },
+  warning: { width: 50, height: 50, alignSelf: 'center' },
+  shell: { flex: 1, backgroundColor: Colors.popupVeil, alignItems: 'center', justifyContent: 'center' },
+  dialogCard: { width: 322, backgroundColor: Colors.white, borderRadius: 27, padding: 24, shadowColor: Colors.black, shadowOpacity: 0.15, shadowRadius: 12, elevation: 6 },
+  dialogTitle: { fontSize: 24, fontWeight: '300', color: Colors.darkBlue, textAlign: 'center', marginTop: 10 },
+  dialogText: { fontSize: 16, fontWeight: '300', lineHeight: 25, textAlign: 'center', marginVertical: 10, color: Colors.inputTextColor },
+  passwordField: { marginTop: 12, justifyContent: 'center' },
+  passwordInput: { borderWidth: 1, borderRadius: 25, height: 50, paddingHorizontal: 16, paddingRight: 48 },
+  eye: { position: 'absolute', right: 8 },
+});

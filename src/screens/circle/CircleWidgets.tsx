@@ -253,7 +253,7 @@ export function CircleProgressView(props: CircleProgressViewProps) {
             arcSweepAngle={320}
             rotation={200}
             tintColor={level.activeProgressbar_color || level.circlecolor || Colors.PrimaryTextColor}
-            backgroundColor={level.inactiveProgressbar_color || '#ababab'}
+            backgroundColor={level.inactiveProgressbar_color || Colors.circleRingTrack}
             padding={20}
             points={points}
             minPoints={Number(level.circleminpoints ?? 0)}

@@ -27,7 +27,7 @@ export function tabTexts(tab: Tab, detail: { description?: string | null; tab_1_
 /** Opening a closed tab closes the other; pressing the open one closes it. */
 export const nextTab = (open: Tab, pressed: 1 | 2): Tab => (open === pressed ? 0 : pressed);
 
-const htmlText = { fontSize: 16, lineHeight: 22, color: '#3A302B', textAlign: 'center', fontFamily: 'Roboto-Light', margin: 0 } as const;
+const htmlText = { fontSize: 16, lineHeight: 22, color: Colors.darkTextColor, textAlign: 'center', fontFamily: 'Roboto-Light', margin: 0 } as const;
 const classesStyles = { itemDescription: htmlText };
 const tagsStyles = { ul: htmlText, li: htmlText };
 const systemFonts = ['Roboto-Light'];

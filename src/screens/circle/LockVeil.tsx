@@ -46,6 +46,6 @@ export function LockedPreviewNote({ locked }: { locked: boolean }): React.JSX.El
 
 const styles = StyleSheet.create({
   veil: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: Colors.white },
   lockedNote: { textAlign: 'center', fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: Colors.darkBlue, marginBottom: 12 },
 });

@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { FlatList, Image, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
-import type { CircleGift, CircleLevel, GiftCollection, Pharmacy } from '../../api/types';
+import type { CircleGift, CircleLevel, GiftCollection } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError, logonPressEvents, logUnlockAchievement } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { AppButton, HiddenScreenHeading, InternetLostModal, LoadingOverlay, PopupDialog, showToast } from '../../core/widgets';
-import { useAppSelector, type AppStore } from '../../state/store';
+import { useAppSelector } from '../../state/store';
 import { useScreenFocus } from '../store/storeNavigation';
 import { CircleActionButton } from './CircleActionButton';
-import { loadCircleDashboard } from './circleLoads';
+import { loadCollectionList, useCircleDashboard, type LoadedCircle } from './circleData';
 import {
   checkRedeem,
   circleMaxPoints,
@@ -31,54 +31,30 @@ import {
   type GiftRoad,
 } from './circleGiftRules';
 import { CircleHeader } from './CircleHeader';
+import { CircleLevelStrip } from './CircleLevelStrip';
 import { CircleProgressView, CircleStatusTitle } from './CircleWidgets';
-import { readableColour, rewardCircleStyles } from './rewardCircleStyles';
-
-const api = new ApiClient();
+import { rewardCircleStyles } from './rewardCircleStyles';
 
 /** How long after a level arrow the ring's gift selection is cleared, and a failed strip scroll retried. */
 export const RESET_DELAY_MS = 500;
 const STRIP_WIDTH = Platform.OS === 'android' ? 220 : 245;
 /** What the level strip leaves beside it: an arrow of 44 and a margin of 8 on each side. */
 const STRIP_SURROUND = 2 * (44 + 8);
-const DIMMED_ARROW = '#DCDCDC';
-
-/** A level arrow's chevron, drawn with two borders of a turned square. */
-function Chevron({ direction, colour }: { direction: 'left' | 'right'; colour: string }) {
-  return (
-    <View
-      testID={`circle-chevron-${direction}`}
-      style={{
-        width: 12,
-        height: 12,
-        borderColor: colour,
-        borderLeftWidth: 3,
-        borderBottomWidth: 3,
-        transform: [{ rotate: direction === 'left' ? '45deg' : '-135deg' }],
-        marginLeft: direction === 'left' ? 6 : -6,
-      }}
-    />
-  );
-}
-
-/**
- * Why the last load showed no levels: the profile could not be read, so nothing was asked of the
- * circle ("circle"), or the profile came but the levels did not ("levels"). Null after a load
- * that worked, an empty list of levels included.
- */
-type LoadFailure = 'circle' | 'levels' | null;
-
+const NO_LEVELS: CircleLevel[] = [];
+const NO_POINTS: number[] = [];
 /**
  * The loyalty circle: the customer's levels, points and gifts, and the start of every gift
  * redemption. Every focus reloads the profile and the levels.
  */
 export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
+  const isConnected = useAppSelector((s) => s.login.isConnected);
+  const { dashboard, load } = useCircleDashboard();
   const { height, width } = useWindowDimensions();
   // One title wide, but narrower on a window too narrow for the strip and its arrows, which
   // would otherwise let the page be dragged sideways.
   const stripWidth = Math.max(0, Math.min(STRIP_WIDTH, width - STRIP_SURROUND));
-  const loads = useLatestAnswer();
   const lookups = useLatestAnswer();
 
   const points = Number(useAppSelector((s) => s.profile.total_reward) ?? 0);
@@ -86,10 +62,12 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
   const firstName = useAppSelector((s) => s.profile.first_name);
   const createDate = useAppSelector((s) => s.profile.create_date);
 
-  const [cirlceList, setCirlceList] = useState<CircleLevel[]>([]);
-  const [activeIndex, setActiveIndex] = useState(0);
-  const [allLevelRedeemablePoints, setAllLevelRedeemablePoints] = useState<number[]>([]);
-  const [defaultPharmacy, setDefaultPharmacy] = useState<Pharmacy | null>();
+  const circle = dashboard.kind === 'loaded' ? dashboard.circle : undefined;
+  const cirlceList = circle?.cirlceList ?? NO_LEVELS;
+  // The level the customer stepped to with the arrows, on the circle they stepped on; each load
+  // shows its own first level.
+  const [stepped, setStepped] = useState<{ on: LoadedCircle; index: number } | null>(null);
+  const activeIndex = circle === undefined ? 0 : stepped?.on === circle ? stepped.index : circle.activeIndex;
   const [unlockedData, setUnlockedData] = useState<CircleGift | null>(null);
   const [selectedGiftIndex, setSelectedGiftIndex] = useState(-1);
   // The gift whose Redeem was pressed, with the level shown then and its collection, while the
@@ -97,8 +75,10 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
   const [redeeming, setRedeeming] = useState<{ gift: CircleGift; level: CircleLevel | undefined; collection: GiftCollection } | null>(null);
   const [showRedeemPopup, setShowRedeemPopup] = useState(false);
   const [collectionLoader, setCollectionLoader] = useState(false);
-  const [showLoading, setShowLoading] = useState(false);
-  const [failure, setFailure] = useState<LoadFailure>(null);
+  // The wait of a gift preview's collection lookup; the dashboard's load has its own.
+  const [lookupLoading, setLookupLoading] = useState(false);
+  const showLoading = lookupLoading || dashboard.kind === 'loading';
+  const failure = dashboard.kind === 'failed' ? dashboard.why : null;
   // The collection lookup that got no readable answer, to be tried again from where it was asked.
   const [lookupFailed, setLookupFailed] = useState<{ gift: CircleGift; road: GiftRoad; shown: CircleLevel | undefined } | null>(null);
 
@@ -139,47 +119,20 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     strip.current?.scrollToIndex({ index, animated });
   }, []);
 
-  const token = () => store.getState().login.authorization?.token ?? '';
-
   const onLoad = useCallback(() => {
     setUnlockedData(null);
     setLookupFailed(null);
-    if (!store.getState().login.isConnected) return;
-    setCirlceList([]);
-    setFailure(null);
-    setShowLoading(true);
-    void loads.run(() => loadCircleDashboard(store), {
-      onAnswer: (outcome) => {
-        setShowLoading(false);
-        switch (outcome.kind) {
-          case 'profile-refused':
-            setFailure('circle');
-            return;
-          // A refused or unreadable list and a list that never came are told alike: the
-          // profile's part (greeting, membership date) stands, the levels' note says what is missing.
-          case 'circle-failed':
-          case 'nothing':
-            setFailure('levels');
-            return;
-          case 'loaded':
-            setCirlceList(outcome.result.cirlceList);
-            setActiveIndex(outcome.result.activeIndex);
-            setAllLevelRedeemablePoints(outcome.result.allLevelRedeemablePoints);
-            setDefaultPharmacy(outcome.result.defaultPharmacy);
-            if (outcome.result.activeIndex > 0) {
-              const index = outcome.result.activeIndex;
-              // The strip is drawn with the new levels first; then it can reach the index.
-              later(() => scrollStrip(index, false), 0);
-            }
-            return;
-        }
-      },
-      onFailure: () => {
-        setShowLoading(false);
-        setFailure('circle');
-      },
-    });
-  }, [later, loads, scrollStrip, store]);
+    if (!isConnected) return;
+    load();
+  }, [isConnected, load]);
+
+  // A circle that shows another level first: the strip is drawn with the new levels first; then
+  // it can reach the index.
+  useEffect(() => {
+    if (circle === undefined || circle.activeIndex <= 0) return;
+    const index = circle.activeIndex;
+    later(() => scrollStrip(index, false), 0);
+  }, [circle, later, scrollStrip]);
 
   useScreenFocus(navigation, onLoad);
 
@@ -197,7 +150,7 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
     const next = activeIndex + step;
     if (next >= 0 && next < cirlceList.length) {
       logonPressEvents(level?.circletitle ?? '');
-      setActiveIndex(next);
+      if (circle !== undefined) setStepped({ on: circle, index: next });
       setSelectedGiftIndex(-1);
       setUnlockedData(null);
       scrollStrip(next);
@@ -222,25 +175,25 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
 
   const stopLoader = () => {
     setCollectionLoader(false);
-    setShowLoading(false);
+    setLookupLoading(false);
   };
 
   // The gift and the level are those of the press: the answer may come after other taps.
   const lookUpCollection = (gift: CircleGift, road: GiftRoad, shown: CircleLevel | undefined) => {
     setLookupFailed(null);
-    if (road === 'preview') setShowLoading(true);
+    if (road === 'preview') setLookupLoading(true);
     else setCollectionLoader(true);
-    void lookups.run(() => api.getCollectionList(token()), {
-      onAnswer: (reply) => {
+    void lookups.run(() => loadCollectionList(api, token), {
+      onAnswer: (result) => {
         stopLoader();
-        if (!Array.isArray(reply)) {
-          // A refusal or an unreadable answer: nothing is known of the collection yet.
-          if (reply !== undefined && reply !== null) logApiError(reply, '', 'getCollectionList');
+        if (result.kind !== 'data') {
+          // No answer, a refusal or an unreadable answer: nothing is known of the collection yet.
+          if (result.kind === 'refused' || result.kind === 'unreadable') logApiError(result, '', 'getCollectionList');
           setLookupFailed({ gift, road, shown });
           return;
         }
-        const listed = reply.length > 0;
-        const matches = listed ? matchingCollections(reply as GiftCollection[], gift) : [];
+        const listed = result.data.length > 0;
+        const matches = listed ? matchingCollections(result.data, gift) : [];
         const match = matches[0];
         if (!match) {
           // An upgrade marker without products of its own previews nothing; a product gift
@@ -297,7 +250,6 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
 
   const buttonKind = selectedGift ? 'redeem' : getButton(gifts, points);
   const loaded = cirlceList.length > 0;
-  const last = cirlceList.length - 1;
 
   return (
     <View style={styles.page} testID="reward-circle-screen">
@@ -317,56 +269,26 @@ export function RewardCircle({ navigation }: ScreenProps<'RewardCircle'>) {
             <View style={styles.statusPill} aria-live="polite">
               <CircleStatusTitle points={points} maxPoints={maxPoints} cirlceList={cirlceList} activeIndex={activeIndex} />
             </View>
-            <View style={styles.strip}>
-              <Pressable
-                testID="circle-previous"
-                role="button"
-                aria-label={translate('PREVIOUS_CIRCLE')}
-                onPress={() => changeCircle(-1)}
-                style={styles.arrow}
-              >
-                <Chevron direction="left" colour={activeIndex === 0 ? DIMMED_ARROW : Colors.PrimaryTextColor} />
-              </Pressable>
-              <FlatList
-                ref={strip}
-                testID="circle-level-strip"
-                horizontal
-                scrollEnabled={false}
-                showsHorizontalScrollIndicator={false}
-                data={cirlceList}
-                keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-                style={{ width: stripWidth, flexGrow: 0 }}
-                getItemLayout={(_, index) => ({ length: stripWidth, offset: stripWidth * index, index })}
-                initialScrollIndex={activeIndex}
-                // Once the strip has its size it can reach the level shown, drawn there before.
-                onLayout={() => scrollStrip(shownIndex.current, false)}
-                onScrollToIndexFailed={() => later(() => scrollStrip(shownIndex.current))}
-                renderItem={({ item, index }) => (
-                  <View style={{ width: stripWidth }} aria-hidden={index !== activeIndex}>
-                    <Text
-                      testID={index === activeIndex ? 'circle-level-title' : undefined}
-                      numberOfLines={1}
-                      style={[styles.levelTitle, { color: readableColour(item.circlecolor || 'gray') }]}
-                    >
-                      {(item.circletitle ?? '').trim()}
-                    </Text>
-                  </View>
-                )}
-              />
-              <Pressable testID="circle-next" role="button" aria-label={translate('NEXT_CIRCLE')} onPress={() => changeCircle(1)} style={styles.arrow}>
-                <Chevron direction="right" colour={activeIndex === last ? DIMMED_ARROW : Colors.PrimaryTextColor} />
-              </Pressable>
-            </View>
+            <CircleLevelStrip
+              levels={cirlceList}
+              activeIndex={activeIndex}
+              width={stripWidth}
+              strip={strip}
+              onStep={changeCircle}
+              // Once the strip has its size it can reach the level shown, drawn there before.
+              onLayout={() => scrollStrip(shownIndex.current, false)}
+              onScrollToIndexFailed={() => later(() => scrollStrip(shownIndex.current))}
+            />
             <CircleProgressView
               cirlceList={cirlceList}
               points={points}
               activeIndex={activeIndex}
               maxPoints={maxPoints}
-              allLevelRedeemablePoints={allLevelRedeemablePoints}
+              allLevelRedeemablePoints={circle?.allLevelRedeemablePoints ?? NO_POINTS}
               selectedGiftIndex={selectedGiftIndex}
               unlockedData={selectedGift}
               totalOrder={totalOrder}
-              defaultPharmacy={defaultPharmacy}
+              defaultPharmacy={circle?.defaultPharmacy}
               gifts={gifts}
               onSelectGift={setUnlockedData}
               onPressLockedGift={onPressClosedGift}
@@ -437,7 +359,7 @@ const styles = {
       minHeight: 50,
       paddingVertical: 8,
       paddingHorizontal: 16,
-      backgroundColor: 'rgba(255,255,255,0.8)',
+      backgroundColor: Colors.circleActionBand,
       alignItems: 'center',
       justifyContent: 'center',
     },

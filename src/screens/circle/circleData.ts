@@ -2,7 +2,7 @@
  * The circle's data hooks: what its screens draw, loaded through the data layer
  * (src/core/data) with the handed-down client, read once into typed results.
  */
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ApiClient } from '../../api/ApiClient';
@@ -10,8 +10,10 @@ import type { Reply, StrictReply } from '../../api/reply';
 import { callApi, type ApiResult } from '../../api/result';
 import type { GiftCollection } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
-import { useApiLoad, type ApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
+import { useApiLoad, type ApiLoad, type ApiLoader, type LoadState } from '../../core/data/useApiLoad';
 import type { AppStore } from '../../state/store';
+import type { CircleListResult } from './myCircleService';
+import { loadCircleDashboard, type DashboardLoad } from './circleLoads';
 import { lookUpGift } from './giftByRoute';
 import { collectionsOfGift } from './giftRules';
 
@@ -70,4 +72,62 @@ export async function callApiRethrowing<T>(
   );
   if (thrown !== undefined) throw thrown.error;
   return result;
+}
+
+const isCollectionList = (value: unknown): value is GiftCollection[] => Array.isArray(value);
+
+/** The gift collections, read once: a list, or why there is none (an answer that is no list is unreadable). */
+export function loadCollectionList(api: ApiClient, token: string): Promise<ApiResult<GiftCollection[]>> {
+  return callApiRethrowing(api, (client) => client.getCollectionList(token), isCollectionList);
+}
+
+/** The circle as the dashboard loaded it: its levels, the level to show first, the gift levels and the pharmacy. */
+export type LoadedCircle = Extract<CircleListResult, { error: false }>;
+
+/**
+ * Where the dashboard's load stands. `idle` before the first load was asked for; `failed` says
+ * why no levels show: the profile could not be read, so nothing was asked of the circle
+ * ("circle"), or the profile came but the levels did not ("levels").
+ */
+export type CircleDashboard = { kind: 'idle' } | { kind: 'loading' } | { kind: 'loaded'; circle: LoadedCircle } | { kind: 'failed'; why: 'circle' | 'levels' };
+
+/**
+ * The circle dashboard's data: the profile, then the levels for its points, asked for on each
+ * `load` (the screen asks on every focus and on its retries); only the latest answer counts.
+ * Nothing is asked until the first `load`.
+ */
+export function useCircleDashboard(): { dashboard: CircleDashboard; load: () => void } {
+  const store = useStore() as AppStore;
+  const [asked, setAsked] = useState(false);
+  const loader = useCallback<ApiLoader<DashboardLoad>>(
+    async (api) => ({ kind: 'data', data: await loadCircleDashboard(store, api) }),
+    [store],
+  );
+  const { state, retry } = useApiLoad(asked ? loader : undefined);
+  const load = useCallback(() => {
+    if (asked) retry();
+    else setAsked(true);
+  }, [asked, retry]);
+  return { dashboard: dashboardOf(state), load };
+}
+
+function dashboardOf(state: LoadState<DashboardLoad>): CircleDashboard {
+  switch (state.kind) {
+    case 'idle':
+    case 'loading':
+      return state;
+    case 'failure':
+      return { kind: 'failed', why: 'circle' };
+    case 'data':
+      switch (state.data.kind) {
+        case 'loaded':
+          return { kind: 'loaded', circle: state.data.result };
+        case 'profile-refused':
+          return { kind: 'failed', why: 'circle' };
+        // A refused or unreadable list and a list that never came are told alike: the levels did not come.
+        case 'circle-failed':
+        case 'nothing':
+          return { kind: 'failed', why: 'levels' };
+      }
+  }
 }

@@ -6,6 +6,7 @@
  */
 import type { CircleGift, CircleLevel, GiftCollection, Pharmacy } from '../../api/types';
 import { translate } from '../../core/i18n';
+import { Colors } from '../../core/theme';
 import { currentLevelIndex } from '../home/homeRules';
 
 export const UPGRADE_CIRCLE = 'Upgrade Circle';
@@ -13,7 +14,7 @@ export const WELCOME_GIFT = 'Welcome Gift';
 export const LOTTERY = 'Lottery';
 export const EVENT = 'Event';
 /** The level colour where a level has none. */
-export const DEFAULT_LEVEL_COLOUR = '#32322D';
+export const DEFAULT_LEVEL_COLOUR = Colors.PrimaryTextColor;
 
 const pointsOf = (gift: CircleGift): number => Number(gift.levelredeemablepoints ?? 0);
 

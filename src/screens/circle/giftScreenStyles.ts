@@ -14,7 +14,7 @@ export const giftScreenStyles = StyleSheet.create({
 export const GIFT_CARD_FACE = {
   borderRadius: 10,
   backgroundColor: Colors.white,
-  shadowColor: '#000',
+  shadowColor: Colors.black,
   shadowOpacity: 0.15,
   shadowRadius: 5,
   shadowOffset: { width: 0, height: 2 },

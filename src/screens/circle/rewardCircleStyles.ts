@@ -4,7 +4,7 @@ import { Colors, Fonts } from '../../core/theme';
 import { lightestPassingShade } from '../../core/theme/contrast';
 
 /** The dashboard's page colour, behind every text it draws. */
-export const PAGE_BACKGROUND = '#F7F7F7';
+export const PAGE_BACKGROUND = Colors.silver;
 
 /**
  * A level colour of the backend as a text colour: the colour itself where it reads on the page,
@@ -41,7 +41,7 @@ export const rewardCircleStyles = StyleSheet.create({
   levelTitle: { fontSize: 22, fontFamily: 'FavoritPro-Light', textAlign: 'center' },
   ringArea: { alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   centreGift: { width: 170, height: 170, borderRadius: 85, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  centreGiftVeil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  centreGiftVeil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.circleGiftVeil },
   centreGiftTitle: { color: Colors.white, fontSize: 20, textAlign: 'center', paddingHorizontal: 10 },
   centreGiftPoints: { color: Colors.white, fontSize: 14, marginTop: 4 },
   centrePoints: { fontSize: 49, fontFamily: Fonts.type.robotoThin, textAlign: 'center' },
@@ -70,7 +70,7 @@ export const rewardCircleStyles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 50,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: Colors.circleActionBand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,19 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
-import type { CategoryNode, CategoryTreeReply } from '../../api/types';
+import type { CategoryNode } from '../../api/types';
 import { Images } from '../../App/Images';
-import { logApiError, logSelectContent } from '../../core/analytics/analytics';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { logSelectContent } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { BackHeader, LoadingOverlay, showToast } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
-
-const api = new ApiClient();
+import { useCategoryTree } from './categoryData';
 
 /** The fixed text shown when the backend has no categories, in every language. */
 export const NO_CATEGORIES_TEXT = 'Category List not found!';
@@ -23,71 +19,17 @@ export function categoryName(node: Pick<CategoryNode, 'description' | 'gr_title'
   return (language === 'en' ? node.description : node.gr_title) ?? '';
 }
 
-/** The top nodes of a category reply (possibly none); nothing when the reply is a failure. */
-export function categoryNodesOf(reply: unknown): CategoryNode[] | undefined {
-  if (!isUsable(reply) || typeof reply !== 'object') return undefined;
-  const nodes = (reply as CategoryTreeReply).data?.nodes;
-  return Array.isArray(nodes) ? nodes : [];
-}
-
-/** The nodes of a category reply; nothing when the reply is a failure or holds no nodes. */
-function nodesOf(reply: unknown): CategoryNode[] | null {
-  const nodes = categoryNodesOf(reply);
-  return nodes && nodes.length > 0 ? nodes : null;
-}
-
-/**
- * Asks the backend for the category tree. Never rejects: a request that fails is logged and
- * comes back as no answer; a failure reply is logged too.
- */
-export function requestCategoryTree(token: string): Promise<unknown> {
-  return api.getCatSubCategoryList(token).then(
-    (reply) => {
-      if (reply !== undefined && !isUsable(reply)) logApiError(reply, '', 'getCatSubCategoryList');
-      return reply;
-    },
-    (error: unknown) => {
-      logApiError(error, '', 'getCatSubCategoryList');
-      return undefined;
-    },
-  );
-}
-
 /** The backend's categories, one level deep; a category opens its sub-category choice. */
 export function CategoryList({ navigation }: ScreenProps<'CategoryList'>) {
-  const token = useAppSelector((s) => s.login.authorization.token ?? '');
   const language = useAppSelector((s) => s.language.default_user_language);
-  const [nodes, setNodes] = useState<CategoryNode[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const { isMounted } = useLatestAnswer();
-
-  const applyReply = useCallback((reply: unknown) => {
-    if (!isMounted()) return;
-    const found = nodesOf(reply);
-    setLoading(false);
-    if (found) {
-      setNodes(found);
-      return;
-    }
-    setFailed(true);
-    showToast(NO_CATEGORIES_TEXT);
-  }, [isMounted]);
-
-  // The overlay is on from the start; a retry turns it on again before it loads.
-  const load = useCallback(() => requestCategoryTree(token).then(applyReply), [applyReply, token]);
+  const { state, retry } = useCategoryTree();
+  const nodes = state.kind === 'data' ? state.data : [];
+  // No category to show, whether the load failed or the tree holds none.
+  const failed = state.kind === 'failure' || (state.kind === 'data' && state.data.length === 0);
 
   useEffect(() => {
-    void load();
-    // Loaded once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setLoading(true);
-    setFailed(false);
-    void load();
-  };
+    if (failed) showToast(NO_CATEGORIES_TEXT);
+  }, [failed, state]);
 
   const openCategory = (node: CategoryNode) => {
     const name = categoryName(node, language);
@@ -101,7 +43,7 @@ export function CategoryList({ navigation }: ScreenProps<'CategoryList'>) {
         <BackHeader navigation={navigation} />
         <Text style={styles.headerTitle} accessibilityRole="header">{translate('CATEGORY_LABEL')}</Text>
       </View>
-      {failed && nodes.length === 0 ? (
+      {failed ? (
         <View testID="category-list-failure" style={styles.centred}>
           <Text style={styles.message}>{NO_CATEGORIES_TEXT}</Text>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('TRY_AGAIN_LABEL')} onPress={retry} style={styles.retry}>
@@ -123,7 +65,7 @@ export function CategoryList({ navigation }: ScreenProps<'CategoryList'>) {
           }}
         />
       )}
-      <LoadingOverlay isLoading={loading} />
+      <LoadingOverlay isLoading={state.kind === 'loading'} />
     </View>
   );
 }

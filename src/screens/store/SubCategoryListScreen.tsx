@@ -1,27 +1,23 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { CategoryNode } from '../../api/types';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { routeId } from '../../core/navigation/routeId';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { BackHeader, FullWidthButton } from '../../core/widgets';
 import { RecordLoadBody } from '../../core/widgets/RecordLoadBody';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData } from '../../state/actions/filterSortActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { categoryName, categoryNodesOf, categoryStyles, requestCategoryTree } from './CategoryList';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useCategoryById } from './categoryData';
+import { categoryName, categoryStyles } from './CategoryList';
 import { MOST_POPULAR } from './storeListQuery';
 import { appliedIds, initialTicks, SELECT_ALL_ID, toggleTick } from './subCategoryTicks';
 import { Icon } from '../../core/widgets/icons';
 
 type Props = ScreenProps<'SubCategoryList'>;
-
-/** What finding the route's category in the category tree came to. */
-type CategoryLoad = { kind: 'loading' } | { kind: 'found'; node: CategoryNode } | { kind: 'not-found' } | { kind: 'failed' };
 
 /**
  * The sub-category choice of the category the route's `categoryId` names, found among the top
@@ -30,32 +26,8 @@ type CategoryLoad = { kind: 'loading' } | { kind: 'found'; node: CategoryNode } 
  * the way back to the shop.
  */
 export function SubCategoryListScreen({ navigation, route }: Props) {
-  const token = useAppSelector((s) => s.login.authorization.token ?? '');
   const categoryId = routeId(route.params?.categoryId);
-  const answers = useLatestAnswer();
-  const [load, setLoad] = useState<CategoryLoad>(() => (categoryId === undefined ? { kind: 'not-found' } : { kind: 'loading' }));
-
-  const start = useCallback(() => {
-    if (categoryId === undefined) return;
-    void answers.run(() => requestCategoryTree(token), {
-      onAnswer: (reply) => {
-        const nodes = categoryNodesOf(reply);
-        const node = nodes?.find((candidate) => Number(candidate.id) === categoryId);
-        setLoad(node ? { kind: 'found', node } : nodes ? { kind: 'not-found' } : { kind: 'failed' });
-      },
-    });
-  }, [answers, categoryId, token]);
-
-  useEffect(() => {
-    start();
-    // Loaded once when the screen opens, as the category list loads its tree.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    start();
-  };
+  const { load, retry } = useCategoryById(categoryId);
 
   if (load.kind === 'found') return <SubCategoryChoice navigation={navigation} node={load.node} />;
   return (
@@ -83,9 +55,9 @@ export function SubCategoryListScreen({ navigation, route }: Props) {
  * product filter and returns to the store list, which then shows those sub-categories.
  */
 function SubCategoryChoice({ navigation, node }: { navigation: Props['navigation']; node: CategoryNode }) {
-  const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.default_user_language);
+  const filter = useAppSelector((s) => s.filterSortProduct);
   const title = categoryName(node, language);
 
   const rows = useMemo(() => {
@@ -95,14 +67,14 @@ function SubCategoryChoice({ navigation, node }: { navigation: Props['navigation
   const rowIds = useMemo(() => rows.map((row) => row.id), [rows]);
 
   // Read once, when the screen opens.
-  const [ticks, setTicks] = useState<number[]>(() => initialTicks(store.getState().filterSortProduct, node));
+  const [ticks, setTicks] = useState<number[]>(() => initialTicks(filter, node));
 
   // The reset takes this category's choice out of the filter at once, the category with its
   // sub-categories, so that the store list never shows the whole category for "nothing ticked".
   const resetFilters = () => {
     setTicks([]);
     dispatch(saveSubCatId([]));
-    if (node.id > 0 && store.getState().filterSortProduct.filtered_category_id === node.id) {
+    if (node.id > 0 && filter.filtered_category_id === node.id) {
       dispatch(updateFilterCategoryData({ id: 0, description: '' }));
     }
     logonPressEvents('Rest button Subcategories ');
@@ -110,7 +82,7 @@ function SubCategoryChoice({ navigation, node }: { navigation: Props['navigation
 
   const apply = () => {
     // A sort the customer chose stays through the sub-categories; without one they are grouped.
-    const chosen = store.getState().filterSortProduct.filtertype;
+    const chosen = filter.filtertype;
     const sort = chosen && chosen !== 'BY_SUB_CAT' && chosen !== MOST_POPULAR ? chosen : undefined;
     if (ticks.length > 0) {
       // The category goes with its ticked sub-categories: with none of them (a category without

@@ -1,9 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { isUsable } from '../../api/reply';
 import type { DeliveryAddress } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
@@ -11,6 +9,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { BackHeader, FullWidthButton, InternetLostModal, LoadingOverlay, showToast } from '../../core/widgets';
 import { updateDeliveryAddress, updateDeliveryAddressErrorStatus } from '../../state/actions/checkoutActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { makeDefaultAddress } from './addressData';
 import { AddAddressRow, AddressListHeading, AddressLoadFailure, AddressRows, listStyles } from './AddressListParts';
 import { preselectedEntry, sameEntryIn } from './addressRules';
 import { clearAddressForm, fillAddressForm, useAddressList } from './useAddressList';
@@ -53,7 +52,7 @@ export function AldriaDeliveryAddressList({ navigation }: ScreenProps<'AldriaDel
     [dispatch],
   );
 
-  const { showLoading, deliveryList, loadFailed, internetError, retry } = useAddressList({ navigation, token, onLoaded });
+  const { showLoading, deliveryList, loadFailed, internetError, retry } = useAddressList({ navigation, onLoaded });
 
   const choose = (entry: DeliveryAddress) => {
     dispatch(updateDeliveryAddress(entry));
@@ -61,8 +60,7 @@ export function AldriaDeliveryAddressList({ navigation }: ScreenProps<'AldriaDel
     navigation.goBack();
   };
 
-  const failedToSave = (reason: unknown, id: number) => {
-    logApiError(reason ?? 'no answer', { address_id: id }, 'setDefaultAddress');
+  const failedToSave = () => {
     setSaving(false);
     showToast(translate('SOMETHING_WENT_WRONG'));
   };
@@ -76,16 +74,16 @@ export function AldriaDeliveryAddressList({ navigation }: ScreenProps<'AldriaDel
     }
     const id = entry.id ?? 0;
     setSaving(true);
-    void saveAnswers.run(() => api.setDefaultAddress(token, id), {
-      onAnswer: (reply) => {
-        if (!isUsable(reply)) {
-          failedToSave(reply, id);
+    void saveAnswers.run(() => makeDefaultAddress(api, token, id), {
+      onAnswer: (made) => {
+        if (!made) {
+          failedToSave();
           return;
         }
         setSaving(false);
         choose(entry);
       },
-      onFailure: (error) => failedToSave(error, id),
+      onFailure: failedToSave,
     });
   };
 

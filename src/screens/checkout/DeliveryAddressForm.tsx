@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isUsable } from '../../api/reply';
-import { logApiError } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
@@ -27,6 +26,7 @@ import {
 } from '../../state/actions/userAddressActions';
 import type { AddressStoreState } from '../../state/slices/addressStore';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { deleteAddress, saveAddress } from './addressData';
 import { addressFieldMessages, addressFormMessage, addressRecord, formComplete, type AddressFieldMessages, type AddressFormFields } from './addressRules';
 import { clearAddressForm } from './useAddressList';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
@@ -94,7 +94,7 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
     dispatch(updateName(profile.first_name ?? ''));
   }, [address_id, dispatch, store]);
 
-  const token = () => store.getState().login.authorization.token ?? '';
+  const { token } = useApiSession();
 
   const inputValue = (spec: FieldSpec, text: string) => {
     dispatch(spec.update(spec.mobile ? readMobile(text) : spec.digits ? numberFormat1(text) : text));
@@ -113,26 +113,9 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
     navigation.goBack();
   };
 
-  // Crash reports say which operation failed, never what the address holds.
-  const failed = (reply: unknown, operation: string, request: object) => {
-    logApiError(reply ?? 'no answer', request, operation);
+  const failed = () => {
     setShowLoading(false);
     showToast(translate('SOMETHING_WENT_WRONG'));
-  };
-
-  const send = (operation: 'saveUserAddress' | 'updateUserAddress', request: () => Promise<unknown>, success: TextKey, logged: object) => {
-    setShowLoading(true);
-    request().then(
-      (reply) => {
-        try {
-          if (isUsable(reply)) finish(success);
-          else failed(reply, operation, logged);
-        } catch (error) {
-          failed(error, operation, logged);
-        }
-      },
-      (error: unknown) => failed(error, operation, logged),
-    );
   };
 
   const onPressSave = () => {
@@ -148,11 +131,12 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
     for (const spec of Object.values(FIELDS)) {
       if (spec.field !== 'courrier_mobile') dispatch(spec.update((current[spec.field] ?? '').trim()));
     }
-    if (address_id !== 0) {
-      send('updateUserAddress', () => api.updateUserAddress({ ...record, id: address_id }, token()), 'ADDRESS_UPDATED_MESSAGE', { id: address_id });
-    } else {
-      send('saveUserAddress', () => api.saveUserAddress([record], token()), 'ADDRESS_ADDED_SUCCESSFULLY', { addresses: 1 });
-    }
+    setShowLoading(true);
+    // Crash reports say which operation failed, never what the address holds (`saveAddress`).
+    void saveAddress(api, token, record, address_id).then((saved) => {
+      if (saved) finish(address_id !== 0 ? 'ADDRESS_UPDATED_MESSAGE' : 'ADDRESS_ADDED_SUCCESSFULLY');
+      else failed();
+    });
   };
 
   const _deleteAddress = () => {
@@ -160,26 +144,19 @@ export function DeliveryAddressForm({ navigation, route }: ScreenProps<'AddDeliv
     if (deleting) return;
     setDeleting(true);
     setShowLoading(true);
-    const refused = (reason: unknown) => {
-      logApiError(reason ?? 'no answer', { address_id }, 'deleteUserAddress');
-      setDeleting(false);
-      setShowLoading(false);
-      showAlert(translate('ERROR'), translate('SOMETHING_WENT_WRONG'), translate('OK'));
-    };
-    api.deleteUserAddress(address_id, token()).then(
-      (reply) => {
-        if (!isUsable(reply)) {
-          refused(reply);
-          return;
-        }
-        // The checkout forgets the address only when it is the deleted one.
-        if (store.getState().checkout.deliveryAddress?.id === address_id) dispatch(updateDeliveryAddress(null));
+    void deleteAddress(api, token, address_id).then((deleted) => {
+      if (!deleted) {
         setDeleting(false);
         setShowLoading(false);
-        navigation.goBack();
-      },
-      refused,
-    );
+        showAlert(translate('ERROR'), translate('SOMETHING_WENT_WRONG'), translate('OK'));
+        return;
+      }
+      // The checkout forgets the address only when it is the deleted one (as it stands now).
+      if (store.getState().checkout.deliveryAddress?.id === address_id) dispatch(updateDeliveryAddress(null));
+      setDeleting(false);
+      setShowLoading(false);
+      navigation.goBack();
+    });
   };
 
   const complete = formComplete(pickFields(fields));

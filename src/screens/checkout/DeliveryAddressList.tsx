@@ -2,9 +2,8 @@ import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isUsable } from '../../api/reply';
 import type { DeliveryAddress } from '../../api/types';
-import { logApiError, logMakeDefaultUserAddress } from '../../core/analytics/analytics';
+import { logMakeDefaultUserAddress } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
@@ -12,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { BackHeader, InternetLostModal, LoadingOverlay, showToast } from '../../core/widgets';
 import { updateDeliveryAddress, updateDeliveryAddressErrorStatus } from '../../state/actions/checkoutActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { makeDefaultAddress } from './addressData';
 import { AddAddressRow, AddressListHeading, AddressLoadFailure, AddressRows, listStyles } from './AddressListParts';
 import { clearAddressForm, fillAddressForm, useAddressList } from './useAddressList';
 
@@ -36,21 +36,20 @@ export function DeliveryAddressList({ navigation }: ScreenProps<'DeliveryAddress
     [dispatch],
   );
 
-  const { showLoading, deliveryList, loadFailed, internetError, retry } = useAddressList({ navigation, token, askNetworkOnce: true, onLoaded });
+  const { showLoading, deliveryList, loadFailed, internetError, retry } = useAddressList({ navigation, askNetworkOnce: true, onLoaded });
 
   const onSelectDeliveryAddress = (entry: DeliveryAddress) => {
     const before = store.getState().checkout.deliveryAddress;
     const id = entry.id ?? 0;
     logMakeDefaultUserAddress(store.getState().login.userName ?? '', id);
-    const refused = (reason: unknown) => {
-      logApiError(reason ?? 'no answer', { address_id: id }, 'setDefaultAddress');
+    const refused = () => {
       // Only while this tap's address is still the chosen one: a later choice stands.
       if (store.getState().checkout.deliveryAddress === entry) dispatch(updateDeliveryAddress(before));
       showToast(translate('SOMETHING_WENT_WRONG'));
     };
-    void defaultAnswers.run(() => api.setDefaultAddress(token, id), {
-      onAnswer: (reply) => {
-        if (!isUsable(reply)) refused(reply);
+    void defaultAnswers.run(() => makeDefaultAddress(api, token, id), {
+      onAnswer: (made) => {
+        if (!made) refused();
       },
       onFailure: refused,
     });

@@ -2,17 +2,18 @@ import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeliveryAddress } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
-import { useApi } from '../../core/data/ApiProvider';
+import { useApiLoad } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import * as addressForm from '../../state/actions/userAddressActions';
 import type { AppDispatch } from '../../state/store';
-import { deliveryEntries } from './addressRules';
+import { loadDeliveryAddresses } from './addressData';
+
+/** The list of a load that failed. */
+const NO_ENTRIES: DeliveryAddress[] = [];
 
 export interface AddressListOptions {
   navigation: AppNavigation;
-  token: string;
   /** Also asks the network monitor for the current state on each focus. */
   askNetworkOnce?: boolean;
   /** Each load's outcome: the delivery entries, or null when the load failed. */
@@ -20,44 +21,42 @@ export interface AddressListOptions {
 }
 
 /**
- * The loading of a delivery address list: on every focus it watches the network anew and loads
- * the list whenever the device is reported online. Only the latest load's answer counts. A
- * failed load leaves the list empty and says so (`loadFailed`), so the screen can offer a retry.
+ * The loading of a delivery address list (`loadDeliveryAddresses`): on every focus it watches
+ * the network anew and loads the list whenever the device is reported online. Only the latest
+ * load's answer counts. The list shown stays while it loads again; a failed load leaves it empty
+ * and says so (`loadFailed`), so the screen can offer a retry.
  */
-export function useAddressList({ navigation, token, askNetworkOnce = false, onLoaded }: AddressListOptions) {
-  const api = useApi();
-  const [showLoading, setShowLoading] = useState(true);
-  const [deliveryList, setDeliveryList] = useState<DeliveryAddress[]>([]);
+export function useAddressList({ navigation, askNetworkOnce = false, onLoaded }: AddressListOptions) {
+  const [asked, setAsked] = useState(false);
+  const { state, retry: reload } = useApiLoad(asked ? loadDeliveryAddresses : undefined);
+  // The list shown: the latest answer's, kept while the list loads again.
+  const [lastList, setLastList] = useState<DeliveryAddress[]>(NO_ENTRIES);
+  const settledList = state.kind === 'data' ? state.data : state.kind === 'failure' ? NO_ENTRIES : null;
+  if (settledList !== null && settledList !== lastList) setLastList(settledList);
+  const deliveryList = settledList ?? lastList;
   const [internetError, setInternetError] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const answers = useLatestAnswer();
+  const { isMounted } = useLatestAnswer();
   const unsubscribe = useRef<(() => void) | null>(null);
+  // What the network watch, subscribed once per focus, finds when it runs.
+  const latest = useRef({ asked, reload, onLoaded });
+  useEffect(() => {
+    latest.current = { asked: latest.current.asked || asked, reload, onLoaded };
+  }, [asked, reload, onLoaded]);
+
+  // Each answer, as it comes, goes to the screen.
+  useEffect(() => {
+    if (state.kind === 'data') latest.current.onLoaded(state.data);
+    else if (state.kind === 'failure') latest.current.onLoaded(null);
+  }, [state]);
 
   const load = useCallback(() => {
-    setShowLoading(true);
-    const finish = (entries: DeliveryAddress[] | null) => {
-      setDeliveryList(entries ?? []);
-      setLoadFailed(entries === null);
-      onLoaded(entries);
-      setShowLoading(false);
-    };
-    void answers.run(() => api.getUserAddressList(token), {
-      onAnswer: (reply) => {
-        try {
-          const entries = deliveryEntries(reply);
-          if (entries === null) logApiError(reply ?? 'no answer', '', 'getUserAddressList');
-          finish(entries);
-        } catch (error) {
-          logApiError(error, '', 'getUserAddressList');
-          finish(null);
-        }
-      },
-      onFailure: (error) => {
-        logApiError(error, '', 'getUserAddressList');
-        finish(null);
-      },
-    });
-  }, [answers, api, onLoaded, token]);
+    if (latest.current.asked) {
+      latest.current.reload();
+      return;
+    }
+    latest.current = { ...latest.current, asked: true };
+    setAsked(true);
+  }, []);
 
   const onReport = useCallback(
     (connected: boolean) => {
@@ -74,11 +73,11 @@ export function useAddressList({ navigation, token, askNetworkOnce = false, onLo
     if (askNetworkOnce) {
       NetInfo.fetch()
         .then((report) => {
-          if (answers.isMounted()) onReport(report?.isConnected !== false);
+          if (isMounted()) onReport(report?.isConnected !== false);
         })
         .catch(() => undefined);
     }
-  }, [answers, askNetworkOnce, onReport]);
+  }, [askNetworkOnce, isMounted, onReport]);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', onLoad);
@@ -95,7 +94,8 @@ export function useAddressList({ navigation, token, askNetworkOnce = false, onLo
     onLoad();
   }, [onLoad]);
 
-  return { showLoading, deliveryList, internetError, loadFailed, retry };
+  const showLoading = state.kind === 'loading' || state.kind === 'idle';
+  return { showLoading, deliveryList, internetError, loadFailed: state.kind === 'failure', retry };
 }
 
 /** Fills the form fields with a saved address, as the form shows it for editing. */

@@ -4,8 +4,10 @@ import { useStore } from 'react-redux';
 
 import type { HomeSectionConfig, HomeTileConfig } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
+import { Colors } from '../../core/theme';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { openUrl } from '../../core/utils/outsideAddress';
@@ -60,23 +62,23 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const { isMounted } = useLatestAnswer();
+  const api = useApi();
 
   const language = useAppSelector((s) => s.language.default_user_language);
   const guest = useAppSelector((s) => s.login.guest_login);
   const totalReward = useAppSelector((s) => s.profile.total_reward);
   const pharmacyId = useAppSelector((s) => s.profile.default_pharmacy_id);
   const versionInfo = useAppSelector((s) => s.appConfiguration.app_version_data);
+  const connected = useAppSelector((s) => s.login.isConnected);
 
   const [sections, setSections] = useState<HomeSectionConfig[]>([]);
   // The last load of the home configuration failed: the page says so with a retry, and the next
   // visit of the home asks again.
   const [configFailed, setConfigFailed] = useState(false);
   // Online, the page comes up loading; the update check is decided once, on mount.
-  const [showLoading, setShowLoading] = useState(() => store.getState().login.isConnected);
+  const [showLoading, setShowLoading] = useState(connected);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isNewVersion, setIsNewVersion] = useState(() =>
-    hasNewerVersion(store.getState().appConfiguration.app_version_data, buildVersionCode()),
-  );
+  const [isNewVersion, setIsNewVersion] = useState(() => hasNewerVersion(versionInfo, buildVersionCode()));
   const [welcomeVisible, setWelcomeVisible] = useState(false);
   // What the next-gift banner covers at the foot of the pages, kept free for the tiles' controls.
   const [bannerLift, setBannerLift] = useState(0);
@@ -96,14 +98,14 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
 
   const getHomePageData = useCallback(async () => {
     setShowLoading(true);
-    const loaded = await loadHomeConfiguration(store.getState().login.userName);
+    const loaded = await loadHomeConfiguration(api, store.getState().login.userName);
     configFailedRef.current = loaded === null;
     if (isMounted()) {
       if (loaded) setSections(loaded);
       setConfigFailed(loaded === null);
     }
     closeOverlay();
-  }, [closeOverlay, isMounted, store]);
+  }, [api, closeOverlay, isMounted, store]);
 
   const dismissWelcome = useCallback(() => {
     if (isMounted()) setWelcomeVisible(false);
@@ -112,8 +114,8 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
 
   const onLoad = useCallback(() => {
     setShowLoading(true);
-    if (signedIn()) void loadProfileChain(store).then(closeOverlay);
-    void loadMostPopular(store);
+    if (signedIn()) void loadProfileChain(store, api).then(closeOverlay);
+    void loadMostPopular(store, api);
     dispatch(orderPlacedStatus(0));
     dispatch(setHiddenHeaderSceen(''));
     const { login, language: lang } = store.getState();
@@ -122,22 +124,22 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
       // The backend learns the language the customer signed up in, once.
       if (!languageSent.current && signedIn()) {
         languageSent.current = true;
-        void sendDeviceLanguage(login.authorization?.token ?? '', languageIdOf(lang.default_user_language));
+        void sendDeviceLanguage(api, login.authorization?.token ?? '', languageIdOf(lang.default_user_language));
       }
     } else {
       dismissWelcome();
     }
-  }, [closeOverlay, dismissWelcome, dispatch, signedIn, store]);
+  }, [api, closeOverlay, dismissWelcome, dispatch, signedIn, store]);
 
   /** Everything the page loads on coming up online; also the no-internet dialog's retry. */
   const loadAll = useCallback(() => {
     void getHomePageData();
     onLoad();
     if (signedIn()) {
-      void loadRecentlyViewed(store);
-      void loadBasketGiftHeader(store);
+      void loadRecentlyViewed(store, api);
+      void loadBasketGiftHeader(store, api);
     }
-  }, [getHomePageData, onLoad, signedIn, store]);
+  }, [api, getHomePageData, onLoad, signedIn, store]);
 
   useEffect(() => {
     dispatch(updatePrevScreenState(''));
@@ -156,19 +158,19 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
     dispatch(setHiddenHeaderSceen('HomeScreen'));
     if (configFailedRef.current && store.getState().login.isConnected) void getHomePageData();
     if (!signedIn()) return;
-    void loadUnreadCount(store);
+    void loadUnreadCount(store, api);
     // After an order the profile is read again; so is one whose read failed (online only: the
     // no-internet dialog's retry reads it once the connection is back).
     const { aldriaStore, login, profile } = store.getState();
     const profileMissing = login.isConnected && (profile.loadStatus === 'unread' || profile.loadStatus === 'failed');
-    if (aldriaStore.isOrderPlaced !== 0 || profileMissing) void loadProfileChain(store);
+    if (aldriaStore.isOrderPlaced !== 0 || profileMissing) void loadProfileChain(store, api);
   });
 
   const onRefresh = useCallback(() => {
     setShowLoading(true);
     void getHomePageData();
-    if (signedIn()) void loadProfileChain(store).then(closeOverlay);
-  }, [closeOverlay, getHomePageData, signedIn, store]);
+    if (signedIn()) void loadProfileChain(store, api).then(closeOverlay);
+  }, [api, closeOverlay, getHomePageData, signedIn, store]);
 
   const onPressPopupButton = (button: PopupButton) => {
     const forced = isForcedUpdate(versionInfo);
@@ -229,7 +231,7 @@ export function AldriaHome({ navigation, route }: ScreenProps<'AldriaHome'>) {
       />
       <WelcomeRewardPopup isVisible={welcomeVisible} total_reward={totalReward ?? 0} store={pharmacyId} onDismiss={dismissWelcome} />
       <LoadingOverlay isLoading={showLoading} />
-      <StatusBar backgroundColor="#F0F0F0" barStyle="dark-content" />
+      <StatusBar backgroundColor={Colors.paleGray} barStyle="dark-content" />
       {showLoading ? null : (
         <BannerLiftContext.Provider value={bannerLift}>
           <View style={HomeStyles.container}>

@@ -1,3 +1,4 @@
+import { appApiClient } from '../../api/appClient';
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
 import { tableToMap, updateI18nConfig } from '../../core/i18n';
@@ -15,6 +16,9 @@ import { updateProfile } from '../../state/actions/profileActions';
 import { createAppStore } from '../../state/store';
 import { muteConsole } from '../../testing/console';
 import { loadBasketGiftHeader, loadCircleFigures, loadMostPopular, loadProfileChain, loadRecentlyViewed, loadUnreadCount } from './homeLoads';
+
+/** The app's one client, whose calls the tests answer through its prototype. */
+const api = appApiClient();
 
 const LEVELS = [
   { id: 1, circleminpoints: 0, circlemaxpoints: 250, pricelistdetail: [{ id: 11, levelredeemablepoints: 100 }] },
@@ -48,7 +52,7 @@ describe('the circle loader', () => {
   it('writes the active maximum, every threshold and the next one for the customer’s points', async () => {
     jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue(LEVELS);
     const store = signedInStore(420);
-    await loadCircleFigures(store);
+    await loadCircleFigures(store, api);
     expect(store.getState().mycircle).toMatchObject({ activeMaxCirclePoints: 600, all_redemption_point_levels: [100, 400, 600], nextRedeemablePoints: 600 });
   });
 
@@ -58,7 +62,7 @@ describe('the circle loader', () => {
   ])('after %s empties the thresholds and keeps the active maximum', async (_name, reply, toasted) => {
     jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue(reply as never);
     const store = storeWithFigures();
-    await loadCircleFigures(store);
+    await loadCircleFigures(store, api);
     expect(store.getState().mycircle).toMatchObject({ activeMaxCirclePoints: 600, all_redemption_point_levels: [], nextRedeemablePoints: undefined });
     if (toasted) expect(toast.showToast).toHaveBeenCalledWith('Δεδομένα δεν βρέθηκαν', 'default');
     else expect(toast.showToast).not.toHaveBeenCalled();
@@ -67,14 +71,14 @@ describe('the circle loader', () => {
   it('takes an answer that is not a list as no levels: nothing active, no thresholds', async () => {
     jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue('<html>' as never);
     const store = storeWithFigures();
-    await loadCircleFigures(store);
+    await loadCircleFigures(store, api);
     expect(store.getState().mycircle).toMatchObject({ activeMaxCirclePoints: undefined, all_redemption_point_levels: [], nextRedeemablePoints: undefined });
   });
 
   it('reads a level without a gift list as one without thresholds, with no alert', async () => {
     jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue([{ ...LEVELS[0], pricelistdetail: null }, LEVELS[1]] as never);
     const store = signedInStore(120);
-    await loadCircleFigures(store);
+    await loadCircleFigures(store, api);
     expect(store.getState().mycircle).toMatchObject({ activeMaxCirclePoints: 250, all_redemption_point_levels: [400, 600], nextRedeemablePoints: 400 });
     expect(alert.showAlert).not.toHaveBeenCalled();
   });
@@ -86,7 +90,7 @@ describe('the profile chain', () => {
     const circle = jest.spyOn(ApiClient.prototype, 'getMyCircleList').mockResolvedValue([...LEVELS, { id: 3, circleminpoints: 600, circlemaxpoints: 1200, pricelistdetail: [{ id: 31, levelredeemablepoints: 700 }] }]);
     const store = signedInStore(420);
     store.dispatch(orderPlacedStatus(1));
-    await loadProfileChain(store);
+    await loadProfileChain(store, api);
     expect(store.getState().profile.total_reward).toBe(610);
     expect(store.getState().aldriaStore.isOrderPlaced).toBe(0);
     expect(circle).toHaveBeenCalledWith('tok-1');
@@ -103,7 +107,7 @@ describe('the profile chain', () => {
     const store = storeWithFigures();
     store.dispatch(orderPlacedStatus(1));
     const before = store.getState();
-    await loadProfileChain(store);
+    await loadProfileChain(store, api);
     expect(store.getState().profile).toBe(before.profile);
     expect(store.getState().mycircle).toBe(before.mycircle);
     expect(store.getState().aldriaStore.isOrderPlaced).toBe(1);
@@ -114,7 +118,7 @@ describe('the profile chain', () => {
     const error = new Error('offline');
     jest.spyOn(ApiClient.prototype, 'getProfile').mockRejectedValue(error);
     const logged = jest.spyOn(analytics, 'logApiError');
-    await loadProfileChain(signedInStore());
+    await loadProfileChain(signedInStore(), api);
     expect(logged).toHaveBeenCalledWith(error, '', 'getProfile');
   });
 });
@@ -124,11 +128,11 @@ describe('the lists for the catalogue', () => {
     const store = signedInStore();
     store.dispatch(updateMostPopularProduct([{ id: 1 }] as never));
     const popular = jest.spyOn(ApiClient.prototype, 'getMostPopularProduct').mockResolvedValueOnce({ data: [] }).mockResolvedValueOnce({ Code: 500 } as never);
-    await loadMostPopular(store);
-    await loadMostPopular(store);
+    await loadMostPopular(store, api);
+    await loadMostPopular(store, api);
     expect(store.getState().product.most_10_popular_product).toEqual([{ id: 1 }]);
     popular.mockResolvedValueOnce({ data: [{ id: 2 }, { id: 3 }] } as never);
-    await loadMostPopular(store);
+    await loadMostPopular(store, api);
     expect(store.getState().product.most_10_popular_product).toEqual([{ id: 2 }, { id: 3 }]);
     expect(popular).toHaveBeenCalledWith('tok-1', false);
   });
@@ -139,7 +143,7 @@ describe('the lists for the catalogue', () => {
       { id: null, item_id: 9, item_full_title: 'Lavender foam' },
     ] as never);
     const store = signedInStore();
-    await loadRecentlyViewed(store);
+    await loadRecentlyViewed(store, api);
     expect(store.getState().productCategory.recentSearched).toEqual([
       { id: 4, item_full_title: 'Olive cream' },
       { id: 9, item_full_title: 'Lavender foam' },
@@ -154,7 +158,7 @@ describe('the basket-gift header', () => {
       .mockResolvedValue({ isactive: true, usedin_mobile: 1, description: 'Gift', description_gr: 'Δώρο', mobile_caption: 'Spend', mobile_caption_gr: 'Αγόρασε' });
     const store = signedInStore();
     store.dispatch(updateDefaultLanguage('en'));
-    await loadBasketGiftHeader(store);
+    await loadBasketGiftHeader(store, api);
     expect(header).toHaveBeenCalledWith('tok-1', 3);
     expect(store.getState().profile.basket_gift_headers).toMatchObject({ description: 'Gift', mobile_caption: 'Spend' });
     expect(store.getState().checkout.basket_banner_isVisible).toBe(true);
@@ -168,7 +172,7 @@ describe('the basket-gift header', () => {
     jest.spyOn(ApiClient.prototype, 'getBasketGiftHeader').mockImplementation(answer as never);
     const store = signedInStore();
     store.dispatch(updateBasketBanner(true));
-    await loadBasketGiftHeader(store);
+    await loadBasketGiftHeader(store, api);
     expect(store.getState().profile.basket_gift_headers).toBeNull();
     expect(store.getState().checkout.basket_banner_isVisible).toBe(true);
   });
@@ -183,7 +187,7 @@ describe('the unread count', () => {
     jest.spyOn(ApiClient.prototype, 'GetNotification').mockResolvedValue(list as never);
     const store = signedInStore();
     store.dispatch(showNotificationIndicator(!dot));
-    await loadUnreadCount(store);
+    await loadUnreadCount(store, api);
     expect(store.getState().myNotifications).toMatchObject({ unReadNotificationCount: count, notificationIndicatorStaus: dot });
   });
 
@@ -198,7 +202,7 @@ describe('the unread count', () => {
     const store = signedInStore();
     store.dispatch(updateUnReadNotificationCount(3));
     store.dispatch(showNotificationIndicator(true));
-    await loadUnreadCount(store);
+    await loadUnreadCount(store, api);
     expect(store.getState().myNotifications).toMatchObject({ unReadNotificationCount: 3, notificationIndicatorStaus: true });
   });
 });

@@ -1,12 +1,13 @@
 /**
  * What the home screen loads for the rest of the app: the profile and the circle figures after
  * it, the most popular and recently viewed products, the basket-gift campaign header and the
- * unread notification count. Each loader writes the state store itself and never raises; a
- * failure leaves the store as the failure handling of each loader says.
+ * unread notification count. Each loader asks the client its caller hands it, writes the state
+ * store itself and never raises; a failure leaves the store as the failure handling of each
+ * loader says.
  */
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
-import type { CircleLevel, HomeSectionConfig, MostPopularReply, Product } from '../../api/types';
+import type { ApiClient } from '../../api/ApiClient';
+import { callApi } from '../../api/result';
+import type { CircleLevel, HomeSectionConfig, Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets/toast';
@@ -21,10 +22,12 @@ import { updateBasketHeader } from '../../state/actions/profileActions';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { recentEntries } from '../store/wishlistService';
+import { loggedCall } from './loggedCall';
 import { readProfile } from './profileRead';
 import { activeBasketHeader, circleFigures, NO_LEVELS, sortHomeSections, unreadCount, type CircleFigures } from './homeRules';
 
-const api = new ApiClient();
+/** Takes any answer, so that a reply that is not what the call answers is read as the loader says. */
+const anyAnswer = (value: unknown): value is unknown => true;
 
 export interface HomeStore {
   dispatch: AppDispatch;
@@ -36,12 +39,9 @@ const tokenOf = (state: RootState): string => state.login.authorization?.token ?
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The home configuration, sorted; null when it did not come or is not a configuration. */
-export async function loadHomeConfiguration(userName: string | null | undefined): Promise<HomeSectionConfig[] | null> {
-  try {
-    return sortHomeSections(await api.getHomePageUiSetting(userName ?? ''));
-  } catch {
-    return null;
-  }
+export async function loadHomeConfiguration(api: ApiClient, userName: string | null | undefined): Promise<HomeSectionConfig[] | null> {
+  const result = await callApi(api, (c) => c.getHomePageUiSetting(userName ?? ''));
+  return result.kind === 'data' ? sortHomeSections(result.data) : null;
 }
 
 /** Writes the three circle figures in one step: active maximum, all thresholds, next threshold. */
@@ -56,24 +56,15 @@ function writeCircleFigures(dispatch: AppDispatch, figures: CircleFigures): void
  * refusal says so in a toast; a refusal or no answer leaves no thresholds and the active
  * maximum as it was.
  */
-export async function loadCircleFigures({ dispatch, getState }: HomeStore): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await api.getMyCircleList(tokenOf(getState()));
-  } catch {
-    reply = undefined;
-  }
-  if (reply === undefined || reply === null) {
-    writeCircleFigures(dispatch, NO_LEVELS);
-    return;
-  }
-  if (!isUsable(reply)) {
-    showToast(translate('DATA_NOT_FOUND'), 'default');
+export async function loadCircleFigures({ dispatch, getState }: HomeStore, api: ApiClient): Promise<void> {
+  const result = await callApi(api, (c) => c.getMyCircleList(tokenOf(getState())), anyAnswer);
+  if (result.kind === 'refused') showToast(translate('DATA_NOT_FOUND'), 'default');
+  if (result.kind !== 'data') {
     writeCircleFigures(dispatch, NO_LEVELS);
     return;
   }
   try {
-    const levels = Array.isArray(reply) ? (reply as CircleLevel[]) : [];
+    const levels = Array.isArray(result.data) ? (result.data as CircleLevel[]) : [];
     writeCircleFigures(dispatch, circleFigures(levels, Number(getState().profile.total_reward ?? 0)));
   } catch (error) {
     logApiError(error, '', 'getMyCircleList');
@@ -90,49 +81,38 @@ let currentChain: { store: HomeStore; token: string; pending: Promise<void> } | 
  * is that one. A refusal or no answer keeps the profile and the circle figures, marks the
  * profile's last read failed, and leaves the order-placed flag set for the next try.
  */
-export function loadProfileChain(store: HomeStore): Promise<void> {
+export function loadProfileChain(store: HomeStore, api: ApiClient): Promise<void> {
   const token = tokenOf(store.getState());
   if (currentChain && currentChain.store === store && currentChain.token === token) return currentChain.pending;
-  const pending = runProfileChain(store).finally(() => {
+  const pending = runProfileChain(store, api).finally(() => {
     if (currentChain?.pending === pending) currentChain = null;
   });
   currentChain = { store, token, pending };
   return pending;
 }
 
-async function runProfileChain(store: HomeStore): Promise<void> {
-  const read = await readProfile(store);
+async function runProfileChain(store: HomeStore, api: ApiClient): Promise<void> {
+  const read = await readProfile(store, api);
   if (read.kind !== 'read') return;
   // An order placed while the profile was on its way is not in it: the flag stays, so that the
   // next visit of the home reads the profile again.
   const orderPlacedMeanwhile = read.orderFlagAtRequest === 0 && store.getState().aldriaStore.isOrderPlaced !== 0;
   if (!orderPlacedMeanwhile) store.dispatch(orderPlacedStatus(0));
-  await loadCircleFigures(store);
+  await loadCircleFigures(store, api);
 }
 
 /** The most popular products; an empty or failed answer keeps the list the app has. */
-export async function loadMostPopular({ dispatch, getState }: HomeStore): Promise<void> {
+export async function loadMostPopular({ dispatch, getState }: HomeStore, api: ApiClient): Promise<void> {
   const state = getState();
-  let reply: unknown;
-  try {
-    reply = await api.getMostPopularProduct(tokenOf(state), state.login.guest_login);
-  } catch (error) {
-    logApiError(error, '', 'getMostPopularProduct');
-    return;
-  }
-  const data = isUsable(reply) ? (reply as MostPopularReply | null)?.data : undefined;
+  const result = await callApi(api, loggedCall('getMostPopularProduct', (c) => c.getMostPopularProduct(tokenOf(state), state.login.guest_login)));
+  const data: unknown = result.kind === 'data' ? result.data?.data : undefined;
   if (Array.isArray(data) && data.length > 0) dispatch(updateMostPopularProduct(data));
 }
 
 /** The recently viewed products, as the search's suggestions; anything but a list changes nothing. */
-export async function loadRecentlyViewed({ dispatch, getState }: HomeStore): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await api.getRecentlyViewedItems(tokenOf(getState()));
-  } catch {
-    return;
-  }
-  if (Array.isArray(reply)) dispatch(updateRecentSearchProduct(recentEntries(reply as Product[])));
+export async function loadRecentlyViewed({ dispatch, getState }: HomeStore, api: ApiClient): Promise<void> {
+  const result = await callApi(api, (c) => c.getRecentlyViewedItems(tokenOf(getState())));
+  if (result.kind === 'data' && Array.isArray(result.data)) dispatch(updateRecentSearchProduct(recentEntries(result.data as Product[])));
 }
 
 /**
@@ -140,39 +120,24 @@ export async function loadRecentlyViewed({ dispatch, getState }: HomeStore): Pro
  * while the campaign runs in the app; otherwise, and on any failure, no header (the banner flag
  * stays as it is).
  */
-export async function loadBasketGiftHeader({ dispatch, getState }: HomeStore): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await api.getBasketGiftHeader(tokenOf(getState()), 3);
-  } catch {
-    reply = undefined;
-  }
-  const header = activeBasketHeader(reply, getState().language.default_user_language);
+export async function loadBasketGiftHeader({ dispatch, getState }: HomeStore, api: ApiClient): Promise<void> {
+  const result = await callApi(api, (c) => c.getBasketGiftHeader(tokenOf(getState()), 3));
+  const header = result.kind === 'data' ? activeBasketHeader(result.data, getState().language.default_user_language) : null;
   dispatch(updateBasketHeader(header));
   if (header) dispatch(updateBasketBanner(true));
 }
 
 /** The unread count behind the bell and the wallet tab's dot; no list keeps both as they are. */
-export async function loadUnreadCount({ dispatch, getState }: HomeStore): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await api.GetNotification(tokenOf(getState()));
-  } catch (error) {
-    logApiError(error, '', 'GetNotification');
-    return;
-  }
-  if (reply === undefined && __DEV__) console.debug('Some Error in notification');
-  const count = unreadCount(reply);
+export async function loadUnreadCount({ dispatch, getState }: HomeStore, api: ApiClient): Promise<void> {
+  const result = await callApi(api, loggedCall('GetNotification', (c) => c.GetNotification(tokenOf(getState()))));
+  if (result.kind !== 'data') return;
+  const count = unreadCount(result.data);
   if (count === null) return;
   dispatch(showNotificationIndicator(count > 0));
   dispatch(updateUnReadNotificationCount(count));
 }
 
 /** Tells the backend the customer's language (1 English, 2 Greek); the answer is not read. */
-export async function sendDeviceLanguage(token: string, languageId: 1 | 2): Promise<void> {
-  try {
-    await api.setUserDeviceLanguage(languageId, token);
-  } catch (error) {
-    logApiError(error, '', 'setUserDeviceLanguage');
-  }
+export async function sendDeviceLanguage(api: ApiClient, token: string, languageId: 1 | 2): Promise<void> {
+  await callApi(api, loggedCall('setUserDeviceLanguage', (c) => c.setUserDeviceLanguage(languageId, token)));
 }

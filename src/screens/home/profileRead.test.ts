@@ -1,3 +1,4 @@
+import { appApiClient } from '../../api/appClient';
 import { ApiClient } from '../../api/ApiClient';
 import * as analytics from '../../core/analytics/analytics';
 import * as toast from '../../core/widgets/toast';
@@ -9,6 +10,9 @@ import { deferred } from '../../testing/deferred';
 import { loadCircleDashboard } from '../circle/circleLoads';
 import { loadProfileChain } from './homeLoads';
 import { readProfile } from './profileRead';
+
+/** The app's one client, whose calls the tests answer through its prototype. */
+const api = appApiClient();
 
 const PROFILE = { email: 'maria@example.gr', total_reward: 420, default_pharmacy_id: 7, favouritePharmacy: [{ id: 7, description: 'Athens' }] };
 const LEVELS = [{ id: 1, circleminpoints: 0, circlemaxpoints: 600, pricelistdetail: [{ id: 11, levelredeemablepoints: 600 }] }];
@@ -34,7 +38,7 @@ describe('reading the profile', () => {
     const answer = deferred<unknown>();
     getProfile.mockReturnValue(answer.promise);
     const store = signedInStore();
-    const read = readProfile(store);
+    const read = readProfile(store, api);
     expect(store.getState().profile.loadStatus).toBe('loading');
     answer.resolve(PROFILE);
     await expect(read).resolves.toEqual({ kind: 'read', orderFlagAtRequest: 0 });
@@ -52,7 +56,7 @@ describe('reading the profile', () => {
     const logApiError = jest.spyOn(analytics, 'logApiError');
     const store = signedInStore();
     const before = store.getState().profile;
-    await expect(readProfile(store)).resolves.toEqual({ kind });
+    await expect(readProfile(store, api)).resolves.toEqual({ kind });
     expect(store.getState().profile).toEqual({ ...before, loadStatus: 'failed' });
     if (logged) expect(logApiError).toHaveBeenCalledWith(expect.anything(), '', 'getProfile');
     else expect(logApiError).not.toHaveBeenCalled();
@@ -63,7 +67,7 @@ describe('reading the profile', () => {
     store.dispatch(updateProfile(PROFILE as never));
     const before = store.getState().profile;
     getProfile.mockResolvedValue(undefined);
-    await readProfile(store);
+    await readProfile(store, api);
     expect(store.getState().profile).toBe(before);
   });
 
@@ -71,7 +75,7 @@ describe('reading the profile', () => {
     const answer = deferred<unknown>();
     getProfile.mockReturnValueOnce(answer.promise);
     const store = signedInStore();
-    const asked = [readProfile(store), loadProfileChain(store), loadCircleDashboard(store), loadProfileChain(store)];
+    const asked = [readProfile(store, api), loadProfileChain(store, api), loadCircleDashboard(store), loadProfileChain(store, api)];
     answer.resolve(PROFILE);
     await Promise.all(asked);
     expect(getProfile).toHaveBeenCalledTimes(1);
@@ -79,7 +83,7 @@ describe('reading the profile', () => {
     expect(circleList).toHaveBeenCalledTimes(2);
     expect(store.getState().mycircle.nextRedeemablePoints).toBe(600);
 
-    await readProfile(store);
+    await readProfile(store, api);
     expect(getProfile).toHaveBeenCalledTimes(2);
   });
 
@@ -87,10 +91,10 @@ describe('reading the profile', () => {
     const first = deferred<unknown>();
     getProfile.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ ...PROFILE, email: 'eleni@example.gr', default_pharmacy_id: 9 });
     const store = signedInStore('tok-1');
-    const firstRead = readProfile(store);
+    const firstRead = readProfile(store, api);
     store.dispatch(updateProfile());
     store.dispatch(updateAuthorizationData({ token: 'tok-2', username: 'eleni@example.gr' }));
-    await readProfile(store);
+    await readProfile(store, api);
     expect(getProfile).toHaveBeenLastCalledWith('tok-2');
     first.resolve(PROFILE);
     await expect(firstRead).resolves.toEqual({ kind: 'unanswered' });
@@ -107,7 +111,7 @@ describe('the profile chain and the order-placed flag', () => {
     getProfile.mockReturnValueOnce(answer.promise);
     const store = signedInStore();
     store.dispatch(orderPlacedStatus(flagAtRequest));
-    const chain = loadProfileChain(store);
+    const chain = loadProfileChain(store, api);
     store.dispatch(orderPlacedStatus(1));
     answer.resolve(PROFILE);
     await chain;

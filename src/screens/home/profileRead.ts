@@ -3,14 +3,14 @@
  * that ask while a read is on its way share it, so there is never more than one profile request
  * in flight for the customer. The profile slice's load status follows each read.
  */
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import type { ApiClient } from '../../api/ApiClient';
+import { appApiClient } from '../../api/appClient';
+import { callApi } from '../../api/result';
 import type { UserProfile } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { updateProfile, updateProfileLoad } from '../../state/actions/profileActions';
 import type { AppDispatch, RootState } from '../../state/store';
-
-const api = new ApiClient();
+import { loggedCall } from './loggedCall';
 
 export interface ProfileStore {
   dispatch: AppDispatch;
@@ -34,21 +34,25 @@ const tokenOf = (state: RootState): string => state.login.authorization?.token ?
 let current: { store: ProfileStore; token: string; pending: Promise<ProfileRead> } | null = null;
 
 /**
- * Reads the profile into the state store, or joins the read already on its way for the same
- * customer. Never rejects. A failed read leaves the profile as it was; an answer that comes
- * after the customer signed out changes nothing.
+ * Reads the profile into the state store, asking `api` (the caller's client; the app's one client
+ * by default), or joins the read already on its way for the same customer. Never rejects. A
+ * failed read leaves the profile as it was; an answer that comes after the customer signed out
+ * changes nothing.
  */
-export function readProfile(store: ProfileStore): Promise<ProfileRead> {
+export function readProfile(store: ProfileStore, api: ApiClient = appApiClient()): Promise<ProfileRead> {
   const token = tokenOf(store.getState());
   if (current && current.store === store && current.token === token) return current.pending;
-  const pending = askForProfile(store, token).finally(() => {
+  const pending = askForProfile(store, api, token).finally(() => {
     if (current?.pending === pending) current = null;
   });
   current = { store, token, pending };
   return pending;
 }
 
-async function askForProfile({ dispatch, getState }: ProfileStore, token: string): Promise<ProfileRead> {
+/** Only a record is a profile: a list, a text or a number in its place is not. */
+const isProfileRecord = (value: unknown): value is UserProfile => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function askForProfile({ dispatch, getState }: ProfileStore, api: ApiClient, token: string): Promise<ProfileRead> {
   const orderFlagAtRequest = getState().aldriaStore.isOrderPlaced;
   const stillSignedIn = () => tokenOf(getState()) === token;
   const failed = (outcome: ProfileRead): ProfileRead => {
@@ -56,19 +60,17 @@ async function askForProfile({ dispatch, getState }: ProfileStore, token: string
     return outcome;
   };
   dispatch(updateProfileLoad('loading'));
-  let reply: unknown;
-  try {
-    reply = await api.getProfile(token);
-  } catch (error) {
-    logApiError(error, '', 'getProfile');
-    return failed({ kind: 'unanswered' });
-  }
+  const result = await callApi(api, loggedCall('getProfile', (c) => c.getProfile(token)));
   if (!stillSignedIn()) return { kind: 'unanswered' };
-  if (reply === undefined || reply === null) return failed({ kind: 'unanswered' });
-  if (!isUsable(reply as UserProfile) || typeof reply !== 'object' || Array.isArray(reply)) {
-    logApiError(reply, '', 'getProfile');
+  if (result.kind === 'refused') {
+    logApiError({ Code: result.code, Message: result.message }, '', 'getProfile');
     return failed({ kind: 'refused' });
   }
-  dispatch(updateProfile(reply as UserProfile));
+  if (result.kind !== 'data') return failed({ kind: 'unanswered' });
+  if (!isProfileRecord(result.data)) {
+    logApiError(result.data, '', 'getProfile');
+    return failed({ kind: 'refused' });
+  }
+  dispatch(updateProfile(result.data));
   return { kind: 'read', orderFlagAtRequest };
 }

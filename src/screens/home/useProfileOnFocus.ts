@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { useApi } from '../../core/data/ApiProvider';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { useAppSelector, type AppStore, type RootState } from '../../state/store';
 import { useScreenFocus } from '../store/storeNavigation';
@@ -31,14 +32,16 @@ export const isProfileKnown = (state: RootState): boolean => !signedIn(state) ||
  */
 export function useProfileOnFocus(navigation: Pick<AppNavigation, 'addListener'>): ProfileOnFocus {
   const store = useStore() as AppStore;
+  const api = useApi();
   const known = useAppSelector(isProfileKnown);
   const failed = useAppSelector((s) => signedIn(s) && s.profile.loadStatus === 'failed');
 
   const retry = useCallback(() => {
-    void loadProfileChain(store);
-  }, [store]);
+    void loadProfileChain(store, api);
+  }, [api, store]);
 
   useScreenFocus(navigation, () => {
+    // Read at the moment of the visit: the focus can come before a sign-in has been drawn.
     const state = store.getState();
     const status = state.profile.loadStatus;
     if (signedIn(state) && (status === 'unread' || status === 'failed')) retry();

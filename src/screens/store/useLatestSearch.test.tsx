@@ -36,24 +36,24 @@ describe('useLatestSearch', () => {
     act(() => void result.current.search('cream'));
 
     await act(async () => older.reject(new Error('offline')));
-    expect(logApiError).toHaveBeenCalledWith(expect.any(Error), { keyword: 'cr' }, 'getSearchProduct');
+    expect(logApiError).toHaveBeenCalledWith({ kind: 'offline' }, { keyword: 'cr' }, 'getSearchProduct');
     expect(result.current).toEqual(expect.objectContaining({ failed: false, loading: true }));
 
     await act(async () => newer.reject(new Error('offline')));
-    expect(logApiError).toHaveBeenLastCalledWith(expect.any(Error), { keyword: 'cream' }, 'getSearchProduct');
+    expect(logApiError).toHaveBeenLastCalledWith({ kind: 'offline' }, { keyword: 'cream' }, 'getSearchProduct');
     expect(result.current).toEqual(expect.objectContaining({ failed: true, loading: false, empty: false }));
   });
 
   it.each([
-    ['no answer', undefined],
-    ['a failure record', { Code: 500, Message: 'Upstream timeout' }],
-    ['an answer without items', { Category: [] }],
-  ])('counts %s as a failure, never as nothing found, and the retry sends the same text', async (_case, reply) => {
+    ['no answer', undefined, { kind: 'offline' }],
+    ['a failure record', { Code: 500, Message: 'Upstream timeout' }, { kind: 'refused', code: 500, message: 'Upstream timeout' }],
+    ['an answer without items', { Category: [] }, { kind: 'unreadable' }],
+  ])('counts %s as a failure, never as nothing found, and the retry sends the same text', async (_case, reply, logged) => {
     search.mockResolvedValueOnce(reply as never).mockResolvedValueOnce({ items: [product(4)] });
     const { result } = renderSearch();
     await act(async () => result.current.search('rose '));
     expect(result.current).toEqual(expect.objectContaining({ failed: true, empty: false, loading: false }));
-    expect(logApiError).toHaveBeenCalledWith(reply ?? 'no answer', { keyword: 'rose ' }, 'getSearchProduct');
+    expect(logApiError).toHaveBeenCalledWith(logged, { keyword: 'rose ' }, 'getSearchProduct');
     await act(async () => result.current.retry());
     expect(search).toHaveBeenLastCalledWith('customer-token', 'rose ', false);
     expect(result.current).toEqual(expect.objectContaining({ failed: false, empty: false, results: [product(4)] }));

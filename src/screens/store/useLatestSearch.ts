@@ -1,20 +1,28 @@
 import { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import type { ApiClient } from '../../api/ApiClient';
+import { callApi, type ApiResult } from '../../api/result';
 import type { Product, ProductSearchReply } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession, type ApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
-import type { AppStore } from '../../state/store';
 
-const api = new ApiClient();
+/** A search answer that tells its matches: one with an item list. */
+const isSearchReply = (value: unknown): value is ProductSearchReply =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && Array.isArray((value as ProductSearchReply).items);
 
-/** The items of a search answer; nothing when the answer is a failure or carries no item list. */
-export function itemsOf(reply: unknown): Product[] | null {
-  if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const items = (reply as ProductSearchReply).items;
-  return Array.isArray(items) ? items : null;
+/**
+ * Searches the products by the keyword, as given: the matches, or why none are told (an answer
+ * without an item list is unreadable). Never rejects; every failure is logged.
+ */
+export async function searchProducts(api: ApiClient, { token, guest }: ApiSession, keyword: string): Promise<ApiResult<Product[]>> {
+  const result = await callApi(api, (client) => client.getSearchProduct(token, keyword, guest), isSearchReply);
+  if (result.kind !== 'data') {
+    logApiError(result, { keyword }, 'getSearchProduct');
+    return result;
+  }
+  return { kind: 'data', data: result.data.items ?? [] };
 }
 
 export interface LatestSearchOptions {
@@ -49,7 +57,8 @@ export interface LatestSearch {
  * screen shows as such with a retry, never as "nothing found".
  */
 export function useLatestSearch({ loadingAtOpen }: LatestSearchOptions): LatestSearch {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const session = useApiSession();
   const [results, setResults] = useState<Product[]>([]);
   const [loading, setLoading] = useState(loadingAtOpen);
   const [empty, setEmpty] = useState(false);
@@ -61,31 +70,20 @@ export function useLatestSearch({ loadingAtOpen }: LatestSearchOptions): LatestS
     lastKeyword.current = keyword;
     setLoading(true);
     setFailed(false);
-    const { login } = store.getState();
     // Every failure is logged, also of a search that no longer counts.
-    const request = () =>
-      api.getSearchProduct(login.authorization.token ?? '', keyword, login.guest_login).then(
-        (reply) => {
-          if (!itemsOf(reply)) logApiError(reply ?? 'no answer', { keyword }, 'getSearchProduct');
-          return reply;
-        },
-        (error: unknown) => {
-          logApiError(error, { keyword }, 'getSearchProduct');
-          throw error;
-        },
-      );
+    const request = () => searchProducts(api, session, keyword);
     const fail = () => {
       setLoading(false);
       setEmpty(false);
       setFailed(true);
     };
     return searches.run(request, {
-      onAnswer: (reply) => {
-        const items = itemsOf(reply);
-        if (!items) {
+      onAnswer: (result) => {
+        if (result.kind !== 'data') {
           fail();
           return;
         }
+        const items = result.data;
         setLoading(false);
         setResults(items);
         setEmpty(items.length === 0);

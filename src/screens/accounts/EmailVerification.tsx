@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isUsable, readRawReply } from '../../api/reply';
+import { readRawReply } from '../../api/reply';
 import type { SignUpRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logApiError, logSignUp } from '../../core/analytics/analytics';
@@ -29,6 +29,7 @@ import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy }
 import { updateMessage, updatePendingSignUp } from '../../state/actions/registerActions';
 import { LOCALSTORAGE } from '../../state/appConstants';
 import { useAppDispatch, type RootState } from '../../state/store';
+import { askCodeAccepted, askDomainMessages } from './accountData';
 import { NotActivatedPopup } from './accountDialogs';
 import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
 import { domainMessagesAfterFetch } from './domainMessageText';
@@ -112,13 +113,13 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   useEffect(() => {
     if (missing) return;
     if (hasData) {
-      void api.getDomainMessage(email(), '').then((reply) => {
+      void askDomainMessages(api, email()).then((result) => {
         if (!isMounted()) return;
         setShowLoading(false);
         // An answer without a list (a failure, or none at all) keeps the texts there are, and
         // their stored copy; the screen falls back to its own texts for keys they lack.
         const current = store.getState().login.domainMessages;
-        const next = domainMessagesAfterFetch(current, reply);
+        const next = domainMessagesAfterFetch(current, result.kind === 'data' ? result.data : undefined);
         if (next !== current) dispatch(saveDomainMessages(next));
       });
     }
@@ -144,12 +145,12 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   };
 
   const checkCode = (code: string) =>
-    codeChecks.run(() => api.isEmailVerified(email(), code), {
+    codeChecks.run(() => askCodeAccepted(api, email(), code), {
       afterLeaving: true,
       onAnswer: async (reply) => {
         // None counts once a code was accepted.
         if (confirmedCode.current !== null) return;
-        const accepted = isUsable(reply) && reply.success === 1;
+        const accepted = reply.kind === 'data' && reply.data;
         if (!isMounted()) {
           // The customer left while the check ran: the address the backend confirmed stays confirmed.
           if (accepted) await writeEntry(LOCALSTORAGE.IS_VERIFIED, true);
@@ -160,7 +161,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
           return;
         }
         setVerificationCode('');
-        if (isUsable(reply)) setIsWrongCode(true);
+        if (reply.kind === 'data') setIsWrongCode(true);
         else showRequestFailed();
       },
     });

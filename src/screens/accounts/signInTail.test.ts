@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../api/ApiClient';
+import { ApiClient } from '../../api/ApiClient';
 import type { SignInReply } from '../../api/types';
 import { redactText } from '../../core/analytics/redact';
 import { tableToMap, translate, updateI18nConfig } from '../../core/i18n';
@@ -37,7 +37,7 @@ let store: AppStore;
 let saved: Map<string, string>;
 let events: string[];
 let navigate: jest.Mock;
-let sendEmailVerification: jest.Mock;
+let sendEmailVerification: jest.SpyInstance;
 
 function deps() {
   const dispatch = ((action: unknown) => {
@@ -47,7 +47,7 @@ function deps() {
   return {
     dispatch,
     getState: store.getState,
-    api: { sendEmailVerification } as unknown as Pick<ApiClient, 'sendEmailVerification'>,
+    api: new ApiClient(),
     navigation: { navigate },
   };
 }
@@ -69,7 +69,7 @@ beforeEach(() => {
   saved = new Map();
   events = [];
   navigate = jest.fn((route: string) => events.push(`navigate ${route}`));
-  sendEmailVerification = jest.fn(async () => {
+  sendEmailVerification = jest.spyOn(ApiClient.prototype, 'sendEmailVerification').mockImplementation(async () => {
     events.push('verification check');
     return { success: 1, verification_needed: 0 };
   });

@@ -14,9 +14,8 @@
  */
 import type { ApiClient } from '../../api/ApiClient';
 import { clientPlatform } from '../../api/clientPlatform';
-import { isFailure, isUsable } from '../../api/reply';
+import { isFailure } from '../../api/reply';
 import type { LoginData, SignInReply } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
 import { rememberSecret } from '../../core/analytics/redact';
 import { updateI18nConfig } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
@@ -38,6 +37,7 @@ import { appStorage } from '../../state/storage';
 import type { AppDispatch, RootState } from '../../state/store';
 import type { StoredLogin } from '../../state/types';
 import { markTabSignedIn } from '../../platform/tabSession';
+import { sendVerification } from './accountData';
 
 /** The language of a user whose sign-in names none. */
 export const FALLBACK_LANGUAGE = 'el';
@@ -95,18 +95,10 @@ export async function storeSignIn(dispatch: AppDispatch, data: LoginData, stored
 export type VerificationAnswer = { verificationNeeded: boolean } | null;
 
 /** Asks whether the address must be confirmed by code; null when the backend gives no usable answer. */
-export async function askVerificationNeeded(
-  api: Pick<ApiClient, 'sendEmailVerification'>,
-  email: string,
-): Promise<VerificationAnswer> {
-  try {
-    const answer = await api.sendEmailVerification(email, '');
-    if (!isUsable(answer) || Number(answer.success) !== 1) return null;
-    return { verificationNeeded: Number(answer.verification_needed) === 1 };
-  } catch (error) {
-    logApiError(error instanceof Error ? error.message : String(error), { email }, 'sendEmailVerification');
-    return null;
-  }
+export async function askVerificationNeeded(api: ApiClient, email: string): Promise<VerificationAnswer> {
+  const answer = await sendVerification(api, email);
+  if (answer.kind !== 'data' || !answer.data.sent) return null;
+  return { verificationNeeded: answer.data.verificationNeeded };
 }
 
 /** Writes "IS_VERIFIED" false, then "IS_SPECIAL_USER", each write landed before the next. */
@@ -130,7 +122,7 @@ export interface SignInTailInput {
 export interface SignInTailDeps {
   dispatch: AppDispatch;
   getState: () => RootState;
-  api: Pick<ApiClient, 'sendEmailVerification'>;
+  api: ApiClient;
   navigation: Pick<AppNavigation, 'navigate'>;
 }
 

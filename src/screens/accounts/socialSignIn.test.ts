@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { ApiClient } from '../../api/ApiClient';
 import type { SignInReply } from '../../api/types';
 import { logLogin } from '../../core/analytics/analytics';
 import { tableToMap, translate, updateI18nConfig, type TextKey } from '../../core/i18n';
@@ -73,8 +74,8 @@ function jwt(payload: Record<string, unknown>): string {
 
 let store: AppStore;
 let host: SignInScreenHost & { [K in keyof SignInScreenHost]: SignInScreenHost[K] extends (...a: never[]) => unknown ? jest.Mock : SignInScreenHost[K] };
-let socialMediaLogin: jest.Mock;
-let verifyAppleEmail: jest.Mock;
+let socialMediaLogin: jest.SpyInstance;
+let verifyAppleEmail: jest.SpyInstance;
 
 const replyWith = (body: unknown) => ({ json: async () => body }) as unknown as Response;
 const sentBody = () => socialMediaLogin.mock.calls[0]?.[0] as Record<string, unknown>;
@@ -84,12 +85,12 @@ beforeAll(() => updateI18nConfig('en', tableToMap(englishTexts)));
 beforeEach(() => {
   jest.clearAllMocks();
   store = createAppStore();
-  socialMediaLogin = jest.fn(async () => replyWith(SIGNED_IN));
-  verifyAppleEmail = jest.fn(async () => ({
+  socialMediaLogin = jest.spyOn(ApiClient.prototype, 'socialMediaLogin').mockImplementation(async () => replyWith(SIGNED_IN));
+  verifyAppleEmail = jest.spyOn(ApiClient.prototype, 'verifyAppleEmail').mockImplementation(async () => ({
     data: { username: 'sofia.dimitriou@apple-relay.example', email: 'sofia.dimitriou@apple-relay.example', first_name: 'Sofia', last_name: 'Dimitriou' },
   }));
   host = {
-    api: { socialMediaLogin, verifyAppleEmail } as unknown as SignInScreenHost['api'],
+    api: new ApiClient(),
     dispatch: jest.fn((action) => store.dispatch(action)) as never,
     getState: jest.fn(() => store.getState()) as never,
     setLoading: jest.fn(),

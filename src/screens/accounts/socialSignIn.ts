@@ -7,7 +7,7 @@
  * the provider's proof as `provider_token`, and the backend checks it.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { isFailure, isUsable, readRawReply } from '../../api/reply';
+import { isFailure, readRawReply } from '../../api/reply';
 import type { AppleUserInfo, SignInReply, SocialSignInRequest } from '../../api/types';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -16,6 +16,7 @@ import { updateLoginMessage, updateUserName } from '../../state/actions/loginSto
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { minFavoritePharmacyOf } from '../../state/slices/appConfiguration';
 import type { AppDispatch, RootState } from '../../state/store';
+import { askAppleAccount } from './accountData';
 import { deviceType } from './signInTail';
 import {
   APPLE_UNSUPPORTED_TEXT,
@@ -99,7 +100,7 @@ export function classifySocialReply(reply: SignInReply): SocialReplyKind {
 
 /** What the flows need of the sign-in screen. */
 export interface SignInScreenHost {
-  api: Pick<ApiClient, 'socialMediaLogin' | 'verifyAppleEmail'>;
+  api: ApiClient;
   dispatch: AppDispatch;
   getState: () => RootState;
   setLoading(on: boolean): void;
@@ -285,14 +286,8 @@ async function appleSignIn(host: SignInScreenHost, record: AppleUserInfo, provid
 async function verifyAppleUser(host: SignInScreenHost, email: string, providerToken: string): Promise<void> {
   host.setLoading(true);
   host.markUserNameValid();
-  let answer;
-  try {
-    answer = await host.api.verifyAppleEmail(email);
-  } catch {
-    host.setLoading(false);
-    return;
-  }
-  const record = isUsable(answer) && typeof answer === 'object' ? answer.data : null;
+  const answer = await askAppleAccount(host.api, email);
+  const record = answer.kind === 'data' ? answer.data : null;
   if (!record || typeof record.email !== 'string') {
     host.showAppleNoAccount();
     return;

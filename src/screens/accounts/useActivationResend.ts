@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
 import type { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast, type PopupButton } from '../../core/widgets';
+import { sendVerification } from './accountData';
 
 /** Asks the backend's send-verification operation to send the activation e-mail again; true once it says so. */
-export async function resendActivation(api: Pick<ApiClient, 'sendEmailVerification'>, userName: string): Promise<boolean> {
-  const answer = await api.sendEmailVerification(userName, '');
-  return isUsable(answer) && Number(answer.success) === 1;
+export async function resendActivation(api: ApiClient, userName: string): Promise<boolean> {
+  const answer = await sendVerification(api, userName);
+  return answer.kind === 'data' && answer.data.sent;
 }
 
 /**
@@ -17,7 +17,7 @@ export async function resendActivation(api: Pick<ApiClient, 'sendEmailVerificati
  * "RESEND_CONFIRMATION_CODE" button sends the activation e-mail again and says whether that
  * worked. When it did not, the dialog comes back so that the customer can try again.
  */
-export function useActivationResend(api: Pick<ApiClient, 'sendEmailVerification'>) {
+export function useActivationResend(api: ApiClient) {
   const [shownFor, setShownFor] = useState<string | null>(null);
   const { isMounted } = useLatestAnswer();
 

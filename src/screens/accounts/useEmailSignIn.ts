@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isFailure, isUsable, readRawReply } from '../../api/reply';
+import { isFailure, readRawReply } from '../../api/reply';
 import type { SignInReply, SignInRequest } from '../../api/types';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { updateLoginMessage } from '../../state/actions/loginStorageActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch } from '../../state/store';
+import { askAccountStatus } from './accountData';
 import { readSignInName, signInForm } from './signInName';
 import { deviceType } from './signInTail';
 import { errorText } from './socialExchanges';
@@ -56,16 +57,13 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
       keepMeSignedIn: login.keepMeSignedIn === true,
     };
 
-    try {
-      const status = await api.checkUserStatus(userName);
-      if (isUsable(status) && status.status === 0) {
-        setUserDeletedMessage(typeof status.message === 'string' ? status.message : '');
-        setIsDeletedUser(true);
-        setShowLoading(false);
-        return;
-      }
-    } catch {
-      // no answer: go on
+    // Without an answer the sign-in goes on.
+    const account = await askAccountStatus(api, userName);
+    if (account.kind === 'data' && account.data.deleted) {
+      setUserDeletedMessage(account.data.message);
+      setIsDeletedUser(true);
+      setShowLoading(false);
+      return;
     }
     setIsDeletedUser(false);
     setUserDeletedMessage('');

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isUsable } from '../../api/reply';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { useApi } from '../../core/data/ApiProvider';
@@ -12,6 +11,7 @@ import {
   updateUserName,
 } from '../../state/actions/loginStorageActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { askAccountExists } from './accountData';
 import { readRememberedSignIn } from './rememberedSignIn';
 import { readSignInName } from './signInName';
 import { obtainPushToken } from './signInTail';
@@ -98,8 +98,8 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
       // registered nor unregistered, and the retry asks again.
       const registered = (yes: boolean) => setCheck({ isValidUsername: yes, isRegUser: yes, isValidatingEmail: false });
       const failed = () => setCheck({ isValidUsername: false, isRegUser: true, isValidatingEmail: false, checkFailed: true });
-      await userNameChecks.run(() => (name.kind === 'email' ? api.verifyEmail(name.signIn) : api.verifyMobile(name.digits)), {
-        onAnswer: (answer) => (isUsable(answer) ? registered(Boolean(answer.status)) : failed()),
+      await userNameChecks.run(() => askAccountExists(api, name.kind === 'email' ? { email: name.signIn } : { mobile: name.digits }), {
+        onAnswer: (answer) => (answer.kind === 'data' ? registered(answer.data) : failed()),
         onFailure: failed,
       });
     },

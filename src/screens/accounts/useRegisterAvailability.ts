@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { isUsable } from '../../api/reply';
 import { isGreekMobileNumber, readMobile } from '../../core/utils/mobile';
 import { emailIsValid } from '../../core/utils/validation';
 import { useApi } from '../../core/data/ApiProvider';
 import { updateEmail, updateMobile } from '../../state/actions/registerActions';
+import { askAccountExists, askAccountStatus } from './accountData';
 import { askVerificationNeeded, writeVerificationFlags } from './signInTail';
 import type { RegisterRequests } from './useRegisterRequests';
 
@@ -129,23 +129,22 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
 
     setIsValidatingEmail(true);
     try {
-      const status = await api.checkUserStatus(asked);
-      if (isUsable(status) && status.status === 0) {
-        const message = typeof status.message === 'string' ? status.message : '';
-        result.deletedMessage = message;
+      const status = await askAccountStatus(api, asked);
+      if (status.kind === 'data' && status.data.deleted) {
+        result.deletedMessage = status.data.message;
         result.complete = true;
         showEmailResult(result);
         announceDeleted(result);
         return result;
       }
-      if (isUsable(status) && stillShown()) setDeletedMessage('');
+      if (status.kind === 'data' && stillShown()) setDeletedMessage('');
 
-      const exists = await api.verifyEmail(asked);
-      if (!isUsable(exists)) {
+      const exists = await askAccountExists(api, { email: asked });
+      if (exists.kind !== 'data') {
         offerRetry(retry);
         return result;
       }
-      if (exists.status) {
+      if (exists.data) {
         result.taken = true;
         result.complete = true;
         showEmailResult(result);
@@ -197,10 +196,10 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
     const entry: MobileCheck = { mobile, promise: Promise.resolve(), taken: null };
     entry.promise = (async () => {
       setIsValidatingMobile(true);
-      const reply = await api.verifyMobile(mobile);
+      const reply = await askAccountExists(api, { mobile });
       if (!isMounted()) return;
       setIsValidatingMobile(false);
-      if (!isUsable(reply)) {
+      if (reply.kind !== 'data') {
         // Forget it, so that the retry and the next end of editing ask again.
         if (mobileCheck.current === entry) mobileCheck.current = null;
         offerRetry(() => {
@@ -208,7 +207,7 @@ export function useRegisterAvailability({ dispatch, register, isMounted, offerRe
         });
         return;
       }
-      entry.taken = Boolean(reply.status);
+      entry.taken = reply.data;
       showMobileResult(mobile, entry.taken);
     })();
     mobileCheck.current = entry;

@@ -2,17 +2,14 @@ import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isUsable } from '../../api/reply';
-import type { BagItem, MostPopularReply, Product } from '../../api/types';
-import { logAddToWishlist, logApiError, logBeginCheckout, logRemoveFromWishlist, logViewCart } from '../../core/analytics/analytics';
+import type { BagItem, Product } from '../../api/types';
+import { logAddToWishlist, logBeginCheckout, logRemoveFromWishlist, logViewCart } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FullWidthButton, HiddenScreenHeading, InternetLostModal, PopupDialog, showToast } from '../../core/widgets';
-import { showAlert } from '../../platform/alert';
-import { GLOBALSETTINGS } from '../../state/appConstants';
 import { clearCheckoutState, updateDeliveryMethod } from '../../state/actions/checkoutActions';
 import { updateShoppingBag, updateShowCartContent } from '../../state/actions/marketplaceActions';
 import { updateWishCount, updateWishListProduct } from '../../state/actions/wishListActions';
@@ -31,14 +28,13 @@ import {
 } from '../store/bagService';
 import { StoreHeader } from '../store/StoreHeader';
 import { useScreenFocus } from '../store/storeNavigation';
+import { addToWishlist, loadMostPopular, loadWishlist, removeFromWishlist } from './bagData';
 import { BagItemRow } from './BagItemRow';
 import { BagSuggestionCard } from './BagSuggestionCard';
 import { BasketGiftList } from './BasketGiftList';
 import { CART_SCREEN, CheckoutTotalFooter } from './CheckoutTotalFooter';
 import { CirclePointsSummary } from './CirclePointsSummary';
 import { orderPoints } from './money';
-
-const isPositive = (reply: unknown) => isUsable(reply) && reply !== 0 && reply !== false && reply !== '' && reply !== null;
 
 function defaultPharmacyName(picked: unknown): string | undefined {
   if (!Array.isArray(picked)) return undefined;
@@ -84,31 +80,17 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
   const [isActiveButton, setIsActiveButton] = useState(false);
   const { isMounted } = useLatestAnswer();
 
-  const loadMostPopular = useCallback(async () => {
-    let reply: unknown;
-    try {
-      reply = await api.getMostPopularProduct(token);
-    } catch (error) {
-      logApiError(error, '', 'getMostPopularProduct');
-      showAlert(GLOBALSETTINGS.APP_NAME, error instanceof Error ? error.message : translate('GENERAL_ERROR_MESSAGE'));
+  /** For an empty bag: the wishlist, or the most popular products when it holds none. */
+  const loadSuggestions = useCallback(async () => {
+    const wished = await loadWishlist(api, token);
+    if (wished !== null && wished.length > 0) {
+      dispatch(updateWishListProduct(wished));
+      dispatch(updateWishCount(wished.length));
       return;
     }
-    const data = isUsable(reply) ? (reply as MostPopularReply | null)?.data : undefined;
-    if (Array.isArray(data) && isMounted()) setMostPopular(data);
-  }, [api, isMounted, token]);
-
-  const loadWishlist = useCallback(async () => {
-    const reply = await api.getWishList(token).catch((error: unknown) => {
-      logApiError(error, '', 'getWishList');
-      return undefined;
-    });
-    if (Array.isArray(reply) && reply.length > 0) {
-      dispatch(updateWishListProduct(reply as Product[]));
-      dispatch(updateWishCount(reply.length));
-      return;
-    }
-    await loadMostPopular();
-  }, [api, dispatch, loadMostPopular, token]);
+    const popular = await loadMostPopular(api, token);
+    if (popular !== null && isMounted()) setMostPopular(popular);
+  }, [api, dispatch, isMounted, token]);
 
   const onLoad = useCallback(async () => {
     // The bag's total never includes a delivery charge of an earlier checkout.
@@ -120,8 +102,8 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
     if (outcome === 'failed' || bagReloadFailed(store)) return;
     const lines = store.getState().aldriaStore.shoppingBag;
     if (lines.length > 0) logViewCart(lines);
-    else void loadWishlist();
-  }, [dispatch, isMounted, loadWishlist, store, token]);
+    else void loadSuggestions();
+  }, [dispatch, isMounted, loadSuggestions, store, token]);
 
   useScreenFocus(navigation, () => {
     void onLoad();
@@ -145,7 +127,7 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
     setActionLoader(true);
     const outcome = await removeBagLine(store, token, line);
     if (outcome === 'removed') {
-      if (store.getState().aldriaStore.shoppingBag.length === 0) void loadWishlist();
+      if (store.getState().aldriaStore.shoppingBag.length === 0) void loadSuggestions();
       afterConfirmedChange();
     } else {
       showToast(translate('GENERAL_ERROR_MESSAGE'), 'default');
@@ -163,14 +145,9 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
     setActionLoader(true);
     setActiveIndex(index);
     const count = store.getState().wishList.wishlist_count;
-    let reply: unknown;
-    try {
-      reply = await api.addToWishList(token, { item_id: Number(line.id) });
-    } catch (error) {
-      logApiError(error, '', 'addToWishList');
-    }
-    if (isPositive(reply)) {
-      markLine(line, Number(reply));
+    const entryId = await addToWishlist(api, token, Number(line.id));
+    if (entryId !== null) {
+      markLine(line, entryId);
       dispatch(updateWishCount(count + 1));
       logAddToWishlist(line);
     } else {
@@ -182,13 +159,7 @@ export function AldriaCartContain({ navigation }: ScreenProps<'ProductCartContai
   const onRemoveFromWishlist = async (line: BagItem, index: number) => {
     setActionLoader(true);
     setActiveIndex(index);
-    let reply: unknown;
-    try {
-      reply = await api.removeFromWishList(token, [Number(line.id)]);
-    } catch (error) {
-      logApiError(error, '', 'removeFromWishList');
-    }
-    if (isPositive(reply)) {
+    if (await removeFromWishlist(api, token, Number(line.id))) {
       const count = store.getState().wishList.wishlist_count;
       if (count !== 0) {
         markLine(line, 0);

@@ -170,7 +170,9 @@ describe('a customer without a pharmacy', () => {
     fireEvent.press(card('pickup'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AddUpdatePharmacy', { returnTo: 'RewardDeliveryMethod' });
     // The choice is made on the map; back here the settings load for it.
-    store.dispatch(updateChoosenPharmacy([athens]));
+    act(() => {
+      store.dispatch(updateChoosenPharmacy([athens]));
+    });
     await focus();
     expect(poiSettings).toHaveBeenCalledWith('customer-token', 1);
     expect(screen.getByTestId('gift-delivery-courier')).toBeTruthy();

@@ -1,13 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
-import type { DeliveryAddress, Pharmacy, PoiSettingsReply, UserProfile } from '../../api/types';
+import type { DeliveryAddress, Pharmacy } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -16,16 +15,16 @@ import { connectionFromReport } from '../../core/utils/network';
 import { InternetLostModal, showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
 import { updateProfile } from '../../state/actions/profileActions';
-import { useAppDispatch, type AppStore } from '../../state/store';
-import { dayText, DeliveryOptionCard } from '../checkout/DeliveryMethodOptions';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { dayText } from '../checkout/DeliveryMethodOptions';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
+import { callApiRethrowing } from './circleData';
+import { GiftDeliveryOption } from './GiftDeliveryOption';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
 import { GiftOrderConfirming, NoHeldGift } from './giftParts';
 import { GIFT_ORDER_SCREENS, GiftByRoute } from './giftByRoute';
 import { type GiftToOrder, useGiftOrder } from './useGiftOrder';
-
-const api = new ApiClient();
 
 /** 0 nothing chosen, 1 pick-up, 2 courier. */
 export type GiftDeliveryType = 0 | 1 | 2;
@@ -41,6 +40,10 @@ export function giftDeliveryBlocks(hasPharmacy: boolean, offers: { pickup: boole
 }
 
 const truthy = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || value === '1';
+
+const NO_PHARMACIES: readonly Pharmacy[] = [];
+
+const isAddressList = (value: unknown): value is DeliveryAddress[] => Array.isArray(value);
 
 /**
  * How a free gift reaches the customer: pick-up at their pharmacy or courier to the default
@@ -69,32 +72,37 @@ type GiftDeliveryStepProps = GiftToOrder & { navigation: ScreenProps<'RewardDeli
 
 function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliveryStepProps) {
   const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
   const dispatch = useAppDispatch();
+  const picked = useAppSelector((s) => s.profile.picked_pharmacy) ?? NO_PHARMACIES;
   const order = { giftId: gift.id, productId };
   const [deliveryType, setDeliveryType] = useState<GiftDeliveryType>(0);
   const [offers, setOffers] = useState({ pickup: false, courier: false });
   // The pharmacy's settings have answered with what it offers.
   const [offersKnown, setOffersKnown] = useState(false);
   const [settingsFailed, setSettingsFailed] = useState(false);
-  const [defaultPharmacy, setDefaultPharmacy] = useState<Pharmacy | null>(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
+  const [defaultPharmacy, setDefaultPharmacy] = useState<Pharmacy | null>(() => giftPickupPharmacy(picked, null));
   const [selectedAddrss, setSelectedAddrss] = useState<DeliveryAddress | null>(null);
   const [deliveryWindow, setDeliveryWindow] = useState<{ start: string; end: string } | null>(null);
   const [showLoading, setShowLoading] = useState(true);
-  const [hasPharmacy, setHasPharmacy] = useState(() => (store.getState().profile.picked_pharmacy ?? []).length > 0);
+  const [hasPharmacy, setHasPharmacy] = useState(() => picked.length > 0);
   const settingsAnswers = useLatestAnswer();
   const profileAnswers = useLatestAnswer();
   const addressAnswers = useLatestAnswer();
   const deliveryTypeRef = useRef<GiftDeliveryType>(0);
   const giftOrder = useGiftOrder(navigation, { gift, lines }, setShowLoading);
   const focusedBefore = useRef(false);
-  const pickedList = () => store.getState().profile.picked_pharmacy ?? [];
+  // The pharmacies as the store holds them at this moment: read after a profile was just taken,
+  // and by the focus listener, which runs with the callbacks of an earlier render.
+  const pickedNow = useCallback(() => store.getState().profile.picked_pharmacy ?? NO_PHARMACIES, [store]);
 
   // The pharmacy whose settings were last asked for, once the device has been reported online.
   const settingsFor = useRef<number | null>(null);
   const loadSettings = useCallback(() => {
-    const picked = store.getState().profile.picked_pharmacy ?? [];
-    setHasPharmacy(picked.length > 0);
-    const id = picked[0]?.id ?? 0;
+    const chosen = pickedNow();
+    setHasPharmacy(chosen.length > 0);
+    const id = chosen[0]?.id ?? 0;
     settingsFor.current = id;
     setSettingsFailed(false);
     setOffersKnown(false);
@@ -103,11 +111,11 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
       setOffers({ pickup: false, courier: false });
       return;
     }
-    void settingsAnswers.run(() => api.getPoiSettings(store.getState().login.authorization.token ?? '', id), {
-      onAnswer: (reply) => {
-        const data = isUsable(reply) ? (reply as PoiSettingsReply).data : undefined;
+    void settingsAnswers.run(() => callApiRethrowing(api, (client) => client.getPoiSettings(token, id)), {
+      onAnswer: (result) => {
+        const data = result.kind === 'data' ? result.data.data : undefined;
         if (!data) {
-          if (reply !== undefined) logApiError(reply, { id }, 'getPoiSettings');
+          if (result.kind !== 'offline' && result.kind !== 'timeout') logApiError(result.kind === 'data' ? result.data : result, { id }, 'getPoiSettings');
           setSettingsFailed(true);
           return;
         }
@@ -119,22 +127,22 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
         setSettingsFailed(true);
       },
     });
-  }, [settingsAnswers, store]);
+  }, [api, pickedNow, settingsAnswers, token]);
 
   // The caller turns the spinner on: it is on from the opening.
   const getProfileUserData = useCallback(() => {
-    void profileAnswers.run(() => api.getProfile(store.getState().login.authorization.token ?? ''), {
-      onAnswer: (reply) => {
-        if (isUsable(reply)) {
-          dispatch(updateProfile(reply as UserProfile));
-          const picked = store.getState().profile.picked_pharmacy ?? [];
-          setDefaultPharmacy((current) => giftPickupPharmacy(picked, current));
-          setHasPharmacy(picked.length > 0);
+    void profileAnswers.run(() => callApiRethrowing(api, (client) => client.getProfile(token)), {
+      onAnswer: (result) => {
+        if (result.kind === 'data') {
+          dispatch(updateProfile(result.data));
+          const taken = pickedNow();
+          setDefaultPharmacy((current) => giftPickupPharmacy(taken, current));
+          setHasPharmacy(taken.length > 0);
           // The backend knew of another pharmacy than the app did: its settings count.
-          if (settingsFor.current !== null && settingsFor.current !== (picked[0]?.id ?? 0)) loadSettings();
+          if (settingsFor.current !== null && settingsFor.current !== (taken[0]?.id ?? 0)) loadSettings();
         } else {
           // A refusal leaves the profile as it was.
-          if (reply !== undefined) logApiError(reply, '', 'getProfile');
+          if (result.kind === 'refused' || result.kind === 'unreadable') logApiError(result, '', 'getProfile');
           showAlert('', translate('GENERAL_ERROR_MESSAGE'), translate('OK'));
         }
         setShowLoading(false);
@@ -144,20 +152,20 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
         setShowLoading(false);
       },
     });
-  }, [dispatch, loadSettings, profileAnswers, store]);
+  }, [api, dispatch, loadSettings, pickedNow, profileAnswers, setShowLoading, token]);
 
   const getUserDeliveryAddress = useCallback(() => {
     if (deliveryTypeRef.current === 2) {
       setShowLoading(true);
       getProfileUserData();
     }
-    void addressAnswers.run(() => api.getUserAddressList(store.getState().login.authorization.token ?? ''), {
-      onAnswer: (reply) => {
-        if (Array.isArray(reply)) {
-          const found = reply.find((a: DeliveryAddress) => Number(a.default_address) === 1);
+    void addressAnswers.run(() => callApiRethrowing(api, (client) => client.getUserAddressList(token), isAddressList), {
+      onAnswer: (result) => {
+        if (result.kind === 'data') {
+          const found = result.data.find((a) => Number(a.default_address) === 1);
           if (found) setSelectedAddrss(found);
-        } else if (reply !== undefined) {
-          logApiError(reply, '', 'getUserAddressList');
+        } else if (result.kind === 'refused' || result.kind === 'unreadable') {
+          logApiError(result, '', 'getUserAddressList');
         }
         setShowLoading(false);
       },
@@ -166,7 +174,7 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
         setShowLoading(false);
       },
     });
-  }, [addressAnswers, getProfileUserData, store]);
+  }, [addressAnswers, api, getProfileUserData, setShowLoading, token]);
 
   // One watch of the network at a time: each report of a connection works out the window and
   // loads the pharmacy's settings.
@@ -197,7 +205,7 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
   useEffect(() => {
     const onFocus = () => {
       if (focusedBefore.current) {
-        setDefaultPharmacy((current) => giftPickupPharmacy(pickedList(), current));
+        setDefaultPharmacy((current) => giftPickupPharmacy(pickedNow(), current));
         loadSettings();
       }
       focusedBefore.current = true;
@@ -209,9 +217,7 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
     return () => {
       if (typeof off === 'function') off();
     };
-    // pickedList reads the store when run
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [getUserDeliveryAddress, loadSettings, navigation]);
+  }, [getUserDeliveryAddress, loadSettings, navigation, pickedNow]);
 
   const onSelectDeliveryType = (type: 1 | 2) => {
     deliveryTypeRef.current = type;
@@ -226,7 +232,7 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
         showToast(translate('PICK_FROM_STORE'));
         return;
       }
-      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', order);
+      if (picked.length > 0) navigation.navigate('ShowSelectedPharmacy', order);
       else choosePharmacy();
       return;
     }
@@ -244,7 +250,7 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
     if (showLoading || giftOrder.placing.current) return;
     if (deliveryType === 0) return;
     if (deliveryType === 1) {
-      if (pickedList().length > 0) navigation.navigate('ShowSelectedPharmacy', order);
+      if (picked.length > 0) navigation.navigate('ShowSelectedPharmacy', order);
       else choosePharmacy();
       return;
     }
@@ -272,57 +278,6 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
   const pointsPill = `+10 ${translate('POINTS').toLowerCase()}`;
   const buttonTitle = translate(deliveryType === 1 ? 'PROCEED_TO_SHIP_DETAILS' : 'CART_FINAL_CHECKOUT');
 
-  const block = (type: 1 | 2) => {
-    const isPickup = type === 1;
-    const marked = deliveryType === type;
-    const label = translate(isPickup ? 'PICKUP_FROM_STORE_MESSAGE' : 'DELIVERY_COURIER');
-    const known = isPickup ? pickupText : courierText;
-    const cardText = known ?? `+ ${translate(isPickup ? 'ADD_PICKUP_LOCATION' : 'ADD_DELIVERY_ADDRESS_LABEL')}`;
-    const name = isPickup ? 'pickup' : 'courier';
-    return (
-      <View key={name} testID={`gift-delivery-${name}`} style={styles.block}>
-        <TouchableOpacity
-          testID={`gift-delivery-option-${name}`}
-          accessibilityRole="radio"
-          accessibilityLabel={isPickup ? `${label}, ${pointsPill}` : label}
-          aria-checked={marked}
-          onPress={() => onSelectDeliveryType(type)}
-          style={styles.titleRow}
-        >
-          <Image source={marked ? Images.active_radio_icon : Images.inactive_radio_icon} style={styles.radio} aria-hidden />
-          <Text style={styles.label}>{label}</Text>
-          {isPickup ? (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{pointsPill}</Text>
-            </View>
-          ) : null}
-        </TouchableOpacity>
-        <DeliveryOptionCard
-          testID={`gift-delivery-card-${name}`}
-          accessibilityLabel={`${label}: ${cardText}`}
-          onPress={() => onPressCard(type)}
-          chosen={marked}
-          icon={isPickup ? Images.pickup_loc_icon : Images.fast_track_icon}
-          text={cardText}
-          numberOfLines={1}
-          textStyle={[styles.cardText, known !== null ? styles.cardTextKnown : null]}
-          showChevron
-          chevronStyle={marked ? null : styles.chevronIdle}
-        />
-        {isPickup && known !== null && deliveryWindow ? (
-          <Text testID="gift-delivery-pickup-window" style={styles.window}>
-            {`${translate('ESTIMATED_TIME_PICKUP')}: ${deliveryWindow.start} - ${deliveryWindow.end}`}
-          </Text>
-        ) : null}
-        {!isPickup && marked && selectedAddrss && deliveryWindow ? (
-          <Text testID="gift-delivery-window" style={styles.window}>
-            {`${translate('ESTIMATED_TIME_DELIVERY')}:${deliveryWindow.start} - ${deliveryWindow.end}`}
-          </Text>
-        ) : null}
-      </View>
-    );
-  };
-
   return (
     <View style={styles.screen} testID="reward-delivery-method">
       <StoreHeader navigation={navigation} />
@@ -332,8 +287,21 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
         </Text>
         <Text style={styles.subtitle}>{translate('DELIVERY_PREFERENCE')}</Text>
         <View accessibilityRole="radiogroup" accessibilityLabel={translate('DELIVERY_METHOD_TITLE')}>
-          {blocks.pickup ? block(1) : null}
-          {blocks.courier ? block(2) : null}
+          {([1, 2] as const)
+            .filter((type) => (type === 1 ? blocks.pickup : blocks.courier))
+            .map((type) => (
+              <GiftDeliveryOption
+                key={type}
+                type={type}
+                marked={deliveryType === type}
+                known={type === 1 ? pickupText : courierText}
+                pointsPill={pointsPill}
+                window={deliveryWindow}
+                showsCourierWindow={selectedAddrss !== null}
+                onSelect={() => onSelectDeliveryType(type)}
+                onPressCard={() => onPressCard(type)}
+              />
+            ))}
         </View>
         {takesNoOrders ? (
           <Text testID="gift-delivery-no-orders" style={styles.noOrders} accessibilityRole="alert">
@@ -399,16 +367,6 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
 
 const styles = StyleSheet.create({
   ...STEP_PAGE_STYLES,
-  block: { marginBottom: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexWrap: 'wrap' },
-  radio: { width: 20, height: 20, marginRight: 10 },
-  label: { fontFamily: Fonts.type.robotoMedium, fontSize: 16, color: Colors.PrimaryTextColor, marginRight: 8 },
-  pill: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
-  cardText: { color: '#231F20' },
-  cardTextKnown: { color: Colors.darkBlue },
-  chevronIdle: { color: TextColors.darkGray },
-  window: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 8 },
   noOrders: { fontFamily: Fonts.type.robotoMedium, fontSize: 15, lineHeight: 21, color: Colors.PrimaryTextColor, textAlign: 'center', paddingVertical: 12 },
   failure: { alignItems: 'center', paddingVertical: 12 },
   failureText: { fontFamily: Fonts.type.robotoRegular, fontSize: 14, color: TextColors.validationColor, textAlign: 'center', marginBottom: 8 },

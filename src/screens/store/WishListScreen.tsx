@@ -2,10 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isFailure, isUsable } from '../../api/reply';
-import type { MostPopularReply, Product } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
+import type { Product } from '../../api/types';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -22,8 +20,7 @@ import { SuggestedProductCard } from './SuggestedProductCard';
 import { WishListItemCard } from './WishListItemCard';
 import { isProfileKnown } from '../home/useProfileOnFocus';
 import { productIdOf } from './productDetailRules';
-
-const api = new ApiClient();
+import { loadMostPopular, loadRecentlyViewed, loadWishlist, removeWishlistEntries } from './wishlistData';
 
 /** The edit control shows its spinner this long after EDIT or DONE. */
 const EDIT_SPINNER_MS = 1000;
@@ -49,6 +46,7 @@ export function wishlistWithMarksBack(before: readonly Product[], current: reado
  */
 export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   const store = useStore() as AppStore;
+  const api = useApi();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
   const wishlist = useAppSelector((s) => s.wishList.wishlist_product);
@@ -75,6 +73,7 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   const { isMounted } = loads;
   const removalsInFlight = useRef(0);
 
+  // Read when it is asked, also right after an answer has changed the store and before a render.
   const noPharmacy = () => (store.getState().profile.picked_pharmacy ?? []).length === 0;
 
   const flashEditSpinner = () => {
@@ -87,62 +86,46 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   };
 
   const getRecentlyViewed = useCallback(async () => {
-    const reply = await api.getRecentlyViewedItems(token).catch(() => undefined);
-    if (Array.isArray(reply)) dispatch(updateRecentlyViewedProducts(reply));
-  }, [dispatch, token]);
+    const viewed = await loadRecentlyViewed(api, token);
+    if (viewed.kind === 'data') dispatch(updateRecentlyViewedProducts(viewed.data));
+  }, [api, dispatch, token]);
 
   const getMostPopular = useCallback(async () => {
+    // The wishlist as the answer just before left it in the store, before a render.
     if (store.getState().wishList.wishlist_product.length !== 0 || !noPharmacy()) {
       if (isMounted()) setShowLoading(false);
       return;
     }
     if (isMounted()) setShowLoading(true);
-    let reply: unknown;
-    let failureText = translate('SOMETHING_WENT_WRONG');
-    try {
-      reply = await api.getMostPopularProduct(token);
-    } catch (error) {
-      reply = undefined;
-      if (error instanceof Error) failureText = error.message;
-    }
+    const popular = await loadMostPopular(api, token);
     if (!isMounted()) return;
     setShowLoading(false);
-    if (reply === undefined) {
-      logApiError('no answer', '', 'getMostPopularProduct');
-      showAlert(GLOBALSETTINGS.APP_NAME, failureText);
-      return;
-    }
-    if (isUsable(reply)) {
-      const data = (reply as MostPopularReply).data;
-      setMostPopular(Array.isArray(data) ? data : []);
-    }
+    if (popular.kind === 'data') setMostPopular(popular.data);
+    // A refusal leaves the suggestions as they are; no answer at all is told.
+    else if (popular.kind !== 'refused') showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'));
     // store is stable; noPharmacy reads it when run
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, token]);
+  }, [api, store, token]);
 
   const onLoad = useCallback(async () => {
     if (noPharmacy()) setIsVisibleSnackbar(true);
+    // The flag as it is now: the reconnect dialog retries right after it sets the flag, before a render.
     if (!store.getState().login.isConnected) {
       setShowLoading(false);
       return;
     }
     setShowLoading(true);
-    let raised = false;
-    const request = () =>
-      api.getWishList(token).catch((error: unknown) => {
-        raised = true;
-        logApiError(error, '', 'getWishList');
-        return undefined;
-      });
+    const request = () => loadWishlist(api, token);
     // The wishlist state is shared with the headers' badges: the latest answer reaches it also
     // when the customer has left meanwhile.
     await loads.run(request, {
       afterLeaving: true,
-      onAnswer: async (reply: unknown) => {
+      onAnswer: async (result) => {
         // An answer that a removal has overtaken may show products already removed.
         if (removalsInFlight.current > 0) return;
-        if (Array.isArray(reply)) {
-          dispatch(updateWishListProduct(reply as Product[]));
+        if (result.kind === 'data') {
+          const reply = result.data;
+          dispatch(updateWishListProduct(reply));
           dispatch(updateWishCount(reply.length));
           if (!isMounted()) return;
           setLoadFailed(false);
@@ -158,14 +141,13 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
         }
         if (!isMounted()) return;
         // No answer or a failure answer: what is shown stays, and the customer is told.
-        if (isFailure(reply) && !raised) logApiError(reply ?? 'no answer', '', 'getWishList');
         setShowLoading(false);
         setLoadFailed(true);
       },
     });
     // store is stable; noPharmacy reads it when run
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, getMostPopular, getRecentlyViewed, store, token]);
+  }, [api, dispatch, getMostPopular, getRecentlyViewed, store, token]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -193,7 +175,7 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   };
 
   const tempRemoveFromWishList = (id: number, index: number) => {
-    const current = store.getState().wishList.wishlist_product;
+    const current = wishlist;
     beforeMarks.current ??= current;
     const rest = current.filter((_, position) => position !== index);
     dispatch(updateWishListProduct(rest));
@@ -202,7 +184,7 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
   };
 
   const removeFromWishList = async () => {
-    const countAtPress = store.getState().wishList.wishlist_count;
+    const countAtPress = wishlistCount;
     const ids = deleteItemList.current;
     const before = beforeMarks.current;
     deleteItemList.current = [];
@@ -211,19 +193,10 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
     setShowLoading(true);
     loads.drop();
     removalsInFlight.current += 1;
-    let reply: unknown;
-    let raised = false;
-    try {
-      reply = await api.removeFromWishList(token, ids);
-    } catch (error) {
-      reply = undefined;
-      raised = true;
-      logApiError(error, ids, 'removeFromWishList');
-    } finally {
-      removalsInFlight.current -= 1;
-    }
+    const removed = await removeWishlistEntries(api, token, ids);
+    removalsInFlight.current -= 1;
     // What the backend did reaches the state store also when the customer has left meanwhile.
-    if (reply === true) {
+    if (removed) {
       dispatch(refreshDataOnHomeScreenUserAction(true));
       if (!isMounted()) return;
       setLoadFailed(false);
@@ -234,8 +207,8 @@ export function WishListScreen({ navigation }: ScreenProps<'AldriaWishList'>) {
       setShowLoading(false);
       return;
     }
-    // Nothing was removed: the marked products come back, and the customer is told.
-    if (!raised) logApiError(reply ?? 'no answer', ids, 'removeFromWishList');
+    // Nothing was removed: the marked products come back, and the customer is told. The wishlist
+    // is read as it is after the answer, which may come after the customer changed it.
     if (before) {
       const { wishlist_product: current, wishlist_count: count } = store.getState().wishList;
       const restored = wishlistWithMarksBack(before, current, ids);

@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
-import { logApiError, logonPressEvents } from '../../core/analytics/analytics';
+import { callApi } from '../../api/result';
+import { logonPressEvents } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate, updateI18nConfig, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -17,10 +19,9 @@ import { completeBuiltInTexts } from '../../core/loading/builtInCompletion';
 import { saveDefaultLanguageCode, updateCurrentTranslation, updateDefaultLanguage } from '../../state/actions/languageActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { logoutCustomer } from './customerLogout';
-import { confirmedLanguage, languageCodeFor, restartPopupTexts, shownLanguage, type LanguageId } from './languageSwitch';
+import { loggedCall } from './loggedCall';
+import { anyLanguageAnswer, confirmedLanguage, languageCodeFor, restartPopupTexts, shownLanguage, type LanguageId } from './languageSwitch';
 import { Icon, type IconName } from '../../core/widgets/icons';
-
-const api = new ApiClient();
 
 type RowRoute = 'AldriaNotifications' | 'AldriaOrderHistory' | 'AldriaSettings' | 'AldriaHelp';
 
@@ -41,8 +42,6 @@ export const MENU_ROWS: readonly MenuRow[] = [
   { id: 11, labelKey: 'SIDEMENU_LOG_OUT', icon: 'log-out' },
 ];
 
-const PRESSED_GREY = '#F0F0F0';
-
 /**
  * The signed-in customer's menu: their name, the rows to the inbox, order history, settings and
  * help, the language switch and the logout. A language change is stored by the backend first;
@@ -55,7 +54,8 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
   const firstName = useAppSelector((s) => s.profile.first_name);
   const lastName = useAppSelector((s) => s.profile.last_name);
   const userName = useAppSelector((s) => s.login.authorization.username ?? '');
-  const token = useAppSelector((s) => s.login.authorization.token ?? '');
+  const api = useApi();
+  const { token } = useApiSession();
   const uiLanguage = useAppSelector((s) => s.language.default_user_language);
 
   // The labels are looked up once, as the menu opens.
@@ -87,17 +87,11 @@ export function AldriaDrawerMenu({ navigation }: ScreenProps<'AldriaDrawerMenu'>
 
   const changeLanguage = async (id: LanguageId) => {
     if (changing || confirmed !== null) return;
-    if (id === store.getState().profile.default_mobile_language_id) return;
+    if (id === profileLanguage) return;
     setTapped(id);
     setChanging(true);
-    let reply: unknown;
-    try {
-      reply = await api.setUserDeviceLanguage(id, token);
-    } catch (error) {
-      reply = undefined;
-      logApiError(error, '', 'setUserDeviceLanguage');
-    }
-    const held = confirmedLanguage(reply, id);
+    const result = await callApi(api, loggedCall('setUserDeviceLanguage', (c) => c.setUserDeviceLanguage(id, token)), anyLanguageAnswer);
+    const held = confirmedLanguage(result, id);
     if (held === null) {
       setTapped(null);
       setChanging(false);
@@ -241,7 +235,7 @@ const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25 },
   rule: { borderBottomWidth: 1, borderBottomColor: Colors.lightgrey },
   lastRule: { borderBottomWidth: 1, borderBottomColor: Colors.white },
-  pressed: { backgroundColor: PRESSED_GREY },
+  pressed: { backgroundColor: Colors.paleGray },
   icon: { width: 30, height: 30, marginRight: 20, textAlign: 'center' },
   label: { fontSize: 18, fontFamily: Fonts.type.robotoLight, color: Colors.textColor, textTransform: 'capitalize' },
   logoutLabel: { color: TextColors.red },
@@ -252,7 +246,7 @@ const styles = StyleSheet.create({
   languagePopup: { width: 340, maxWidth: '92%', height: 360, borderRadius: 25, justifyContent: 'center' },
   restartButton: { backgroundColor: Colors.darkBlue, marginTop: 20 },
   restartText: { color: Colors.white, fontSize: 16 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.8)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.popupVeil },
   logoutBox: {
     width: 340,
     maxWidth: '92%',

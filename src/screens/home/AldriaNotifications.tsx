@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
-import { ApiClient } from '../../api/ApiClient';
+import { callApi } from '../../api/result';
 import type { AppNotification } from '../../api/types';
 import { logApiError, logNotification } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -16,12 +17,14 @@ import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { AppButton, BackHeader, FullWidthButton, showToast } from '../../core/widgets';
 import { updatePrevScreenState } from '../../state/actions/marketplaceActions';
 import { showNotificationIndicator, updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { NotificationCard } from './NotificationCard';
 import {
   ageLabel,
+  anyInboxAnswer,
   cardHeight,
   deleteDone,
+  failureReport,
   inboxFromReply,
   isUnread,
   notificationText,
@@ -31,13 +34,9 @@ import {
   type InboxGroup,
 } from './notificationInbox';
 
-const api = new ApiClient();
-
 const GROUP_TITLES: Record<InboxGroup['id'], TextKey> = { 1: 'TODAY_LABEL', 2: 'THIS_MONTH_LABEL' };
 
 type Inbox = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; groups: InboxGroup[] };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 
 /**
  * The customer's inbox: today's and older notifications, unread first, reloaded on every visit.
@@ -47,8 +46,9 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNotifications'>) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
-  const token = useAppSelector((s) => s.login.authorization.token ?? '');
+  const api = useApi();
+  const { token } = useApiSession();
+  const cameFrom = useAppSelector((s) => s.aldriaStore.prevScreenName);
   const language = useAppSelector((s) => s.language.default_user_language);
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
 
@@ -64,12 +64,12 @@ export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNo
 
   const load = useCallback(() => {
     setInbox({ kind: 'loading' });
-    void loads.run(() => api.GetNotification(token), {
-      onAnswer: (reply) => {
-        const list = inboxFromReply(reply);
+    void loads.run(() => callApi(api, (c) => c.GetNotification(token), anyInboxAnswer), {
+      onAnswer: (result) => {
+        const list = inboxFromReply(result);
         if (list === null) {
           // The badge and the dot keep what they showed: nothing is known about the inbox.
-          logApiError(reply ?? 'no answer', '', 'GetNotification');
+          logApiError(failureReport(result), '', 'GetNotification');
           setInbox({ kind: 'failed' });
           return;
         }
@@ -79,12 +79,8 @@ export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNo
         dispatch(updateUnReadNotificationCount(sorted.unread));
         setInbox({ kind: 'shown', groups: sorted.groups });
       },
-      onFailure: (error) => {
-        logApiError(error, '', 'GetNotification');
-        setInbox({ kind: 'failed' });
-      },
     });
-  }, [dispatch, loads, token]);
+  }, [api, dispatch, loads, token]);
 
   const loadRef = useRef(load);
   useEffect(() => {
@@ -118,9 +114,9 @@ export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNo
     busy.current.add(notification.id);
     logNotification(notification.id, notification.description || notification.title || '', 'View');
     try {
-      const reply = await api.ReadNotification(token, notification.id);
-      if (!readDone(reply)) {
-        logApiError(reply ?? 'no answer', '', 'ReadNotification');
+      const result = await callApi(api, (c) => c.ReadNotification(token, notification.id), anyInboxAnswer);
+      if (!readDone(result)) {
+        logApiError(failureReport(result), '', 'ReadNotification');
         if (unread) showToast(translate('NOTIFICATION_SOMETHING_WENT_WRONG'));
         return;
       }
@@ -130,9 +126,6 @@ export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNo
       dispatch(updateUnReadNotificationCount(unreadLeft.current));
       if (unreadLeft.current === 0) dispatch(showNotificationIndicator(false));
       showDetail(notification);
-    } catch (error) {
-      logApiError(error, '', 'ReadNotification');
-      if (unread) showToast(translate('NOTIFICATION_SOMETHING_WENT_WRONG'));
     } finally {
       busy.current.delete(notification.id);
     }
@@ -143,19 +136,16 @@ export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNo
     busy.current.add(notification.id);
     logNotification(notification.id, notification.description || notification.title || '', 'Delete');
     try {
-      const reply = await api.DeleteNotification(token, notification.id);
-      if (deleteDone(reply)) load();
+      const result = await callApi(api, (c) => c.DeleteNotification(token, notification.id), anyInboxAnswer);
+      if (deleteDone(result)) load();
       else showToast(translate('NOTIFICATION_SOMETHING_WENT_WRONG'));
-    } catch (error) {
-      logApiError(error, { detail_id: notification.id }, 'deleteNotification');
-      showToast(`${translate('NOTIFICATION_PLEASE_TRY_AGAIN')}${errorText(error)}`);
     } finally {
       busy.current.delete(notification.id);
     }
   };
 
   const goBack = () => {
-    if (store.getState().aldriaStore.prevScreenName) navigateOtherStack(navigation, 'AldriaHome', 'AldriaHome');
+    if (cameFrom) navigateOtherStack(navigation, 'AldriaHome', 'AldriaHome');
     else navigation.goBack();
   };
   const goHome = () => navigateOtherStack(navigation, 'AldriaHome', 'AldriaHome');

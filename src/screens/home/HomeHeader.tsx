@@ -3,14 +3,15 @@ import React, { useContext, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
+import { callApi } from '../../api/result';
 import type { Product } from '../../api/types';
 import { Images } from '../../App/Images';
 import { logonPressCartHeaderIcon } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors, Fonts, TextColors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { bagLabel } from '../../core/widgets';
 import { updatePrevScreenState } from '../../state/actions/marketplaceActions';
@@ -19,8 +20,6 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { reloadBag } from '../store/bagService';
 import { CountIcon } from '../store/StoreListHeader';
 import { currentRouteName } from '../store/storeNavigation';
-
-const api = new ApiClient();
 
 const HOME = 'AldriaHome';
 const BAG = 'ProductCartContain';
@@ -54,24 +53,19 @@ export function HomeHeader({ navigation, isHomeScreen = false, routeName: givenR
   const guest = useAppSelector((s) => s.login.guest_login);
   const totalCount = useAppSelector((s) => s.aldriaStore.totalCount);
   const unread = useAppSelector((s) => s.myNotifications.unReadNotificationCount);
+  const api = useApi();
+  const { token } = useApiSession();
 
   useEffect(() => {
-    const state = store.getState();
-    const token = state.login.authorization?.token ?? '';
     // A guest has no backend bag or wishlist: asking only earns a refusal.
-    if (state.login.guest_login || token === '') return;
+    if (guest || token === '') return;
     if (routeName === HOME) void reloadBag(store, token);
-    void api
-      .getWishList(token)
-      .then((reply) => {
-        if (reply === undefined || !isUsable(reply)) return;
-        const list = Array.isArray(reply) ? (reply as Product[]) : [];
-        dispatch(updateWishListProduct(list));
-        dispatch(updateWishCount(list.length));
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.debug('wishlist load failed', error);
-      });
+    void callApi(api, (c) => c.getWishList(token)).then((result) => {
+      if (result.kind !== 'data') return;
+      const list = Array.isArray(result.data) ? (result.data as Product[]) : [];
+      dispatch(updateWishListProduct(list));
+      dispatch(updateWishCount(list.length));
+    });
     // Once per mount; the badges follow the state store between mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -128,7 +122,7 @@ export function HomeHeader({ navigation, isHomeScreen = false, routeName: givenR
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 70, backgroundColor: '#F0F0F0', paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 70, backgroundColor: Colors.paleGray, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   searchColumn: { width: '80%' },
   search: {
     height: 40,
@@ -139,8 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
-  // "#B9B9B9" is too faint on white to be read; the darkest grey of the palette's hints is used.
-  placeholder: { flex: 1, fontSize: 14, color: '#767676', fontFamily: Fonts.type.robotoRegular },
+  // The palette's light silver is too faint on the bar to be read: the secondary grey text is used.
+  placeholder: { flex: 1, fontSize: 14, color: TextColors.darkGray, fontFamily: Fonts.type.robotoRegular },
   icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });
 

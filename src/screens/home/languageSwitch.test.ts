@@ -1,4 +1,5 @@
-import { confirmedLanguage, languageCodeFor, restartPopupTexts } from './languageSwitch';
+import { readReply } from '../../api/result';
+import { anyLanguageAnswer, confirmedLanguage, languageCodeFor, restartPopupTexts } from './languageSwitch';
 
 describe('the language change', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('the language change', () => {
     ['an answer that names no language', { status: 1 }, 2, 2],
     ['an id the app does not know', 7, 1, 1],
   ])('after %s the language held is known or not', (_label, reply, chosen, held) => {
-    expect(confirmedLanguage(reply, chosen as 1 | 2)).toBe(held);
+    expect(confirmedLanguage(readReply(reply, undefined, anyLanguageAnswer), chosen as 1 | 2)).toBe(held);
   });
 
   it.each([

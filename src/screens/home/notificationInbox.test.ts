@@ -1,7 +1,9 @@
+import { readReply } from '../../api/result';
 import type { AppNotification } from '../../api/types';
 import {
   ageLabel,
   cardHeight,
+  anyInboxAnswer,
   deleteDone,
   inboxFromReply,
   notificationText,
@@ -121,7 +123,7 @@ describe('answers', () => {
     ['a reply that is not a list', { data: [] }, []],
     ['a list', [{ id: 1 }, null], [{ id: 1 }]],
   ])('the inbox load with %s', (_label, reply, list) => {
-    expect(inboxFromReply(reply)).toEqual(list);
+    expect(inboxFromReply(readReply(reply, undefined, anyInboxAnswer))).toEqual(list);
   });
 
   it.each([
@@ -133,7 +135,8 @@ describe('answers', () => {
     [0, true, false],
     ['', true, false],
   ])('the answer %j counts as a done read: %s, a done deletion: %s', (reply, read, deleted) => {
-    expect(readDone(reply)).toBe(read);
-    expect(deleteDone(reply)).toBe(deleted);
+    const result = readReply(reply, undefined, anyInboxAnswer);
+    expect(readDone(result)).toBe(read);
+    expect(deleteDone(result)).toBe(deleted);
   });
 });

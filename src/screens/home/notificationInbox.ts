@@ -1,4 +1,4 @@
-import { isFailure } from '../../api/reply';
+import type { ApiResult } from '../../api/result';
 import type { AppNotification } from '../../api/types';
 
 /**
@@ -98,21 +98,31 @@ export function orderOf(notification: AppNotification): number {
   return Number.isInteger(id) && id > 0 ? id : 0;
 }
 
+/** Takes any answer of the inbox's calls: what each one means is read by the rules below. */
+export const anyInboxAnswer = (value: unknown): value is unknown => true;
+
 /**
- * The answer to the inbox load: the list, or null when the load failed (no answer, or a reply
- * that reports a failure). Any other answer that is not a list stands for an empty inbox.
+ * The answer to the inbox load: the list, or null when the load failed (no answer, or a failure
+ * reply). Any other answer that is not a list stands for an empty inbox.
  */
-export function inboxFromReply(reply: unknown): AppNotification[] | null {
-  if (isFailure(reply)) return null;
+export function inboxFromReply(result: ApiResult<unknown>): AppNotification[] | null {
+  if (result.kind !== 'data') return null;
+  const reply = result.data;
   if (!Array.isArray(reply)) return [];
   return reply.filter((entry): entry is AppNotification => entry !== null && typeof entry === 'object');
 }
 
-/** A read request is done only when an answer came that reports no failure. */
-export const readDone = (reply: unknown): boolean => !isFailure(reply);
+/** A read request is done only when an answer came that is no failure. */
+export const readDone = (result: ApiResult<unknown>): boolean => result.kind === 'data';
 
-/** A deletion is done only when an answer came that reports no failure and is not false, 0 or "". */
-export function deleteDone(reply: unknown): boolean {
-  if (isFailure(reply)) return false;
+/** A deletion is done only when an answer came that is no failure and is not false, 0 or "". */
+export function deleteDone(result: ApiResult<unknown>): boolean {
+  if (result.kind !== 'data') return false;
+  const reply = result.data;
   return reply !== false && reply !== 0 && reply !== '';
+}
+
+/** What the crash reports learn of a failed call: the refusal, or that no answer came. */
+export function failureReport(result: ApiResult<unknown>): unknown {
+  return result.kind === 'refused' ? { Code: result.code, Message: result.message } : 'no answer';
 }

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { translate } from '../../core/i18n';
@@ -10,7 +9,7 @@ import { isGreekMobileNumber } from '../../core/utils/mobile';
 import { BackHeader, FullWidthButton, LoadingOverlay } from '../../core/widgets';
 import { updateAldriaJoinCircle } from '../../state/actions/profileActions';
 import { updateMobile, updateName, updateSurname } from '../../state/actions/userAddressActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
 import { GiftOrderConfirming, NoHeldGift } from './giftParts';
 import { GIFT_ORDER_SCREENS, GiftByRoute } from './giftByRoute';
@@ -59,8 +58,8 @@ export function GiftCustomerDetails({ navigation, route }: ScreenProps<'GiftCust
 }
 
 function GiftPickupForm({ navigation, gift, lines }: GiftToOrder & { navigation: ScreenProps<'GiftCustomerDetails'>['navigation'] }) {
-  const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
+  const profile = useAppSelector((s) => s.profile);
   const name = useAppSelector((s) => s.addressStore.name);
   const surname = useAppSelector((s) => s.addressStore.surname);
   const mobile = useAppSelector((s) => s.addressStore.courrier_mobile);
@@ -68,11 +67,10 @@ function GiftPickupForm({ navigation, gift, lines }: GiftToOrder & { navigation:
   const optedIn = useAppSelector((s) => s.profile.isJoinedAldriaCircle);
   const [errors, setErrors] = useState<GiftFormErrors>({ name: '', surname: '', mobile: '' });
   const [showLoading, setShowLoading] = useState(false);
-  const [defaultPharmacy] = useState(() => giftPickupPharmacy(store.getState().profile.picked_pharmacy, null));
+  const [defaultPharmacy] = useState(() => giftPickupPharmacy(profile.picked_pharmacy, null));
   const giftOrder = useGiftOrder(navigation, { gift, lines }, setShowLoading);
 
   useEffect(() => {
-    const profile = store.getState().profile;
     dispatch(updateName(profile.first_name ?? ''));
     dispatch(updateSurname(profile.last_name ?? ''));
     dispatch(updateAldriaJoinCircle(false));
@@ -89,17 +87,16 @@ function GiftPickupForm({ navigation, gift, lines }: GiftToOrder & { navigation:
   };
 
   const orderPlaced = () =>
-    giftOrder.place((gift, lines, reference) => {
-      const customer = store.getState().addressStore;
-      return giftOrderBody({
+    giftOrder.place((gift, lines, reference) =>
+      giftOrderBody({
         road: 'pickup',
         lines,
         gift,
         reference,
         pharmacy: defaultPharmacy,
-        customer: { name: customer.name ?? '', surname: customer.surname ?? '', courrier_mobile: customer.courrier_mobile ?? '' },
-      });
-    });
+        customer: { name: name ?? '', surname: surname ?? '', courrier_mobile: mobile ?? '' },
+      }),
+    );
 
   const onPressSave = () => {
     if (showLoading || giftOrder.placing.current) return;

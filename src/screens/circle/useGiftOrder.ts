@@ -1,20 +1,18 @@
 import { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { CheckoutOrderLine, CheckoutOrderRequest } from '../../api/types';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { showToast } from '../../core/widgets';
-import { useAppDispatch, type AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { updateGiftReference } from '../../state/actions/checkoutActions';
 import { orderBodyKey } from '../checkout/checkoutRecord';
 import { newCheckoutReference } from '../checkout/orderRequest';
 import { placeGiftOrder, type GiftOrderResult, type RedeemedGift } from './giftOrder';
 import { openGiftSuccess } from './giftRoad';
-
-const api = new ApiClient();
 
 /**
  * Where the gift order of a screen stands: `ready` to be sent; `noGift`, the gift has been ordered
@@ -42,7 +40,10 @@ export interface GiftToOrder {
  * takes the place of the road. `place` resolves how the post ended (nothing when it was not sent).
  */
 export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToOrder, setShowLoading: (on: boolean) => void) {
-  const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
+  const owner = useAppSelector((s) => s.login.userName ?? '');
+  const held = useAppSelector((s) => s.checkout.giftReference);
   const dispatch = useAppDispatch();
   const placing = useRef(false);
   // Whether the screen is still there when an answer comes.
@@ -58,7 +59,7 @@ export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToO
     setShowLoading(true);
     const result = await placeGiftOrder({
       api,
-      token: store.getState().login.authorization.token ?? '',
+      token,
       body,
       dispatch,
       openSuccess: (orderId) => openGiftSuccess(navigation, orderId),
@@ -91,9 +92,6 @@ export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToO
     // left and walked again, carries the reference its first post carried.
     const draft = orderBody(gift, lines, '');
     const bodyKey = orderBodyKey(draft);
-    const state = store.getState();
-    const owner = state.login.userName ?? '';
-    const held = state.checkout.giftReference;
     const reference = held && held.owner === owner && held.bodyKey === bodyKey ? held.reference : newCheckoutReference();
     dispatch(updateGiftReference({ owner, bodyKey, reference }));
     return post({ ...draft, checkout_reference: reference });

@@ -229,7 +229,7 @@ export function AppNavigator({ screens }: { screens: ScreenRegistry }) {
     const shown = root?.routes[root.index]?.name;
     const { login } = store.getState();
     const target = pendingTarget.onRootShown(shown, login.guest_login === true, login.authorization.token ? (login.authorization.username ?? '') : '');
-    if (target) navigationRef.resetRoot(target as Parameters<typeof navigationRef.resetRoot>[0]);
+    if (target) navigationRef.resetRoot(target);
     showDocumentTitle();
   }, [store]);
   return (

@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { openRouteByName } from './openRoute';
+import { openRouteByName, type RouteOpener } from './openRoute';
 
 /** The app's navigation container, for code that runs outside any screen. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -11,12 +11,12 @@ declare global {
 }
 
 /** The root of the tree as a navigation handle, for opening routes by name from outside any screen. */
-export function rootNavigation(): Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate' | 'dispatch'> {
+export function rootNavigation(): RouteOpener {
   return {
-    getState: () => navigationRef.getRootState() as ReturnType<NavigationProp<ParamListBase>['getState']>,
-    getParent: () => undefined as never,
-    navigate: ((name: string, params?: object) => navigationRef.navigate(name, params)) as NavigationProp<ParamListBase>['navigate'],
-    dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
+    getState: () => navigationRef.getRootState(),
+    getParent: () => undefined,
+    navigate: (name, params) => navigationRef.navigate(name, params),
+    dispatch: (action) => navigationRef.dispatch(action),
   };
 }
 

@@ -97,7 +97,7 @@ export function isStartAddress(path: string): boolean {
 }
 
 export function pathOf(state: AnyState, config = linkingConfig()): string {
-  return pathFromState(mapParams(state, plainParams) as Parameters<typeof pathFromState>[0], config);
+  return pathFromState(mapParams(state, plainParams), config);
 }
 
 export function stateOf(path: string, config = linkingConfig()): AnyState | undefined {

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { AppRouteName, RouteArgs } from './routeParams';
 import { isNavigatorRoute, stackRoutes } from './routes';
@@ -34,7 +34,15 @@ function heldNode(holds: StackName | 'tabs'): NavNode {
 /** The whole tree as the route table lays it out: the root switch over its routes. */
 export const NAVIGATION_TREE: NavNode = stackNode('root', 'switch');
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate' | 'dispatch'>;
+/** What opening a route needs of a navigation handle: a screen's, or the root's (journeyHooks.ts). */
+export interface RouteOpener {
+  getState(): NavigationState | PartialState<NavigationState> | undefined;
+  getParent(): RouteOpener | undefined;
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+  dispatch(action: NavigationAction): void;
+}
+
+type Nav = RouteOpener;
 
 /** Path of route names from `node` down to the first route called `name`, depth first in route order. */
 function findPath(node: NavNode, name: string, skip?: string): string[] | null {
@@ -89,7 +97,7 @@ export function openRoute<R extends AppRouteName>(navigation: Nav, ...[name, par
  */
 export function openRouteByName(navigation: Nav, name: string, params?: Params, tree: NavNode = NAVIGATION_TREE): boolean {
   const chain: Nav[] = [];
-  for (let nav: Nav | undefined = navigation; nav; nav = nav.getParent() as Nav | undefined) chain.push(nav);
+  for (let nav: Nav | undefined = navigation; nav; nav = nav.getParent()) chain.push(nav);
   const levels = chain.map((nav) => {
     const state = nav.getState();
     return { routeNames: state?.routeNames ?? [], focused: state?.routes[state.index ?? 0]?.name };

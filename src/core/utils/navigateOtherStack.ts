@@ -1,5 +1,6 @@
-import { CommonActions, type NavigationHelpers, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import type { NavigationHelpers, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
+import { resetTo } from '../navigation/routeActions';
 import type { ParamsArg, TabRouteName, TabRouteParams } from '../navigation/routeParams';
 import type { TabName } from '../navigation/routes';
 
@@ -59,6 +60,6 @@ export function navigateOtherStack<T extends TabName, R extends TabRouteName<T>>
   const routes = stack.routes.slice(0, lowest + 1).map((route, index) =>
     index === lowest && params !== undefined ? { ...route, params: { ...(route.params as Params), ...params } } : route,
   );
-  tabs.dispatch({ ...CommonActions.reset({ ...stack, index: lowest, routes }), target: stack.key });
+  resetTo(tabs, { ...stack, index: lowest, routes }, stack.key);
   tabs.navigate(tab);
 }

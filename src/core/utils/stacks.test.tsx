@@ -36,8 +36,8 @@ beforeEach(async () => {
 
 describe('stack replacement', () => {
   it('resetStack leaves only the named route, with its params', async () => {
-    await act(async () => resetStack(handles.ProductDetail!, 'ProductList', { a: 1 }));
-    expect(routes()).toEqual([['ProductList', { a: 1 }]]);
+    await act(async () => resetStack(handles.ProductDetail!, 'ProductDetail', { productId: 1 }));
+    expect(routes()).toEqual([['ProductDetail', { productId: 1 }]]);
   });
 
   it('modifyStack leaves the base route with the named route on top', async () => {

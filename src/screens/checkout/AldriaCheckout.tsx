@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,6 +10,7 @@ import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { replaceRoute } from '../../core/navigation/routeActions';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { HiddenScreenHeading, InternetLostModal, showToast } from '../../core/widgets';
 import { updateShoppingBag } from '../../state/actions/marketplaceActions';
@@ -147,12 +147,12 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
   useEffect(() => {
     if (!bagEmpty || post !== 'idle' || isLocked(record) || !store.getState().login.isConnected) return;
     if (bagAsked.current) {
-      navigation.dispatch(StackActions.replace('ProductCartContain'));
+      replaceRoute(navigation, 'ProductCartContain');
       return;
     }
     bagAsked.current = true;
     void reloadBag(store, token, { withGifts: true }).then(() => {
-      if (isMounted() && (store.getState().aldriaStore.shoppingBag ?? []).length === 0) navigation.dispatch(StackActions.replace('ProductCartContain'));
+      if (isMounted() && (store.getState().aldriaStore.shoppingBag ?? []).length === 0) replaceRoute(navigation, 'ProductCartContain');
     });
   }, [bagEmpty, isMounted, navigation, post, record, store, token]);
 

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Images } from '../../App/Images';
 import { logonPressEvents } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { replaceRoute, resetOnto } from '../../core/navigation/routeActions';
 import { TABS } from '../../core/navigation/routes';
 import { Colors, Fonts } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
@@ -68,7 +68,7 @@ export function OrderSuccessScreen({ navigation, route }: ScreenProps<'OrderSucc
   const toOrderDetails = () => {
     backKey.unregister();
     logonPressEvents(SUCCESS_EVENT + summary);
-    navigation.dispatch(StackActions.replace('AldriaOrderHistoryDetail', { id: orderId, checkout: true }));
+    replaceRoute(navigation, 'AldriaOrderHistoryDetail', { id: orderId, checkout: true });
   };
   const toShop = () => {
     logonPressEvents(SUCCESS_EVENT + shop);
@@ -142,7 +142,7 @@ export function StandardOrderFailed({ navigation, route }: ScreenProps<'Standard
   // The shop's stack becomes its first screen with the bag on top: back from the bag is the store.
   const toBag = () => {
     dispatch(setHiddenHeaderSceen(''));
-    navigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: SHOP_FIRST_ROUTE }, { name: 'ProductCartContain' }] }));
+    resetOnto(navigation, SHOP_FIRST_ROUTE, 'ProductCartContain');
   };
 
   return (

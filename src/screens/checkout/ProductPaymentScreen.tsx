@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,6 +6,7 @@ import type { ApiClient } from '../../api/ApiClient';
 import { useApi } from '../../core/data/ApiProvider';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { replaceRoute } from '../../core/navigation/routeActions';
 import { Colors, Fonts } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { BackHeader, FullWidthButton, HiddenScreenHeading, InternetLostModal, LoadingOverlay } from '../../core/widgets';
@@ -107,7 +107,7 @@ export function ProductPaymentScreen({ navigation }: ScreenProps<'ProductPayment
       const record = await restoreCheckoutRecord(store);
       if (!open) return;
       if (cardEntry(record, store.getState().login.userName ?? '').kind === 'summary' || !record) {
-        navigation.dispatch(StackActions.replace('ProductCheckout'));
+        replaceRoute(navigation, 'ProductCheckout');
         return;
       }
       roadRef.current = roadFor(api, record, store, view);

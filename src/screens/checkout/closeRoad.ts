@@ -1,5 +1,6 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 
+import { resetTo } from '../../core/navigation/routeActions';
 import type { ParamsArg, TabRouteName, TabRouteParams } from '../../core/navigation/routeParams';
 import { TABS, type TabName } from '../../core/navigation/routes';
 import type { TabNavigation } from '../../core/utils/navigateOtherStack';
@@ -31,7 +32,7 @@ export function closeRoadTo<T extends TabName, R extends TabRouteName<T>>(
     const bottom = live.routes[0];
     const first = bottom && bottom.name === firstRoute ? bottom : { key: `${firstRoute ?? routeName}-first`, name: firstRoute ?? routeName };
     const top = { ...result, key: `${routeName}-${Date.now().toString(36)}` };
-    target.dispatch({ ...CommonActions.reset({ ...live, index: 1, routes: [first, top] }), target: live.key });
+    resetTo(target, { ...live, index: 1, routes: [first, top] }, live.key);
     target.navigate(tabName);
     return;
   }

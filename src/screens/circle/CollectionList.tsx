@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '../../App/Images';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { replaceRoute } from '../../core/navigation/routeActions';
 import { Colors, Fonts } from '../../core/theme';
 import { LoadingOverlay } from '../../core/widgets';
 import { StoreHeader } from '../store/StoreHeader';
@@ -29,7 +29,7 @@ export function CollectionList({ navigation, route }: ScreenProps<'CollectionLis
   const onRedeem = () => {
     const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
     if (!routeNames.includes('RewardCircle') || giftId === null) return;
-    navigation.dispatch(StackActions.replace('RewardCircle'));
+    replaceRoute(navigation, 'RewardCircle');
     navigation.navigate('RewardProduct', { giftId });
   };
 

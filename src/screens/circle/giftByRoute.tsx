@@ -6,7 +6,6 @@
  * an address can neither unlock a gift nor make up an order line, whose product, price and points
  * are read again from the backend.
  */
-import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -18,6 +17,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { popToRoute } from '../../core/navigation/routeActions';
 import { routeId } from '../../core/navigation/routeId';
 import type { ScreenRouteName } from '../../core/navigation/routeParams';
 import { Colors } from '../../core/theme';
@@ -164,7 +164,7 @@ export function GiftLookupState({ lookup, retry, navigation, route, header, test
           testID="gift-lookup-missing"
           messageKey={MISSING_TEXT[lookup.why]}
           wayBackKey="BACK_TO_MY_CIRCLE"
-          onWayBack={() => navigation.dispatch(StackActions.popTo('RewardCircle'))}
+          onWayBack={() => popToRoute(navigation, 'RewardCircle')}
         />
       ) : null}
     </View>

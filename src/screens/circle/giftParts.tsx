@@ -1,11 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../App/Images';
 import { translate, type TextKey } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { popToRoute } from '../../core/navigation/routeActions';
 import { Colors, Fonts } from '../../core/theme';
 import { AppButton, PopupDialog } from '../../core/widgets';
 import type { GiftLoadProblem } from './giftRules';
@@ -91,7 +91,7 @@ export function NoHeldGift({ navigation, testID }: { navigation: Pick<AppNavigat
       <AppButton
         testID={`${testID}-to-circle`}
         title={translate('BACK_TO_MY_CIRCLE')}
-        onPress={() => navigation.dispatch(StackActions.popTo('RewardCircle'))}
+        onPress={() => popToRoute(navigation, 'RewardCircle')}
         style={styles.noGiftButton}
       />
     </View>

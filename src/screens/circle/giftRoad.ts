@@ -4,10 +4,11 @@
  * neither the back arrow nor the browser's Back and Forward bring back a form that could order
  * the same gift again.
  */
-import { CommonActions, type EventArg, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { EventArg, NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { AppNavigation } from '../../core/navigation/appNavigation';
+import { resetTo, type ResetRoute, type ResetState } from '../../core/navigation/routeActions';
 
 /** The screens between the circle and the gift's success screen. */
 export const GIFT_ROAD_ROUTES: ReadonlySet<string> = new Set([
@@ -32,18 +33,17 @@ type RouteLike = { name: string; key?: string; params?: object; state?: StackSta
  * it was (its keys too, so that the browser's history goes back to the circle's own entry), then
  * the success screen. Without a circle in the stack the circle is put beneath.
  */
-export function closedRoadState(state: StackState | undefined, orderId: number) {
-  const routes = (state?.routes ?? []) as RouteLike[];
+export function closedRoadState(state: NavigationState | undefined, orderId: number): ResetState {
+  const routes = state?.routes ?? [];
   const circleAt = routes.map((route) => route.name).lastIndexOf(CIRCLE);
-  const kept: RouteLike[] = circleAt >= 0 ? routes.slice(0, circleAt + 1) : [{ name: CIRCLE }];
-  const next: RouteLike[] = [...kept, { name: SUCCESS, params: { Orderid: orderId } }];
+  const kept: ResetRoute[] = circleAt >= 0 ? routes.slice(0, circleAt + 1) : [{ name: CIRCLE }];
+  const next: ResetRoute[] = [...kept, { name: SUCCESS, params: { Orderid: orderId } }];
   return { ...(state ?? {}), routes: next, index: next.length - 1 };
 }
 
 /** Shows the gift's success screen in place of the road that led to it. */
 export function openGiftSuccess(navigation: Pick<AppNavigation, 'dispatch' | 'getState'>, orderId: number): void {
-  const state = closedRoadState(navigation.getState() as StackState | undefined, orderId);
-  navigation.dispatch(CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]));
+  resetTo(navigation, closedRoadState(navigation.getState(), orderId));
 }
 
 /** Whether `state`, at any depth, holds a screen of the gift road. */
@@ -71,6 +71,6 @@ export function useClosedGiftRoad(navigation: Pick<AppNavigation, 'addListener'>
     const onBeforeRemove = (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
       if (reopensGiftRoad(event.data.action)) event.preventDefault();
     };
-    return navigation.addListener('beforeRemove', onBeforeRemove as never);
+    return navigation.addListener('beforeRemove', onBeforeRemove);
   }, [navigation]);
 }

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { resetTo, type ResetRoute } from '../../core/navigation/routeActions';
 import { Colors } from '../../core/theme';
 import { AppButton, BackHeader, InternetLostModal, PopupDialog, VectorIcon, showToast, type PopupButton } from '../../core/widgets';
 import { LOCALSTORAGE } from '../../state/appConstants';
@@ -81,8 +81,8 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
     const inSignInStack = Array.isArray(state?.routeNames) && state.routeNames.includes('Login');
     if (special && inSignInStack && state) {
       const below = state.routes.filter((r) => r.key !== route.key);
-      const routes = [...below, { name: 'Login' }, { name: 'SpecialDomainSuccess' }];
-      navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]));
+      const routes: ResetRoute[] = [...below, { name: 'Login' }, { name: 'SpecialDomainSuccess' }];
+      resetTo(navigation, { ...state, routes, index: routes.length - 1 });
     } else if (special) {
       navigation.navigate('SpecialDomainSuccess');
     } else {

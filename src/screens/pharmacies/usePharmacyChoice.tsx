@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -8,6 +7,7 @@ import type { Pharmacy } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
+import { returnToRoute } from '../../core/navigation/routeActions';
 import type { ScreenParams } from '../../core/navigation/routeParams';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { showToast } from '../../core/widgets';
@@ -117,7 +117,7 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
     showToast(translate('PHARMACY_UPDATED_MESSAGE'), 'default');
     const leave = () => {
       // Back to the step that asked for a pharmacy, with what it was showing.
-      if (returnTo) navigation.dispatch(StackActions.popTo(returnTo, undefined, { merge: true }));
+      if (returnTo) returnToRoute(navigation, returnTo);
       else if (prevScreen) navigateOtherStack(navigation, 'MyProducts', prevScreen);
       else navigation.navigate('AldriaSettings');
     };

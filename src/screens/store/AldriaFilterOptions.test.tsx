@@ -138,7 +138,9 @@ describe('filter options: needs and promotions', () => {
     expect(needs).not.toHaveBeenCalled();
     expect(screen.getByTestId('filter-options-problem')).toBeTruthy();
     needs.mockResolvedValueOnce(answer(entries(1)));
-    store.dispatch(uppdateInternetStatus(true));
+    act(() => {
+      store.dispatch(uppdateInternetStatus(true));
+    });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(row('Oil 1')).toBeTruthy();
   });

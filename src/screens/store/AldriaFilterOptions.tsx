@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
-import type { TaxonomyItem, TaxonomyListReply, TaxonomyListRequest } from '../../api/types';
+import type { ApiResult } from '../../api/result';
+import type { TaxonomyItem, TaxonomyListRequest } from '../../api/types';
 import { backButtonImage, Images } from '../../App/Images';
-import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -16,9 +16,8 @@ import { InternetLostModal, LoadingOverlay } from '../../core/widgets';
 import { saveSubCatId, updateSelectedIngredient, updateSelectedNeeds, updateSelectedPromos } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore, type RootState } from '../../state/store';
 import { FilterActions } from './AldriaStoreFilter';
+import { loadTaxonomyList } from './filterOptionsData';
 import { choicesOf, dimensionOf, isChosen, PROMOTIONS, taxonomyTitle, toggleChoice, type FilterChoice, type OptionDimension } from './filterRules';
-
-const api = new ApiClient();
 
 /** Ingredients come in pages of this size, appended as the list is scrolled. */
 export const INGREDIENT_PAGE_SIZE = 40;
@@ -41,17 +40,8 @@ const STORE_CHOICES: Record<OptionDimension, (list: FilterChoice[]) => { type: s
 };
 
 /** The sub-category scope of a list request: the applied ids, or the single id 0 when there is no list. */
-function subcategoryScope(state: RootState): number[] {
-  const ids = state.filterSortProduct.sub_cat_ids as unknown;
-  return Array.isArray(ids) ? [...(ids as number[])] : [0];
-}
-
-/** The entries of a list answer, or nothing when the request failed. */
-function entriesOf(reply: unknown): TaxonomyItem[] | null {
-  if (!isUsable(reply) || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const data = (reply as TaxonomyListReply).data;
-  if (data === undefined || data === null) return [];
-  return Array.isArray(data) ? data : null;
+function subcategoryScope(subCategoryIds: unknown): number[] {
+  return Array.isArray(subCategoryIds) ? [...(subCategoryIds as number[])] : [0];
 }
 
 type LoadProblem = 'failed' | 'offline' | null;
@@ -63,15 +53,20 @@ type LoadProblem = 'failed' | 'offline' | null;
  */
 export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOptions'>) {
   const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.default_user_language);
+  const subCategoryIds = useAppSelector((s) => s.filterSortProduct.sub_cat_ids);
 
   const [type] = useState<OptionDimension>(() => dimensionOf(route.params?.id ?? 2));
   const [optionName] = useState(() => route.params?.option || translate('OPTIONS'));
-  const [chosen, setChosen] = useState<FilterChoice[]>(() => choicesOf(STORED[type](store.getState())));
+  const storedChoice = useAppSelector((s) => STORED[type](s));
+  const [chosen, setChosen] = useState<FilterChoice[]>(() => choicesOf(storedChoice));
 
   // Offline when the screen opens, nothing loads until a retry.
-  const [startsOnline] = useState(() => store.getState().login.isConnected);
+  const connectedAtOpening = useAppSelector((s) => s.login.isConnected);
+  const [startsOnline] = useState(connectedAtOpening);
   const [rows, setRows] = useState<TaxonomyItem[]>([]);
   const [onLoad, setOnLoad] = useState(startsOnline && type !== 4);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -84,16 +79,13 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
   const ingredientPages = useLatestAnswer();
   const { isMounted } = ingredientPages;
 
-  const tokenOf = () => store.getState().login.authorization.token ?? '';
-
   /** Shows what an ingredient page brought. */
-  const applyIngredientPage = (reply: unknown, page: number, body: TaxonomyListRequest) => {
+  const applyIngredientPage = (result: ApiResult<TaxonomyItem[]>, page: number) => {
     const pages = paging.current;
     pages.inFlight = false;
-    const entries = entriesOf(reply);
+    const entries = result.kind === 'data' ? result.data : null;
     if (entries === null) {
       // A failed page may be asked for again; the list shown stays.
-      logApiError(reply ?? 'no answer', body, 'getIngredientList');
       pages.isLoadMore = false;
       setProblem('failed');
     } else if (entries.length > 0) {
@@ -113,13 +105,9 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
   const fetchIngredientPage = (page: number) => {
     const pages = paging.current;
     pages.inFlight = true;
-    const body: TaxonomyListRequest = { page_size: INGREDIENT_PAGE_SIZE, page_no: page, subcatid: subcategoryScope(store.getState()) };
-    const request = () =>
-      api.getIngredientList(tokenOf(), body).catch((error: unknown) => {
-        logApiError(error, body, 'getIngredientList');
-        return undefined;
-      });
-    return ingredientPages.run(request, { onAnswer: (reply) => applyIngredientPage(reply, page, body) });
+    const body: TaxonomyListRequest = { page_size: INGREDIENT_PAGE_SIZE, page_no: page, subcatid: subcategoryScope(subCategoryIds) };
+    const request = () => loadTaxonomyList(api, 'ingredients', token, body);
+    return ingredientPages.run(request, { onAnswer: (result) => applyIngredientPage(result, page) });
   };
 
   const loadIngredient = (page: number) => {
@@ -129,28 +117,17 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
     void fetchIngredientPage(page);
   };
 
-  const applyNeeds = (reply: unknown, body: TaxonomyListRequest) => {
+  const applyNeeds = (result: ApiResult<TaxonomyItem[]>) => {
     if (!isMounted()) return;
-    const entries = entriesOf(reply);
-    if (entries === null) {
-      logApiError(reply ?? 'no answer', body, 'getTaxonomyNeedList');
-      setProblem('failed');
-    } else {
-      setRows(entries);
-    }
+    if (result.kind === 'data') setRows(result.data);
+    else setProblem('failed');
     setOnLoad(false);
   };
 
   /** Asks for the needs; the caller has shown the loading. */
   const fetchNeeds = () => {
-    const body: TaxonomyListRequest = { page_size: NEED_PAGE_SIZE, page_no: 1, subcatid: subcategoryScope(store.getState()) };
-    return api.getTaxonomyNeedList(tokenOf(), body).then(
-      (reply) => applyNeeds(reply, body),
-      (error: unknown) => {
-        logApiError(error, body, 'getTaxonomyNeedList');
-        applyNeeds(undefined, body);
-      },
-    );
+    const body: TaxonomyListRequest = { page_size: NEED_PAGE_SIZE, page_no: 1, subcatid: subcategoryScope(subCategoryIds) };
+    return loadTaxonomyList(api, 'needs', token, body).then(applyNeeds);
   };
 
   /** Starts the first load of the dimension; promotions need none. Sets no state itself. */
@@ -167,6 +144,7 @@ export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOp
 
   /** The first load again, from the retry or the no-internet dialog. */
   const onInitilaLoad = () => {
+    // The flag as it is now: the reconnect dialog retries right after it sets the flag, before a render.
     if (!store.getState().login.isConnected) {
       setOnLoad(false);
       setProblem('offline');

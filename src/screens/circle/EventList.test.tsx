@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { CircleGift } from '../../api/types';
-import * as analytics from '../../core/analytics/analytics';
+// The gift events are defined in the shop events' module, which the analytics module hands on.
+import * as shopEvents from '../../core/analytics/shopEvents';
 import { translate } from '../../core/i18n';
 import * as toast from '../../core/widgets/toast';
 import { renderScreen } from '../../testing/renderScreen';
@@ -41,7 +42,7 @@ describe('the welcome gift’s pictures', () => {
 
   test('a card opens the congratulations, whose one way on logs the choice and opens the checkout with that entry', async () => {
     collectionAnswers({ pricelistdetail: [handCream, serum] });
-    const logged = jest.spyOn(analytics, 'logGiftSelectedItem');
+    const logged = jest.spyOn(shopEvents, 'logGiftSelectedItem');
     const { navigation } = open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('welcome-gift-7'));
@@ -61,7 +62,7 @@ describe('the welcome gift’s pictures', () => {
   test('a welcome gift locked before the first order: the pictures under the veil and lock, and no card opens the dialog or logs', async () => {
     circleHolds([WELCOME_GIFT], { orders: 0 });
     collectionAnswers({ pricelistdetail: [handCream, serum] });
-    const logged = jest.spyOn(analytics, 'logGiftSelectedItem');
+    const logged = jest.spyOn(shopEvents, 'logGiftSelectedItem');
     open();
     await waitFor(() => expect(screen.getAllByTestId('lock-veil', { includeHiddenElements: true })).toHaveLength(2));
     expect(cards()).toEqual([]);

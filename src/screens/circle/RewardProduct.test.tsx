@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as analytics from '../../core/analytics/analytics';
+// The gift events are defined in the shop events' module, which the analytics module hands on.
+import * as shopEvents from '../../core/analytics/shopEvents';
 import { translate } from '../../core/i18n';
 import * as toast from '../../core/widgets/toast';
 import { showAlert } from '../../platform/alert';
@@ -56,7 +58,7 @@ describe('choosing a product of a gift collection', () => {
 
   test('a tap logs the entry and opens its product page; going back keeps the list without a reload', async () => {
     const asked = collectionAnswers({ pricelistdetail: [handCream, serum] });
-    const logged = jest.spyOn(analytics, 'logGiftSelectedItem');
+    const logged = jest.spyOn(shopEvents, 'logGiftSelectedItem');
     const { navigation } = open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('gift-product-7'));
@@ -92,7 +94,7 @@ describe('the preview of a locked gift', () => {
   ])('a gift %s: every card lies under the veil and lock; a tap opens nothing and logs nothing', async (_case, giftId, orders) => {
     circleHolds([PRODUCT_GIFT, LOCKED_GIFT], { orders });
     collectionAnswers({ pricelistdetail: [handCream, serum] });
-    const logged = jest.spyOn(analytics, 'logGiftSelectedItem');
+    const logged = jest.spyOn(shopEvents, 'logGiftSelectedItem');
     const { navigation } = open({ giftId });
     await waitFor(() => expect(screen.getAllByTestId('lock-veil', { includeHiddenElements: true })).toHaveLength(2));
     expect(cards()).toEqual([]);

@@ -209,6 +209,23 @@ describe('what the pharmacy offers', () => {
   });
 });
 
+describe('leaving the step', () => {
+  it('drops the settings still to come: their late answer asks no rate, and the next showing asks again', async () => {
+    const first = deferred<unknown>();
+    const { navigation, request, rateRequest } = settingsScreen(() => first.promise, 'delivery');
+    await focus(navigation);
+    await act(async () => navigation.emit('blur'));
+    await act(async () => first.resolve({ data: MAKER }));
+    expect(rateRequest).not.toHaveBeenCalled();
+
+    request.mockResolvedValue({ data: MAKER } as never);
+    await focus(navigation);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(rateRequest).toHaveBeenCalledTimes(1);
+    expect(button()).not.toBeDisabled();
+  });
+});
+
 describe('while a payment is under way', () => {
   it('the choice changes nothing, says why, and the button leads back to the summary', async () => {
     const { navigation, store, rates } = courierScreen(MAKER);

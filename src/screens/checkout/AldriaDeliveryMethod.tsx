@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isUsable } from '../../api/reply';
-import type { PoiSettings, PoiSettingsReply } from '../../api/types';
-import { logApiError, logDeliveryMethodOption } from '../../core/analytics/analytics';
+import type { PoiSettings } from '../../api/types';
+import { logDeliveryMethodOption } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
@@ -21,13 +20,14 @@ import {
 } from '../../state/actions/checkoutActions';
 import type { DeliveryMethod } from '../../state/slices/checkout';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { requestCourierRate, usePharmacySettings } from './checkoutData';
 import { CheckoutTotalFooter } from './CheckoutTotalFooter';
 import { beginCheckout, deliveryChargeKey } from './checkoutRecord';
 import { restoreCheckoutRecord, saveCheckoutRecord, useCheckoutLocked } from './checkoutRecordStore';
 import { DeliveryMethodOptions } from './DeliveryMethodOptions';
 import { bagSubtotalCents, cardAmountCents, eurosFromCents, type CheckoutMoney } from './money';
 import { courierOrderRequest } from './orderRequest';
-import { courierRateCents, courierRateRequest, offeredMethods, pickupRewardPoints, shippingDecision } from './shippingRule';
+import { courierRateRequest, offeredMethods, pickupRewardPoints, shippingDecision } from './shippingRule';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from './stepStyles';
 
 /**
@@ -69,23 +69,20 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
   const dispatch = useAppDispatch();
   const checkout = useAppSelector((s) => s.checkout);
   const token = useAppSelector((s) => s.login.authorization.token ?? '');
-  const [pickupPoints] = useState(() => pickupRewardPoints(store.getState().profile.rewardtype));
-  const [settings, setSettings] = useState<PoiSettings | null>(null);
-  const [settingsLoading, setSettingsLoading] = useState(true);
-  const [settingsFailed, setSettingsFailed] = useState(false);
+  const rewardType = useAppSelector((s) => s.profile.rewardtype);
+  // The points of a pick-up, as the customer's reward type stood when the step opened.
+  const [pickupPoints] = useState(() => pickupRewardPoints(rewardType));
+  const pharmacyId = useAppSelector((s) => s.profile.picked_pharmacy?.[0]?.id ?? 0);
   const [charge, setCharge] = useState<ChargeState>('none');
-  const settingsAnswers = useLatestAnswer();
   const rateAnswers = useLatestAnswer();
   // Reached by the browser's history while a payment is under way, it changes nothing.
   const locked = useCheckoutLocked(store);
-  const settingsRef = useRef<PoiSettings | null>(null);
-
-  const pickedPharmacy = () => store.getState().profile.picked_pharmacy?.[0] ?? null;
 
   /** Where the charge stands; a known courier charge is noted for the bag and address it is for. */
   const markCharge = useCallback(
     (next: ChargeState) => {
       setCharge(next);
+      // The choice and the bag as they stand now, when the charge is settled.
       const { checkout: now, aldriaStore } = store.getState();
       const known = next === 'known' && now.deliveryMethod === 'delivery';
       dispatch(updateDeliveryChargeFor(known ? deliveryChargeKey(aldriaStore.shoppingBag ?? [], now.deliveryAddress) : null));
@@ -96,6 +93,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
   /** Works out the charge of the choice now in the state. */
   const getItemShipmentPrice = useCallback(
     (pharmacySettings: PoiSettings | null) => {
+      // Run on an answer or a tap: the choice as it stands at that moment.
       const state = store.getState();
       const { deliveryMethod, deliveryAddress, basket_gifts: gifts } = state.checkout;
       const bag = state.aldriaStore.shoppingBag ?? [];
@@ -117,68 +115,48 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
       if (!pharmacy || !deliveryAddress) return;
       markCharge('pending');
       dispatch(updateDeliveryCharge(0));
-      void rateAnswers.run(() => api.getShipmentPrice(courierRateRequest(pharmacy, deliveryAddress, bag, gifts), token), {
-        onAnswer: (reply) => {
-          const cents = courierRateCents(reply);
+      void rateAnswers.run(() => requestCourierRate(api, token, courierRateRequest(pharmacy, deliveryAddress, bag, gifts)), {
+        onAnswer: (cents) => {
           if (cents === undefined) {
-            logApiError(reply ?? 'no answer', '', 'getShipmentPrice');
             markCharge('failed');
             return;
           }
           dispatch(updateDeliveryCharge(eurosFromCents(cents)));
           markCharge('known');
         },
-        onFailure: (error) => {
-          logApiError(error, '', 'getShipmentPrice');
-          markCharge('failed');
-        },
+        onFailure: () => markCharge('failed'),
       });
     },
     [api, dispatch, markCharge, rateAnswers, store, token],
   );
 
+  // Each answer about the settings, as it comes, works out the charge of the choice.
+  const pharmacySettings = usePharmacySettings(pharmacyId, getItemShipmentPrice);
+  const { state: settingsState } = pharmacySettings;
+  const settings = settingsState.kind === 'data' ? settingsState.data : null;
+  // Without a pharmacy nothing is asked, and the step waits.
+  const settingsLoading = settingsState.kind === 'loading' || settingsState.kind === 'idle';
+  const settingsFailed = settingsState.kind === 'failure';
+
+  const { ask: askSettings, drop: dropSettings } = pharmacySettings;
   const onPageLoad = useCallback(() => {
     dispatch(updateDeliveryCharge(0));
     markCharge('none');
-    setSettingsFailed(false);
-    setSettingsLoading(true);
-    const pharmacyId = pickedPharmacy()?.id ?? 0;
-    if (pharmacyId === 0) return;
-    void settingsAnswers.run(() => api.getPoiSettings(token, pharmacyId), {
-      onAnswer: (reply) => {
-        const data = isUsable(reply) ? ((reply as PoiSettingsReply).data ?? null) : null;
-        if (!data) logApiError(reply ?? 'no answer', '', 'getPoiSettings');
-        settingsRef.current = data;
-        setSettings(data);
-        setSettingsFailed(data === null);
-        setSettingsLoading(false);
-        getItemShipmentPrice(data);
-      },
-      onFailure: (error) => {
-        logApiError(error, '', 'getPoiSettings');
-        settingsRef.current = null;
-        setSettings(null);
-        setSettingsFailed(true);
-        setSettingsLoading(false);
-        getItemShipmentPrice(null);
-      },
-    });
-    // pickedPharmacy reads the store when run
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [api, dispatch, getItemShipmentPrice, markCharge, settingsAnswers, store, token]);
+    askSettings();
+  }, [askSettings, dispatch, markCharge]);
 
   // Every focus starts again; leaving drops every answer still to come.
   useEffect(() => {
     const offFocus = navigation.addListener('focus', onPageLoad);
     const offBlur = navigation.addListener('blur', () => {
-      settingsAnswers.drop();
+      dropSettings();
       rateAnswers.drop();
     });
     return () => {
       if (typeof offFocus === 'function') offFocus();
       if (typeof offBlur === 'function') offBlur();
     };
-  }, [navigation, onPageLoad, rateAnswers, settingsAnswers]);
+  }, [dropSettings, navigation, onPageLoad, rateAnswers]);
 
   const onSelectDeliveryType = (type: DeliveryMethod) => {
     if (locked) return;
@@ -186,7 +164,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
       dispatch(updatePaymentMethod('card'));
       dispatch(updateDeliveryMethod('delivery'));
       // Courier is charged anew whenever it is chosen.
-      getItemShipmentPrice(settingsRef.current);
+      getItemShipmentPrice(settings);
       return;
     }
     rateAnswers.drop();
@@ -270,7 +248,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
               testID="delivery-charge-retry"
               accessibilityRole="button"
               accessibilityLabel={translate('TRY_AGAIN_LABEL')}
-              onPress={() => (settingsFailed ? onPageLoad() : getItemShipmentPrice(settingsRef.current))}
+              onPress={() => (settingsFailed ? onPageLoad() : getItemShipmentPrice(settings))}
               style={styles.retry}
             >
               <Text style={styles.retryText}>{translate('TRY_AGAIN_LABEL')}</Text>

@@ -1,15 +1,77 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '../../api/ApiClient';
 import { callApi, type ApiResult } from '../../api/result';
+import type { PoiSettings, ShipmentRateRequest } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
-import { useApiLoad, type ApiLoad } from '../../core/data/useApiLoad';
+import { useApiLoad, type ApiLoad, type ApiSession } from '../../core/data/useApiLoad';
 import { offeredPaymentOptions, type PaymentOption } from './checkoutRules';
+import { courierRateCents } from './shippingRule';
 
 /**
- * What the checkout's steps load: the payment methods the customer's account allows. Every call
- * is read once through `callApi`; a screen gets typed states.
+ * What the checkout's steps load: the settings of the customer's pharmacy, the courier's rate
+ * and the payment methods the customer's account allows. Every call is read once through
+ * `callApi`; a screen gets typed states.
  */
+
+/** Asks for the settings of the pharmacy with `pharmacyId`; an answer without them is unreadable. A failure is logged. */
+export async function loadPharmacySettings(pharmacyId: number, api: ApiClient, { token }: ApiSession): Promise<ApiResult<PoiSettings>> {
+  const result = await callApi(api, (client) => client.getPoiSettings(token, pharmacyId));
+  const settings = result.kind === 'data' ? (result.data?.data ?? null) : null;
+  if (settings) return { kind: 'data', data: settings };
+  const failure = result.kind === 'data' ? ({ kind: 'unreadable' } as const) : result;
+  logApiError(failure, '', 'getPoiSettings');
+  return failure;
+}
+
+export interface PharmacySettingsLoad extends ApiLoad<PoiSettings> {
+  /** Asks for the settings anew (each showing of the screen); nothing is asked before. */
+  ask: () => void;
+  /** Drops the answer still to come and asks nothing until the next `ask` (the screen was left). */
+  drop: () => void;
+}
+
+/**
+ * The settings of the pharmacy with `pharmacyId` (0 for none: nothing is asked), asked for on
+ * each `ask` rather than as the screen opens; each answer is handed to `onSettled` as it comes.
+ * Only the answer to the latest `ask` counts, and none after `drop`. The functions keep their
+ * identity, so listeners may hold them.
+ */
+export function usePharmacySettings(pharmacyId: number, onSettled: (settings: PoiSettings | null) => void): PharmacySettingsLoad {
+  const [asked, setAsked] = useState(false);
+  const loader = useCallback((api: ApiClient, session: ApiSession) => loadPharmacySettings(pharmacyId, api, session), [pharmacyId]);
+  const { state, retry } = useApiLoad(asked && pharmacyId !== 0 ? loader : undefined);
+  const latest = useRef({ asked, retry, onSettled });
+  useEffect(() => {
+    latest.current = { asked: latest.current.asked, retry, onSettled };
+  }, [retry, onSettled]);
+  // Each answer, as it comes, goes to the screen: the settings, or null when they failed.
+  useEffect(() => {
+    if (state.kind === 'data') latest.current.onSettled(state.data);
+    else if (state.kind === 'failure') latest.current.onSettled(null);
+  }, [state]);
+  const ask = useCallback(() => {
+    if (latest.current.asked) {
+      latest.current.retry();
+      return;
+    }
+    latest.current = { ...latest.current, asked: true };
+    setAsked(true);
+  }, []);
+  const drop = useCallback(() => {
+    latest.current = { ...latest.current, asked: false };
+    setAsked(false);
+  }, []);
+  return { state, retry, ask, drop };
+}
+
+/** The courier's price in cents for `request`, or undefined when it cannot be had (logged). */
+export async function requestCourierRate(api: ApiClient, token: string, request: ShipmentRateRequest): Promise<number | undefined> {
+  const result = await callApi(api, (client) => client.getShipmentPrice(request, token));
+  const cents = result.kind === 'data' ? courierRateCents(result.data) : undefined;
+  if (cents === undefined) logApiError(result.kind === 'data' ? { kind: 'unreadable' } : result, '', 'getShipmentPrice');
+  return cents;
+}
 
 /** Asks for the payment methods the account of `email` allows; a failure is logged. */
 export async function loadPaymentOptions(email: string, api: ApiClient): Promise<ApiResult<readonly PaymentOption[]>> {

@@ -76,7 +76,7 @@ export function AldriaHelp({ navigation }: ScreenProps<'AldriaHelp'>) {
       </Text>
       {load === 'loading' ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="#0000ff" accessibilityLabel={translate('LOADING')} testID="help-loading" />
+          <ActivityIndicator size="large" color={Colors.helpSpinnerBlue} accessibilityLabel={translate('LOADING')} testID="help-loading" />
         </View>
       ) : (
         <ScrollView testID="help-rows">
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   failure: { paddingHorizontal: 20 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   row: { height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, backgroundColor: Colors.white },
-  rowPressed: { backgroundColor: '#F0F0F0' },
+  rowPressed: { backgroundColor: Colors.paleGray },
   label: { fontSize: 16, color: Colors.PrimaryTextColor, flexShrink: 1 },
   arrow: { width: 5, height: 9 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor, marginHorizontal: 20 },

@@ -47,8 +47,8 @@ export function Subjects({ navigation }: ScreenProps<'Subjects'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   title: { fontSize: 28, color: Colors.PrimaryTextColor, marginHorizontal: 20, marginTop: 10, marginBottom: 20 },
-  row: { paddingVertical: 20, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
-  pressed: { backgroundColor: '#F0F0F0' },
+  row: { paddingVertical: 20, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: Colors.paleGray },
+  pressed: { backgroundColor: Colors.paleGray },
   name: { fontSize: 16, color: Colors.PrimaryTextColor },
 });
 

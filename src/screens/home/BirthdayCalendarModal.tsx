@@ -83,7 +83,7 @@ function CalendarHead({ month, addMonth }: { month?: XDateLike; addMonth?: (n: n
           style={styles.arrow}
           testID="calendar-forward"
         >
-          <VectorIcon family="AntDesign" name="right" size={18} color={forwardOpen ? Colors.darkBlue : '#767676'} />
+          <VectorIcon family="AntDesign" name="right" size={18} color={forwardOpen ? Colors.darkBlue : TextColors.darkGray} />
         </Pressable>
       </View>
       <View style={styles.weekdays} aria-hidden>
@@ -197,7 +197,7 @@ export function BirthdayCalendarModal({ visible, onPressButton1, onPressButton2,
               customHeader={CalendarHead}
               onDayPress={onDay}
               markedDates={{ [selected]: { selected: true, selectedColor: Colors.darkBlue } }}
-              theme={{ todayTextColor: Colors.darkBlue, textDisabledColor: '#767676', dayTextColor: '#222222' }}
+              theme={{ todayTextColor: Colors.darkBlue, textDisabledColor: TextColors.darkGray, dayTextColor: Colors.calendarDayText }}
             />
           </HeaderContext.Provider>
           <View style={styles.buttons}>
@@ -229,8 +229,8 @@ export function BirthdayCalendarModal({ visible, onPressButton1, onPressButton2,
 }
 
 const styles = StyleSheet.create({
-  tint: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 10, justifyContent: 'space-between' },
+  tint: { flex: 1, backgroundColor: Colors.calendarBackdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 10, justifyContent: 'space-between' },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   headTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1, flexWrap: 'wrap' },

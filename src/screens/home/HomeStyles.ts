@@ -21,7 +21,7 @@ export const HomeMetrics = {
 
 /** The style sheet of the home screen, its section pages and its welcome popup. */
 export const HomeStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F0F0F0' },
+  container: { flex: 1, backgroundColor: Colors.paleGray },
   horizontalSliderWrapper: { height: HomeMetrics.pageHeight, width: '100%' },
   overlayStyle: {
     width: 340,
@@ -33,17 +33,17 @@ export const HomeStyles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 8,
     elevation: 5,
   },
-  overlayBackdropStyle: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  overlayBackdropStyle: { backgroundColor: Colors.popupVeil },
   welcomeWraper: { alignItems: 'center' },
   hurraayTxt: { fontSize: 35, color: Colors.darkBlue, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 20 },
-  modalDesc: { fontSize: 18, color: '#32322D', fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
-  modalTxt: { fontSize: 18, color: '#32322D', fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
+  modalDesc: { fontSize: 18, color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
+  modalTxt: { fontSize: 18, color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },
   rewardButton: {
     width: 231,
     height: 50,

@@ -81,7 +81,7 @@ export function HomeTile({ tile, index, onPressSection, style, language, testID 
 const styles = StyleSheet.create({
   box: { height: HomeMetrics.pageHeight, backgroundColor: Colors.black, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.7 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.windowTint },
   content: { flex: 1, padding: 20 },
   centred: { justifyContent: 'center', alignItems: 'center' },
   title: { fontFamily: Fonts.type.robotoLight, fontSize: 30, alignSelf: 'stretch' },

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     minWidth: 32,
     minHeight: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.carouselButtonBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import React, { Component, Suspense, lazy, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../core/theme';
 import { translate } from '../../core/i18n';
 import { HomeMetrics } from './HomeStyles';
 import { HomeTile } from './HomeTile';
@@ -17,7 +18,7 @@ const Carousel = lazy(() => import('./HomeTileCarousel').then((module) => ({ def
 function CarouselLoading({ testID }: { testID: string }) {
   return (
     <View testID={`${testID}-loading`} role="progressbar" aria-label={translate('PLEASE_WAIT')} aria-busy style={styles.frame}>
-      <ActivityIndicator size="large" color="#000" aria-hidden />
+      <ActivityIndicator size="large" color={Colors.black} aria-hidden />
     </View>
   );
 }

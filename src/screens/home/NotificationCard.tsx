@@ -9,7 +9,6 @@ import { Icon } from '../../core/widgets/icons';
 export const REVEAL_WIDTH = 70;
 /** How long after a swipe a click on the card still belongs to the swipe. */
 const SWIPE_CLICK_MS = 400;
-const DELETE_RED = '#ef2b4a';
 
 export interface NotificationCardProps {
   id: number;
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     borderRadius: 10,
-    backgroundColor: DELETE_RED,
+    backgroundColor: Colors.deleteActionBackground,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '../../core/theme';
 import { translate } from '../../core/i18n';
 import { pageOfLabel } from '../../core/widgets';
 import { useBannerLift } from './bannerLift';
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', right: 10, zIndex: 2, alignItems: 'center' },
   // A target of 24 around each dot, so that a dot is easy to hit.
   target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: Colors.white },
 });
 
 export default PageDots;

@@ -4,6 +4,7 @@
  * unread count, the update check and the next-gift banner.
  */
 import type { AppVersionInfo, AppNotification, BasketGiftHeader, CircleLevel, HomeSectionConfig, HomeTileConfig } from '../../api/types';
+import { Colors } from '../../core/theme';
 
 /** "en" takes the English field of a record; any other language the Greek one. */
 export const isEnglish = (language: string | null | undefined): boolean => language === 'en';
@@ -40,7 +41,7 @@ export const tileCaption = (tile: HomeTileConfig, language: string | null | unde
   (isEnglish(language) ? tile.urlbuttontexten : tile.urlbuttontextgr) ?? '';
 
 /** A colour of the configuration, white when it is empty or absent. */
-export const colourOrWhite = (colour: string | null | undefined): string => (colour ? colour : '#FFF');
+export const colourOrWhite = (colour: string | null | undefined): string => (colour ? colour : Colors.white);
 
 /** The filter record every tile into the catalogue sends; a category tile adds `isProductFilterByCatId`. */
 export interface TileFilterRecord {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Colors } from '../../core/theme';
+
 export interface FavouriteProduct {
   url: ImageSourcePropType;
   /** What the picture shows. */
@@ -24,16 +26,16 @@ export function FavouriteProductsStrip({ data }: { data: readonly FavouriteProdu
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 140, width: '90%', alignSelf: 'center', marginTop: 30, marginBottom: 40 },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   card: {
     width: 140,
     height: 140,
     borderRadius: 100,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 6px ${Colors.cardShadow}`,
   },
   picture: { width: '72%', height: '72%' },
 });

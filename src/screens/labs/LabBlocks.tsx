@@ -87,7 +87,7 @@ function CooperationsTable({ block }: { block: CooperationsTableBlock }) {
             role="listitem"
             focusable={false}
             onPress={() => undefined}
-            style={[styles.row, { backgroundColor: index % 2 === 0 ? '#FFF' : 'rgba(240, 240, 240,0.5)' }]}
+            style={[styles.row, { backgroundColor: index % 2 === 0 ? Colors.white : Colors.labRowStripe }]}
             testID={`cooperation-row-${index + 1}`}
           >
             <Text style={styles.rowTitle}>
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: 16, fontFamily: Fonts.type.robotoLight, lineHeight: 25, color: Colors.PrimaryTextColor },
   emphasised: { fontFamily: 'Roboto-Medium' },
   heading: { alignSelf: 'center', textAlign: 'center', fontSize: 24, fontFamily: Fonts.type.robotoMonoLight, lineHeight: 36.6, color: Colors.PrimaryTextColor },
-  separator: { height: 1, backgroundColor: '#F0F0F0', alignSelf: 'center' },
+  separator: { height: 1, backgroundColor: Colors.paleGray, alignSelf: 'center' },
   box: { borderWidth: 1, borderColor: Colors.borderColor, padding: 15, alignSelf: 'stretch' },
   boxTitle: { fontSize: 20, fontFamily: 'Roboto-Regular', lineHeight: 25, color: Colors.PrimaryTextColor, marginBottom: 15 },
   boxLine: { fontSize: 16, fontFamily: Fonts.type.robotoLight, lineHeight: 35, color: Colors.PrimaryTextColor },

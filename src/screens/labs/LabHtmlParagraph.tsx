@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '../../core/theme';
 import { SafeHtml } from '../../core/widgets/SafeHtml';
 
 export interface LabHtmlParagraphProps {
@@ -11,7 +12,7 @@ export interface LabHtmlParagraphProps {
 }
 
 const tagsStyles = {
-  p: { textAlign: 'center', fontFamily: 'Roboto-Light', fontSize: 16, color: '#32322D', lineHeight: 25, marginTop: 0, marginBottom: 0 },
+  p: { textAlign: 'center', fontFamily: 'Roboto-Light', fontSize: 16, color: Colors.PrimaryTextColor, lineHeight: 25, marginTop: 0, marginBottom: 0 },
   span: { fontFamily: 'Roboto-Medium' },
 } as const;
 const fonts = ['Roboto-Light', 'Roboto-Medium'];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
+import { Colors } from '../../core/theme';
 import { tableToMap, updateI18nConfig } from '../../core/i18n';
 import { englishTexts } from '../../core/i18n/englishTexts';
 import { greekTexts } from '../../core/i18n/greekTexts';
@@ -49,7 +50,7 @@ describe('a lab page', () => {
     const rows = screen.getAllByTestId(/^cooperation-row-/);
     expect(rows).toHaveLength(18);
     const background = (index: number) => [rows[index]!.props.style].flat(3).find((s) => s && 'backgroundColor' in s)?.backgroundColor;
-    expect([0, 1, 16, 17].map(background)).toEqual(['#FFF', 'rgba(240, 240, 240,0.5)', '#FFF', 'rgba(240, 240, 240,0.5)']);
+    expect([0, 1, 16, 17].map(background)).toEqual([Colors.white, Colors.labRowStripe, Colors.white, Colors.labRowStripe]);
     expect(within(rows[14]!).getByText(/^ARCADIA/)).toHaveTextContent('ARCADIA | ', { normalizer: (text: string) => text });
   });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../core/theme';
 import { Images, type ImageKey } from '../../App/Images';
 import { useAppSelector } from '../../state/store';
 
@@ -44,9 +45,9 @@ export function RecycledObjectsGrid() {
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 30, borderBottomWidth: 1, borderBottomColor: '#E2E3E6', alignSelf: 'stretch' },
+  list: { marginTop: 30, borderBottomWidth: 1, borderBottomColor: Colors.borderColor, alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
   cell: { width: '50%', alignItems: 'center', marginBottom: 50 },
   picture: { width: 150, height: 150, borderRadius: 80 },
-  name: { marginTop: 10, fontSize: 18, fontFamily: 'Roboto-Regular', color: '#32322D', lineHeight: 22, textAlign: 'center' },
+  name: { marginTop: 10, fontSize: 18, fontFamily: 'Roboto-Regular', color: Colors.PrimaryTextColor, lineHeight: 22, textAlign: 'center' },
 });

@@ -28,7 +28,7 @@ import { writeEntry } from '../../state/actions/persisted';
 import { updateChoosenPharmacy, updateChoosenPharmacyId, updateDefaultPharmacy } from '../../state/actions/profileActions';
 import { updateMessage, updatePendingSignUp } from '../../state/actions/registerActions';
 import { LOCALSTORAGE } from '../../state/appConstants';
-import { useAppDispatch, type RootState } from '../../state/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { askCodeAccepted, askDomainMessages } from './accountData';
 import { NotActivatedPopup } from './accountDialogs';
 import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
@@ -87,10 +87,12 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const road = route.params?.road;
   const hasData = road !== undefined;
   // The address as accounts know it: in lower case.
-  const email = () => (store.getState().register.email ?? '').trim().toLowerCase();
-  const [registrationBody] = useState(() => (road === 'registration' ? registrationBodyOf(store.getState().register.pendingSignUp) : null));
+  const email = (useAppSelector((state) => state.register.email) ?? '').trim().toLowerCase();
+  const pendingSignUp = useAppSelector((state) => state.register.pendingSignUp);
+  // The body as the form handed it over; the account's creation empties the slice's copy.
+  const [registrationBody] = useState(() => (road === 'registration' ? registrationBodyOf(pendingSignUp) : null));
   // The address to check, and on the registration road the body to complete, live only in memory.
-  const [missing] = useState(() => email() === '' || (road === 'registration' && !registrationBody));
+  const [missing] = useState(() => email === '' || (road === 'registration' && !registrationBody));
 
   const [verificationCode, setVerificationCode] = useState('');
   const [isWrongCode, setIsWrongCode] = useState(false);
@@ -113,7 +115,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   useEffect(() => {
     if (missing) return;
     if (hasData) {
-      void askDomainMessages(api, email()).then((result) => {
+      void askDomainMessages(api, email).then((result) => {
         if (!isMounted()) return;
         setShowLoading(false);
         // An answer without a list (a failure, or none at all) keeps the texts there are, and
@@ -145,7 +147,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   };
 
   const checkCode = (code: string) =>
-    codeChecks.run(() => askCodeAccepted(api, email(), code), {
+    codeChecks.run(() => askCodeAccepted(api, email, code), {
       afterLeaving: true,
       onAnswer: async (reply) => {
         // None counts once a code was accepted.
@@ -173,7 +175,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   };
 
   const resendCode = () => {
-    void api.sendEmailVerification(email(), '');
+    void api.sendEmailVerification(email, '');
   };
 
   /** Creates the account once; the code that confirmed the address goes with it. */

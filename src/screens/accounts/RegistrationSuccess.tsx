@@ -42,6 +42,8 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
   const isFirstLogin = useAppSelector((state) => state.login.isFirstLogin);
+  const email = useAppSelector((state) => state.register.email);
+  const password = useAppSelector((state) => state.register.password);
   const [offline, setOffline] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const api = useApi();
@@ -79,7 +81,6 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
     busy.current = true;
     setShowLoading(true);
     try {
-      const { email, password } = store.getState().register;
       const outcome = await registrationSignIn(
         api,
         { email: email ?? '', password: password ?? '', deviceToken: deviceToken.current },

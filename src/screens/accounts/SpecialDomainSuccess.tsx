@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
 import { FullWidthButton } from '../../core/widgets';
-import type { RootState } from '../../state/store';
+import { useAppSelector } from '../../state/store';
 import { DomainMessageText, useDomainPlainText } from './DomainMessageText';
 import { bannerAddress } from './domainMessageText';
 
@@ -18,9 +17,10 @@ import { bannerAddress } from './domainMessageText';
  * not load) the shipped banner is shown.
  */
 export function SpecialDomainSuccess({ navigation }: ScreenProps<'SpecialDomainSuccess'>) {
-  const store = useStore<RootState>();
+  const domainMessages = useAppSelector((state) => state.login.domainMessages);
   const { height } = useWindowDimensions();
-  const [imageUrl, setImageUrl] = useState(() => bannerAddress(store.getState().login.domainMessages));
+  // The address as the messages hold it when the page opens; a picture that fails is not asked again.
+  const [imageUrl, setImageUrl] = useState(() => bannerAddress(domainMessages));
   const buttonLabel = useDomainPlainText('LANDING_PAGE_BUTTON1');
 
   return (

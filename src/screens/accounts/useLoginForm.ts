@@ -151,8 +151,7 @@ export function useLoginForm({ navigation, route }: ScreenProps<'Login'>) {
     let next = text;
     if (passwordRestored) {
       // A remembered password is not edited in place: what was typed on top of it starts a new one.
-      const restored = store.getState().login.password ?? '';
-      next = text.startsWith(restored) ? text.slice(restored.length) : '';
+      next = text.startsWith(password) ? text.slice(password.length) : '';
       setPasswordRestored(false);
     }
     dispatch(updatePassword(next));

@@ -84,7 +84,7 @@ export function AldriaCheckout({ navigation }: ScreenProps<'ProductCheckout'>) {
 
   const onLoad = () => {
     if (!store.getState().login.isConnected) return;
-    setPoints(orderPoints(store.getState().aldriaStore.shoppingBag));
+    setPoints(orderPoints(bag));
     showAfterDelay();
   };
 

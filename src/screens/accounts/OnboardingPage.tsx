@@ -24,13 +24,13 @@ import { loginGuestUser } from '../../state/actions/loginStorageActions';
 import { useAppDispatch, type RootState } from '../../state/store';
 
 /** The dark veil over every onboarding and gate picture, so the white texts read well. */
-export const PICTURE_TINT = 'rgba(29,29,27,0.4)';
+export const PICTURE_TINT = Colors.onboardingPictureTint;
 /**
  * The shade behind the page's title and message and behind its controls. The veil alone leaves a
  * light picture too bright for the thin white texts (the outlined button's and the guest link's
  * among them); over the veil this shade keeps them at 4.5:1 even on a white picture.
  */
-export const TEXT_SCRIM = 'rgba(29,29,27,0.6)';
+export const TEXT_SCRIM = Colors.onboardingTextScrim;
 /** A text of its own laid on a picture: on the shade, in a rounded panel around its lines. */
 export const TEXT_PANEL = { backgroundColor: TEXT_SCRIM, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 8 } as const;
 /** How much of the message's white shows through: enough to read at 4.5:1 over the shade. */
@@ -45,7 +45,7 @@ const SCROLLED_TOP = 115;
 /** The journey texts' top margin in a scrolling page, which puts them where a fixed page has them. */
 export const SCROLLED_TEXTS = { marginTop: TEXTS_TOP - SCROLLED_TOP } as const;
 /** The pressed highlight of the outlined button. */
-export const OUTLINED_PRESSED = '#0000004A';
+export const OUTLINED_PRESSED = Colors.outlinedButtonPressed;
 
 /** The analytics labels of the shared controls (recorded as their first 35 characters). */
 export const PRESS_LABELS = {
@@ -261,7 +261,7 @@ export function JourneyButtons({ controls, guestLabel }: Pick<JourneyPanelProps,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1d1d1b', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.onboardingBackground, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: PICTURE_TINT },
   logo: { position: 'absolute', left: 30, top: 70, width: 125, height: 39, tintColor: Colors.white, zIndex: 1 },

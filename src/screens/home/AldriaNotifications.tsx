@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import type { AppNotification } from '../../api/types';
 import { logApiError, logNotification } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
 import { useApiSession } from '../../core/data/useApiLoad';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate, type TextKey } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -18,6 +17,7 @@ import { AppButton, BackHeader, FullWidthButton, showToast } from '../../core/wi
 import { updatePrevScreenState } from '../../state/actions/marketplaceActions';
 import { showNotificationIndicator, updateUnReadNotificationCount } from '../../state/actions/myNotificationActions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useInbox } from './notificationData';
 import { NotificationCard } from './NotificationCard';
 import {
   ageLabel,
@@ -25,18 +25,14 @@ import {
   cardHeight,
   deleteDone,
   failureReport,
-  inboxFromReply,
   isUnread,
   notificationText,
   orderOf,
   readDone,
-  sortInbox,
   type InboxGroup,
 } from './notificationInbox';
 
 const GROUP_TITLES: Record<InboxGroup['id'], TextKey> = { 1: 'TODAY_LABEL', 2: 'THIS_MONTH_LABEL' };
-
-type Inbox = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; groups: InboxGroup[] };
 
 /**
  * The customer's inbox: today's and older notifications, unread first, reloaded on every visit.
@@ -52,60 +48,19 @@ export function AldriaNotifications({ navigation, route }: ScreenProps<'AldriaNo
   const language = useAppSelector((s) => s.language.default_user_language);
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
 
-  const [inbox, setInbox] = useState<Inbox>({ kind: 'loading' });
-  const unreadLeft = useRef(0);
+  const { inbox, reload: load, markRead, unreadLeft } = useInbox(navigation);
   const busy = useRef(new Set<number>());
-  const loads = useLatestAnswer();
 
   const prevScreen = route.params?.prevScreen ?? '';
   useEffect(() => {
     dispatch(updatePrevScreenState(prevScreen));
   }, [dispatch, prevScreen]);
 
-  const load = useCallback(() => {
-    setInbox({ kind: 'loading' });
-    void loads.run(() => callApi(api, (c) => c.GetNotification(token), anyInboxAnswer), {
-      onAnswer: (result) => {
-        const list = inboxFromReply(result);
-        if (list === null) {
-          // The badge and the dot keep what they showed: nothing is known about the inbox.
-          logApiError(failureReport(result), '', 'GetNotification');
-          setInbox({ kind: 'failed' });
-          return;
-        }
-        const sorted = sortInbox(list, new Date());
-        unreadLeft.current = sorted.unread;
-        dispatch(showNotificationIndicator(sorted.unread > 0));
-        dispatch(updateUnReadNotificationCount(sorted.unread));
-        setInbox({ kind: 'shown', groups: sorted.groups });
-      },
-    });
-  }, [api, dispatch, loads, token]);
-
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
-  useEffect(() => navigation.addListener('focus', () => loadRef.current()), [navigation]);
-
   const showDetail = (notification: AppNotification) => {
     const order = orderOf(notification);
     if (order > 0) openRoute(navigation, 'OrderHistoryDetailSummary', { id: order });
     else openRoute(navigation, 'RewardCircle');
   };
-
-  const markRead = (id: number) =>
-    setInbox((current) =>
-      current.kind !== 'shown'
-        ? current
-        : {
-            kind: 'shown',
-            groups: current.groups.map((group) => ({
-              ...group,
-              notifications: group.notifications.map((n) => (n.id === id ? { ...n, is_read: 1 } : n)),
-            })),
-          },
-    );
 
   const open = async (notification: AppNotification) => {
     const unread = isUnread(notification);

@@ -101,15 +101,18 @@ export function orderOf(notification: AppNotification): number {
 /** Takes any answer of the inbox's calls: what each one means is read by the rules below. */
 export const anyInboxAnswer = (value: unknown): value is unknown => true;
 
+/** The notifications of an inbox answer: a list's records; any other answer stands for an empty inbox. */
+export function inboxList(reply: unknown): AppNotification[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((entry): entry is AppNotification => entry !== null && typeof entry === 'object');
+}
+
 /**
  * The answer to the inbox load: the list, or null when the load failed (no answer, or a failure
  * reply). Any other answer that is not a list stands for an empty inbox.
  */
 export function inboxFromReply(result: ApiResult<unknown>): AppNotification[] | null {
-  if (result.kind !== 'data') return null;
-  const reply = result.data;
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((entry): entry is AppNotification => entry !== null && typeof entry === 'object');
+  return result.kind === 'data' ? inboxList(result.data) : null;
 }
 
 /** A read request is done only when an answer came that is no failure. */

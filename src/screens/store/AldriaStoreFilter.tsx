@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Images } from '../../App/Images';
 import { logonPressEvents, logSelectContent } from '../../core/analytics/analytics';
@@ -10,7 +9,7 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { FullWidthButton, MessageBanner, lineText, shownTextsLabel } from '../../core/widgets';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData, updateTempFilterCategory } from '../../state/actions/filterSortActions';
 import { refreshScreenonBack } from '../../state/actions/marketplaceActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { choiceTitles, FILTER_ROWS, SORT_OPTIONS, type FilterRow } from './filterRules';
 import { FoldingPanel } from './FoldingPanel';
 import { isFilterIconActive } from './storeListQuery';
@@ -123,7 +122,6 @@ export function FilterCategoryList({ onPressFilter, selectedIngredient, selected
  * the sort in force.
  */
 export function AldriaStoreFilter({ navigation }: ScreenProps<'FilterList'>) {
-  const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const noPharmacy = useAppSelector((s) => !s.profile.default_pharmacy_id);
   const selectedIngredient = useAppSelector((s) => s.filterSortProduct.selectedIngredient);
@@ -132,7 +130,9 @@ export function AldriaStoreFilter({ navigation }: ScreenProps<'FilterList'>) {
   const resetActive = useAppSelector((s) => isFilterIconActive(s.filterSortProduct));
 
   // The pick starts as the sort in force, so that apply keeps it unless another row is tapped.
-  const [sort, setSort] = useState<string | null | undefined>(() => store.getState().filterSortProduct.filtertype);
+  const storedSort = useAppSelector((s) => s.filterSortProduct.filtertype);
+  // The sort the screen opens with, as a working copy until it is applied.
+  const [sort, setSort] = useState<string | null | undefined>(storedSort);
 
   const onSelectPriceSort = (value: string) => {
     logSelectContent(value, 0);

@@ -35,7 +35,9 @@ export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) 
   const recentSearched = useAppSelector((s) => s.productCategory.recentSearched);
   const mostPopular = useAppSelector((s) => s.product.most_10_popular_product);
 
-  const [openingKey] = useState(() => store.getState().filterSortProduct.search_product_key ?? '');
+  const storedKey = useAppSelector((s) => s.filterSortProduct.search_product_key ?? '');
+  // The search text the screen opens with; later changes of the filter do not replace it.
+  const [openingKey] = useState(storedKey);
   const [search, setSearch] = useState(openingKey);
   // A search text in force is searched as soon as the screen opens.
   const matches = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '' });

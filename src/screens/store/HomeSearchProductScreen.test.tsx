@@ -27,7 +27,9 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-sea
 describe('typing', () => {
   it.each(['r', ' r  '])('sends nothing for %p and tells the store list to drop its search key', (text) => {
     const { store } = openSearch();
-    store.dispatch(searchProductKey('old'));
+    act(() => {
+      store.dispatch(searchProductKey('old'));
+    });
     type(text);
     expect(search).not.toHaveBeenCalled();
     expect(store.getState().filterSortProduct.search_product_key).toBe('');

@@ -32,7 +32,9 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
   const mostPopular = useAppSelector((s) => s.product.most_10_popular_product);
 
   // A search key in force fills the field when the screen opens, and its suggestions load at once.
-  const [openingKey] = useState(() => store.getState().filterSortProduct.search_product_key ?? '');
+  const storedKey = useAppSelector((s) => s.filterSortProduct.search_product_key ?? '');
+  // The search text the screen opens with; later changes of the filter do not replace it.
+  const [openingKey] = useState(storedKey);
   const [search, setSearch] = useState(openingKey);
   // The text is searched exactly as typed.
   const suggestions = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '' });

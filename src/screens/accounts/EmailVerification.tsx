@@ -86,8 +86,11 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const store = useStore<RootState>();
   const road = route.params?.road;
   const hasData = road !== undefined;
+  // The address and password of the new account, as the form left them.
+  const typedEmail = useAppSelector((state) => state.register.email);
+  const password = useAppSelector((state) => state.register.password);
   // The address as accounts know it: in lower case.
-  const email = (useAppSelector((state) => state.register.email) ?? '').trim().toLowerCase();
+  const email = (typedEmail ?? '').trim().toLowerCase();
   const pendingSignUp = useAppSelector((state) => state.register.pendingSignUp);
   // The body as the form handed it over; the account's creation empties the slice's copy.
   const [registrationBody] = useState(() => (road === 'registration' ? registrationBodyOf(pendingSignUp) : null));
@@ -181,10 +184,9 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   /** Creates the account once; the code that confirmed the address goes with it. */
   const createAccount = async (): Promise<boolean> => {
     if (!registrationBody) return false;
-    const slice = store.getState().register;
     const body: ConfirmedSignUpRequest = {
       ...registrationBody,
-      password: slice.password ?? '',
+      password: password ?? '',
       verification_code: confirmedCode.current ?? '',
     };
     const received = await readRawReply(api.register(body));
@@ -220,7 +222,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
     setShowLoading(true);
     try {
       if (!registered.current && !(await createAccount())) return;
-      const { email: address, password } = store.getState().register;
+      const address = typedEmail;
       if (!address || !password) {
         showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
         return;

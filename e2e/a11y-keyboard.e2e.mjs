@@ -3,13 +3,16 @@
 // one product; the bag's lines, the summary, pick-up and card chosen and the card form reached;
 // the address form down to its delete button. On the way, Tab moves through each screen in the
 // order it is drawn, every screen names one heading, every control the focus lands on shows a
-// ring that stands out from what lies around it, and no focused control lies under the tab bar
-// or outside the area it scrolls in.
+// ring that stands out from what lies around it, and no focused control lies under the tab bar,
+// under the store list's banner (also with a large text, which makes the banner taller) or
+// outside the area it scrolls in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { shown } from './checkout-steps.mjs';
+import { scaleText } from './help-steps.mjs';
 import { eventually, setUpBrowser } from './helpers.mjs';
+import { cardIds } from './more-steps.mjs';
 import { signIn } from './pharmacies-steps.mjs';
 import { openSettings } from './settings-steps.mjs';
 
@@ -244,6 +247,25 @@ function assertClear(look, where) {
   if (look.tabBar && !look.inTabBar) assert.ok(look.box.bottom <= look.tabBar.top + 1, `${label} lies under the tab bar: ${JSON.stringify(look.box)} beside ${JSON.stringify(look.tabBar)}`);
 }
 
+/** The focused control lies wholly above the banner floating over the store grid's foot. */
+async function assertAboveBanner(page, banner, where) {
+  const look = await focusLook(page);
+  const box = await banner.boundingBox();
+  assert.ok(box, `${where}: the next-gift banner is not shown`);
+  assert.ok(look.box.bottom <= box.y, `${where}: ${look.id ?? look.name} ends at ${Math.round(look.box.bottom)}, under the banner from ${Math.round(box.y)}`);
+}
+
+/** Scrolled to its end, the store grid's last row would end above the banner: its foot keeps the banner's room. */
+function gridEndClearsBanner(page) {
+  return page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="store-product-grid"]');
+    const banner = document.querySelector('[data-testid="store-next-gift"]');
+    if (!grid || !banner) return false;
+    const room = parseFloat(getComputedStyle(grid.firstElementChild).paddingBottom);
+    return room >= grid.getBoundingClientRect().bottom - banner.getBoundingClientRect().top;
+  });
+}
+
 /** Tab until `target` as `tabTo` does, checking the ring and the clearance of every stop on the way. */
 async function tabToChecking(page, target, where, options) {
   const reached = typeof target === 'function' ? target : (stop) => stop.id === target;
@@ -360,9 +382,24 @@ test('by keyboard alone: the intro by its controls, the sign-in, the store list 
   await page.getByTestId('store-product-grid').waitFor();
   await eventually(async () => (await page.getByTestId('product-detail-price').count()) === 0);
 
-  // Down the list again, past the cards below the fold: each control scrolls clear of the tab bar.
+  // Down the list again, past the cards below the fold: each control scrolls clear of the tab bar
+  // and of the next-gift banner that floats over the grid's foot.
+  const banner = page.getByTestId('store-next-gift');
+  await banner.waitFor();
   const lastCard = await cards.nth(Math.min(7, (await cards.count()) - 1)).getAttribute('data-testid');
   await tabToChecking(page, inCard(lastCard), 'store list', { limit: 80 });
+  await assertAboveBanner(page, banner, 'store list');
+
+  // With the text at 180 % (a phone's large text setting) the banner grows to several lines; the
+  // cards focused further down still lie clear above it, as tall as it now is.
+  const normalBanner = await banner.boundingBox();
+  await scaleText(page, 1.8);
+  await eventually(async () => (await banner.boundingBox()).height > normalBanner.height + 40, { message: 'the banner grows with its text' });
+  await eventually(() => gridEndClearsBanner(page), { message: 'the grid keeps room at its foot for the grown banner' });
+  const drawn = await cardIds(page.getByTestId('store-product-grid'));
+  const furtherCard = `product-card-${drawn[drawn.indexOf(lastCard.replace('product-card-', '')) + 4]}`;
+  await tabToChecking(page, inCard(furtherCard), 'store list, large text', { limit: 40 });
+  await assertAboveBanner(page, banner, 'store list, large text');
   await done();
 });
 

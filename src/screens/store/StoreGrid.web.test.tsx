@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { rowsBetween, stepToward, StoreGrid } from './StoreGrid.web';
+import { footRoom, rowsBetween, stepToward, StoreGrid } from './StoreGrid.web';
 import { gridLayout } from './storeGridLayout';
 
 type Item = { id: number; out_of_stock: boolean };
@@ -33,6 +33,21 @@ describe('which rows the browser grid draws', () => {
     ['stays once there', { first: 1, last: 6 }, { first: 1, last: 6 }, { first: 1, last: 6 }],
   ])('a step %s', (_name, drawn, wanted, next) => {
     expect(stepToward(drawn, wanted)).toEqual(next);
+  });
+});
+
+describe('the room a focused card keeps at the browser grid\'s foot', () => {
+  it.each([
+    ['the content\'s bottom padding', { paddingBottom: 130 }, 130],
+    ['the last of several styles', [{ paddingHorizontal: 6, paddingBottom: 90 }, { paddingBottom: 230 }], 230],
+    ['a vertical padding', { paddingVertical: 40 }, 40],
+    ['an all-round padding', { padding: 12 }, 12],
+    ['a bottom padding over the others', { padding: 12, paddingBottom: 150 }, 150],
+    ['no padding', { paddingHorizontal: 6 }, 0],
+    ['no style', undefined, 0],
+    ['a share of the width, which gives no height', { paddingBottom: '10%' as const }, 0],
+  ])('is %s', (_case, contentStyle, room) => {
+    expect(footRoom(contentStyle)).toBe(room);
   });
 });
 

@@ -1,6 +1,8 @@
-import React, { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
+// The browser's own focus rules (this file is the browser's grid).
+import { FOCUS_CLEARANCE } from '../../platform/keyboardFocus.web';
 import type { StoreGridProps } from './StoreGrid';
 import type { GridLayout } from './storeGridLayout';
 
@@ -126,14 +128,23 @@ type ScrollViewWithNode = ScrollView & { getScrollableNode?: () => ScrollableNod
 const NO_SCROLL_ANCHORING = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
 /**
- * The room a focused card keeps at the grid's foot as the keyboard scrolls it into view: the
- * store list's banners (the next gift, the price gate) float there, 20 above the foot and up to
- * two lines of text under a title tall, over the cards.
+ * The room a focused card keeps at the grid's foot as the keyboard scrolls it into view: the room
+ * the screen keeps under the rows (the content's bottom padding), where things float over the
+ * grid. The store list sizes it from its banners (the next gift, the price gate) as they lay
+ * themselves out, so a focused card stays clear of them however many lines they take.
  */
-const BANNER_CLEARANCE = 150;
+export function footRoom(contentStyle: StoreGridProps<unknown>['contentStyle']): number {
+  const { paddingBottom, paddingVertical, padding } = StyleSheet.flatten(contentStyle) ?? {};
+  const room = paddingBottom ?? paddingVertical ?? padding;
+  return typeof room === 'number' && room > 0 ? room : 0;
+}
 
-/** The grid's own box: no anchoring, and the banners' room kept clear of a focused card. */
-const GRID_STYLE = { ...NO_SCROLL_ANCHORING, scrollPaddingBottom: BANNER_CLEARANCE } as unknown as ViewStyle;
+/**
+ * The grid's own box: no anchoring, and the room at its foot kept clear of a focused card. A
+ * focused control keeps a margin of its own below it as the focus scrolls it into view (for the
+ * tab bar); the grid's padding adds to it, so it asks only for the rest of the room.
+ */
+const gridStyle = (room: number) => ({ ...NO_SCROLL_ANCHORING, scrollPaddingBottom: Math.max(0, room - FOCUS_CLEARANCE.bottom) }) as unknown as ViewStyle;
 
 export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndReached, endThreshold, header, footer, empty, contentStyle }: StoreGridProps<T>) {
   const layout = rows ?? NO_LAYOUT;
@@ -200,6 +211,9 @@ export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndRea
     follow({ y: viewport.current?.y ?? 0, height: nativeEvent.layout.height });
   };
 
+  const room = footRoom(contentStyle);
+  const style = useMemo(() => gridStyle(room), [room]);
+
   const count = layout.heights.length;
   const start = layout.offsets[0] ?? 0;
   const end = count > 0 ? (layout.offsets[count - 1] ?? 0) + (layout.heights[count - 1] ?? 0) : start;
@@ -212,7 +226,7 @@ export function StoreGrid<T>({ testID, data, renderItem, columns, rows, onEndRea
     <ScrollView
       ref={scrollRef}
       testID={testID}
-      style={GRID_STYLE}
+      style={style}
       contentContainerStyle={contentStyle}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_REPORT_MS}

@@ -1,8 +1,12 @@
 import type { ScreenRegistry } from '../core/navigation/appNavigation';
 import { NAVIGATION_TREE, type NavNode } from '../core/navigation/openRoute';
+import { areaRoutes } from '../core/navigation/routes';
+import type { RouteArea } from '../core/navigation/routeTable';
+import { serverSelectionScreens } from '../core/serverSelection/routes';
 import { accountScreens } from './accounts/routes';
 import { checkoutScreens } from './checkout/routes';
 import { circleScreens } from './circle/routes';
+import { helpScreens } from './help/routes';
 import { homeScreens } from './home/routes';
 import { screens } from './index';
 import { labScreens } from './labs/routes';
@@ -47,5 +51,24 @@ describe('the screen registry', () => {
     for (const [, registry] of AREAS) {
       for (const [name, Screen] of Object.entries(registry)) expect([name, screens[name as keyof ScreenRegistry]]).toEqual([name, Screen]);
     }
+  });
+});
+
+// Each area's file is typed by the route table, but a map built at run time (the brand pages
+// were once made from a list) passes that type with routes missing or left over.
+describe.each<[Exclude<RouteArea, 'loading'>, ScreenRegistry]>([
+  ['serverSelection', serverSelectionScreens],
+  ['accounts', accountScreens],
+  ['pharmacies', pharmacyScreens],
+  ['store', storeScreens],
+  ['checkout', checkoutScreens],
+  ['circle', circleScreens],
+  ['home', homeScreens],
+  ['labs', labScreens],
+  ['help', helpScreens],
+])('the %s area', (area, registry) => {
+  it('registers exactly the routes the route table gives it, each with a screen', () => {
+    expect(Object.keys(registry).sort()).toEqual([...areaRoutes(area)].sort());
+    expect(Object.entries(registry).filter(([, Screen]) => !Screen)).toEqual([]);
   });
 });

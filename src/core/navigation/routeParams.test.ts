@@ -1,6 +1,7 @@
 import { navigateOtherStack } from '../utils/navigateOtherStack';
-import type { AppNavigation, ScreenProps, ScreenRegistry } from './appNavigation';
+import type { AppNavigation, AreaScreens, ScreenProps, ScreenRegistry } from './appNavigation';
 import { NAVIGATION_TREE, openRoute, type NavNode } from './openRoute';
+import { popToRoute, replaceRoute, resetOnto, resetTo, returnToRoute } from './routeActions';
 import type { AppRouteName, ScreenRouteName } from './routeParams';
 import {
   HOME_TAB_ROUTES,
@@ -61,7 +62,46 @@ export function rejectedCalls(navigation: AppNavigation, Screen: (props: ScreenP
   const stale: ScreenRegistry = { NoSuchRoute: Screen };
   // @ts-expect-error a screen made for one route's props is not registered under another route
   const misplaced: ScreenRegistry = { Login: Screen };
-  return [stale, misplaced];
+  const Blank = () => null;
+  // @ts-expect-error an area registers every route the table gives it
+  const incomplete: AreaScreens<'serverSelection'> = { ServerSelection: Blank, TestApi: Blank };
+  // @ts-expect-error an area registers no route of another area
+  const foreign: AreaScreens<'serverSelection'> = { ServerSelection: Blank, TestApi: Blank, TestScreen: Blank, Login: Blank };
+  return [stale, misplaced, incomplete, foreign];
+}
+
+/** Stack actions that must not type-check; never run. */
+export function rejectedActions(navigation: AppNavigation) {
+  // @ts-expect-error no route has this name
+  replaceRoute(navigation, 'NoSuchRoute');
+  // @ts-expect-error the gift page needs its gift's id
+  replaceRoute(navigation, 'RewardProduct');
+  // @ts-expect-error the order detail takes an id, not an order
+  replaceRoute(navigation, 'AldriaOrderHistoryDetail', { order: { id: 1 } });
+  // @ts-expect-error no route has this name
+  popToRoute(navigation, 'RewardCircles');
+  // @ts-expect-error no route has this name
+  returnToRoute(navigation, 'RewardDelivery');
+  // @ts-expect-error the route beneath is opened without parameters, and the gift page needs some
+  resetOnto(navigation, 'RewardProduct', 'ProductCartContain');
+  // @ts-expect-error the route on top needs its parameters
+  resetOnto(navigation, 'RewardCircle', 'EventList');
+  // @ts-expect-error a new route of a reset is a route of the table
+  resetTo(navigation, { index: 0, routes: [{ name: 'NoSuchRoute' }] });
+  // @ts-expect-error a new route of a reset takes its route's parameters
+  resetTo(navigation, { index: 0, routes: [{ name: 'EventList' }] });
+}
+
+/** Stack actions that must type-check; never run. */
+export function acceptedActions(navigation: AppNavigation, returnTo: 'RewardDeliveryMethod') {
+  replaceRoute(navigation, 'ProductCartContain');
+  replaceRoute(navigation, 'AldriaOrderHistoryDetail', { id: 5, checkout: true });
+  popToRoute(navigation, 'RewardCircle');
+  returnToRoute(navigation, returnTo);
+  resetOnto(navigation, 'ProductHome', 'ProductCartContain');
+  // A live stack's routes are kept as they are, with new ones after them.
+  const state = navigation.getState();
+  resetTo(navigation, { ...state, routes: [...state.routes, { name: 'EventList', params: { giftId: 3 } }], index: state.routes.length });
 }
 
 /** Calls that must type-check; never run. */

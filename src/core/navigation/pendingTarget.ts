@@ -1,33 +1,13 @@
 import { focusedChain, type AnyState } from './linking';
-import type { ScreenRouteName } from './routeParams';
-import { LAB_PAGE_ROUTES } from './routes';
+import { GUEST_ROUTES } from './routes';
 
 /**
  * An address opened before the start-up has decided where the app goes: the start-up always
  * runs first, and the screen of the address is opened once the app enters the part of the tree
  * that holds it. A screen of the tabs waits for a sign-in; a guest is let through only to what
- * guests can see without meeting a gate (the bag, the wishlist, the inbox and the whole wallet
- * tab have gates), and otherwise the address is dropped.
+ * guests can see without meeting a gate (`GUEST_ROUTES`: the bag, the wishlist, the inbox and the
+ * whole wallet tab have gates), and otherwise the address is dropped.
  */
-
-/** The screens of the tabs a guest sees: home, the brand pages and browsing the catalogue. */
-export const GUEST_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
-  'AldriaHome',
-  'ProductHome',
-  'ProductList',
-  'CategoryList',
-  'SubCategoryList',
-  'FilterList',
-  'FilterOptions',
-  'SearchProduct',
-  'HomeSearchProduct',
-  'ProductDetail',
-  'ProductMoreDetails',
-  'NotifyOutOfStock',
-  'NotifiedSuccess',
-  'ExperienceDetail',
-  ...LAB_PAGE_ROUTES,
-]);
 
 /**
  * Only the tabs' addresses are held: where a signed-out start goes (the welcome, the sign-in,

@@ -54,6 +54,8 @@ interface RouteSpec {
   readonly webPage?: true;
   /** One of the brand pages, English then Greek. */
   readonly labPage?: true;
+  /** A screen of the tabs that a guest reaches from an address, without meeting a gate. */
+  readonly openToGuests?: true;
 }
 
 /** How the chosen-pharmacy list was reached: from the map choice, or confirming at once. */
@@ -127,54 +129,54 @@ export const ROUTE_TABLE = {
   CompleteRegistration: { stacks: ['login', 'home'], area: 'pharmacies', title: 'MAP_PICKED_PHARMACIES', path: 'complete-registration', params: params<{ actionType: PharmacyActionType }>() },
   ForgotPassword: { stacks: ['login'], area: 'accounts', title: 'RESET_PASSWORD_TITLE', path: 'forgot-password', params: params() },
   SelectPharmacyOnMap: { stacks: ['pickedPharmacy', 'home'], area: 'pharmacies', title: 'PHARMACIES', path: 'select-pharmacy-on-map', params: params() },
-  AldriaHome: { stacks: ['home'], area: 'home', title: 'HOME_PAGE', path: 'aldria-home', params: params() },
+  AldriaHome: { stacks: ['home'], area: 'home', title: 'HOME_PAGE', path: 'aldria-home', openToGuests: true, params: params() },
   /** The bag; `prevScreen` is passed by the home header and not read. */
   ProductCartContain: { stacks: ['home', 'products'], area: 'checkout', title: 'SHOPPING_CART_OVERVIEW_SUB_TITLE', path: 'product-cart-contain', hidesTabBar: true, params: params<{ prevScreen?: string } | undefined>() },
-  ProductHome: { stacks: ['home', 'products'], area: 'store', title: 'SHOP_ALL', path: 'product-home', params: params<StoreListParams | undefined>() },
-  HomeSearchProduct: { stacks: ['home'], area: 'store', title: 'SEARCH_ALL_PRODUCT', path: 'home-search-product', hidesTabBar: true, params: params() },
-  ExperienceDetail: { stacks: ['home'], area: 'labs', title: 'ALDRIA_MERIDAN', path: 'experience-detail', params: params() },
+  ProductHome: { stacks: ['home', 'products'], area: 'store', title: 'SHOP_ALL', path: 'product-home', openToGuests: true, params: params<StoreListParams | undefined>() },
+  HomeSearchProduct: { stacks: ['home'], area: 'store', title: 'SEARCH_ALL_PRODUCT', path: 'home-search-product', hidesTabBar: true, openToGuests: true, params: params() },
+  ExperienceDetail: { stacks: ['home'], area: 'labs', title: 'ALDRIA_MERIDAN', path: 'experience-detail', openToGuests: true, params: params() },
   SelectedPharmacy: { stacks: ['home', 'wallet'], area: 'pharmacies', title: 'MAP_PICKED_PHARMACIES', path: 'selected-pharmacy', params: params<{ actionType: PharmacyActionType; isSetting?: boolean }>() },
   /** On the gift road, the gift order it leads on with; opened from the settings without it. */
   ShowSelectedPharmacy: { stacks: ['home', 'wallet'], area: 'pharmacies', title: 'MAP_PICKED_PHARMACIES', path: 'show-selected-pharmacy', params: params<Partial<GiftOrderParams> | undefined>() },
   FullCircle: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_MAIN_TITLE', path: 'full-circle', params: params() },
   /** The page's HTML (empty when absent) and its title type, as for the web pages. */
   GenericFullCircle: { stacks: ['home'], area: 'help', title: 'TERMS_OF_SERVICES', path: 'generic-full-circle', webPage: true, params: params<{ data?: string; type?: number } | undefined>() },
-  FirstLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_1', path: 'first-lab-page', labPage: true, params: params() },
-  SecondLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_2', path: 'second-lab-page', labPage: true, params: params() },
-  ThirdLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_3', path: 'third-lab-page', labPage: true, params: params() },
-  FourthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_4', path: 'fourth-lab-page', labPage: true, params: params() },
-  FifthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_5', path: 'fifth-lab-page', labPage: true, params: params() },
-  SixthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_6', path: 'sixth-lab-page', labPage: true, params: params() },
-  GRFirstLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_1', path: 'gr-first-lab-page', labPage: true, params: params() },
-  GRSecondLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_2', path: 'gr-second-lab-page', labPage: true, params: params() },
-  GRThirdLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_3', path: 'gr-third-lab-page', labPage: true, params: params() },
-  GRFourthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_4', path: 'gr-fourth-lab-page', labPage: true, params: params() },
-  GRFifthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_5', path: 'gr-fifth-lab-page', labPage: true, params: params() },
-  GRSixthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_6', path: 'gr-sixth-lab-page', labPage: true, params: params() },
+  FirstLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_1', path: 'first-lab-page', labPage: true, openToGuests: true, params: params() },
+  SecondLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_2', path: 'second-lab-page', labPage: true, openToGuests: true, params: params() },
+  ThirdLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_3', path: 'third-lab-page', labPage: true, openToGuests: true, params: params() },
+  FourthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_4', path: 'fourth-lab-page', labPage: true, openToGuests: true, params: params() },
+  FifthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_5', path: 'fifth-lab-page', labPage: true, openToGuests: true, params: params() },
+  SixthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_6', path: 'sixth-lab-page', labPage: true, openToGuests: true, params: params() },
+  GRFirstLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_1', path: 'gr-first-lab-page', labPage: true, openToGuests: true, params: params() },
+  GRSecondLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_2', path: 'gr-second-lab-page', labPage: true, openToGuests: true, params: params() },
+  GRThirdLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_3', path: 'gr-third-lab-page', labPage: true, openToGuests: true, params: params() },
+  GRFourthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_4', path: 'gr-fourth-lab-page', labPage: true, openToGuests: true, params: params() },
+  GRFifthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_5', path: 'gr-fifth-lab-page', labPage: true, openToGuests: true, params: params() },
+  GRSixthLabPage: { stacks: ['home'], area: 'labs', title: 'FULL_CIRCLE_LAB_6', path: 'gr-sixth-lab-page', labPage: true, openToGuests: true, params: params() },
   /** A plain value, kept when the page is first shown (0 when absent). */
   CooperationDetails: { stacks: ['home'], area: 'labs', title: 'COOPERATION_TITLE', path: 'cooperation-details', params: params<{ data?: string | number } | undefined>() },
   TestApi: { stacks: ['home'], area: 'serverSelection', title: 'TEST_API_TITLE', path: 'test-api', showsHeader: true, params: params() },
   TestScreen: { stacks: ['home'], area: 'serverSelection', title: 'TEST_SCREEN_TITLE', path: 'test-screen', showsHeader: true, params: params() },
-  CategoryList: { stacks: ['products'], area: 'store', title: 'CATEGORY_LABEL', path: 'category-list', hidesTabBar: true, params: params() },
+  CategoryList: { stacks: ['products'], area: 'store', title: 'CATEGORY_LABEL', path: 'category-list', hidesTabBar: true, openToGuests: true, params: params() },
   /** The id of the category whose sub-categories are offered, found in the category tree. */
-  SubCategoryList: { stacks: ['products'], area: 'store', title: 'CATEGORY_LABEL', path: 'sub-category-list', hidesTabBar: true, params: params<{ categoryId?: number } | undefined>() },
-  ProductList: { stacks: ['products'], area: 'store', title: 'SHOP_ALL', path: 'product-list', params: params() },
-  FilterList: { stacks: ['products'], area: 'store', title: 'FILTERS', path: 'filter-list', hidesTabBar: true, params: params() },
+  SubCategoryList: { stacks: ['products'], area: 'store', title: 'CATEGORY_LABEL', path: 'sub-category-list', hidesTabBar: true, openToGuests: true, params: params<{ categoryId?: number } | undefined>() },
+  ProductList: { stacks: ['products'], area: 'store', title: 'SHOP_ALL', path: 'product-list', openToGuests: true, params: params() },
+  FilterList: { stacks: ['products'], area: 'store', title: 'FILTERS', path: 'filter-list', hidesTabBar: true, openToGuests: true, params: params() },
   /** The dimension (2 ingredients, 3 needs, 4 promotions) and the header title. */
-  FilterOptions: { stacks: ['products'], area: 'store', title: 'OPTIONS', path: 'filter-options', hidesTabBar: true, params: params<{ id: 2 | 3 | 4; option?: string }>() },
-  SearchProduct: { stacks: ['products'], area: 'store', title: 'SEARCH_ALL_PRODUCT', path: 'search-product', hidesTabBar: true, params: params() },
+  FilterOptions: { stacks: ['products'], area: 'store', title: 'OPTIONS', path: 'filter-options', hidesTabBar: true, openToGuests: true, params: params<{ id: 2 | 3 | 4; option?: string }>() },
+  SearchProduct: { stacks: ['products'], area: 'store', title: 'SEARCH_ALL_PRODUCT', path: 'search-product', hidesTabBar: true, openToGuests: true, params: params() },
   /**
    * The id of the product to load; `prevRoute` "WISHLIST" from the wishlist; `prevScreen` is
    * passed by the home tile and not read.
    */
-  ProductDetail: { stacks: ['products'], area: 'store', title: 'PAGE_TAB_PRODUCT_DETAILS', path: 'product-detail', hidesTabBar: true, params: params<{ productId?: number; prevRoute?: string; prevScreen?: string } | undefined>() },
+  ProductDetail: { stacks: ['products'], area: 'store', title: 'PAGE_TAB_PRODUCT_DETAILS', path: 'product-detail', hidesTabBar: true, openToGuests: true, params: params<{ productId?: number; prevRoute?: string; prevScreen?: string } | undefined>() },
   /** The id of the product whose texts are loaded, and the tab shown first (1 details, the default; 2 use). */
-  ProductMoreDetails: { stacks: ['products'], area: 'store', title: 'PAGE_TAB_PRODUCT_DETAILS', path: 'product-more-details', hidesTabBar: true, params: params<{ productId?: number; activeTab?: 1 | 2 } | undefined>() },
+  ProductMoreDetails: { stacks: ['products'], area: 'store', title: 'PAGE_TAB_PRODUCT_DETAILS', path: 'product-more-details', hidesTabBar: true, openToGuests: true, params: params<{ productId?: number; activeTab?: 1 | 2 } | undefined>() },
   ProductCheckout: { stacks: ['products'], area: 'checkout', title: 'SHOPPING_CART_CHECKOUT_MAIN_TITLE', path: 'product-checkout', hidesTabBar: true, params: params() },
   DeliveryMethod: { stacks: ['products'], area: 'checkout', title: 'DELIVERY_METHOD_TITLE', path: 'delivery-method', hidesTabBar: true, params: params() },
   /** The id of the product the customer asks about. */
-  NotifyOutOfStock: { stacks: ['products'], area: 'store', title: 'NOTIFY_Me', path: 'notify-out-of-stock', hidesTabBar: true, params: params<{ productId?: number } | undefined>() },
-  NotifiedSuccess: { stacks: ['products'], area: 'store', title: 'THANK_YOU', path: 'notified-success', hidesTabBar: true, params: params() },
+  NotifyOutOfStock: { stacks: ['products'], area: 'store', title: 'NOTIFY_Me', path: 'notify-out-of-stock', hidesTabBar: true, openToGuests: true, params: params<{ productId?: number } | undefined>() },
+  NotifiedSuccess: { stacks: ['products'], area: 'store', title: 'THANK_YOU', path: 'notified-success', hidesTabBar: true, openToGuests: true, params: params() },
   /** "SelectPayment" when the payment method choice opened the form. */
   CustomerDetails: { stacks: ['products'], area: 'checkout', title: 'CUSTOMER_DETAILS', path: 'customer-details', hidesTabBar: true, params: params<{ prev_screen?: 'SelectPayment' } | undefined>() },
   AddDeliveryAddress: { stacks: ['products'], area: 'checkout', title: 'DELIVERY_ADDRESS', path: 'add-delivery-address', hidesTabBar: true, params: params<AddressFormParams | undefined>() },

@@ -20,7 +20,7 @@ import {
 
 export type { NavigatorRouteName, TabName };
 
-type RouteFlag = 'hidesTabBar' | 'noSwipeBack' | 'showsHeader' | 'webPage' | 'labPage';
+type RouteFlag = 'hidesTabBar' | 'noSwipeBack' | 'showsHeader' | 'webPage' | 'labPage' | 'openToGuests';
 
 /** Whether `name` is a route of the table that shows a screen. */
 export function isScreenRoute(name: string): name is ScreenRouteName {
@@ -92,3 +92,6 @@ export const HEADER_ROUTES = flagged('showsHeader');
 
 /** The web pages, which show the privacy policy for `type` 2 and the terms otherwise. */
 export const WEB_PAGE_ROUTES = flagged('webPage');
+
+/** The screens of the tabs a guest sees from an address: home, the brand pages and browsing the catalogue. */
+export const GUEST_ROUTES = flagged('openToGuests');

@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Pharmacy } from '../../api/types';
-import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { routeId } from '../../core/navigation/routeId';
@@ -11,12 +10,12 @@ import { Colors } from '../../core/theme';
 import { BackHeader, HiddenScreenHeading, mapControlLabels, VectorIcon } from '../../core/widgets';
 import { LoadFailedNote } from '../../core/widgets/LoadFailedNote';
 import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
-import { useAppSelector } from '../../state/store';
 import { askLocationPermission } from '../../platform/location';
 import { AppMap, type AppMapHandle, type AppMapMarker, type Region } from '../../platform/Map';
 import { DEFAULT_CENTRE, pharmacyCoordinate } from './pharmacyRules';
 import { AddUpdatePharmacyStyles as styles } from './pharmacyStyles';
-import { findPartnerStore, storeName, type PartnerStoreLookup } from './PartnerStoreScreen';
+import { usePartnerStoreById } from './pharmacyData';
+import { storeName } from './PartnerStoreScreen';
 
 /** The latitude span of the partner-store map; the longitude span follows the window's shape. */
 export const STORE_LATITUDE_SPAN = 0.5;
@@ -29,28 +28,8 @@ type Props = ScreenProps<'PartnerStoreOnMap'>;
  * and an id the list does not hold says so with the way back to the list.
  */
 export function PartnerStoreOnMapScreen({ navigation, route }: Props) {
-  const token = useAppSelector((state) => state.login.authorization.token) ?? '';
   const storeId = routeId(route.params?.storeId);
-  const answers = useLatestAnswer();
-  const [lookup, setLookup] = useState<PartnerStoreLookup | { kind: 'loading' }>(() =>
-    storeId === undefined ? { kind: 'not-found' } : { kind: 'loading' },
-  );
-
-  const start = useCallback(() => {
-    if (storeId === undefined) return;
-    void answers.run(() => findPartnerStore(token, storeId), { onAnswer: (found) => setLookup(found) });
-  }, [answers, storeId, token]);
-
-  useEffect(() => {
-    start();
-    // Looked up once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setLookup({ kind: 'loading' });
-    start();
-  };
+  const { lookup, retry } = usePartnerStoreById(storeId);
 
   if (lookup.kind === 'found') return <StoreMap navigation={navigation} item={lookup.store} />;
   return (

@@ -9,7 +9,9 @@ import { tableToMap, updateI18nConfig, type TextTable } from '../../core/i18n';
 import { englishTexts } from '../../core/i18n/englishTexts';
 import { greekTexts } from '../../core/i18n/greekTexts';
 import { renderScreen } from '../../testing/renderScreen';
-import { findPartnerStore, PartnerStoreScreen, storeName } from './PartnerStoreScreen';
+import { appApiClient } from '../../api/appClient';
+import { findPartnerStore } from './pharmacyData';
+import { PartnerStoreScreen, storeName } from './PartnerStoreScreen';
 import { TOKEN, deferred, settle, signedInStore, t, useEnglish } from './testing/pharmacyTestKit';
 
 const store = (id: number, extra: Partial<Pharmacy> = {}): Pharmacy => ({
@@ -191,14 +193,14 @@ describe('finding a partner store by its id', () => {
     ['on a later page', 12, { kind: 'found', store: PAGE_2[1] }, [1, 2]],
     ['on no page, once a short page ends the list', 99, { kind: 'not-found' }, [1, 2]],
   ])('finds it %s', async (_case, id, expected, asked) => {
-    expect(await findPartnerStore(TOKEN, id)).toEqual(expected);
+    expect(await findPartnerStore(appApiClient(), TOKEN, id)).toEqual(expected);
     expect(pageCalls()).toEqual(asked);
     expect(pages.mock.calls.every(([body, token]) => body.page_size === 10 && token === TOKEN)).toBe(true);
   });
 
   it('stops at a full page that brings no new store, from a backend that does not page', async () => {
     pages.mockResolvedValue(PAGE_1);
-    expect(await findPartnerStore(TOKEN, 99)).toEqual({ kind: 'not-found' });
+    expect(await findPartnerStore(appApiClient(), TOKEN, 99)).toEqual({ kind: 'not-found' });
     expect(pageCalls()).toEqual([1, 2]);
   });
 
@@ -208,7 +210,7 @@ describe('finding a partner store by its id', () => {
     ['a request that throws', () => pages.mockResolvedValueOnce(PAGE_1).mockRejectedValueOnce(new Error('offline'))],
   ])('fails on %s for a page it needs, and logs it', async (_case, plant) => {
     plant();
-    expect(await findPartnerStore(TOKEN, 12)).toEqual({ kind: 'failed' });
+    expect(await findPartnerStore(appApiClient(), TOKEN, 12)).toEqual({ kind: 'failed' });
     expect(analytics.logApiError).toHaveBeenCalledWith(expect.anything(), { page_no: 2, page_size: 10 }, 'getActivePoiList');
   });
 });

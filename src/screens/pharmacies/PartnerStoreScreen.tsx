@@ -2,21 +2,19 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
 import { Images } from '../../App/Images';
-import { logApiError } from '../../core/analytics/analytics';
 import { appConfig } from '../../core/config/appConfig';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { BackHeader, lineText, shownTextsLabel } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
+import { loadPartnerStorePage, PAGE_SIZE, searchPharmacies } from './pharmacyData';
 
-const api = new ApiClient();
-
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE };
 /** A search runs once the query is longer than this. */
 export const SEARCH_MIN_EXCLUSIVE = 3;
 /** The contact line's fixed lead, the same in every language. */
@@ -24,45 +22,13 @@ export const PHONE_LEAD = 'Τηλ: ';
 
 export const storeName = (store: Pharmacy) => (store.name ? store.name : (store.description ?? ''));
 
-/** What looking a partner store up by its id came to. */
-export type PartnerStoreLookup = { kind: 'found'; store: Pharmacy } | { kind: 'not-found' } | { kind: 'failed' };
-
-/**
- * Finds one partner store in the list the partner-store screen shows, asking for its pages one
- * after the other, as the list does, until the store is on one. The list ends at a page shorter
- * than a full one, or at a page that brings no store not seen already (a backend that does not
- * page); a page that does not come ends the lookup as a failure.
- */
-export async function findPartnerStore(token: string, storeId: number): Promise<PartnerStoreLookup> {
-  const seen = new Set<number>();
-  for (let page = 1; ; page += 1) {
-    const body = { page_no: page, page_size: PAGE_SIZE };
-    let reply: unknown;
-    try {
-      reply = await api.getActivePoiList(body, token);
-    } catch (error) {
-      logApiError(error, body, 'getActivePoiList');
-      return { kind: 'failed' };
-    }
-    if (!Array.isArray(reply)) {
-      logApiError(reply ?? '', body, 'getActivePoiList');
-      return { kind: 'failed' };
-    }
-    const rows = reply as Pharmacy[];
-    const store = rows.find((row) => Number(row.id) === storeId);
-    if (store) return { kind: 'found', store };
-    const fresh = rows.filter((row) => !seen.has(Number(row.id)));
-    fresh.forEach((row) => seen.add(Number(row.id)));
-    if (rows.length < PAGE_SIZE || fresh.length === 0) return { kind: 'not-found' };
-  }
-}
-
 /**
  * The maker's partner stores, page by page, with a search by name or post code. A page is asked
  * for only when the one before it has arrived, and a page shorter than a full one ends the list.
  * Only the answer to the latest text typed is shown.
  */
 export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) {
+  const api = useApi();
   const token = useAppSelector((state) => state.login.authorization.token) ?? '';
 
   const [rows, setRows] = useState<Pharmacy[]>([]);
@@ -92,26 +58,23 @@ export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) 
     setPageLoading(true);
     setPageFailed(false);
     try {
-      const reply = await api.getActivePoiList(body, tokenRef.current);
+      const result = await loadPartnerStorePage(api, body, tokenRef.current);
       if (!isMounted()) return;
-      if (Array.isArray(reply)) {
+      if (result.kind === 'data') {
+        const reply = result.data;
         state.next = body.page_no + 1;
         if (reply.length < PAGE_SIZE) state.ended = true;
         setPageNo(state.next);
         if (reply.length > 0) setRows((shown) => [...shown, ...reply]);
       } else {
         // No page: the same page is asked for again on the next try.
-        logApiError(reply ?? '', body, 'getActivePoiList');
         setPageFailed(true);
       }
-    } catch (error) {
-      logApiError(error, body, 'getActivePoiList');
-      if (isMounted()) setPageFailed(true);
     } finally {
       state.inFlight = false;
       if (isMounted()) setPageLoading(false);
     }
-  }, [isMounted]);
+  }, [api, isMounted]);
 
   useEffect(() => {
     void loadPage();
@@ -122,24 +85,14 @@ export function PartnerStoreScreen({ navigation }: ScreenProps<'PartnerStore'>) 
     setSearching(true);
     setSearchFailed(false);
     // Every failure is logged, also of a search that no longer counts.
-    const request = () =>
-      api.SearchPOIWithoutLogin(body, appConfig.Endpoints.SearchPOIWithoutLogin, tokenRef.current).catch((error: unknown) => {
-        logApiError(error, body, 'SearchPOIWithoutLogin');
-        throw error;
-      });
+    const request = () => searchPharmacies(api, body, appConfig.Endpoints.SearchPOIWithoutLogin, tokenRef.current);
     return searches.run(request, {
-      onAnswer: (reply) => {
-        if (Array.isArray(reply)) setFound(reply);
+      onAnswer: (result) => {
+        if (result.kind === 'data') setFound(result.data);
         else {
-          logApiError(reply ?? '', body, 'SearchPOIWithoutLogin');
           setFound([]);
           setSearchFailed(true);
         }
-        setSearching(false);
-      },
-      onFailure: () => {
-        setFound([]);
-        setSearchFailed(true);
         setSearching(false);
       },
     });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '../../App/Images';
@@ -14,7 +14,8 @@ import { GiftLoadFailure, useNetworkReports } from './giftParts';
 import { GiftByRoute } from './giftByRoute';
 import { entryName, exclaimed } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
-import { giftGridStyles, gridCardWidth, useCollectionLoad } from './RewardProduct';
+import { useGiftCollection } from './giftProductLoad';
+import { giftGridStyles, gridCardWidth } from './RewardProduct';
 
 /** The welcome gift's veil is the same on every platform. */
 const WELCOME_VEIL_OPACITY = 0.7;
@@ -42,17 +43,15 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
 function WelcomeGiftGrid({ navigation, gift, locked }: { navigation: ScreenProps<'EventList'>['navigation']; gift: CircleGift; locked: boolean }) {
   const language = useAppSelector((s) => s.language.default_user_language);
   const { width } = useWindowDimensions();
-  const { items, loading, problem, load } = useCollectionLoad(false);
+  const { items, loading, problem, retry } = useGiftCollection(gift.collection_id);
   const [chosen, setChosen] = useState<GiftCollectionProduct | null>(null);
   const online = useRef(true);
 
-  const start = () => void load(gift.collection_id);
-  useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
   // The list loads again whenever the connection is reported back.
   useNetworkReports((connected) => {
     const cameBack = connected && !online.current;
     online.current = connected;
-    if (cameBack) start();
+    if (cameBack) retry();
   });
 
   const onPressCard = (entry: GiftCollectionProduct) => {
@@ -79,7 +78,7 @@ function WelcomeGiftGrid({ navigation, gift, locked }: { navigation: ScreenProps
           </Text>
           <Text style={giftGridStyles.subtitle}>{translate('CHOOSE_REDEEM_GIFT')}</Text>
           <LockedPreviewNote locked={locked} />
-          <GiftLoadFailure problem={problem} loading={loading} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />
+          <GiftLoadFailure problem={problem} loading={loading} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={retry} onBack={() => navigation.goBack()} />
           <View style={giftGridStyles.grid} testID="welcome-gift-grid">
             {(items ?? []).map((entry, index) => {
               const name = entryName(entry, language);
@@ -124,7 +123,7 @@ function WelcomeGiftGrid({ navigation, gift, locked }: { navigation: ScreenProps
         testID="welcome-gift-dialog"
       />
       {/* The list loads again by itself when the connection is back (above): the dialog's press only. */}
-      <InternetLostModal currentScreen="EventList" onPress={start} retryOnReconnect={false} />
+      <InternetLostModal currentScreen="EventList" onPress={retry} retryOnReconnect={false} />
     </View>
   );
 }

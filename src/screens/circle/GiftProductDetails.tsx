@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate, type TextKey } from '../../core/i18n';
@@ -53,13 +53,8 @@ export function RewadProductDetails({ navigation, route }: ScreenProps<'RewadPro
 }
 
 function GiftProductPage({ navigation, giftId, productId }: { navigation: ScreenProps<'RewadProductDetails'>['navigation']; giftId: number; productId: number }) {
-  const { product, loading, problem, load, fetchDetail } = useGiftProductLoad();
+  const { product, loading, problem, retry } = useGiftProductLoad(productId);
   const [visibleTab, setVisibleTab] = useState<Tab>(0);
-
-  const start = () => void load(productId);
-  useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const onRefresh = () => void fetchDetail(productId);
 
   const onPressRedeemBtn = () => {
     navigation.navigate('RewardCheckout', { giftId, product_id: productId });
@@ -71,7 +66,7 @@ function GiftProductPage({ navigation, giftId, productId }: { navigation: Screen
       <StoreHeader navigation={navigation} />
       <View style={styles.body}>
         {shownProduct ? (
-          <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+          <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}>
             {shownProduct.item_full_title ? (
               <Text style={styles.title} accessibilityRole="header" testID="gift-product-title">
                 {shownProduct.item_full_title}
@@ -119,13 +114,13 @@ function GiftProductPage({ navigation, giftId, productId }: { navigation: Screen
           <>
             <HiddenScreenHeading route="RewadProductDetails" />
             {problem && !loading ? (
-              <GiftProblem problem={problem} failureText="GIFT_PRODUCT_NOT_LOADED" onRetry={start} onBack={() => navigation.goBack()} />
+              <GiftProblem problem={problem} failureText="GIFT_PRODUCT_NOT_LOADED" onRetry={retry} onBack={() => navigation.goBack()} />
             ) : null}
           </>
         )}
         <LoadingOverlay isLoading={loading} color={Colors.darkBlue} style={styles.overlay} />
       </View>
-      <InternetLostModal currentScreen="RewadProductDetails" onPress={start} />
+      <InternetLostModal currentScreen="RewadProductDetails" onPress={retry} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -39,10 +39,7 @@ export function RewardCheckout({ navigation, route }: ScreenProps<'RewardCheckou
 
 function GiftCheckout({ navigation, giftId, productId }: { navigation: ScreenProps<'RewardCheckout'>['navigation']; giftId: number; productId: number }) {
   const dispatch = useAppDispatch();
-  const { product, loading, problem, load } = useGiftProductLoad();
-
-  const start = () => void load(productId);
-  useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { product, loading, problem, retry } = useGiftProductLoad(productId);
 
   const confirmation = useTwoTapConfirmation(() => {
     if (!product) return;
@@ -75,7 +72,7 @@ function GiftCheckout({ navigation, giftId, productId }: { navigation: ScreenPro
               </Text>
             </View>
           ) : (
-            <GiftLoadFailure problem={problem} loading={loading} failureText="GIFT_PRODUCT_NOT_LOADED" onRetry={start} onBack={() => navigation.goBack()} />
+            <GiftLoadFailure problem={problem} loading={loading} failureText="GIFT_PRODUCT_NOT_LOADED" onRetry={retry} onBack={() => navigation.goBack()} />
           )}
         </ScrollView>
         {!loading && product ? (
@@ -90,7 +87,7 @@ function GiftCheckout({ navigation, giftId, productId }: { navigation: ScreenPro
         <LoadingOverlay isLoading={loading} color={Colors.darkBlue} style={styles.overlay} />
       </View>
       <RedeemWarning isVisible={confirmation.isVisible} armed={confirmation.armed} onPress={confirmation.onPressWarningButton} />
-      <InternetLostModal currentScreen="RewardCheckout" onPress={start} />
+      <InternetLostModal currentScreen="RewardCheckout" onPress={retry} />
     </View>
   );
 }

@@ -10,17 +10,16 @@ import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
 import { lightestPassingShade, TEXT_CONTRAST } from '../../core/theme/contrast';
-import { HiddenScreenHeading, InternetLostModal, LoadingOverlay, ProductImage, lineText, shownTextsLabel, showToast } from '../../core/widgets';
-import { showAlert } from '../../platform/alert';
+import { HiddenScreenHeading, InternetLostModal, LoadingOverlay, ProductImage, lineText, shownTextsLabel } from '../../core/widgets';
 import { useAppSelector } from '../../state/store';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
-import { loadStartsOnline } from './giftProductLoad';
+import { useGiftCollection } from './giftProductLoad';
 import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { levelColour, matchingCollections } from './circleGiftRules';
 import { callApiRethrowing } from './circleData';
 import { GiftByRoute } from './giftByRoute';
-import { capitalizeWords, collectionOutcome, entryName, type GiftLoadProblem, ingredientsLine } from './giftRules';
+import { capitalizeWords, entryName, ingredientsLine } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
 
 const DEFAULT_TITLE_COLOR = Colors.textColor;
@@ -40,49 +39,6 @@ export function readableOnWhite(colour: string | null | undefined, fallback: str
 /** Width of a card of a two-column grid in a window of the given width. */
 export function gridCardWidth(windowWidth: number): number {
   return Math.max(150, Math.floor((windowWidth - 2 * SIDE_PADDING - CARD_GAP) / 2));
-}
-
-/**
- * Reads the product list of one gift collection and reports why it has none. Shared by the
- * gift collection grid and the welcome gift's picture grid.
- */
-export function useCollectionLoad(loadingAtStart: boolean) {
-  const api = useApi();
-  const { token } = useApiSession();
-  const answers = useLatestAnswer();
-  const [items, setItems] = useState<GiftCollectionProduct[] | null>(null);
-  const [loading, setLoading] = useState(loadingAtStart);
-  const [problem, setProblem] = useState<GiftLoadProblem | null>(null);
-
-  const load = async (collectionId: number | null | undefined) => {
-    if (!(await loadStartsOnline(answers, setProblem, setLoading))) return;
-    if (collectionId === undefined || collectionId === null || !Number.isFinite(Number(collectionId))) {
-      setProblem('missing');
-      setLoading(false);
-      return;
-    }
-    const id = Number(collectionId);
-    await answers.run(() => callApiRethrowing(api, (client) => client.getCollectionDetails(token, id)), {
-      onAnswer: (result) => {
-        const outcome = collectionOutcome(result);
-        if ('items' in outcome) {
-          setItems(outcome.items);
-        } else {
-          if (outcome.problem === 'no-answer') showToast(translate('COLLECTION_DATA_NOT_FOUND'), 'default');
-          setProblem(outcome.problem);
-        }
-        setLoading(false);
-      },
-      onFailure: (error) => {
-        showAlert('', error instanceof Error ? error.message : String(error));
-        logApiError(error, { id }, 'getCollectionDetails');
-        setProblem('no-answer');
-        setLoading(false);
-      },
-    });
-  };
-
-  return { items, loading, problem, load };
 }
 
 interface GiftProductCardProps {
@@ -180,11 +136,9 @@ interface GiftCollectionGridProps {
 function GiftCollectionGrid({ navigation, gift, level, locked }: GiftCollectionGridProps) {
   const language = useAppSelector((s) => s.language.default_user_language);
   const { width } = useWindowDimensions();
-  const { items, loading, problem, load } = useCollectionLoad(true);
-  const collectionName = useCollectionName(gift);
-  const start = () => void load(gift.collection_id);
   // One load when the screen opens; coming back from the product page keeps the list.
-  useEffect(start, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { items, loading, problem, retry } = useGiftCollection(gift.collection_id);
+  const collectionName = useCollectionName(gift);
 
   const onPressEntry = (entry: GiftCollectionProduct) => {
     if (locked) return;
@@ -210,7 +164,7 @@ function GiftCollectionGrid({ navigation, gift, level, locked }: GiftCollectionG
           )}
           <Text style={styles.subtitle}>{translate('SELECT_ONE_OF_FOLLOWING')}</Text>
           <LockedPreviewNote locked={locked} />
-          <GiftLoadFailure problem={problem} loading={loading} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={start} onBack={() => navigation.goBack()} />
+          <GiftLoadFailure problem={problem} loading={loading} failureText="COLLECTION_DATA_NOT_FOUND" onRetry={retry} onBack={() => navigation.goBack()} />
           <View style={styles.grid} testID="gift-product-grid">
             {(items ?? []).map((entry, index) => (
               <View key={`${entry.product_id}-${index}`} style={index % 2 === 0 ? styles.leftCell : null}>
@@ -222,7 +176,7 @@ function GiftCollectionGrid({ navigation, gift, level, locked }: GiftCollectionG
         </ScrollView>
         <LoadingOverlay isLoading={loading} color={Colors.darkBlue} style={styles.overlay} />
       </View>
-      <InternetLostModal currentScreen="RewardProduct" onPress={start} />
+      <InternetLostModal currentScreen="RewardProduct" onPress={retry} />
     </View>
   );
 }

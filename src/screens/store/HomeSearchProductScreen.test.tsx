@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { ApiClient } from '../../api/ApiClient';
+import { tableToMap, updateI18nConfig } from '../../core/i18n';
+import { greekTexts } from '../../core/i18n/greekTexts';
 import type { ProductSearchReply } from '../../api/types';
 import { renderScreen } from '../../testing/renderScreen';
 import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
@@ -144,5 +146,16 @@ describe('while the field is empty', () => {
     expect(screen.getByTestId('home-search-input').props.value).toBe('oil');
     await waitFor(() => expect(search).toHaveBeenCalledWith('customer-token', 'oil', false));
     expect(await screen.findByText('Olive oil soap')).toBeTruthy();
+  });
+});
+
+describe("the search button's name", () => {
+  afterEach(installEnglishTexts);
+
+  it('says in Greek what the button does, though the Greek button shows no word', async () => {
+    updateI18nConfig('el', tableToMap(greekTexts));
+    openSearch();
+    const button = await screen.findByTestId('home-search-button');
+    expect(screen.getByRole('button', { name: 'Αναζήτηση προϊόντων' })).toBe(button);
   });
 });

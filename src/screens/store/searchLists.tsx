@@ -151,15 +151,16 @@ interface SearchButtonProps {
   enabled: boolean;
   onPress: () => void;
   testID: string;
+  /** "Search products" unless given: the Greek button shows no word, and its name must say what it does. */
   accessibilityLabel?: string;
 }
 
 /** The SEARCH bar at the foot of the screen; greyed while the field is empty. */
-export function SearchButton({ enabled, onPress, testID, accessibilityLabel }: SearchButtonProps) {
+export function SearchButton({ enabled, onPress, testID, accessibilityLabel = translate('SEARCH_PRODUCTS') }: SearchButtonProps) {
   return (
     <FullWidthButton
       testID={testID}
-      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       buttonStyle={enabled ? styles.button : [styles.button, styles.buttonDisabled]}
       textStyle={enabled ? styles.buttonText : [styles.buttonText, styles.buttonTextDisabled]}

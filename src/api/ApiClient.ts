@@ -47,6 +47,7 @@ import type {
   BookingReply,
   CartLineUpdate,
   CategoryTreeReply,
+  ChangeAck,
   CheckoutOrderRequest,
   CircleEventInfoReply,
   CircleLevel,
@@ -59,10 +60,12 @@ import type {
   EventBookingRequest,
   FaqEntry,
   FilterOptionRequest,
+  Flag,
   GiftCollection,
   GiftCollectionDetails,
   HelpCategory,
   HomeSectionConfig,
+  LanguageChangeReply,
   LanguageTranslation,
   LotteryInfoReply,
   MostPopularReply,
@@ -320,7 +323,7 @@ export class ApiClient {
   }
 
   /** `languageId`: 1 English, 2 Greek. */
-  setUserDeviceLanguage(languageId: number, token: string): Promise<Reply<unknown>> {
+  setUserDeviceLanguage(languageId: number, token: string): Promise<Reply<LanguageChangeReply>> {
     return this.lenient(() => ({
       operation: 'setUserDeviceLanguage',
       method: 'GET',
@@ -425,7 +428,7 @@ export class ApiClient {
     }));
   }
 
-  requestToDeleteUser(token: string): Promise<Reply<unknown>> {
+  requestToDeleteUser(token: string): Promise<Reply<StatusReply>> {
     return this.lenient(() => ({
       operation: 'requestToDeleteUser',
       method: 'GET',
@@ -435,7 +438,7 @@ export class ApiClient {
     }));
   }
 
-  acceptChildTermCondition(token: string): Promise<Reply<unknown>> {
+  acceptChildTermCondition(token: string): Promise<Reply<ChangeAck>> {
     return this.lenient(() => ({
       operation: 'acceptChildTermCondition',
       method: 'GET',
@@ -521,7 +524,7 @@ export class ApiClient {
     }));
   }
 
-  updatePoi(request: PoiUpdateRequest, token: string): Promise<Reply<unknown>> {
+  updatePoi(request: PoiUpdateRequest, token: string): Promise<Reply<StatusReply>> {
     return this.lenient((id) => ({
       operation: 'updatePoi',
       method: 'POST',
@@ -546,7 +549,7 @@ export class ApiClient {
   }
 
   /** Saves new addresses (without `id`); an absent list is sent as an empty one. */
-  saveUserAddress(addresses: readonly DeliveryAddress[] | null | undefined, token: string): Promise<Reply<unknown>> {
+  saveUserAddress(addresses: readonly DeliveryAddress[] | null | undefined, token: string): Promise<Reply<StatusReply>> {
     return this.lenient((id) => ({
       operation: 'saveUserAddress',
       method: 'POST',
@@ -556,7 +559,7 @@ export class ApiClient {
     }));
   }
 
-  updateUserAddress(address: DeliveryAddress, token: string): Promise<Reply<unknown>> {
+  updateUserAddress(address: DeliveryAddress, token: string): Promise<Reply<StatusReply>> {
     return this.lenient((id) => ({
       operation: 'updateUserAddress',
       method: 'POST',
@@ -566,7 +569,7 @@ export class ApiClient {
     }));
   }
 
-  deleteUserAddress(addressId: number, token: string): Promise<Reply<unknown>> {
+  deleteUserAddress(addressId: number, token: string): Promise<Reply<StatusReply>> {
     return this.lenient(() => ({
       operation: 'deleteUserAddress',
       method: 'GET',
@@ -576,7 +579,7 @@ export class ApiClient {
     }));
   }
 
-  setDefaultAddress(token: string, addressId: number): Promise<Reply<unknown>> {
+  setDefaultAddress(token: string, addressId: number): Promise<Reply<StatusReply>> {
     return this.lenient(() => ({
       operation: 'setDefaultAddress',
       method: 'GET',
@@ -590,7 +593,7 @@ export class ApiClient {
     return this.lenient(() => ({ operation: 'GetNotification', method: 'GET', key: 'GetNotification', authorization: bearer(token) }));
   }
 
-  ReadNotification(token: string, notificationId: number): Promise<Reply<unknown>> {
+  ReadNotification(token: string, notificationId: number): Promise<Reply<ChangeAck>> {
     return this.lenient(() => ({
       operation: 'ReadNotification',
       method: 'GET',
@@ -600,7 +603,7 @@ export class ApiClient {
     }));
   }
 
-  DeleteNotification(token: string, notificationId: number): Promise<Reply<unknown>> {
+  DeleteNotification(token: string, notificationId: number): Promise<Reply<ChangeAck>> {
     return this.lenient(() => ({
       operation: 'DeleteNotification',
       method: 'GET',
@@ -811,7 +814,7 @@ export class ApiClient {
   }
 
   /** Sends the parameter `Item_id` (capital I). */
-  marketplaceItemRemoveFromCart(token: string, productId: number): Promise<Reply<unknown>> {
+  marketplaceItemRemoveFromCart(token: string, productId: number): Promise<Reply<Flag>> {
     return this.lenient(() => ({
       operation: 'marketplaceItemRemoveFromCart',
       method: 'GET',
@@ -924,7 +927,7 @@ export class ApiClient {
     }));
   }
 
-  paymentCheckout(record: PaymentRecord, paymentToken: string): Promise<Reply<unknown>> {
+  paymentCheckout(record: PaymentRecord, paymentToken: string): Promise<Reply<StatusReply>> {
     return this.lenient((id) => ({
       operation: 'paymentCheckout',
       method: 'POST',

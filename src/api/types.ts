@@ -29,6 +29,12 @@ export interface StatusReply {
   message?: string;
 }
 
+/**
+ * A change's acknowledgement as the backend may send it: a { status, message } record, or a bare
+ * truth value or number (`false` and 0 report that nothing changed).
+ */
+export type ChangeAck = StatusReply | Flag;
+
 // ---------------------------------------------------------------------------------------------
 // Account, sign-in and app
 
@@ -254,6 +260,12 @@ export interface AppVersionInfo {
   /** 10 Android, 20 iOS. */
   device_type?: number;
 }
+
+/**
+ * Answer of `setUserDeviceLanguage`: the language id now held (1 English, 2 Greek), as a number
+ * or its text; any other answer confirms the language that was asked for.
+ */
+export type LanguageChangeReply = number | string | StatusReply;
 
 /** One translation key and its text. */
 export interface TranslationPair {

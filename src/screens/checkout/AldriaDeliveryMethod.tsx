@@ -138,7 +138,7 @@ export function AldriaDeliveryMethod({ navigation }: ScreenProps<'DeliveryMethod
   const settingsLoading = settingsState.kind === 'loading' || settingsState.kind === 'idle';
   const settingsFailed = settingsState.kind === 'failure';
 
-  const { ask: askSettings, drop: dropSettings } = pharmacySettings;
+  const { ask: askSettings, hold: dropSettings } = pharmacySettings;
   const onPageLoad = useCallback(() => {
     dispatch(updateDeliveryCharge(0));
     markCharge('none');

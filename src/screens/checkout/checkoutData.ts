@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { ApiClient } from '../../api/ApiClient';
 import { callApi, type ApiResult } from '../../api/result';
@@ -7,6 +7,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useApiLoad, type ApiLoad, type ApiSession } from '../../core/data/useApiLoad';
 import { offeredPaymentOptions, type PaymentOption } from './checkoutRules';
 import { courierRateCents } from './shippingRule';
+import { useAskedLoad, type AskedLoad } from './useAskedLoad';
 
 /**
  * What the checkout's steps load: the settings of the customer's pharmacy, the courier's rate
@@ -24,45 +25,24 @@ export async function loadPharmacySettings(pharmacyId: number, api: ApiClient, {
   return failure;
 }
 
-export interface PharmacySettingsLoad extends ApiLoad<PoiSettings> {
-  /** Asks for the settings anew (each showing of the screen); nothing is asked before. */
-  ask: () => void;
-  /** Drops the answer still to come and asks nothing until the next `ask` (the screen was left). */
-  drop: () => void;
-}
-
 /**
  * The settings of the pharmacy with `pharmacyId` (0 for none: nothing is asked), asked for on
  * each `ask` rather than as the screen opens; each answer is handed to `onSettled` as it comes.
- * Only the answer to the latest `ask` counts, and none after `drop`. The functions keep their
- * identity, so listeners may hold them.
+ * Only the answer to the latest `ask` counts, and none after `hold` (the screen was left).
  */
-export function usePharmacySettings(pharmacyId: number, onSettled: (settings: PoiSettings | null) => void): PharmacySettingsLoad {
-  const [asked, setAsked] = useState(false);
+export function usePharmacySettings(pharmacyId: number, onSettled: (settings: PoiSettings | null) => void): AskedLoad<PoiSettings> {
   const loader = useCallback((api: ApiClient, session: ApiSession) => loadPharmacySettings(pharmacyId, api, session), [pharmacyId]);
-  const { state, retry } = useApiLoad(asked && pharmacyId !== 0 ? loader : undefined);
-  const latest = useRef({ asked, retry, onSettled });
+  const load = useAskedLoad(pharmacyId !== 0 ? loader : undefined);
+  const settled = useRef(onSettled);
   useEffect(() => {
-    latest.current = { asked: latest.current.asked, retry, onSettled };
-  }, [retry, onSettled]);
-  // Each answer, as it comes, goes to the screen: the settings, or null when they failed.
+    settled.current = onSettled;
+  }, [onSettled]);
+  const { state } = load;
   useEffect(() => {
-    if (state.kind === 'data') latest.current.onSettled(state.data);
-    else if (state.kind === 'failure') latest.current.onSettled(null);
+    if (state.kind === 'data') settled.current(state.data);
+    else if (state.kind === 'failure') settled.current(null);
   }, [state]);
-  const ask = useCallback(() => {
-    if (latest.current.asked) {
-      latest.current.retry();
-      return;
-    }
-    latest.current = { ...latest.current, asked: true };
-    setAsked(true);
-  }, []);
-  const drop = useCallback(() => {
-    latest.current = { ...latest.current, asked: false };
-    setAsked(false);
-  }, []);
-  return { state, retry, ask, drop };
+  return load;
 }
 
 /** The courier's price in cents for `request`, or undefined when it cannot be had (logged). */

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ApiClient } from '../../api/ApiClient';
 import { callApi, type ApiResult } from '../../api/result';
 import type { CartLineUpdate, CustomerOrder } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
-import { useApiLoad, type ApiLoad, type ApiSession } from '../../core/data/useApiLoad';
+import type { ApiSession } from '../../core/data/useApiLoad';
+import { useAskedLoad, type AskedLoad } from './useAskedLoad';
 
 /**
  * The customer's orders as the order history and the order detail load them, and the bag calls
@@ -24,50 +25,14 @@ export async function loadOrderHistory(deliverOptionId: number, api: ApiClient, 
   return { kind: 'data', data: Array.isArray(result.data) ? result.data : [] };
 }
 
-export interface OrderHistoryLoad extends ApiLoad<CustomerOrder[]> {
-  /** Starts asking (nothing is asked until then), or asks again once started. */
-  ask: () => void;
-  /** Starts asking, if nothing was asked yet; for a new option, whose list is asked for anyway. */
-  start: () => void;
-  /** Stops asking: the state is idle until the next `ask`. */
-  hold: () => void;
-}
-
 /**
  * The orders of one tab (by its delivery option id). Nothing is asked before `ask` when
  * `askAtOnce` is false (the device was offline when the screen opened); another option asks
  * for its own list at once, and only the answer for the option shown counts.
  */
-export function useOrderHistory(deliverOptionId: number, askAtOnce: boolean): OrderHistoryLoad {
-  const [asking, setAsking] = useState(askAtOnce);
+export function useOrderHistory(deliverOptionId: number, askAtOnce: boolean): AskedLoad<CustomerOrder[]> {
   const loader = useCallback((api: ApiClient, session: ApiSession) => loadOrderHistory(deliverOptionId, api, session), [deliverOptionId]);
-  const { state, retry } = useApiLoad(asking ? loader : undefined);
-  const { ask, start, hold } = useAskingSwitch(asking, setAsking, retry);
-  return { state, retry, ask, start, hold };
-}
-
-/**
- * `ask`, `start` and `hold` for a load that waits until it is asked for. They keep their
- * identity and read the latest state when run, so a listener subscribed once can call them.
- */
-function useAskingSwitch(asking: boolean, setAsking: (asking: boolean) => void, retry: () => void) {
-  const latest = useRef({ asking, retry });
-  useEffect(() => {
-    latest.current = { asking, retry };
-  }, [asking, retry]);
-  const start = useCallback(() => {
-    latest.current = { ...latest.current, asking: true };
-    setAsking(true);
-  }, [setAsking]);
-  const ask = useCallback(() => {
-    if (latest.current.asking) latest.current.retry();
-    else start();
-  }, [start]);
-  const hold = useCallback(() => {
-    latest.current = { ...latest.current, asking: false };
-    setAsking(false);
-  }, [setAsking]);
-  return { ask, start, hold };
+  return useAskedLoad(loader, askAtOnce);
 }
 
 /** Asks for one order of the customer; an empty answer counts as unreadable. */
@@ -76,21 +41,13 @@ export async function loadOrderDetail(orderId: number, api: ApiClient, { token }
   return result.kind === 'data' && !result.data ? { kind: 'unreadable' } : result;
 }
 
-export interface OrderDetailLoad extends ApiLoad<CustomerOrder> {
-  /** Asks for the order: the first time starts the load, later ones ask again. */
-  ask: () => void;
-}
-
 /**
  * One order by its id, asked for when the screen says so (`ask`, on each showing of the screen)
  * rather than as it opens; an id of 0 asks for nothing. Only the latest answer counts.
  */
-export function useOrderDetail(orderId: number): OrderDetailLoad {
-  const [asked, setAsked] = useState(false);
+export function useOrderDetail(orderId: number): AskedLoad<CustomerOrder> {
   const loader = useCallback((api: ApiClient, session: ApiSession) => loadOrderDetail(orderId, api, session), [orderId]);
-  const { state, retry } = useApiLoad(asked && orderId !== 0 ? loader : undefined);
-  const { ask } = useAskingSwitch(asked, setAsked, retry);
-  return { state, retry, ask };
+  return useAskedLoad(orderId !== 0 ? loader : undefined);
 }
 
 /** Whether a bag call's answer says the backend took it (a count other than 0, or true). */

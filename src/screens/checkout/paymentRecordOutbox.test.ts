@@ -1,3 +1,4 @@
+import type { ApiClient } from '../../api/ApiClient';
 import type { PaymentRecord } from '../../api/types';
 import { memoryStore } from '../../state/testing/memoryStore';
 import { KEPT_PAYMENT_RECORDS_KEY, keepPaymentRecord, MAX_ATTEMPTS, sendKeptPaymentRecords } from './paymentRecordOutbox';
@@ -12,10 +13,13 @@ const record = (orderid: string): PaymentRecord => ({
   pharmacyID: '6',
 });
 
+/** What the payment service's record call may answer, as the client types it. */
+type PaymentCheckoutReply = Awaited<ReturnType<ApiClient['paymentCheckout']>>;
+
 function api(answers: Record<string, unknown> = {}) {
   return {
     paymentLogin: jest.fn(async () => ({ token: 'service-token-2' })),
-    paymentCheckout: jest.fn(async (sent: PaymentRecord) => (sent.orderid in answers ? answers[sent.orderid] : { status: 1 })),
+    paymentCheckout: jest.fn(async (sent: PaymentRecord) => (sent.orderid in answers ? answers[sent.orderid] : { status: 1 }) as PaymentCheckoutReply),
   };
 }
 

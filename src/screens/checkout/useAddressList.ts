@@ -2,12 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeliveryAddress } from '../../api/types';
-import { useApiLoad } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import * as addressForm from '../../state/actions/userAddressActions';
 import type { AppDispatch } from '../../state/store';
 import { loadDeliveryAddresses } from './addressData';
+import { useAskedLoad } from './useAskedLoad';
 
 /** The list of a load that failed. */
 const NO_ENTRIES: DeliveryAddress[] = [];
@@ -27,8 +27,7 @@ export interface AddressListOptions {
  * and says so (`loadFailed`), so the screen can offer a retry.
  */
 export function useAddressList({ navigation, askNetworkOnce = false, onLoaded }: AddressListOptions) {
-  const [asked, setAsked] = useState(false);
-  const { state, retry: reload } = useApiLoad(asked ? loadDeliveryAddresses : undefined);
+  const { state, ask: load } = useAskedLoad(loadDeliveryAddresses);
   // The list shown: the latest answer's, kept while the list loads again.
   const [lastList, setLastList] = useState<DeliveryAddress[]>(NO_ENTRIES);
   const settledList = state.kind === 'data' ? state.data : state.kind === 'failure' ? NO_ENTRIES : null;
@@ -37,26 +36,16 @@ export function useAddressList({ navigation, askNetworkOnce = false, onLoaded }:
   const [internetError, setInternetError] = useState(false);
   const { isMounted } = useLatestAnswer();
   const unsubscribe = useRef<(() => void) | null>(null);
-  // What the network watch, subscribed once per focus, finds when it runs.
-  const latest = useRef({ asked, reload, onLoaded });
+  const loaded = useRef(onLoaded);
   useEffect(() => {
-    latest.current = { asked: latest.current.asked || asked, reload, onLoaded };
-  }, [asked, reload, onLoaded]);
+    loaded.current = onLoaded;
+  }, [onLoaded]);
 
   // Each answer, as it comes, goes to the screen.
   useEffect(() => {
-    if (state.kind === 'data') latest.current.onLoaded(state.data);
-    else if (state.kind === 'failure') latest.current.onLoaded(null);
+    if (state.kind === 'data') loaded.current(state.data);
+    else if (state.kind === 'failure') loaded.current(null);
   }, [state]);
-
-  const load = useCallback(() => {
-    if (latest.current.asked) {
-      latest.current.reload();
-      return;
-    }
-    latest.current = { ...latest.current, asked: true };
-    setAsked(true);
-  }, []);
 
   const onReport = useCallback(
     (connected: boolean) => {

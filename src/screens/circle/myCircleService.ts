@@ -40,10 +40,11 @@ export async function getMyCircleList(request: CircleListRequest, api: ApiClient
   let reply: unknown;
   const result = await callApi(
     api,
-    async (client) => {
-      reply = await client.getMyCircleList(request.token);
-      return reply as Awaited<ReturnType<ApiClient['getMyCircleList']>>;
-    },
+    (client) =>
+      client.getMyCircleList(request.token).then((answer) => {
+        reply = answer;
+        return answer;
+      }),
     isLevelList,
   );
   if (result.kind === 'refused') return { error: true, ShowLoading: false, message: translate('DATA_NOT_FOUND') };

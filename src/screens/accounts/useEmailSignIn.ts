@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { isFailure, readRawReply } from '../../api/reply';
 import type { SignInReply, SignInRequest } from '../../api/types';
 import { logApiError, logLogin } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -10,6 +9,7 @@ import { updateLoginMessage } from '../../state/actions/loginStorageActions';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch } from '../../state/store';
 import { askAccountStatus } from './accountData';
+import { sendPasswordSignIn } from './passwordSignIn';
 import { readSignInName, signInForm } from './signInName';
 import { deviceType } from './signInTail';
 import { errorText } from './socialExchanges';
@@ -85,32 +85,24 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
       device_token: form.deviceToken(),
       device_type: deviceType(),
     };
-    let reply: SignInReply;
-    try {
-      const outcome = await readRawReply<SignInReply>(api.login(body));
-      if (outcome.kind !== 'answered') throw outcome.error;
-      if (outcome.reply === undefined || typeof outcome.reply !== 'object') throw new Error('The sign-in reply is not a record.');
-      reply = outcome.reply as SignInReply;
-    } catch (error) {
-      logApiError(errorText(error), { userName: body.userName, device_type: body.device_type }, 'login');
+    const outcome = await sendPasswordSignIn(api, body);
+    if (outcome.kind === 'unanswered') {
+      logApiError(errorText(outcome.error), { userName: body.userName, device_type: body.device_type }, 'login');
       setShowLoading(false);
       dispatch(updateLoginMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
       return;
     }
-
-    const failed = isFailure(reply);
-    const status = Number(reply.status);
-    const message = typeof reply.message === 'string' ? reply.message.trim() : '';
-    if (!failed && status === 2 && typeof reply.data?.token === 'string' && reply.data.token !== '') {
+    if (outcome.kind === 'signed-in') {
       logLogin('Standard SignIn', name);
-      await finishSignIn(reply, accountAddress(name, reply), choices);
+      await finishSignIn(outcome.reply, accountAddress(name, outcome.reply), choices);
       return;
     }
     setShowLoading(false);
-    if (!failed && status === 1) {
+    if (outcome.kind === 'not-activated') {
       activation.show(userName);
-    } else if (!failed && status === 0 && message !== '') {
+    } else if (outcome.kind === 'refused') {
       // A refusal: the backend's answer to the customer.
+      const { message } = outcome;
       form.clearFieldErrors();
       if (message === UNAUTHORIZED_USER_MESSAGE) {
         form.showUserError(translate('UNAUTHORIZED_USER'));
@@ -121,7 +113,7 @@ export function useEmailSignIn(form: LoginForm, progress: SignInProgress) {
       }
     } else {
       // A failure record, an unknown status or a sign-in without a token is no answer.
-      logApiError(`login: no usable reply (${failed ? 'failure record' : `status ${String(reply.status)}`})`, { userName, device_type: body.device_type }, 'login');
+      logApiError(`login: no usable reply (${outcome.why})`, { userName, device_type: body.device_type }, 'login');
       dispatch(updateLoginMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
     }
   };

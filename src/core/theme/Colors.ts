@@ -140,6 +140,8 @@ export const Colors = {
   circleRingTrack: '#ababab',
   /** The dark layer over the gift order success picture, and its "continue shopping" button. */
   giftSuccessScrim: 'rgba(0, 0, 0, 0.6)',
+  /** The idle text of a gift delivery option's card ("add a pick-up location", "add an address"). */
+  deliveryCardText: '#231F20',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -161,8 +163,6 @@ export const TextColors = {
   red: '#c2364e',
   /** An idle field label drawn in the idle border colour; `BORDER_COLOR` #E2E3E4. */
   BORDER_COLOR: '#767677',
-  /** The idle text of a gift delivery option's card ("add a pick-up location", "add an address"). */
-  deliveryCardText: '#231F20',
 } as const;
 
 const TEXT_USE: Readonly<Record<string, string>> = {

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: Fonts.type.robotoMedium, fontSize: 16, color: Colors.PrimaryTextColor, marginRight: 8 },
   pill: { backgroundColor: Colors.darkBlue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: Colors.white, fontFamily: Fonts.type.robotoMedium, fontSize: 12 },
-  cardText: { color: TextColors.deliveryCardText },
+  cardText: { color: Colors.deliveryCardText },
   cardTextKnown: { color: Colors.darkBlue },
   chevronIdle: { color: TextColors.darkGray },
   window: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, color: Colors.PrimaryTextColor, marginTop: 8 },

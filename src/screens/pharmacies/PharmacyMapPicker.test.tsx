@@ -287,10 +287,10 @@ describe('choosing in the account', () => {
     expect(navigateOtherStack).not.toHaveBeenCalled();
   });
 
-  test.each<[string, unknown]>([
-    ['carries Code', { Code: 400, Message: 'Invalid pharmacy' }],
-    ['is missing', undefined],
-  ])('a save whose reply %s is a failure: nothing changes, and SAVE can be pressed again', async (_case, reply) => {
+  test.each<[string, unknown, unknown]>([
+    ['carries Code', { Code: 400, Message: 'Invalid pharmacy' }, { kind: 'refused', code: 400, message: 'Invalid pharmacy' }],
+    ['is missing', undefined, { kind: 'offline' }],
+  ])('a save whose reply %s is a failure: nothing changes, and SAVE can be pressed again', async (_case, reply, logged) => {
     const { store, navigation } = await openAccountPicker();
     api.updatePoi.mockResolvedValueOnce(reply);
     fireEvent.press(marker(STAVRIDI));
@@ -305,7 +305,7 @@ describe('choosing in the account', () => {
     expect(store.getState().checkout.selectedPharmacy).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(logApiError).toHaveBeenCalledWith(reply ?? '', '', 'updatePoi');
+    expect(logApiError).toHaveBeenCalledWith(logged, '', 'updatePoi');
 
     // The sheet is back with the same pharmacy; the second try goes through.
     fireEvent.press(screen.getByRole('button', { name: t('SAVE') }));
@@ -321,7 +321,7 @@ describe('choosing in the account', () => {
     fireEvent.press(screen.getByRole('button', { name: t('SAVE') }));
     await settle();
     expect(showAlert).toHaveBeenCalledWith('Aldria', t('SOMETHING_WENT_WRONG'), t('OK'), expect.any(Function));
-    expect(logApiError).toHaveBeenCalledWith({ Code: 500 }, '', 'deleteCartDetail');
+    expect(logApiError).toHaveBeenCalledWith({ kind: 'refused', code: 500, message: undefined }, '', 'deleteCartDetail');
     expect(store.getState().profile.default_pharmacy_id).toBe(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     const onClose = (showAlert as jest.Mock).mock.calls[0]![3] as () => void;
@@ -361,7 +361,7 @@ describe('choosing in the account', () => {
       saving.resolve({ status: 1 });
       await settle();
       expect(store.getState().profile.default_pharmacy_id).toBe(2);
-      expect(logApiError).toHaveBeenCalledWith('', '', 'deleteCartDetail');
+      expect(logApiError).toHaveBeenCalledWith({ kind: 'offline' }, '', 'deleteCartDetail');
       expect(showAlert).toHaveBeenCalledWith('Aldria', t('SOMETHING_WENT_WRONG'), t('OK'));
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(navigateOtherStack).not.toHaveBeenCalled();
@@ -371,7 +371,7 @@ describe('choosing in the account', () => {
       const { store, saving } = await saveThenLeave();
       saving.resolve({ Code: 500, Message: 'down' });
       await settle();
-      expect(logApiError).toHaveBeenCalledWith({ Code: 500, Message: 'down' }, '', 'updatePoi');
+      expect(logApiError).toHaveBeenCalledWith({ kind: 'refused', code: 500, message: 'down' }, '', 'updatePoi');
       expect(api.deleteCartDetail).not.toHaveBeenCalled();
       expect(store.getState().profile.default_pharmacy_id).toBe(0);
       expect(store.getState().aldriaStore.totalCount).toBe(2);

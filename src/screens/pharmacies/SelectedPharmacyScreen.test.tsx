@@ -108,10 +108,10 @@ describe('registration completion', () => {
     expect(store.getState().login.isFirstLogin).toBe(false);
   });
 
-  test.each<[string, unknown]>([
-    ['carries Code', { Code: 500, Message: 'Server error' }],
-    ['is missing', undefined],
-  ])('a confirmation whose reply %s completes nothing and can be tried again', async (_case, reply) => {
+  test.each<[string, unknown, unknown]>([
+    ['carries Code', { Code: 500, Message: 'Server error' }, { kind: 'refused', code: 500, message: 'Server error' }],
+    ['is missing', undefined, { kind: 'offline' }],
+  ])('a confirmation whose reply %s completes nothing and can be tried again', async (_case, reply, logged) => {
     const store = newCustomer();
     updatePoi.mockResolvedValueOnce(reply);
     const { navigation } = await open(CompleteRegistrationScreen, 'CompleteRegistration', store);
@@ -120,7 +120,7 @@ describe('registration completion', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().login.isFirstLogin).toBe(false);
     expect(toastTexts()).toEqual([t('SORRY_SOMETHING_WENT_WRONG')]);
-    expect(logApiError).toHaveBeenCalledWith(reply ?? '', { favouritePharmacy: [entry(STAVRIDI)], default_pharmacy_id: 2 }, 'updatePoi');
+    expect(logApiError).toHaveBeenCalledWith(logged, { favouritePharmacy: [entry(STAVRIDI)], default_pharmacy_id: 2 }, 'updatePoi');
     fireEvent.press(letsGo());
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('homeStack');

@@ -3,11 +3,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
 import type { Pharmacy, PoiUpdateRequest } from '../../api/types';
 import { Images } from '../../App/Images';
-import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
@@ -20,11 +18,10 @@ import { appStorage } from '../../state/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { PharmacyPicture } from './components/PharmacyPicture';
 import { applyChoice, clearChoice } from './pharmacyChoice';
+import { savePharmacyChoice } from './pharmacyData';
 import { ACTION_TYPE, chosenList, choiceRequest, removalRequest } from './pharmacyRules';
 import { SelectedPharmacyStyles as styles, completeRegistrationStyles as registrationStyles } from './pharmacyStyles';
 import { forgetSentRemovals, rememberRemovedPharmacy, removedPharmaciesOf } from './removedPharmacies';
-
-const api = new ApiClient();
 
 export type ChosenListMode = 'registration' | 'account';
 
@@ -53,6 +50,7 @@ export interface SelectedPharmacyScreenProps extends ScreenProps<'SelectedPharma
 export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: SelectedPharmacyScreenProps) {
   const mode = fixedMode ?? chosenListModeOf(route.name);
   const actionType = route.params?.actionType ?? ACTION_TYPE.MANUAL;
+  const api = useApi();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.login.authorization.token) ?? '';
   const picked = useAppSelector((state) => state.profile.picked_pharmacy);
@@ -116,10 +114,9 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       if (saving.current) return;
       saving.current = true;
       setLoading(true);
-      const reply = await api.updatePoi(body, bearer);
+      const saved = await savePharmacyChoice(api, body, bearer);
       saving.current = false;
-      if (!isUsable(reply)) {
-        logApiError(reply ?? '', body, 'updatePoi');
+      if (!saved) {
         if (!isMounted()) return;
         setLoading(false);
         showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
@@ -130,7 +127,7 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       setLoading(false);
       await registerSuccess();
     },
-    [isMounted, registerSuccess],
+    [api, isMounted, registerSuccess],
   );
 
   /** "LETS_GO": confirms the first chosen pharmacy, with the pharmacies removed before it. */

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 
 import type { ApiClient } from '../../api/ApiClient';
 import { callApi, type ApiResult } from '../../api/result';
-import type { PartnerStorePageRequest, Pharmacy, PharmacySearchCriteria } from '../../api/types';
+import type { PartnerStorePageRequest, Pharmacy, PharmacySearchCriteria, PoiUpdateRequest, StatusReply } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
 
@@ -50,6 +50,28 @@ export async function lookUpPartnerStore(api: ApiClient, token: string, storeId:
     fresh.forEach((row) => seen.add(Number(row.id)));
     if (rows.length < PAGE_SIZE || fresh.length === 0) return { kind: 'data', data: null };
   }
+}
+
+/**
+ * Stores the customer's pharmacy choice (a choice, a removal) on the server; true once it took
+ * it. A failure is logged with `logged` as the request. Never rejects.
+ */
+export async function savePharmacyChoice(api: ApiClient, body: PoiUpdateRequest, token: string, logged: unknown = body): Promise<boolean> {
+  const result = await callApi<StatusReply>(api, (client) => client.updatePoi(body, token));
+  if (result.kind === 'data') return true;
+  logApiError(result, logged, 'updatePoi');
+  return false;
+}
+
+/**
+ * Empties the customer's bag on the server, which the pharmacy that priced it no longer sells
+ * by; true only on the answer 1. A failure is logged. Never rejects.
+ */
+export async function emptyServerBag(api: ApiClient, token: string): Promise<boolean> {
+  const result = await callApi(api, (client) => client.deleteCartDetail(token));
+  if (result.kind === 'data' && result.data === 1) return true;
+  logApiError(result, '', 'deleteCartDetail');
+  return false;
 }
 
 /** What looking a partner store up by its id came to. */

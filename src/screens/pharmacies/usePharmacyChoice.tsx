@@ -1,10 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isUsable } from '../../api/reply';
 import type { Pharmacy } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
+import { useApiSession } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { returnToRoute } from '../../core/navigation/routeActions';
@@ -18,11 +17,10 @@ import { updateShoppingBag } from '../../state/actions/marketplaceActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { PharmacyMarkerBadge } from './components/PharmacyMarkerBadge';
 import { applyChoice } from './pharmacyChoice';
+import { emptyServerBag, savePharmacyChoice } from './pharmacyData';
 import { ACTION_TYPE, chosenList, choiceRequest, pharmacyCoordinate, type PickerMode } from './pharmacyRules';
 import type { PharmacySearch } from './usePharmacySearch';
 import type { PickerMap } from './usePickerMap';
-
-const api = new ApiClient();
 
 export interface PharmacyChoiceOptions extends ScreenProps<'AddUpdatePharmacy' | 'SelectPharmacyOnMap' | 'AldriaPOI'> {
   mode: PickerMode;
@@ -38,6 +36,8 @@ export interface PharmacyChoiceOptions extends ScreenProps<'AddUpdatePharmacy' |
 export function usePharmacyChoice({ mode, navigation, route, map, search }: PharmacyChoiceOptions) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
+  const api = useApi();
+  const { token } = useApiSession();
   const picked = useAppSelector((state) => state.profile.picked_pharmacy);
   const pickedIds = useAppSelector((state) => state.profile.picked_pharmacy_id);
   const chosen = chosenList(picked);
@@ -53,7 +53,6 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
   const [showSaveModal, setShowSaveModal] = useState(false);
 
   const nameOf = useCallback((pharmacy: Pharmacy) => (mode === 'poi' ? pharmacy.name : pharmacy.description) ?? '', [mode]);
-  const token = () => store.getState().login.authorization.token ?? '';
 
   const closeModal = () => {
     setShowSaveModal(false);
@@ -89,10 +88,8 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
   const saveInAccount = async (pharmacy: Pharmacy) => {
     setShowSaveModal(false);
     map.setLoading(true);
-    const reply = await api.updatePoi(choiceRequest(pharmacy), token());
-    if (!isUsable(reply)) {
+    if (!(await savePharmacyChoice(api, choiceRequest(pharmacy), token, ''))) {
       // Not saved: the choice stays as it was and the sheet comes back, so SAVE tries again.
-      logApiError(reply ?? '', '', 'updatePoi');
       if (!map.isOpen()) return;
       map.closeSpinner();
       showToast(translate('SORRY_SOMETHING_WENT_WRONG'), 'danger');
@@ -104,12 +101,11 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
     // Saved: the bag was priced by the old pharmacy, so it is emptied before the screen leaves.
     // The server holds the new choice now, so the state and the bag follow it even when the
     // customer has left the screen meanwhile.
-    const cleared = await api.deleteCartDetail(token());
+    const cleared = await emptyServerBag(api, token);
     applyChoice(dispatch, pharmacy);
-    if (cleared === 1) dispatch(updateShoppingBag([]));
-    else logApiError(cleared ?? '', '', 'deleteCartDetail');
+    if (cleared) dispatch(updateShoppingBag([]));
     if (!map.isOpen()) {
-      if (cleared !== 1) showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK'));
+      if (!cleared) showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK'));
       return;
     }
     closeModal();
@@ -121,7 +117,7 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
       else if (prevScreen) navigateOtherStack(navigation, 'MyProducts', prevScreen);
       else navigation.navigate('AldriaSettings');
     };
-    if (cleared === 1) leave();
+    if (cleared) leave();
     else showAlert(GLOBALSETTINGS.APP_NAME, translate('SOMETHING_WENT_WRONG'), translate('OK'), leave);
   };
 
@@ -175,6 +171,8 @@ export function usePharmacyChoice({ mode, navigation, route, map, search }: Phar
   };
 
   /** Coming back with nothing chosen, no marker stays marked by an earlier, unsaved pick. */
+  // Read from the store when the screen gains focus: the focus listener keeps one handler, so
+  // that the choice changing does not subscribe it (and its network listener) again.
   const forgetUnsavedPick = useCallback(() => {
     if (!store.getState().profile.picked_pharmacy_id?.length) {
       setSelectedPoiId(0);

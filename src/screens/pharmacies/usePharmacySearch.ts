@@ -1,18 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { Pharmacy } from '../../api/types';
-import { logApiError } from '../../core/analytics/analytics';
+import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import type { LatLng } from '../../platform/Map';
 import type { AppStore } from '../../state/store';
+import { searchPharmacies } from './pharmacyData';
 import { pharmacyCoordinate, sameCentre, searchRequestFor, type PickerMode } from './pharmacyRules';
 import type { PickerMap } from './usePickerMap';
-
-const api = new ApiClient();
 
 /**
  * The pharmacy search of the picker: the search box, the results of the latest search (an older
@@ -22,6 +20,7 @@ const api = new ApiClient();
  */
 export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
   const store = useStore() as AppStore;
+  const api = useApi();
   const { defaultCentre, closeSpinner, setLoading, isOpen, centre, setCentre, locate } = map;
   const [searchKey, setSearchKey] = useState('');
   const [results, setResults] = useState<Pharmacy[]>([]);
@@ -47,6 +46,7 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
       setResults([]);
       setFailed(false);
       lastSearch.current = { text, at };
+      // Read when the search is sent: the searches' callbacks keep their identity across sign-ins.
       const token = store.getState().login.authorization.token ?? '';
       const request = searchRequestFor(text, at);
       if (request.kind === 'all') {
@@ -59,19 +59,14 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
       setLoading(true);
       // Only the reply to the latest search counts; an older one arriving late is dropped.
       // Every failure is logged, also of a search that no longer counts.
-      const ask = () =>
-        api.SearchPOIWithoutLogin(request.criteria, request.path, token).catch((error: unknown) => {
-          logApiError(error, request.criteria, 'SearchPOIWithoutLogin');
-          throw error;
-        });
-      await searches.run(ask, {
-        onAnswer: (reply) => {
-          if (!Array.isArray(reply)) {
-            logApiError(reply ?? '', request.criteria, 'SearchPOIWithoutLogin');
+      await searches.run(() => searchPharmacies(api, request.criteria, request.path, token), {
+        onAnswer: (result) => {
+          if (result.kind !== 'data') {
             closeSpinner();
             setFailed(true);
             return;
           }
+          const reply = result.data;
           if (reply.length === 0) {
             closeSpinner();
             setNoRecord(true);
@@ -82,13 +77,9 @@ export function usePharmacySearch(mode: PickerMode, map: PickerMap) {
           if (first) setCentre(first);
           closeSpinner();
         },
-        onFailure: () => {
-          closeSpinner();
-          setFailed(true);
-        },
       });
     },
-    [mode, defaultCentre, closeSpinner, setLoading, searches, setCentre, store],
+    [mode, defaultCentre, closeSpinner, setLoading, searches, setCentre, store, api],
   );
 
   /** Searches the text in the box around `at`. */

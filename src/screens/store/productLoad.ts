@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { appApiClient } from '../../api/appClient';
 import { callApi, isRefusedWith, type ApiFailure, type ApiResult } from '../../api/result';
 import type { PoiSettings, PoiSettingsReply, Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
@@ -31,11 +30,6 @@ export type ProductLoad = RecordLoad<Product>;
 export function productLoadOf(result: ApiResult<Product>): Exclude<ProductLoad, { kind: 'loading' }> {
   if (result.kind === 'data') return { kind: 'found', record: result.data };
   return isUnknownProduct(result) ? { kind: 'not-found' } : { kind: 'failed', failure: result };
-}
-
-/** Loads one product with the app's client, for code that keeps its own load state. */
-export function requestProduct(productId: number, session: ApiSession, api: ApiClient = appApiClient()): Promise<ApiResult<Product>> {
-  return loadProduct(productId, api, session);
 }
 
 /**

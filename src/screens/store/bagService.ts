@@ -193,7 +193,7 @@ export async function setBagLineQuantity(
   else logRemoveFromCart({ ...product, quantity });
 
   const change = startLineChange(activity, product.id, previousLine);
-  // The request is sent before the bag state changes, as the backend is asked first.
+  // The call is sent first; the bag state follows at once, before the answer.
   const request = callApi(api, (client) => client.marketplaceItemAddToCart([{ item_id: productId, quantity }], token));
   dispatch(updateShoppingBag(bagWithQuantity(getState().aldriaStore.shoppingBag, product, quantity)));
   const result = await request;

@@ -43,12 +43,13 @@ export type SendOutcome = 'accepted' | 'refused' | 'unanswered';
 export const anyAnswer = (value: unknown): value is unknown => true;
 
 /**
- * Only an answer with `status` 1 is an accepted message; a failure reply, any other status, a
- * text and a refusal are refusals; no answer (no connection, the time limit, an unreadable
- * reply) is unanswered.
+ * Only an answer with `status` 1 is an accepted message; a failure reply, any other status and a
+ * text are refusals. No answer (no connection, the time limit, an unreadable reply) is
+ * unanswered, and so is an HTTP status outside 200-299, which the send's strict reading brings
+ * as a refusal without a message: no reply of the backend's came.
  */
 export function sendOutcome(result: ApiResult<unknown>): SendOutcome {
-  if (result.kind === 'refused') return 'refused';
+  if (result.kind === 'refused') return result.message === undefined ? 'unanswered' : 'refused';
   if (result.kind !== 'data') return 'unanswered';
   const reply = result.data;
   return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 1 ? 'accepted' : 'refused';

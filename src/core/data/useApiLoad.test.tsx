@@ -71,6 +71,20 @@ describe('loading one thing for a screen', () => {
     await waitFor(() => expect(asked.map((one) => one.session.token)).toEqual(['', 'tok-ann']));
   });
 
+  it('asks nothing once the customer has signed out, while the screen is still there', async () => {
+    const { asked, loader } = answeringLoader();
+    const store = createAppStore();
+    signIn(store, 'tok-ann');
+    const { result } = renderHook(() => useApiLoad(loader), { wrapper: wrapperWith(store) });
+    await act(async () => asked[0]!.answer.resolve({ kind: 'data', data: 'Rose cream' }));
+    signIn(store, '');
+    expect(result.current.state).toEqual({ kind: 'idle' });
+    expect(asked).toHaveLength(1);
+    // Signed in again, the screen asks with the new sign-in.
+    signIn(store, 'tok-ben');
+    await waitFor(() => expect(asked.map((one) => one.session.token)).toEqual(['tok-ann', 'tok-ben']));
+  });
+
   it('turns a loader that throws into a failure', async () => {
     const faulty: ApiLoader<string> = () => Promise.reject(new Error('fault'));
     const { result } = renderHook(() => useApiLoad(faulty), { wrapper: wrapperWith(createAppStore()) });

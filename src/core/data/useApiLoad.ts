@@ -40,14 +40,22 @@ export function useApiSession(): ApiSession {
  * Loads one thing when the screen opens, again when `load` or the session changes, and on each
  * `retry`; only the answer to the latest request counts, and none reaches a screen that has gone.
  * `load` must keep its identity across renders (`useCallback`) while what it asks for is the same;
- * `undefined` asks for nothing and the state is idle.
+ * `undefined` asks for nothing and the state is idle. Once the customer has signed out (there was
+ * a sign-in, and now there is neither one nor a guest's visit) nothing is asked either: a screen
+ * still kept by its tab while the sign-out leads away must not ask without a sign-in.
  */
 export function useApiLoad<T>(load: ApiLoader<T> | undefined): ApiLoad<T> {
   const api = useApi();
   const { token, guest } = useApiSession();
   const answers = useLatestAnswer();
+  const [hadSignIn, setHadSignIn] = useState(token !== '');
+  if (token !== '' && !hadSignIn) setHadSignIn(true);
+  const signedOut = hadSignIn && token === '' && !guest;
   // What is asked for now; a new one (other loader, other session) shows loading until answered.
-  const request = useMemo(() => (load === undefined ? undefined : { load, api, session: { token, guest } }), [api, guest, load, token]);
+  const request = useMemo(
+    () => (load === undefined || signedOut ? undefined : { load, api, session: { token, guest } }),
+    [api, guest, load, signedOut, token],
+  );
   const [answered, setAnswered] = useState<{ request: typeof request; state: LoadState<T> } | undefined>(undefined);
 
   const ask = useCallback(() => {

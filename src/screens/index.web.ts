@@ -6,7 +6,7 @@ import { LoadingScreen } from '../core/loading/LoadingScreen';
 import { loadHtmlPurifier } from '../core/widgets/htmlPurifierLoader';
 import { LoginScreen } from './accounts/LoginScreen';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
-import { AldriaHome } from './home/AldriaHome';
+import { HomeScreen } from './home/HomeScreen';
 
 /**
  * The screen of each route in the browser build. The first file holds only the start-up's
@@ -27,7 +27,7 @@ export const startUpScreens: ScreenRegistry = {
     return LoginScreen;
   },
   get AldriaHome() {
-    return AldriaHome;
+    return HomeScreen;
   },
 };
 

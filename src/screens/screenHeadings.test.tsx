@@ -3,18 +3,18 @@ import { act, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import type { ScreenRouteName } from '../core/navigation/routeParams';
 import { renderScreen, type AnyScreen } from '../testing/renderScreen';
-import { AldriaCartContain } from './checkout/Bag';
+import { BagScreen } from './checkout/BagScreen';
 import { SpecialDomainSuccess } from './accounts/SpecialDomainSuccess';
-import { AldriaCheckout } from './checkout/AldriaCheckout';
-import { AldriaDeliveryAddressList } from './checkout/AldriaDeliveryAddressList';
-import { AldriaDeliveryMethod } from './checkout/AldriaDeliveryMethod';
-import { AldriaOrderHistory } from './checkout/AldriaOrderHistory';
-import { AldriaOrderHistoryDetail } from './checkout/AldriaOrderHistoryDetail';
-import { AldriaSelectedPharmacy } from './checkout/AldriaSelectedPharmacy';
-import { AldriaSelectPayment } from './checkout/AldriaSelectPayment';
+import { CheckoutSummaryScreen } from './checkout/CheckoutSummaryScreen';
+import { CheckoutAddressChoiceScreen } from './checkout/CheckoutAddressChoiceScreen';
+import { DeliveryMethodScreen } from './checkout/DeliveryMethodScreen';
+import { OrderHistoryScreen } from './checkout/OrderHistoryScreen';
+import { OrderDetailScreen } from './checkout/OrderDetailScreen';
+import { PickupPharmacyScreen } from './checkout/PickupPharmacyScreen';
+import { PaymentMethodScreen } from './checkout/PaymentMethodScreen';
 import { CustomerDetailsScreen } from './checkout/CustomerDetailsScreen';
 import { DeliveryAddressForm } from './checkout/DeliveryAddressForm';
-import { DeliveryAddressList } from './checkout/DeliveryAddressList';
+import { AddressBookScreen } from './checkout/AddressBookScreen';
 import { OrderSuccessScreen, StandardOrderFailed } from './checkout/OrderResultScreens';
 import { ProductPaymentScreen } from './checkout/ProductPaymentScreen';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
@@ -33,9 +33,9 @@ import { CollectionList } from './circle/CollectionList';
 import { EventDetail } from './circle/EventDetail';
 import { EventList } from './circle/EventList';
 import { RewadProductDetails } from './circle/GiftProductDetails';
-import { RewardCheckout } from './circle/RewardCheckout';
+import { GiftCheckoutScreen } from './circle/GiftCheckoutScreen';
 import { RewardLink } from './circle/RewardLink';
-import { RewardProduct } from './circle/RewardProduct';
+import { GiftProductsScreen } from './circle/GiftProductsScreen';
 import { customerStore, installEnglishTexts } from './store/testKit';
 
 // Every request stays unanswered: each screen is seen as it first opens, before any data. (The
@@ -64,26 +64,26 @@ const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['notify me', NotifyOutOfStockScreen as AnyScreen, 'NotifyOutOfStock', { productId: 12 }],
   ['the notify-me thanks', NotifiedSuccessScreen as AnyScreen, 'NotifiedSuccess', undefined],
   ['the wishlist', WishListScreen as AnyScreen, 'AldriaWishList', undefined],
-  ['the bag', AldriaCartContain as AnyScreen, 'ProductCartContain', undefined],
-  ['the checkout summary', AldriaCheckout as AnyScreen, 'ProductCheckout', undefined],
-  ['the delivery method', AldriaDeliveryMethod as AnyScreen, 'DeliveryMethod', undefined],
-  ['the pick-up confirmation', AldriaSelectedPharmacy as AnyScreen, 'AldriaPickedPharmacy', undefined],
-  ['the payment method choice', AldriaSelectPayment as AnyScreen, 'AldriaSelectPayment', undefined],
+  ['the bag', BagScreen as AnyScreen, 'ProductCartContain', undefined],
+  ['the checkout summary', CheckoutSummaryScreen as AnyScreen, 'ProductCheckout', undefined],
+  ['the delivery method', DeliveryMethodScreen as AnyScreen, 'DeliveryMethod', undefined],
+  ['the pick-up confirmation', PickupPharmacyScreen as AnyScreen, 'AldriaPickedPharmacy', undefined],
+  ['the payment method choice', PaymentMethodScreen as AnyScreen, 'AldriaSelectPayment', undefined],
   ['the customer details', CustomerDetailsScreen as AnyScreen, 'CustomerDetails', undefined],
-  ['the address chooser', AldriaDeliveryAddressList as AnyScreen, 'AldriaDeliveryAddressList', undefined],
-  ['the address book', DeliveryAddressList as AnyScreen, 'DeliveryAddressList', undefined],
+  ['the address chooser', CheckoutAddressChoiceScreen as AnyScreen, 'AldriaDeliveryAddressList', undefined],
+  ['the address book', AddressBookScreen as AnyScreen, 'DeliveryAddressList', undefined],
   ['the address form', DeliveryAddressForm as AnyScreen, 'HomeDeliveryAddress', { address_id: 7 }],
   ['the card payment', ProductPaymentScreen as AnyScreen, 'ProductPayment', { data: { itemList: [] }, amount: 1835 }],
   ['the order success', OrderSuccessScreen as AnyScreen, 'OrderSuccessScreen', { Orderid: 5008 }],
   ['the order failure', StandardOrderFailed as AnyScreen, 'StandardOrderFailed', { remark: 'PaymentFailed' }],
-  ['the order history', AldriaOrderHistory as AnyScreen, 'AldriaOrderHistory', undefined],
-  ['the order detail', AldriaOrderHistoryDetail as AnyScreen, 'AldriaOrderHistoryDetail', { id: 5001 }],
-  ['the order detail of the wallet', AldriaOrderHistoryDetail as AnyScreen, 'OrderHistoryDetailSummary', { id: 5001 }],
-  ['a gift collection', RewardProduct as AnyScreen, 'RewardProduct', { Collection_Data: { id: 3, Collection_name: 'Serums' }, color: '#6B7B3A' }],
+  ['the order history', OrderHistoryScreen as AnyScreen, 'AldriaOrderHistory', undefined],
+  ['the order detail', OrderDetailScreen as AnyScreen, 'AldriaOrderHistoryDetail', { id: 5001 }],
+  ['the order detail of the wallet', OrderDetailScreen as AnyScreen, 'OrderHistoryDetailSummary', { id: 5001 }],
+  ['a gift collection', GiftProductsScreen as AnyScreen, 'RewardProduct', { Collection_Data: { id: 3, Collection_name: 'Serums' }, color: '#6B7B3A' }],
   ['the gift bundles', CollectionList as AnyScreen, 'CollectionList', undefined],
   ['a gift product', RewadProductDetails as AnyScreen, 'RewadProductDetails', { item: { product_id: 25 } }],
   ['the experience gift', RewardLink as AnyScreen, 'RewardLink', undefined],
-  ['the gift checkout', RewardCheckout as AnyScreen, 'RewardCheckout', { product_id: 25 }],
+  ['the gift checkout', GiftCheckoutScreen as AnyScreen, 'RewardCheckout', { product_id: 25 }],
   ['the welcome gift', EventList as AnyScreen, 'EventList', { Collection_Data: { id: 11, title: 'Welcome Gift', collection_id: 1 }, isLocked: false }],
   ['the welcome gift checkout', EventDetail as AnyScreen, 'EventDetail', { giftDetails: { product_id: 902 } }],
 ];

@@ -15,7 +15,7 @@ import { createAppStore } from '../../state/store';
 import type { MemoryStore } from '../../state/testing/memoryStore';
 import { renderScreen } from '../../testing/renderScreen';
 import { AldriaRegisterationSuccess, isOffline } from './RegistrationSuccess';
-import { AldriaBenefits } from './AldriaBenefits';
+import { StoreBenefitsScreen } from './StoreBenefitsScreen';
 import { accountScreens } from './routes';
 import { answer, deferred, OFFLINE, ONLINE, reportNetwork, settle, spyOnToasts, toastTexts } from './signUpTestKit';
 
@@ -92,7 +92,7 @@ describe('isOffline', () => {
 describe('AldriaRegisterationSuccess', () => {
   it('is registered under its route, and so is the benefits page', () => {
     expect(accountScreens.AldriaRegisterationSuccess).toBe(AldriaRegisterationSuccess);
-    expect(accountScreens.AldriaBenefits).toBe(AldriaBenefits);
+    expect(accountScreens.AldriaBenefits).toBe(StoreBenefitsScreen);
   });
 
   it('on opening clears the sign-in message and keep-signed-in, and stores the push token', async () => {

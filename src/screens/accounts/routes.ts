@@ -1,5 +1,5 @@
 import type { AreaScreens } from '../../core/navigation/appNavigation';
-import { AldriaBenefits } from './AldriaBenefits';
+import { StoreBenefitsScreen } from './StoreBenefitsScreen';
 import { AldriaRegisterationSuccess } from './RegistrationSuccess';
 import { EmailVerification } from './EmailVerification';
 import { RegisterMainScreen } from './RegisterMainScreen';
@@ -24,7 +24,7 @@ export const accountScreens: AreaScreens<'accounts'> = {
   Register: RegisterScreen,
   EmailVerification: EmailVerification,
   AldriaRegisterationSuccess: AldriaRegisterationSuccess,
-  AldriaBenefits: AldriaBenefits,
+  AldriaBenefits: StoreBenefitsScreen,
   WelcomeScreen: WelcomeScreen,
   IntroSlideScreen: IntroSlideScreen,
   StartJourneyScreen: StartJourneyScreen,

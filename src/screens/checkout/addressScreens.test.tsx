@@ -13,9 +13,9 @@ import type { AppStore } from '../../state/store';
 import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
-import { AldriaDeliveryAddressList } from './AldriaDeliveryAddressList';
+import { CheckoutAddressChoiceScreen } from './CheckoutAddressChoiceScreen';
 import { DeliveryAddressForm } from './DeliveryAddressForm';
-import { DeliveryAddressList } from './DeliveryAddressList';
+import { AddressBookScreen } from './AddressBookScreen';
 import { addressEntry } from './addressFixture';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -57,7 +57,7 @@ function storeWith(chosen: DeliveryAddress | null = null): AppStore {
 
 async function openChooser(reply: unknown, store = storeWith()) {
   const list = jest.spyOn(api, 'getUserAddressList').mockResolvedValue(reply as never);
-  const rendered = renderScreen(AldriaDeliveryAddressList, { routeName: 'AldriaDeliveryAddressList', store });
+  const rendered = renderScreen(CheckoutAddressChoiceScreen, { routeName: 'AldriaDeliveryAddressList', store });
   act(() => rendered.navigation.emit('focus'));
   await settle();
   return { ...rendered, list };
@@ -196,7 +196,7 @@ describe('the address chooser', () => {
 
 async function openBook(reply: unknown, store = storeWith()) {
   const list = jest.spyOn(api, 'getUserAddressList').mockResolvedValue(reply as never);
-  const rendered = renderScreen(DeliveryAddressList, { routeName: 'DeliveryAddressList', store });
+  const rendered = renderScreen(AddressBookScreen, { routeName: 'DeliveryAddressList', store });
   act(() => rendered.navigation.emit('focus'));
   await settle();
   return { ...rendered, list };

@@ -7,7 +7,7 @@ import { updateAldriaJoinCircle, updateProfile } from '../../state/actions/profi
 import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
 import { customerStore, installEnglishTexts } from '../store/testKit';
-import { AldriaSelectPayment } from './AldriaSelectPayment';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
 import { CustomerDetailsScreen } from './CustomerDetailsScreen';
 
 beforeAll(installEnglishTexts);
@@ -23,7 +23,7 @@ describe('the payment method choice', () => {
     store.dispatch(updateDeliveryMethod('pickup'));
     store.dispatch(updateDefaultPharmacy(pharmacy));
     store.dispatch(updatePaymentMethod(chosen));
-    const rendered = renderScreen(AldriaSelectPayment, { routeName: 'AldriaSelectPayment', store, params });
+    const rendered = renderScreen(PaymentMethodScreen, { routeName: 'AldriaSelectPayment', store, params });
     return { ...rendered, answer: () => act(async () => answer.resolve(handling === 'none' ? undefined : { data: { payment_handling_num: handling } })) };
   }
 
@@ -66,7 +66,7 @@ describe('the payment method choice while a payment is under way', () => {
     store.dispatch(updatePaymentMethod('card'));
     const order = { deliver_option_id: 10, itemList: [{ item_id: 9, quantity: 1, unit_price: 12, loyalty_value: 1 }] } as CheckoutOrderRequest;
     store.dispatch(updateCheckoutRecord({ reference: 'ref0000000000001', owner: '', bodyKey: '{}', order, amountCents: 1200, method: 'card', stage: 'captured' }));
-    renderScreen(AldriaSelectPayment, { routeName: 'AldriaSelectPayment', store });
+    renderScreen(PaymentMethodScreen, { routeName: 'AldriaSelectPayment', store });
     await act(async () => undefined);
     expect(screen.getByTestId('checkout-locked')).toHaveTextContent(/Your payment is under way/);
     fireEvent.press(screen.getByTestId('payment-option-store'));

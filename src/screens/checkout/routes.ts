@@ -1,34 +1,34 @@
 import type { AreaScreens } from '../../core/navigation/appNavigation';
-import { AldriaCartContain } from './Bag';
-import { AldriaCheckout } from './AldriaCheckout';
-import { AldriaDeliveryAddressList } from './AldriaDeliveryAddressList';
-import { AldriaDeliveryMethod } from './AldriaDeliveryMethod';
-import { AldriaOrderHistory } from './AldriaOrderHistory';
-import { AldriaOrderHistoryDetail } from './AldriaOrderHistoryDetail';
-import { AldriaSelectPayment } from './AldriaSelectPayment';
-import { AldriaSelectedPharmacy } from './AldriaSelectedPharmacy';
+import { BagScreen } from './BagScreen';
+import { CheckoutSummaryScreen } from './CheckoutSummaryScreen';
+import { CheckoutAddressChoiceScreen } from './CheckoutAddressChoiceScreen';
+import { DeliveryMethodScreen } from './DeliveryMethodScreen';
+import { OrderHistoryScreen } from './OrderHistoryScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
+import { PickupPharmacyScreen } from './PickupPharmacyScreen';
 import { CustomerDetailsScreen } from './CustomerDetailsScreen';
 import { DeliveryAddressForm } from './DeliveryAddressForm';
-import { DeliveryAddressList } from './DeliveryAddressList';
+import { AddressBookScreen } from './AddressBookScreen';
 import { OrderSuccessScreen, StandardOrderFailed } from './OrderResultScreens';
 import { ProductPaymentScreen } from './ProductPaymentScreen';
 
 /** The screens of the bag, checkout, payment, addresses and orders, by route name. */
 export const checkoutScreens: AreaScreens<'checkout'> = {
-  ProductCartContain: AldriaCartContain,
-  ProductCheckout: AldriaCheckout,
-  DeliveryMethod: AldriaDeliveryMethod,
-  AldriaPickedPharmacy: AldriaSelectedPharmacy,
-  AldriaSelectPayment: AldriaSelectPayment,
+  ProductCartContain: BagScreen,
+  ProductCheckout: CheckoutSummaryScreen,
+  DeliveryMethod: DeliveryMethodScreen,
+  AldriaPickedPharmacy: PickupPharmacyScreen,
+  AldriaSelectPayment: PaymentMethodScreen,
   CustomerDetails: CustomerDetailsScreen,
-  AldriaDeliveryAddressList,
+  AldriaDeliveryAddressList: CheckoutAddressChoiceScreen,
   AddDeliveryAddress: DeliveryAddressForm,
-  DeliveryAddressList,
+  DeliveryAddressList: AddressBookScreen,
   HomeDeliveryAddress: DeliveryAddressForm,
   ProductPayment: ProductPaymentScreen,
   OrderSuccessScreen,
   StandardOrderFailed,
-  AldriaOrderHistory,
-  AldriaOrderHistoryDetail,
-  OrderHistoryDetailSummary: AldriaOrderHistoryDetail,
+  AldriaOrderHistory: OrderHistoryScreen,
+  AldriaOrderHistoryDetail: OrderDetailScreen,
+  OrderHistoryDetailSummary: OrderDetailScreen,
 };

@@ -10,7 +10,7 @@ import { FullWidthButton, ProductImage } from '../../core/widgets';
 import { StoreHeader } from '../store/StoreHeader';
 import { GiftByRoute } from './giftByRoute';
 import { RedeemWarning, useTwoTapConfirmation } from './giftParts';
-import { checkoutStyles, GIFT_TOTAL } from './RewardCheckout';
+import { checkoutStyles, GIFT_TOTAL } from './GiftCheckoutScreen';
 
 /** The bottom bar of the welcome gift's checkout: the total of nothing and the way on. */
 export function RedeemGiftTotalBar({ onPress }: { onPress: () => void }) {

@@ -15,7 +15,7 @@ import { GiftByRoute } from './giftByRoute';
 import { entryName, exclaimed } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
 import { useGiftCollection } from './giftProductLoad';
-import { giftGridStyles, gridCardWidth } from './RewardProduct';
+import { giftGridStyles, gridCardWidth } from './GiftProductsScreen';
 
 /** The welcome gift's veil is the same on every platform. */
 const WELCOME_VEIL_OPACITY = 0.7;

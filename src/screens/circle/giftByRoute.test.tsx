@@ -29,9 +29,9 @@ import {
   WELCOME,
 } from './giftTestKit';
 import { RewadProductDetails } from './GiftProductDetails';
-import { RewardCheckout } from './RewardCheckout';
-import { RewardDeliveryMethod } from './RewardDeliveryMethod';
-import { RewardProduct } from './RewardProduct';
+import { GiftCheckoutScreen } from './GiftCheckoutScreen';
+import { GiftDeliveryMethodScreen } from './GiftDeliveryMethodScreen';
+import { GiftProductsScreen } from './GiftProductsScreen';
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {
@@ -51,14 +51,14 @@ type AnyScreen = ComponentType<ScreenProps<ScreenRouteName>>;
 
 /** Every gift screen: its route, the ids of a gift it shows, and what it draws once the gift is found. */
 const SCREENS: [ScreenRouteName, AnyScreen, object, string][] = [
-  ['RewardProduct', RewardProduct as AnyScreen, { giftId: PRODUCT_GIFT.id }, 'gift-product-grid'],
+  ['RewardProduct', GiftProductsScreen as AnyScreen, { giftId: PRODUCT_GIFT.id }, 'gift-product-grid'],
   ['RewadProductDetails', RewadProductDetails as AnyScreen, { giftId: PRODUCT_GIFT.id, productId: 25 }, 'gift-product-redeem'],
-  ['RewardCheckout', RewardCheckout as AnyScreen, { giftId: PRODUCT_GIFT.id, product_id: 25 }, 'reward-checkout-product'],
+  ['RewardCheckout', GiftCheckoutScreen as AnyScreen, { giftId: PRODUCT_GIFT.id, product_id: 25 }, 'reward-checkout-product'],
   ['EventList', EventList as AnyScreen, { giftId: WELCOME.id }, 'welcome-gift-grid'],
   ['EventDetail', EventDetail as AnyScreen, { giftId: WELCOME.id, productId: 25 }, 'welcome-gift-product'],
   ['EventDescription', EventDescription as AnyScreen, { giftId: LOTTERY_GIFT.id }, 'lottery-page'],
   ['EventInfoForm', EventInfoForm as AnyScreen, { giftId: EVENT_GIFT.id }, 'event-page'],
-  ['RewardDeliveryMethod', RewardDeliveryMethod as AnyScreen, { giftId: PRODUCT_GIFT.id, productId: 25 }, 'gift-delivery-button'],
+  ['RewardDeliveryMethod', GiftDeliveryMethodScreen as AnyScreen, { giftId: PRODUCT_GIFT.id, productId: 25 }, 'gift-delivery-button'],
   ['GiftCustomerDetails', GiftCustomerDetails as AnyScreen, { giftId: PRODUCT_GIFT.id, productId: 25 }, 'gift-customer-complete'],
 ];
 

@@ -9,7 +9,7 @@ import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { bagLine, customerStore, installEnglishTexts } from '../store/testKit';
 import { EventDetail } from './EventDetail';
 import { circleHolds, collectionAnswers, detailAnswers, handCream, handCreamDetail, PRODUCT_GIFT, serum, WELCOME } from './giftTestKit';
-import { RewardCheckout } from './RewardCheckout';
+import { GiftCheckoutScreen } from './GiftCheckoutScreen';
 
 beforeAll(installEnglishTexts);
 beforeEach(() => {
@@ -29,7 +29,7 @@ function storeWithDetails(): AppStore {
 
 /** The gift checkout; by default once its product is shown. */
 const openCheckout = async (params: object = { giftId: PRODUCT_GIFT.id, product_id: 25 }, { loaded = true } = {}) => {
-  const rendered = renderScreen(RewardCheckout, { routeName: 'RewardCheckout', params: params as never, store: storeWithDetails() });
+  const rendered = renderScreen(GiftCheckoutScreen, { routeName: 'RewardCheckout', params: params as never, store: storeWithDetails() });
   if (loaded) await screen.findByTestId('reward-checkout-product');
   else await act(async () => undefined);
   return rendered;

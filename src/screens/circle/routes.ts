@@ -1,31 +1,31 @@
 import type { AreaScreens } from '../../core/navigation/appNavigation';
-import { AldriaRewardOrderSuccess } from './AldriaRewardOrderSuccess';
+import { GiftOrderSuccessScreen } from './GiftOrderSuccessScreen';
 import { CollectionList } from './CollectionList';
 import { EventDescription } from './EventDescription';
 import { EventDetail } from './EventDetail';
 import { EventInfoForm } from './EventInfoForm';
 import { EventList } from './EventList';
 import { GiftCustomerDetails } from './GiftCustomerDetails';
-import { RewardCircle } from './RewardCircle';
+import { CircleDashboardScreen } from './CircleDashboardScreen';
 import { RewadProductDetails } from './GiftProductDetails';
-import { RewardCheckout } from './RewardCheckout';
-import { RewardDeliveryMethod } from './RewardDeliveryMethod';
+import { GiftCheckoutScreen } from './GiftCheckoutScreen';
+import { GiftDeliveryMethodScreen } from './GiftDeliveryMethodScreen';
 import { RewardLink } from './RewardLink';
-import { RewardProduct } from './RewardProduct';
+import { GiftProductsScreen } from './GiftProductsScreen';
 
 /** The screens of the loyalty circle and gifts, by route name. */
 export const circleScreens: AreaScreens<'circle'> = {
-  RewardCircle,
-  RewardDeliveryMethod,
+  RewardCircle: CircleDashboardScreen,
+  RewardDeliveryMethod: GiftDeliveryMethodScreen,
   GiftCustomerDetails,
-  AldriaRewardOrderSuccess,
+  AldriaRewardOrderSuccess: GiftOrderSuccessScreen,
   EventDescription,
   EventInfoForm,
-  RewardProduct,
+  RewardProduct: GiftProductsScreen,
   CollectionList,
   RewadProductDetails,
   RewardLink,
-  RewardCheckout,
+  RewardCheckout: GiftCheckoutScreen,
   EventList,
   EventDetail,
 };

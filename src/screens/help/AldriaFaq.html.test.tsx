@@ -8,7 +8,7 @@ import { updateDefaultLanguage } from '../../state/actions/languageActions';
 import { createAppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
 import { installEnglishTexts } from '../store/testKit';
-import { AldriaFaq } from './AldriaFaq';
+import { FaqScreen } from './FaqScreen';
 
 // The FAQ's HTML on the phones' engine (htmlparser2, drawn as native views): its paragraphs
 // keep the class `itemDescription`, which the screen styles by the entry's state, whatever
@@ -22,7 +22,7 @@ async function openFaq(entries: object[]) {
   jest.spyOn(ApiClient.prototype, 'getFaqListData').mockResolvedValue(entries as never);
   const store = createAppStore();
   store.dispatch(updateDefaultLanguage('en'));
-  renderScreen(AldriaFaq, { routeName: 'AldriaFaq', store });
+  renderScreen(FaqScreen, { routeName: 'AldriaFaq', store });
   await screen.findByTestId('faq-answer-1');
 }
 

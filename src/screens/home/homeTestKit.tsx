@@ -16,7 +16,7 @@ import { greekTexts } from '../../core/i18n/greekTexts';
 import { loginGuestUser, updateAuthorizationData, updateUserName } from '../../state/actions/loginStorageActions';
 import { createAppStore, type AppStore } from '../../state/store';
 import { mockNavigation, renderScreen } from '../../testing/renderScreen';
-import { AldriaHome } from './AldriaHome';
+import { HomeScreen } from './HomeScreen';
 
 export const tile = (order: number, fields: Record<string, unknown>) => ({
   tile_order: order,
@@ -88,7 +88,7 @@ export function guest(): AppStore {
 
 export function renderHome(store: AppStore) {
   const navigation = mockNavigation();
-  const rendered = renderScreen(AldriaHome, { store, navigation, routeName: 'AldriaHome' });
+  const rendered = renderScreen(HomeScreen, { store, navigation, routeName: 'AldriaHome' });
   // The navigator tells a screen it is in view once it has mounted.
   act(() => navigation.emit('focus'));
   return rendered;

@@ -1,13 +1,13 @@
 import type { AreaScreens } from '../../core/navigation/appNavigation';
-import { AldriaDrawerMenu } from './AldriaDrawerMenu';
-import { AldriaHome } from './AldriaHome';
-import { AldriaNotifications } from './AldriaNotifications';
-import { AldriaSettings } from './AldriaSettings';
+import { MenuScreen } from './MenuScreen';
+import { HomeScreen } from './HomeScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 /** The screens of home, menu, notifications, settings and help, by route name. */
 export const homeScreens: AreaScreens<'home'> = {
-  AldriaHome,
-  AldriaDrawerMenu,
-  AldriaNotifications,
-  AldriaSettings,
+  AldriaHome: HomeScreen,
+  AldriaDrawerMenu: MenuScreen,
+  AldriaNotifications: NotificationsScreen,
+  AldriaSettings: SettingsScreen,
 };

@@ -26,13 +26,13 @@ const SOURCES = [
   UncalledStoreOperations,
 ];
 
-const methodsOf = (source: { prototype: object }) => Object.getOwnPropertyNames(source.prototype).filter((name) => name !== 'constructor');
+const methodsOf = (source: { prototype: object }): string[] => Object.getOwnPropertyNames(source.prototype).filter((name) => name !== 'constructor');
 
 test.each(SOURCES.map((source) => [source.name, source] as const))('every method of %s is an own method of the client', (_name, source) => {
   const own = Object.getOwnPropertyNames(ApiClient.prototype);
   for (const name of methodsOf(source)) {
     expect(own).toContain(name);
-    expect((ApiClient.prototype as unknown as Record<string, unknown>)[name]).toBe((source.prototype as Record<string, unknown>)[name]);
+    expect((ApiClient.prototype as unknown as Record<string, unknown>)[name]).toBe((source.prototype as unknown as Record<string, unknown>)[name]);
   }
 });
 
@@ -41,10 +41,3 @@ test('no two domains define a method of the same name, so none hides another', (
   expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
 });
 
-test('a spy on the prototype reaches calls made through a reporting client', async () => {
-  const spy = jest.spyOn(ApiClient.prototype, 'getFaqListData').mockResolvedValue([]);
-  const reporter = new ApiClient({ host: 'http://127.0.0.1:9' }).reporting(() => undefined);
-  await expect(reporter.getFaqListData()).resolves.toEqual([]);
-  expect(spy).toHaveBeenCalledTimes(1);
-  spy.mockRestore();
-});

@@ -94,6 +94,10 @@ module.exports = defineConfig([
           selector: "BinaryExpression[operator='in'][left.value='Code']",
           message: 'Tell a failure reply with isFailure, isUsable or isFailureRecord (src/api/reply.ts): one rule for every reply.',
         },
+        {
+          selector: "NewExpression[callee.name='ApiClient']",
+          message: 'The app has one client: take it with useApi() (src/core/data/ApiProvider.tsx), from the caller, or from a thunk\'s extra argument.',
+        },
       ],
     },
   },
@@ -109,12 +113,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    // The reply reader is where the rule for a failure reply lives.
-    files: ['src/api/reply.ts'],
+    // The reply reader is where the rule for a failure reply lives; the client is made in src/api.
+    files: ['src/api/**/*.ts'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Files of one purpose. A warning, which the lint run (--max-warnings=0) refuses like an error.
+    // Tests, and the tables of records (the built-in texts, the stand-in's data), are exempt.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'standin/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'standin/**/data/**', 'src/core/i18n/*Texts.ts'],
+    rules: { 'max-lines': ['warn', { max: 400 }] },
   },
   {
     files: ['src/core/widgets/SafeHtml.tsx', 'src/core/utils/outsideAddress.ts', 'src/platform/KeyboardAvoiding.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // Tests build replies and clients of their own.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 ]);

@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { ApiClient } from './src/api/ApiClient';
+import { appApiClient } from './src/api/appClient';
 import { afterFirstScreen } from './src/core/loading/firstScreen';
 import { prefetchBuiltInTable, prefetchStartupTexts } from './src/core/loading/textsPrefetch';
 import { installCryptoRandom } from './src/platform/cryptoRandom';
@@ -24,8 +24,10 @@ import { appStorage } from './src/state/storage';
 installCryptoRandom();
 // In the browser: the app's focus ring, room around a focused control, and Space on radios.
 installKeyboardFocus();
+// The app's one backend client, which the store and the screens are handed too.
+const api = appApiClient();
 // The texts the loading screen needs first are on their way while the app is being drawn.
-prefetchStartupTexts(new ApiClient());
+prefetchStartupTexts(api);
 void prefetchBuiltInTable(appStorage);
 // The remembered sign-in is read from the secure store soon: its database opens meanwhile.
 prepareSecureStore();
@@ -35,7 +37,7 @@ afterFirstScreen(() => {
   installPushHandlers();
   setUpLocalNotifications();
 });
-sendKeptPaymentRecordsAtStart();
+sendKeptPaymentRecordsAtStart(api);
 
 /** The app with every route's screen. */
 function App() {

@@ -18,10 +18,10 @@ import { AddressBookScreen } from './checkout/AddressBookScreen';
 import { OrderSuccessScreen, StandardOrderFailed } from './checkout/OrderResultScreens';
 import { ProductPaymentScreen } from './checkout/ProductPaymentScreen';
 import { WelcomeScreen } from './accounts/WelcomeScreen';
-import { AldriaFilterOptions } from './store/AldriaFilterOptions';
-import { AldriaStoreFilter } from './store/AldriaStoreFilter';
-import { AldriaStoreList } from './store/AldriaStoreList';
-import { AldriaStoreSearch } from './store/AldriaStoreSearch';
+import { FilterOptionsScreen } from './store/FilterOptionsScreen';
+import { SortFilterScreen } from './store/SortFilterScreen';
+import { StoreListScreen } from './store/StoreListScreen';
+import { ProductSearchScreen } from './store/ProductSearchScreen';
 import { CategoryList } from './store/CategoryList';
 import { HomeSearchProductScreen } from './store/HomeSearchProductScreen';
 import { NotifiedSuccessScreen } from './store/NotifiedSuccessScreen';
@@ -53,12 +53,12 @@ beforeAll(installEnglishTexts);
 const SCREENS: [string, AnyScreen, ScreenRouteName, object | undefined][] = [
   ['the welcome page', WelcomeScreen as AnyScreen, 'WelcomeScreen', undefined],
   ['the special-domain welcome', SpecialDomainSuccess as AnyScreen, 'SpecialDomainSuccess', undefined],
-  ['the store list', AldriaStoreList as AnyScreen, 'ProductHome', undefined],
+  ['the store list', StoreListScreen as AnyScreen, 'ProductHome', undefined],
   ['the categories', CategoryList as AnyScreen, 'CategoryList', undefined],
   ['the sub-categories', SubCategoryListScreen as AnyScreen, 'SubCategoryList', { categoryId: 1 }],
-  ['sort and filter', AldriaStoreFilter as AnyScreen, 'FilterList', undefined],
-  ['the filter options', AldriaFilterOptions as AnyScreen, 'FilterOptions', { id: 2, option: 'Dimension' }],
-  ['the store search', AldriaStoreSearch as AnyScreen, 'SearchProduct', undefined],
+  ['sort and filter', SortFilterScreen as AnyScreen, 'FilterList', undefined],
+  ['the filter options', FilterOptionsScreen as AnyScreen, 'FilterOptions', { id: 2, option: 'Dimension' }],
+  ['the store search', ProductSearchScreen as AnyScreen, 'SearchProduct', undefined],
   ['the home search', HomeSearchProductScreen as AnyScreen, 'HomeSearchProduct', undefined],
   ['the more details', ProductMoreDetails as AnyScreen, 'ProductMoreDetails', { productId: 7 }],
   ['notify me', NotifyOutOfStockScreen as AnyScreen, 'NotifyOutOfStock', { productId: 12 }],

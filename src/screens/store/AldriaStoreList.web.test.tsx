@@ -15,7 +15,7 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the platform is the browser's
-const { AldriaStoreList } = require('./AldriaStoreList') as typeof import('./AldriaStoreList');
+const { StoreListScreen } = require('./StoreListScreen') as typeof import('./StoreListScreen');
 
 const page = (data: ReturnType<typeof products>, count: number): ProductListPage => ({ data, count });
 
@@ -43,7 +43,7 @@ describe('store list in the browser', () => {
       .mockResolvedValueOnce(page(products(20), 37))
       .mockReturnValueOnce(new Promise(() => undefined));
     jest.spyOn(ApiClient.prototype, 'getMarketplaceItemImage').mockResolvedValue(undefined);
-    const { navigation } = renderScreen(AldriaStoreList, { routeName: 'ProductHome', store });
+    const { navigation } = renderScreen(StoreListScreen, { routeName: 'ProductHome', store });
     act(() => navigation.emit('focus'));
     await screen.findByText('37 items found');
 

@@ -1,4 +1,4 @@
-export { AldriaStoreList } from './AldriaStoreList';
+export { StoreListScreen } from './StoreListScreen';
 export { CategoryList } from './CategoryList';
 export { SubCategoryListScreen } from './SubCategoryListScreen';
 export { HomeSearchProductScreen } from './HomeSearchProductScreen';

@@ -1,9 +1,9 @@
 import type { AreaScreens } from '../../core/navigation/appNavigation';
-import { AldriaFilterOptions } from './AldriaFilterOptions';
-import { AldriaStoreFilter } from './AldriaStoreFilter';
-import { AldriaStoreItem } from './AldriaStoreItem';
-import { AldriaStoreList } from './AldriaStoreList';
-import { AldriaStoreSearch } from './AldriaStoreSearch';
+import { FilterOptionsScreen } from './FilterOptionsScreen';
+import { SortFilterScreen } from './SortFilterScreen';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { StoreListScreen } from './StoreListScreen';
+import { ProductSearchScreen } from './ProductSearchScreen';
 import { CategoryList } from './CategoryList';
 import { HomeSearchProductScreen } from './HomeSearchProductScreen';
 import { NotifiedSuccessScreen } from './NotifiedSuccessScreen';
@@ -14,17 +14,17 @@ import { WishListScreen } from './WishListScreen';
 
 /** The screens of the catalogue, by route name. */
 export const storeScreens: AreaScreens<'store'> = {
-  ProductHome: AldriaStoreList,
-  ProductList: AldriaStoreList,
+  ProductHome: StoreListScreen,
+  ProductList: StoreListScreen,
   CategoryList: CategoryList,
   SubCategoryList: SubCategoryListScreen,
   HomeSearchProduct: HomeSearchProductScreen,
   AldriaWishList: WishListScreen,
   NotifyOutOfStock: NotifyOutOfStockScreen,
   NotifiedSuccess: NotifiedSuccessScreen,
-  ProductDetail: AldriaStoreItem,
+  ProductDetail: ProductDetailScreen,
   ProductMoreDetails: ProductMoreDetails,
-  FilterList: AldriaStoreFilter,
-  FilterOptions: AldriaFilterOptions,
-  SearchProduct: AldriaStoreSearch,
+  FilterList: SortFilterScreen,
+  FilterOptions: FilterOptionsScreen,
+  SearchProduct: ProductSearchScreen,
 };

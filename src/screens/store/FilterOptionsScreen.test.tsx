@@ -7,7 +7,7 @@ import { saveSubCatId, updateSelectedIngredient, updateSelectedNeeds, updateSele
 import { uppdateInternetStatus } from '../../state/actions/loginStorageActions';
 import type { AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
-import { AldriaFilterOptions } from './AldriaFilterOptions';
+import { FilterOptionsScreen } from './FilterOptionsScreen';
 import { customerStore, deferred, installEnglishTexts } from './testKit';
 
 beforeAll(installEnglishTexts);
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openOptions(id: 2 | 3 | 4, store: AppStore = customerStore(), option = 'Dimension') {
-  const rendered = renderScreen(AldriaFilterOptions, { routeName: 'FilterOptions', store, params: { id, option } });
+  const rendered = renderScreen(FilterOptionsScreen, { routeName: 'FilterOptions', store, params: { id, option } });
   await act(async () => undefined);
   return rendered;
 }

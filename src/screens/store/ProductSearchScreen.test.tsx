@@ -11,7 +11,7 @@ import { updateMostPopularProduct } from '../../state/actions/productActions';
 import { updateRecentSearchProduct } from '../../state/actions/productCategoryActions';
 import type { AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
-import { AldriaStoreSearch } from './AldriaStoreSearch';
+import { ProductSearchScreen } from './ProductSearchScreen';
 import { customerStore, deferred, guestStore, installEnglishTexts, product, products } from './testKit';
 
 beforeAll(installEnglishTexts);
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openSearch(store: AppStore = customerStore()) {
-  const rendered = renderScreen(AldriaStoreSearch, { routeName: 'SearchProduct', store });
+  const rendered = renderScreen(ProductSearchScreen, { routeName: 'SearchProduct', store });
   await act(async () => undefined);
   return rendered;
 }

@@ -29,7 +29,7 @@ export { POPULAR_SHOWN, RECENT_SHOWN } from './searchLists';
  * only the answer to the latest one is shown, so a slow answer for an older text never
  * replaces the matches of a newer one.
  */
-export function AldriaStoreSearch({ navigation }: ScreenProps<'SearchProduct'>) {
+export function ProductSearchScreen({ navigation }: ScreenProps<'SearchProduct'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const recentSearched = useAppSelector((s) => s.productCategory.recentSearched);
@@ -161,4 +161,4 @@ const styles = StyleSheet.create({
   searchMark: { width: 18, height: 18, marginRight: 8 },
 });
 
-export default AldriaStoreSearch;
+export default ProductSearchScreen;

@@ -5,13 +5,13 @@ import { Colors, TextColors } from '../../core/theme';
 import { saveSubCatId, updateFilterCategoryData, updateFilterData, updateSelectedNeeds } from '../../state/actions/filterSortActions';
 import type { AppStore } from '../../state/store';
 import { renderScreen } from '../../testing/renderScreen';
-import { AldriaStoreFilter } from './AldriaStoreFilter';
+import { SortFilterScreen } from './SortFilterScreen';
 import { customerStore, installEnglishTexts } from './testKit';
 
 beforeAll(installEnglishTexts);
 
 async function openFilter(store: AppStore = customerStore()) {
-  const rendered = renderScreen(AldriaStoreFilter, { routeName: 'FilterList', store });
+  const rendered = renderScreen(SortFilterScreen, { routeName: 'FilterList', store });
   await act(async () => undefined);
   return rendered;
 }

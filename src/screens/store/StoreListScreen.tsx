@@ -73,7 +73,7 @@ function activeGiftHeader(header: unknown): { description?: string; mobile_capti
  * by page. It reloads from page 1 or keeps what it shows each time it gains focus, as the flags
  * other screens leave say. An answer for a request that a restart has superseded is dropped.
  */
-export function AldriaStoreList({ navigation }: ScreenProps<'ProductHome' | 'ProductList'>) {
+export function StoreListScreen({ navigation }: ScreenProps<'ProductHome' | 'ProductList'>) {
   const store = useStore() as AppStore;
   const api = useApi();
   const dispatch = useAppDispatch();
@@ -381,4 +381,4 @@ const styles = StyleSheet.create({
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
 });
 
-export default AldriaStoreList;
+export default StoreListScreen;

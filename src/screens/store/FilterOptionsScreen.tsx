@@ -15,7 +15,7 @@ import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { InternetLostModal, LoadingOverlay } from '../../core/widgets';
 import { saveSubCatId, updateSelectedIngredient, updateSelectedNeeds, updateSelectedPromos } from '../../state/actions/filterSortActions';
 import { useAppDispatch, useAppSelector, type AppStore, type RootState } from '../../state/store';
-import { FilterActions } from './AldriaStoreFilter';
+import { FilterActions } from './SortFilterScreen';
 import { loadTaxonomyList } from './filterOptionsData';
 import { choicesOf, dimensionOf, isChosen, PROMOTIONS, taxonomyTitle, toggleChoice, type FilterChoice, type OptionDimension } from './filterRules';
 
@@ -51,7 +51,7 @@ type LoadProblem = 'failed' | 'offline' | null;
  * customer ticks. The ticks are a working copy: "APPLY_FILTER" writes them and returns to the
  * store list, back drops them; "RESET_FILTERS" clears the dimension at once.
  */
-export function AldriaFilterOptions({ navigation, route }: ScreenProps<'FilterOptions'>) {
+export function FilterOptionsScreen({ navigation, route }: ScreenProps<'FilterOptions'>) {
   const store = useStore() as AppStore;
   const api = useApi();
   const { token } = useApiSession();
@@ -316,4 +316,4 @@ const styles = StyleSheet.create({
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
 });
 
-export default AldriaFilterOptions;
+export default FilterOptionsScreen;

@@ -121,7 +121,7 @@ export function FilterCategoryList({ onPressFilter, selectedIngredient, selected
  * "APPLY_FILTER", and the ways to the four filter dimensions. Applying without a new pick keeps
  * the sort in force.
  */
-export function AldriaStoreFilter({ navigation }: ScreenProps<'FilterList'>) {
+export function SortFilterScreen({ navigation }: ScreenProps<'FilterList'>) {
   const dispatch = useAppDispatch();
   const noPharmacy = useAppSelector((s) => !s.profile.default_pharmacy_id);
   const selectedIngredient = useAppSelector((s) => s.filterSortProduct.selectedIngredient);
@@ -269,4 +269,4 @@ const styles = StyleSheet.create({
   banner: { bottom: 90 },
 });
 
-export default AldriaStoreFilter;
+export default SortFilterScreen;

@@ -9,7 +9,7 @@ import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import { searchProductKey, updateFilterData } from '../../state/actions/filterSortActions';
 import { updateNextRedeemablePoints } from '../../state/actions/myCircleActions';
 import { refreshDataOnHomeScreenUserAction, refreshScreenonBack } from '../../state/actions/marketplaceActions';
-import { AldriaStoreList, clearCardPressedMark } from './AldriaStoreList';
+import { StoreListScreen, clearCardPressedMark } from './StoreListScreen';
 import { termsAccepted } from './childTermsAcceptance';
 import { customerStore, deferred, guestStore, installEnglishTexts, product, products } from './testKit';
 
@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 function openList(store = customerStore()) {
-  const rendered = renderScreen(AldriaStoreList, { routeName: 'ProductHome', store });
+  const rendered = renderScreen(StoreListScreen, { routeName: 'ProductHome', store });
   act(() => rendered.navigation.emit('focus'));
   return rendered;
 }

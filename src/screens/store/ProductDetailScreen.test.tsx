@@ -10,7 +10,7 @@ import { refreshOnSearch, updateFilterData } from '../../state/actions/filterSor
 import { refreshScreenonBack, updateUserInteraction } from '../../state/actions/marketplaceActions';
 import type { AppStore } from '../../state/store';
 import { renderScreen, type MockNavigation } from '../../testing/renderScreen';
-import { AldriaStoreItem } from './AldriaStoreItem';
+import { ProductDetailScreen } from './ProductDetailScreen';
 import { productDetailView } from './productDetailRules';
 import { bagLine, customerStore, deferred, guestStore, installEnglishTexts, product } from './testKit';
 
@@ -58,7 +58,7 @@ afterEach(() => {
 const focus = (navigation: MockNavigation) => act(() => (navigation as unknown as { emit: (event: string) => void }).emit('focus'));
 
 async function openDetail({ store = customerStore(), params = { productId: 7 } as Record<string, unknown> } = {}) {
-  const rendered = renderScreen(AldriaStoreItem, { routeName: 'ProductDetail', store, params });
+  const rendered = renderScreen(ProductDetailScreen, { routeName: 'ProductDetail', store, params });
   focus(rendered.navigation);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay') !== null).toBe(false));
   return rendered;
@@ -288,7 +288,7 @@ describe('product detail: what the page shows', () => {
   it('shows the answer of the latest load: a late answer to an earlier focus is dropped', async () => {
     const early = deferred<Product>();
     detail.mockReturnValueOnce(early.promise).mockResolvedValueOnce(detailOf(7, { item_full_title: 'Fresh title' }));
-    const { navigation } = renderScreen(AldriaStoreItem, { routeName: 'ProductDetail', store: customerStore(), params: { productId: 7 } });
+    const { navigation } = renderScreen(ProductDetailScreen, { routeName: 'ProductDetail', store: customerStore(), params: { productId: 7 } });
     focus(navigation);
     focus(navigation);
     expect(await screen.findByText('Fresh title')).toBeTruthy();

@@ -55,7 +55,7 @@ const PROBLEM_TEXTS: Record<Exclude<LoadProblem, 'no-product' | null>, TextKey> 
  * that is missing, unreadable or unknown to the backend shows that the product is not found,
  * with the way back to the shop.
  */
-export function AldriaStoreItem({ navigation, route }: ScreenProps<'ProductDetail'>) {
+export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductDetail'>) {
   const store = useStore() as AppStore;
   const api = useApi();
   const session = useApiSession();
@@ -324,4 +324,4 @@ const styles = StyleSheet.create({
   retryText: { color: Colors.darkBlue, fontFamily: Fonts.type.robotoMedium, fontSize: 14 },
 });
 
-export default AldriaStoreItem;
+export default ProductDetailScreen;

@@ -257,7 +257,7 @@ describe('a bag that cannot be loaded', () => {
     const { store, load } = await openBag([bagLine(1, 2)]);
     load.mockResolvedValue(undefined as never);
     await act(async () => {
-      await reloadBag(store, 'customer-token');
+      await reloadBag(new ApiClient(), store, 'customer-token');
     });
     expect(screen.getByTestId('bag-reload-failure')).toBeTruthy();
     expect(screen.queryByTestId('bag-line-1')).toBeNull();

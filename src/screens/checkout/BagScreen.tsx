@@ -95,7 +95,7 @@ export function BagScreen({ navigation }: ScreenProps<'ProductCartContain'>) {
   const onLoad = useCallback(async () => {
     // The bag's total never includes a delivery charge of an earlier checkout.
     dispatch(updateDeliveryMethod(null));
-    const outcome = await reloadBag(store, token, { withGifts: true });
+    const outcome = await reloadBag(api, store, token, { withGifts: true });
     const name = defaultPharmacyName(store.getState().profile.picked_pharmacy);
     if (name !== undefined && isMounted()) setPharmacyName(name);
     // An unknown bag is not an empty one: no suggestions stand in for it.
@@ -103,7 +103,7 @@ export function BagScreen({ navigation }: ScreenProps<'ProductCartContain'>) {
     const lines = store.getState().aldriaStore.shoppingBag;
     if (lines.length > 0) logViewCart(lines);
     else void loadSuggestions();
-  }, [dispatch, isMounted, loadSuggestions, store, token]);
+  }, [api, dispatch, isMounted, loadSuggestions, store, token]);
 
   useScreenFocus(navigation, () => {
     void onLoad();
@@ -111,21 +111,21 @@ export function BagScreen({ navigation }: ScreenProps<'ProductCartContain'>) {
 
   const afterConfirmedChange = () => {
     const lines = store.getState().aldriaStore.shoppingBag;
-    void evaluateBasketGifts(store, token, lines, { showBanner: false });
+    void evaluateBasketGifts(api, store, token, lines, { showBanner: false });
   };
 
   const changeBagProductCount = async (line: BagItem, step: 1 | -1) => {
     const quantity = Number(line.quantity);
     const next = quantity + step;
     if (next < MIN_LINE_QUANTITY || next > MAX_LINE_QUANTITY) return;
-    const outcome = await setBagLineQuantity(store, token, line, next, quantity, { markRequesting: false });
+    const outcome = await setBagLineQuantity(api, store, token, line, next, quantity, { markRequesting: false });
     if (outcome === 'saved') afterConfirmedChange();
     else if (outcome === 'refused') showToast(translate('GENERAL_ERROR_MESSAGE'), 'default');
   };
 
   const removeItemFromBag = async (line: BagItem) => {
     setActionLoader(true);
-    const outcome = await removeBagLine(store, token, line);
+    const outcome = await removeBagLine(api, store, token, line);
     if (outcome === 'removed') {
       if (store.getState().aldriaStore.shoppingBag.length === 0) void loadSuggestions();
       afterConfirmedChange();

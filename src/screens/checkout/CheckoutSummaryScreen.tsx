@@ -151,10 +151,10 @@ export function CheckoutSummaryScreen({ navigation }: ScreenProps<'ProductChecko
       return;
     }
     bagAsked.current = true;
-    void reloadBag(store, token, { withGifts: true }).then(() => {
+    void reloadBag(api, store, token, { withGifts: true }).then(() => {
       if (isMounted() && (store.getState().aldriaStore.shoppingBag ?? []).length === 0) replaceRoute(navigation, 'ProductCartContain');
     });
-  }, [bagEmpty, isMounted, navigation, post, record, store, token]);
+  }, [api, bagEmpty, isMounted, navigation, post, record, store, token]);
 
   const gotoCheckout = async (_total: number, money: CheckoutMoney) => {
     setPressed(false);

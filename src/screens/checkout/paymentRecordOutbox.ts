@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { appApiClient } from '../../api/appClient';
 import { isUsable } from '../../api/reply';
 import type { PaymentRecord } from '../../api/types';
 import { appConfig } from '../../core/config/appConfig';
@@ -64,9 +63,9 @@ export async function sendKeptPaymentRecords(api: Pick<ApiClient, 'paymentLogin'
 }
 
 /**
- * At start-up: sends what earlier runs kept, in the background, on the client it is handed (the
- * app's one client when none is); nothing waits for it.
+ * At start-up: sends what earlier runs kept, in the background, on the client it is handed;
+ * nothing waits for it.
  */
-export function sendKeptPaymentRecordsAtStart(api: ApiClient = appApiClient()): void {
+export function sendKeptPaymentRecordsAtStart(api: ApiClient): void {
   sendKeptPaymentRecords(api, appStorage).catch(() => undefined);
 }

@@ -53,7 +53,7 @@ export function useRepeatOrder({ summaryRoute, openBag }: RepeatOrderOptions) {
     store.dispatch(updateShoppingBag(previous));
     if (previous.length === 0) return;
     const restored = await sendBagLines(api, token, restoringLines(previous), log);
-    if (!restored) await reloadBag(store, token);
+    if (!restored) await reloadBag(api, store, token);
   };
 
   const refill = async (order: CustomerOrder, previous: BagItem[], mode: RepeatMode) => {
@@ -91,7 +91,7 @@ export function useRepeatOrder({ summaryRoute, openBag }: RepeatOrderOptions) {
   /** The repeat button: loads the backend's bag first, then asks how the order meets a bag that holds products. */
   const repeat = async (order: CustomerOrder) => {
     setAdding(true);
-    const outcome = await reloadBag(store, token);
+    const outcome = await reloadBag(api, store, token);
     if (!isMounted()) return;
     setAdding(false);
     // The order's quantities are merged into the bag the backend holds; without it they could

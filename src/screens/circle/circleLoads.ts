@@ -3,7 +3,6 @@
  * profile's points.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { appApiClient } from '../../api/appClient';
 import type { AppStore } from '../../state/store';
 import { readProfile } from '../home/profileRead';
 import { getMyCircleList, type CircleListResult } from './myCircleService';
@@ -23,13 +22,13 @@ export type DashboardLoad =
 
 /**
  * The profile into the state store (sharing a read already on its way), then the circle list
- * for its points, asked of `api` (the caller's client; the app's one client by default). A
+ * for its points, asked of `api` (the caller's client). A
  * profile that could not be read leaves the stored profile alone (taking an empty one would empty
  * the customer's points and orders) and loads no levels.
  */
-export async function loadCircleDashboard(store: AppStore, api: ApiClient = appApiClient()): Promise<DashboardLoad> {
+export async function loadCircleDashboard(store: AppStore, api: ApiClient): Promise<DashboardLoad> {
   const token = store.getState().login.authorization?.token ?? '';
-  const read = await readProfile(store);
+  const read = await readProfile(store, api);
   if (read.kind !== 'read') return { kind: 'profile-refused' };
   const { profile } = store.getState();
   const result = await getMyCircleList({ total_reward: profile.total_reward, token, picked_pharmacy: profile.picked_pharmacy }, api);

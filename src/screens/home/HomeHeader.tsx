@@ -59,7 +59,7 @@ export function HomeHeader({ navigation, isHomeScreen = false, routeName: givenR
   useEffect(() => {
     // A guest has no backend bag or wishlist: asking only earns a refusal.
     if (guest || token === '') return;
-    if (routeName === HOME) void reloadBag(store, token);
+    if (routeName === HOME) void reloadBag(api, store, token);
     void callApi(api, (c) => c.getWishList(token)).then((result) => {
       if (result.kind !== 'data') return;
       const list = Array.isArray(result.data) ? (result.data as Product[]) : [];

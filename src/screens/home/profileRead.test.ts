@@ -75,7 +75,7 @@ describe('reading the profile', () => {
     const answer = deferred<unknown>();
     getProfile.mockReturnValueOnce(answer.promise);
     const store = signedInStore();
-    const asked = [readProfile(store, api), loadProfileChain(store, api), loadCircleDashboard(store), loadProfileChain(store, api)];
+    const asked = [readProfile(store, api), loadProfileChain(store, api), loadCircleDashboard(store, api), loadProfileChain(store, api)];
     answer.resolve(PROFILE);
     await Promise.all(asked);
     expect(getProfile).toHaveBeenCalledTimes(1);
@@ -126,7 +126,7 @@ describe('the circle dashboard', () => {
   ])('offers to try again after %s to the profile, and loads no levels', async (_case, reply) => {
     getProfile.mockResolvedValue(reply as never);
     const store = signedInStore();
-    await expect(loadCircleDashboard(store)).resolves.toEqual({ kind: 'profile-refused' });
+    await expect(loadCircleDashboard(store, api)).resolves.toEqual({ kind: 'profile-refused' });
     expect(circleList).not.toHaveBeenCalled();
     expect(store.getState().profile.loadStatus).toBe('failed');
   });

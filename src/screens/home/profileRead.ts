@@ -4,7 +4,6 @@
  * in flight for the customer. The profile slice's load status follows each read.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { appApiClient } from '../../api/appClient';
 import { callApi } from '../../api/result';
 import type { UserProfile } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
@@ -34,12 +33,11 @@ const tokenOf = (state: RootState): string => state.login.authorization?.token ?
 let current: { store: ProfileStore; token: string; pending: Promise<ProfileRead> } | null = null;
 
 /**
- * Reads the profile into the state store, asking `api` (the caller's client; the app's one client
- * by default), or joins the read already on its way for the same customer. Never rejects. A
+ * Reads the profile into the state store, asking `api` (the caller's client), or joins the read already on its way for the same customer. Never rejects. A
  * failed read leaves the profile as it was; an answer that comes after the customer signed out
  * changes nothing.
  */
-export function readProfile(store: ProfileStore, api: ApiClient = appApiClient()): Promise<ProfileRead> {
+export function readProfile(store: ProfileStore, api: ApiClient): Promise<ProfileRead> {
   const token = tokenOf(store.getState());
   if (current && current.store === store && current.token === token) return current.pending;
   const pending = askForProfile(store, api, token).finally(() => {

@@ -166,7 +166,7 @@ export function AddToBagButton({
     const quantity = shown;
     const previous = confirmed;
     setSending(true);
-    const outcome = await setBagLineQuantity(store, token, data, quantity, previous, {}, api);
+    const outcome = await setBagLineQuantity(api, store, token, data, quantity, previous);
     if (outcome !== 'saved') {
       adding.current = false;
       if (isMounted()) {
@@ -183,7 +183,7 @@ export function AddToBagButton({
       setSending(false);
       setConfirmed(quantity);
     });
-    if (reloadScreen) void reloadBag(store, token, { withGifts: true }, api);
+    if (reloadScreen) void reloadBag(api, store, token, { withGifts: true });
     else dispatch(setRequesting(false));
   };
 

@@ -56,7 +56,7 @@ export function StoreHeader({ navigation }: StoreHeaderProps) {
 
   useScreenFocus(navigation, () => {
     // A guest has no backend bag: asking for one only earns a refusal.
-    if (routeName === PRODUCT_DETAIL && !guest && token !== '') void reloadBag(store, token, {}, api);
+    if (routeName === PRODUCT_DETAIL && !guest && token !== '') void reloadBag(api, store, token);
   });
 
   const openWishList = () => {

@@ -6,6 +6,9 @@ import { isProductStockAvaiable } from '../../state/actions/marketplaceActions';
 import { bagReloadFailed, bagWithQuantity, evaluateBasketGifts, findBagLine, giftForBag, reloadBag, setBagLineQuantity, subscribeBagReloadFailed } from './bagService';
 import { bagLine, customerStore, deferred, product } from './testKit';
 
+// Any client will do: the tests replace its calls on the prototype.
+const api = new ApiClient();
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('bag reload', () => {
@@ -21,7 +24,7 @@ describe('bag reload', () => {
     jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockImplementation(answer as never);
     const changes = jest.fn();
     subscribeBagReloadFailed(store, changes);
-    await expect(reloadBag(store, 'customer-token')).resolves.toBe('failed');
+    await expect(reloadBag(api, store, 'customer-token')).resolves.toBe('failed');
     const { aldriaStore, checkout } = store.getState();
     expect(aldriaStore).toMatchObject({ shoppingBag: [], totalCount: 0, isProductStockAvaiable: false, isRequesting: false });
     expect(checkout).toMatchObject({ basket_gifts: [], basket_gift_data: [] });
@@ -34,17 +37,17 @@ describe('bag reload', () => {
     const load = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue(undefined as never);
     const changes = jest.fn();
     const stop = subscribeBagReloadFailed(store, changes);
-    await reloadBag(store, 'customer-token');
-    await reloadBag(store, 'customer-token');
+    await reloadBag(api, store, 'customer-token');
+    await reloadBag(api, store, 'customer-token');
     expect(changes).toHaveBeenCalledTimes(1);
     load.mockResolvedValue([bagLine(3, 1)]);
-    await expect(reloadBag(store, 'customer-token')).resolves.toBe('loaded');
+    await expect(reloadBag(api, store, 'customer-token')).resolves.toBe('loaded');
     expect(bagReloadFailed(store)).toBe(false);
     expect(changes).toHaveBeenCalledTimes(2);
     expect(store.getState().aldriaStore.totalCount).toBe(1);
     stop();
     load.mockResolvedValue(undefined as never);
-    await reloadBag(store, 'customer-token');
+    await reloadBag(api, store, 'customer-token');
     expect(changes).toHaveBeenCalledTimes(2);
   });
 
@@ -54,8 +57,8 @@ describe('bag reload', () => {
     const loading = deferred<unknown>();
     jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValue(loading.promise as never);
     jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockResolvedValue(1 as never);
-    const reload = reloadBag(store, 'customer-token');
-    await setBagLineQuantity(store, 'customer-token', product(7), 3, 1);
+    const reload = reloadBag(api, store, 'customer-token');
+    await setBagLineQuantity(api, store, 'customer-token', product(7), 3, 1);
     loading.resolve(undefined);
     await expect(reload).resolves.toBe('superseded');
     expect(store.getState().aldriaStore.shoppingBag.map((line) => line.id)).toEqual([1, 7]);
@@ -67,8 +70,8 @@ describe('bag reload', () => {
     const store = customerStore();
     const older = deferred<unknown>();
     jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValueOnce(older.promise as never).mockResolvedValueOnce([bagLine(4, 2)]);
-    const first = reloadBag(store, 'customer-token');
-    await expect(reloadBag(store, 'customer-token')).resolves.toBe('loaded');
+    const first = reloadBag(api, store, 'customer-token');
+    await expect(reloadBag(api, store, 'customer-token')).resolves.toBe('loaded');
     older.resolve(undefined);
     await expect(first).resolves.toBe('superseded');
     expect(store.getState().aldriaStore.totalCount).toBe(2);
@@ -78,12 +81,12 @@ describe('bag reload', () => {
   it('takes the loaded bag, also an empty one, and marks sold-out lines', async () => {
     const store = customerStore({ bag: [bagLine(1, 2)] });
     const load = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue([bagLine(4, 1, { out_of_stock: 1 })]);
-    await reloadBag(store, 'customer-token');
+    await reloadBag(api, store, 'customer-token');
     expect(store.getState().aldriaStore.shoppingBag.map((line) => line.id)).toEqual([4]);
     expect(store.getState().aldriaStore.isProductStockAvaiable).toBe(true);
 
     load.mockResolvedValue([]);
-    await reloadBag(store, 'customer-token');
+    await reloadBag(api, store, 'customer-token');
     expect(store.getState().aldriaStore.totalCount).toBe(0);
   });
 });
@@ -92,7 +95,7 @@ describe('a change while the bag is unknown', () => {
   async function unknownBag(held: BagItem[] | undefined) {
     const store = customerStore();
     const load = jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue(undefined as never);
-    await reloadBag(store, 'customer-token');
+    await reloadBag(api, store, 'customer-token');
     if (held) load.mockResolvedValue(held as never);
     const add = jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockResolvedValue(1 as never);
     return { store, add };
@@ -100,20 +103,20 @@ describe('a change while the bag is unknown', () => {
 
   it('loads the bag first and sends nothing over a line that holds another quantity than the one counted from', async () => {
     const { store, add } = await unknownBag([bagLine(7, 3)]);
-    await expect(setBagLineQuantity(store, 'customer-token', product(7), 1, 0)).resolves.toBe('refused');
+    await expect(setBagLineQuantity(api, store, 'customer-token', product(7), 1, 0)).resolves.toBe('refused');
     expect(add).not.toHaveBeenCalled();
     expect(findBagLine(store.getState().aldriaStore.shoppingBag, 7)?.quantity).toBe(3);
   });
 
   it('goes on once the loaded bag holds what the caller counted from', async () => {
     const { store, add } = await unknownBag([]);
-    await expect(setBagLineQuantity(store, 'customer-token', product(7), 1, 0)).resolves.toBe('saved');
+    await expect(setBagLineQuantity(api, store, 'customer-token', product(7), 1, 0)).resolves.toBe('saved');
     expect(add).toHaveBeenCalledWith([{ item_id: 7, quantity: 1 }], 'customer-token');
   });
 
   it('sends nothing while the bag still cannot be loaded', async () => {
     const { store, add } = await unknownBag(undefined);
-    await expect(setBagLineQuantity(store, 'customer-token', product(7), 1, 0)).resolves.toBe('refused');
+    await expect(setBagLineQuantity(api, store, 'customer-token', product(7), 1, 0)).resolves.toBe('refused');
     expect(add).not.toHaveBeenCalled();
   });
 });
@@ -126,8 +129,8 @@ describe('answers that come late', () => {
     const loading = deferred<unknown>();
     jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValue(loading.promise as never);
     jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockResolvedValue(1 as never);
-    const reload = reloadBag(store, 'customer-token');
-    await expect(setBagLineQuantity(store, 'customer-token', product(7), 3, 1)).resolves.toBe('saved');
+    const reload = reloadBag(api, store, 'customer-token');
+    await expect(setBagLineQuantity(api, store, 'customer-token', product(7), 3, 1)).resolves.toBe('saved');
     // The backend read the bag before the add reached it.
     loading.resolve([bagLine(1, 2)]);
     await expect(reload).resolves.toBe('superseded');
@@ -139,8 +142,8 @@ describe('answers that come late', () => {
     const adding = deferred<unknown>();
     jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockResolvedValue([bagLine(1, 2)]);
     jest.spyOn(ApiClient.prototype, 'marketplaceItemAddToCart').mockReturnValue(adding.promise as never);
-    const change = setBagLineQuantity(store, 'customer-token', product(1), 5, 2);
-    await expect(reloadBag(store, 'customer-token')).resolves.toBe('superseded');
+    const change = setBagLineQuantity(api, store, 'customer-token', product(1), 5, 2);
+    await expect(reloadBag(api, store, 'customer-token')).resolves.toBe('superseded');
     expect(quantities(store)).toEqual([[1, 5]]);
     expect(store.getState().aldriaStore.isRequesting).toBe(true);
     adding.resolve(undefined);
@@ -154,8 +157,8 @@ describe('answers that come late', () => {
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
     jest.spyOn(ApiClient.prototype, 'marketplaceItemGetAllFromCart').mockReturnValueOnce(older.promise as never).mockReturnValueOnce(newer.promise as never);
-    const first = reloadBag(store, 'customer-token');
-    const second = reloadBag(store, 'customer-token');
+    const first = reloadBag(api, store, 'customer-token');
+    const second = reloadBag(api, store, 'customer-token');
     newer.resolve([bagLine(4, 6)]);
     await expect(second).resolves.toBe('loaded');
     older.resolve([bagLine(4, 1)]);
@@ -194,7 +197,7 @@ describe('basket gifts', () => {
     store.dispatch(updateBasketHeader({ isactive: true, min_basket_value: 30 }));
     jest.spyOn(ApiClient.prototype, 'getBasketGift').mockResolvedValue([gift]);
     // 2 × 11 € = 22 €, under the minimum of 30 €.
-    await evaluateBasketGifts(store, 'customer-token', [bagLine(1, 2)]);
+    await evaluateBasketGifts(api, store, 'customer-token', [bagLine(1, 2)]);
     const { checkout, aldriaStore } = store.getState();
     expect(checkout.basket_banner_isVisible).toBe(true);
     expect(checkout.basket_gifts).toEqual([]);
@@ -206,7 +209,7 @@ describe('basket gifts', () => {
     const store = customerStore();
     store.dispatch(updateBasketHeader({ isactive: true, min_basket_value: 30 }));
     jest.spyOn(ApiClient.prototype, 'getBasketGift').mockResolvedValue([gift]);
-    await evaluateBasketGifts(store, 'customer-token', [bagLine(1, 2)], { showBanner: false });
+    await evaluateBasketGifts(api, store, 'customer-token', [bagLine(1, 2)], { showBanner: false });
     expect(store.getState().checkout.basket_banner_isVisible).toBe(false);
   });
 
@@ -215,7 +218,7 @@ describe('basket gifts', () => {
     store.dispatch(updateBasketHeader({ isactive: true, min_basket_value: 0.3 }));
     jest.spyOn(ApiClient.prototype, 'getBasketGift').mockResolvedValue([{ ...gift, basketvaluefrom: 0, basketvalueto: 1 }]);
     // 3 × 0.10 € is 0.30000000000000004 in binary.
-    await evaluateBasketGifts(store, 'customer-token', [bagLine(1, 3, { price_list_value: 0.1 })]);
+    await evaluateBasketGifts(api, store, 'customer-token', [bagLine(1, 3, { price_list_value: 0.1 })]);
     expect(store.getState().checkout.basket_gifts).toEqual([]);
     expect(store.getState().checkout.basket_banner_isVisible).toBe(true);
   });
@@ -225,7 +228,7 @@ describe('basket gifts', () => {
     store.dispatch(updateBasketHeader({ isactive: true, min_basket_value: 20 }));
     jest.spyOn(ApiClient.prototype, 'getBasketGift').mockResolvedValue([gift, { ...gift, id: 2, basketvaluefrom: 100, basketvalueto: 200 }]);
     // 3 × 11 € = 33 €.
-    await evaluateBasketGifts(store, 'customer-token', [bagLine(1, 3)]);
+    await evaluateBasketGifts(api, store, 'customer-token', [bagLine(1, 3)]);
     expect(store.getState().checkout.basket_banner_isVisible).toBe(false);
     expect(store.getState().checkout.basket_gifts.map((g) => g.id)).toEqual([1]);
   });

@@ -9,7 +9,6 @@
  * (or a newer reload) is dropped.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { appApiClient } from '../../api/appClient';
 import { callApi } from '../../api/result';
 import type { BagItem, BasketGift, BasketGiftHeader, Product } from '../../api/types';
 import { logAddToCart, logApiError, logRemoveFromCart } from '../../core/analytics/analytics';
@@ -166,13 +165,13 @@ export type QuantityOutcome = 'saved' | 'refused' | 'out-of-range';
  * one client unless the caller hands its own).
  */
 export async function setBagLineQuantity(
+  api: ApiClient,
   store: BagStore,
   token: string,
   product: Product,
   quantity: number,
   previousQuantity: number,
   { markRequesting = true }: { markRequesting?: boolean } = {},
-  api: ApiClient = appApiClient(),
 ): Promise<QuantityOutcome> {
   if (!Number.isInteger(quantity) || quantity < MIN_LINE_QUANTITY || quantity > MAX_LINE_QUANTITY) return 'out-of-range';
   const { dispatch, getState } = store;
@@ -181,7 +180,7 @@ export async function setBagLineQuantity(
   // reload failed) it is loaded first, and a line that holds another quantity than the one the
   // caller counted from is left as it is, for the customer to see.
   if (activity.reloadFailed) {
-    if ((await reloadBag(store, token, {}, api)) !== 'loaded') return 'refused';
+    if ((await reloadBag(api, store, token)) !== 'loaded') return 'refused';
     const held = Number(findBagLine(getState().aldriaStore.shoppingBag, product.id)?.quantity ?? 0);
     if (held !== previousQuantity) return 'refused';
   }
@@ -215,7 +214,7 @@ export type RemovalOutcome = 'removed' | 'refused';
  * then the backend is asked. When it does not remove the line, the line comes back where it was
  * and 'refused' is handed back; the caller tells the customer.
  */
-export async function removeBagLine(store: BagStore, token: string, line: BagItem, api: ApiClient = appApiClient()): Promise<RemovalOutcome> {
+export async function removeBagLine(api: ApiClient, store: BagStore, token: string, line: BagItem): Promise<RemovalOutcome> {
   const { dispatch, getState } = store;
   const activity = activityOf(store);
   const productId = lineProductId(line);
@@ -281,10 +280,10 @@ export type BagReloadOutcome = 'loaded' | 'failed' | 'superseded';
  * still runs and will clear it itself.
  */
 export async function reloadBag(
+  api: ApiClient,
   store: BagStore,
   token: string,
   { withGifts = false }: { withGifts?: boolean } = {},
-  api: ApiClient = appApiClient(),
 ): Promise<BagReloadOutcome> {
   const { dispatch, getState } = store;
   const activity = activityOf(store);
@@ -319,7 +318,7 @@ export async function reloadBag(
   setReloadFailed(activity, false);
   dispatch(updateShoppingBag(bag));
   markSoldOutLines(dispatch, bag);
-  if (withGifts) await evaluateBasketGifts(store, token, bag, {}, api);
+  if (withGifts) await evaluateBasketGifts(api, store, token, bag);
   else dispatch(setRequesting(false));
   return 'loaded';
 }
@@ -356,11 +355,11 @@ function activeHeader(header: RootState['profile']['basket_gift_headers']): Bask
  * or a removal on the bag leaves it as it is). Ends by clearing the requesting flag.
  */
 export async function evaluateBasketGifts(
+  api: ApiClient,
   store: BagStore,
   token: string,
   bag: readonly BagItem[],
   { showBanner = true }: { showBanner?: boolean } = {},
-  api: ApiClient = appApiClient(),
 ): Promise<void> {
   const { dispatch, getState } = store;
   const header = activeHeader(getState().profile.basket_gift_headers);

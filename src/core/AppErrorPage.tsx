@@ -27,7 +27,7 @@ export function AppErrorPage({ error, onTryAgain }: { error: unknown; onTryAgain
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ecf0f1' },
+  page: { flex: 1, backgroundColor: Colors.errorPageBackground },
   column: { marginTop: 55, margin: 8, alignItems: 'center' },
   icon: { width: 50, height: 50 },
   title: { fontSize: 24, fontFamily: 'Roboto-Light', color: Colors.darkBlue, marginVertical: 30 },

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
 import { bridgeScript, newChannelMark, openEnvelope, type PaymentWebViewProps } from './paymentBridge';
+import { Colors } from '../core/theme/Colors';
 
 export type { PaymentWebViewProps } from './paymentBridge';
 
@@ -56,7 +57,7 @@ export function PaymentWebView({ html, title, onMessage }: PaymentWebViewProps) 
       srcDoc={document}
       sandbox="allow-scripts allow-forms"
       referrerPolicy="no-referrer"
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, overflow: 'hidden', backgroundColor: '#ffffff' }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, overflow: 'hidden', backgroundColor: Colors.white }}
     />
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { getCurrenLanguage, GREEK } from '../core/i18n';
+import { Colors } from '../core/theme/Colors';
 import { isAllowedPage, type WebPageViewProps } from './legalPageRules';
 
 export type { WebPageSource, WebPageViewProps } from './legalPageRules';
@@ -45,7 +46,7 @@ export function withDocumentLanguage(html: string, lang: string): string {
  * from HTML text declares the app's active language; a page by address declares its own.
  */
 export function WebPageView({ source, allowedHosts, title, testID }: WebPageViewProps) {
-  const style = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#ffffff' } as const;
+  const style = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: Colors.white } as const;
   if ('html' in source) {
     return <iframe data-testid={testID} title={title} srcDoc={withDocumentLanguage(source.html, activeLanguage())} sandbox="allow-popups allow-popups-to-escape-sandbox" referrerPolicy="no-referrer" style={style} />;
   }

@@ -15,6 +15,7 @@ import { InternetLostModal, LOADER_SCREEN } from '../widgets/InternetLostModal';
 import { useApi } from '../data/ApiProvider';
 import { StartupFlow } from './startupFlow';
 import { takePrefetchedTexts } from './textsPrefetch';
+import { Colors } from '../theme';
 import { tabSignedIn } from '../../platform/tabSession';
 
 /** The first route: texts, app version and the stored sign-in, then the screen the app goes on with. */
@@ -51,12 +52,12 @@ export function LoadingScreen({ navigation }: ScreenProps<'loadingScreen'>) {
   return (
     <View style={styles.page} testID="loading-screen">
       <StatusBar style="auto" />
-      <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Loading" />
       <InternetLostModal currentScreen={LOADER_SCREEN} onPress={() => void flowRef.current?.onLoad()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#403f3d' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.loadingBackground },
 });

@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   button: { width: 250, height: 50, borderRadius: 25, backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
   buttonText: { color: Colors.white, fontSize: 15 },
   or: { fontSize: 15, fontFamily: 'Roboto-Regular', color: Colors.textColor, marginVertical: 6 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 12 },
+  backdrop: { flex: 1, backgroundColor: Colors.darkScrim, justifyContent: 'center', padding: 12 },
   overlay: { flex: 1, backgroundColor: Colors.black, borderRadius: 8, overflow: 'hidden' },
   torchRow: { position: 'absolute', top: 16, right: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
   frameArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },

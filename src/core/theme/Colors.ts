@@ -84,12 +84,8 @@ export const Colors = {
   searchBarBackground: '#F2F2F2',
   /** The "sold out" bar under a product card's picture. */
   soldOutBarBackground: '#F4F4F4',
-  /** The light veil over a sold-out product card. */
-  soldOutVeil: 'rgba(255,255,255,0.6)',
   /** The dim layer behind the child products' terms popup. */
   popupBackdrop: 'rgba(0,0,0,0.2)',
-  /** The light layer behind the pharmacy picker's sheets. */
-  sheetBackdrop: 'rgba(255,255,255,0.8)',
   /** The pharmacy map's marker badge. */
   pharmacyMarkerBlue: '#17479e',
   /** The dark page behind the onboarding pictures (start, intro slides and journey pages). */
@@ -106,20 +102,10 @@ export const Colors = {
   createAccountPressed: '#000a78',
   /** The third line of the special-domain welcome page (text on white). */
   specialDomainAccent: '#19119B',
-  /** The light layer behind the order detail's repeat order question. */
-  repeatOrderBackdrop: 'rgba(255,255,255,0.8)',
-  /** The light veil over the picture of a basket gift that is not active in the bag. */
-  basketGiftVeil: 'rgba(255,255,255,0.6)',
-  /** The dark layer over the order success picture, and its "continue shopping" button. */
-  orderSuccessScrim: 'rgba(0,0,0,0.6)',
   /** Pale grey: the home's page, its search bar and status bar, pressed menu and help rows, thin separators. */
   paleGray: '#F0F0F0',
-  /** The light layer behind the home's, the side menu's and the settings' popups. */
-  popupVeil: 'rgba(255,255,255,0.8)',
   /** The settings' password fields while they are empty. */
   idleFieldBorder: '#AAA',
-  /** The round play and pause button over the home's tile carousel. */
-  carouselButtonBackdrop: 'rgba(0,0,0,0.6)',
   /** The delete action behind a notification swiped aside. */
   deleteActionBackground: '#ef2b4a',
   /** The day numbers of the birthday calendar. */
@@ -132,16 +118,27 @@ export const Colors = {
   labRowStripe: 'rgba(240,240,240,0.5)',
   /** The soft shadow under the lab pages' favourite product cards. */
   cardShadow: 'rgba(0,0,0,0.12)',
-  /** The light band behind the circle dashboard's action button. */
-  circleActionBand: 'rgba(255,255,255,0.8)',
   /** The dark veil over the gift picture in the middle of the circle's ring. */
   circleGiftVeil: 'rgba(0,0,0,0.5)',
   /** The circle ring's track where a level gives no colour of its own. */
   circleRingTrack: '#ababab',
-  /** The dark layer over the gift order success picture, and its "continue shopping" button. */
-  giftSuccessScrim: 'rgba(0, 0, 0, 0.6)',
   /** The idle text of a gift delivery option's card ("add a pick-up location", "add an address"). */
   deliveryCardText: '#231F20',
+  /**
+   * The light layer behind popups and sheets (the home's, the menu's, the settings', the pharmacy
+   * picker's, the repeat order question, the offline dialog) and behind the circle's action button.
+   */
+  lightVeil: 'rgba(255,255,255,0.8)',
+  /** The dark layer over a success picture and its button, the carousel's play button, the server dialog. */
+  darkScrim: 'rgba(0,0,0,0.6)',
+  /** The light veil over a picture that is not available: a sold-out product, a basket gift not in force. */
+  pictureVeil: 'rgba(255,255,255,0.6)',
+  /** The loading screen's page. */
+  loadingBackground: '#403f3d',
+  /** The error page's background. */
+  errorPageBackground: '#ecf0f1',
+  /** A tinted field's border and label while it has the focus. */
+  activeFieldTint: '#05119B',
 } as const;
 
 export type ColorName = keyof typeof Colors;

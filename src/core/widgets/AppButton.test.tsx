@@ -47,10 +47,10 @@ describe('AppButton', () => {
   });
 
   it.each([
-    ['secondary', '#FFFFFF', Colors.darkBlue],
-    [undefined, Colors.darkBlue, '#fff'],
-    ['primary', Colors.darkBlue, '#fff'],
-    ['Secondary', Colors.darkBlue, '#fff'],
+    ['secondary', Colors.white, Colors.darkBlue],
+    [undefined, Colors.darkBlue, Colors.white],
+    ['primary', Colors.darkBlue, Colors.white],
+    ['Secondary', Colors.darkBlue, Colors.white],
   ])('type %p draws fill %s with label %s', (type, fill, labelColor) => {
     render(<AppButton title="Label" type={type} />);
     expect(flat(screen.getByRole('button').props.style)).toMatchObject({

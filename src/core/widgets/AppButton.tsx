@@ -38,7 +38,7 @@ export function AppButton({
   icon,
   iconPosition,
   isLoading = false,
-  loaderColor = '#FFF',
+  loaderColor = Colors.white,
   ...buttonProps
 }: AppButtonProps) {
   const label = title ? title : translate('BUTTON_LABEL');
@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   primaryButton: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
-  secondaryButton: { backgroundColor: '#FFFFFF', borderColor: Colors.darkBlue },
+  secondaryButton: { backgroundColor: Colors.white, borderColor: Colors.darkBlue },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontFamily: 'Roboto-Regular', textAlign: 'center' },
-  primaryTitle: { color: '#fff' },
+  primaryTitle: { color: Colors.white },
   secondaryTitle: { color: Colors.darkBlue },
   spinner: { position: 'absolute', right: 20 },
 });

@@ -3,6 +3,7 @@ import { Image, StatusBar, StyleSheet, TouchableOpacity, type ImageStyle, type S
 
 import { backButtonImage } from '../../App/Images';
 import { translate } from '../i18n';
+import { Colors } from '../theme';
 
 /** The part of a navigator that the header needs. */
 export type BackNavigation = { goBack: () => void };
@@ -25,7 +26,7 @@ export function BackHeader({ navigation, onPress, buttonStyle, imageStyle, acces
   };
   return (
     <>
-      <StatusBar backgroundColor="#FFF" barStyle="dark-content" hidden={false} animated />
+      <StatusBar backgroundColor={Colors.white} barStyle="dark-content" hidden={false} animated />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? translate('BACK')}
@@ -40,7 +41,7 @@ export function BackHeader({ navigation, onPress, buttonStyle, imageStyle, acces
 }
 
 const styles = StyleSheet.create({
-  touchArea: { backgroundColor: '#FFF', alignSelf: 'flex-start' },
+  touchArea: { backgroundColor: Colors.white, alignSelf: 'flex-start' },
   arrow: { width: 60, height: 60, marginLeft: 10, marginTop: 10 },
 });
 

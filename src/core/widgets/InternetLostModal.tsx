@@ -131,7 +131,7 @@ export function InternetLostModal({
 
 const styles = StyleSheet.create({
   icon: { width: 40, height: 59, alignSelf: 'center', marginTop: 10 },
-  backdrop: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  backdrop: { backgroundColor: Colors.lightVeil },
   title: { color: Colors.darkBlue, fontSize: 35, fontFamily: Fonts.type.robotoLight },
   description: { fontSize: 18, fontFamily: Fonts.type.robotoLight },
   button: { width: '60%' },

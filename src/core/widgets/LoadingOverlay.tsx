@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { translate } from '../i18n';
-import { Metrics } from '../theme';
+import { Colors, Metrics } from '../theme';
 
 export type LoadingOverlayProps = ViewProps & {
   /** Nothing is drawn while false. */
@@ -12,7 +12,7 @@ export type LoadingOverlayProps = ViewProps & {
 };
 
 /** An opaque white cover of the window's size with a large busy indicator in its centre. */
-export function LoadingOverlay({ isLoading = false, color = '#000', style, ...viewProps }: LoadingOverlayProps) {
+export function LoadingOverlay({ isLoading = false, color = Colors.black, style, ...viewProps }: LoadingOverlayProps) {
   if (!isLoading) return null;
   return (
     <View
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     width: Metrics.WIDTH,
     height: Metrics.HEIGHT,
     zIndex: 100,
-    backgroundColor: 'rgba(255,255,255,1)',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -52,7 +52,7 @@ describe('MessageBanner', () => {
   it('draws the dark-blue box and lays the caller styles last', () => {
     render(<MessageBanner isVisible text="Body" style={{ top: 10, borderRadius: 5 }} textStyle={{ fontSize: 12 }} />);
     expect(flat(screen.getByTestId('message-banner').props.style)).toMatchObject({ backgroundColor: Colors.darkBlue, zIndex: 10000, top: 10, borderRadius: 5 });
-    expect(flat(screen.getByText('Body').props.style)).toMatchObject({ fontSize: 12, color: '#FFFF' });
+    expect(flat(screen.getByText('Body').props.style)).toMatchObject({ fontSize: 12, color: Colors.white });
   });
 });
 
@@ -79,7 +79,7 @@ describe('LoadingOverlay', () => {
   ])('covers the window in white with a large indicator of colour %p', (color, expected) => {
     render(<LoadingOverlay isLoading color={color} />);
     const cover = screen.getByTestId('loading-overlay');
-    expect(flat(cover.props.style)).toMatchObject({ backgroundColor: 'rgba(255,255,255,1)', zIndex: 100, position: 'absolute' });
+    expect(flat(cover.props.style)).toMatchObject({ backgroundColor: Colors.white, zIndex: 100, position: 'absolute' });
     const indicator = cover.props.children;
     expect(indicator.props).toMatchObject({ size: 'large', color: expected });
   });

@@ -95,10 +95,10 @@ const styles = StyleSheet.create({
   },
   textColumn: { width: '80%' },
   textColumnWide: { width: '90%' },
-  header: { fontSize: 16, fontFamily: 'Roboto-Medium', color: '#FFFF', textAlign: 'left', lineHeight: 20 },
-  message: { fontSize: 14, fontFamily: 'Roboto-Regular', color: '#FFFF', textAlign: 'left', lineHeight: 20 },
+  header: { fontSize: 16, fontFamily: 'Roboto-Medium', color: Colors.white, textAlign: 'left', lineHeight: 20 },
+  message: { fontSize: 14, fontFamily: 'Roboto-Regular', color: Colors.white, textAlign: 'left', lineHeight: 20 },
   action: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontFamily: 'Roboto-Medium', color: '#FFFF', textAlign: 'right', paddingHorizontal: 10 },
+  buttonText: { fontSize: 14, fontFamily: 'Roboto-Medium', color: Colors.white, textAlign: 'right', paddingHorizontal: 10 },
   iconButton: { width: 10, height: 10 },
 });
 

@@ -78,7 +78,7 @@ export type PopupDialogProps = Omit<ModalProps, 'visible' | 'onRequestClose' | '
   backdropStyle?: StyleProp<ViewStyle>;
 };
 
-const BACKDROP_COLOR = 'rgba(255,255,255,0.8)';
+const BACKDROP_COLOR = Colors.lightVeil;
 const doNothing = () => undefined;
 
 /**
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     elevation: Platform.OS === 'android' ? 20 : 1,
   },
   icon: { alignSelf: 'center', textAlign: 'center', marginTop: 10 },
-  title: { textAlign: 'center', marginTop: 20, fontSize: 16, color: '#3a302b', fontFamily: 'Roboto-Regular' },
+  title: { textAlign: 'center', marginTop: 20, fontSize: 16, color: Colors.darkTextColor, fontFamily: 'Roboto-Regular' },
   description: { textAlign: 'center', fontSize: 14, color: TextColors.darkGray, marginVertical: 20 },
   verticalButtons: { alignItems: 'center' },
   horizontalButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -168,7 +168,7 @@ const pie = StyleSheet.create({
     height: PIE_SIZE,
     borderRadius: PIE_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: Colors.pictureVeil,
   },
   clip: { position: 'absolute', top: 0, width: PIE_SIZE / 2, height: PIE_SIZE, overflow: 'hidden' },
   rightClip: { left: PIE_SIZE / 2 },

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type Mous
 
 import { openUrl, WEB_SCHEMES } from '../utils/outsideAddress';
 import { LoadFailedNote } from './LoadFailedNote';
+import { Colors } from '../theme';
 import { loadedHtmlPurifier, loadHtmlPurifier, type HtmlPurifier } from './htmlPurifierLoader';
 import type { HtmlStyle, HtmlStyleRecord, SafeHtmlProps } from './safeHtmlProps';
 
@@ -12,7 +13,7 @@ export type { SafeHtmlProps } from './safeHtmlProps';
 const TEXT_DEFAULTS: HtmlStyle = {
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: 14,
-  color: '#000000',
+  color: Colors.black,
 };
 
 /** Style names whose numbers carry no unit; every other number is a length in pixels. */

@@ -73,8 +73,8 @@ export function TintedTextInput({
   value,
   onChangeText,
   placeholder,
-  activeTintColor = '#05119B',
-  tintColor = '#AAA',
+  activeTintColor = Colors.activeFieldTint,
+  tintColor = Colors.idleFieldBorder,
   borderColor,
   keyboardType = 'default',
   returnKeyType = 'default',
@@ -150,7 +150,7 @@ const LABEL_GAP = 4;
 const styles = StyleSheet.create({
   container: { margin: 10 },
   field: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.BORDER_COLOR,
     borderRadius: 5,
@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
     height: 5,
     paddingLeft: 5,
     fontSize: 14,
-    color: '#FFF',
-    backgroundColor: '#FFF',
+    color: Colors.white,
+    backgroundColor: Colors.white,
     overflow: 'hidden',
   },
 });

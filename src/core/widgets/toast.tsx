@@ -7,7 +7,7 @@ import { Colors, Fonts } from '../theme';
 
 /** How long every toast stays on screen. */
 export const TOAST_DURATION_MS = 2000;
-export const TOAST_BACKGROUND = '#050f96';
+export const TOAST_BACKGROUND = Colors.darkBlue;
 export const DEFAULT_TOAST_TEXT = 'Toast Message!';
 export const DEFAULT_TOAST_KIND = 'danger';
 

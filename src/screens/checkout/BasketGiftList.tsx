@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 10 },
   imageCard: { width: 90, height: 110, borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white },
   image: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.basketGiftVeil },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.pictureVeil },
   texts: { flex: 1, paddingLeft: 12 },
   title: { fontFamily: Fonts.type.robotoBold, fontSize: 14 },
   fullTitle: { fontFamily: Fonts.type.robotoRegular, fontSize: 13, marginBottom: 6 },

@@ -164,7 +164,7 @@ export function StandardOrderFailed({ navigation, route }: ScreenProps<'Standard
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { flex: 1, backgroundColor: Colors.orderSuccessScrim, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 40 },
+  scrim: { flex: 1, backgroundColor: Colors.darkScrim, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 40 },
   logo: { width: 140, height: 35, alignSelf: 'flex-start' },
   middle: { flex: 1, justifyContent: 'center' },
   thanks: { fontFamily: Fonts.type.robotoMedium, fontSize: 30, lineHeight: 38, color: Colors.white },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 28, minHeight: 48, width: '100%' },
   summary: { backgroundColor: Colors.white },
   summaryText: { color: Colors.darkBlue, fontSize: 16, fontFamily: Fonts.type.robotoMedium },
-  shop: { backgroundColor: Colors.orderSuccessScrim, borderWidth: 1, borderColor: Colors.white },
+  shop: { backgroundColor: Colors.darkScrim, borderWidth: 1, borderColor: Colors.white },
   shopText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.type.robotoMedium },
   failed: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   failIcon: { width: 80, height: 80 },

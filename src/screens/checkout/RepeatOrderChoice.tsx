@@ -40,7 +40,7 @@ export function RepeatOrderChoice({ visible, onChoose }: { visible: boolean; onC
 
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.repeatOrderBackdrop },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.lightVeil },
   dialog: {
     width: '85%',
     maxWidth: 420,

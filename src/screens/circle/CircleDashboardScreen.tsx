@@ -359,7 +359,7 @@ const styles = {
       minHeight: 50,
       paddingVertical: 8,
       paddingHorizontal: 16,
-      backgroundColor: Colors.circleActionBand,
+      backgroundColor: Colors.lightVeil,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -123,7 +123,7 @@ export function GiftOrderSuccessScreen({ navigation, route }: ScreenProps<'Aldri
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { flex: 1, backgroundColor: Colors.giftSuccessScrim, paddingHorizontal: 24, paddingTop: Platform.OS === 'ios' ? 45 : 30, paddingBottom: 40 },
+  scrim: { flex: 1, backgroundColor: Colors.darkScrim, paddingHorizontal: 24, paddingTop: Platform.OS === 'ios' ? 45 : 30, paddingBottom: 40 },
   brand: { flexDirection: 'row', alignItems: 'center' },
   brandName: { fontFamily: 'Roboto-Bold', fontSize: 22, color: Colors.white, letterSpacing: 2 },
   brandLine: { flex: 1, height: 1, backgroundColor: Colors.white, marginLeft: 12 },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 28, height: 55, width: '80%' },
   summary: { backgroundColor: Colors.white },
   summaryText: { color: Colors.darkBlue, fontSize: 16, fontFamily: Fonts.type.robotoMedium },
-  shop: { backgroundColor: Colors.giftSuccessScrim, borderWidth: 1, borderColor: Colors.white },
+  shop: { backgroundColor: Colors.darkScrim, borderWidth: 1, borderColor: Colors.white },
   shopText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.type.robotoMedium },
 });
 

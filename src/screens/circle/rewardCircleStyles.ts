@@ -70,7 +70,7 @@ export const rewardCircleStyles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 50,
-    backgroundColor: Colors.circleActionBand,
+    backgroundColor: Colors.lightVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

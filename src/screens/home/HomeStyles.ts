@@ -39,7 +39,7 @@ export const HomeStyles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 5,
   },
-  overlayBackdropStyle: { backgroundColor: Colors.popupVeil },
+  overlayBackdropStyle: { backgroundColor: Colors.lightVeil },
   welcomeWraper: { alignItems: 'center' },
   hurraayTxt: { fontSize: 35, color: Colors.darkBlue, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 20 },
   modalDesc: { fontSize: 18, color: Colors.PrimaryTextColor, fontFamily: Fonts.type.robotoLight, textAlign: 'center', marginBottom: 10 },

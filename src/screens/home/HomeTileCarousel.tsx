@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     minWidth: 32,
     minHeight: 32,
     borderRadius: 16,
-    backgroundColor: Colors.carouselButtonBackdrop,
+    backgroundColor: Colors.darkScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

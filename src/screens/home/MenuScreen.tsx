@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   languagePopup: { width: 340, maxWidth: '92%', height: 360, borderRadius: 25, justifyContent: 'center' },
   restartButton: { backgroundColor: Colors.darkBlue, marginTop: 20 },
   restartText: { color: Colors.white, fontSize: 16 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.popupVeil },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.lightVeil },
   logoutBox: {
     width: 340,
     maxWidth: '92%',

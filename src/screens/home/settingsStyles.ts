@@ -32,7 +32,7 @@ export const settingsStyles = StyleSheet.create({
   saveIdleText: { color: TextColors.disableButtonText },
   cake: { width: 57, height: 57, alignSelf: 'center' },
   warning: { width: 50, height: 50, alignSelf: 'center' },
-  shell: { flex: 1, backgroundColor: Colors.popupVeil, alignItems: 'center', justifyContent: 'center' },
+  shell: { flex: 1, backgroundColor: Colors.lightVeil, alignItems: 'center', justifyContent: 'center' },
   dialogCard: { width: 322, backgroundColor: Colors.white, borderRadius: 27, padding: 24, shadowColor: Colors.black, shadowOpacity: 0.15, shadowRadius: 12, elevation: 6 },
   dialogTitle: { fontSize: 24, fontWeight: '300', color: Colors.darkBlue, textAlign: 'center', marginTop: 10 },
   dialogText: { fontSize: 16, fontWeight: '300', lineHeight: 25, textAlign: 'center', marginVertical: 10, color: Colors.inputTextColor },

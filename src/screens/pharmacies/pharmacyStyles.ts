@@ -72,7 +72,7 @@ export const AddUpdatePharmacyStyles = StyleSheet.create({
   resultDistance: { marginLeft: 10, fontFamily: Fonts.type.robotoRegular, fontSize: Fonts.size.small, color: Colors.darkBlue },
   toggle: { alignItems: 'center', paddingVertical: 12 },
   toggleText: { fontFamily: Fonts.type.robotoMedium, fontSize: Fonts.size.medium, color: Colors.darkBlue },
-  sheetBackdrop: { flex: 1, backgroundColor: Colors.sheetBackdrop },
+  lightVeil: { flex: 1, backgroundColor: Colors.lightVeil },
   sheetGap: { flex: Platform.OS === 'ios' ? 25 : 20 },
   sheetPanel: {
     flex: Platform.OS === 'ios' ? 75 : 80,

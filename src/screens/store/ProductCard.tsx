@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 8 },
   imageBox: { width: '100%', height: CARD_SIZES.image },
   image: { width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.soldOutVeil },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.pictureVeil },
   title: {
     marginTop: CARD_SIZES.titleGap,
     fontFamily: Fonts.type.robotoMedium,

@@ -21,7 +21,7 @@ export interface PharmacySaveSheetProps {
 export function PharmacySaveSheet({ visible, pharmacy, name, onSave, onCancel, fullScreen = false }: PharmacySaveSheetProps) {
   return (
     <Modal transparent animationType="slide" aria-label={name} visible={visible} onRequestClose={onCancel}>
-      <View style={styles.sheetBackdrop}>
+      <View style={styles.lightVeil}>
         {fullScreen ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel={translate('CANCEL')} onPress={onCancel} style={styles.sheetGap} />
         )}

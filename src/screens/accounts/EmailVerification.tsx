@@ -21,6 +21,7 @@ import { Colors, Fonts, TextColors } from '../../core/theme';
 import { showToast } from '../../core/widgets';
 import { MissingRecordNote } from '../../core/widgets/MissingRecordNote';
 import { useApi } from '../../core/data/ApiProvider';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 import { KeyboardAvoiding } from '../../platform/KeyboardAvoiding';
 import { saveDomainMessages, updateFirstLogin, updateShowSpecialFlash } from '../../state/actions/loginStorageActions';
 import { setActiveScreen } from '../../state/actions/miscellaneousActions';
@@ -113,7 +114,7 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
   const confirmedCode = useRef<string | null>(null);
   /** The account exists: a retry after a failed sign-in only signs in. */
   const registered = useRef(false);
-  const busy = useRef(false);
+  const continuing = useSubmitOnce();
 
   useEffect(() => {
     if (missing) return;
@@ -216,40 +217,38 @@ export function EmailVerification({ navigation, route }: ScreenProps<'EmailVerif
     return true;
   };
 
-  const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setShowLoading(true);
-    try {
-      if (!registered.current && !(await createAccount())) return;
-      const address = typedEmail;
-      if (!address || !password) {
-        showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
-        return;
+  const onContinue = () =>
+    continuing.run(async () => {
+      setShowLoading(true);
+      try {
+        if (!registered.current && !(await createAccount())) return;
+        const address = typedEmail;
+        if (!address || !password) {
+          showToast(translate('SOMETHING_WENT_WRONG_PLEASE_TRY'), 'danger');
+          return;
+        }
+        const outcome = await registrationSignIn(
+          api,
+          { email: address, password, deviceToken: deviceToken.current },
+          dispatch,
+          store.getState,
+        );
+        if (!isMounted()) return;
+        if (outcome.kind === 'notActivated') {
+          activation.show(address.toLowerCase());
+          return;
+        }
+        if (outcome.kind !== 'signedIn') {
+          showSignInProblem(outcome);
+          return;
+        }
+        setVisible(false);
+        dispatch(setActiveScreen(''));
+        navigation.navigate('SelectPharmacyOnMap');
+      } finally {
+        if (isMounted()) setShowLoading(false);
       }
-      const outcome = await registrationSignIn(
-        api,
-        { email: address, password, deviceToken: deviceToken.current },
-        dispatch,
-        store.getState,
-      );
-      if (!isMounted()) return;
-      if (outcome.kind === 'notActivated') {
-        activation.show(address.toLowerCase());
-        return;
-      }
-      if (outcome.kind !== 'signedIn') {
-        showSignInProblem(outcome);
-        return;
-      }
-      setVisible(false);
-      dispatch(setActiveScreen(''));
-      navigation.navigate('SelectPharmacyOnMap');
-    } finally {
-      busy.current = false;
-      if (isMounted()) setShowLoading(false);
-    }
-  };
+    });
 
   if (missing) {
     const registering = road === 'registration';

@@ -8,6 +8,7 @@ import { isFailure, readRawReply } from '../../api/reply';
 import type { PasswordResetRequest } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors, textColorFor } from '../../core/theme';
@@ -69,7 +70,8 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const status = useRef(true);
   const { isMounted } = useLatestAnswer();
   /** A reset request is under way: a second tap before the spinner shows sends nothing. */
-  const sending = useRef(false);
+  // From the press until the answer: a second press sends nothing.
+  const sending = useSubmitOnce();
 
   // A fresh form each time the screen opens, whatever was typed before (before the first paint).
   useLayoutEffect(() => {
@@ -101,38 +103,37 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   };
 
   const resetPassword = async () => {
-    if (sending.current) return;
+    if (sending.busy) return;
     if (!status.current) {
       dispatch(updateMessage(translate('NOINTENET')));
       return;
     }
-    sending.current = true;
-    setShowLoading(true);
-    const request = { username: email } as PasswordResetRequest;
-    const received = await readRawReply(api.resetPassword(request));
-    if (received.kind !== 'answered') {
-      sending.current = false;
-      // No answer, or one that cannot be read: the customer may simply try again.
-      logApiError(received.error, '', 'resetPassword');
+    await sending.run(async () => {
+      setShowLoading(true);
+      const request = { username: email } as PasswordResetRequest;
+      const received = await readRawReply(api.resetPassword(request));
+      if (received.kind !== 'answered') {
+        // No answer, or one that cannot be read: the customer may simply try again.
+        logApiError(received.error, '', 'resetPassword');
+        if (!isMounted()) return;
+        setShowLoading(false);
+        dispatch(updateMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
+        return;
+      }
+      const answer = received.reply;
       if (!isMounted()) return;
       setShowLoading(false);
-      dispatch(updateMessage(translate('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN')));
-      return;
-    }
-    const answer = received.reply;
-    sending.current = false;
-    if (!isMounted()) return;
-    setShowLoading(false);
-    const outcome = resetOutcome(answer);
-    if (outcome.kind === 'sent') {
-      setIsVisiblePop(true);
-      setIsValidUsername(false);
-      dispatch(updateEmail(''));
-    } else {
-      if (isFailure(answer)) logApiError(answer, '', 'resetPassword');
-      dispatch(updateMessage(outcome.message));
-      setIsValidUsername(false);
-    }
+      const outcome = resetOutcome(answer);
+      if (outcome.kind === 'sent') {
+        setIsVisiblePop(true);
+        setIsValidUsername(false);
+        dispatch(updateEmail(''));
+      } else {
+        if (isFailure(answer)) logApiError(answer, '', 'resetPassword');
+        dispatch(updateMessage(outcome.message));
+        setIsValidUsername(false);
+      }
+    });
   };
 
   const _onPressPopBtn = () => {

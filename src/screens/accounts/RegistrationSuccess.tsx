@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 're
 import { useStore } from 'react-redux';
 
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 import { translate } from '../../core/i18n';
 import type { AppNavigation, ScreenProps } from '../../core/navigation/appNavigation';
 import { Colors, Fonts } from '../../core/theme';
@@ -49,7 +50,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
   const api = useApi();
   const activation = useActivationResend(api);
   const deviceToken = useRef('');
-  const busy = useRef(false);
+  const signIn = useSubmitOnce();
   const { isMounted } = useLatestAnswer();
 
   useEffect(() => {
@@ -69,7 +70,6 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
   }, [dispatch, isMounted]);
 
   const signInAndGo = async (destination: SlideDestination) => {
-    if (busy.current) return;
     if (!isFirstLogin) {
       showToast(translate('REGISTER_COMPLETE_SIGNUP_BUTTON_LABEL'), 'default');
       return;
@@ -78,9 +78,8 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
       showAlert(GLOBALSETTINGS.APP_NAME, translate('NOINTENET'), translate('OK'));
       return;
     }
-    busy.current = true;
-    setShowLoading(true);
-    try {
+    await signIn.run(async () => {
+      setShowLoading(true);
       const outcome = await registrationSignIn(
         api,
         { email: email ?? '', password: password ?? '', deviceToken: deviceToken.current },
@@ -97,9 +96,7 @@ export function RegistrationSuccessSlide({ navigation }: { navigation: AppNaviga
       } else {
         showSignInProblem(outcome);
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const goToMapLabel = translate('REGISTER_SUCCESS_GO_TO_MAP');

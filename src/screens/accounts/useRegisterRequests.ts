@@ -5,7 +5,7 @@ import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import { useAppDispatch, type AppDispatch, type RootState } from '../../state/store';
-import { useOneAtATime } from './useOneAtATime';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 
 /** What the parts of the registration form share about the requests they send. */
 export interface RegisterRequests {
@@ -39,7 +39,7 @@ export function useRegisterRequests(): RegisterRequests {
   const { isMounted } = useLatestAnswer();
   const failedRequest = useRef<(() => void) | null>(null);
   // A submit or a registration request is under way.
-  const guarded = useOneAtATime();
+  const { run: guarded } = useSubmitOnce();
 
   const retryFailedRequest = () => {
     const repeat = failedRequest.current;

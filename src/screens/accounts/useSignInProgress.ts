@@ -8,7 +8,7 @@ import { useApi } from '../../core/data/ApiProvider';
 import { GLOBALSETTINGS } from '../../state/appConstants';
 import { useAppDispatch, type AppStore } from '../../state/store';
 import { runSignInTail } from './signInTail';
-import { useOneAtATime } from './useOneAtATime';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 
 /** What the e-mail sign-in remembers of the form, taken when Sign in is pressed. */
 export interface RememberedChoices {
@@ -28,7 +28,7 @@ export function useSignInProgress(navigation: AppNavigation) {
   const [showLoading, setShowLoading] = useState(false);
   const [errorPopup, setErrorPopup] = useState<{ title: string; desc: string } | null>(null);
   /** A sign-in of any kind runs; the screen starts no second one until it has ended. */
-  const runExclusive = useOneAtATime();
+  const { run: runExclusive } = useSubmitOnce();
 
   const showError = useCallback((title: string, desc: string) => setErrorPopup({ title, desc }), []);
 

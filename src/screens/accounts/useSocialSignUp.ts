@@ -40,7 +40,7 @@ import {
   googleExchange,
 } from './socialExchanges';
 import { sendSocialSignIn, socialSignInBody } from './socialSignIn';
-import { useOneAtATime } from './useOneAtATime';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 
 /** Length of the password generated for a social sign-up. */
 export const SOCIAL_PASSWORD_LENGTH = 9;
@@ -91,7 +91,7 @@ export function useSocialSignUp(navigation: ScreenProps<'RegisterMain'>['navigat
   const [showLoading, setShowLoading] = useState(false);
   const [isEmailTaken, setIsEmailTaken] = useState(false);
   const { isMounted } = useLatestAnswer();
-  const runExclusive = useOneAtATime();
+  const { run: runExclusive } = useSubmitOnce();
 
   const loading = (on: boolean) => {
     if (isMounted()) setShowLoading(on);

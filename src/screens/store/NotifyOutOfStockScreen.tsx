@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '../../api/result';
@@ -8,6 +8,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
 import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { routeId } from '../../core/navigation/routeId';
@@ -115,8 +116,8 @@ function NotifyForm({ navigation, product }: { navigation: Props['navigation']; 
   const [isValidUsername, setIsValidUsername] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const { isMounted } = useLatestAnswer();
-  // Set from the press until the answer: a second press sends nothing.
-  const sending = useRef(false);
+  // From the press until the answer: a second press sends nothing.
+  const sending = useSubmitOnce();
 
   useEffect(() => {
     // The form opens empty: the forgot-password screen shares these two values.
@@ -140,34 +141,35 @@ function NotifyForm({ navigation, product }: { navigation: Props['navigation']; 
   };
 
   const submit = async () => {
-    if (!isValidUsername || sending.current) return;
+    if (!isValidUsername || sending.busy) return;
     if (!connected) {
       dispatch(updateMessage(translate('NOINTENET')));
       return;
     }
-    if (product.id === undefined) {
+    const itemId = product.id;
+    if (itemId === undefined) {
       dispatch(updateMessage(translate('SOMETHING_WENT_WRONG')));
       return;
     }
-    sending.current = true;
-    setShowLoading(true);
-    const result = await sendStockAlert(api, token, { email: email.trim(), item_id: Number(product.id) });
-    sending.current = false;
-    const outcome = notifyOutcome(result, translate('SOMETHING_WENT_WRONG'));
-    if (outcome.kind === 'failed') logApiError(result, '', 'notifyOutOfStock');
-    if (!isMounted()) {
-      // The customer left the form before the answer: the outcome is told where they are now.
-      showToast(outcome.kind === 'registered' ? translate('NOTIFYME_MESSAGE_SUCCESS') : outcome.message);
-      return;
-    }
-    setShowLoading(false);
-    setIsValidUsername(false);
-    if (outcome.kind === 'registered') {
-      dispatch(updateEmail(''));
-      navigation.navigate('NotifiedSuccess');
-      return;
-    }
-    dispatch(updateMessage(outcome.message));
+    await sending.run(async () => {
+      setShowLoading(true);
+      const result = await sendStockAlert(api, token, { email: email.trim(), item_id: Number(itemId) });
+      const outcome = notifyOutcome(result, translate('SOMETHING_WENT_WRONG'));
+      if (outcome.kind === 'failed') logApiError(result, '', 'notifyOutOfStock');
+      if (!isMounted()) {
+        // The customer left the form before the answer: the outcome is told where they are now.
+        showToast(outcome.kind === 'registered' ? translate('NOTIFYME_MESSAGE_SUCCESS') : outcome.message);
+        return;
+      }
+      setShowLoading(false);
+      setIsValidUsername(false);
+      if (outcome.kind === 'registered') {
+        dispatch(updateEmail(''));
+        navigation.navigate('NotifiedSuccess');
+        return;
+      }
+      dispatch(updateMessage(outcome.message));
+    });
   };
 
   const hasMessage = message !== '';

@@ -1,10 +1,11 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Product } from '../../api/types';
 import { logAddToWishlist, logRemoveFromWishlist } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { Colors, Fonts, TextColors } from '../../core/theme';
@@ -48,7 +49,7 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
   // Seeded once from the product: later properties do not overwrite it.
   const [inWishList, setInWishList] = useState(isPresentInWishList);
   const [wishListID, setWishListID] = useState<number>(() => Number(item.wishlistid ?? 0) || 0);
-  const heartBusy = useRef(false);
+  const heart = useSubmitOnce();
 
   const soldOut = isLineSoldOut(item);
   const showPrice = pharmacyChosen && !guest && !soldOut;
@@ -64,9 +65,7 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
       navigation.navigate('WishListLogin');
       return;
     }
-    if (heartBusy.current) return;
-    heartBusy.current = true;
-    try {
+    await heart.run(async () => {
       // The shared rules: a removal counts only on the answer true, an add only when it
       // answers the new entry's id; the wishlist count follows each confirmed change.
       if (wishListID !== 0) {
@@ -87,9 +86,7 @@ export const ProductCard = memo(function ProductCard({ token = '', item, index, 
           showToast(translate('SOMETHING_WENT_WRONG'));
         }
       }
-    } finally {
-      heartBusy.current = false;
-    }
+    });
   };
 
   const initialPrice = item.initial_price;

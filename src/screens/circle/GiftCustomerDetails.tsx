@@ -99,7 +99,7 @@ function GiftPickupForm({ navigation, gift, lines }: GiftToOrder & { navigation:
     );
 
   const onPressSave = () => {
-    if (showLoading || giftOrder.placing.current) return;
+    if (showLoading || giftOrder.placing) return;
     const found = giftCustomerErrors(name, surname, mobile);
     setErrors(found);
     if (found.name || found.surname || found.mobile) return;

@@ -247,7 +247,7 @@ function GiftDeliveryStep({ navigation, gift, lines, productId }: GiftDeliverySt
     giftOrder.place((gift, lines, reference) => giftOrderBody({ road: 'courier', lines, gift, reference, address }));
 
   const onProceed = () => {
-    if (showLoading || giftOrder.placing.current) return;
+    if (showLoading || giftOrder.placing) return;
     if (deliveryType === 0) return;
     if (deliveryType === 1) {
       if (picked.length > 0) navigation.navigate('ShowSelectedPharmacy', order);

@@ -4,6 +4,7 @@ import type { CheckoutOrderLine, CheckoutOrderRequest } from '../../api/types';
 import { useApi } from '../../core/data/ApiProvider';
 import { useApiSession } from '../../core/data/useApiLoad';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 import { translate } from '../../core/i18n';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { showToast } from '../../core/widgets';
@@ -45,7 +46,7 @@ export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToO
   const owner = useAppSelector((s) => s.login.userName ?? '');
   const held = useAppSelector((s) => s.checkout.giftReference);
   const dispatch = useAppDispatch();
-  const placing = useRef(false);
+  const placing = useSubmitOnce();
   // Whether the screen is still there when an answer comes.
   const { isMounted } = useLatestAnswer();
   // The body whose answer was lost: the order it asked for may exist.
@@ -53,32 +54,30 @@ export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToO
   // The gift has been ordered: nothing left on this screen may order it a second time.
   const spent = useRef(false);
   const [status, setStatus] = useState<GiftOrderStatus>('ready');
-  const post = async (body: CheckoutOrderRequest): Promise<GiftOrderResult | undefined> => {
-    if (placing.current) return undefined;
-    placing.current = true;
-    setShowLoading(true);
-    const result = await placeGiftOrder({
-      api,
-      token,
-      body,
-      dispatch,
-      openSuccess: (orderId) => openGiftSuccess(navigation, orderId),
+  const post = (body: CheckoutOrderRequest): Promise<GiftOrderResult | undefined> =>
+    placing.run(async () => {
+      setShowLoading(true);
+      const result = await placeGiftOrder({
+        api,
+        token,
+        body,
+        dispatch,
+        openSuccess: (orderId) => openGiftSuccess(navigation, orderId),
+      });
+      unanswered.current = result === 'uncertain' ? body : null;
+      if (result === 'placed') {
+        spent.current = true;
+        dispatch(updateGiftReference(null));
+      }
+      if (isMounted()) {
+        setShowLoading(false);
+        setStatus((now) => (result === 'uncertain' ? 'confirming' : now === 'confirming' ? 'ready' : now));
+      }
+      return result;
     });
-    placing.current = false;
-    unanswered.current = result === 'uncertain' ? body : null;
-    if (result === 'placed') {
-      spent.current = true;
-      dispatch(updateGiftReference(null));
-    }
-    if (isMounted()) {
-      setShowLoading(false);
-      setStatus((now) => (result === 'uncertain' ? 'confirming' : now === 'confirming' ? 'ready' : now));
-    }
-    return result;
-  };
 
   const place = async (orderBody: GiftOrderBodyOf): Promise<GiftOrderResult | undefined> => {
-    if (placing.current) return undefined;
+    if (placing.busy) return undefined;
     if (unanswered.current) return post(unanswered.current);
     if (spent.current) {
       setStatus('noGift');
@@ -100,5 +99,5 @@ export function useGiftOrder(navigation: AppNavigation, { gift, lines }: GiftToO
   /** Sends the unanswered body again. */
   const retry = async (): Promise<GiftOrderResult | undefined> => (unanswered.current ? post(unanswered.current) : undefined);
 
-  return { place, retry, placing, status };
+  return { place, retry, placing: placing.busy, status };
 }

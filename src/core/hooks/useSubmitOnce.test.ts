@@ -17,10 +17,12 @@ describe('one submit at a time', () => {
       second = result.current.run(send);
     });
     expect(result.current.busy).toBe(true);
+    expect(result.current.isRunning()).toBe(true);
     await expect(second).resolves.toBeUndefined();
     await act(async () => answer.resolve('sent'));
     await expect(first).resolves.toBe('sent');
     expect(result.current.busy).toBe(false);
+    expect(result.current.isRunning()).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
 
     await act(async () => void (await result.current.run(() => Promise.resolve('again'))));

@@ -9,6 +9,8 @@ export interface SubmitOnce {
   run: <T>(send: () => Promise<T>) => Promise<T | undefined>;
   /** True from the start of a run until it ends, for the busy state a form draws. */
   busy: boolean;
+  /** Whether a run is under way now, for a check inside a callback that must keep its identity. */
+  isRunning: () => boolean;
 }
 
 /**
@@ -29,5 +31,6 @@ export function useSubmitOnce(): SubmitOnce {
       setBusy(false);
     }
   }, []);
-  return { run, busy };
+  const isRunning = useCallback(() => running.current, []);
+  return { run, busy, isRunning };
 }

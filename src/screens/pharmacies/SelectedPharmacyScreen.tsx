@@ -7,6 +7,7 @@ import type { Pharmacy, PoiUpdateRequest } from '../../api/types';
 import { Images } from '../../App/Images';
 import { useApi } from '../../core/data/ApiProvider';
 import { useLatestAnswer } from '../../core/hooks/useLatestAnswer';
+import { useSubmitOnce } from '../../core/hooks/useSubmitOnce';
 import { translate } from '../../core/i18n';
 import type { ScreenProps } from '../../core/navigation/appNavigation';
 import { resetTo, type ResetRoute } from '../../core/navigation/routeActions';
@@ -64,8 +65,8 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
   const [dialogIndex, setDialogIndex] = useState<number | null>(null);
 
   const { isMounted } = useLatestAnswer();
-  /** An `updatePoi` of this screen is under way. */
-  const saving = useRef(false);
+  /** One `updatePoi` of this screen at a time. */
+  const { run: runSave, isRunning: isSaving } = useSubmitOnce();
   const latest = useRef({ token, chosen, defaultPharmacyId, email, password });
   useEffect(() => {
     latest.current = { token, chosen, defaultPharmacyId, email, password };
@@ -111,11 +112,12 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
    */
   const sendUpdate = useCallback(
     async (body: PoiUpdateRequest, bearer: string, onSaved: () => void) => {
-      if (saving.current) return;
-      saving.current = true;
-      setLoading(true);
-      const saved = await savePharmacyChoice(api, body, bearer);
-      saving.current = false;
+      const saved = await runSave(() => {
+        setLoading(true);
+        return savePharmacyChoice(api, body, bearer);
+      });
+      // Another save was under way: this one sent nothing.
+      if (saved === undefined) return;
       if (!saved) {
         if (!isMounted()) return;
         setLoading(false);
@@ -127,12 +129,12 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       setLoading(false);
       await registerSuccess();
     },
-    [api, isMounted, registerSuccess],
+    [api, isMounted, registerSuccess, runSave],
   );
 
   /** "LETS_GO": confirms the first chosen pharmacy, with the pharmacies removed before it. */
   const letsGo = useCallback(async () => {
-    if (saving.current) return;
+    if (isSaving()) return;
     const { chosen: list, token: bearer } = latest.current;
     const first = list[0];
     if (!first) {
@@ -146,7 +148,7 @@ export function SelectedPharmacyScreen({ navigation, route, mode: fixedMode }: S
       forgetSentRemovals(bearer, removed);
       if (mode === 'account') applyChoice(dispatch, { ...first, is_default: true });
     });
-  }, [mode, navigation, dispatch, sendUpdate]);
+  }, [mode, navigation, dispatch, isSaving, sendUpdate]);
 
   /** What the opening does once the device is online. */
   const getData = useCallback(() => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../App/Images';
@@ -18,6 +18,7 @@ import { DeleteAccountPopup, InfoPopup, RequestReceivedPopup } from './SettingsD
 import { PasswordDialog } from './SettingsPasswordDialog';
 import { requestAccountDeletion } from './settingsData';
 import { addressLine, formatMobileNumber } from './settingsRules';
+import { SubscriptionChoice } from './SubscriptionChoice';
 import { settingsStyles } from './settingsStyles';
 import { usePasswordChange } from './usePasswordChange';
 import { useSettingsForm, type Editable } from './useSettingsForm';
@@ -82,7 +83,6 @@ export function SettingsScreen({ navigation }: ScreenProps<'AldriaSettings'>) {
     </View>
   );
 
-  const radio = (on: boolean) => <Image source={on ? Images.active_radio_icon : Images.inactive_radio_icon} style={styles.radio} aria-hidden />;
 
   return (
     <SafeAreaView style={styles.screen} testID="settings-screen">
@@ -142,28 +142,19 @@ export function SettingsScreen({ navigation }: ScreenProps<'AldriaSettings'>) {
           />
         </View>
 
-        {showEmailText ? (
-          loading ? null : (
-            <Text style={styles.subscribed} testID="settings-email-subscribed">
-              {translate('EMAIL_SUBSCRIBED')}{' '}
-              <Text style={styles.earned}>{`(${translate('EARNED')}: ${fields.emailPoints} ${translate('CART_POINTS')})`}</Text>
-            </Text>
-          )
-        ) : (
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={fields.isSubscribed}
-            onPress={() => {
-              setField('isSubscribed', !fields.isSubscribed);
-              changed();
-            }}
-            style={styles.toggleRow}
-            testID="settings-email-toggle"
-          >
-            {radio(fields.isSubscribed)}
-            <Text style={styles.toggleText}>{`${translate('ALDRIA_SETTING_EARN_LABEL')} ${fields.emailPoints} ${translate('ALDRIA_SETTING_POINT_SUBSCRIBE')}`}</Text>
-          </Pressable>
-        )}
+        <SubscriptionChoice
+          subscribed={showEmailText}
+          loading={loading}
+          subscribedKey="EMAIL_SUBSCRIBED"
+          offerKey="ALDRIA_SETTING_POINT_SUBSCRIBE"
+          points={fields.emailPoints}
+          chosen={fields.isSubscribed}
+          onToggle={() => {
+            setField('isSubscribed', !fields.isSubscribed);
+            changed();
+          }}
+          testID="settings-email"
+        />
 
         {editRow(
           'mobile',
@@ -198,28 +189,19 @@ export function SettingsScreen({ navigation }: ScreenProps<'AldriaSettings'>) {
         ) : null}
 
         {hasMobile ? (
-          fields.mobileSubscribed ? (
-            loading ? null : (
-              <Text style={styles.subscribed} testID="settings-sms-subscribed">
-                {translate('MOBILE_NUMBER_SUBSCRIBED')}{' '}
-                <Text style={styles.earned}>{`(${translate('EARNED')}: ${fields.smsPoints} ${translate('CART_POINTS')})`}</Text>
-              </Text>
-            )
-          ) : (
-            <Pressable
-              accessibilityRole="checkbox"
-              aria-checked={fields.isJoinedAldriaCircle}
-              onPress={() => {
-                setField('isJoinedAldriaCircle', !fields.isJoinedAldriaCircle);
-                changed();
-              }}
-              style={styles.toggleRow}
-              testID="settings-sms-toggle"
-            >
-              {radio(fields.isJoinedAldriaCircle)}
-              <Text style={styles.toggleText}>{`${translate('ALDRIA_SETTING_EARN_LABEL')} ${fields.smsPoints} ${translate('ALDRIA_SETTING_POINT_CIRLCE_LIST')}`}</Text>
-            </Pressable>
-          )
+          <SubscriptionChoice
+            subscribed={fields.mobileSubscribed}
+            loading={loading}
+            subscribedKey="MOBILE_NUMBER_SUBSCRIBED"
+            offerKey="ALDRIA_SETTING_POINT_CIRLCE_LIST"
+            points={fields.smsPoints}
+            chosen={fields.isJoinedAldriaCircle}
+            onToggle={() => {
+              setField('isJoinedAldriaCircle', !fields.isJoinedAldriaCircle);
+              changed();
+            }}
+            testID="settings-sms"
+          />
         ) : null}
 
         <View style={styles.row}>
@@ -380,3 +362,4 @@ const MOBILE_TAKEN_NOTE = 'settings-mobile-taken-note';
 const MOBILE_ERROR_NOTE = 'settings-mobile-error-note';
 
 const styles = settingsStyles;
+

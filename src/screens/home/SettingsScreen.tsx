@@ -83,6 +83,26 @@ export function SettingsScreen({ navigation }: ScreenProps<'AldriaSettings'>) {
     </View>
   );
 
+  /** The first name's or the surname's row: a field of at most 30 characters and its edit control. */
+  const nameRow = (row: 'name' | 'surname', labelKey: TextKey) =>
+    editRow(
+      row,
+      labelKey,
+      <TextInput
+        style={styles.input}
+        value={fields[row]}
+        placeholder={translate(labelKey)}
+        placeholderTextColor={TextColors.darkGray}
+        aria-label={translate(labelKey)}
+        maxLength={30}
+        editable={editing[row]}
+        onChangeText={(t) => {
+          setField(row, t);
+          changed();
+        }}
+        testID={`settings-${row}`}
+      />,
+    );
 
   return (
     <SafeAreaView style={styles.screen} testID="settings-screen">
@@ -93,42 +113,8 @@ export function SettingsScreen({ navigation }: ScreenProps<'AldriaSettings'>) {
         </Text>
         <Text style={styles.subheading}>{translate('EDIT_PERSONAL_INFO')}</Text>
 
-        {editRow(
-          'name',
-          'CONTACT_NAME',
-          <TextInput
-            style={styles.input}
-            value={fields.name}
-            placeholder={translate('CONTACT_NAME')}
-            placeholderTextColor={TextColors.darkGray}
-            aria-label={translate('CONTACT_NAME')}
-            maxLength={30}
-            editable={editing.name}
-            onChangeText={(t) => {
-              setField('name', t);
-              changed();
-            }}
-            testID="settings-name"
-          />,
-        )}
-        {editRow(
-          'surname',
-          'CONTACT_SURNAME',
-          <TextInput
-            style={styles.input}
-            value={fields.surname}
-            placeholder={translate('CONTACT_SURNAME')}
-            placeholderTextColor={TextColors.darkGray}
-            aria-label={translate('CONTACT_SURNAME')}
-            maxLength={30}
-            editable={editing.surname}
-            onChangeText={(t) => {
-              setField('surname', t);
-              changed();
-            }}
-            testID="settings-surname"
-          />,
-        )}
+        {nameRow('name', 'CONTACT_NAME')}
+        {nameRow('surname', 'CONTACT_SURNAME')}
         <View style={styles.row}>
           <TextInput
             style={styles.input}

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { noProductImage } from '../../App/Images';
 import { isFailure } from '../../api';
 import { appApiClient } from '../../api/appClient';
+import { useLatestAnswer } from '../hooks/useLatestAnswer';
 import { translate } from '../i18n';
 import { Colors } from '../theme';
 
@@ -95,6 +96,7 @@ export function ProductImage({
   // What the component had when it mounted: later changes of the id fetch nothing.
   const mountArgs = useRef({ cdnUrl, category_id, isCategory, token, fetchImageAddress });
   const request = useRef<Promise<string> | null>(null);
+  const answers = useLatestAnswer();
 
   useEffect(() => {
     const args = mountArgs.current;
@@ -104,14 +106,10 @@ export function ProductImage({
     request.current ??= args
       .fetchImageAddress(args.token, id, args.isCategory === true || args.isCategory === 1)
       .then(addressFromReply, () => '');
-    let alive = true;
-    void request.current.then((address) => {
-      if (alive) setFetchedAddress(address);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    const pending = request.current;
+    void answers.run(() => pending, { onAnswer: (address) => setFetchedAddress(address) });
+    return undefined;
+  }, [answers]);
 
   const address = cdnUrl ? cdnUrl : fetchedAddress;
   const viewKey = `${category_id ?? ''}img`;

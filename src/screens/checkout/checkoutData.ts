@@ -7,7 +7,7 @@ import { logApiError } from '../../core/analytics/analytics';
 import { useApiLoad, type ApiLoad, type ApiSession } from '../../core/data/useApiLoad';
 import { offeredPaymentOptions, type PaymentOption } from './checkoutRules';
 import { courierRateCents } from './shippingRule';
-import { useAskedLoad, type AskedLoad } from './useAskedLoad';
+import { useAskedLoad, type AskedLoad } from '../../core/data/useAskedLoad';
 
 /**
  * What the checkout's steps load: the settings of the customer's pharmacy, the courier's rate

@@ -5,7 +5,7 @@ import { callApi, type ApiResult } from '../../api/result';
 import type { CartLineUpdate, CustomerOrder } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import type { ApiSession } from '../../core/data/useApiLoad';
-import { useAskedLoad, type AskedLoad } from './useAskedLoad';
+import { useAskedLoad, type AskedLoad } from '../../core/data/useAskedLoad';
 
 /**
  * The customer's orders as the order history and the order detail load them, and the bag calls

@@ -7,7 +7,7 @@ import type { AppNavigation } from '../../core/navigation/appNavigation';
 import * as addressForm from '../../state/actions/userAddressActions';
 import type { AppDispatch } from '../../state/store';
 import { loadDeliveryAddresses } from './addressData';
-import { useAskedLoad } from './useAskedLoad';
+import { useAskedLoad } from '../../core/data/useAskedLoad';
 
 /** The list of a load that failed. */
 const NO_ENTRIES: DeliveryAddress[] = [];

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useApiLoad, type ApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
+import { useApiLoad, type ApiLoad, type ApiLoader } from './useApiLoad';
 
 export interface AskedLoad<T> extends ApiLoad<T> {
   /** Starts asking, or asks again (showing the loading state) once started. */

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 
 import { ENDPOINT_KEYS, OWN_ENDPOINT_KEYS, type EndpointKey } from '../core/config/appConfig';
 import { ApiClient, createApiClient } from './ApiClient';
-import { callApi, isRefusedWith, readReply, type ApiResult } from './result';
+import { callApi, callApiRethrowing, isRefusedWith, readReply, type ApiResult } from './result';
 import { installRecordingFetch, refusedPort, startRecordingServer, type CannedReply, type RecordingServer } from './testServer';
 
 const ENDPOINTS: Partial<Record<EndpointKey, string>> = Object.fromEntries([...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS].map((key) => [key, `ep/${key}`]));
@@ -117,5 +117,17 @@ describe('a call read by callApi', () => {
     const [good, bad] = await Promise.all([callApi(api, lenient), callApi(offline, lenient)]);
     expect(good).toEqual({ kind: 'data', data: { email: 'a@b.c' } });
     expect(bad).toEqual({ kind: 'offline' });
+  });
+});
+
+describe('a call read by callApiRethrowing', () => {
+  it('reads an answer as callApi does, and hands on a fault the call throws', async () => {
+    const api = clientOn(server.url);
+    jest.spyOn(ApiClient.prototype, 'getProfile').mockResolvedValue({ Code: 401, Message: 'Expired' } as never);
+    await expect(callApiRethrowing(api, (c) => c.getProfile('tok'))).resolves.toEqual({ kind: 'refused', code: 401, message: 'Expired' });
+    const fault = new Error('the screen broke');
+    jest.spyOn(ApiClient.prototype, 'getProfile').mockRejectedValue(fault);
+    await expect(callApiRethrowing(api, (c) => c.getProfile('tok'))).rejects.toBe(fault);
+    await expect(callApi(api, (c) => c.getProfile('tok'))).resolves.toEqual({ kind: 'offline' });
   });
 });

@@ -73,6 +73,30 @@ export async function callApi<T>(
   }
 }
 
+/**
+ * Runs one call and reads its outcome once (`callApi`), except that a call that throws (a fault
+ * outside the client, which answers every failure of its own) rejects with that error as before,
+ * for the screen's own report of it.
+ */
+export async function callApiRethrowing<T>(
+  api: ApiClient,
+  call: (client: ApiClient) => Promise<Reply<T> | StrictReply<T>>,
+  accepts?: (value: unknown) => value is T,
+): Promise<ApiResult<T>> {
+  let thrown: { error: unknown } | undefined;
+  const result = await callApi(
+    api,
+    (client) =>
+      call(client).catch((error: unknown) => {
+        thrown = { error };
+        throw error;
+      }),
+    accepts,
+  );
+  if (thrown !== undefined) throw thrown.error;
+  return result;
+}
+
 /** True for a refusal whose code is one of `codes` (compared as numbers, so "404" is 404). */
 export function isRefusedWith(result: ApiResult<unknown>, ...codes: number[]): boolean {
   return result.kind === 'refused' && codes.includes(Number(result.code));

@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { dayText } from '../checkout/DeliveryMethodOptions';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
-import { callApiRethrowing } from './circleData';
+import { callApiRethrowing } from '../../api/result';
 import { GiftDeliveryOption } from './GiftDeliveryOption';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
 import { GiftOrderConfirming, NoHeldGift } from './giftParts';

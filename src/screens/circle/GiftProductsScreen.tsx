@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { CircleGift, CircleLevel, GiftCollection, GiftCollectionProduct } from '../../api/types';
+import type { CircleGift, CircleLevel, GiftCollectionProduct } from '../../api/types';
 import { logApiError, logGiftSelectedItem } from '../../core/analytics/analytics';
 import { useApi } from '../../core/data/ApiProvider';
 import { useApiSession } from '../../core/data/useApiLoad';
@@ -17,7 +17,7 @@ import { GiftLoadFailure, PRODUCT_VEIL_OPACITY } from './giftParts';
 import { useGiftCollection } from './giftProductLoad';
 import { GIFT_CARD_FACE, giftScreenStyles } from './giftScreenStyles';
 import { levelColour, matchingCollections } from './circleGiftRules';
-import { callApiRethrowing } from './circleData';
+import { loadCollectionList } from './circleData';
 import { GiftByRoute } from './giftByRoute';
 import { capitalizeWords, entryName, ingredientsLine } from './giftRules';
 import { LockedPreviewNote, LockVeil } from './LockVeil';
@@ -89,8 +89,6 @@ function GiftProductCard({ entry, language, width, locked, onPress }: GiftProduc
   );
 }
 
-const isCollectionList = (value: unknown): value is GiftCollection[] => Array.isArray(value);
-
 /** The name of a gift's collection, looked up in the collection list; empty until known or when it cannot be. */
 function useCollectionName(gift: CircleGift): string {
   const api = useApi();
@@ -98,7 +96,7 @@ function useCollectionName(gift: CircleGift): string {
   const answers = useLatestAnswer();
   const [name, setName] = useState('');
   useEffect(() => {
-    void answers.run(() => callApiRethrowing(api, (client) => client.getCollectionList(token), isCollectionList), {
+    void answers.run(() => loadCollectionList(api, token), {
       onAnswer: (result) => setName(result.kind === 'data' ? (matchingCollections(result.data, gift)[0]?.Collection_name ?? '') : ''),
       onFailure: (error) => logApiError(error, '', 'getCollectionList'),
     });

@@ -6,8 +6,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ApiClient } from '../../api/ApiClient';
-import type { Reply, StrictReply } from '../../api/reply';
-import { callApi, type ApiResult } from '../../api/result';
+import { callApiRethrowing, type ApiResult } from '../../api/result';
 import type { GiftCollection } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useApiLoad, type ApiLoad, type ApiLoader, type LoadState } from '../../core/data/useApiLoad';
@@ -48,30 +47,6 @@ export function useGiftBundles(giftId: unknown): ApiLoad<GiftBundles> {
     [giftId, store],
   );
   return useApiLoad(loader);
-}
-
-/**
- * Runs one call and reads its outcome once (`callApi`), except that a call that throws (a fault
- * outside the client, which answers every failure of its own) rejects with that error as before,
- * for the screen's own report of it.
- */
-export async function callApiRethrowing<T>(
-  api: ApiClient,
-  call: (client: ApiClient) => Promise<Reply<T> | StrictReply<T>>,
-  accepts?: (value: unknown) => value is T,
-): Promise<ApiResult<T>> {
-  let thrown: { error: unknown } | undefined;
-  const result = await callApi(
-    api,
-    (client) =>
-      call(client).catch((error: unknown) => {
-        thrown = { error };
-        throw error;
-      }),
-    accepts,
-  );
-  if (thrown !== undefined) throw thrown.error;
-  return result;
 }
 
 const isCollectionList = (value: unknown): value is GiftCollection[] => Array.isArray(value);

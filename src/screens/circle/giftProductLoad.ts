@@ -6,7 +6,7 @@ import { useApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../core/widgets';
 import { showAlert } from '../../platform/alert';
-import { callApiRethrowing } from './circleData';
+import { callApiRethrowing } from '../../api/result';
 import { deviceIsConnected } from './giftParts';
 import { collectionOutcome, type GiftLoadProblem, productOutcome } from './giftRules';
 

@@ -5,7 +5,7 @@
 import type { FaqEntry, HelpCategory } from '../../api/types';
 import { callApi } from '../../api/result';
 import { useApiLoad, type ApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
-import { loggedCall } from '../home/loggedCall';
+import { loggedCall } from '../../core/data/loggedCall';
 import { isHelpAnswer } from './helpMenu';
 
 const loadHelpRows: ApiLoader<HelpCategory[]> = (api) => callApi(api, loggedCall('getAppHelp', (c) => c.getHelpMenuList()), isHelpAnswer<HelpCategory>);

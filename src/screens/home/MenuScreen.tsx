@@ -19,7 +19,7 @@ import { completeBuiltInTexts } from '../../core/loading/builtInCompletion';
 import { saveDefaultLanguageCode, updateCurrentTranslation, updateDefaultLanguage } from '../../state/actions/languageActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { logoutCustomer } from './customerLogout';
-import { loggedCall } from './loggedCall';
+import { loggedCall } from '../../core/data/loggedCall';
 import { anyLanguageAnswer, confirmedLanguage, languageCodeFor, restartPopupTexts, shownLanguage, type LanguageId } from './languageSwitch';
 import { Icon, type IconName } from '../../core/widgets/icons';
 

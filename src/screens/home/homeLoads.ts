@@ -22,7 +22,7 @@ import { updateBasketHeader } from '../../state/actions/profileActions';
 import { updateBasketBanner } from '../../state/actions/checkoutActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { recentEntries } from '../store/wishlistService';
-import { loggedCall } from './loggedCall';
+import { loggedCall } from '../../core/data/loggedCall';
 import { readProfile } from './profileRead';
 import { activeBasketHeader, circleFigures, NO_LEVELS, sortHomeSections, unreadCount, type CircleFigures } from './homeRules';
 

@@ -9,7 +9,7 @@ import type { UserProfile } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { updateProfile, updateProfileLoad } from '../../state/actions/profileActions';
 import type { AppDispatch, RootState } from '../../state/store';
-import { loggedCall } from './loggedCall';
+import { loggedCall } from '../../core/data/loggedCall';
 
 export interface ProfileStore {
   dispatch: AppDispatch;

@@ -6,7 +6,7 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { callApi, type ApiResult } from '../../api/result';
 import type { DeliveryAddress, PasswordChangeRequest, UserProfile } from '../../api/types';
-import { loggedCall } from './loggedCall';
+import { loggedCall } from '../../core/data/loggedCall';
 import { deliveryRowAddresses, outcomeOf, type Outcome, type SaveBody } from './settingsRules';
 
 /** The customer's profile as the backend holds it now. */

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { logApiError } from '../../core/analytics/analytics';
+import { logApiError } from '../analytics/analytics';
 
 /**
  * A call for `callApi` that records an error the call raises under `operation` (the name the

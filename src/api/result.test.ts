@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 
 import { ENDPOINT_KEYS, OWN_ENDPOINT_KEYS, type EndpointKey } from '../core/config/appConfig';
 import { ApiClient, createApiClient } from './ApiClient';
-import { callApi, callApiRethrowing, isRefusedWith, readReply, type ApiResult } from './result';
+import { callApi, callApiRethrowing, isList, isRecord, isRefusedWith, readReply, type ApiResult } from './result';
 import { installRecordingFetch, refusedPort, startRecordingServer, type CannedReply, type RecordingServer } from './testServer';
 
 const ENDPOINTS: Partial<Record<EndpointKey, string>> = Object.fromEntries([...ENDPOINT_KEYS, ...OWN_ENDPOINT_KEYS].map((key) => [key, `ep/${key}`]));
@@ -45,10 +45,14 @@ describe('reading a reply once', () => {
     expect(readReply(reply as never)).toEqual(expected);
   });
 
-  it('takes only what the caller accepts', () => {
-    const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-    expect(readReply({ id: 1 } as never, undefined, isList)).toEqual({ kind: 'unreadable' });
-    expect(readReply([1] as never, undefined, isList)).toEqual({ kind: 'data', data: [1] });
+  it.each<[string, unknown, string, string]>([
+    ['a record', { id: 1 }, 'unreadable', 'data'],
+    ['a list', [1], 'data', 'unreadable'],
+    ['a text', 'ok', 'unreadable', 'unreadable'],
+    ['a number', 0, 'unreadable', 'unreadable'],
+  ])('takes %s only where the caller accepts it', (_case, reply, asList, asRecord) => {
+    expect(readReply(reply as never, undefined, isList).kind).toBe(asList);
+    expect(readReply(reply as never, undefined, isRecord).kind).toBe(asRecord);
   });
 
   it('tells a refusal by its code, as numbers', () => {

@@ -97,6 +97,12 @@ export async function callApiRethrowing<T>(
   return result;
 }
 
+/** For `accepts`: the answer is a list; its items are taken to be of the call's type. */
+export const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
+
+/** For `accepts`: the answer is a record (an object that is not a list) of the call's type. */
+export const isRecord = <T extends object>(value: unknown): value is T => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** True for a refusal whose code is one of `codes` (compared as numbers, so "404" is 404). */
 export function isRefusedWith(result: ApiResult<unknown>, ...codes: number[]): boolean {
   return result.kind === 'refused' && codes.includes(Number(result.code));

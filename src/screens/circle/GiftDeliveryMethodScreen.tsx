@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store
 import { dayText } from '../checkout/DeliveryMethodOptions';
 import { INACTIVE_BUTTON_STYLES, STEP_PAGE_STYLES } from '../checkout/stepStyles';
 import { StoreHeader } from '../store/StoreHeader';
-import { callApiRethrowing } from '../../api/result';
+import { callApiRethrowing, isList } from '../../api/result';
 import { GiftDeliveryOption } from './GiftDeliveryOption';
 import { giftOrderBody, giftPickupPharmacy } from './giftOrder';
 import { GiftOrderConfirming, NoHeldGift } from './giftParts';
@@ -43,7 +43,7 @@ const truthy = (value: unknown) => value === true || (typeof value === 'number' 
 
 const NO_PHARMACIES: readonly Pharmacy[] = [];
 
-const isAddressList = (value: unknown): value is DeliveryAddress[] => Array.isArray(value);
+const isAddressList = isList<DeliveryAddress>;
 
 /**
  * How a free gift reaches the customer: pick-up at their pharmacy or courier to the default

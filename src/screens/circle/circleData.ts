@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ApiClient } from '../../api/ApiClient';
-import { callApiRethrowing, type ApiResult } from '../../api/result';
+import { callApiRethrowing, type ApiResult, isList } from '../../api/result';
 import type { GiftCollection } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useApiLoad, type ApiLoad, type ApiLoader, type LoadState } from '../../core/data/useApiLoad';
@@ -49,7 +49,7 @@ export function useGiftBundles(giftId: unknown): ApiLoad<GiftBundles> {
   return useApiLoad(loader);
 }
 
-const isCollectionList = (value: unknown): value is GiftCollection[] => Array.isArray(value);
+const isCollectionList = isList<GiftCollection>;
 
 /** The gift collections, read once: a list, or why there is none (an answer that is no list is unreadable). */
 export function loadCollectionList(api: ApiClient, token: string): Promise<ApiResult<GiftCollection[]>> {

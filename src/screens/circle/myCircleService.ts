@@ -3,7 +3,7 @@
  * and the pick-up pharmacy. It never rejects.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi } from '../../api/result';
+import { callApi, isList } from '../../api/result';
 import type { CircleLevel, Pharmacy } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { translate } from '../../core/i18n';
@@ -28,7 +28,7 @@ export type CircleListResult =
     }
   | { error: true; ShowLoading: false; message: string };
 
-const isLevelList = (value: unknown): value is CircleLevel[] => Array.isArray(value);
+const isLevelList = isList<CircleLevel>;
 
 /**
  * The circle list for the customer's points, asked of `api`. Nothing when the backend gave no

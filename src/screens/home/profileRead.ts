@@ -4,7 +4,7 @@
  * in flight for the customer. The profile slice's load status follows each read.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi } from '../../api/result';
+import { callApi, isRecord } from '../../api/result';
 import type { UserProfile } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { updateProfile, updateProfileLoad } from '../../state/actions/profileActions';
@@ -48,7 +48,7 @@ export function readProfile(store: ProfileStore, api: ApiClient): Promise<Profil
 }
 
 /** Only a record is a profile: a list, a text or a number in its place is not. */
-const isProfileRecord = (value: unknown): value is UserProfile => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isProfileRecord = isRecord<UserProfile>;
 
 async function askForProfile({ dispatch, getState }: ProfileStore, api: ApiClient, token: string): Promise<ProfileRead> {
   const orderFlagAtRequest = getState().aldriaStore.isOrderPlaced;

@@ -5,7 +5,7 @@
 import { useCallback } from 'react';
 
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi, type ApiResult } from '../../api/result';
+import { callApi, type ApiResult, isList } from '../../api/result';
 import type { PartnerStorePageRequest, Pharmacy, PharmacySearchCriteria, PoiUpdateRequest, StatusReply } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import { useApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
@@ -13,7 +13,7 @@ import { useApiLoad, type ApiLoader } from '../../core/data/useApiLoad';
 /** Partner stores come in pages of this size. */
 export const PAGE_SIZE = 10;
 
-const isPharmacyList = (value: unknown): value is Pharmacy[] => Array.isArray(value);
+const isPharmacyList = isList<Pharmacy>;
 
 /**
  * Searches the pharmacies by the criteria, on the configured search `path`. Only a list answers a

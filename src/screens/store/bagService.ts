@@ -9,7 +9,7 @@
  * (or a newer reload) is dropped.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi } from '../../api/result';
+import { callApi, isList } from '../../api/result';
 import type { BagItem, BasketGift, BasketGiftHeader, Product } from '../../api/types';
 import { logAddToCart, logApiError, logRemoveFromCart } from '../../core/analytics/analytics';
 import { bagSubtotalCents, centsFromEuros } from '../checkout/money';
@@ -324,10 +324,10 @@ export async function reloadBag(
 }
 
 /** The bag's answer: a list of lines. */
-const isBag = (value: unknown): value is BagItem[] => Array.isArray(value);
+const isBag = isList<BagItem>;
 
 /** The basket gifts' answer: a list of gifts. */
-const isGiftList = (value: unknown): value is BasketGift[] => Array.isArray(value);
+const isGiftList = isList<BasketGift>;
 
 /** No basket gift is kept for a bag that is not known. */
 function clearBasketGifts(dispatch: AppDispatch): void {

@@ -3,14 +3,14 @@
  * needs.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi, type ApiResult } from '../../api/result';
+import { callApi, type ApiResult, isRecord } from '../../api/result';
 import type { TaxonomyItem, TaxonomyListReply, TaxonomyListRequest } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 
 /** Which list: the ingredients or the needs. */
 export type TaxonomyList = 'ingredients' | 'needs';
 
-const isListReply = (value: unknown): value is TaxonomyListReply => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isListReply = isRecord<TaxonomyListReply>;
 
 const CALL_NAMES: Record<TaxonomyList, string> = { ingredients: 'getIngredientList', needs: 'getTaxonomyNeedList' };
 

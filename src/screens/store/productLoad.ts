@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi, isRefusedWith, type ApiFailure, type ApiResult } from '../../api/result';
+import { callApi, isRefusedWith, type ApiFailure, type ApiResult, isRecord } from '../../api/result';
 import type { PoiSettings, PoiSettingsReply, Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import type { ApiSession } from '../../core/data/useApiLoad';
@@ -8,7 +8,7 @@ import { useRecordById, type RecordLoad } from '../../core/data/useRecordById';
 /** The code of a failure reply that says the backend holds no product under the id asked for. */
 const UNKNOWN_ID_CODE = 404;
 
-const isProduct = (value: unknown): value is Product => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isProduct = isRecord<Product>;
 
 /**
  * Asks the backend for one product, by the customer's sign-in (a guest asks the guest endpoint).
@@ -41,7 +41,7 @@ export function useProductById(productId: number | undefined): { load: ProductLo
   return useRecordById(productId, { load: loadProduct, isNotFound: isUnknownProduct });
 }
 
-const isSettingsReply = (value: unknown): value is PoiSettingsReply => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isSettingsReply = isRecord<PoiSettingsReply>;
 
 /**
  * Asks for the settings of the pharmacy that sells to the customer (who processes and ships its

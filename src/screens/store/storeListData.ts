@@ -3,7 +3,7 @@
  * its answer holds.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi, type ApiResult } from '../../api/result';
+import { callApi, type ApiResult, isRecord } from '../../api/result';
 import type { Product, ProductListPage } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 import type { ApiSession } from '../../core/data/useApiLoad';
@@ -22,7 +22,7 @@ const ERROR_LABELS: Record<PageQuery['kind'], string> = {
   all: 'getAllProduct',
 };
 
-const isPageReply = (value: unknown): value is ProductListPage => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPageReply = isRecord<ProductListPage>;
 
 /** The page's products (none when the answer lists none) and its total, when that is a number. */
 export function pageOf(reply: ProductListPage): StorePage {

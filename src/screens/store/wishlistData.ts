@@ -3,11 +3,11 @@
  * and the removal of the products taken off in the edit mode.
  */
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi, type ApiResult } from '../../api/result';
+import { callApi, type ApiResult, isList } from '../../api/result';
 import type { MostPopularReply, Product } from '../../api/types';
 import { logApiError } from '../../core/analytics/analytics';
 
-const isProductList = (value: unknown): value is Product[] => Array.isArray(value);
+const isProductList = isList<Product>;
 const isMostPopularReply = (value: unknown): value is MostPopularReply => typeof value === 'object' && value !== null;
 
 /** The customer's wishlist. Never rejects; a failure is logged. */

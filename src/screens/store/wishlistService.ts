@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { callApi, type ApiResult } from '../../api/result';
+import { callApi, type ApiResult, isList } from '../../api/result';
 import type { Product, ProductRef } from '../../api/types';
 import type { RecentSearchItem } from '../../state/types';
 
-const isProductList = (value: unknown): value is Product[] => Array.isArray(value);
+const isProductList = isList<Product>;
 
 /**
  * Registers a product as recently viewed by the customer. Hands back the customer's recently

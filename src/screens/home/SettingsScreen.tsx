@@ -18,7 +18,7 @@ import { DeleteAccountPopup, InfoPopup, RequestReceivedPopup } from './SettingsD
 import { PasswordDialog } from './SettingsPasswordDialog';
 import { requestAccountDeletion } from './settingsData';
 import { addressLine, formatMobileNumber } from './settingsRules';
-import { SubscriptionChoice } from './SubscriptionChoice';
+import { SettingsLinkRow, SubscriptionChoice } from './SettingsRows';
 import { settingsStyles } from './settingsStyles';
 import { usePasswordChange } from './usePasswordChange';
 import { useSettingsForm, type Editable } from './useSettingsForm';
@@ -240,49 +240,21 @@ export function SettingsScreen({ navigation }: ScreenProps<'AldriaSettings'>) {
           ) : null}
         </View>
 
-        <TouchableOpacity
-          accessibilityRole="button"
+        <SettingsLinkRow
           onPress={() => openRoute(navigation, address ? 'DeliveryAddressList' : 'HomeDeliveryAddress')}
-          style={styles.linkRow}
+          icon={Images.fast_track_icon}
+          shown={address ? addressLine(address) : null}
+          addText={translate('ADD_YOUR_DELIVERY_ADDRESS_LABEL')}
           testID="settings-address"
-        >
-          {address ? (
-            <>
-              <Image source={Images.fast_track_icon} style={styles.linkIcon} aria-hidden />
-              <Text style={styles.linkText}>{addressLine(address)}</Text>
-              <Text style={styles.view}>{translate('VIEW')}</Text>
-            </>
-          ) : (
-            <>
-              <Text style={styles.linkText}>{`+ ${translate('ADD_YOUR_DELIVERY_ADDRESS_LABEL')}`}</Text>
-              <Text style={styles.view} aria-hidden>
-                ›
-              </Text>
-            </>
-          )}
-        </TouchableOpacity>
+        />
 
-        <TouchableOpacity
-          accessibilityRole="button"
+        <SettingsLinkRow
           onPress={() => openRoute(navigation, pharmacy ? 'ShowSelectedPharmacy' : 'AddUpdatePharmacy')}
-          style={styles.linkRow}
+          icon={Images.pickup_loc_icon}
+          shown={pharmacy ? (pharmacy.description ?? '') : null}
+          addText={translate('ALDRIA_SETTING_ADD_YOUR_PICKUP_STORE')}
           testID="settings-pharmacy"
-        >
-          {pharmacy ? (
-            <>
-              <Image source={Images.pickup_loc_icon} style={styles.linkIcon} aria-hidden />
-              <Text style={styles.linkText}>{pharmacy.description}</Text>
-              <Text style={styles.view}>{translate('VIEW')}</Text>
-            </>
-          ) : (
-            <>
-              <Text style={styles.linkText}>{`+ ${translate('ALDRIA_SETTING_ADD_YOUR_PICKUP_STORE')}`}</Text>
-              <Text style={styles.view} aria-hidden>
-                ›
-              </Text>
-            </>
-          )}
-        </TouchableOpacity>
+        />
 
         <TouchableOpacity accessibilityRole="button" onPress={() => setDeletePopup(true)} style={styles.deleteRow} testID="settings-delete">
           <Text style={styles.deleteText}>{translate('DELETE_YOUR_ACCOUNT')}</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, Text } from 'react-native';
+import { Image, Pressable, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../App/Images';
 import { translate, type TextKey } from '../../core/i18n';
@@ -38,5 +38,37 @@ export function SubscriptionChoice({ subscribed, loading, subscribedKey, offerKe
       {radio(chosen)}
       <Text style={styles.toggleText}>{`${translate('ALDRIA_SETTING_EARN_LABEL')} ${points} ${translate(offerKey)}`}</Text>
     </Pressable>
+  );
+}
+
+interface SettingsLinkRowProps {
+  onPress: () => void;
+  icon: ImageSourcePropType;
+  /** What the account holds (an address, a pharmacy), drawn with its icon and VIEW; null when it holds none. */
+  shown: string | null;
+  /** The offer to add one, drawn while there is none. */
+  addText: string;
+  testID: string;
+}
+
+/** A row that opens what the account holds (the delivery address, the pick-up pharmacy), or the way to add it. */
+export function SettingsLinkRow({ onPress, icon, shown, addText, testID }: SettingsLinkRowProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.linkRow} testID={testID}>
+      {shown !== null ? (
+        <>
+          <Image source={icon} style={styles.linkIcon} aria-hidden />
+          <Text style={styles.linkText}>{shown}</Text>
+          <Text style={styles.view}>{translate('VIEW')}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={styles.linkText}>{`+ ${addText}`}</Text>
+          <Text style={styles.view} aria-hidden>
+            ›
+          </Text>
+        </>
+      )}
+    </TouchableOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,11 +12,11 @@ import { Colors, TextColors } from '../../core/theme';
 import { navigateOtherStack } from '../../core/utils/navigateOtherStack';
 import { HiddenScreenHeading, InternetLostModal } from '../../core/widgets';
 import { searchProductKey } from '../../state/actions/filterSortActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
-import { dropStoreListSearch, forgetRecentSearches, handSearchToStoreList } from './searchHandOver';
+import { useAppDispatch, type AppStore } from '../../state/store';
+import { dropStoreListSearch, handSearchToStoreList } from './searchHandOver';
 import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchFailureNotice, SearchMatchList, SearchSpinner } from './searchLists';
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
-import { useLatestSearch } from './useLatestSearch';
+import { useSearchScreen } from './useSearchScreen';
 import { Icon } from '../../core/widgets/icons';
 import { productIdOf } from './productDetailRules';
 
@@ -28,16 +28,9 @@ import { productIdOf } from './productDetailRules';
 export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchProduct'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const recentSearched = useAppSelector((s) => s.productCategory.recentSearched);
-  const mostPopular = useAppSelector((s) => s.product.most_10_popular_product);
-
   // A search key in force fills the field when the screen opens, and its suggestions load at once.
-  const storedKey = useAppSelector((s) => s.filterSortProduct.search_product_key ?? '');
-  // The search text the screen opens with; later changes of the filter do not replace it.
-  const [openingKey] = useState(storedKey);
-  const [search, setSearch] = useState(openingKey);
   // The text is searched exactly as typed.
-  const suggestions = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '' });
+  const { recentSearched, mostPopular, openingKey, search, setSearch, matches: suggestions, clearField, clearRecent } = useSearchScreen();
 
   const onChangeText = (text: string) => {
     setSearch(text);
@@ -65,17 +58,6 @@ export function HomeSearchProductScreen({ navigation }: ScreenProps<'HomeSearchP
     const name = ('title' in product && product.title) || product.item_full_title || '';
     logSearchContent(name, String(product.id ?? ''));
     navigation.navigate('ProductDetail', { productId: productIdOf(product) });
-  };
-
-  const clearRecent = () => {
-    setSearch('');
-    forgetRecentSearches(dispatch);
-  };
-
-  const clearField = () => {
-    suggestions.clear();
-    setSearch('');
-    dropStoreListSearch(dispatch);
   };
 
   useEffect(() => {

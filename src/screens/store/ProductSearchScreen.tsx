@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,12 +11,12 @@ import { Colors, TextColors } from '../../core/theme';
 import { HiddenScreenHeading, InternetLostModal } from '../../core/widgets';
 import { searchProductKey } from '../../state/actions/filterSortActions';
 import { refreshDataOnHomeScreenUserAction } from '../../state/actions/marketplaceActions';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { useAppDispatch, type AppStore } from '../../state/store';
 import type { RecentSearchItem } from '../../state/types';
-import { dropStoreListSearch, forgetRecentSearches, handSearchToStoreList } from './searchHandOver';
+import { dropStoreListSearch, handSearchToStoreList } from './searchHandOver';
 import { NoMatchNotice, PopularSearchList, RecentSearchList, SearchButton, SearchFailureNotice, SearchMatchList, SearchSpinner } from './searchLists';
 import { searchFieldBase, searchStyles, searchTopBarBase } from './searchStyles';
-import { useLatestSearch } from './useLatestSearch';
+import { useSearchScreen } from './useSearchScreen';
 import { Icon } from '../../core/widgets/icons';
 import { productIdOf } from './productDetailRules';
 
@@ -32,15 +32,8 @@ export { POPULAR_SHOWN, RECENT_SHOWN } from './searchLists';
 export function ProductSearchScreen({ navigation }: ScreenProps<'SearchProduct'>) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const recentSearched = useAppSelector((s) => s.productCategory.recentSearched);
-  const mostPopular = useAppSelector((s) => s.product.most_10_popular_product);
-
-  const storedKey = useAppSelector((s) => s.filterSortProduct.search_product_key ?? '');
-  // The search text the screen opens with; later changes of the filter do not replace it.
-  const [openingKey] = useState(storedKey);
-  const [search, setSearch] = useState(openingKey);
   // A search text in force is searched as soon as the screen opens.
-  const matches = useLatestSearch({ loadingAtOpen: openingKey.trim() !== '' });
+  const { recentSearched, mostPopular, openingKey, search, setSearch, matches, clearField, clearRecent: clearRecentSearch } = useSearchScreen();
 
   /** Searches with the trimmed text and asks the store list to reload. */
   const sendSearch = (text: string) => {
@@ -65,17 +58,6 @@ export function ProductSearchScreen({ navigation }: ScreenProps<'SearchProduct'>
     dispatch(refreshDataOnHomeScreenUserAction(true));
     if (text.trim() !== '') void sendSearch(text);
     else dispatch(searchProductKey(text));
-  };
-
-  const clearField = () => {
-    matches.clear();
-    setSearch('');
-    dropStoreListSearch(dispatch);
-  };
-
-  const clearRecentSearch = () => {
-    setSearch('');
-    forgetRecentSearches(dispatch);
   };
 
   const onPressProduct = (item: Product | RecentSearchItem) => {
